@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+import { saveScreen } from './screens';
+
+test('opens the app and shows its first screen', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await saveScreen(page, testInfo, 'first-screen');
+  expect(errors).toEqual([]);
+});
+
+test('answers the ERP endpoint from the local stand-in inside the browser', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  const reply = await page.evaluate(async () => {
+    const response = await fetch('https://erp.local.test/odoo-firebase-core/odoo-import', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ params: { access_token: 'wrong', res_model: 'x', res_method: 'y' } }),
+    });
+    return { status: response.status, body: (await response.json()) as unknown };
+  });
+  expect(reply.status).toBe(200);
+  expect(reply.body).toMatchObject({ result: { success: false } });
+});

@@ -1,0 +1,115 @@
+import type { DocumentStore } from '../../ports/document_store';
+import type { LocalScenario } from './scenario';
+
+/** The envelope's "params" as the server receives them. */
+export interface ErpEnvelopeParams {
+  readonly access_token?: unknown;
+  readonly account_id?: unknown;
+  readonly auth_token?: unknown;
+  readonly res_id?: unknown;
+  readonly res_model?: unknown;
+  readonly res_method?: unknown;
+  readonly res_params?: unknown;
+}
+
+/** What an operation of the stand-in sees: the request, the caller and the mirrored documents. */
+export interface ErpOperationContext {
+  readonly params: ErpEnvelopeParams;
+  /** `res_params` when it is an object, else an empty object. */
+  readonly args: Readonly<Record<string, unknown>>;
+  /** The uid of the signed-in patient named by the auth token, or "" when none. */
+  readonly uid: string;
+  readonly documents: DocumentStore;
+  readonly scenario: LocalScenario;
+}
+
+/** An operation answers with the whole reply body (most put it under "result"). */
+export type ErpOperation = (context: ErpOperationContext) => Promise<unknown> | unknown;
+
+export interface ErpStandinReply {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+/** Wraps an operation's outcome the way the server's JSON-RPC replies carry it. */
+export function rpcResult(result: unknown): unknown {
+  return { jsonrpc: '2.0', id: null, result };
+}
+
+/** Reads the patient's uid out of a local ID token ("" when the token is not one). */
+export function uidFromToken(token: unknown): string {
+  if (typeof token !== 'string') return '';
+  const payload = token.split('.')[1];
+  if (!payload) return '';
+  try {
+    const json = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/'))) as { sub?: unknown };
+    return typeof json.sub === 'string' ? json.sub : '';
+  } catch {
+    return '';
+  }
+}
+
+const operationKey = (model: string, method: string): string => `${model}#${method}`;
+
+/** The local stand-in of the ERP server: one endpoint, operations keyed by model and method. */
+export class ErpStandin {
+  private readonly operations = new Map<string, ErpOperation>();
+  /** Every envelope received, newest last (tests look at them). */
+  readonly received: ErpEnvelopeParams[] = [];
+
+  constructor(
+    readonly documents: DocumentStore,
+    readonly scenario: LocalScenario,
+    private readonly accessToken: string,
+  ) {}
+
+  register(model: string, method: string, operation: ErpOperation): this {
+    this.operations.set(operationKey(model, method), operation);
+    return this;
+  }
+
+  registerAll(table: Readonly<Record<string, ErpOperation>>): this {
+    for (const [key, operation] of Object.entries(table)) this.operations.set(key, operation);
+    return this;
+  }
+
+  has(model: string, method: string): boolean {
+    return this.operations.has(operationKey(model, method));
+  }
+
+  async handle(bodyText: string): Promise<ErpStandinReply> {
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(bodyText);
+    } catch {
+      return { status: 400, body: { error: 'The request body is not JSON' } };
+    }
+    const params = (envelope as { params?: unknown } | null)?.params;
+    if (params === null || typeof params !== 'object' || Array.isArray(params)) {
+      return { status: 400, body: { error: 'The request has no "params" object' } };
+    }
+    const p = params as ErpEnvelopeParams;
+    this.received.push(p);
+    if (p.access_token !== this.accessToken) {
+      return { status: 200, body: rpcResult({ success: false, message: 'Acceso no autorizado' }) };
+    }
+    const operation = this.operations.get(operationKey(String(p.res_model), String(p.res_method)));
+    if (!operation) {
+      return {
+        status: 200,
+        body: rpcResult({ success: false, message: `Operación desconocida: ${String(p.res_model)}.${String(p.res_method)}` }),
+      };
+    }
+    const args =
+      p.res_params !== null && typeof p.res_params === 'object' && !Array.isArray(p.res_params)
+        ? (p.res_params as Record<string, unknown>)
+        : {};
+    try {
+      const body = await operation({ params: p, args, uid: uidFromToken(p.auth_token), documents: this.documents, scenario: this.scenario });
+      return { status: 200, body };
+    } catch (error) {
+      console.error('ERP stand-in operation failed', error);
+      return { status: 500, body: { jsonrpc: '2.0', id: null, error: { message: String(error) } } };
+    }
+  }
+}

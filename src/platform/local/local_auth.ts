@@ -1,0 +1,230 @@
+import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { AuthError, type AuthAccount, type AuthService } from '../ports/auth';
+import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
+
+const ACCOUNTS_KEY = 'velmora.local.auth.accounts';
+const SESSION_KEY = 'velmora.local.auth.session';
+
+interface StoredAccount {
+  readonly uid: string;
+  readonly email: string;
+  readonly passwordHash: string;
+  readonly salt: string;
+  readonly displayName: string | null;
+  readonly emailVerified: boolean;
+  readonly providerIds: readonly string[];
+  readonly creationTime: string;
+}
+
+/** A seeded account of the local scenario; the password is a fixture of the stand-in, never real. */
+export interface LocalAccountSeed {
+  readonly uid: string;
+  readonly email: string;
+  readonly password: string;
+  readonly displayName?: string;
+  readonly emailVerified?: boolean;
+  readonly provider?: 'password' | 'google.com' | 'facebook.com';
+}
+
+function toHex(bytes: ArrayBuffer): string {
+  return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+async function hashPassword(password: string, salt: string): Promise<string> {
+  return toHex(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`${salt}:${password}`)));
+}
+
+function randomId(length = 28): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  const bytes = crypto.getRandomValues(new Uint8Array(length));
+  return [...bytes].map((b) => alphabet[b % alphabet.length]).join('');
+}
+
+function base64Url(text: string): string {
+  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+function toAccount(stored: StoredAccount): AuthAccount {
+  return {
+    uid: stored.uid,
+    email: stored.email,
+    displayName: stored.displayName,
+    photoUrl: null,
+    phoneNumber: null,
+    emailVerified: stored.emailVerified,
+    providerIds: stored.providerIds,
+    creationTime: stored.creationTime,
+  };
+}
+
+/** Accounts kept on this device, with the same error codes as the real auth service. */
+export class LocalAuthService implements AuthService {
+  private readonly state$: BehaviorSubject<AuthAccount | null>;
+  readonly authState$: Observable<AuthAccount | null>;
+  readonly idToken$: Observable<string>;
+  /** Sign-in e-mails "sent" by the stand-in, for tests and the local build. */
+  readonly sentEmails: { kind: 'verification' | 'password-reset'; email: string }[] = [];
+
+  constructor(private readonly persistence: KeyValuePersistence = browserPersistence) {
+    const uid = persistence.read(SESSION_KEY);
+    const stored = uid ? this.accounts().find((a) => a.uid === uid) : undefined;
+    this.state$ = new BehaviorSubject<AuthAccount | null>(stored ? toAccount(stored) : null);
+    this.authState$ = this.state$.pipe(distinctUntilChanged((a, b) => a?.uid === b?.uid));
+    this.idToken$ = this.state$.pipe(map((account) => (account ? this.tokenFor(account) : '')));
+  }
+
+  private accounts(): StoredAccount[] {
+    try {
+      return JSON.parse(this.persistence.read(ACCOUNTS_KEY) ?? '[]') as StoredAccount[];
+    } catch {
+      return [];
+    }
+  }
+
+  private saveAccounts(accounts: StoredAccount[]): void {
+    this.persistence.write(ACCOUNTS_KEY, JSON.stringify(accounts));
+  }
+
+  private tokenFor(account: AuthAccount): string {
+    const now = Math.floor(Date.now() / 1000);
+    const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+    const payload = base64Url(JSON.stringify({ sub: account.uid, email: account.email, iat: now, exp: now + 3600 }));
+    return `${header}.${payload}.local`;
+  }
+
+  private setSession(stored: StoredAccount | null): AuthAccount | null {
+    if (stored) this.persistence.write(SESSION_KEY, stored.uid);
+    else this.persistence.remove(SESSION_KEY);
+    const account = stored ? toAccount(stored) : null;
+    this.state$.next(account);
+    return account;
+  }
+
+  /** Adds the scenario's accounts that are not there yet. */
+  async seed(seeds: readonly LocalAccountSeed[]): Promise<void> {
+    const accounts = this.accounts();
+    for (const seed of seeds) {
+      if (accounts.some((a) => a.uid === seed.uid || a.email === seed.email)) continue;
+      const salt = randomId(16);
+      accounts.push({
+        uid: seed.uid,
+        email: seed.email,
+        salt,
+        passwordHash: await hashPassword(seed.password, salt),
+        displayName: seed.displayName ?? null,
+        emailVerified: seed.emailVerified ?? true,
+        providerIds: [seed.provider ?? 'password'],
+        creationTime: new Date().toUTCString(),
+      });
+    }
+    this.saveAccounts(accounts);
+  }
+
+  currentAccount(): AuthAccount | null {
+    return this.state$.value;
+  }
+
+  async signInWithEmail(email: string, password: string): Promise<AuthAccount> {
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
+    const stored = this.accounts().find((a) => a.email.toLowerCase() === email.toLowerCase());
+    if (!stored || (await hashPassword(password, stored.salt)) !== stored.passwordHash) {
+      throw new AuthError('auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.');
+    }
+    return this.setSession(stored) as AuthAccount;
+  }
+
+  async createAccountWithEmail(email: string, password: string): Promise<AuthAccount> {
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
+    if (password.length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters');
+    const accounts = this.accounts();
+    if (accounts.some((a) => a.email.toLowerCase() === email.toLowerCase())) {
+      throw new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
+    }
+    const salt = randomId(16);
+    const stored: StoredAccount = {
+      uid: randomId(),
+      email,
+      salt,
+      passwordHash: await hashPassword(password, salt),
+      displayName: null,
+      emailVerified: false,
+      providerIds: ['password'],
+      creationTime: new Date().toUTCString(),
+    };
+    this.saveAccounts([...accounts, stored]);
+    return this.setSession(stored) as AuthAccount;
+  }
+
+  private async signInWithProvider(provider: 'google.com' | 'facebook.com'): Promise<AuthAccount | null> {
+    // The stand-in's "popup" signs in the scenario's account of that provider, creating one if needed.
+    const accounts = this.accounts();
+    let stored = accounts.find((a) => a.providerIds.includes(provider));
+    if (!stored) {
+      stored = {
+        uid: randomId(),
+        email: provider === 'google.com' ? 'paciente.google@velmora.test' : 'paciente.facebook@velmora.test',
+        salt: '',
+        passwordHash: '',
+        displayName: 'Paciente Local',
+        emailVerified: true,
+        providerIds: [provider],
+        creationTime: new Date().toUTCString(),
+      };
+      this.saveAccounts([...accounts, stored]);
+    }
+    return this.setSession(stored);
+  }
+
+  signInWithGoogle(): Promise<AuthAccount | null> {
+    return this.signInWithProvider('google.com');
+  }
+
+  signInWithFacebook(): Promise<AuthAccount | null> {
+    return this.signInWithProvider('facebook.com');
+  }
+
+  async signOut(): Promise<void> {
+    this.setSession(null);
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
+    this.sentEmails.push({ kind: 'password-reset', email });
+  }
+
+  async sendEmailVerification(): Promise<void> {
+    const account = this.requireAccount();
+    this.sentEmails.push({ kind: 'verification', email: account.email ?? '' });
+  }
+
+  /** Marks the account's e-mail verified, as following the verification link would. */
+  verifyEmail(uid: string): void {
+    this.saveAccounts(this.accounts().map((a) => (a.uid === uid ? { ...a, emailVerified: true } : a)));
+  }
+
+  async reload(): Promise<AuthAccount | null> {
+    const current = this.state$.value;
+    if (!current) return null;
+    const stored = this.accounts().find((a) => a.uid === current.uid);
+    const account = stored ? toAccount(stored) : null;
+    this.state$.next(account);
+    return account;
+  }
+
+  async getIdToken(): Promise<string> {
+    const account = this.state$.value;
+    return account ? this.tokenFor(account) : '';
+  }
+
+  async deleteAccount(): Promise<void> {
+    const account = this.requireAccount();
+    this.saveAccounts(this.accounts().filter((a) => a.uid !== account.uid));
+    this.setSession(null);
+  }
+
+  private requireAccount(): AuthAccount {
+    const account = this.state$.value;
+    if (!account) throw new AuthError('auth/no-current-user', 'No user is signed in.');
+    return account;
+  }
+}

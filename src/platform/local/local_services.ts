@@ -1,0 +1,85 @@
+import type { Settings } from '@/settings';
+import { FetchErpTransport } from '../fetch_erp_transport';
+import type { Services } from '../services';
+import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
+import { erpOperations } from './erp_standin/erp_operations';
+import { ErpStandin } from './erp_standin/erp_standin';
+import { defaultScenario, type LocalScenario } from './erp_standin/scenario';
+import { LocalAnalytics } from './local_analytics';
+import { LocalAuthService } from './local_auth';
+import { LocalCardSdk } from './local_card_sdk';
+import { LocalCloudFunctions } from './local_cloud_functions';
+import { LocalCrashReports } from './local_crash_reports';
+import { LocalDocumentStore } from './local_document_store';
+import { LocalFileStorage } from './local_file_storage';
+import { LocalIncomingLinks } from './local_incoming_links';
+import { LocalMessaging } from './local_messaging';
+import { LocalPreferenceStore } from './local_preference_store';
+import { LocalRemoteConfig } from './local_remote_config';
+import { MemorySecureStore } from '../memory_secure_store';
+
+const SEEDED_KEY = 'velmora.local.seeded';
+
+/** The local services, typed as themselves so tests and the local build can drive them. */
+export interface LocalServices extends Services {
+  readonly documents: LocalDocumentStore;
+  readonly auth: LocalAuthService;
+  readonly storage: LocalFileStorage;
+  readonly messaging: LocalMessaging;
+  readonly functions: LocalCloudFunctions;
+  readonly analytics: LocalAnalytics;
+  readonly crashReports: LocalCrashReports;
+  readonly remoteConfig: LocalRemoteConfig;
+  readonly links: LocalIncomingLinks;
+  readonly cards: LocalCardSdk;
+  readonly standin: ErpStandin;
+  readonly scenario: LocalScenario;
+}
+
+export interface LocalServicesOptions {
+  readonly scenario?: LocalScenario;
+  /** Where state that survives a reload is kept; the browser's storage by default. */
+  readonly persistence?: KeyValuePersistence;
+  /** Start the browser worker that answers the ERP endpoint (on by default where service workers exist). */
+  readonly startBrowserWorker?: boolean;
+  readonly initialLink?: string | null;
+}
+
+/** Builds the local stand-ins, seeds the scenario once, and answers the ERP endpoint in the browser. */
+export async function createLocalServices(settings: Settings, options: LocalServicesOptions = {}): Promise<LocalServices> {
+  const persistence = options.persistence ?? browserPersistence;
+  const scenario = options.scenario ?? defaultScenario;
+  const documents = new LocalDocumentStore(persistence);
+  const auth = new LocalAuthService(persistence);
+  const seededAs = persistence.read(SEEDED_KEY);
+  if (seededAs !== scenario.name) {
+    documents.setMany(Object.entries(scenario.documents));
+    persistence.write(SEEDED_KEY, scenario.name);
+  }
+  await auth.seed(scenario.accounts);
+
+  const standin = new ErpStandin(documents, scenario, settings.erpAccessToken).registerAll(erpOperations);
+  const canUseWorker = typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+  if (options.startBrowserWorker ?? canUseWorker) {
+    const { startErpWorker } = await import('./erp_standin/erp_browser_worker');
+    await startErpWorker(settings.erpBaseUrl, standin);
+  }
+
+  return {
+    erp: new FetchErpTransport(),
+    documents,
+    auth,
+    storage: new LocalFileStorage(),
+    messaging: new LocalMessaging(null, persistence),
+    functions: new LocalCloudFunctions(),
+    analytics: new LocalAnalytics(),
+    crashReports: new LocalCrashReports(),
+    remoteConfig: new LocalRemoteConfig(),
+    links: new LocalIncomingLinks(options.initialLink ?? null),
+    cards: new LocalCardSdk(),
+    preferences: new LocalPreferenceStore(persistence),
+    secureStore: new MemorySecureStore(),
+    standin,
+    scenario,
+  };
+}

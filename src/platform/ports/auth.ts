@@ -1,0 +1,43 @@
+import type { Observable } from 'rxjs';
+
+/** The signed-in account as the auth service knows it. */
+export interface AuthAccount {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly displayName: string | null;
+  readonly photoUrl: string | null;
+  readonly phoneNumber: string | null;
+  readonly emailVerified: boolean;
+  readonly providerIds: readonly string[];
+  readonly creationTime?: string;
+}
+
+/** An auth failure with the service's code ("auth/wrong-password") and message. */
+export class AuthError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AuthError';
+  }
+}
+
+export interface AuthService {
+  /** Emits the current account (or null) at once, then on every sign-in and sign-out. */
+  readonly authState$: Observable<AuthAccount | null>;
+  /** Emits the current ID token ("" when signed out) whenever it changes. */
+  readonly idToken$: Observable<string>;
+  currentAccount(): AuthAccount | null;
+  signInWithEmail(email: string, password: string): Promise<AuthAccount>;
+  createAccountWithEmail(email: string, password: string): Promise<AuthAccount>;
+  signInWithGoogle(): Promise<AuthAccount | null>;
+  signInWithFacebook(): Promise<AuthAccount | null>;
+  signOut(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  sendEmailVerification(): Promise<void>;
+  /** Reloads the signed-in account (e-mail verified flag and the rest). */
+  reload(): Promise<AuthAccount | null>;
+  getIdToken(forceRefresh?: boolean): Promise<string>;
+  deleteAccount(): Promise<void>;
+}

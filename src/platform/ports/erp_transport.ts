@@ -1,0 +1,19 @@
+/** The wire to the ERP server: one POST of a text body, answered with a status and a text body. */
+
+export interface ErpHttpRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+export interface ErpHttpResponse {
+  /** HTTP status; -1 when the request never got an answer. */
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body decoded as text (UTF-8 unless the reply names another charset). */
+  readonly bodyText: string;
+}
+
+export interface ErpTransport {
+  post(request: ErpHttpRequest): Promise<ErpHttpResponse>;
+}
