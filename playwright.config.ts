@@ -1,13 +1,17 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
+// Ports and folders can be moved by env, so that several runs can share one machine.
 const port = Number(process.env.E2E_PORT ?? 4173);
 /** Where the production build is served, for the tests that look at it. */
 export const productionPort = port + 2;
+const localDist = process.env.E2E_DIST ?? 'dist-e2e';
+const productionDist = process.env.E2E_PROD_DIST ?? 'dist';
+const artifacts = process.env.E2E_ARTIFACTS ?? 'artifacts';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'artifacts/e2e-results',
+  outputDir: `${artifacts}/e2e-results`,
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -25,14 +29,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort`,
+      command: `npx vite preview --mode e2e --outDir ${localDist} --host 127.0.0.1 --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       // The production build (made by `npm run test:build`), served without any production settings.
-      command: `npx vite preview --host 127.0.0.1 --port ${productionPort} --strictPort`,
+      command: `npx vite preview --outDir ${productionDist} --host 127.0.0.1 --port ${productionPort} --strictPort`,
       url: `http://127.0.0.1:${productionPort}`,
       reuseExistingServer: false,
       timeout: 60_000,
