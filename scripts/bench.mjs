@@ -9,12 +9,13 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 4174);
 const firstScreen = process.env.BENCH_SELECTOR ?? '[data-testid="first-screen"]';
 
-if (!existsSync('dist-e2e/index.html')) {
+const dist = process.env.BENCH_DIST ?? 'dist-e2e';
+if (!existsSync(`${dist}/index.html`)) {
   console.error('Build the local app first: npm run build:e2e');
   process.exit(1);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
+const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', dist, '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
 const url = `http://127.0.0.1:${port}/`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -47,5 +48,5 @@ try {
   console.log(`first screen shown (navigation → visible), median of ${runs}: ${median(shown)} ms  [${shown.join(', ')}]`);
   console.log(`first contentful paint, median of ${runs}: ${Math.round(median(paints))} ms`);
 } finally {
-  server.kill();
+  process.kill(-server.pid, 'SIGTERM');
 }
