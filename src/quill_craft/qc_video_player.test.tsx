@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { convertUrlToId, embedUrl } from '@/quill_craft/qc_video_player';
+
+describe('convertUrlToId', () => {
+  it.each([
+    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s', 'dQw4w9WgXcQ'],
+    ['https://m.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?rel=0', 'dQw4w9WgXcQ'],
+    ['https://youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['  https://youtu.be/dQw4w9WgXcQ  ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQEXTRA', 'dQw4w9WgXcQ'],
+    ['http://www.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
+    ['dQw4w9WgXc', undefined],
+    [' dQw4w9WgXc ', undefined],
+    ['https://WWW.youtube.com/watch?v=dQw4w9WgXcQ', undefined],
+    ['', undefined],
+  ])('%j gives %j', (url, id) => {
+    expect(convertUrlToId(url)).toBe(id);
+  });
+});
+
+describe('embedUrl', () => {
+  it('cues the video on the privacy-enhanced host without full screen and with same-channel suggestions', () => {
+    const url = new URL(embedUrl('dQw4w9WgXcQ', { url: 'dQw4w9WgXcQ', looping: true }, 'https://app.test'));
+    expect(url.host).toBe('www.youtube-nocookie.com');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      autoplay: '0',
+      loop: '1',
+      playlist: 'dQw4w9WgXcQ',
+      fs: '0',
+      rel: '0',
+      controls: '1',
+      origin: 'https://app.test',
+    });
+  });
+});

@@ -1,0 +1,115 @@
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import { Box, Link } from '@mui/material';
+import { useCallback, useRef } from 'react';
+import { launchURL } from '@/quill_craft/qc_util';
+
+/** Host of the messaging service's send-message link; a build setting, the service's own host by default. */
+export const messagingSendHost: string = import.meta.env.VITE_MESSAGING_SEND_HOST || 'api.whatsapp.com';
+
+/** True for the messaging service's send-message link (HTTPS, its host, path "/send", a "phone" query). */
+export function isMessagingSendLink(url: string, host: string = messagingSendHost): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'https:' && parsed.host === host && parsed.pathname === '/send' && parsed.searchParams.has('phone');
+}
+
+/** Props of `QuillcraftWebView`. */
+export interface QuillcraftWebViewProps {
+  /** The page's URL. */
+  readonly content: string;
+  readonly width?: number | null;
+  readonly height?: number | null;
+  readonly bypass?: boolean;
+  readonly horizontalScroll?: boolean;
+  readonly verticalScroll?: boolean;
+  readonly html?: boolean;
+  /** Accessible name of the frame. */
+  readonly title?: string;
+}
+
+/** Identity of the web view: a change of any of these loads the page afresh. */
+export function webviewKey(props: QuillcraftWebViewProps): string {
+  const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+  return [props.content, props.width, props.height, props.bypass, 'false', props.verticalScroll, 'false'].map(text).join('');
+}
+
+/** The frame's sandbox: scripts, forms and pop-ups that leave the sandbox; same-origin rights only for other origins. */
+export function webViewSandbox(url: string, appOrigin: string = window.location.origin): string {
+  const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  let origin: string;
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    origin = '';
+  }
+  // A framed page of the app's own origin with both flags could lift its own sandbox, so it never gets them.
+  if (origin && origin !== appOrigin) flags.push('allow-same-origin');
+  return flags.join(' ');
+}
+
+function openOutside(url: string): void {
+  launchURL(url).catch((error: unknown) => console.error(error));
+}
+
+/**
+ * A web page inside the app, in a sandboxed frame. Messaging links open in the outside app; a link below the
+ * frame opens the page outside for sites that refuse to be framed.
+ */
+export function QuillcraftWebView(props: QuillcraftWebViewProps): React.JSX.Element {
+  const { content } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  // Only a frame whose document this app may read (its own origin) can have its links inspected.
+  const watchLinks = useCallback(() => {
+    let inner: Document | null = null;
+    try {
+      inner = frame.current?.contentDocument ?? null;
+    } catch {
+      inner = null;
+    }
+    if (!inner) return;
+    inner.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]');
+        const href = anchor?.getAttribute('href');
+        if (href && isMessagingSendLink(new URL(href, inner?.baseURI).href)) {
+          event.preventDefault();
+          openOutside(new URL(href, inner?.baseURI).href);
+        }
+      },
+      true,
+    );
+  }, []);
+
+  return (
+    <Box sx={{ width: props.width ?? '100%', height: props.height ?? '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        key={webviewKey(props)}
+        component="iframe"
+        ref={frame}
+        src={content}
+        title={props.title ?? 'Página web'}
+        sandbox={webViewSandbox(content)}
+        allow="clipboard-write"
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={watchLinks}
+        sx={{ border: 0, flex: 1, width: '100%', minHeight: 0, background: '#FFFFFF' }}
+      />
+      <Link
+        component="button"
+        type="button"
+        onClick={() => openOutside(content)}
+        underline="always"
+        sx={{ fontSize: 12, color: '#57636C', py: 0.5, display: 'inline-flex', alignItems: 'center', gap: 0.5, alignSelf: 'center' }}
+      >
+        ¿No carga la página? Ábrela fuera de la aplicación
+        <OpenInNew sx={{ fontSize: 14 }} />
+      </Link>
+    </Box>
+  );
+}
