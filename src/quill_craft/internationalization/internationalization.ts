@@ -1,0 +1,218 @@
+import { useSyncExternalStore } from 'react';
+import type { PreferenceStore } from '@/platform/ports/preference_store';
+import { services } from '@/platform/services';
+
+/** A locale as the app names it: a language code, optionally a script code and a country code. */
+export interface QcLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
+
+/** One entry of the text table: the Spanish and the English text of a key (either may be empty). */
+export interface QcTextEntry {
+  readonly es: string;
+  readonly en: string;
+}
+
+/** One group of the text table: key to entry, in table order. */
+export type QcTextGroup = Readonly<Record<string, QcTextEntry>>;
+
+const kLocaleStorageKey = '__locale_key__';
+const kSupportedLanguages = ['es', 'en'] as const;
+
+/** The text of a locale: language, then "_" and the script, then "_" and the country, where present. */
+export function localeText(locale: QcLocale): string {
+  let text = locale.languageCode;
+  if (locale.scriptCode !== undefined) text += `_${locale.scriptCode}`;
+  if (locale.countryCode !== undefined) text += `_${locale.countryCode}`;
+  return text;
+}
+
+/** Makes a locale of a language text: "es" stays a bare language, "es_MX" becomes language "es", script "MX". */
+export function createLocale(language: string): QcLocale {
+  if (!language.includes('_')) return { languageCode: language };
+  return {
+    languageCode: language.slice(0, language.indexOf('_')),
+    scriptCode: language.slice(language.lastIndexOf('_') + 1),
+  };
+}
+
+/** True when the locale's text, less one trailing "_", is one of the app's languages. */
+export function _isSupportedLocale(locale: QcLocale): boolean {
+  const text = localeText(locale);
+  const bare = text.endsWith('_') ? text.slice(0, -1) : text;
+  return (kSupportedLanguages as readonly string[]).includes(bare);
+}
+
+/**
+ * The locale the app shows: the chosen one or, with none chosen, the first of the device's languages that
+ * the app speaks, matched by language code; Spanish when nothing matches.
+ */
+export function resolveLocale(chosen: QcLocale | null, deviceLanguages: readonly string[]): QcLocale {
+  const wanted = chosen ? [chosen.languageCode] : deviceLanguages.map((tag) => tag.split(/[-_]/)[0].toLowerCase());
+  const match = wanted.find((code) => (kSupportedLanguages as readonly string[]).includes(code));
+  return { languageCode: match ?? kSupportedLanguages[0] };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The text table. Its groups live in a chunk of their own, fetched by `initialize` while start-up opens the
+// preference store; the merged map is built once, at the first lookup.
+
+let loadedGroups: readonly QcTextGroup[] | undefined;
+let translations: ReadonlyMap<string, QcTextEntry> | undefined;
+
+/** Fetches the text table's groups, once. `QcLocalizations.initialize` does it at start-up. */
+export async function loadTextTable(): Promise<void> {
+  if (loadedGroups) return;
+  const { kTextTableGroups } = await import('./text_table');
+  loadedGroups = kTextTableGroups;
+}
+
+/** Folds the groups in order: a later group's entry replaces an earlier one, the key keeps its first place. */
+export function mergeTextGroups(groups: readonly QcTextGroup[]): ReadonlyMap<string, QcTextEntry> {
+  const merged = new Map<string, QcTextEntry>();
+  for (const group of groups) {
+    for (const [key, entry] of Object.entries(group)) merged.set(key, entry);
+  }
+  return merged;
+}
+
+/** The text table: every key to its Spanish and English text, built once from the groups at first use. */
+export function kTranslationsMap(): ReadonlyMap<string, QcTextEntry> {
+  if (!translations) {
+    if (!loadedGroups) throw new Error('The text table is not loaded: await QcLocalizations.initialize() first');
+    translations = mergeTextGroups(loadedGroups);
+  }
+  return translations;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The current language. The root view's provider shows it; views read it through `useQcLocalizations`, code
+// outside views through `QcLocalizations.of()`.
+
+let prefs: PreferenceStore | undefined;
+let storedLanguage: string | null = null;
+let current: QcLocalizations | undefined;
+const listeners = new Set<() => void>();
+
+function deviceLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
+}
+
+function showLocale(chosen: QcLocale | null): void {
+  const resolved = resolveLocale(chosen, deviceLanguages());
+  if (current && localeText(current.locale) === localeText(resolved)) return;
+  current = new QcLocalizations(resolved);
+  for (const listener of listeners) listener();
+}
+
+function openedPrefs(): PreferenceStore {
+  if (!prefs) throw new Error('The preference store is not open: await QcLocalizations.initialize() first');
+  return prefs;
+}
+
+/** Text lookup in the current language, and the remembered language choice. */
+export class QcLocalizations {
+  constructor(readonly locale: QcLocale) {}
+
+  /** The localizations of the language shown now; fails before `initialize` has completed. */
+  static of(): QcLocalizations {
+    if (!current) throw new Error('No localizations yet: await QcLocalizations.initialize() first');
+    return current;
+  }
+
+  /** The app's language codes, Spanish first (a new list each time). */
+  static get languages(): string[] {
+    return [...kSupportedLanguages];
+  }
+
+  /** Opens the preference store, reads the remembered choice and fetches the text table. */
+  static async initialize(): Promise<void> {
+    const store = services().preferences;
+    const [stored] = await Promise.all([store.get(kLocaleStorageKey), loadTextTable()]);
+    prefs = store;
+    storedLanguage = stored;
+    showLocale(QcLocalizations.getStoredLocale());
+  }
+
+  /** The remembered choice as a locale; none when nothing (or an empty text) is remembered. */
+  static getStoredLocale(): QcLocale | null {
+    openedPrefs();
+    return storedLanguage ? createLocale(storedLanguage) : null;
+  }
+
+  /** Remembers the language; completes when the store has written it. */
+  static async storeLocale(language: string): Promise<void> {
+    const store = openedPrefs();
+    storedLanguage = language;
+    await store.set(kLocaleStorageKey, language);
+  }
+
+  /** The current locale text ("es", "en"); the formatting language of dates. */
+  get languageCode(): string {
+    return localeText(this.locale);
+  }
+
+  /** The position of the current locale text among `languages`; 0 (Spanish) for any other. */
+  get languageIndex(): number {
+    const index = QcLocalizations.languages.indexOf(this.languageCode);
+    return index < 0 ? 0 : index;
+  }
+
+  /** The key's text in the current language; the empty text for an unknown key or a missing text. */
+  getText(key: string): string {
+    const entry = kTranslationsMap().get(key);
+    const code = this.languageCode;
+    if (!entry || (code !== 'es' && code !== 'en')) return '';
+    return entry[code] ?? '';
+  }
+
+  /** The Spanish or the English text by the current language; the empty text when that one is absent. */
+  getVariableText({ spanishText, englishText }: { spanishText?: string | null; englishText?: string | null }): string {
+    return [spanishText, englishText][this.languageIndex] ?? '';
+  }
+}
+
+/** The localizations of the current language, for views: they render again when the language changes. */
+export function useQcLocalizations(): QcLocalizations {
+  return useSyncExternalStore(subscribeToLanguage, QcLocalizations.of, QcLocalizations.of);
+}
+
+/** Calls the listener whenever the shown language changes; returns the unsubscribe. */
+export function subscribeToLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+let mountedRoots = 0;
+
+/** Marks the root view's localization scope as shown (returns its release); `setAppLanguage` needs one. */
+export function attachLanguageRoot(): () => void {
+  mountedRoots += 1;
+  return () => {
+    mountedRoots -= 1;
+  };
+}
+
+/**
+ * Switches the app to a language ("es" or "en") and remembers it: the views show it at once, the choice is
+ * written in the background and holds after a restart. A failed write is not reported; the language then
+ * holds until the app ends.
+ */
+export function setAppLanguage(language: string): void {
+  if (mountedRoots === 0) throw new Error('setAppLanguage needs the root view to be shown');
+  showLocale(createLocale(language));
+  QcLocalizations.storeLocale(language).catch(() => undefined);
+}
+
+/** Forgets the loaded state; for tests only. */
+export function resetLocalizationsForTests(): void {
+  prefs = undefined;
+  storedLanguage = null;
+  current = undefined;
+  translations = undefined;
+  listeners.clear();
+  mountedRoots = 0;
+}

@@ -1,0 +1,37 @@
+import { enUS as muiEnUS, esES as muiEsES } from '@mui/material/locale';
+import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { attachLanguageRoot, setAppLanguage, useQcLocalizations } from './internationalization';
+
+const muiLocales = { es: muiEsES, en: muiEnUS } as const;
+
+/** Props of the root view's localization scope. */
+export interface QcLocalizationsProviderProps {
+  readonly children: ReactNode;
+}
+
+/**
+ * The root view's localization scope: hands the current language to MUI's own texts and to the page, and
+ * lets `setAppLanguage` switch it. Mount it once, inside the app's theme.
+ */
+export function QcLocalizationsProvider({ children }: QcLocalizationsProviderProps): React.JSX.Element {
+  const language = useQcLocalizations().languageIndex === 1 ? 'en' : 'es';
+  const outerTheme = useTheme();
+  const theme = useMemo(() => createTheme(outerTheme, muiLocales[language]), [outerTheme, language]);
+
+  useEffect(() => attachLanguageRoot(), []);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+  useEffect(() => {
+    // Browser tests switch the language before the settings page exists; only local test builds expose it.
+    if (import.meta.env.MODE !== 'e2e') return;
+    const target = window as Window & { __velmoraSetAppLanguage?: (language: string) => void };
+    target.__velmoraSetAppLanguage = setAppLanguage;
+    return () => {
+      delete target.__velmoraSetAppLanguage;
+    };
+  }, []);
+
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
