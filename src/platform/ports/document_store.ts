@@ -25,7 +25,9 @@ export class GeoPoint {
     readonly longitude: number,
   ) {}
   isEqual(other: unknown): boolean {
-    return other instanceof GeoPoint && other.latitude === this.latitude && other.longitude === this.longitude;
+    return (
+      other instanceof GeoPoint && other.latitude === this.latitude && other.longitude === this.longitude
+    );
   }
 }
 
@@ -99,4 +101,19 @@ export interface DocumentStore {
   /** Delivers the current result at once and again after every change; unsubscribing releases it. */
   watchQuery(spec: QuerySpec): Observable<DocumentSnapshot[]>;
   count(spec: QuerySpec): Promise<number>;
+}
+
+/** A reference to one collection, by its path ("velm_user", or "parent/p1/child" below a document). */
+export class CollectionReference {
+  constructor(readonly path: string) {}
+  get id(): string {
+    return this.path.slice(this.path.lastIndexOf('/') + 1);
+  }
+  /** The document with this id in the collection. */
+  doc(id: string): DocumentReference {
+    return new DocumentReference(`${this.path}/${id}`);
+  }
+  toString(): string {
+    return `CollectionReference(${this.path})`;
+  }
 }

@@ -1,0 +1,272 @@
+import { map, type Observable } from 'rxjs';
+import {
+  CollectionReference,
+  GeoPoint,
+  Timestamp,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type StoredData,
+  type StoredValue,
+} from '@/platform/ports/document_store';
+import { services } from '@/platform/services';
+import { LatLng } from '@/quill_craft/lat_lng';
+import { diagnosticText, isDataMap, readField, type DataMap, type FieldSpec } from './schema_util';
+
+const RESERVED_KEY = 'firestoreUtilData';
+
+/** A record class's name, collection and fields in declaration order. */
+export interface RecordSchema {
+  readonly name: string;
+  readonly collection: string;
+  readonly fields: readonly FieldSpec[];
+}
+
+/** A record class as the shared readers see it. */
+export interface RecordClass<R extends FirestoreRecord = FirestoreRecord> {
+  new (reference: DocumentReference, data: DataMap): R;
+  readonly schema: RecordSchema;
+}
+
+/** One event of a single-document stream: a record, or why the document could not be read. */
+export type RecordEvent<R> =
+  { readonly record: R; readonly error?: undefined } | { readonly record?: undefined; readonly error: Error };
+
+/** A stored geographic point as a position. */
+export function toLatLng(point: GeoPoint): LatLng {
+  return new LatLng(point.latitude, point.longitude);
+}
+
+/** A position as a stored geographic point. */
+export function toGeoPoint(position: LatLng): GeoPoint {
+  return new GeoPoint(position.lat, position.lng);
+}
+
+/** A new map of the entries that pass the test, in the same order. */
+function where(data: DataMap, test: (key: string, value: unknown) => boolean): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) if (test(key, value)) out[key] = value;
+  return out;
+}
+
+/** Folds dotted keys ("a.b") into nested maps; changes and returns the given map. */
+export function mergeNestedFields(data: Record<string, unknown>): Record<string, unknown> {
+  const dotted = where(data, (key) => key.includes('.'));
+  const names: string[] = [];
+  for (const key of Object.keys(dotted)) {
+    const name = key.slice(0, key.indexOf('.'));
+    if (!names.includes(name)) names.push(name);
+    delete data[key];
+  }
+  for (const name of names) {
+    const folded: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(dotted)) {
+      if (key.slice(0, key.indexOf('.')) === name) folded[key.slice(key.indexOf('.') + 1)] = value;
+    }
+    const existing = data[name];
+    data[name] = { ...(isDataMap(existing) ? existing : {}), ...mergeNestedFields(folded) };
+  }
+  for (const [key, value] of Object.entries(data)) {
+    // Nested maps are copied before folding, so a stored document is never changed by reading it.
+    if (isDataMap(value)) data[key] = mergeNestedFields({ ...value });
+  }
+  return data;
+}
+
+function convertList(
+  list: readonly unknown[],
+  test: (v: unknown) => boolean,
+  convert: (v: never) => unknown,
+  kind: string,
+): unknown[] {
+  return list.map((item, i) => {
+    if (!test(item)) throw new TypeError(`List item ${i} is not a ${kind} like the first item`);
+    return convert(item as never);
+  });
+}
+
+const isTimestamp = (v: unknown): boolean => v instanceof Timestamp;
+const isGeoPoint = (v: unknown): boolean => v instanceof GeoPoint;
+const isLatLng = (v: unknown): boolean => v instanceof LatLng;
+const firstIs = (v: unknown, test: (x: unknown) => boolean): v is unknown[] =>
+  Array.isArray(v) && v.length > 0 && test(v[0]);
+
+/** A stored map made into the application's map: nested keys folded, time stamps as dates, points as positions. */
+export function mapFromFirestore(data: DataMap): Record<string, unknown> {
+  const merged = mergeNestedFields({ ...data });
+  const out: Record<string, unknown> = {};
+  for (const [key, stored] of Object.entries(merged)) {
+    if (key === RESERVED_KEY) continue;
+    let value: unknown = stored;
+    if (value instanceof Timestamp) value = value.toDate();
+    if (firstIs(value, isTimestamp))
+      value = convertList(value, isTimestamp, (t: Timestamp) => t.toDate(), 'time stamp');
+    if (value instanceof GeoPoint) value = toLatLng(value);
+    if (firstIs(value, isGeoPoint)) value = convertList(value, isGeoPoint, toLatLng, 'geographic point');
+    if (isDataMap(value)) value = mapFromFirestore(value);
+    if (firstIs(value, isDataMap)) value = convertList(value, isDataMap, mapFromFirestore, 'map');
+    out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * An application map made into the stored form: positions as points, dates as time stamps. Colours in this
+ * codebase already are CSS texts, so they are stored as they are.
+ */
+export function mapToFirestore(data: DataMap): StoredData {
+  const out: Record<string, unknown> = {};
+  for (const [key, given] of Object.entries(data)) {
+    if (key === RESERVED_KEY) continue;
+    let value: unknown = given;
+    if (value instanceof LatLng) value = toGeoPoint(value);
+    if (firstIs(value, isLatLng)) value = convertList(value, isLatLng, toGeoPoint, 'position');
+    if (isDataMap(value)) value = mapToFirestore(value);
+    if (firstIs(value, isDataMap)) value = convertList(value, isDataMap, mapToFirestore, 'map');
+    // The store keeps a date-time as a time stamp.
+    if (value instanceof Date) value = Timestamp.fromDate(value);
+    out[key] = value;
+  }
+  return out as StoredData;
+}
+
+/** Converts one value for a query condition the way a written document would store it. */
+export function toStoredValue(value: unknown): StoredValue {
+  return mapToFirestore({ value }).value ?? null;
+}
+
+/** Runs the function; on any failure calls the handler (when given) and gives absent. */
+export function safeGet<T>(fn: () => T, onError?: (error: unknown) => void): T | undefined {
+  try {
+    return fn();
+  } catch (error) {
+    onError?.(error);
+    return undefined;
+  }
+}
+
+function hashText(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** Base of every document record: the converted stored map and the document's reference. */
+export abstract class FirestoreRecord {
+  private readonly values = new Map<string, unknown>();
+
+  constructor(
+    readonly reference: DocumentReference,
+    readonly data: DataMap,
+  ) {}
+
+  private get schema(): RecordSchema {
+    return (this.constructor as RecordClass).schema;
+  }
+
+  /** Reads every declared key in order; the first value of a wrong kind throws. */
+  initializeFields(): void {
+    for (const field of this.schema.fields) {
+      const value = readField(field, this.data[field.key], this.schema.name);
+      if (value !== undefined) this.values.set(field.name, value);
+    }
+  }
+
+  protected intValue(name: string): number {
+    return (this.values.get(name) as number | undefined) ?? 0;
+  }
+
+  protected doubleValue(name: string): number {
+    return (this.values.get(name) as number | undefined) ?? 0;
+  }
+
+  protected textValue(name: string): string {
+    return (this.values.get(name) as string | undefined) ?? '';
+  }
+
+  protected flagValue(name: string): boolean {
+    return (this.values.get(name) as boolean | undefined) ?? false;
+  }
+
+  protected dateValue(name: string): Date | undefined {
+    return this.values.get(name) as Date | undefined;
+  }
+
+  protected structValue<S>(name: string, cls: new () => S): S {
+    return (this.values.get(name) as S | undefined) ?? new cls();
+  }
+
+  protected listValue<T>(name: string): T[] {
+    return (this.values.get(name) as T[] | undefined) ?? [];
+  }
+
+  /** Same class and equal hashes of the reference paths; the data are not compared. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FirestoreRecord &&
+      other.constructor === this.constructor &&
+      hashText(other.reference.path) === hashText(this.reference.path)
+    );
+  }
+
+  toString(): string {
+    return `${this.schema.name}(reference: ${this.reference.path}, data: ${diagnosticText(this.data)})`;
+  }
+}
+
+/** The collection of a record class in the default document store. */
+export function collectionOf(cls: RecordClass): CollectionReference {
+  return new CollectionReference(cls.schema.collection);
+}
+
+/** A record from a read document; a missing document or a value of the wrong kind throws. */
+export function recordFromSnapshot<R extends FirestoreRecord>(
+  cls: RecordClass<R>,
+  snapshot: DocumentSnapshot,
+): R {
+  if (!snapshot.exists || snapshot.data === undefined) {
+    throw new Error(`Document ${snapshot.ref.path} does not exist`);
+  }
+  return recordFromData(cls, snapshot.data, snapshot.ref);
+}
+
+/** A record from a stored (or just written) map and its reference. */
+export function recordFromData<R extends FirestoreRecord>(
+  cls: RecordClass<R>,
+  data: DataMap,
+  reference: DocumentReference,
+): R {
+  const record = new cls(reference, mapFromFirestore(data));
+  record.initializeFields();
+  return record;
+}
+
+/** The hash of a record's reference path. */
+export function referenceHash(record: FirestoreRecord): number {
+  return hashText(record.reference.path);
+}
+
+/** The live stream of one document as records; an unreadable or missing document is an error event and the stream goes on. */
+export function watchRecord<R extends FirestoreRecord>(
+  cls: RecordClass<R>,
+  reference: DocumentReference,
+): Observable<RecordEvent<R>> {
+  return services()
+    .documents.watchDoc(reference)
+    .pipe(
+      map((snapshot): RecordEvent<R> => {
+        try {
+          return { record: recordFromSnapshot(cls, snapshot) };
+        } catch (error) {
+          return { error: error instanceof Error ? error : new Error(String(error)) };
+        }
+      }),
+    );
+}
+
+/** One read of a document as a record; fails when it is missing or unreadable. */
+export async function readRecordOnce<R extends FirestoreRecord>(
+  cls: RecordClass<R>,
+  reference: DocumentReference,
+): Promise<R> {
+  return recordFromSnapshot(cls, await services().documents.getDoc(reference));
+}
