@@ -120,6 +120,10 @@ export class LocalAuthService implements AuthService {
     this.saveAccounts(accounts);
   }
 
+  async initialize(): Promise<void> {
+    // The stored session is read at construction; nothing is left to restore.
+  }
+
   currentAccount(): AuthAccount | null {
     return this.state$.value;
   }

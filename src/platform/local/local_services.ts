@@ -8,7 +8,7 @@ import { defaultScenario, type LocalScenario } from './erp_standin/scenario';
 import { LocalAnalytics } from './local_analytics';
 import { LocalAuthService } from './local_auth';
 import { LocalCardSdk } from './local_card_sdk';
-import { LocalCloudFunctions } from './local_cloud_functions';
+import { addFcmTokenHandler, LocalCloudFunctions, type RegisteredToken } from './local_cloud_functions';
 import { LocalCrashReports } from './local_crash_reports';
 import { LocalDocumentStore } from './local_document_store';
 import { LocalFileStorage } from './local_file_storage';
@@ -34,6 +34,8 @@ export interface LocalServices extends Services {
   readonly cards: LocalCardSdk;
   readonly standin: ErpStandin;
   readonly scenario: LocalScenario;
+  /** The messaging tokens the local "addFcmToken" accepted. */
+  readonly registeredTokens: RegisteredToken[];
 }
 
 export interface LocalServicesOptions {
@@ -65,13 +67,17 @@ export async function createLocalServices(settings: Settings, options: LocalServ
     await startErpWorker(settings.erpBaseUrl, standin);
   }
 
+  const functions = new LocalCloudFunctions(auth);
+  const registeredTokens: RegisteredToken[] = [];
+  functions.register('addFcmToken', addFcmTokenHandler(registeredTokens));
+
   return {
     erp: new FetchErpTransport(),
     documents,
     auth,
     storage: new LocalFileStorage(),
     messaging: new LocalMessaging(null, persistence),
-    functions: new LocalCloudFunctions(),
+    functions,
     analytics: new LocalAnalytics(),
     crashReports: new LocalCrashReports(),
     remoteConfig: new LocalRemoteConfig(),
@@ -81,5 +87,6 @@ export async function createLocalServices(settings: Settings, options: LocalServ
     secureStore: new MemorySecureStore(),
     standin,
     scenario,
+    registeredTokens,
   };
 }

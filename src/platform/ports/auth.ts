@@ -23,7 +23,14 @@ export class AuthError extends Error {
   }
 }
 
+/** Options of a Facebook sign-in: the SHA-256 digest of a fresh nonce, handed to the login. */
+export interface FacebookSignInOptions {
+  readonly nonceDigest?: string;
+}
+
 export interface AuthService {
+  /** Sets up the cloud app this service runs on and waits until a stored sign-in has been restored. */
+  initialize(): Promise<void>;
   /** Emits the current account (or null) at once, then on every sign-in and sign-out. */
   readonly authState$: Observable<AuthAccount | null>;
   /** Emits the current ID token ("" when signed out) whenever it changes. */
@@ -31,8 +38,10 @@ export interface AuthService {
   currentAccount(): AuthAccount | null;
   signInWithEmail(email: string, password: string): Promise<AuthAccount>;
   createAccountWithEmail(email: string, password: string): Promise<AuthAccount>;
+  /** Signs in through the provider's account picker; null when the patient cancels it. */
   signInWithGoogle(): Promise<AuthAccount | null>;
-  signInWithFacebook(): Promise<AuthAccount | null>;
+  /** Signs in with Facebook; null when the login is cancelled or refused (no access token). */
+  signInWithFacebook(options?: FacebookSignInOptions): Promise<AuthAccount | null>;
   signOut(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
   sendEmailVerification(): Promise<void>;

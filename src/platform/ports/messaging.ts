@@ -2,7 +2,8 @@ import type { Observable } from 'rxjs';
 
 /** A push message as the app receives it. */
 export interface PushMessage {
-  readonly messageId: string;
+  /** The service's id of the message; absent for some messages. */
+  readonly messageId?: string | null;
   readonly data: Readonly<Record<string, string>>;
   readonly title?: string;
   readonly body?: string;

@@ -1,0 +1,129 @@
+import { firstValueFrom, filter, type Observable } from 'rxjs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { settings } from '@/settings';
+import { memoryPersistence } from '@/test/test_services';
+import { namedFirebaseApp } from '../firebase/firebase_app';
+import { FirebaseAuthService } from '../firebase/firebase_auth_service';
+import { emulatorHosts } from '../firebase/emulator_hosts';
+import { LocalAuthService } from '../local/local_auth';
+import { AuthError, type AuthAccount, type AuthService } from './auth';
+
+const hosts = await emulatorHosts();
+let appCount = 0;
+
+/** The adapters that must keep the port's promises: the local one always, the Firebase one on the emulator. */
+const adapters: [string, (() => AuthService) | null][] = [
+  ['local', () => new LocalAuthService(memoryPersistence())],
+  [
+    'firebase (Auth emulator)',
+    hosts
+      ? () =>
+          new FirebaseAuthService(namedFirebaseApp(settings().firebase, `auth-contract-${(appCount += 1)}`), {
+            emulatorHost: hosts.auth,
+            persistence: 'memory',
+          })
+      : null,
+  ],
+];
+
+function freshEmail(): string {
+  return `paciente.${crypto.randomUUID().slice(0, 8)}@velmora.test`;
+}
+
+function next<T>(stream: Observable<T>, test: (value: T) => boolean): Promise<T> {
+  return firstValueFrom(stream.pipe(filter(test)));
+}
+
+async function failure(promise: Promise<unknown>): Promise<AuthError> {
+  const error = await promise.then(
+    () => new Error('expected a failure'),
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(AuthError);
+  return error as AuthError;
+}
+
+afterAll(async () => {
+  const { deleteApp, getApps } = await import('firebase/app');
+  await Promise.all(getApps().map((app) => deleteApp(app)));
+});
+
+describe.each(adapters)('the auth port over the %s adapter', (_name, make) => {
+  const create =
+    make ??
+    ((): AuthService => {
+      throw new Error('unavailable');
+    });
+  const test = make ? it : it.skip;
+
+  test('creates an account, reports it signed in and hands out an ID token; sign-out clears both', async () => {
+    const auth = create();
+    await auth.initialize();
+    expect(await next(auth.authState$, () => true)).toBeNull();
+    expect(await next(auth.idToken$, () => true)).toBe('');
+
+    const email = freshEmail();
+    const account = await auth.createAccountWithEmail(email, 's3creto-largo');
+    expect(account).toMatchObject({ email, emailVerified: false });
+    expect((await next(auth.authState$, (a) => a !== null))?.uid).toBe(account.uid);
+    expect(await next(auth.idToken$, (t) => t !== '')).toMatch(/^[\w-]+\.[\w-]+\./);
+    expect(await auth.getIdToken()).not.toBe('');
+    expect(auth.currentAccount()?.uid).toBe(account.uid);
+
+    await auth.signOut();
+    expect(await next(auth.authState$, () => true)).toBeNull();
+    expect(await next(auth.idToken$, () => true)).toBe('');
+    expect(auth.currentAccount()).toBeNull();
+    expect(await auth.getIdToken()).toBe('');
+  });
+
+  test('signs in again with the password as given, and refuses a wrong one or an unknown address', async () => {
+    const auth = create();
+    const email = freshEmail();
+    const created = await auth.createAccountWithEmail(email, ' con espacios ');
+    await auth.signOut();
+
+    expect((await auth.signInWithEmail(email, ' con espacios ')).uid).toBe(created.uid);
+    await auth.signOut();
+    const wrong = await failure(auth.signInWithEmail(email, 'con espacios'));
+    expect(['auth/invalid-credential', 'auth/wrong-password']).toContain(wrong.code);
+    const unknown = await failure(auth.signInWithEmail(freshEmail(), 'lo-que-sea'));
+    expect(['auth/invalid-credential', 'auth/user-not-found']).toContain(unknown.code);
+    expect(auth.currentAccount()).toBeNull();
+  });
+
+  test.each([
+    ['an address already registered', 'existing', 's3creto-largo', 'auth/email-already-in-use'],
+    ['a badly formatted address', 'no-es-un-correo', 's3creto-largo', 'auth/invalid-email'],
+    ['a short password', 'fresh', '123', 'auth/weak-password'],
+  ])('refuses to create an account for %s', async (_case, address, password, code) => {
+    const auth = create();
+    const existing = freshEmail();
+    await auth.createAccountWithEmail(existing, 's3creto-largo');
+    await auth.signOut();
+    const email = address === 'existing' ? existing : address === 'fresh' ? freshEmail() : address;
+    const error = await failure(auth.createAccountWithEmail(email, password));
+    expect(error.code).toBe(code);
+    expect(error.message).not.toBe('');
+  });
+
+  test('sends the reset and verification e-mails, reloads and deletes the account', async () => {
+    const auth = create();
+    const email = freshEmail();
+    await auth.createAccountWithEmail(email, 's3creto-largo');
+    await expect(auth.sendEmailVerification()).resolves.toBeUndefined();
+    await expect(auth.sendPasswordResetEmail(email)).resolves.toBeUndefined();
+    // The service answers a malformed address as unknown when it hides which addresses exist.
+    expect(['auth/invalid-email', 'auth/user-not-found']).toContain(
+      (await failure(auth.sendPasswordResetEmail('no-es-un-correo'))).code,
+    );
+    const reloaded: AuthAccount | null = await auth.reload();
+    expect(reloaded).toMatchObject({ email, emailVerified: false });
+
+    await auth.deleteAccount();
+    expect(await next(auth.authState$, () => true)).toBeNull();
+    expect(await auth.reload()).toBeNull();
+    const gone = await failure(auth.signInWithEmail(email, 's3creto-largo'));
+    expect(['auth/invalid-credential', 'auth/user-not-found']).toContain(gone.code);
+  });
+});
