@@ -10,20 +10,31 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   }
 }
 
+/** The request headers with the body's charset named, since the body always goes out as UTF-8. */
+export function withUtf8Charset(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const result: Record<string, string> = { ...headers };
+  for (const [name, value] of Object.entries(result)) {
+    if (name.toLowerCase() === 'content-type' && !/charset\s*=/i.test(value)) result[name] = `${value}; charset=utf-8`;
+  }
+  return result;
+}
+
+const NO_REPLY: ErpHttpResponse = { status: -1, headers: {}, bodyText: '' };
+
 /** The ERP wire over fetch; used by every build (the local stand-in answers it in local builds). */
 export class FetchErpTransport implements ErpTransport {
   async post(request: ErpHttpRequest): Promise<ErpHttpResponse> {
-    let response: Response;
     try {
-      response = await fetch(request.url, { method: 'POST', headers: request.headers, body: request.body });
+      const response = await fetch(request.url, { method: 'POST', headers: withUtf8Charset(request.headers), body: request.body });
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => {
+        headers[key] = value;
+      });
+      // A connection dropped while the body arrives is no reply either.
+      const bodyText = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+      return { status: response.status, headers, bodyText };
     } catch {
-      return { status: -1, headers: {}, bodyText: '' };
+      return NO_REPLY;
     }
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, key) => {
-      headers[key] = value;
-    });
-    const bodyText = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
-    return { status: response.status, headers, bodyText };
   }
 }

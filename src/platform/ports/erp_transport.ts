@@ -1,5 +1,8 @@
 /** The wire to the ERP server: one POST of a text body, answered with a status and a text body. */
 
+/** The one server path every operation is posted to, after the configured base URL. */
+export const ERP_ENDPOINT_PATH = '/odoo-firebase-core/odoo-import';
+
 export interface ErpHttpRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;

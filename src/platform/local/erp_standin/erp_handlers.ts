@@ -1,8 +1,8 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { ERP_ENDPOINT_PATH } from '../../ports/erp_transport';
 import type { ErpStandin } from './erp_standin';
 
-/** The one server path every operation is posted to. */
-export const ERP_ENDPOINT_PATH = '/odoo-firebase-core/odoo-import';
+export { ERP_ENDPOINT_PATH };
 
 /** Request handlers that answer the ERP endpoint from the stand-in (browser worker and Node alike). */
 export function erpHandlers(baseUrl: string, standin: ErpStandin): RequestHandler[] {

@@ -1,0 +1,124 @@
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { ERP_ENDPOINT_PATH } from '@/platform/ports/erp_transport';
+import { settings } from '@/settings';
+import { ApiManager, type ApiCallResponse } from './api_manager';
+import { encodeJson, JsonReal, type EncodableValue } from './json_encoding';
+
+/** A key of the request envelope's "params". */
+export type EnvelopeKey =
+  'access_token' | 'account_id' | 'auth_token' | 'res_id' | 'res_model' | 'res_method' | 'res_params';
+
+/**
+ * The orders in which operations write the envelope's keys. The server reads them by name, but each
+ * operation has always sent its own order, and a key left out of an order is not sent at all.
+ */
+export const ENVELOPE_ORDERS = {
+  standard: ['access_token', 'account_id', 'auth_token', 'res_id', 'res_model', 'res_method', 'res_params'],
+  methodBeforeId: [
+    'access_token',
+    'account_id',
+    'auth_token',
+    'res_model',
+    'res_method',
+    'res_id',
+    'res_params',
+  ],
+  idBeforeMethod: [
+    'access_token',
+    'account_id',
+    'auth_token',
+    'res_model',
+    'res_id',
+    'res_method',
+    'res_params',
+  ],
+  tokenBeforeAccount: [
+    'access_token',
+    'auth_token',
+    'account_id',
+    'res_model',
+    'res_method',
+    'res_id',
+    'res_params',
+  ],
+  tokenLast: ['access_token', 'account_id', 'res_model', 'res_id', 'res_method', 'auth_token', 'res_params'],
+  withoutResId: ['access_token', 'account_id', 'auth_token', 'res_model', 'res_method', 'res_params'],
+  configuration: ['access_token', 'account_id', 'res_model', 'res_method', 'res_params'],
+} as const satisfies Record<string, readonly EnvelopeKey[]>;
+
+/** The name of one of the envelope orders. */
+export type EnvelopeOrder = keyof typeof ENVELOPE_ORDERS;
+
+/** Parameters every operation may take: the caller's ID token fills "auth_token". */
+export interface TokenParams {
+  /** The signed-in patient's ID token; when not given, the current one is sent. */
+  readonly authToken?: string | null;
+}
+
+/** What one server operation sends, apart from what every operation shares. */
+export interface OperationSpec<P> {
+  /** The operation's short name, for logs; never sent. */
+  readonly label: string;
+  readonly model: string;
+  readonly method: string;
+  /** Envelope key order; "standard" when not given. */
+  readonly order?: EnvelopeOrder;
+  /** "res_id": a fixed id, or read from the parameters (1 when not given, unused when the order leaves it out). */
+  readonly resId?: number | ((params: P) => number | null | undefined);
+  /** "res_params", keys in the order the server has always received them. */
+  readonly resParams?: (params: P) => Readonly<Record<string, EncodableValue>>;
+}
+
+/** A real-number parameter, sent with its fraction; absent stays absent. */
+export function real(value: number | null | undefined): EncodableValue {
+  return value === null || value === undefined ? null : new JsonReal(value);
+}
+
+/** The account every operation addresses on the server. */
+export const ERP_ACCOUNT_ID = 1;
+
+/** The URL every operation is posted to. */
+export function erpEndpointUrl(): string {
+  return settings().erpBaseUrl + ERP_ENDPOINT_PATH;
+}
+
+/** Builds the envelope text of one operation; throws `JsonEncodingError` when a parameter has no JSON form. */
+export function buildEnvelope<P extends TokenParams>(spec: OperationSpec<P>, params: P): string {
+  const values: Record<EnvelopeKey, () => EncodableValue> = {
+    access_token: () => settings().erpAccessToken,
+    account_id: () => ERP_ACCOUNT_ID,
+    auth_token: () => params.authToken ?? currentJwtToken,
+    res_id: () => (typeof spec.resId === 'function' ? spec.resId(params) : (spec.resId ?? 1)),
+    res_model: () => spec.model,
+    res_method: () => spec.method,
+    res_params: () => spec.resParams?.(params) ?? {},
+  };
+  const envelope: Record<string, EncodableValue> = {};
+  for (const key of ENVELOPE_ORDERS[spec.order ?? 'standard']) envelope[key] = values[key]();
+  return encodeJson({ params: envelope });
+}
+
+/** The base of every operation class: `call` builds the envelope and posts it through the one client. */
+export class OdooCall<P extends TokenParams> {
+  constructor(readonly spec: OperationSpec<P>) {}
+
+  /** Sends the operation; resolves with the response of any reply, rejects only when a value cannot be encoded. */
+  async call(params: P = {} as P): Promise<ApiCallResponse> {
+    const body = buildEnvelope(this.spec, params);
+    return ApiManager.instance.makeApiCall({
+      callName: this.spec.label,
+      apiUrl: erpEndpointUrl(),
+      headers: {},
+      body,
+    });
+  }
+}
+
+/** The class of one operation from its description; subclasses add the reply getters. */
+export function odooCall<P extends TokenParams>(spec: OperationSpec<P>): new () => OdooCall<P> {
+  return class extends OdooCall<P> {
+    constructor() {
+      super(spec);
+    }
+  };
+}
