@@ -1,0 +1,76 @@
+// Reports the figures of the text table and what is still missing in it.
+// Usage: node scripts/l10n_report.mjs [--list]   (--list also names the keys that still lack a text)
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const dir = fileURLToPath(new URL('../src/quill_craft/internationalization/text_table/', import.meta.url));
+const list = process.argv.includes('--list');
+
+// The figures of the finished table. Structure must match now; the text figures hold once every page has
+// filled its texts.
+const expected = { groups: 172, entries: 792, keys: 791, read: 537, emptyEnglish: 247, emptyBoth: 18, sameBoth: 56 };
+
+const problems = [];
+const files = readdirSync(dir).filter((name) => name.endsWith('.json')).sort();
+const groups = files.map((name) => ({ name, ...JSON.parse(readFileSync(join(dir, name), 'utf8')) }));
+
+const keys = new Map();
+const read = new Set();
+let entries = 0;
+let emptyEnglish = 0;
+let emptyBoth = 0;
+let sameBoth = 0;
+groups.forEach((group, index) => {
+  if (group.group !== index) problems.push(`${group.name}: group ${group.group} stands at position ${index}`);
+  for (const key of group.read ?? []) {
+    if (!(key in group.entries)) problems.push(`${group.name}: read key ${key} has no entry`);
+    read.add(key);
+  }
+  for (const [key, entry] of Object.entries(group.entries)) {
+    entries += 1;
+    if (!/^[a-z0-9]{8}$/.test(key)) problems.push(`${group.name}: malformed key "${key}"`);
+    const fields = Object.keys(entry).sort().join(',');
+    if (fields !== 'en,es' || typeof entry.es !== 'string' || typeof entry.en !== 'string') {
+      problems.push(`${group.name}: entry ${key} must hold exactly the texts "es" and "en"`);
+      continue;
+    }
+    const earlier = keys.get(key);
+    if (earlier && (earlier.es !== entry.es || earlier.en !== entry.en)) {
+      problems.push(`${group.name}: ${key} repeats an earlier group's key with other texts`);
+    }
+    keys.set(key, entry);
+    if (entry.en === '') emptyEnglish += 1;
+    if (entry.es === '' && entry.en === '') emptyBoth += 1;
+    if (entry.es !== '' && entry.es === entry.en) sameBoth += 1;
+  }
+});
+
+const readWithoutSpanish = [...read].filter((key) => keys.get(key)?.es === '');
+const readWithoutEnglish = [...read].filter((key) => keys.get(key)?.es !== '' && keys.get(key)?.en === '');
+
+const row = (label, value, target, note = '') =>
+  `  ${label.padEnd(34)}${String(value).padStart(5)}${target === undefined ? '' : `   (finished table: ${target}${note})`}`;
+console.log(`Text table, ${dir}`);
+console.log(row('groups', groups.length, expected.groups));
+console.log(row('entries', entries, expected.entries));
+console.log(row('distinct keys', keys.size, expected.keys));
+console.log(row('keys read by views', read.size, expected.read));
+console.log(row('entries with an empty English text', emptyEnglish, expected.emptyEnglish));
+console.log(row('entries empty in both languages', emptyBoth, expected.emptyBoth));
+console.log(row('entries with one text for both', sameBoth, expected.sameBoth));
+console.log(row('read keys without a Spanish text', readWithoutSpanish.length, 0));
+console.log(row('read keys with Spanish, English empty', readWithoutEnglish.length));
+if (list) {
+  console.log(`\nRead keys without a Spanish text:\n  ${readWithoutSpanish.join(' ') || '(none)'}`);
+  console.log(`\nRead keys with a Spanish text and an empty English one:\n  ${readWithoutEnglish.join(' ') || '(none)'}`);
+}
+
+for (const [label, value] of [['groups', groups.length], ['entries', entries], ['distinct keys', keys.size], ['keys read by views', read.size]]) {
+  const target = { groups: expected.groups, entries: expected.entries, 'distinct keys': expected.keys, 'keys read by views': expected.read }[label];
+  if (value !== target) problems.push(`${label}: ${value}, expected ${target}`);
+}
+if (problems.length > 0) {
+  console.error(`\nThe text table is malformed:\n- ${problems.join('\n- ')}`);
+  process.exit(1);
+}
