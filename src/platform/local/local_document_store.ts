@@ -1,10 +1,11 @@
-import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   DocumentReference,
   GeoPoint,
   Timestamp,
   type DocumentSnapshot,
   type DocumentStore,
+  type OrderClause,
   type QuerySpec,
   type StoredData,
   type StoredValue,
@@ -14,63 +15,157 @@ import { browserPersistence, type KeyValuePersistence } from './browser_persiste
 import { decodeStored, encodeStored } from './stored_value_codec';
 
 const STORAGE_KEY = 'velmora.local.documents';
+/** The real store's limit on the values of one "in" condition. */
+export const MAX_IN_VALUES = 30;
 
-/** Reads a dotted field path out of a document. */
-export function fieldValue(data: StoredData, path: string): StoredValue | undefined {
-  let current: StoredValue | undefined = data;
-  for (const part of path.split('.')) {
-    if (current === null || typeof current !== 'object' || Array.isArray(current) || isSpecial(current)) {
-      return undefined;
-    }
-    current = (current as StoredData)[part];
+/** A write or a query that the real store would refuse. */
+export class DocumentStoreError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DocumentStoreError';
   }
-  return current;
+}
+
+function isMap(value: unknown): value is StoredData {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isSpecial(value);
 }
 
 function isSpecial(value: unknown): boolean {
   return value instanceof DocumentReference || value instanceof Timestamp || value instanceof GeoPoint;
 }
 
-function sortKey(value: StoredValue): [number, number | string] {
-  if (value === null) return [0, 0];
-  if (typeof value === 'boolean') return [1, value ? 1 : 0];
-  if (typeof value === 'number') return [2, value];
-  if (value instanceof Timestamp) return [3, value.millis];
-  if (typeof value === 'string') return [4, value];
-  if (value instanceof DocumentReference) return [5, value.path];
-  if (value instanceof GeoPoint) return [6, value.latitude * 1000 + value.longitude];
-  if (Array.isArray(value)) return [7, value.length];
-  return [8, 0];
+function fieldAt(data: StoredData, parts: readonly string[]): StoredValue | undefined {
+  let current: StoredValue | undefined = data;
+  for (const part of parts) {
+    if (!isMap(current)) return undefined;
+    current = current[part];
+  }
+  return current;
 }
 
+/** Reads a dotted field path out of a document. */
+export function fieldValue(data: StoredData, path: string): StoredValue | undefined {
+  return fieldAt(data, path.split('.'));
+}
+
+/** The real store's order of value kinds: null, truth values, numbers, time stamps, texts, references, points, lists, maps. */
+function typeRank(value: StoredValue): number {
+  if (value === null) return 0;
+  if (typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 2;
+  if (value instanceof Timestamp) return 3;
+  if (typeof value === 'string') return 4;
+  if (value instanceof DocumentReference) return 5;
+  if (value instanceof GeoPoint) return 6;
+  if (Array.isArray(value)) return 7;
+  return 8;
+}
+
+const cmp = (a: number | string, b: number | string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+function compareNumbers(a: number, b: number): number {
+  // NaN sorts before every other number, as in the real store.
+  if (Number.isNaN(a)) return Number.isNaN(b) ? 0 : -1;
+  if (Number.isNaN(b)) return 1;
+  return cmp(a, b);
+}
+
+/** Compares texts by their UTF-8 bytes (code points), as the real store does, not by UTF-16 units. */
+function compareTexts(a: string, b: string): number {
+  if (a === b) return 0;
+  const ia = a[Symbol.iterator]();
+  const ib = b[Symbol.iterator]();
+  for (;;) {
+    const na = ia.next();
+    const nb = ib.next();
+    if (na.done || nb.done) return na.done ? (nb.done ? 0 : -1) : 1;
+    const c = na.value.codePointAt(0)! - nb.value.codePointAt(0)!;
+    if (c !== 0) return c < 0 ? -1 : 1;
+  }
+}
+
+function comparePaths(a: string, b: string): number {
+  const sa = a.split('/');
+  const sb = b.split('/');
+  for (let i = 0; i < Math.min(sa.length, sb.length); i++) {
+    const c = compareTexts(sa[i], sb[i]);
+    if (c !== 0) return c;
+  }
+  return cmp(sa.length, sb.length);
+}
+
+/** Orders two stored values the way the real store orders query results. */
 export function compareStored(a: StoredValue, b: StoredValue): number {
-  const [ta, va] = sortKey(a);
-  const [tb, vb] = sortKey(b);
-  if (ta !== tb) return ta - tb;
-  return va < vb ? -1 : va > vb ? 1 : 0;
+  const ra = typeRank(a);
+  const rb = typeRank(b);
+  if (ra !== rb) return cmp(ra, rb);
+  switch (ra) {
+    case 0:
+      return 0;
+    case 1:
+      return cmp(Number(a), Number(b));
+    case 2:
+      return compareNumbers(a as number, b as number);
+    case 3:
+      return cmp((a as Timestamp).millis, (b as Timestamp).millis);
+    case 4:
+      return compareTexts(a as string, b as string);
+    case 5:
+      return comparePaths((a as DocumentReference).path, (b as DocumentReference).path);
+    case 6: {
+      const ga = a as GeoPoint;
+      const gb = b as GeoPoint;
+      return compareNumbers(ga.latitude, gb.latitude) || compareNumbers(ga.longitude, gb.longitude);
+    }
+    case 7: {
+      const la = a as readonly StoredValue[];
+      const lb = b as readonly StoredValue[];
+      for (let i = 0; i < Math.min(la.length, lb.length); i++) {
+        const c = compareStored(la[i], lb[i]);
+        if (c !== 0) return c;
+      }
+      return cmp(la.length, lb.length);
+    }
+    default: {
+      const ma = a as StoredData;
+      const mb = b as StoredData;
+      const ka = Object.keys(ma).sort(compareTexts);
+      const kb = Object.keys(mb).sort(compareTexts);
+      for (let i = 0; i < Math.min(ka.length, kb.length); i++) {
+        const c = compareTexts(ka[i], kb[i]) || compareStored(ma[ka[i]], mb[kb[i]]);
+        if (c !== 0) return c;
+      }
+      return cmp(ka.length, kb.length);
+    }
+  }
 }
 
+/** Equality of stored values; maps compare regardless of key order, numbers regardless of integer or real. */
 export function storedEquals(a: StoredValue | undefined, b: StoredValue | undefined): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined || a === null || b === null) return false;
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
   if (isSpecial(a)) return (a as { isEqual(o: unknown): boolean }).isEqual(b);
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((v: StoredValue, i: number) => storedEquals(v, b[i]));
+    return (
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((v: StoredValue, i: number) => storedEquals(v, b[i]))
+    );
   }
-  if (typeof a === 'object' && typeof b === 'object' && !Array.isArray(b) && !isSpecial(b)) {
+  if (isMap(a) && isMap(b)) {
     const ka = Object.keys(a);
-    const kb = Object.keys(b);
-    return ka.length === kb.length && ka.every((k) => storedEquals((a as StoredData)[k], (b as StoredData)[k]));
+    return (
+      ka.length === Object.keys(b).length && ka.every((k) => Object.hasOwn(b, k) && storedEquals(a[k], b[k]))
+    );
   }
   return false;
 }
 
-function sameKind(a: StoredValue, b: StoredValue): boolean {
-  return sortKey(a)[0] === sortKey(b)[0];
-}
+const RANGE_OPS = new Set(['<', '<=', '>', '>=']);
+const INEQUALITY_OPS = new Set(['<', '<=', '>', '>=', '!=', 'not-null']);
 
-export function matches(data: StoredData, clause: WhereClause): boolean {
-  const value = fieldValue(data, clause.field);
+function test(value: StoredValue | undefined, clause: WhereClause): boolean {
   const target = clause.value ?? null;
   switch (clause.op) {
     case 'not-null':
@@ -82,9 +177,14 @@ export function matches(data: StoredData, clause: WhereClause): boolean {
     case 'array-contains':
       return Array.isArray(value) && value.some((v: StoredValue) => storedEquals(v, target));
     case 'in':
-      return Array.isArray(target) && target.some((v: StoredValue) => storedEquals(value, v));
+      return (
+        value !== undefined &&
+        Array.isArray(target) &&
+        target.some((v: StoredValue) => storedEquals(value, v))
+      );
     default: {
-      if (value === undefined || value === null || !sameKind(value, target)) return false;
+      // Range conditions only match values of the condition's own kind.
+      if (value === undefined || value === null || typeRank(value) !== typeRank(target)) return false;
       const c = compareStored(value, target);
       if (clause.op === '<') return c < 0;
       if (clause.op === '<=') return c <= 0;
@@ -94,50 +194,154 @@ export function matches(data: StoredData, clause: WhereClause): boolean {
   }
 }
 
-/** Runs a query over a set of documents the way the document store does. */
-export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec): DocumentSnapshot[] {
-  for (const w of spec.where) {
-    if (w.op === 'in' && (!Array.isArray(w.value) || w.value.length > 30)) {
-      throw new Error(`"in" takes a list of at most 30 values (field ${w.field})`);
-    }
-  }
-  const prefix = spec.collection + '/';
-  let rows: [string, StoredData][] = [];
-  for (const [path, data] of docs) {
-    if (!path.startsWith(prefix) || path.slice(prefix.length).includes('/')) continue;
-    if (spec.where.every((w) => matches(data, w))) rows.push([path, data]);
-  }
-  // Ordering leaves out documents that lack the field, as the real store does.
-  for (const o of spec.orderBy) rows = rows.filter(([, d]) => fieldValue(d, o.field) !== undefined);
-  rows.sort(([pa, a], [pb, b]) => {
-    for (const o of spec.orderBy) {
-      const c = compareStored(fieldValue(a, o.field) ?? null, fieldValue(b, o.field) ?? null);
-      if (c !== 0) return o.descending ? -c : c;
-    }
-    return pa < pb ? -1 : pa > pb ? 1 : 0;
-  });
-  if (spec.limit !== undefined) rows = rows.slice(0, spec.limit);
-  return rows.map(([path, data]) => ({ ref: new DocumentReference(path), exists: true, data }));
+/** Whether a document passes one condition. */
+export function matches(data: StoredData, clause: WhereClause): boolean {
+  return test(fieldValue(data, clause.field), clause);
 }
+
+/** Refuses the queries the real store refuses. An empty "in" list is allowed here and matches nothing. */
+export function checkQuery(spec: QuerySpec): void {
+  let arrayContains = 0;
+  for (const w of spec.where) {
+    if (w.field === '') throw new DocumentStoreError('A condition needs a field path');
+    if (w.op === 'in' && (!Array.isArray(w.value) || w.value.length > MAX_IN_VALUES)) {
+      throw new DocumentStoreError(`"in" takes a list of at most ${MAX_IN_VALUES} values (field ${w.field})`);
+    }
+    if (w.op === 'array-contains' && ++arrayContains > 1) {
+      throw new DocumentStoreError('A query can hold at most one "array-contains" condition');
+    }
+    if (RANGE_OPS.has(w.op) && (w.value === null || w.value === undefined)) {
+      throw new DocumentStoreError(`A range condition needs a value (field ${w.field})`);
+    }
+  }
+  if (spec.limit !== undefined && (!Number.isInteger(spec.limit) || spec.limit <= 0)) {
+    throw new DocumentStoreError(`A limit must be a positive whole number, not ${spec.limit}`);
+  }
+}
+
+/**
+ * The full order of a query as the real store applies it: the explicit orders, then the fields of inequality
+ * conditions not ordered yet (by name), then the document path, these last in the direction of the last order.
+ */
+function effectiveOrder(spec: QuerySpec): OrderClause[] {
+  const orders = [...spec.orderBy];
+  const descending = orders.length > 0 ? orders[orders.length - 1].descending : false;
+  const ordered = new Set(orders.map((o) => o.field));
+  const inequalities = [...new Set(spec.where.filter((w) => INEQUALITY_OPS.has(w.op)).map((w) => w.field))]
+    .filter((f) => !ordered.has(f))
+    .sort(compareTexts);
+  for (const field of inequalities) orders.push({ field, descending });
+  return orders;
+}
+
+/** Runs a query over the documents of its collection the way the document store does. */
+export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec): DocumentSnapshot[] {
+  checkQuery(spec);
+  const clauses = spec.where.map((w) => ({ clause: w, parts: w.field.split('.') }));
+  const orders = effectiveOrder(spec);
+  const orderParts = orders.map((o) => o.field.split('.'));
+  const tieDescending = orders.length > 0 ? orders[orders.length - 1].descending : false;
+  const prefix = spec.collection + '/';
+  const rows: { path: string; data: StoredData; keys: StoredValue[] }[] = [];
+  outer: for (const [path, data] of docs) {
+    if (!path.startsWith(prefix) || path.indexOf('/', prefix.length) >= 0) continue;
+    for (const { clause, parts } of clauses) if (!test(fieldAt(data, parts), clause)) continue outer;
+    const keys: StoredValue[] = [];
+    for (const parts of orderParts) {
+      // Ordering leaves out documents that lack the field, as the real store does.
+      const value = fieldAt(data, parts);
+      if (value === undefined) continue outer;
+      keys.push(value);
+    }
+    rows.push({ path, data, keys });
+  }
+  rows.sort((a, b) => {
+    for (let i = 0; i < orders.length; i++) {
+      const c = compareStored(a.keys[i], b.keys[i]);
+      if (c !== 0) return orders[i].descending ? -c : c;
+    }
+    const c = comparePaths(a.path, b.path);
+    return tieDescending ? -c : c;
+  });
+  const kept = spec.limit !== undefined ? rows.slice(0, spec.limit) : rows;
+  return kept.map(({ path, data }) => ({ ref: new DocumentReference(path), exists: true, data }));
+}
+
+/** The collection path of a document path, after checking that it names a document. */
+function collectionOf(path: string): string {
+  const segments = path.split('/');
+  if (segments.length < 2 || segments.length % 2 !== 0) {
+    throw new DocumentStoreError(`"${path}" is not a document path (collection/id, optionally nested)`);
+  }
+  for (const s of segments) {
+    if (s === '' || s === '.' || s === '..' || /^__.*__$/.test(s))
+      throw new DocumentStoreError(`"${path}" has an invalid segment "${s}"`);
+  }
+  return segments.slice(0, -1).join('/');
+}
+
+/** A frozen deep copy of a value, refusing what the real store cannot hold. */
+function freezeValue(value: unknown, where: string, inList = false): StoredValue {
+  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string')
+    return value;
+  if (isSpecial(value)) return value as StoredValue;
+  if (value instanceof Date) return Timestamp.fromDate(value);
+  if (Array.isArray(value)) {
+    if (inList) throw new DocumentStoreError(`${where}: a list cannot hold a list`);
+    return Object.freeze(value.map((item: unknown, i: number) => freezeValue(item, `${where}[${i}]`, true)));
+  }
+  if (value !== undefined && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return freezeData(value as Record<string, unknown>, where);
+  }
+  throw new DocumentStoreError(
+    `${where}: the store cannot hold ${value === undefined ? 'undefined' : typeof value}`,
+  );
+}
+
+function freezeData(data: Readonly<Record<string, unknown>>, where: string): StoredData {
+  const out: Record<string, StoredValue> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (key === '' || /^__.*__$/.test(key))
+      throw new DocumentStoreError(`${where}: "${key}" is not a usable field name`);
+    out[key] = freezeValue(value, where ? `${where}.${key}` : key);
+  }
+  return Object.freeze(out);
+}
+
+/** Merges maps field by field, as a merge write does; everything else is replaced. */
+function mergeData(previous: StoredData, next: StoredData): StoredData {
+  const out: Record<string, StoredValue> = { ...previous };
+  for (const [key, value] of Object.entries(next)) {
+    const before = out[key];
+    out[key] = isMap(before) && isMap(value) ? mergeData(before, value) : value;
+  }
+  return Object.freeze(out);
+}
+
+type Listener = () => void;
 
 /** An in-memory document store with live snapshots, kept in the browser's storage across reloads. */
 export class LocalDocumentStore implements DocumentStore {
-  private readonly docs: Map<string, StoredData>;
-  private readonly version$ = new BehaviorSubject(0);
+  private readonly docs = new Map<string, StoredData>();
+  private readonly collections = new Map<string, Map<string, StoredData>>();
+  private readonly encoded = new Map<string, string>();
+  private readonly listeners = new Map<string, Set<Listener>>();
 
   constructor(
     private readonly persistence: KeyValuePersistence | null = browserPersistence,
     private readonly storageKey = STORAGE_KEY,
   ) {
-    this.docs = new Map();
     const raw = persistence?.read(storageKey);
     if (raw) {
       try {
         for (const [path, data] of Object.entries(JSON.parse(raw) as Record<string, unknown>)) {
-          this.docs.set(path, decodeStored(data) as StoredData);
+          this.put(path, freezeData(decodeStored(data) as StoredData, path));
         }
       } catch (error) {
         console.error('Local documents could not be restored; starting empty', error);
+        this.docs.clear();
+        this.collections.clear();
+        this.encoded.clear();
       }
     }
   }
@@ -146,16 +350,61 @@ export class LocalDocumentStore implements DocumentStore {
     return this.docs.size;
   }
 
-  private changed(): void {
-    if (this.persistence) {
-      const out: Record<string, unknown> = {};
-      for (const [path, data] of this.docs) out[path] = encodeStored(data);
-      this.persistence.write(this.storageKey, JSON.stringify(out));
+  /** How many live listeners are open (documents and queries); released ones are not counted. */
+  get listenerCount(): number {
+    let n = 0;
+    for (const set of this.listeners.values()) n += set.size;
+    return n;
+  }
+
+  private put(path: string, data: StoredData | undefined): string {
+    const collection = collectionOf(path);
+    let members = this.collections.get(collection);
+    if (data === undefined) {
+      this.docs.delete(path);
+      members?.delete(path);
+      this.encoded.delete(path);
+    } else {
+      this.docs.set(path, data);
+      if (!members) this.collections.set(collection, (members = new Map()));
+      members.set(path, data);
+      this.encoded.delete(path);
     }
-    this.version$.next(this.version$.value + 1);
+    return collection;
+  }
+
+  private changed(collections: Iterable<string>, paths: Iterable<string>): void {
+    this.persist();
+    const notify = new Set<Listener>();
+    for (const key of [...collections, ...[...paths].map((p) => `doc:${p}`)]) {
+      for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
+    }
+    for (const listener of notify) listener();
+  }
+
+  private persist(): void {
+    if (!this.persistence) return;
+    const parts: string[] = [];
+    for (const [path, data] of this.docs) {
+      let json = this.encoded.get(path);
+      if (json === undefined) this.encoded.set(path, (json = JSON.stringify(encodeStored(data))));
+      parts.push(`${JSON.stringify(path)}:${json}`);
+    }
+    this.persistence.write(this.storageKey, `{${parts.join(',')}}`);
+  }
+
+  private listen(key: string, listener: Listener): () => void {
+    let set = this.listeners.get(key);
+    if (!set) this.listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(key);
+    };
   }
 
   private snapshot(ref: DocumentReference): DocumentSnapshot {
+    collectionOf(ref.path);
     const data = this.docs.get(ref.path);
     return { ref, exists: data !== undefined, data };
   }
@@ -165,43 +414,70 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   watchDoc(ref: DocumentReference): Observable<DocumentSnapshot> {
-    return this.version$.pipe(
-      map(() => this.docs.get(ref.path)),
-      distinctUntilChanged(),
-      map(() => this.snapshot(ref)),
-    );
+    return new Observable<DocumentSnapshot>((subscriber) => {
+      let last = this.snapshot(ref);
+      subscriber.next(last);
+      return this.listen(`doc:${ref.path}`, () => {
+        const next = this.snapshot(ref);
+        if (next.data !== last.data) subscriber.next((last = next));
+      });
+    });
   }
 
-  async setDoc(ref: DocumentReference, data: StoredData, options?: { readonly merge?: boolean }): Promise<void> {
+  async setDoc(
+    ref: DocumentReference,
+    data: StoredData,
+    options?: { readonly merge?: boolean },
+  ): Promise<void> {
+    const frozen = freezeData(data, ref.path);
     const previous = options?.merge ? this.docs.get(ref.path) : undefined;
-    this.docs.set(ref.path, previous ? { ...previous, ...data } : { ...data });
-    this.changed();
+    const collection = this.put(ref.path, previous ? mergeData(previous, frozen) : frozen);
+    this.changed([collection], [ref.path]);
   }
 
   /** Writes many documents with one change notice (seeding). */
   setMany(entries: Iterable<[string, StoredData]>): void {
-    for (const [path, data] of entries) this.docs.set(path, data);
-    this.changed();
+    const collections = new Set<string>();
+    const paths: string[] = [];
+    for (const [path, data] of entries) {
+      collections.add(this.put(path, freezeData(data, path)));
+      paths.push(path);
+    }
+    this.changed(collections, paths);
   }
 
   async deleteDoc(ref: DocumentReference): Promise<void> {
-    if (this.docs.delete(ref.path)) this.changed();
+    if (!this.docs.has(ref.path)) return;
+    this.changed([this.put(ref.path, undefined)], [ref.path]);
+  }
+
+  private run(spec: QuerySpec): DocumentSnapshot[] {
+    return runQuery(this.collections.get(spec.collection) ?? [], spec);
   }
 
   async query(spec: QuerySpec): Promise<DocumentSnapshot[]> {
-    return runQuery(this.docs, spec);
+    return this.run(spec);
   }
 
   watchQuery(spec: QuerySpec): Observable<DocumentSnapshot[]> {
-    return this.version$.pipe(
-      map(() => runQuery(this.docs, spec)),
-      distinctUntilChanged(
-        (a, b) => a.length === b.length && a.every((s, i) => s.ref.path === b[i].ref.path && s.data === b[i].data),
-      ),
-    );
+    return new Observable<DocumentSnapshot[]>((subscriber) => {
+      let last = this.run(spec);
+      subscriber.next(last);
+      return this.listen(spec.collection, () => {
+        try {
+          const next = this.run(spec);
+          const same =
+            next.length === last.length &&
+            next.every((s, i) => s.ref.path === last[i].ref.path && s.data === last[i].data);
+          if (!same) subscriber.next((last = next));
+        } catch (error) {
+          subscriber.error(error);
+        }
+      });
+    });
   }
 
   async count(spec: QuerySpec): Promise<number> {
-    return runQuery(this.docs, spec).length;
+    return this.run(spec).length;
   }
 }

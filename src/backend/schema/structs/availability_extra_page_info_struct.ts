@@ -3,8 +3,11 @@ import {
   boolField,
   intField,
   textField,
+  DecodingError,
+  type DataMap,
   type StructSchema,
 } from '@/backend/schema/util/schema_util';
+import { ParamType, deserializeParam } from '@/quill_craft/nav/serialization_util';
 
 /** Constructor arguments of `AvailabilityExtraPageInfoStruct`; an argument left out leaves its field absent. */
 export interface AvailabilityExtraPageInfoStructInit {
@@ -55,6 +58,21 @@ export class AvailabilityExtraPageInfoStruct extends QcFirebaseStruct {
   constructor(init: AvailabilityExtraPageInfoStructInit = {}) {
     super();
     this.assign(init);
+  }
+
+  /** The inverse of `toSerializableMap`: each member must be a text (or absent); another kind throws. */
+  static fromSerializableMap(data: DataMap): AvailabilityExtraPageInfoStruct {
+    const struct = new AvailabilityExtraPageInfoStruct();
+    for (const field of AvailabilityExtraPageInfoStruct.schema.fields) {
+      const text = data[field.key];
+      if (text !== undefined && text !== null && typeof text !== 'string') {
+        throw new DecodingError(`AvailabilityExtraPageInfoStruct.${field.key}: expected a text`);
+      }
+      const type =
+        field.kind === 'int' ? ParamType.int : field.kind === 'bool' ? ParamType.bool : ParamType.String;
+      struct.setField(field.name, deserializeParam(text, type));
+    }
+    return struct;
   }
 
   get idDoctor(): number {

@@ -143,3 +143,8 @@ export class InscriptionStruct extends QcFirebaseStruct {
     this.setField('membershipId', value);
   }
 }
+
+/** Whether the inscription counts as active: its state is "active" or "pending_canceled". */
+export function inscriptionIsActive(inscription: InscriptionStruct): boolean {
+  return inscription.state === 'active' || inscription.state === 'pending_canceled';
+}

@@ -162,3 +162,8 @@ export class MembershipStruct extends QcFirebaseStruct {
     this.setField('membershipIsInscriptionInclude', value);
   }
 }
+
+/** Whether the membership counts as active: its state is "active" or "pending_canceled". */
+export function membershipIsActive(membership: MembershipStruct): boolean {
+  return membership.state === 'active' || membership.state === 'pending_canceled';
+}
