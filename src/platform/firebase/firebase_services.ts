@@ -12,17 +12,8 @@ import { FirebaseCrashReports } from './firebase_crash_reports';
 import { FirebaseFileStorage } from './firebase_file_storage';
 import { FirebaseMessaging } from './firebase_messaging';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
+import { FirestoreDocumentStore } from './firestore_document_store';
 import { StripeCardSdk } from './stripe_card_sdk';
-
-/** Marks a production adapter that is not connected yet; calling it fails loudly instead of pretending. */
-function notConnected<T extends object>(port: string): T {
-  return new Proxy({} as T, {
-    get(_target, member) {
-      if (member === 'then') return undefined;
-      throw new Error(`The production ${port} adapter is not available in this build (${String(member)})`);
-    },
-  });
-}
 
 /** The production services over the real SDKs. */
 export async function createFirebaseServices(settings: Settings): Promise<Services> {
@@ -31,7 +22,7 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
   const analytics = new FirebaseAnalytics(app);
   return {
     erp: new FetchErpTransport(),
-    documents: notConnected('document store'),
+    documents: new FirestoreDocumentStore(app),
     auth: new FirebaseAuthService(app),
     storage: new FirebaseFileStorage(app),
     messaging: new FirebaseMessaging(app, settings.vapidKey),
