@@ -1,0 +1,379 @@
+import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { AvailabilityExtraPageInfoStruct, AvailabilityInfoDoctorPageDataStruct, ScheduleDateDataStruct } from '@/backend/schema/structs';
+import type { PreferenceStore } from '@/platform/ports/preference_store';
+import { services } from '@/platform/services';
+
+/** A decoded JSON value as the state keeps it. */
+export type JsonValue = unknown;
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+const NO_SCHEDULES_TEXT = [
+  'Diariamente, se liberan nuevas fechas y horarios, se ha notificado a tu(s) doctora(s) tu solicitud de nuevos horarios. ',
+  'Te recomendamos aceptar la sugerencia de consulta de tu doctora después de cada sesión para asegurar tus sesiones.',
+  'Si deseas enviar un mensaje personalizado a tu doctora o a soporte presiona en el botón correspondiente',
+].join('\n\n');
+
+const PASSWORD_ENTRY = 'qc_passUser';
+
+type PersistedKind = 'int' | 'text' | 'bool' | 'time' | 'jsonList';
+
+function defaultRatingStars(): JsonMap[] {
+  return [1, 2, 3, 4, 5].map((id) => ({ id, value: false }));
+}
+
+// The preference store holds texts, so each value is kept as its JSON text; reading checks the kind, so a
+// value of another kind (a text under an integer key) fails its own load step and the field keeps its default.
+function encode(kind: PersistedKind, value: unknown): string {
+  switch (kind) {
+    case 'time':
+      return JSON.stringify((value as Date).getTime());
+    case 'jsonList':
+      return JSON.stringify((value as unknown[]).map((item) => JSON.stringify(item)));
+    default:
+      return JSON.stringify(value);
+  }
+}
+
+function decode(kind: PersistedKind, text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  switch (kind) {
+    case 'int':
+    case 'time':
+      if (!Number.isInteger(value)) throw new TypeError(`not an integer: ${text}`);
+      return kind === 'time' ? new Date(value as number) : value;
+    case 'text':
+      if (typeof value !== 'string') throw new TypeError(`not a text: ${text}`);
+      return value;
+    case 'bool':
+      if (typeof value !== 'boolean') throw new TypeError(`not a boolean: ${text}`);
+      return value;
+    case 'jsonList':
+      if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) throw new TypeError(`not a list of texts: ${text}`);
+      return (value as string[]).map((item) => {
+        try {
+          return JSON.parse(item) as unknown;
+        } catch (error) {
+          console.log(`Can't decode persisted json. Error: ${String(error)}.`);
+          return {};
+        }
+      });
+  }
+}
+
+/** The one global application state; assignment changes a field quietly, `update` notifies the views. */
+export class QcAppState {
+  private static single: QcAppState | undefined;
+
+  /** The single instance, made with the defaults on first use. */
+  static get instance(): QcAppState {
+    QcAppState.single ??= new QcAppState();
+    return QcAppState.single;
+  }
+
+  /** Forgets the instance, so a test starts from the defaults. */
+  static reset(): void {
+    QcAppState.single = undefined;
+  }
+
+  /** The preference store, set by `initializePersistedState`. */
+  prefs: PreferenceStore | undefined;
+  private readonly listeners = new Set<() => void>();
+  private changeCount = 0;
+
+  private _odooUserID = 0;
+  private _emailUser = '';
+  private _passUser = '';
+  haveMembershipActive = false;
+  ratingStars: JsonMap[] = defaultRatingStars();
+  idCard = '';
+  statusMembershipCode = '';
+  minutesAvailable = 0;
+  idSpecialtyGlobalFilterDropDown = 0;
+  membershipState = '';
+  userState = '';
+  selectedHour = '';
+  selectedHourId = 0;
+  selectedNavItem = 0;
+  surveyQuestions: JsonValue[] = [];
+  surveyOptionIds: JsonValue[] = [];
+  surveyFiles: string[] = [];
+  surveyQuestionId = 0;
+  surveySectionTitle = '';
+  surveyNextStep = '';
+  tzUser = '';
+  isIntegralValuation = false;
+  idConsultationToReschedule = 0;
+  notificationsEnabled = true;
+  private _showReminderPlans = false;
+  birthDate = '';
+  isCardSelected = false;
+  maxWidthDesktop = 640;
+  nameOwnerCard = '';
+  last4Card = '';
+  scheduleSuggestedAppointment = 0;
+  private _isInscriptionActive = false;
+  filterProfessionalsFromDate: Date = new Date(1725861600000);
+  private _changeUserTz = true;
+  private _showChangeTzModal = true;
+  private _userCreateDate: Date | null = null;
+  scheduleDateData: ScheduleDateDataStruct = new ScheduleDateDataStruct();
+  couponTitles: string[] = [];
+  couponIds: number[] = [];
+  priceDiscounts: number[] = [];
+  private _availabilityDoctorPageInfo: AvailabilityInfoDoctorPageDataStruct = new AvailabilityInfoDoctorPageDataStruct();
+  private _finalDayChall: Date = new Date(1730776440000);
+  private _progressJSON: JsonValue[] = [];
+  private _colorCalendar: JsonValue[] = [];
+  availabilityExtraPageInfo: AvailabilityExtraPageInfoStruct = new AvailabilityExtraPageInfoStruct();
+  lastReportTime: Date | null = null;
+  private _emergencyContactPhone = '';
+  private _parentEmergencyContact = '';
+  private _nameEmergencyContact = '';
+  noSchedulesText = NO_SCHEDULES_TEXT;
+  idConsultationReason = 0;
+  idSuggestedPath = 0;
+  private _withoutPhoneVerification = false;
+  private _daysForApiSchedules = 15;
+  private _deepLinkPage = '';
+  private _deepLinkParams = '';
+
+  /** Opens the preference store and loads every persisted field, each in its own guarded step. */
+  async initializePersistedState(): Promise<void> {
+    this.prefs = services().preferences;
+    await this.load('odooUserID', 'int', (v) => (this._odooUserID = v as number));
+    await this.load('emailUser', 'text', (v) => (this._emailUser = v as string));
+    try {
+      const password = await services().secureStore.get(PASSWORD_ENTRY);
+      if (password !== null) this._passUser = password;
+    } catch {
+      // An unreadable entry keeps the default, like every other load step.
+    }
+    await this.load('showReminderPlans', 'bool', (v) => (this._showReminderPlans = v as boolean));
+    await this.load('isInscriptionActive', 'bool', (v) => (this._isInscriptionActive = v as boolean));
+    await this.load('changeUserTz', 'bool', (v) => (this._changeUserTz = v as boolean));
+    await this.load('showChangeTzModal', 'bool', (v) => (this._showChangeTzModal = v as boolean));
+    await this.load('userCreateDate', 'time', (v) => (this._userCreateDate = v as Date));
+    await this.load('finalDayChall', 'time', (v) => (this._finalDayChall = v as Date));
+    await this.load('progressJSON', 'jsonList', (v) => (this._progressJSON = v as JsonValue[]));
+    await this.load('colorCalendar', 'jsonList', (v) => (this._colorCalendar = v as JsonValue[]));
+    await this.load('emergencyContactPhone', 'text', (v) => (this._emergencyContactPhone = v as string));
+    await this.load('parentEmergencyContact', 'text', (v) => (this._parentEmergencyContact = v as string));
+    await this.load('nameEmergencyContact', 'text', (v) => (this._nameEmergencyContact = v as string));
+    await this.load('withoutPhoneVerification', 'bool', (v) => (this._withoutPhoneVerification = v as boolean));
+    await this.load('daysForApiSchedules', 'int', (v) => (this._daysForApiSchedules = v as number));
+    await this.load('deepLinkPage', 'text', (v) => (this._deepLinkPage = v as string));
+    await this.load('deepLinkParams', 'text', (v) => (this._deepLinkParams = v as string));
+  }
+
+  private async load(field: string, kind: PersistedKind, assign: (value: unknown) => void): Promise<void> {
+    try {
+      const text = await this.prefs?.get(`qc_${field}`);
+      if (text === null || text === undefined) return;
+      assign(decode(kind, text));
+    } catch {
+      // A bad stored value leaves this field at its default; the next field still loads.
+    }
+  }
+
+  private persist(field: string, kind: PersistedKind, value: unknown): void {
+    const store = this.prefs;
+    if (!store) return;
+    const key = `qc_${field}`;
+    const write = value === null ? store.remove(key) : store.set(key, encode(kind, value));
+    write.catch((error: unknown) => console.error(`Could not store ${key}`, error));
+  }
+
+  /** Runs the change, then notifies every view that watches the state. */
+  update(change: () => void): void {
+    change();
+    this.changeCount += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Changes `availabilityDoctorPageInfo` in place, without notifying. */
+  updateAvailabilityDoctorPageInfoStruct(change: (info: AvailabilityInfoDoctorPageDataStruct) => void): void {
+    change(this._availabilityDoctorPageInfo);
+  }
+
+  /** Registers a listener of `update`; returns its removal. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /** Grows by one with every `update`; what views compare to know the state changed. */
+  get version(): number {
+    return this.changeCount;
+  }
+
+  get odooUserID(): number {
+    return this._odooUserID;
+  }
+  set odooUserID(value: number) {
+    this._odooUserID = value;
+    this.persist('odooUserID', 'int', value);
+  }
+
+  get emailUser(): string {
+    return this._emailUser;
+  }
+  set emailUser(value: string) {
+    this._emailUser = value;
+    this.persist('emailUser', 'text', value);
+  }
+
+  /** The sign-in password; kept only in the secure credential store, never in the preferences. */
+  get passUser(): string {
+    return this._passUser;
+  }
+  set passUser(value: string) {
+    this._passUser = value;
+    if (!this.prefs) return;
+    services()
+      .secureStore.set(PASSWORD_ENTRY, value)
+      .catch((error: unknown) => console.error('Could not store the sign-in password securely', error));
+  }
+
+  get showReminderPlans(): boolean {
+    return this._showReminderPlans;
+  }
+  set showReminderPlans(value: boolean) {
+    this._showReminderPlans = value;
+    this.persist('showReminderPlans', 'bool', value);
+  }
+
+  get isInscriptionActive(): boolean {
+    return this._isInscriptionActive;
+  }
+  set isInscriptionActive(value: boolean) {
+    this._isInscriptionActive = value;
+    this.persist('isInscriptionActive', 'bool', value);
+  }
+
+  get changeUserTz(): boolean {
+    return this._changeUserTz;
+  }
+  set changeUserTz(value: boolean) {
+    this._changeUserTz = value;
+    this.persist('changeUserTz', 'bool', value);
+  }
+
+  get showChangeTzModal(): boolean {
+    return this._showChangeTzModal;
+  }
+  set showChangeTzModal(value: boolean) {
+    this._showChangeTzModal = value;
+    this.persist('showChangeTzModal', 'bool', value);
+  }
+
+  get userCreateDate(): Date | null {
+    return this._userCreateDate;
+  }
+  set userCreateDate(value: Date | null) {
+    this._userCreateDate = value;
+    this.persist('userCreateDate', 'time', value);
+  }
+
+  get availabilityDoctorPageInfo(): AvailabilityInfoDoctorPageDataStruct {
+    return this._availabilityDoctorPageInfo;
+  }
+  set availabilityDoctorPageInfo(value: AvailabilityInfoDoctorPageDataStruct) {
+    this._availabilityDoctorPageInfo = value;
+  }
+
+  /** End of the challenge offer; only ever read from the store or left at its default. */
+  get finalDayChall(): Date {
+    return this._finalDayChall;
+  }
+
+  get progressJSON(): JsonValue[] {
+    return this._progressJSON;
+  }
+  set progressJSON(value: JsonValue[]) {
+    this._progressJSON = value;
+    this.persist('progressJSON', 'jsonList', value);
+  }
+
+  get colorCalendar(): JsonValue[] {
+    return this._colorCalendar;
+  }
+  set colorCalendar(value: JsonValue[]) {
+    this._colorCalendar = value;
+    this.persist('colorCalendar', 'jsonList', value);
+  }
+
+  get emergencyContactPhone(): string {
+    return this._emergencyContactPhone;
+  }
+  set emergencyContactPhone(value: string) {
+    this._emergencyContactPhone = value;
+    this.persist('emergencyContactPhone', 'text', value);
+  }
+
+  get parentEmergencyContact(): string {
+    return this._parentEmergencyContact;
+  }
+  set parentEmergencyContact(value: string) {
+    this._parentEmergencyContact = value;
+    this.persist('parentEmergencyContact', 'text', value);
+  }
+
+  get nameEmergencyContact(): string {
+    return this._nameEmergencyContact;
+  }
+  set nameEmergencyContact(value: string) {
+    this._nameEmergencyContact = value;
+    this.persist('nameEmergencyContact', 'text', value);
+  }
+
+  get withoutPhoneVerification(): boolean {
+    return this._withoutPhoneVerification;
+  }
+  set withoutPhoneVerification(value: boolean) {
+    this._withoutPhoneVerification = value;
+    this.persist('withoutPhoneVerification', 'bool', value);
+  }
+
+  get daysForApiSchedules(): number {
+    return this._daysForApiSchedules;
+  }
+  set daysForApiSchedules(value: number) {
+    this._daysForApiSchedules = value;
+    this.persist('daysForApiSchedules', 'int', value);
+  }
+
+  get deepLinkPage(): string {
+    return this._deepLinkPage;
+  }
+  set deepLinkPage(value: string) {
+    this._deepLinkPage = value;
+    this.persist('deepLinkPage', 'text', value);
+  }
+
+  get deepLinkParams(): string {
+    return this._deepLinkParams;
+  }
+  set deepLinkParams(value: string) {
+    this._deepLinkParams = value;
+    this.persist('deepLinkParams', 'text', value);
+  }
+}
+
+const QcAppStateContext = createContext<QcAppState | null>(null);
+
+/** Hands the one state object down the view tree. */
+export function QcAppStateProvider({ state, children }: { readonly state: QcAppState; readonly children: ReactNode }): React.JSX.Element {
+  return createElement(QcAppStateContext.Provider, { value: state }, children);
+}
+
+/** Reads a value of the state; the view re-renders on every `update`, never on plain assignment. */
+export function useQcAppState<T>(selector: (state: QcAppState) => T): T {
+  const state = useContext(QcAppStateContext) ?? QcAppState.instance;
+  useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.version,
+    () => state.version,
+  );
+  return selector(state);
+}

@@ -1,0 +1,42 @@
+/** What the placeholder is given: its route and the parameters the route read. */
+export interface PlaceholderPageWidgetProps {
+  readonly routeName: string;
+  readonly parameters: Readonly<Record<string, unknown>>;
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return '—';
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value !== 'object') return String(value);
+  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  const name = (value as object).constructor?.name;
+  if (name && name !== 'Object') {
+    const path = (value as { reference?: { path?: unknown } }).reference?.path;
+    return typeof path === 'string' ? `${name}(${path})` : name;
+  }
+  return JSON.stringify(value);
+}
+
+/** Stands in for a page whose own view is not built yet: shows the route's name and its parameters. */
+export function PlaceholderPageWidget({ routeName, parameters }: PlaceholderPageWidgetProps): React.JSX.Element {
+  const entries = Object.entries(parameters);
+  return (
+    <main data-testid={routeName} style={{ padding: 24, fontFamily: 'sans-serif', color: '#14181B' }}>
+      <h1 style={{ fontSize: 20 }}>{routeName}</h1>
+      {entries.length === 0 ? (
+        <p>Sin parámetros</p>
+      ) : (
+        <dl data-testid="placeholder-parameters">
+          {entries.map(([name, value]) => (
+            <div key={name} style={{ display: 'flex', gap: 8 }}>
+              <dt style={{ fontWeight: 600 }}>{name}</dt>
+              <dd data-testid={`param-${name}`} style={{ margin: 0 }}>
+                {describe(value)}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </main>
+  );
+}

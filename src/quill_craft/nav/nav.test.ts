@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
+import { clearOverlays, showQcDialog } from '@/quill_craft/overlays';
+import { ParamType } from '@/quill_craft/nav/serialization_util';
+import { AppStateNotifier, QcParameters, QcRouter, TransitionInfo, kTransitionInfoKey, type QcRoute, type QcRouterState } from './nav';
+import { createMemoryHistory, type MemoryHistory } from './router_history';
+
+class TestUser extends BaseAuthUser {
+  constructor(private readonly id: string | null) {
+    super();
+  }
+  get loggedIn(): boolean {
+    return this.id !== null;
+  }
+  get emailVerified(): boolean {
+    return true;
+  }
+  get authUserInfo(): AuthUserInfo {
+    return new AuthUserInfo(this.id ?? undefined);
+  }
+  async refreshUser(): Promise<void> {}
+  async sendEmailVerification(): Promise<void> {}
+}
+
+const signedIn = (uid = 'ana'): TestUser => new TestUser(uid);
+const signedOut = (): TestUser => new TestUser(null);
+
+function testRoute(name: string, requireAuth = false, asyncParams: QcRoute['asyncParams'] = {}): QcRoute {
+  return { name, path: name === '_initialize' ? '/' : `/${name.charAt(0).toLowerCase()}${name.slice(1)}`, requireAuth, asyncParams, builder: () => null };
+}
+
+const routes = [testRoute('_initialize'), testRoute('AuthPage'), testRoute('HomePage', true), testRoute('UserProfilePage', true), testRoute('FaqsPage', true), testRoute('TermsPage')];
+
+let notifier: AppStateNotifier;
+let history: MemoryHistory;
+let router: QcRouter;
+
+function startAt(location: string): QcRouter {
+  history = createMemoryHistory(location);
+  router = new QcRouter({ routes, notifier, history, errorFallback: () => null });
+  router.start();
+  return router;
+}
+
+const locations = (): string[] => router.stack.map((e) => e.state.location);
+
+beforeEach(() => {
+  notifier = new AppStateNotifier();
+});
+
+afterEach(() => {
+  router?.stop();
+  clearOverlays();
+});
+
+describe('AppStateNotifier', () => {
+  it('refreshes on the first event, on sign-in and sign-out, but not for the same signed-in uid', () => {
+    const listener = vi.fn();
+    notifier.subscribe(listener);
+    notifier.update(signedOut());
+    expect(listener).toHaveBeenCalledTimes(1);
+    notifier.update(signedIn('ana'));
+    expect(listener).toHaveBeenCalledTimes(2);
+    notifier.update(signedIn('ana'));
+    expect(listener).toHaveBeenCalledTimes(2);
+    notifier.update(signedIn('eva'));
+    expect(listener).toHaveBeenCalledTimes(3);
+    notifier.update(signedOut());
+    expect(listener).toHaveBeenCalledTimes(4);
+  });
+
+  it('holds the splash until the first user event and the end of the hold', () => {
+    expect(notifier.showSplash).toBe(true);
+    notifier.stopShowingSplashImage();
+    expect(notifier.showSplash).toBe(true);
+    notifier.update(signedOut());
+    expect(notifier.showSplash).toBe(false);
+  });
+
+  it('keeps the first location stored', () => {
+    notifier.setRedirectLocationIfUnset('/a');
+    notifier.setRedirectLocationIfUnset('/b');
+    expect(notifier.redirectLocation).toBe('/a');
+  });
+});
+
+describe('QcRouter redirects', () => {
+  it('sends a signed-out visitor of a protected route to sign-in and, after sign-in, to that route', () => {
+    notifier.update(signedOut());
+    startAt('/userProfilePage?tab=2');
+    expect(locations()).toEqual(['/authPage']);
+    expect(notifier.redirectLocation).toBe('/userProfilePage?tab=2');
+    expect(history.location).toBe('/authPage');
+
+    router.push('/faqsPage');
+    expect(notifier.redirectLocation).toBe('/userProfilePage?tab=2');
+
+    notifier.update(signedIn());
+    expect(locations()).toEqual(['/userProfilePage?tab=2']);
+    expect(notifier.redirectLocation).toBeNull();
+    expect(history.location).toBe('/userProfilePage?tab=2');
+  });
+
+  it('after prepareAuthEvent the next user event does not refresh and the one after does', () => {
+    notifier.update(signedIn());
+    startAt('/homePage');
+    router.prepareAuthEvent();
+    notifier.update(signedOut());
+    expect(locations()).toEqual(['/homePage']);
+    notifier.update(signedIn('eva'));
+    notifier.update(signedOut());
+    expect(locations()).toEqual(['/authPage']);
+    expect(notifier.redirectLocation).toBe('/homePage');
+  });
+
+  it('prepareAuthEvent with a stored location lets the sign-in open it', () => {
+    notifier.update(signedOut());
+    startAt('/homePage');
+    router.prepareAuthEvent();
+    notifier.update(signedIn());
+    expect(locations()).toEqual(['/homePage']);
+  });
+
+  it('the sign-in-aware moves do nothing while a location is stored or the caller is gone', async () => {
+    notifier.update(signedOut());
+    startAt('/homePage');
+    expect(router.shouldRedirect()).toBe(true);
+    await expect(router.pushNamedAuth('TermsPage', true)).resolves.toBeUndefined();
+    router.goNamedAuth('TermsPage', true);
+    expect(locations()).toEqual(['/authPage']);
+    router.clearRedirectLocation();
+    void router.pushNamedAuth('TermsPage', false);
+    expect(locations()).toEqual(['/authPage']);
+    void router.pushNamedAuth('TermsPage', true);
+    expect(locations()).toEqual(['/authPage', '/termsPage']);
+  });
+});
+
+describe('QcRouter stack', () => {
+  beforeEach(() => notifier.update(signedIn()));
+
+  it('push resolves with the value the pushed page is popped with, and mirrors the top in the history', async () => {
+    startAt('/homePage');
+    const result = router.pushNamed<string>('FaqsPage', { queryParameters: { q: 'a b' } });
+    expect(history.location).toBe('/faqsPage?q=a+b');
+    router.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(locations()).toEqual(['/homePage']);
+    expect(history.location).toBe('/homePage');
+  });
+
+  it('browser back pops the top page, forward opens it again', async () => {
+    startAt('/homePage');
+    const result = router.pushNamed('FaqsPage');
+    history.back();
+    await expect(result).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/homePage']);
+    history.forward();
+    expect(locations()).toEqual(['/homePage', '/faqsPage']);
+  });
+
+  it('go replaces the stack; safePop on the only page goes to "/"', () => {
+    startAt('/homePage');
+    void router.pushNamed('FaqsPage');
+    router.goNamed('TermsPage');
+    expect(locations()).toEqual(['/termsPage']);
+    router.safePop();
+    expect(locations()).toEqual(['/']);
+  });
+
+  it('a page that refuses the back gesture stays; its own pop still works', async () => {
+    startAt('/homePage');
+    void router.pushNamed('FaqsPage');
+    const top = router.stack[1];
+    router.addWillPopGuard(top.key, async () => false);
+    history.back();
+    await Promise.resolve();
+    expect(locations()).toEqual(['/homePage', '/faqsPage']);
+    expect(history.location).toBe('/faqsPage');
+    router.pop();
+    expect(locations()).toEqual(['/homePage']);
+  });
+
+  it('back closes an open dialog before it pops the page', async () => {
+    startAt('/homePage');
+    void router.pushNamed('FaqsPage');
+    const dialog = showQcDialog(() => null);
+    history.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/homePage', '/faqsPage']);
+  });
+
+  it('keeps a popped page with a transition for its 300 ms fade-out', () => {
+    vi.useFakeTimers();
+    try {
+      startAt('/homePage');
+      void router.pushNamed('FaqsPage', { extra: { [kTransitionInfoKey]: new TransitionInfo(true, 'fade', 0) } });
+      expect(router.stack[1].transition.hasTransition).toBe(true);
+      router.pop();
+      expect(router.leavingEntries).toHaveLength(1);
+      vi.advanceTimersByTime(300);
+      expect(router.leavingEntries).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an unknown location becomes an entry without a route', () => {
+    startAt('/nowhere');
+    expect(router.stack[0].route).toBeNull();
+    expect(router.getCurrentLocation()).toBe('/nowhere');
+  });
+});
+
+describe('QcParameters', () => {
+  const state = (query: Record<string, string>, extra?: unknown): QcRouterState => ({
+    location: '/x',
+    path: '/x',
+    pathParameters: {},
+    queryParameters: query,
+    extra,
+    pageKey: 'k',
+  });
+
+  it('reads the extra value over the query value, decodes texts and passes typed values unchanged', () => {
+    const record = { id: 7 };
+    const params = new QcParameters(state({ a: '1', b: '2', c: 'true' }, { b: 5, rec: record }));
+    expect(params.getParam('a', ParamType.int)).toBe(1);
+    expect(params.getParam('b', ParamType.int)).toBe(5);
+    expect(params.getParam('c', ParamType.bool)).toBe(true);
+    expect(params.getParam('rec', ParamType.Document)).toBe(record);
+    expect(params.getParam('missing', ParamType.String)).toBeNull();
+  });
+
+  it('reads a document parameter as absent until its load has finished, and failed loads leave it absent', async () => {
+    const loaders = { good: async (text: string) => ({ loaded: text }), bad: async () => Promise.reject(new Error('offline')) };
+    const params = new QcParameters(state({ good: 'g1', bad: 'b1' }), loaders);
+    expect(params.hasFutures).toBe(true);
+    expect(params.getParam('good', ParamType.Document)).toBeNull();
+    await expect(params.completeFutures()).resolves.toBe(false);
+    expect(params.getParam('good', ParamType.Document)).toEqual({ loaded: 'g1' });
+    expect(params.getParam('bad', ParamType.Document)).toBeNull();
+  });
+
+  it('loads nothing for a record handed over in the extra map', async () => {
+    const loader = vi.fn(async () => ({}));
+    const params = new QcParameters(state({}, { doc: { id: 1 } }), { doc: loader });
+    expect(params.hasFutures).toBe(false);
+    await expect(params.completeFutures()).resolves.toBe(true);
+    expect(loader).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,613 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
+import { closeTopOverlay, setOverlayOwner } from '@/quill_craft/overlays';
+import { deserializeParam, type ParamType } from '@/quill_craft/nav/serialization_util';
+import type { HistoryEntryState, RouterHistory } from './router_history';
+
+/** The router's refresh notifier: the signed-in user, the splash hold and the location kept for after sign-in. */
+export class AppStateNotifier {
+  private static single: AppStateNotifier | undefined;
+
+  /** The single notifier, made on first use. */
+  static get instance(): AppStateNotifier {
+    AppStateNotifier.single ??= new AppStateNotifier();
+    return AppStateNotifier.single;
+  }
+
+  /** Forgets the notifier, so a test starts afresh. */
+  static reset(): void {
+    AppStateNotifier.single = undefined;
+  }
+
+  user: BaseAuthUser | null = null;
+  showSplashImage = true;
+  redirectLocation: string | null = null;
+  notifyOnAuthChange = true;
+  private readonly listeners = new Set<() => void>();
+  private changeCount = 0;
+
+  /** A signed-in account is known. */
+  get loggedIn(): boolean {
+    return this.user?.loggedIn ?? false;
+  }
+
+  /** Signed in with a location waiting to be opened. */
+  get shouldRedirect(): boolean {
+    return this.loggedIn && this.redirectLocation !== null;
+  }
+
+  /** The splash covers the pages until the first user event and the end of the hold. */
+  get showSplash(): boolean {
+    return this.user === null || this.showSplashImage;
+  }
+
+  /** Grows by one with every notification. */
+  get version(): number {
+    return this.changeCount;
+  }
+
+  /** Records the user; refreshes the router when the signed-in account changed and refreshing is allowed. */
+  update(newUser: BaseAuthUser): void {
+    const previousUid = this.user ? uidOf(this.user) : undefined;
+    const newUid = uidOf(newUser);
+    const counts = this.user === null || !previousUid || !newUid || previousUid !== newUid;
+    this.user = newUser;
+    if (this.notifyOnAuthChange && counts) this.notify();
+    this.notifyOnAuthChange = true;
+  }
+
+  /** Ends the splash hold. */
+  stopShowingSplashImage(): void {
+    this.showSplashImage = false;
+    this.notify();
+  }
+
+  /** Keeps the location for after sign-in, unless one is kept already. */
+  setRedirectLocationIfUnset(location: string): void {
+    this.redirectLocation ??= location;
+  }
+
+  /** Forgets the kept location. */
+  clearRedirectLocation(): void {
+    this.redirectLocation = null;
+  }
+
+  /** Registers a listener of the notifications; returns its removal. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    this.changeCount += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function uidOf(user: BaseAuthUser): string | null {
+  return user.loggedIn ? (user.uid ?? null) || null : null;
+}
+
+/** The kinds of page transition; the app only ever uses fade. */
+export type PageTransitionType = 'fade' | 'none';
+
+/** How a navigation asks its page to appear. */
+export class TransitionInfo {
+  constructor(
+    readonly hasTransition: boolean,
+    readonly transitionType: PageTransitionType = 'fade',
+    readonly duration: number = 300,
+  ) {}
+
+  /** No custom transition. */
+  static readonly appDefault = new TransitionInfo(false, 'fade', 300);
+}
+
+/** The key of the transition in a navigation's extra map. */
+export const kTransitionInfoKey = '__transition_info__';
+
+/** The matched location of one stack entry, as a page's parameters see it. */
+export interface QcRouterState {
+  readonly location: string;
+  readonly path: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  readonly extra: unknown;
+  readonly pageKey: string;
+}
+
+/** Loads the record a document parameter's text names. */
+export type AsyncParamLoader = (text: string) => Promise<unknown>;
+
+/** One named route of the table. */
+export interface QcRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly requireAuth: boolean;
+  readonly asyncParams: Readonly<Record<string, AsyncParamLoader>>;
+  readonly builder: (params: QcParameters) => ReactNode;
+}
+
+/** The extra object as a map: empty when absent. */
+export function extraMap(state: QcRouterState): Readonly<Record<string, unknown>> {
+  const extra = state.extra;
+  return typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+}
+
+/** Path, then query, then extra values; a later source wins over an earlier one of the same name. */
+export function allParams(state: QcRouterState): Readonly<Record<string, unknown>> {
+  return { ...state.pathParameters, ...state.queryParameters, ...extraMap(state) };
+}
+
+/** The transition a navigation asked for, or the default. */
+export function transitionInfo(state: QcRouterState): TransitionInfo {
+  const info = extraMap(state)[kTransitionInfoKey];
+  return info instanceof TransitionInfo ? info : TransitionInfo.appDefault;
+}
+
+/** The router-state helpers, under the names pages know them by. */
+export const RouterStateExtensions = { extraMap, allParams, transitionInfo };
+
+/** How to read one parameter. */
+export interface GetParamOptions {
+  readonly isList?: boolean;
+  readonly collectionNamePath?: readonly string[];
+  readonly structBuilder?: (data: Record<string, unknown>) => unknown;
+}
+
+/** A page's access to its parameters; made anew for every build of the page. */
+export class QcParameters {
+  readonly asyncParamValues = new Map<string, unknown>();
+
+  constructor(
+    readonly state: QcRouterState,
+    readonly asyncParams: Readonly<Record<string, AsyncParamLoader>> = {},
+  ) {}
+
+  /** Whether the location carries a document parameter to load. */
+  get hasFutures(): boolean {
+    return Object.entries(allParams(this.state)).some(([name, value]) => this.isAsyncParam(name, value));
+  }
+
+  /** The name is a document parameter and its value is a text to load. */
+  isAsyncParam(name: string, value: unknown): boolean {
+    return Object.hasOwn(this.asyncParams, name) && typeof value === 'string';
+  }
+
+  /** Loads every document parameter together; true when each gave a record. */
+  async completeFutures(): Promise<boolean> {
+    const pending = Object.entries(allParams(this.state))
+      .filter(([name, value]) => this.isAsyncParam(name, value))
+      .map(async ([name, value]) => {
+        try {
+          const record = await this.asyncParams[name](value as string);
+          if (record === null || record === undefined) return false;
+          this.asyncParamValues.set(name, record);
+          return true;
+        } catch {
+          return false;
+        }
+      });
+    try {
+      return (await Promise.all(pending)).every(Boolean);
+    } catch {
+      return false;
+    }
+  }
+
+  /** A loaded document first, else the path, query or extra value, decoded when it is text; null when absent. */
+  getParam<T = unknown>(paramName: string, type: ParamType, options: GetParamOptions = {}): T | null {
+    if (this.asyncParamValues.has(paramName)) return this.asyncParamValues.get(paramName) as T;
+    const params = allParams(this.state);
+    if (!Object.hasOwn(params, paramName)) return null;
+    const value = params[paramName];
+    if (typeof value !== 'string') return (value ?? null) as T | null;
+    return deserializeParam(value, type, options.isList ?? false, {
+      collectionNamePath: options.collectionNamePath ? [...options.collectionNamePath] : undefined,
+      structBuilder: options.structBuilder,
+    }) as T | null;
+  }
+}
+
+/** The options of a named navigation. */
+export interface NavigateOptions {
+  readonly queryParameters?: Readonly<Record<string, string>>;
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+/** One page on the stack. */
+export interface StackEntry {
+  readonly key: string;
+  readonly state: QcRouterState;
+  /** The matched route; null for a location that matches none. */
+  readonly route: QcRoute | null;
+  readonly transition: TransitionInfo;
+  readonly complete: (result: unknown) => void;
+}
+
+/** What `createRouter` gives the router. */
+export interface QcRouterOptions {
+  readonly routes: readonly QcRoute[];
+  readonly notifier: AppStateNotifier;
+  readonly history: RouterHistory;
+  /** The page a location that matches no route falls back to. */
+  readonly errorFallback: () => ReactNode;
+  /** Logs route matching and redirects to the console. */
+  readonly debugLog?: boolean;
+}
+
+const SIGN_IN_LOCATION = '/authPage';
+const REVERSE_DURATION_MS = 300;
+
+/** Path and query of a location text. */
+export function splitLocation(location: string): { path: string; query: Record<string, string> } {
+  const url = new URL(location, 'http://app.invalid');
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
+function withQuery(path: string, query: Readonly<Record<string, string>> = {}): string {
+  const search = new URLSearchParams(query as Record<string, string>).toString();
+  return search ? `${path}?${search}` : path;
+}
+
+/**
+ * The stack router: named routes over the browser's history, the sign-in redirect, pop with a result, covered
+ * pages kept on the stack, and browser back as pop.
+ */
+export class QcRouter {
+  private readonly byName = new Map<string, QcRoute>();
+  private readonly byPath = new Map<string, QcRoute>();
+  private entries: StackEntry[] = [];
+  private leaving: StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly willPopGuards = new Map<string, Set<() => Promise<boolean>>>();
+  private changeCount = 0;
+  private historyIdx = 0;
+  private ignoredPops = 0;
+  private nextKey = 0;
+  private stopListening: (() => void) | undefined;
+  private stopRefresh: (() => void) | undefined;
+
+  constructor(readonly options: QcRouterOptions) {
+    for (const route of options.routes) {
+      this.byName.set(route.name, route);
+      this.byPath.set(route.path, route);
+    }
+  }
+
+  /** The notifier this router refreshes on. */
+  get notifier(): AppStateNotifier {
+    return this.options.notifier;
+  }
+
+  /** Opens the launch location and starts following the notifier and the browser's history. */
+  start(): void {
+    if (this.stopListening) return;
+    const history = this.options.history;
+    this.historyIdx = history.state?.idx ?? 0;
+    const entry = this.makeEntry(this.redirect(history.location), undefined, () => {});
+    this.entries = [entry];
+    history.replace(entry.state.location, { key: entry.key, idx: this.historyIdx });
+    this.stopListening = history.listen((location, state) => this.onPop(location, state));
+    this.stopRefresh = this.notifier.subscribe(() => this.refresh());
+    setOverlayOwner(() => this.top?.key ?? null);
+    this.changed();
+  }
+
+  /** Stops following the history and the notifier (tests). */
+  stop(): void {
+    this.stopListening?.();
+    this.stopRefresh?.();
+    this.stopListening = undefined;
+    this.stopRefresh = undefined;
+  }
+
+  /** The stack, bottom first. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  /** Pages fading out after a pop. */
+  get leavingEntries(): readonly StackEntry[] {
+    return this.leaving;
+  }
+
+  /** Grows by one with every change of the stack or refresh. */
+  get version(): number {
+    return this.changeCount;
+  }
+
+  private get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Registers a listener of stack changes; returns its removal. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /** The route of a name. */
+  routeNamed(name: string): QcRoute | undefined {
+    return this.byName.get(name);
+  }
+
+  /** The location of the top page, path and query. */
+  getCurrentLocation(): string {
+    return this.top?.state.location ?? '/';
+  }
+
+  /** Pushes the named route; resolves with the value the pushed page is popped with. */
+  pushNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.push<T>(this.locationOf(name, options.queryParameters), options);
+  }
+
+  /** Replaces the stack with the named route. */
+  goNamed(name: string, options: NavigateOptions = {}): void {
+    this.go(this.locationOf(name, options.queryParameters), options);
+  }
+
+  /** Pushes a location; resolves with the value the pushed page is popped with. */
+  push<T = unknown>(location: string, options: Pick<NavigateOptions, 'extra'> = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(this.redirect(location), options.extra, resolve as (r: unknown) => void);
+      this.entries = [...this.entries, entry];
+      this.historyIdx += 1;
+      this.options.history.push(entry.state.location, { key: entry.key, idx: this.historyIdx });
+      this.changed();
+    });
+  }
+
+  /** Replaces the whole stack with a location. */
+  go(location: string, options: Pick<NavigateOptions, 'extra'> = {}): void {
+    const entry = this.makeEntry(this.redirect(location), options.extra, () => {});
+    this.replaceStack(entry);
+    this.options.history.replace(entry.state.location, { key: entry.key, idx: this.historyIdx });
+    this.changed();
+  }
+
+  /** The sign-in-aware push: nothing when the caller is gone or a location waits for after sign-in. */
+  pushNamedAuth<T = unknown>(name: string, mounted: boolean, options: NavigateOptions = {}): Promise<T | undefined> {
+    if (!mounted || this.shouldRedirect()) return Promise.resolve(undefined);
+    return this.pushNamed<T>(name, options);
+  }
+
+  /** The sign-in-aware go: nothing when the caller is gone or a location waits for after sign-in. */
+  goNamedAuth(name: string, mounted: boolean, options: NavigateOptions = {}): void {
+    if (!mounted || this.shouldRedirect()) return;
+    this.goNamed(name, options);
+  }
+
+  /** Whether there is a page under the top one. */
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Closes the open dialog or sheet, else pops the top page with a result. */
+  pop(result?: unknown): void {
+    if (closeTopOverlay(result, false)) return;
+    if (!this.canPop()) return;
+    this.popTop(result);
+    this.ignoredPops += 1;
+    this.historyIdx -= 1;
+    this.options.history.back();
+  }
+
+  /** Pops, or goes to "/" when there is nothing to pop. */
+  safePop(result?: unknown): void {
+    if (this.canPop()) this.pop(result);
+    else this.go('/');
+  }
+
+  /** Makes the next change of user update the notifier without refreshing, unless a location is kept. */
+  prepareAuthEvent(): void {
+    if (this.notifier.redirectLocation !== null) return;
+    this.notifier.notifyOnAuthChange = false;
+  }
+
+  /** Whether a location is kept for after sign-in, whatever the sign-in state. */
+  shouldRedirect(): boolean {
+    return this.notifier.redirectLocation !== null;
+  }
+
+  /** Forgets the location kept for after sign-in. */
+  clearRedirectLocation(): void {
+    this.notifier.clearRedirectLocation();
+  }
+
+  /** Registers a page's answer to the system back gesture; returns its removal. */
+  addWillPopGuard(entryKey: string, guard: () => Promise<boolean>): () => void {
+    const guards = this.willPopGuards.get(entryKey) ?? new Set();
+    guards.add(guard);
+    this.willPopGuards.set(entryKey, guards);
+    return () => void guards.delete(guard);
+  }
+
+  private locationOf(name: string, query?: Readonly<Record<string, string>>): string {
+    const route = this.byName.get(name);
+    if (!route) throw new Error(`No route named "${name}"`);
+    return withQuery(route.path, query);
+  }
+
+  private log(message: string): void {
+    if (this.options.debugLog) console.debug(`[router] ${message}`);
+  }
+
+  /** Applies the redirect rules until a location stays; returns where to go. */
+  private redirect(location: string): string {
+    let current = location;
+    for (let hops = 0; hops < 8; hops += 1) {
+      const route = this.byPath.get(splitLocation(current).path);
+      this.log(`matching ${current}: ${route ? route.name : 'no route'}`);
+      if (!route) return current;
+      const next = this.redirectOf(route, current);
+      if (next === null) return current;
+      this.log(`redirecting ${current} to ${next}`);
+      current = next;
+    }
+    return current;
+  }
+
+  private redirectOf(route: QcRoute, location: string): string | null {
+    const notifier = this.notifier;
+    if (notifier.shouldRedirect) {
+      const target = notifier.redirectLocation as string;
+      notifier.clearRedirectLocation();
+      return target;
+    }
+    if (route.requireAuth && !notifier.loggedIn) {
+      notifier.setRedirectLocationIfUnset(location);
+      return location === SIGN_IN_LOCATION ? null : SIGN_IN_LOCATION;
+    }
+    return null;
+  }
+
+  private makeEntry(location: string, extra: unknown, complete: (result: unknown) => void): StackEntry {
+    const { path, query } = splitLocation(location);
+    const key = `p${(this.nextKey += 1)}-${Date.now().toString(36)}`;
+    const state: QcRouterState = { location: withQuery(path, query), path, pathParameters: {}, queryParameters: query, extra, pageKey: key };
+    return { key, state, route: this.byPath.get(path) ?? null, transition: transitionInfo(state), complete };
+  }
+
+  private replaceStack(entry: StackEntry): void {
+    const old = this.entries;
+    this.entries = [entry];
+    for (const gone of old) {
+      this.willPopGuards.delete(gone.key);
+      gone.complete(undefined);
+    }
+  }
+
+  private popTop(result: unknown): void {
+    const gone = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.willPopGuards.delete(gone.key);
+    if (gone.transition.hasTransition) {
+      this.leaving = [...this.leaving, gone];
+      setTimeout(() => {
+        this.leaving = this.leaving.filter((e) => e !== gone);
+        this.changed();
+      }, REVERSE_DURATION_MS);
+    }
+    this.changed();
+    gone.complete(result);
+  }
+
+  /** Re-runs the redirects of the stack after the notifier notified, and rebuilds the pages. */
+  private refresh(): void {
+    for (const entry of this.entries) {
+      if (!entry.route) continue;
+      const target = this.redirectOf(entry.route, entry.state.location);
+      if (target !== null && target !== entry.state.location) {
+        this.go(target);
+        return;
+      }
+    }
+    this.changed();
+  }
+
+  private onPop(location: string, state: HistoryEntryState | null): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops -= 1;
+      return;
+    }
+    const idx = state?.idx ?? this.historyIdx - 1;
+    const top = this.top;
+    if (idx < this.historyIdx && top) {
+      const guards = [...(this.willPopGuards.get(top.key) ?? [])];
+      const overlayTookIt = closeTopOverlay(undefined, true);
+      if (overlayTookIt || guards.length > 0) {
+        // Stay on the page the patient sees; a guard that lets her leave pops it afterwards.
+        this.options.history.push(top.state.location, { key: top.key, idx: this.historyIdx });
+        if (!overlayTookIt) void this.askGuards(top, guards);
+        return;
+      }
+      const below = state ? this.entries.findIndex((e) => e.key === state.key) : -1;
+      if (below >= 0) {
+        this.historyIdx = idx;
+        while (this.entries.length > below + 1) this.popTop(undefined);
+        return;
+      }
+      this.historyIdx = idx;
+      this.openFromHistory(location, false);
+      return;
+    }
+    this.historyIdx = idx;
+    this.openFromHistory(location, true);
+  }
+
+  private async askGuards(top: StackEntry, guards: (() => Promise<boolean>)[]): Promise<void> {
+    const answers = await Promise.all(guards.map((guard) => guard().catch(() => false)));
+    if (answers.every(Boolean) && this.top === top) this.pop();
+  }
+
+  /** A history entry the stack does not hold: forward opens it on top, back replaces the stack with it. */
+  private openFromHistory(location: string, forward: boolean): void {
+    const entry = this.makeEntry(this.redirect(location), undefined, () => {});
+    if (forward) this.entries = [...this.entries, entry];
+    else this.replaceStack(entry);
+    this.options.history.replace(entry.state.location, { key: entry.key, idx: this.historyIdx });
+    this.changed();
+  }
+
+  private changed(): void {
+    this.changeCount += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one router, once `createRouter` has made it. */
+export const appNavigatorKey: { current: QcRouter | null } = { current: null };
+
+/** What a page's view knows about its place on the stack. */
+export interface PageScope {
+  readonly router: QcRouter;
+  readonly entryKey: string | null;
+}
+
+/** Set by the router view around every page. */
+export const PageScopeContext = createContext<PageScope | null>(null);
+
+/** The navigation operations: the router of the page's scope (or the app's router). */
+export function useNavigator(): QcRouter {
+  const scope = useContext(PageScopeContext);
+  const router = scope?.router ?? appNavigatorKey.current;
+  if (!router) throw new Error('useNavigator needs the router: render inside the router view');
+  return router;
+}
+
+/**
+ * Lets a page answer the system back gesture (and browser back): resolve false to stay. The page's own back
+ * buttons still pop.
+ */
+export function useOnWillPop(onWillPop: () => Promise<boolean>): void {
+  const scope = useContext(PageScopeContext);
+  const handler = useRef(onWillPop);
+  useEffect(() => {
+    handler.current = onWillPop;
+  });
+  useEffect(() => {
+    if (!scope?.entryKey) return;
+    return scope.router.addWillPopGuard(scope.entryKey, () => handler.current());
+  }, [scope]);
+}
+
+/** The navigation extensions under the names pages know them by. */
+export const NavigationExtensions = {
+  pushNamedAuth: <T = unknown>(router: QcRouter, name: string, mounted: boolean, options?: NavigateOptions): Promise<T | undefined> =>
+    router.pushNamedAuth<T>(name, mounted, options),
+  goNamedAuth: (router: QcRouter, name: string, mounted: boolean, options?: NavigateOptions): void => router.goNamedAuth(name, mounted, options),
+  safePop: (router: QcRouter, result?: unknown): void => router.safePop(result),
+};
+
+/** The sign-in helpers on the router, acting on the one notifier. */
+export const RouterAuthExtensions = {
+  prepareAuthEvent: (router: QcRouter): void => router.prepareAuthEvent(),
+  shouldRedirect: (router: QcRouter): boolean => router.shouldRedirect(),
+  clearRedirectLocation: (router: QcRouter): void => router.clearRedirectLocation(),
+};
+
+/** The current location of the router, as text. */
+export const RouterLocationExtension = {
+  getCurrentLocation: (router: QcRouter): string => router.getCurrentLocation(),
+};

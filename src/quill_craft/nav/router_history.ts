@@ -1,0 +1,93 @@
+/** What the router keeps in each browser history entry: the stack entry's key and the entry's position. */
+export interface HistoryEntryState {
+  readonly key: string;
+  readonly idx: number;
+}
+
+/** The part of the browser's history the router uses; a memory version stands in for it in Node tests. */
+export interface RouterHistory {
+  /** The current location: path and query. */
+  readonly location: string;
+  readonly state: HistoryEntryState | null;
+  push(location: string, state: HistoryEntryState): void;
+  replace(location: string, state: HistoryEntryState): void;
+  back(): void;
+  /** Calls `onPop` after the patient moved through the history (back or forward); returns the removal. */
+  listen(onPop: (location: string, state: HistoryEntryState | null) => void): () => void;
+}
+
+function readState(raw: unknown): HistoryEntryState | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const entry = (raw as { velmora?: unknown }).velmora;
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { key, idx } = entry as { key?: unknown; idx?: unknown };
+  return typeof key === 'string' && typeof idx === 'number' ? { key, idx } : null;
+}
+
+/** The browser's own history (History API). */
+export function createBrowserHistory(): RouterHistory {
+  const current = (): string => `${window.location.pathname}${window.location.search}`;
+  return {
+    get location() {
+      return current();
+    },
+    get state() {
+      return readState(window.history.state);
+    },
+    push: (location, state) => window.history.pushState({ velmora: state }, '', location),
+    replace: (location, state) => window.history.replaceState({ velmora: state }, '', location),
+    back: () => window.history.back(),
+    listen(onPop) {
+      const handler = (event: PopStateEvent): void => onPop(current(), readState(event.state));
+      window.addEventListener('popstate', handler);
+      return () => window.removeEventListener('popstate', handler);
+    },
+  };
+}
+
+/** A history kept in memory, for tests; `back` and `forward` report a pop as the browser would. */
+export interface MemoryHistory extends RouterHistory {
+  forward(): void;
+  readonly entries: readonly { readonly location: string; readonly state: HistoryEntryState | null }[];
+  readonly index: number;
+}
+
+/** A history kept in memory, starting at `initial`. */
+export function createMemoryHistory(initial = '/'): MemoryHistory {
+  const entries: { location: string; state: HistoryEntryState | null }[] = [{ location: initial, state: null }];
+  let index = 0;
+  const listeners = new Set<(location: string, state: HistoryEntryState | null) => void>();
+  const move = (delta: number): void => {
+    const next = index + delta;
+    if (next < 0 || next >= entries.length) return;
+    index = next;
+    for (const listener of [...listeners]) listener(entries[index].location, entries[index].state);
+  };
+  return {
+    get location() {
+      return entries[index].location;
+    },
+    get state() {
+      return entries[index].state;
+    },
+    get entries() {
+      return entries;
+    },
+    get index() {
+      return index;
+    },
+    push(location, state) {
+      entries.splice(index + 1, entries.length, { location, state });
+      index += 1;
+    },
+    replace(location, state) {
+      entries[index] = { location, state };
+    },
+    back: () => move(-1),
+    forward: () => move(1),
+    listen(onPop) {
+      listeners.add(onPop);
+      return () => void listeners.delete(onPop);
+    },
+  };
+}

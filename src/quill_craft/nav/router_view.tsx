@@ -1,0 +1,126 @@
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
+import { PageScopeContext, QcParameters, splitLocation, type QcRouter, type QcRouterState, type StackEntry } from './nav';
+
+const SPLASH_COLOR = '#7165E5';
+
+/** The splash: the primary colour with the splash image centred. */
+export function SplashView(): React.JSX.Element {
+  return (
+    <div data-testid="splash" style={{ position: 'absolute', inset: 0, background: SPLASH_COLOR, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img src="/assets/images/splashVelmora.png" alt="" width={300} height={112} style={{ objectFit: 'contain' }} />
+    </div>
+  );
+}
+
+function PageLoading(): React.JSX.Element {
+  return <div aria-busy="true" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
+}
+
+/** The target of an unmatched "/link" location, if it names one. */
+export function linkTarget(location: string): string | null {
+  if (!location.startsWith('/link')) return null;
+  if (location.includes('request_ip_version')) return '/';
+  const link = splitLocation(location).query.deep_link_id;
+  if (!link) return null;
+  try {
+    const host = new URL(link).host;
+    if (!host) return null;
+    return link.split(host).pop() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** The view of a location that matches no route: the page "/" would show, or the link's target. */
+function RouteErrorView({ router, state, children }: { readonly router: QcRouter; readonly state: QcRouterState; readonly children: ReactNode }): ReactNode {
+  useEffect(() => {
+    const target = linkTarget(state.location);
+    if (target === null) return;
+    const frame = requestAnimationFrame(() => router.go(target));
+    return () => cancelAnimationFrame(frame);
+  }, [router, state]);
+  return children;
+}
+
+function RouteContent({ router, entry, refresh }: { readonly router: QcRouter; readonly entry: StackEntry; readonly refresh: number }): ReactNode {
+  const route = entry.route;
+  // Every refresh of the router builds the page with fresh parameters, which load their documents again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const params = useMemo(() => (route ? new QcParameters(entry.state, route.asyncParams) : null), [entry, route, refresh]);
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    if (!params?.hasFutures) return;
+    let live = true;
+    void params.completeFutures().then(() => live && setLoaded((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [params]);
+  if (!route || !params) {
+    return (
+      <RouteErrorView router={router} state={entry.state}>
+        {router.options.errorFallback()}
+      </RouteErrorView>
+    );
+  }
+  return route.builder(params);
+}
+
+function PageFrame({ router, entry, top, leaving }: { readonly router: QcRouter; readonly entry: StackEntry; readonly top: boolean; readonly leaving: boolean }): React.JSX.Element {
+  const notifier = router.notifier;
+  useSyncExternalStore(
+    (l) => notifier.subscribe(l),
+    () => notifier.version,
+  );
+  const refresh = router.version;
+  const scope = useMemo(() => ({ router, entryKey: entry.key }), [router, entry.key]);
+  const transition = entry.transition;
+  const animation = leaving
+    ? 'qc-fade-out 300ms forwards'
+    : transition.hasTransition && transition.duration > 0
+      ? `qc-fade-in ${transition.duration}ms`
+      : undefined;
+  return (
+    <div
+      data-page-key={entry.key}
+      hidden={!top && !leaving}
+      inert={!top}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF', animation, pointerEvents: leaving ? 'none' : undefined }}
+    >
+      <PageScopeContext.Provider value={scope}>
+        {notifier.showSplash ? (
+          <SplashView />
+        ) : (
+          <PushNotificationsHandler>
+            <Suspense fallback={<PageLoading />}>
+              <RouteContent router={router} entry={entry} refresh={refresh} />
+            </Suspense>
+          </PushNotificationsHandler>
+        )}
+      </PageScopeContext.Provider>
+    </div>
+  );
+}
+
+const KEYFRAMES = '@keyframes qc-fade-in{from{opacity:0}to{opacity:1}}@keyframes qc-fade-out{from{opacity:1}to{opacity:0}}';
+
+/** Renders the page stack: covered pages stay mounted (hidden and inert), only the top one shows. */
+export function QcRouterView({ router }: { readonly router: QcRouter }): React.JSX.Element {
+  useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.version,
+  );
+  useEffect(() => router.start(), [router]);
+  const stack = router.stack;
+  const leaving = router.leavingEntries;
+  return (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <style>{KEYFRAMES}</style>
+      {/* One list, so a popped page that fades out keeps its mounted view. */}
+      {[...stack, ...leaving].map((entry, i) => (
+        <PageFrame key={entry.key} router={router} entry={entry} top={i === stack.length - 1} leaving={i >= stack.length} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,232 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import Modal from '@mui/material/Modal';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+/** Closes the overlay it was given to, with the value its opener receives. */
+export type CloseOverlay<T = unknown> = (value?: T) => void;
+
+/** How a bottom sheet is shown. */
+export interface BottomSheetOptions {
+  /** The sheet may take the full height instead of at most half of it. */
+  readonly isScrollControlled?: boolean;
+  readonly backgroundColor?: string;
+  readonly barrierColor?: string;
+  /** Keep the sheet inside the screen's safe area. */
+  readonly useSafeArea?: boolean;
+  /** A tap outside or the back gesture closes it (true when not given). */
+  readonly isDismissible?: boolean;
+  /** Dragging the sheet down closes it (true when not given). */
+  readonly enableDrag?: boolean;
+}
+
+/** How a dialog is shown. */
+export interface DialogOptions {
+  /** A tap outside or the back gesture closes it (true when not given). */
+  readonly barrierDismissible?: boolean;
+  readonly barrierColor?: string;
+}
+
+/** What a snack bar shows. */
+export interface SnackBarOptions {
+  readonly message: ReactNode;
+  readonly backgroundColor: string;
+  readonly textColor?: string;
+  readonly durationMs: number;
+}
+
+interface OpenOverlay {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  /** The page that opened it; it shows only while that page is on top. */
+  readonly owner: string | null;
+  readonly dismissible: boolean;
+  readonly render: (close: CloseOverlay) => ReactNode;
+  readonly sheet?: BottomSheetOptions;
+  readonly dialog?: DialogOptions;
+  readonly close: CloseOverlay;
+}
+
+interface QueuedSnack extends SnackBarOptions {
+  readonly id: number;
+  readonly done: () => void;
+}
+
+let overlays: OpenOverlay[] = [];
+let snacks: QueuedSnack[] = [];
+let nextId = 0;
+let version = 0;
+let currentOwner: () => string | null = () => null;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** Tells the overlays which page is on top, so each shows only above the page that opened it. */
+export function setOverlayOwner(owner: () => string | null): void {
+  currentOwner = owner;
+  changed();
+}
+
+function open<T>(kind: OpenOverlay['kind'], render: (close: CloseOverlay<T>) => ReactNode, extra: Partial<OpenOverlay>): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = (nextId += 1);
+    let closed = false;
+    const close: CloseOverlay = (value) => {
+      if (closed) return;
+      closed = true;
+      overlays = overlays.filter((o) => o.id !== id);
+      changed();
+      resolve(value as T | undefined);
+    };
+    overlays = [...overlays, { id, kind, owner: currentOwner(), dismissible: true, render: render as OpenOverlay['render'], close, ...extra }];
+    changed();
+  });
+}
+
+/** Shows a dialog; resolves with the value it is closed with (nothing when dismissed). */
+export function showQcDialog<T = unknown>(render: (close: CloseOverlay<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  return open<T>('dialog', render, { dialog: options, dismissible: options.barrierDismissible ?? true });
+}
+
+/** Shows a modal bottom sheet; resolves with the value it is closed with (nothing when dismissed). */
+export function showQcBottomSheet<T = unknown>(render: (close: CloseOverlay<T>) => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
+  return open<T>('sheet', render, { sheet: options, dismissible: options.isDismissible ?? true });
+}
+
+/** Queues a snack bar; resolves when it has closed. */
+export function showSnackBar(options: SnackBarOptions): Promise<void> {
+  return new Promise<void>((resolve) => {
+    snacks = [...snacks, { ...options, id: (nextId += 1), done: resolve }];
+    changed();
+  });
+}
+
+/** Closes the snack bar on screen, if any. */
+export function hideCurrentSnackBar(): void {
+  const [current, ...rest] = snacks;
+  if (!current) return;
+  snacks = rest;
+  changed();
+  current.done();
+}
+
+/**
+ * Closes the topmost dialog or sheet of the page on top; true when there was one. From the back gesture a
+ * dialog or sheet that is not dismissible stays open but still takes the gesture.
+ */
+export function closeTopOverlay(value: unknown, fromBack: boolean): boolean {
+  const owner = currentOwner();
+  const top = [...overlays].reverse().find((o) => o.owner === owner || o.owner === null);
+  if (!top) return false;
+  if (!fromBack || top.dismissible) top.close(value);
+  return true;
+}
+
+/** Closes every dialog and sheet (tests). */
+export function clearOverlays(): void {
+  for (const overlay of [...overlays]) overlay.close(undefined);
+  for (const snack of snacks) snack.done();
+  snacks = [];
+  changed();
+}
+
+const CloseContext = createContext<CloseOverlay | null>(null);
+
+/** The close function of the dialog or sheet the calling view is inside, or null. */
+export function useCloseOverlay(): CloseOverlay | null {
+  return useContext(CloseContext);
+}
+
+function DialogView({ overlay, shown }: { readonly overlay: OpenOverlay; readonly shown: boolean }): React.JSX.Element {
+  const dismiss = (): void => {
+    if (overlay.dismissible) overlay.close(undefined);
+  };
+  return (
+    <Modal
+      open={shown}
+      keepMounted
+      onClose={dismiss}
+      slotProps={{ backdrop: { sx: { backgroundColor: overlay.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' } } }}
+    >
+      <Box
+        data-testid="qc-dialog"
+        role="dialog"
+        onClick={(event) => event.target === event.currentTarget && dismiss()}
+        sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
+      >
+        <CloseContext.Provider value={overlay.close}>{overlay.render(overlay.close)}</CloseContext.Provider>
+      </Box>
+    </Modal>
+  );
+}
+
+function SheetView({ overlay, shown }: { readonly overlay: OpenOverlay; readonly shown: boolean }): React.JSX.Element {
+  const options = overlay.sheet ?? {};
+  return (
+    <Drawer
+      anchor="bottom"
+      open={shown}
+      keepMounted
+      onClose={() => overlay.dismissible && overlay.close(undefined)}
+      slotProps={{
+        backdrop: { sx: { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.54)' } },
+        paper: {
+          'data-testid': 'qc-bottom-sheet',
+          sx: {
+            backgroundColor: options.backgroundColor ?? 'transparent',
+            boxShadow: 'none',
+            maxHeight: options.isScrollControlled ? '100%' : '50%',
+            paddingTop: options.useSafeArea ? 'env(safe-area-inset-top)' : 0,
+            paddingBottom: options.useSafeArea ? 'env(safe-area-inset-bottom)' : 0,
+          },
+        } as object,
+      }}
+    >
+      <CloseContext.Provider value={overlay.close}>{overlay.render(overlay.close)}</CloseContext.Provider>
+    </Drawer>
+  );
+}
+
+/** The one outlet at the root where dialogs, sheets and snack bars appear. */
+export function QcOverlayOutlet(): React.JSX.Element {
+  useSyncExternalStore(subscribe, () => version);
+  const owner = currentOwner();
+  const snack = snacks[0];
+  return (
+    <>
+      {overlays.map((overlay) => {
+        const shown = overlay.owner === owner || overlay.owner === null;
+        return overlay.kind === 'dialog' ? (
+          <DialogView key={overlay.id} overlay={overlay} shown={shown} />
+        ) : (
+          <SheetView key={overlay.id} overlay={overlay} shown={shown} />
+        );
+      })}
+      {snack && (
+        <Snackbar
+          key={snack.id}
+          open
+          autoHideDuration={snack.durationMs}
+          onClose={(_, reason) => reason !== 'clickaway' && hideCurrentSnackBar()}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={{ left: 0, right: 0, bottom: 0 }}
+        >
+          <SnackbarContent
+            message={snack.message}
+            sx={{ width: '100%', borderRadius: 0, backgroundColor: snack.backgroundColor, color: snack.textColor ?? '#FFFFFF' }}
+          />
+        </Snackbar>
+      )}
+    </>
+  );
+}
