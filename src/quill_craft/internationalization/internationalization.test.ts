@@ -11,6 +11,7 @@ import {
   QcLocalizations,
   resetLocalizationsForTests,
   resolveLocale,
+  startLocalizationsForTests,
 } from './internationalization';
 
 /** A preference store over a map, whose writes can be made to fail. */
@@ -179,5 +180,13 @@ describe('remembered choice', () => {
     expect(() => QcLocalizations.getStoredLocale()).toThrow(/initialize/);
     await expect(QcLocalizations.storeLocale('en')).rejects.toThrow(/initialize/);
     expect(() => QcLocalizations.of()).toThrow(/initialize/);
+  });
+});
+
+describe('test start', () => {
+  it('shows the asked language without installed services', async () => {
+    await startLocalizationsForTests('en');
+    expect(QcLocalizations.of().getText('rvrya3lf')).toBe('Completed queries');
+    expect(QcLocalizations.getStoredLocale()).toBeNull();
   });
 });

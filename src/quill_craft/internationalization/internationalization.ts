@@ -207,6 +207,22 @@ export function setAppLanguage(language: string): void {
   QcLocalizations.storeLocale(language).catch(() => undefined);
 }
 
+/**
+ * Shows a language with the text table loaded and a preference store in memory, for tests of views that
+ * read texts: `await startLocalizationsForTests('en')` before rendering.
+ */
+export async function startLocalizationsForTests(language = 'es'): Promise<void> {
+  resetLocalizationsForTests();
+  await loadTextTable();
+  const values = new Map<string, string>();
+  prefs = {
+    get: async (key) => values.get(key) ?? null,
+    set: async (key, value) => void values.set(key, value),
+    remove: async (key) => void values.delete(key),
+  };
+  showLocale(createLocale(language));
+}
+
 /** Forgets the loaded state; for tests only. */
 export function resetLocalizationsForTests(): void {
   prefs = undefined;
