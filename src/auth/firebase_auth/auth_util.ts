@@ -1,0 +1,62 @@
+import { filter, map, type Observable, of, share, switchMap, tap } from 'rxjs';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { services } from '@/platform/services';
+import { setCurrentJwtToken, setCurrentUserRecord } from './auth_state';
+import { FirebaseAuthManager } from './firebase_auth_manager';
+
+export {
+  currentJwtToken,
+  currentUser,
+  currentUserDisplayName,
+  currentUserEmail,
+  currentUserEmailVerified,
+  currentUserRecord,
+  currentUserRecord as currentUserDocument,
+  currentUserUid,
+  loggedIn,
+  resetAuthState,
+} from './auth_state';
+export { AuthUserStreamWidget } from './auth_user_stream_widget';
+export { velmoraFirebaseUserStream, VelmoraFirebaseUser } from './firebase_user_provider';
+
+/** The one authentication manager; it holds no state of its own. */
+export const authManager = new FirebaseAuthManager();
+
+let authenticatedUsers: Observable<UsersRecord | null> | undefined;
+let jwtTokens: Observable<string> | undefined;
+
+/**
+ * The signed-in patient's users document (null while signed out), kept in `currentUserRecord`; shared, and it
+ * keeps its one subscription to the service from its first listener on. Errors of the document are dropped.
+ */
+export function authenticatedUserStream(): Observable<UsersRecord | null> {
+  authenticatedUsers ??= services().auth.authState$.pipe(
+    map((account) => account?.uid ?? ''),
+    switchMap((uid) =>
+      uid === ''
+        ? of(null)
+        : UsersRecord.getDocument(UsersRecord.collection.doc(uid)).pipe(
+            filter((event) => event.record !== undefined),
+            map((event) => event.record as UsersRecord),
+          ),
+    ),
+    tap((record) => setCurrentUserRecord(record)),
+    share({ resetOnRefCountZero: false }),
+  );
+  return authenticatedUsers;
+}
+
+/** The ID token at every sign-in, sign-out and refresh, kept as `currentJwtToken`; shared like the user stream. */
+export function jwtTokenStream(): Observable<string> {
+  jwtTokens ??= services().auth.idToken$.pipe(
+    tap((token) => setCurrentJwtToken(token)),
+    share({ resetOnRefCountZero: false }),
+  );
+  return jwtTokens;
+}
+
+/** Forgets the shared streams, so a test starts over on freshly installed services. */
+export function resetAuthStreams(): void {
+  authenticatedUsers = undefined;
+  jwtTokens = undefined;
+}

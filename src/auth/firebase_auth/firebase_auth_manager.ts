@@ -1,0 +1,94 @@
+import { AuthManager } from '@/auth/auth_manager';
+import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
+import { maybeCreateUser } from '@/backend/backend';
+import { AuthError, type AuthAccount } from '@/platform/ports/auth';
+import { services } from '@/platform/services';
+import { hideCurrentSnackBar, showSnackBar } from '@/quill_craft/overlays';
+import { setCurrentUserRecord } from './auth_state';
+import { emailCreateAccountFunc, emailSignInFunc } from './email_auth';
+import { facebookSignIn } from './facebook_auth';
+import { VelmoraFirebaseUser } from './firebase_user_provider';
+import { googleSignInFunc } from './google_auth';
+
+/** The plain snack bar of the toolkit: its default colour and duration. */
+const kPlainSnackBar = { backgroundColor: '#323232', textColor: '#FFFFFF', durationMs: 4000 } as const;
+
+const kInvalidCredentialCodes = new Set([
+  'auth/invalid-credential',
+  'auth/wrong-password',
+  'auth/invalid-login-credentials',
+]);
+
+/** The text shown for a failed sign-in or account creation. */
+export function authErrorText(error: AuthError): string {
+  if (error.code === 'auth/email-already-in-use')
+    return 'Error: The email is already in use by a different account';
+  if (kInvalidCredentialCodes.has(error.code))
+    return 'Error: The supplied auth credential is incorrect, malformed or has expired';
+  return `Error: ${error.message}`;
+}
+
+function showPlainSnackBar(message: string): void {
+  void showSnackBar({ message, ...kPlainSnackBar });
+}
+
+/** Signs the patient in and out with the auth service; it never navigates, the pages do afterwards. */
+export class FirebaseAuthManager extends AuthManager {
+  async signOut(): Promise<void> {
+    await services().auth.signOut();
+  }
+
+  signInWithEmail(email: string, password: string): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(() => emailSignInFunc(email, password));
+  }
+
+  createAccountWithEmail(email: string, password: string): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(() => emailCreateAccountFunc(email, password));
+  }
+
+  signInWithGoogle(): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(googleSignInFunc);
+  }
+
+  signInWithFacebook(): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(facebookSignIn);
+  }
+
+  /** Sends the password-reset e-mail to the address as given, and says so in a snack bar either way. */
+  async resetPassword(email: string): Promise<void> {
+    try {
+      await services().auth.sendPasswordResetEmail(email);
+    } catch (error) {
+      if (!(error instanceof AuthError)) throw error;
+      hideCurrentSnackBar();
+      showPlainSnackBar(`Error: ${error.message}`);
+      return;
+    }
+    showPlainSnackBar('Password reset email sent');
+  }
+
+  /** Every sign-in goes through here: the users document is made on the first one; auth errors become a snack bar. */
+  private async signInOrCreateAccount(
+    signInFunc: () => Promise<AuthAccount | null>,
+  ): Promise<BaseAuthUser | null> {
+    try {
+      const account = await signInFunc();
+      if (!account) return null;
+      setCurrentUserRecord(
+        await maybeCreateUser({
+          uid: account.uid,
+          email: account.email,
+          displayName: account.displayName,
+          photoUrl: account.photoUrl,
+          phoneNumber: account.phoneNumber,
+        }),
+      );
+      return VelmoraFirebaseUser.fromUserCredential(account);
+    } catch (error) {
+      if (!(error instanceof AuthError)) throw error;
+      hideCurrentSnackBar();
+      showPlainSnackBar(authErrorText(error));
+      return null;
+    }
+  }
+}

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetAuthState, velmoraFirebaseUserStream } from '@/auth/firebase_auth/auth_util';
+import { LOCAL_PATIENT } from '@/platform/local/erp_standin/scenario';
+import { startTestServices, type TestServices } from '@/test/test_services';
+import { logFirebaseEvent } from './analytics';
+
+let local: TestServices;
+beforeEach(async () => {
+  resetAuthState();
+  local = await startTestServices();
+});
+afterEach(() => local.stop());
+
+const lastEvent = (): unknown => local.analytics.events.at(-1);
+
+describe('logFirebaseEvent', () => {
+  it('sends exactly the user "unset" when nobody is signed in and nothing is given', () => {
+    logFirebaseEvent('HOME_Container_7xyqy3cp_ON_TAP');
+    expect(lastEvent()).toEqual({ name: 'HOME_Container_7xyqy3cp_ON_TAP', params: { user: 'unset' } });
+  });
+
+  it('adds the signed-in uid, keeps a given user, and leaves the 40-character name unchanged', async () => {
+    await local.auth.signInWithEmail(LOCAL_PATIENT.email, LOCAL_PATIENT.password);
+    const subscription = velmoraFirebaseUserStream().subscribe();
+    const name = 'AVAILABILITY_INFORMATION_EXTRA_DOCTOR_Co';
+    logFirebaseEvent(name);
+    expect(lastEvent()).toEqual({ name, params: { user: LOCAL_PATIENT.uid } });
+    logFirebaseEvent('omitio_tutorial', { event_name: 'omitio_tutorial', user: 'otra' });
+    expect(lastEvent()).toEqual({
+      name: 'omitio_tutorial',
+      params: { event_name: 'omitio_tutorial', user: 'otra' },
+    });
+    subscription.unsubscribe();
+  });
+
+  it('drops absent values, keeps numbers, and sends other values as text cut to 100 characters', () => {
+    const parameters: Record<string, unknown> = {
+      long: 'x'.repeat(150),
+      count: 3,
+      ratio: 0.5,
+      flag: true,
+      list: Array.from({ length: 40 }, (_, i) => i),
+      gone: null,
+      missing: undefined,
+    };
+    logFirebaseEvent('Button_backend_call', parameters);
+    expect(lastEvent()).toEqual({
+      name: 'Button_backend_call',
+      params: {
+        long: 'x'.repeat(100),
+        count: 3,
+        ratio: 0.5,
+        flag: 'true',
+        list: JSON.stringify(parameters.list).slice(0, 100),
+        user: 'unset',
+      },
+    });
+    // The caller's map is cleaned in place.
+    expect(Object.keys(parameters)).not.toContain('gone');
+  });
+
+  it('never throws, even when the analytics service does', () => {
+    local.analytics.logEvent = () => {
+      throw new Error('down');
+    };
+    expect(() => logFirebaseEvent('X')).not.toThrow();
+  });
+});

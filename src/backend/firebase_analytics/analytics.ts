@@ -1,0 +1,38 @@
+import { currentUserUid } from '@/auth/firebase_auth/auth_util';
+import type { AnalyticsParams } from '@/platform/ports/analytics';
+import { services, servicesInstalled } from '@/platform/services';
+
+const kMaxParameterLength = 100;
+
+function parameterText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/**
+ * Records one analytics event under its fixed name, with the parameter "user" (the uid, or "unset") unless
+ * the caller gave one; absent values are dropped and texts cut to 100 characters. Never throws, never waits.
+ */
+export function logFirebaseEvent(eventName: string, parameters: Record<string, unknown> = {}): void {
+  try {
+    if (!Object.hasOwn(parameters, 'user')) parameters.user = currentUserUid || 'unset';
+    for (const [key, value] of Object.entries(parameters)) {
+      if (value === null || value === undefined) delete parameters[key];
+    }
+    const sent: Record<string, string | number> = {};
+    for (const [key, value] of Object.entries(parameters)) {
+      sent[key] = typeof value === 'number' ? value : parameterText(value).slice(0, kMaxParameterLength);
+    }
+    if (servicesInstalled()) services().analytics.logEvent(eventName, sent as AnalyticsParams);
+  } catch (error) {
+    console.log(`Analytics event ${eventName} was not logged: ${String(error)}`);
+  }
+}
