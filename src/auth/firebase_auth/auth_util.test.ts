@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { LOCAL_PATIENT } from '@/platform/local/erp_standin/scenario';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import * as auth from './auth_util';
 import { authErrorText } from './firebase_auth_manager';
@@ -20,6 +19,8 @@ vi.mock('@/quill_craft/overlays', () => ({
 }));
 
 let local: TestServices;
+/** The seeded patient of the local scenario. */
+let LOCAL_PATIENT: TestServices['scenario']['accounts'][number];
 let subscriptions: Subscription[] = [];
 
 beforeEach(async () => {
@@ -28,6 +29,7 @@ beforeEach(async () => {
   auth.resetAuthState();
   auth.resetAuthStreams();
   local = await startTestServices();
+  LOCAL_PATIENT = local.scenario.accounts[0]!;
 });
 
 afterEach(() => {

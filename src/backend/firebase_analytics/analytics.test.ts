@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAuthState, velmoraFirebaseUserStream } from '@/auth/firebase_auth/auth_util';
-import { LOCAL_PATIENT } from '@/platform/local/erp_standin/scenario';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import { logFirebaseEvent } from './analytics';
 
 let local: TestServices;
+/** The seeded patient of the local scenario. */
+let LOCAL_PATIENT: TestServices['scenario']['accounts'][number];
 beforeEach(async () => {
   resetAuthState();
   local = await startTestServices();
+  LOCAL_PATIENT = local.scenario.accounts[0]!;
 });
 afterEach(() => local.stop());
 
