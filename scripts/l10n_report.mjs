@@ -1,5 +1,6 @@
 // Reports the figures of the text table and what is still missing in it.
 // Usage: node scripts/l10n_report.mjs [--list]   (--list also names the keys that still lack a text)
+// A group file may list under "englishOpen" read keys whose English text is not settled yet.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,7 @@ const groups = files.map((name) => ({ name, ...JSON.parse(readFileSync(join(dir,
 
 const keys = new Map();
 const read = new Set();
+const englishOpen = new Set();
 let entries = 0;
 let emptyEnglish = 0;
 let emptyBoth = 0;
@@ -27,6 +29,8 @@ groups.forEach((group, index) => {
     if (!(key in group.entries)) problems.push(`${group.name}: read key ${key} has no entry`);
     read.add(key);
   }
+  // Keys whose English text no page has settled yet; a page that fills one takes it off its group's list.
+  for (const key of group.englishOpen ?? []) englishOpen.add(key);
   for (const [key, entry] of Object.entries(group.entries)) {
     entries += 1;
     if (!/^[a-z0-9]{8}$/.test(key)) problems.push(`${group.name}: malformed key "${key}"`);
@@ -47,10 +51,10 @@ groups.forEach((group, index) => {
 });
 
 const readWithoutSpanish = [...read].filter((key) => keys.get(key)?.es === '');
-const readWithoutEnglish = [...read].filter((key) => keys.get(key)?.es !== '' && keys.get(key)?.en === '');
+const openEnglish = [...englishOpen].filter((key) => keys.get(key)?.en === '');
 
 const row = (label, value, target, note = '') =>
-  `  ${label.padEnd(34)}${String(value).padStart(5)}${target === undefined ? '' : `   (finished table: ${target}${note})`}`;
+  `  ${label.padEnd(40)}${String(value).padStart(5)}${target === undefined ? '' : `   (finished table: ${target}${note})`}`;
 console.log(`Text table, ${dir}`);
 console.log(row('groups', groups.length, expected.groups));
 console.log(row('entries', entries, expected.entries));
@@ -60,10 +64,10 @@ console.log(row('entries with an empty English text', emptyEnglish, expected.emp
 console.log(row('entries empty in both languages', emptyBoth, expected.emptyBoth));
 console.log(row('entries with one text for both', sameBoth, expected.sameBoth));
 console.log(row('read keys without a Spanish text', readWithoutSpanish.length, 0));
-console.log(row('read keys with Spanish, English empty', readWithoutEnglish.length));
+console.log(row('read keys whose English is still open', openEnglish.length, 0));
 if (list) {
   console.log(`\nRead keys without a Spanish text:\n  ${readWithoutSpanish.join(' ') || '(none)'}`);
-  console.log(`\nRead keys with a Spanish text and an empty English one:\n  ${readWithoutEnglish.join(' ') || '(none)'}`);
+  console.log(`\nRead keys whose English text is still open:\n  ${openEnglish.join(' ') || '(none)'}`);
 }
 
 for (const [label, value] of [['groups', groups.length], ['entries', entries], ['distinct keys', keys.size], ['keys read by views', read.size]]) {

@@ -4,6 +4,7 @@ interface GroupFile {
   readonly group: number;
   readonly name: string | null;
   readonly read: readonly string[];
+  readonly englishOpen?: readonly string[];
   readonly entries: Readonly<Record<string, unknown>>;
 }
 
@@ -25,6 +26,7 @@ it('holds the 172 groups in order, each entry exactly a Spanish and an English t
       }
     }
     for (const key of group.read) if (!(key in group.entries)) faults.push(`${group.path}: read key ${key} has no entry`);
+    for (const key of group.englishOpen ?? []) if (!group.read.includes(key)) faults.push(`${group.path}: open key ${key} is not read`);
   }
   expect(faults).toEqual([]);
   expect(groups.reduce((sum, group) => sum + Object.keys(group.entries).length, 0)).toBe(792);
