@@ -1,0 +1,44 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useState } from 'react';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { ButtonSocialLoginModel } from '@/design_system_components/button_social_login/button_social_login_model';
+import { noFeedback } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import type { QcAction } from '@/quill_craft/qc_widgets';
+
+/** Props of `ButtonSocialLoginWidget`. */
+export interface ButtonSocialLoginWidgetProps {
+  readonly backgroundColor: string;
+  readonly imageUrl: string;
+  readonly action: QcAction;
+  /** Accessible name, such as "Continuar con Google". */
+  readonly ariaLabel?: string;
+}
+
+/** A round social sign-in button with a logo; every tap runs the action (no guard). */
+export function ButtonSocialLoginWidget(props: ButtonSocialLoginWidgetProps): React.JSX.Element {
+  useComponentModel(ButtonSocialLoginModel);
+  const [failed, setFailed] = useState(false);
+  const tap = async (): Promise<void> => {
+    logFirebaseEvent('BUTTON_SOCIAL_LOGIN_Container_9diqs3sj_O');
+    logFirebaseEvent('Container_execute_callback');
+    await props.action();
+  };
+  return (
+    <ButtonBase
+      disableRipple
+      aria-label={props.ariaLabel ?? 'Iniciar sesión'}
+      onClick={() => void tap().catch(console.error)}
+      sx={{ ...noFeedback, width: 40, height: 40, borderRadius: '40px', background: props.backgroundColor }}
+    >
+      <Box
+        component="img"
+        alt=""
+        src={failed ? assetUrl('assets/images/error_image.png') : props.imageUrl}
+        onError={() => setFailed(true)}
+        sx={{ width: 22, height: 22, objectFit: 'contain', borderRadius: '8px' }}
+      />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,82 @@
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
+import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { FormFieldController } from '@/quill_craft/form_field_controller';
+import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
+import type { QcAction } from '@/quill_craft/qc_widgets';
+
+/** Props of `DropdownSelectorComponentWidget`. */
+export interface DropdownSelectorComponentWidgetProps {
+  readonly hintText?: string;
+  readonly optionValues: readonly number[] | null | undefined;
+  readonly optionLabels: readonly string[] | null | undefined;
+  readonly onSelected: QcAction;
+  readonly initialValue?: number | null;
+  readonly textColor: string;
+  readonly showRequiredError: boolean;
+  readonly isDisabled: boolean;
+  readonly resetAfterChange: boolean;
+}
+
+/** A labelled drop-down over integer values with a required-field error, a disabled state and an optional reset. */
+export function DropdownSelectorComponentWidget(props: DropdownSelectorComponentWidgetProps): React.JSX.Element {
+  const { model, refresh } = useComponentModel(DropdownSelectorComponentModel);
+  const l10n = useQcLocalizations();
+  if (!model.dropDownValueController) {
+    if (model.dropDownValue === undefined || model.dropDownValue === null) model.dropDownValue = props.initialValue;
+    model.dropDownValueController = new FormFieldController<number | null | undefined>(model.dropDownValue);
+  }
+  const latest = useRef(props);
+  latest.current = props;
+
+  const picked = (value: number | null | undefined): void => {
+    refresh(() => {
+      model.dropDownValue = value;
+    });
+    logFirebaseEvent('DROPDOWN_SELECTOR_COMPONENT_DropDown_ON_');
+    if (latest.current.resetAfterChange) {
+      logFirebaseEvent('DropDown_reset_form_fields');
+      // A reset that changes the holder is reported as a new pick at once, which runs these steps again, nested.
+      refresh(() => model.dropDownValueController?.reset());
+    }
+    logFirebaseEvent('DropDown_execute_callback');
+    void Promise.resolve(latest.current.onSelected()).catch((error: unknown) => console.error(error));
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <QuillcraftDropDown<number>
+        controller={model.dropDownValueController}
+        options={[...(props.optionValues ?? [])]}
+        optionLabels={props.optionLabels ?? []}
+        onChanged={picked}
+        hintText={props.hintText}
+        width="100%"
+        height={50}
+        maxHeight={250}
+        isOverButton
+        isSearchable={false}
+        isMultiSelect={false}
+        fillColor={dsColors.lightFill}
+        elevation={0}
+        borderWidth={1}
+        borderRadius={8}
+        borderColor={props.showRequiredError ? dsColors.error : 'transparent'}
+        margin={{ start: 14, end: 14, top: 0, bottom: 0 }}
+        disabled={props.isDisabled}
+        textStyle={bodyStyle({ fontSize: 15, fontWeight: 400, color: props.textColor })}
+        icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.primary }} />}
+      />
+      {props.showRequiredError && (
+        <Box role="alert" sx={{ pl: '15px', pt: '5px', ...textSx(bodyStyle({ fontSize: 12, color: dsColors.error })) }}>
+          {l10n.getVariableText({ spanishText: 'Campo obligatorio', englishText: 'Required field' })}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { DropdownSelectorStringOptionsComponentModel } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_model';
+import { bodyStyle, dsColors } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
+import { FormFieldController } from '@/quill_craft/form_field_controller';
+import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
+import type { QcAction } from '@/quill_craft/qc_widgets';
+
+/** Props of `DropdownSelectorStringOptionsComponentWidget`. */
+export interface DropdownSelectorStringOptionsComponentWidgetProps {
+  readonly hintText?: string;
+  readonly optionValues: readonly string[] | null | undefined;
+  readonly optionLabels: readonly string[] | null | undefined;
+  readonly onSelected: QcAction;
+  readonly initialValue?: string | null;
+  readonly textColor: string;
+}
+
+/** A labelled drop-down over text values. */
+export function DropdownSelectorStringOptionsComponentWidget(props: DropdownSelectorStringOptionsComponentWidgetProps): React.JSX.Element {
+  const { model, refresh } = useComponentModel(DropdownSelectorStringOptionsComponentModel);
+  if (!model.dropDownValueController) {
+    if (model.dropDownValue === undefined || model.dropDownValue === null) model.dropDownValue = props.initialValue;
+    model.dropDownValueController = new FormFieldController<string | null | undefined>(model.dropDownValue);
+  }
+  const latest = useRef(props);
+  latest.current = props;
+  const picked = (value: string | null | undefined): void => {
+    refresh(() => {
+      model.dropDownValue = value;
+    });
+    logFirebaseEvent('DROPDOWN_SELECTOR_STRING_OPTIONS_COMPONE');
+    logFirebaseEvent('DropDown_execute_callback');
+    void Promise.resolve(latest.current.onSelected()).catch((error: unknown) => console.error(error));
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <QuillcraftDropDown<string>
+        controller={model.dropDownValueController}
+        options={[...(props.optionValues ?? [])]}
+        optionLabels={props.optionLabels ?? []}
+        onChanged={picked}
+        hintText={props.hintText}
+        width="100%"
+        height={50}
+        maxHeight={250}
+        isOverButton
+        fillColor={dsColors.lightFill}
+        elevation={0}
+        borderWidth={1}
+        borderRadius={8}
+        borderColor="transparent"
+        margin={{ start: 14, end: 14, top: 0, bottom: 0 }}
+        textStyle={bodyStyle({ fontSize: 15, fontWeight: 400, color: props.textColor })}
+        icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.primary }} />}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+import type { QcTextStyle } from '@/quill_craft/qc_widgets';
+
+/** The app's font stack: "ApercuPro" with its bundled stand-in. */
+export const kAppFont = '"ApercuPro", "Work Sans", sans-serif';
+
+/** Colours the design-system components use, besides the theme's. */
+export const dsColors = {
+  primary: '#7165E5',
+  secondary: '#8C81F7',
+  error: '#EB5E6F',
+  primaryText: '#14181B',
+  secondaryText: '#57636C',
+  lightFill: '#F6F6FF',
+  placeholder: '#9E9ABD',
+  emptyTick: '#E5E5FF',
+  unselectedChip: '#EBE9FF',
+  hoveredDelete: '#EBE8F1',
+  tooltipFill: '#E3E3FF',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;
+
+/** The body style (14, weight 400, primary text) in the app's font with letter spacing 0, overridden. */
+export function bodyStyle(overrides: QcTextStyle = {}): QcTextStyle {
+  return { fontFamily: kAppFont, fontSize: 14, fontWeight: 400, color: dsColors.primaryText, letterSpacing: 0, ...overrides };
+}
+
+/** The card shadow: black at 20 %, blur 4, offset 2 down. */
+export const cardShadow = '0 2px 4px rgba(0, 0, 0, 0.2)';
+
+/** Tap areas of the design system show no ripple, highlight, hover or focus colour. */
+export const noFeedback = {
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:focus-visible': { outline: `2px solid ${dsColors.primary}`, outlineOffset: 2 },
+} as const;
+
+/** CSS of a text style for MUI's `sx`. */
+export function textSx(style: QcTextStyle): Record<string, unknown> {
+  return { ...style, fontSize: style.fontSize !== undefined ? `${style.fontSize}px` : undefined };
+}

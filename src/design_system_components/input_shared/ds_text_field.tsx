@@ -1,0 +1,94 @@
+import { TextField, type TextFieldProps } from '@mui/material';
+import { type ReactNode, useEffect, useId, useReducer } from 'react';
+import { kAppFont, dsColors } from '@/design_system_components/ds_styles';
+import type { TextInputModel } from '@/design_system_components/input_shared/text_input_model';
+
+/** Props of the shared design-system text field. */
+export interface DsTextFieldProps {
+  readonly model: TextInputModel;
+  readonly labelText?: string;
+  readonly type?: string;
+  readonly inputMode?: 'email' | 'numeric' | 'text';
+  readonly autoComplete?: string;
+  readonly maxLength?: number;
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  readonly endAdornment?: ReactNode;
+  readonly onTextChanged?: () => void;
+  /** Refresh the component on every gain or loss of focus. */
+  readonly onFocusChanged?: () => void;
+}
+
+/** The look the four text inputs share: a filled box, a floating label, borders by state, the validator's message. */
+export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
+  const { model } = props;
+  const controller = model.textController;
+  const focusNode = model.textFieldFocusNode;
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const id = useId();
+  useEffect(() => {
+    if (!controller) return;
+    controller.addListener(rerender);
+    return () => controller.removeListener(rerender);
+  }, [controller]);
+  const multiline = (props.maxLines ?? 1) > 1;
+  const border = (color: string): object => ({ borderColor: color, borderWidth: '1.5px' });
+  const fieldProps: TextFieldProps = {
+    id,
+    fullWidth: true,
+    variant: 'outlined',
+    label: props.labelText,
+    value: controller?.text ?? '',
+    error: model.errorText !== null,
+    helperText: model.errorText ?? undefined,
+    type: props.type,
+    autoComplete: props.autoComplete ?? 'off',
+    multiline,
+    minRows: multiline ? (props.minLines ?? 1) : undefined,
+    maxRows: multiline ? props.maxLines : undefined,
+    onChange: (event) => {
+      const text = props.maxLength !== undefined ? event.target.value.slice(0, props.maxLength) : event.target.value;
+      if (controller) controller.text = text;
+      props.onTextChanged?.();
+    },
+    onFocus: () => {
+      focusNode?.setFocused(true);
+      props.onFocusChanged?.();
+    },
+    onBlur: () => {
+      focusNode?.setFocused(false);
+      props.onFocusChanged?.();
+    },
+    inputRef: (element: HTMLElement | null) => focusNode?.attach(element),
+    slotProps: {
+      input: { endAdornment: props.endAdornment },
+      htmlInput: {
+        inputMode: props.inputMode,
+        autoCapitalize: 'none',
+        maxLength: props.maxLength,
+      },
+      inputLabel: { sx: { fontFamily: kAppFont, fontSize: '15px', fontWeight: 400, letterSpacing: 0, color: `${dsColors.placeholder} !important` } },
+    },
+    sx: {
+      background: dsColors.lightFill,
+      borderRadius: '8px',
+      '& .MuiOutlinedInput-root': {
+        borderRadius: '8px',
+        fontFamily: kAppFont,
+        fontSize: '15px',
+        fontWeight: 400,
+        letterSpacing: 0,
+        color: dsColors.black,
+        caretColor: dsColors.black,
+        '& fieldset': border(dsColors.lightFill),
+        '&:hover fieldset': border(dsColors.lightFill),
+        '&.Mui-focused fieldset': border(dsColors.primary),
+        '&.Mui-error fieldset': border(dsColors.error),
+      },
+      '& .MuiOutlinedInput-input': { padding: multiline ? 0 : '17px 14px' },
+      '& .MuiInputBase-multiline': { padding: '17px 14px' },
+      '& .MuiFormHelperText-root': { m: 0, pt: '4px', background: 'transparent' },
+    },
+  };
+  return <TextField {...fieldProps} />;
+}

@@ -1,0 +1,4 @@
+import { TextInputModel } from '@/design_system_components/input_shared/text_input_model';
+
+/** Model of the free-text input: its text, focus and the page's validator. */
+export class InputTextComponentModel extends TextInputModel {}
