@@ -234,6 +234,8 @@ export interface QcRouterOptions {
   readonly errorFallback: () => ReactNode;
   /** Logs route matching and redirects to the console. */
   readonly debugLog?: boolean;
+  /** Told of every push and pop, by stack-entry key. */
+  readonly observer?: { didPush(route: unknown, previous: unknown): void; didPop(route: unknown, previous: unknown): void };
 }
 
 const SIGN_IN_LOCATION = '/authPage';
@@ -351,10 +353,12 @@ export class QcRouter {
   push<T = unknown>(location: string, options: Pick<NavigateOptions, 'extra'> = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(this.redirect(location), options.extra, resolve as (r: unknown) => void);
+      const previous = this.top;
       this.entries = [...this.entries, entry];
       this.historyIdx += 1;
       this.options.history.push(entry.state.location, { key: entry.key, idx: this.historyIdx });
       this.changed();
+      this.options.observer?.didPush(entry.key, previous?.key ?? null);
     });
   }
 
@@ -490,6 +494,7 @@ export class QcRouter {
       }, REVERSE_DURATION_MS);
     }
     this.changed();
+    this.options.observer?.didPop(gone.key, this.top?.key ?? null);
     gone.complete(result);
   }
 
@@ -574,6 +579,11 @@ export function useNavigator(): QcRouter {
   const router = scope?.router ?? appNavigatorKey.current;
   if (!router) throw new Error('useNavigator needs the router: render inside the router view');
   return router;
+}
+
+/** The key of the stack entry the calling view belongs to (what the route observer knows pages by). */
+export function usePageKey(): string | null {
+  return useContext(PageScopeContext)?.entryKey ?? null;
 }
 
 /**

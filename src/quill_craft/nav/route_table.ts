@@ -3,6 +3,7 @@ import type * as SchemaModule from '@/backend/schema';
 import * as structs from '@/backend/schema/structs';
 import type { DocumentSnapshot } from '@/platform/ports/document_store';
 import { ParamType, getDoc, getDocList } from '@/quill_craft/nav/serialization_util';
+import { routeObserver } from '@/quill_craft/route_observer';
 import { AppStateNotifier, QcRouter, appNavigatorKey, type AsyncParamLoader, type QcParameters, type QcRoute } from './nav';
 import { createBrowserHistory, type RouterHistory } from './router_history';
 
@@ -518,6 +519,7 @@ export function createRouter(notifier: AppStateNotifier = AppStateNotifier.insta
     history,
     errorFallback: () => initialPage(notifier),
     debugLog: import.meta.env.DEV,
+    observer: routeObserver,
   });
   appNavigatorKey.current = router;
   router.start();

@@ -1,0 +1,10 @@
+export { detectDeepLink, saveDeepLinkData } from './detect_deep_link';
+export { getFCMaction } from './get_fcm_action';
+export { getLatitude } from './get_latitude';
+export { getLongitude } from './get_longitude';
+export { initializeFirebaseRemoteConfig } from './initialize_firebase_remote_config';
+export { lockOrientation } from './lock_orientation';
+export { kFallbackTimeZone, kFallbackTimeZoneText, timeZone, zoneForDateLibrary } from './time_zone';
+export { updateColorCalendar } from './update_color_calendar';
+export { updateRating } from './update_rating';
+export { updateRepProgress2JSON } from './update_rep_progress2_json';
