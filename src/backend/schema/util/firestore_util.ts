@@ -103,7 +103,9 @@ export function mapFromFirestore(data: DataMap): Record<string, unknown> {
     if (value instanceof GeoPoint) value = toLatLng(value);
     if (firstIs(value, isGeoPoint)) value = convertList(value, isGeoPoint, toLatLng, 'geographic point');
     if (isDataMap(value)) value = mapFromFirestore(value);
-    if (firstIs(value, isDataMap)) value = convertList(value, isDataMap, mapFromFirestore, 'map');
+    // Items of a list of maps that are not maps stay as they are: the struct lists drop them when read.
+    if (firstIs(value, isDataMap))
+      value = value.map((item) => (isDataMap(item) ? mapFromFirestore(item) : item));
     out[key] = value;
   }
   return out;

@@ -1,0 +1,138 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UsersRecord, VelmMembershipRecord, VelmSpecialtyRecord } from '@/backend/schema';
+import { DocumentReference, Timestamp } from '@/platform/ports/document_store';
+import { startTestServices, type TestServices } from '@/test/test_services';
+import {
+  maybeCreateUser,
+  queryCollection,
+  queryVelmSpecialtyRecord,
+  queryVelmSpecialtyRecordOnce,
+  queryVelmUserRecordCount,
+  whereIn,
+} from './backend';
+
+let env: TestServices;
+let log: ReturnType<typeof vi.spyOn>;
+const ref = (path: string): DocumentReference => new DocumentReference(path);
+
+beforeEach(async () => {
+  env = await startTestServices();
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  env.documents.setMany([
+    ['velm_specialty/1', { id: 1, name: 'Ginecología', active: true, sequence: 2 }],
+    ['velm_specialty/2', { id: 2, name: 'Nutrición', active: true, sequence: 1 }],
+    ['velm_specialty/3', { id: 'tres', name: 'Psicología', active: true, sequence: 3 }],
+  ]);
+});
+afterEach(() => env.stop());
+
+describe('queries', () => {
+  it('leaves out an unreadable document with its message, and delivers it once fixed', async () => {
+    const lists = firstValueFrom(queryVelmSpecialtyRecord().pipe(take(2), toArray()));
+    await env.documents.setDoc(ref('velm_specialty/3'), { id: 3, name: 'Psicología' });
+    expect((await lists).map((l) => l.map((r) => r.id))).toEqual([
+      [1, 2],
+      [1, 2, 3],
+    ]);
+    expect(log.mock.calls[0][0]).toMatch(/^Error serializing doc velm_specialty\/3:\n/);
+  });
+
+  it('limits a single-record query to one record', async () => {
+    expect(await queryVelmSpecialtyRecordOnce({ singleRecord: true })).toHaveLength(1);
+    const none = await queryVelmSpecialtyRecordOnce({
+      singleRecord: true,
+      queryBuilder: (q) => q.where('id', '==', 99),
+    });
+    expect(none).toEqual([]);
+  });
+
+  it('orders, filters on nested paths and counts', async () => {
+    const ordered = await queryVelmSpecialtyRecordOnce({
+      queryBuilder: (q) => q.where('active', '==', true).orderBy('sequence', { descending: true }),
+    });
+    expect(ordered.map((r) => r.name)).toEqual(['Ginecología', 'Nutrición']);
+    env.documents.setMany([
+      ['velm_user/1', { firebase_uid: 'u', active: true, membership: { state: 'active' } }],
+      ['velm_user/2', { firebase_uid: 'u', active: false }],
+    ]);
+    expect(await queryVelmUserRecordCount({ queryBuilder: (q) => q.where('firebase_uid', '==', 'u') })).toBe(
+      2,
+    );
+    expect(
+      await queryVelmUserRecordCount({
+        queryBuilder: (q) => q.where('firebase_uid', '==', 'u').where('membership.state', '==', 'active'),
+      }),
+    ).toBe(1);
+  });
+
+  it.each([
+    ['no list adds no condition', undefined, [1, 2]],
+    ['an empty list matches nothing', [], []],
+    ['a list keeps the documents whose field is one of its values', [2, 7], [2]],
+  ])('whereIn: %s', async (_name, ids, expected) => {
+    const records = await queryVelmSpecialtyRecordOnce({ queryBuilder: (q) => whereIn(q, 'id', ids) });
+    expect(records.map((r) => r.id)).toEqual(expected);
+  });
+
+  it('prints a failing live query and delivers nothing for it', async () => {
+    const tooMany = Array.from({ length: 31 }, (_, i) => i);
+    const lists = await firstValueFrom(
+      queryCollection(VelmSpecialtyRecord.collection, VelmSpecialtyRecord.fromSnapshot, {
+        queryBuilder: (q) => q.whereIn('id', tooMany),
+      }).pipe(toArray()),
+    );
+    expect(lists).toEqual([]);
+    expect(log.mock.calls[0][0]).toMatch(/^Error querying CollectionReference\(velm_specialty\): /);
+  });
+
+  it('releases the store listener when the page stops listening', async () => {
+    const before = env.documents.listenerCount;
+    const subscription = queryVelmSpecialtyRecord().subscribe();
+    expect(env.documents.listenerCount).toBe(before + 1);
+    subscription.unsubscribe();
+    expect(env.documents.listenerCount).toBe(before);
+  });
+
+  it('streams one plan, with an error event while it is deleted and a record again once rewritten', async () => {
+    await env.documents.setDoc(ref('velm_membership/1'), { id: 1, name: 'Plan' });
+    const events = firstValueFrom(
+      VelmMembershipRecord.getDocument(ref('velm_membership/1')).pipe(take(3), toArray()),
+    );
+    await env.documents.deleteDoc(ref('velm_membership/1'));
+    await env.documents.setDoc(ref('velm_membership/1'), { id: 1, name: 'Plan 2' });
+    const [first, second, third] = await events;
+    expect(first.record?.name).toBe('Plan');
+    expect(second.error).toBeInstanceOf(Error);
+    expect(third.record?.name).toBe('Plan 2');
+  });
+});
+
+describe('maybeCreateUser', () => {
+  it('writes the users document once, with only the keys that have values', async () => {
+    const record = await maybeCreateUser({ uid: 'u1', email: 'a@b.mx', displayName: 'Ana' });
+    const stored = await env.documents.getDoc(ref('users/u1'));
+    expect(Object.keys(stored.data ?? {})).toEqual(['email', 'display_name', 'uid', 'created_time']);
+    expect(stored.data?.created_time).toBeInstanceOf(Timestamp);
+    expect(record.email).toBe('a@b.mx');
+    expect(record.reference.path).toBe('users/u1');
+
+    const again = await maybeCreateUser({ uid: 'u1', email: 'otro@b.mx' });
+    expect(again.email).toBe('a@b.mx');
+    expect((await env.documents.getDoc(ref('users/u1'))).data?.email).toBe('a@b.mx');
+  });
+
+  it("falls back to the first provider's e-mail, and leaves the key out without one", async () => {
+    vi.spyOn(env.auth, 'currentAccount').mockReturnValue(null);
+    await maybeCreateUser({ uid: 'u2', providerData: [{ email: 'p@b.mx' }] });
+    expect((await env.documents.getDoc(ref('users/u2'))).data?.email).toBe('p@b.mx');
+    await maybeCreateUser({ uid: 'u3' });
+    expect((await env.documents.getDoc(ref('users/u3'))).data).not.toHaveProperty('email');
+  });
+
+  it('fails, writing nothing, when the existing document cannot be read', async () => {
+    await env.documents.setDoc(ref('users/u4'), { created_time: 'ayer' });
+    await expect(maybeCreateUser({ uid: 'u4' })).rejects.toThrow();
+    await expect(UsersRecord.getDocumentOnce(ref('users/u4'))).rejects.toThrow();
+  });
+});
