@@ -7,6 +7,7 @@ import type { DocumentStore } from './ports/document_store';
 import type { ErpTransport } from './ports/erp_transport';
 import type { FileStorage } from './ports/file_storage';
 import type { IncomingLinks } from './ports/incoming_links';
+import type { MediaPicker } from './ports/media_picker';
 import type { MessagingService } from './ports/messaging';
 import type { PreferenceStore } from './ports/preference_store';
 import type { RemoteConfig } from './ports/remote_config';
@@ -27,6 +28,7 @@ export interface Services {
   readonly cards: CardSdk;
   readonly preferences: PreferenceStore;
   readonly secureStore: SecureStore;
+  readonly mediaPicker: MediaPicker;
 }
 
 let installed: Services | undefined;

@@ -1,6 +1,7 @@
 import type { Settings } from '@/settings';
 import { FetchErpTransport } from '../fetch_erp_transport';
 import { MemorySecureStore } from '../memory_secure_store';
+import { WebMediaPicker } from '../web_media_picker';
 import type { Services } from '../services';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';
 import { CapacitorIncomingLinks } from './capacitor_incoming_links';
@@ -34,5 +35,6 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
     cards: new StripeCardSdk(),
     preferences: new CapacitorPreferenceStore(),
     secureStore: new MemorySecureStore(),
+    mediaPicker: new WebMediaPicker(),
   };
 }

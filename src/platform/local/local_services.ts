@@ -17,6 +17,7 @@ import { LocalMessaging } from './local_messaging';
 import { LocalPreferenceStore } from './local_preference_store';
 import { LocalRemoteConfig } from './local_remote_config';
 import { MemorySecureStore } from '../memory_secure_store';
+import { WebMediaPicker } from '../web_media_picker';
 
 const SEEDED_KEY = 'velmora.local.seeded';
 
@@ -85,6 +86,7 @@ export async function createLocalServices(settings: Settings, options: LocalServ
     cards: new LocalCardSdk(),
     preferences: new LocalPreferenceStore(persistence),
     secureStore: new MemorySecureStore(),
+    mediaPicker: new WebMediaPicker(),
     standin,
     scenario,
     registeredTokens,

@@ -1,0 +1,35 @@
+/** Where a medium is picked from on the device. */
+export type PickSource = 'camera' | 'gallery';
+
+/** Size and quality limits of a picked image; the picker scales larger images down. */
+export interface ImageLimits {
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+  /** JPEG quality from 0 to 100. */
+  readonly imageQuality?: number;
+}
+
+/** One picked photo or video: its file name and a read of its content. */
+export interface PickedMedia {
+  /** The file's name (the last segment of its path). */
+  readonly name: string;
+  readBytes(): Promise<Uint8Array>;
+}
+
+/** One picked file with its content, when the platform could load it. */
+export interface PickedFile {
+  readonly name: string;
+  readonly bytes: Uint8Array | null;
+}
+
+/** The device's photo, video and file pickers. Cancelling yields null (or an empty list); a failure throws. */
+export interface MediaPicker {
+  /** Several images from the gallery, in the order they were picked; empty when none. */
+  pickMultiImage(limits: ImageLimits): Promise<PickedMedia[]>;
+  /** One image, rear camera preferred. */
+  pickImage(source: PickSource, limits: ImageLimits): Promise<PickedMedia | null>;
+  /** One video, no length limit, rear camera preferred. */
+  pickVideo(source: PickSource): Promise<PickedMedia | null>;
+  /** One file of any type, its content loaded. */
+  pickFile(): Promise<PickedFile | null>;
+}
