@@ -1,0 +1,123 @@
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { PushMessage } from '@/platform/ports/messaging';
+import { services } from '@/platform/services';
+import { appNavigatorKey, PageScopeContext, type QcRouter } from '@/quill_craft/nav/nav';
+import { parametersBuilderMap } from './push_notifications_util';
+
+/** The ids of the messages already handled in this run (an absent id counts as one id); shared by every handler. */
+const handledMessageIds = new Set<string | null>();
+
+/** Forgets the handled messages (tests only; the app keeps them for its whole run). */
+export function resetHandledMessageIds(): void {
+  handledMessageIds.clear();
+}
+
+/** The decoded "parameterData" object of a message's data; empty when it is absent, empty or not an object. */
+export function getInitialParameterData(data: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const text = data.parameterData;
+  if (typeof text !== 'string' || text === '') return {};
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError(`${Array.isArray(decoded) ? 'a list' : JSON.stringify(decoded)} is not an object`);
+    }
+    return decoded as Record<string, unknown>;
+  } catch (error) {
+    console.log(`Error parsing parameter data: ${String(error)}`);
+    return {};
+  }
+}
+
+/** Props of `PushNotificationsHandler`. */
+export interface PushNotificationsHandlerProps {
+  readonly children: ReactNode;
+}
+
+/**
+ * Wraps a routed page: opens the page of the message that started the app, and of every notification the
+ * patient opens, once per message; the splash covers this page while the message is being handled.
+ */
+export function PushNotificationsHandler({ children }: PushNotificationsHandlerProps): ReactNode {
+  const scope = useContext(PageScopeContext);
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const router = useRef<QcRouter | null>(null);
+  router.current = scope?.router ?? null;
+
+  useEffect(() => {
+    mounted.current = true;
+    const safeSetLoading = (value: boolean): void => {
+      if (mounted.current) setLoading(value);
+    };
+    if (!started.current) {
+      started.current = true;
+      void handleOpenedPushNotification(async (message) => {
+        // Test and addition before the first wait, so that exactly one of the handlers goes on.
+        const id = message.messageId ?? null;
+        if (handledMessageIds.has(id)) return;
+        handledMessageIds.add(id);
+        safeSetLoading(true);
+        try {
+          const pageName: unknown = message.data.initialPageName;
+          if (typeof pageName !== 'string')
+            throw new TypeError(
+              `"initialPageName" is ${JSON.stringify(pageName) ?? 'missing'}, not a route name`,
+            );
+          const parameters = getInitialParameterData(message.data);
+          const builder = parametersBuilderMap.get(pageName);
+          if (!builder) return;
+          const parameterData = await builder(parameters);
+          const navigator = (mounted.current ? router.current : null) ?? appNavigatorKey.current;
+          void navigator?.pushNamed(pageName, { extra: parameterData.extra });
+        } catch (error) {
+          console.log(`Error: ${String(error)}`);
+        } finally {
+          safeSetLoading(false);
+        }
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return loading ? <PushSplash /> : children;
+}
+
+/** Handles the message that started the app, then every opened message; the subscription lives as long as the run. */
+async function handleOpenedPushNotification(handle: (message: PushMessage) => Promise<void>): Promise<void> {
+  const messaging = services().messaging;
+  try {
+    const initial = await messaging.getInitialMessage();
+    if (initial) await handle(initial);
+  } catch (error) {
+    console.log(`Error: ${String(error)}`);
+  }
+  messaging.openedMessages$.subscribe((message) => void handle(message));
+}
+
+/** The splash look of the router, shown over the page while its message is handled. */
+function PushSplash(): React.JSX.Element {
+  return (
+    <div
+      data-testid="push-splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#7165E5',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src="/assets/images/splashVelmora.png"
+        alt=""
+        width={300}
+        height={112}
+        style={{ objectFit: 'contain' }}
+      />
+    </div>
+  );
+}
