@@ -1,56 +1,194 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { DocumentReference, GeoPoint, Timestamp, type QuerySpec } from '../ports/document_store';
+import {
+  DocumentReference,
+  GeoPoint,
+  Timestamp,
+  type DocumentStore,
+  type QuerySpec,
+  type StoredData,
+} from '../ports/document_store';
 import { LocalDocumentStore } from './local_document_store';
 import { memoryPersistence } from '@/test/test_services';
 
-const q = (spec: Partial<QuerySpec>): QuerySpec => ({ collection: 'velm_user', where: [], orderBy: [], ...spec });
+const q = (spec: Partial<QuerySpec>): QuerySpec => ({
+  collection: 'velm_user',
+  where: [],
+  orderBy: [],
+  ...spec,
+});
+const ref = (path: string): DocumentReference => new DocumentReference(path);
 
-function storeWith(): LocalDocumentStore {
-  const store = new LocalDocumentStore(memoryPersistence());
-  store.setMany([
-    ['velm_user/1', { id: 1, name: 'Ana', membership: { state: 'active' }, tags: ['a', 'b'] }],
-    ['velm_user/2', { id: 2, name: 'Bea', membership: { state: 'expired' } }],
-    ['velm_user/3', { id: 3 }],
-    ['velm_user/1/sub/1', { id: 99 }],
-  ]);
-  return store;
+const SEED: [string, StoredData][] = [
+  [
+    'velm_user/1',
+    { id: 1, name: 'Ana', membership: { state: 'active' }, tags: ['a', 'b'], at: new Timestamp(3) },
+  ],
+  ['velm_user/2', { id: 2, name: 'Bea', membership: { state: 'expired' }, at: new Timestamp(1) }],
+  ['velm_user/3', { id: 3, name: null }],
+  ['velm_user/1/sub/1', { id: 99 }],
+  ['velm_specialty/1', { id: 1 }],
+];
+
+/** The behaviours every document store keeps; run here against the local adapter. */
+function documentStoreContract(name: string, make: () => Promise<DocumentStore>): void {
+  async function seeded(): Promise<DocumentStore> {
+    const store = await make();
+    for (const [path, data] of SEED) await store.setDoc(ref(path), data);
+    return store;
+  }
+  const ids = (docs: { data?: StoredData }[]): unknown[] => docs.map((d) => d.data?.id);
+
+  describe(`${name}: queries`, () => {
+    it.each([
+      [
+        'equality on a nested path',
+        q({ where: [{ field: 'membership.state', op: '==', value: 'active' }] }),
+        [1],
+      ],
+      [
+        'not-null leaves out missing and null fields',
+        q({ where: [{ field: 'name', op: 'not-null' }] }),
+        [1, 2],
+      ],
+      [
+        'order leaves out documents without the field',
+        q({ orderBy: [{ field: 'name', descending: true }] }),
+        [2, 1, 3],
+      ],
+      ['order by time stamps', q({ orderBy: [{ field: 'at', descending: false }] }), [2, 1]],
+      ['at-least and limit', q({ where: [{ field: 'id', op: '>=', value: 2 }], limit: 1 }), [2]],
+      [
+        'less-than only matches values of its kind',
+        q({ where: [{ field: 'name', op: '<', value: 'B' }] }),
+        [1],
+      ],
+      ['array-contains', q({ where: [{ field: 'tags', op: 'array-contains', value: 'b' }] }), [1]],
+      ['in', q({ where: [{ field: 'id', op: 'in', value: [3, 1] }] }), [1, 3]],
+      ['an empty "in" matches nothing', q({ where: [{ field: 'id', op: 'in', value: [] }] }), []],
+      [
+        'a range condition orders by its field first',
+        q({ where: [{ field: 'at', op: '>', value: new Timestamp(0) }] }),
+        [2, 1],
+      ],
+      ['a sub-collection is its own collection', q({ collection: 'velm_user/1/sub' }), [99]],
+    ])('%s', async (_name, spec, expected) => {
+      expect(ids(await (await seeded()).query(spec))).toEqual(expected);
+    });
+
+    it('counts what a query matches', async () => {
+      expect(await (await seeded()).count(q({ where: [{ field: 'id', op: '<', value: 3 }] }))).toBe(2);
+    });
+
+    it('matches references, time stamps and points by value', async () => {
+      const store = await make();
+      await store.setDoc(ref('velm_user/9'), {
+        r: ref('velm_specialty/1'),
+        t: new Timestamp(5),
+        g: new GeoPoint(1, 2),
+      });
+      for (const [field, value] of [
+        ['r', ref('velm_specialty/1')],
+        ['t', new Timestamp(5)],
+        ['g', new GeoPoint(1, 2)],
+      ] as const) {
+        expect(await store.count(q({ where: [{ field, op: '==', value }] }))).toBe(1);
+      }
+    });
+
+    it('refuses more than 30 "in" values', async () => {
+      const spec = q({ where: [{ field: 'id', op: 'in', value: Array.from({ length: 31 }, (_, i) => i) }] });
+      await expect((await seeded()).query(spec)).rejects.toThrow(/at most 30/);
+    });
+  });
+
+  describe(`${name}: documents and live results`, () => {
+    it('reads a missing document as not existing', async () => {
+      const snap = await (await make()).getDoc(ref('velm_user/404'));
+      expect([snap.exists, snap.data]).toEqual([false, undefined]);
+    });
+
+    it('replaces a document, or merges maps field by field', async () => {
+      const store = await make();
+      await store.setDoc(ref('users/u'), { a: 1, m: { x: 1, y: 1 } });
+      await store.setDoc(ref('users/u'), { m: { y: 2 } }, { merge: true });
+      expect((await store.getDoc(ref('users/u'))).data).toEqual({ a: 1, m: { x: 1, y: 2 } });
+      await store.setDoc(ref('users/u'), { b: 2 });
+      expect((await store.getDoc(ref('users/u'))).data).toEqual({ b: 2 });
+    });
+
+    it('delivers the current result at once and again after every change', async () => {
+      const store = await seeded();
+      const results = firstValueFrom(
+        store.watchQuery(q({ where: [{ field: 'id', op: '>', value: 2 }] })).pipe(take(3), toArray()),
+      );
+      await store.setDoc(ref('velm_user/4'), { id: 4 });
+      await store.deleteDoc(ref('velm_user/3'));
+      expect((await results).map((r) => r.map((d) => d.ref.id))).toEqual([['3'], ['3', '4'], ['4']]);
+    });
+
+    it('follows one document through writes and deletion', async () => {
+      const store = await make();
+      const seen = firstValueFrom(store.watchDoc(ref('users/u')).pipe(take(3), toArray()));
+      await store.setDoc(ref('users/u'), { a: 1 });
+      await store.deleteDoc(ref('users/u'));
+      expect((await seen).map((s) => s.exists)).toEqual([false, true, false]);
+    });
+
+    it('keeps what it stored when the caller changes its own object', async () => {
+      const store = await make();
+      const data = { m: { x: 1 } };
+      await store.setDoc(ref('users/u'), data);
+      data.m.x = 2;
+      expect((await store.getDoc(ref('users/u'))).data).toEqual({ m: { x: 1 } });
+    });
+
+    it.each([
+      ['a path that names a collection', 'velm_user', { a: 1 }],
+      ['an empty id', 'velm_user/', { a: 1 }],
+      ['an undefined value', 'velm_user/1', { a: undefined }],
+      ['a list inside a list', 'velm_user/1', { a: [[1]] }],
+      ['a reserved field name', 'velm_user/1', { __x__: 1 }],
+    ])('refuses %s', async (_name, path, data) => {
+      await expect((await make()).setDoc(ref(path), data as StoredData)).rejects.toThrow();
+    });
+  });
 }
 
-describe('LocalDocumentStore queries', () => {
-  it.each([
-    ['equality on a nested path', q({ where: [{ field: 'membership.state', op: '==', value: 'active' }] }), [1]],
-    ['not-null leaves out documents without the field', q({ where: [{ field: 'name', op: 'not-null' }] }), [1, 2]],
-    ['order leaves out documents without the field', q({ orderBy: [{ field: 'name', descending: true }] }), [2, 1]],
-    ['at-least and limit', q({ where: [{ field: 'id', op: '>=', value: 2 }], limit: 1 }), [2]],
-    ['array-contains', q({ where: [{ field: 'tags', op: 'array-contains', value: 'b' }] }), [1]],
-    ['in', q({ where: [{ field: 'id', op: 'in', value: [1, 3] }] }), [1, 3]],
-    ['an empty "in" matches nothing', q({ where: [{ field: 'id', op: 'in', value: [] }] }), []],
-  ])('%s', async (_name, spec, ids) => {
-    const docs = await storeWith().query(spec);
-    expect(docs.map((d) => d.data?.id)).toEqual(ids);
-  });
+documentStoreContract('local store', async () => new LocalDocumentStore(memoryPersistence()));
 
-  it('refuses "in" with more than 30 values', async () => {
-    const spec = q({ where: [{ field: 'id', op: 'in', value: Array.from({ length: 31 }, (_, i) => i) }] });
-    await expect(storeWith().query(spec)).rejects.toThrow(/at most 30/);
-  });
-
-  it('delivers the current result at once and again after a change', async () => {
-    const store = storeWith();
-    const results = firstValueFrom(store.watchQuery(q({ where: [{ field: 'id', op: '>', value: 2 }] })).pipe(take(2), toArray()));
-    await store.setDoc(new DocumentReference('velm_user/4'), { id: 4 });
-    expect((await results).map((r) => r.map((d) => d.ref.id))).toEqual([['3'], ['3', '4']]);
-  });
-
+describe('LocalDocumentStore', () => {
   it('keeps references, time stamps and points across a reload', async () => {
     const persistence = memoryPersistence();
     const first = new LocalDocumentStore(persistence);
-    const data = { ref: new DocumentReference('velm_specialty/1'), at: new Timestamp(1700000000000), where: new GeoPoint(19.4, -99.1) };
-    await first.setDoc(new DocumentReference('users/u1'), data);
-    const again = await new LocalDocumentStore(persistence).getDoc(new DocumentReference('users/u1'));
+    const data = {
+      ref: ref('velm_specialty/1'),
+      at: new Timestamp(1700000000000),
+      where: new GeoPoint(19.4, -99.1),
+    };
+    await first.setDoc(ref('users/u1'), data);
+    const again = await new LocalDocumentStore(persistence).getDoc(ref('users/u1'));
     expect(again.exists).toBe(true);
     expect(again.data).toEqual(data);
     expect((again.data?.ref as DocumentReference).isEqual(data.ref)).toBe(true);
+  });
+
+  it('releases listeners when their subscribers stop listening', () => {
+    const store = new LocalDocumentStore(null);
+    const a = store.watchQuery(q({})).subscribe();
+    const b = store.watchDoc(ref('users/u')).subscribe();
+    expect(store.listenerCount).toBe(2);
+    a.unsubscribe();
+    b.unsubscribe();
+    expect(store.listenerCount).toBe(0);
+  });
+
+  it('does not wake listeners of other collections', async () => {
+    const store = new LocalDocumentStore(null);
+    const results: unknown[] = [];
+    const subscription = store.watchQuery(q({})).subscribe((r) => results.push(r));
+    await store.setDoc(ref('velm_specialty/1'), { id: 1 });
+    expect(results).toHaveLength(1);
+    subscription.unsubscribe();
   });
 });
