@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PushMessage } from '@/platform/ports/messaging';
+import { appNavigatorKey, type QcRouter } from '@/quill_craft/nav/nav';
+import { startTestServices, type TestServices } from '@/test/test_services';
+import { PushNotificationsHandler, resetHandledMessageIds } from './push_notifications_handler';
+
+let local: TestServices;
+let printed: string[];
+let pushNamed: ReturnType<typeof vi.fn>;
+
+beforeEach(async () => {
+  resetHandledMessageIds();
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  pushNamed = vi.fn(() => new Promise(() => undefined));
+  appNavigatorKey.current = { pushNamed } as unknown as QcRouter;
+});
+
+afterEach(() => {
+  local.stop();
+  appNavigatorKey.current = null;
+});
+
+async function start(initialMessage: PushMessage | null = null): Promise<void> {
+  local = await startTestServices();
+  Object.assign(local.messaging, { initialMessage });
+}
+
+/** Shows `count` routed pages, each wrapped in its own handler, and lets their first frames pass. */
+async function showPages(count: number): Promise<void> {
+  await act(async () => {
+    render(
+      <>
+        {Array.from({ length: count }, (_, i) => (
+          <PushNotificationsHandler key={i}>
+            <p>page {i}</p>
+          </PushNotificationsHandler>
+        ))}
+      </>,
+    );
+  });
+}
+
+const message = (data: Record<string, string>, messageId: string | null = 'm1'): PushMessage => ({
+  messageId,
+  data,
+});
+
+describe('PushNotificationsHandler', () => {
+  it('opens an opened message once, however many pages listen', async () => {
+    await start();
+    await showPages(10);
+    await act(async () =>
+      local.messaging.open(
+        message({ initialPageName: 'CreditCardFormPage', parameterData: '{"membershipID":28}' }),
+      ),
+    );
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+    expect(pushNamed).toHaveBeenCalledWith('CreditCardFormPage', { extra: { membershipID: 28 } });
+    expect(screen.getAllByText(/^page /)).toHaveLength(10);
+  });
+
+  it('opens the message that started the app once, though every later page asks for it again', async () => {
+    const initial = message({ initialPageName: 'HomePage' }, 'start');
+    await start(initial);
+    await showPages(1);
+    Object.assign(local.messaging, { initialMessage: initial });
+    await showPages(1);
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+    expect(pushNamed).toHaveBeenCalledWith('HomePage', { extra: {} });
+  });
+
+  it('handles the first message without an id and ignores every later one', async () => {
+    await start();
+    await showPages(1);
+    await act(async () => local.messaging.open(message({ initialPageName: 'HomePage' }, null)));
+    await act(async () => local.messaging.open(message({ initialPageName: 'FaqsPage' }, null)));
+    expect(pushNamed.mock.calls.map((call) => call[0])).toEqual(['HomePage']);
+  });
+
+  it.each([
+    [
+      'a list as its parameters: prints it and opens the page without them',
+      { initialPageName: 'AuthPage', parameterData: '[true]' },
+      1,
+      /^Error parsing parameter data: /,
+    ],
+    [
+      'text that is no JSON: prints it and opens the page without them',
+      { initialPageName: 'AuthPage', parameterData: '{nope' },
+      1,
+      /^Error parsing parameter data: /,
+    ],
+    ['no page name: prints the error and opens nothing', { parameterData: '{}' }, 0, /^Error: /],
+    ['a route without a builder: opens nothing, prints nothing', { initialPageName: 'NoSuchPage' }, 0, null],
+    [
+      'a missing document: prints the error and opens nothing',
+      { initialPageName: 'SingleStudyPage', parameterData: '{"studyReference":"velm_laboratory_study/404"}' },
+      0,
+      /^Error: /,
+    ],
+  ])('a message with %s', async (_case, data, opened, printedLine) => {
+    await start();
+    await showPages(1);
+    await act(async () => local.messaging.open(message(data)));
+    await vi.waitFor(() => expect(screen.queryByTestId('push-splash')).toBeNull());
+    expect(pushNamed).toHaveBeenCalledTimes(opened);
+    if (opened) expect(pushNamed).toHaveBeenCalledWith('AuthPage', { extra: {} });
+    expect(printed).toEqual(printedLine ? [expect.stringMatching(printedLine)] : []);
+  });
+
+  it('covers the page with the splash while the message is handled, and only then', async () => {
+    await start();
+    await showPages(1);
+    let release: () => void = () => undefined;
+    vi.spyOn(local.documents, 'getDoc').mockImplementation(
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ ref: null as never, exists: false, data: undefined })),
+        ),
+    );
+    await act(async () =>
+      local.messaging.open(
+        message({
+          initialPageName: 'SingleStudyPage',
+          parameterData: '{"studyReference":"velm_laboratory_study/1"}',
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(screen.getByTestId('push-splash')).toBeInTheDocument());
+    expect(screen.queryByText('page 0')).toBeNull();
+    await act(async () => release());
+    await vi.waitFor(() => expect(screen.getByText('page 0')).toBeInTheDocument());
+  });
+});
