@@ -518,7 +518,7 @@ export function createRouter(notifier: AppStateNotifier = AppStateNotifier.insta
     notifier,
     history,
     errorFallback: () => initialPage(notifier),
-    debugLog: import.meta.env.DEV,
+    debugLog: import.meta.env.DEV && import.meta.env.MODE !== 'test',
     observer: routeObserver,
   });
   appNavigatorKey.current = router;

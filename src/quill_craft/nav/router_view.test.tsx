@@ -1,0 +1,149 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { NEVER } from 'rxjs';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
+import { installServices, type Services } from '@/platform/services';
+import { ParamType } from '@/quill_craft/nav/serialization_util';
+import { AppStateNotifier, QcRouter, appNavigatorKey, type QcRoute } from './nav';
+import { createRouter } from './route_table';
+import { createMemoryHistory } from './router_history';
+import { QcRouterView, linkTarget } from './router_view';
+
+class TestUser extends BaseAuthUser {
+  constructor(private readonly id: string | null) {
+    super();
+  }
+  get loggedIn(): boolean {
+    return this.id !== null;
+  }
+  get emailVerified(): boolean {
+    return true;
+  }
+  get authUserInfo(): AuthUserInfo {
+    return new AuthUserInfo(this.id ?? undefined);
+  }
+  async refreshUser(): Promise<void> {}
+  async sendEmailVerification(): Promise<void> {}
+}
+
+let notifier: AppStateNotifier;
+let router: QcRouter | undefined;
+
+beforeEach(() => {
+  notifier = new AppStateNotifier();
+  installServices({ messaging: { getInitialMessage: async () => null, openedMessages$: NEVER } } as unknown as Services);
+});
+
+afterEach(() => {
+  router?.stop();
+  router = undefined;
+  appNavigatorKey.current = null;
+});
+
+function showPages(): void {
+  act(() => {
+    notifier.stopShowingSplashImage();
+    notifier.update(new TestUser('ana'));
+  });
+}
+
+function Mounts({ name, onMount }: { readonly name: string; readonly onMount: () => void }): React.JSX.Element {
+  useEffect(onMount, [onMount]);
+  return <p data-testid={name}>{name}</p>;
+}
+
+describe('QcRouterView', () => {
+  it('shows the splash until the first user event and the hold have both passed, without building the page', () => {
+    const builder = vi.fn(() => <p data-testid="home">home</p>);
+    router = new QcRouter({ routes: [{ name: 'Home', path: '/', requireAuth: false, asyncParams: {}, builder }], notifier, history: createMemoryHistory('/'), errorFallback: () => null });
+    router.start();
+    render(<QcRouterView router={router} />);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    act(() => notifier.stopShowingSplashImage());
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(builder).not.toHaveBeenCalled();
+    act(() => notifier.update(new TestUser(null)));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('home')).toBeVisible();
+  });
+
+  it('keeps a covered page mounted, hidden and inert, and shows it again on pop', () => {
+    const mounts = { a: vi.fn(), b: vi.fn() };
+    const routes: QcRoute[] = [
+      { name: 'A', path: '/', requireAuth: false, asyncParams: {}, builder: () => <Mounts name="a" onMount={mounts.a} /> },
+      { name: 'B', path: '/b', requireAuth: false, asyncParams: {}, builder: () => <Mounts name="b" onMount={mounts.b} /> },
+    ];
+    router = new QcRouter({ routes, notifier, history: createMemoryHistory('/'), errorFallback: () => null });
+    router.start();
+    render(<QcRouterView router={router} />);
+    showPages();
+    act(() => void router?.pushNamed('B'));
+    const covered = screen.getByTestId('a').closest('[data-page-key]') as HTMLElement;
+    expect(covered).not.toBeVisible();
+    expect(covered).toHaveAttribute('inert');
+    expect(screen.getByTestId('b')).toBeVisible();
+    act(() => router?.pop());
+    expect(screen.getByTestId('a')).toBeVisible();
+    expect(mounts.a).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds a page with a document parameter at once without it, then again with the record', async () => {
+    let finish: (record: unknown) => void = () => {};
+    const loader = vi.fn(() => new Promise((resolve) => (finish = resolve)));
+    const seen: unknown[] = [];
+    const route: QcRoute = {
+      name: 'Study',
+      path: '/study',
+      requireAuth: false,
+      asyncParams: { studyReference: loader },
+      builder: (params) => {
+        seen.push(params.getParam('studyReference', ParamType.Document));
+        return <p data-testid="study">study</p>;
+      },
+    };
+    router = new QcRouter({ routes: [route], notifier, history: createMemoryHistory('/study?studyReference=s1'), errorFallback: () => null });
+    router.start();
+    render(<QcRouterView router={router} />);
+    showPages();
+    expect(seen.at(-1)).toBeNull();
+    expect(loader).toHaveBeenCalledWith('s1');
+    await act(async () => finish({ id: 's1' }));
+    expect(seen.at(-1)).toEqual({ id: 's1' });
+  });
+
+  it('"/" opens the sign-in page while signed out and the start-up gate once signed in', async () => {
+    router = createRouter(notifier, createMemoryHistory('/'));
+    render(<QcRouterView router={router} />);
+    act(() => {
+      notifier.stopShowingSplashImage();
+      notifier.update(new TestUser(null));
+    });
+    expect(await screen.findByTestId('AuthPage')).toHaveTextContent('isLogintrue');
+    act(() => notifier.update(new TestUser('ana')));
+    expect(await screen.findByTestId('PreHome')).toBeVisible();
+  });
+
+  it('an unmatched "/link" location goes to the link target after the first frame', async () => {
+    const link = encodeURIComponent('https://velmora.page.link/homePage');
+    const history = createMemoryHistory(`/link?deep_link_id=${link}`);
+    router = createRouter(notifier, history);
+    render(<QcRouterView router={router} />);
+    showPages();
+    await waitFor(() => expect(history.location).toBe('/homePage'));
+    expect(await screen.findByTestId('HomePage')).toBeVisible();
+  });
+});
+
+describe('linkTarget', () => {
+  it.each([
+    ['/link?deep_link_id=https%3A%2F%2Fvelmora.page.link%2FhomePage%3Fa%3D1', '/homePage?a=1'],
+    ['/link?deep_link_id=x&request_ip_version=4', '/'],
+    ['/linkage?request_ip_version', '/'],
+    ['/link?deep_link_id=not%20a%20link', null],
+    ['/link', null],
+    ['/other?deep_link_id=https%3A%2F%2Fa.b%2Fc', null],
+  ])('%s gives %s', (location, target) => {
+    expect(linkTarget(location)).toBe(target);
+  });
+});
