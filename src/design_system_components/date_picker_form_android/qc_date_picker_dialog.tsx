@@ -1,0 +1,54 @@
+import { Box, Button, Dialog, DialogActions } from '@mui/material';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { useState } from 'react';
+import { datePickerThemeBuilder, kDatePickerHeaderStyle } from '@/design_system_components/date_picker_theme';
+import { QcDatePickersLocalization } from '@/quill_craft/internationalization/qc_date_pickers_localization';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+
+/** Props of the calendar date-picker dialog. */
+export interface QcDatePickerDialogProps {
+  readonly open: boolean;
+  readonly initialDate: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  /** The picked day, or null when the dialog was dismissed. */
+  readonly onClose: (picked: Date | null) => void;
+}
+
+/** The calendar date picker in a dialog: a header with the chosen date, the calendar, cancel and accept. */
+export function QcDatePickerDialog(props: QcDatePickerDialogProps): React.JSX.Element {
+  const l10n = useQcLocalizations();
+  const [value, setValue] = useState<Date>(props.initialDate);
+  const dismiss = (): void => props.onClose(null);
+  return datePickerThemeBuilder(
+    <QcDatePickersLocalization>
+      <Dialog open={props.open} onClose={dismiss} aria-label={l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}>
+        <Box sx={{ background: '#7165E5', color: '#FFFFFF', p: '16px 24px' }}>
+          <Box sx={{ fontSize: 12, textTransform: 'uppercase' }}>
+            {l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}
+          </Box>
+          <Box sx={kDatePickerHeaderStyle}>{dateTimeFormat('MMMEd', value, l10n.languageCode)}</Box>
+        </Box>
+        <DateCalendar
+          value={value}
+          minDate={props.firstDate}
+          maxDate={props.lastDate}
+          openTo="day"
+          views={['year', 'month', 'day']}
+          onChange={(next: Date | null) => {
+            if (next) setValue(next);
+          }}
+        />
+        <DialogActions>
+          <Button variant="text" onClick={dismiss}>
+            {l10n.getVariableText({ spanishText: 'Cancelar', englishText: 'Cancel' })}
+          </Button>
+          <Button variant="text" onClick={() => props.onClose(new Date(value.getFullYear(), value.getMonth(), value.getDate()))}>
+            {l10n.getVariableText({ spanishText: 'Aceptar', englishText: 'OK' })}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </QcDatePickersLocalization>,
+  );
+}
