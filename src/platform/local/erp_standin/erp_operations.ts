@@ -1,9 +1,16 @@
-import { rpcResult, type ErpOperation } from './erp_standin';
+import type { ErpOperation } from './erp_standin';
+import { accountOperations } from './account_operations';
+import { consultationOperations } from './consultation_operations';
+import { medicalHistoryOperations } from './medical_history_operations';
+import { membershipOperations } from './membership_operations';
 
 /**
  * The stand-in's catalogue of operations, keyed "model#method". Each answers with a reply of the shape
  * the client's getters read and changes the mirrored documents where the server would.
  */
 export const erpOperations: Readonly<Record<string, ErpOperation>> = {
-  'res.config.settings#get_app_config': () => rpcResult({ success: true, data: {} }),
+  ...consultationOperations,
+  ...membershipOperations,
+  ...accountOperations,
+  ...medicalHistoryOperations,
 };

@@ -1,5 +1,67 @@
+import { addDays, format, subDays } from 'date-fns';
 import type { StoredData } from '../../ports/document_store';
 import type { LocalAccountSeed } from '../local_auth';
+
+/** A question of a server survey, as the survey operations answer it. */
+export interface ScenarioSurveyQuestion {
+  readonly id: number;
+  readonly title: string;
+  readonly question_type: string;
+  readonly widget_type: string;
+  readonly options: readonly { readonly id: number; readonly value: string }[];
+}
+
+/** A server survey: sections of questions answered one at a time. */
+export interface ScenarioSurvey {
+  readonly id: number;
+  readonly title: string;
+  readonly specialtyId: number;
+  readonly sections: readonly { readonly id: number; readonly title: string; readonly questions: readonly ScenarioSurveyQuestion[] }[];
+}
+
+/** A discount coupon the server accepts. */
+export interface ScenarioCoupon {
+  readonly id: number;
+  readonly code: string;
+  readonly discount_amount: number;
+  readonly is_inscription_coupon: boolean;
+  readonly cumulative: boolean;
+}
+
+/** A review of a doctor by another patient. */
+export interface ScenarioReview {
+  readonly id: number;
+  readonly date: string;
+  readonly user_photo: string;
+  readonly user_name: string;
+  readonly rate: number;
+  readonly message: string;
+  readonly count_useful_yes: number;
+  readonly count_useful_no: number;
+}
+
+/** What the server knows that it does not mirror into documents. */
+export interface ErpScenarioData {
+  readonly timeToValuateDays: number;
+  readonly notHoursText: string;
+  readonly civilStatus: readonly { readonly value: string; readonly label: string }[];
+  /** Hours ("HH:mm") every doctor offers on working days. */
+  readonly doctorHours: readonly string[];
+  readonly reviews: Readonly<Record<number, readonly ScenarioReview[]>>;
+  readonly coupons: readonly ScenarioCoupon[];
+  readonly inscriptionPrice: number;
+  readonly referralCoupon: { readonly code: string; readonly times_redeemed: number };
+  readonly surveys: readonly ScenarioSurvey[];
+  /** The code every verification SMS of the stand-in carries. */
+  readonly smsCode: string;
+  /** The last tutorial build each patient (by server id) has seen. */
+  readonly lastTutorialBuild: Readonly<Record<number, number>>;
+  readonly sliderImages: readonly { readonly name: string; readonly description: string; readonly url: string }[];
+  readonly nutritionPlans: Readonly<Record<number, { readonly name: string; readonly url: string }>>;
+  /** First day ("yyyy-MM-dd") of the challenge programme. */
+  readonly challengeStart: string;
+  readonly userCreateDate: string;
+}
 
 /** The seeded world of the local build and the tests: who exists and what the server mirrors. */
 export interface LocalScenario {
@@ -7,6 +69,8 @@ export interface LocalScenario {
   readonly accounts: readonly LocalAccountSeed[];
   /** Mirrored documents by full path ("velm_user/1"). */
   readonly documents: Readonly<Record<string, StoredData>>;
+  /** The server's own data behind the stand-in's replies. */
+  readonly erp: ErpScenarioData;
 }
 
 /** The local patient's sign-in; a fixture of the stand-in only. */
@@ -17,54 +81,444 @@ export const LOCAL_PATIENT = {
   serverId: 101,
 } as const;
 
-const patient: StoredData = {
-  avatar: '',
-  balance: 30,
-  birth_date: '1992-05-14',
-  city: 'Ciudad de México',
-  contact_emergency_name: 'Laura Pérez',
-  contact_emergency_phone: '5512345678',
-  contact_emergency_relationship: 'Hermana',
-  country: 'México',
-  email: LOCAL_PATIENT.email,
-  firebase_uid: LOCAL_PATIENT.uid,
-  id: LOCAL_PATIENT.serverId,
-  inscription: { id: 1, state: 'active', date_start: '2026-01-10', date_end: '2027-01-10' },
-  last_name: 'García',
-  membership: { id: 7, state: 'active', name: 'Plan Esencial', date_start: '2026-12-01', date_end: '2027-01-01' },
-  name: 'Ana',
-  phone: '5587654321',
-  active: true,
-  step_state: 'complete',
-  tz: 'America/Mexico_City',
-};
+const day = (date: Date): string => format(date, 'yyyy-MM-dd');
 
-const specialties: Record<string, StoredData> = {
-  'velm_specialty/1': { id: 1, name: 'Ginecología', name_EN: 'Gynecology', active: true, sequence: 1 },
-  'velm_specialty/2': { id: 2, name: 'Nutrición', name_EN: 'Nutrition', active: true, sequence: 2 },
-  'velm_specialty/3': { id: 3, name: 'Psicología', name_EN: 'Psychology', active: true, sequence: 3 },
-};
+const specialtyStruct = (id: number, name: string, nameEn: string): StoredData => ({
+  id,
+  name,
+  photo_url: `https://erp.local.test/velmora/velm.specialty/${id}`,
+  name_EN: nameEn,
+  include_in_membership: id !== 3,
+});
 
-const doctors: Record<string, StoredData> = {
-  'velm_professionals/11': { id: 11, name: 'Dra. Sofía Ramírez', specialty_ids: [1], active: true, rating: 4.8 },
-  'velm_professionals/12': { id: 12, name: 'Dra. Valeria Torres', specialty_ids: [2], active: true, rating: 4.6 },
-  'velm_professionals/13': { id: 13, name: 'Dra. Mariana López', specialty_ids: [3], active: true, rating: 4.9 },
-};
+function specialties(): Record<string, StoredData> {
+  const list: [number, string, string, string][] = [
+    [1, 'Ginecología', 'Gynecology', 'Salud ginecológica integral.'],
+    [2, 'Nutrición', 'Nutrition', 'Planes de alimentación a tu medida.'],
+    [3, 'Psicología', 'Psychology', 'Acompañamiento emocional.'],
+  ];
+  return Object.fromEntries(
+    list.map(([id, name, nameEn, overview]) => [
+      `velm_specialty/${id}`,
+      {
+        icon: '',
+        id,
+        include_in_membership: id !== 3,
+        name,
+        durations: [
+          { id: id * 10 + 1, duration: 30 },
+          { id: id * 10 + 2, duration: 60 },
+        ],
+        extra_durations: [{ duration: 30, id: id * 10 + 5, name: '30 minutos' }],
+        active: true,
+        price_extra_consultations: [{ id: id * 10 + 7, extra_cost: 600, membership_cost: 450 }],
+        name_EN: nameEn,
+        specialty_extra_consultation: true,
+        specialty_overview: overview,
+        specialty_overview_EN: '',
+        photo_url: `https://erp.local.test/velmora/velm.specialty/${id}`,
+      },
+    ]),
+  );
+}
 
-const plans: Record<string, StoredData> = {
-  'velm_membership/1': { id: 1, name: 'Plan Esencial', price: 249.0, active: true, minutes: 60 },
-  'velm_membership/2': { id: 2, name: 'Plan Integral', price: 499.0, active: true, minutes: 180 },
-};
+function doctors(): Record<string, StoredData> {
+  const list: [number, string, string, number, number, number][] = [
+    [11, 'Sofía', 'Ramírez', 1, 4.8, 1],
+    [14, 'Daniela', 'Castro', 1, 4.5, 2],
+    [12, 'Valeria', 'Torres', 2, 4.6, 1],
+    [13, 'Mariana', 'López', 3, 4.9, 1],
+  ];
+  const names: Record<number, [string, string]> = { 1: ['Ginecología', 'Gynecology'], 2: ['Nutrición', 'Nutrition'], 3: ['Psicología', 'Psychology'] };
+  return Object.fromEntries(
+    list.map(([id, name, lastName, specialtyId, rating, sequence]) => [
+      `velm_professionals/${id}`,
+      {
+        avatar: `https://erp.local.test/images/doctor_${id}.png`,
+        id,
+        last_name: lastName,
+        personal_email: '',
+        rating_professional: rating,
+        work_email: `${name.toLowerCase()}@velmora.test`,
+        name,
+        have_extra_schedule: true,
+        have_include_schedule: true,
+        state: 'available',
+        description: `Dra. ${name} ${lastName}, especialista en ${names[specialtyId][0].toLowerCase()}.`,
+        active: true,
+        tag_ids: [{ name: 'Salud de la mujer', color: 3 }],
+        consultation_records: 120,
+        personalized_durations: [
+          {
+            id: specialtyId * 10 + 1,
+            name: '30 minutos',
+            desc: 'Consulta breve',
+            type: 'include',
+            duration: 30,
+            specialty_id: specialtyId,
+            is_extra_duration: false,
+            durationID: specialtyId * 10 + 1,
+          },
+        ],
+        description_en: `Dr. ${name} ${lastName}, ${names[specialtyId][1].toLowerCase()} specialist.`,
+        professional_availability_count: 4,
+        sequence,
+        specialty: { ...specialtyStruct(specialtyId, ...names[specialtyId]), sequence },
+      },
+    ]),
+  );
+}
 
-/** The default scenario: one complete patient with an active membership, three doctors, two plans. */
-export const defaultScenario: LocalScenario = {
-  name: 'default',
-  accounts: [{ uid: LOCAL_PATIENT.uid, email: LOCAL_PATIENT.email, password: LOCAL_PATIENT.password, displayName: 'Ana García' }],
-  documents: {
+function plans(): Record<string, StoredData> {
+  const plan = (id: number, name: string, type: string, price: number, order: number, extra: Partial<StoredData> = {}): StoredData => ({
+    duration: type === 'inscription' ? 365 : 30,
+    id,
+    inscription_include: false,
+    name,
+    type,
+    details: [
+      { description: 'Consultas incluidas con especialistas', id: id * 10 + 1, include: true, name: 'Consultas' },
+      { description: 'Orientación médica por escrito', id: id * 10 + 2, include: true, name: 'Orientación' },
+    ],
+    price,
+    color_membership: type === 'inscription' ? '#8C81F7' : '#7165E5',
+    active: true,
+    order,
+    is_recommended: id === 2,
+    text_discount_conditions: '',
+    discount_conditions: [],
+    ...extra,
+  });
+  return {
+    'velm_membership/1': plan(1, 'Plan Esencial', 'subscription', 249.0, 1),
+    'velm_membership/2': plan(2, 'Plan Integral', 'subscription', 499.0, 2, { inscription_include: true }),
+    'velm_membership/3': plan(3, 'Inscripción anual', 'inscription', 990.0, 3),
+  };
+}
+
+function consultation(
+  id: number,
+  state: string,
+  start: Date,
+  doctor: [number, string, string, number],
+  specialty: [number, string, string],
+  extra: Partial<StoredData> = {},
+): StoredData {
+  const [doctorId, name, lastName, rating] = doctor;
+  const hour = format(start, 'HH:mm');
+  const stop = new Date(start.getTime() + 30 * 60_000);
+  return {
+    amount_consultation: 0,
+    duration: 30,
+    id,
+    is_extra: false,
+    reason: 'Revisión anual',
+    reminder: true,
+    specialty: specialtyStruct(...specialty),
+    state,
+    title: `Consulta ${specialty[1]}`,
+    user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' },
+    user_tz: 'America/Mexico_City',
+    professional: {
+      avatar: `https://erp.local.test/images/doctor_${doctorId}.png`,
+      id: doctorId,
+      last_name: lastName,
+      name,
+      personal_email: '',
+      rating_professional: rating,
+    },
+    calendar_event: {
+      duration: 30,
+      hour_start: hour,
+      hour_stop: format(stop, 'HH:mm'),
+      id: id + 9000,
+      meet_id: `meet-${id}`,
+      videocall_location: `https://meet.local.test/${id}`,
+      start: format(start, 'yyyy-MM-dd HH:mm:ss'),
+      stop: format(stop, 'yyyy-MM-dd HH:mm:ss'),
+    },
+    active: true,
+    has_been_rated: false,
+    consultation_extra_id: 0,
+    meet_participant_ids: 0,
+    meet_start_date_hour: format(start, 'yyyy-MM-dd HH:mm:ss'),
+    has_been_reported: false,
+    time_limit_enter: format(new Date(start.getTime() + 15 * 60_000), 'yyyy-MM-dd HH:mm:ss'),
+    ...extra,
+  };
+}
+
+const atHour = (date: Date, hour: number): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour);
+
+/** The seeded world as of a given day: one complete patient with an active membership, four doctors, three plans. */
+export function buildScenario(today: Date = new Date()): LocalScenario {
+  const patient: StoredData = {
+    avatar: '',
+    balance: 30,
+    birth_date: '1992-05-14',
+    city: 'Ciudad de México',
+    contact_emergency_name: 'Laura Pérez',
+    contact_emergency_phone: '5512345678',
+    contact_emergency_relationship: 'Hermana',
+    country: 'México',
+    email: LOCAL_PATIENT.email,
+    firebase_uid: LOCAL_PATIENT.uid,
+    id: LOCAL_PATIENT.serverId,
+    inscription: {
+      date_active: day(subDays(today, 40)),
+      date_canceled: '',
+      date_draft: '',
+      date_expired: '',
+      date_paid: day(subDays(today, 40)),
+      date_renovation_minutes: '',
+      end_date: day(addDays(today, 325)),
+      start_date: day(subDays(today, 40)),
+      state: 'active',
+      type_membership: 'inscription',
+      name: 'Inscripción anual',
+      membership_id: 3,
+    },
+    inscription_active: 'active',
+    last_name: 'García',
+    membership: {
+      date_active: day(subDays(today, 10)),
+      date_canceled: '',
+      date_draft: '',
+      date_expired: '',
+      date_paid: day(subDays(today, 10)),
+      date_renovation_minutes: '',
+      end_date: day(addDays(today, 20)),
+      name: 'Plan Esencial',
+      start_date: day(subDays(today, 10)),
+      state: 'active',
+      type_membership: 'subscription',
+      id: 7,
+      membership_id: 1,
+      membership_is_inscription_include: false,
+    },
+    membership_active: 'active',
+    name: 'Ana',
+    phone: '5587654321',
+    pronoun: { id: 1, name: 'Ella' },
+    state: 'active',
+    step_state: 'complete',
+    stripe_customer_id: 'cus_local_101',
+    user_tz: 'America/Mexico_City',
+    civil_status: 'single',
+    country_id: 156,
+    instagram_user: '',
+    heard_about_us_id: 1,
+    state_id: 1,
+    active: true,
+    createdAt: day(subDays(today, 40)),
+    wom_balance: 100,
+    it_has_wom_balance: true,
+    it_has_challenge_routine: true,
+    not_viewed_notifications: 2,
+    country_phone_id: 156,
+    recent_pending_canceled_membership: { membership_id: 0, state: '', active: false, is_set_canceled: false, name: '' },
+    recent_pending_payment_membership: [],
+  };
+
+  const gyn: [number, string, string] = [1, 'Ginecología', 'Gynecology'];
+  const nutrition: [number, string, string] = [2, 'Nutrición', 'Nutrition'];
+  const sofia: [number, string, string, number] = [11, 'Sofía', 'Ramírez', 4.8];
+  const valeria: [number, string, string, number] = [12, 'Valeria', 'Torres', 4.6];
+
+  const documents: Record<string, StoredData> = {
     [`velm_user/${LOCAL_PATIENT.serverId}`]: patient,
-    ...specialties,
-    ...doctors,
-    ...plans,
-    'ir_config_parameter/number_days_freed_queries': { key: 'number_days_freed_queries', value: '15' },
-  },
-};
+    ...specialties(),
+    ...doctors(),
+    ...plans(),
+    'velm_consultation/501': consultation(501, 'scheduled', atHour(addDays(today, 2), 10), sofia, gyn),
+    'velm_consultation/502': consultation(502, 'done', atHour(subDays(today, 3), 9), valeria, nutrition),
+    'velm_consultation/503': consultation(503, 'suggested', atHour(addDays(today, 9), 11), sofia, gyn, {
+      reason: 'Seguimiento sugerido por la doctora',
+    }),
+    'velm_consultation_reason/1': {
+      id: 1, name: 'Revisión anual', name_EN: 'Annual check-up', active: true, description: '', description_EN: '',
+      is_custom: false, sequence: 1, specialty_id: 1,
+    },
+    'velm_consultation_reason/2': {
+      id: 2, name: 'Otro motivo', name_EN: 'Other reason', active: true, description: '', description_EN: '',
+      is_custom: true, sequence: 2, specialty_id: 1,
+    },
+    'velm_consultation_cancelation_reason/1': {
+      id: 1, name: 'No podré asistir', description: '', is_for_user: true, is_default_for_user: true,
+      is_for_professional: false, is_default_for_professional: false, is_public: true, order: 1,
+    },
+    'velm_consultation_cancelation_reason/2': {
+      id: 2, name: 'Ya me siento mejor', description: '', is_for_user: true, is_default_for_user: false,
+      is_for_professional: false, is_default_for_professional: false, is_public: true, order: 2,
+    },
+    'velm_report_type/1': { id: 1, name: 'La doctora no se conectó', active: true },
+    'velm_report_type/2': { id: 2, name: 'Problemas de audio o video', active: true },
+    'velm_suggested_consultation_banner/1': {
+      id: 1, name: 'Prueba nutrición', state: 'in_course', description: 'Tu primera consulta de nutrición, a precio especial',
+      description_en: 'Your first nutrition consultation, at a special price', specialty_ids: [{ id: 2, name: 'Nutrición' }],
+      free_consultation: false, price: 199.0, show: true, professional_ids: [12], duration_ids: [{ id: 21, duration: 30.0, specialty_id: 2 }],
+      users_apply: [LOCAL_PATIENT.serverId], url_image_fullsize: '', url_image_movil: '',
+    },
+    'velm_user_suggested_path/1': {
+      id: 1, user_id: LOCAL_PATIENT.serverId, state: 'pending', specialty_template_id: 1, specialty_ids: [2, 3],
+      recommendation_date: day(subDays(today, 3)), accepted_date: '', origin_consultation_id: 502, reserved_consultation_ids: [],
+    },
+    'velm_minutes_marketplace/1': {
+      active: true, id: 1, minutes: 30, name: '30 minutos', price: 450, show_in_marketplace: true, type: 'minutes',
+      offer_price: 350, name_EN: '30 minutes', order: 1, product_type: { id: 1, name: 'minutes', active: true },
+    },
+    'velm_minutes_marketplace/2': {
+      active: true, id: 2, minutes: 60, name: '60 minutos', price: 800, show_in_marketplace: true, type: 'minutes',
+      offer_price: 650, name_EN: '60 minutes', order: 2, product_type: { id: 1, name: 'minutes', active: true },
+    },
+    'velm_product_type/1': {
+      active: true, id: 1, image_url_active: '', image_url_inactive: '', name: 'minutes', name_EN: 'Minutes', sequence: 1,
+      acquired_text: 'Tus minutos ya están disponibles', acquired_text_EN: 'Your minutes are available',
+    },
+    'velm_payment_method/1': {
+      card_id: 'card_local_1', country: 'MX', exp_month: 12, exp_year: 2030, id: 1, is_default: true, last4: '4242',
+      name: 'Ana García', provider: 'visa', user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' }, active: true,
+      payment_method_id: 'pm_local_seeded_card',
+    },
+    'velm_benefit_type/1': { active: true, description: '', id: 1, name: 'Descuentos' },
+    'velm_benefit/1': {
+      active: true, code: 'VELMORA10', description: '10 % en farmacias afiliadas', id: 1, link: 'https://benefits.local.test/1',
+      name: 'Farmacias', rule: '', type_id: 1,
+    },
+    'velm_survey/5': {
+      id: 5, specialty: specialtyStruct(...gyn), type_survey: { id: 1, is_valoration_survey: false, name: 'Historial médico' },
+      active: true, title: 'Historial ginecológico', title_EN: 'Gynecological history',
+    },
+    'velm_question_type/1': { id: 1, name: 'Consultas', description: '', active: true, image: '' },
+    'velm_question/1': {
+      description: 'Desde la sección Agendar, elige especialidad, fecha y horario.', id: 1, name: '¿Cómo agendo una consulta?',
+      type_id: 1, active: true,
+    },
+    'velm_laboratory_study_type/1': { id: 1, name: 'Biometría hemática', name_EN: 'Blood count', active: true, is_image_type: false },
+    'velm_laboratory_study_type/2': { id: 2, name: 'Ultrasonido', name_EN: 'Ultrasound', active: true, is_image_type: true },
+    'velm_laboratory_study/1': {
+      id: 1, active: true, study_type_id: 1, description: 'Control anual', study_date: day(subDays(today, 20)),
+      medical_record: { id: 1, velm_user_id: LOCAL_PATIENT.serverId, active: true },
+      attachment_url: 'https://files.local.test/studies/1.pdf', image_path: '', file_type: 'pdf', is_image_study: false,
+    },
+    'velm_prescription/1': {
+      active: true, url_prescription: 'https://files.local.test/prescriptions/1.pdf',
+      user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' },
+      consultation: {
+        specialty: specialtyStruct(...nutrition),
+        calendar_event: { duration: 30, hour_start: '09:00', hour_stop: '09:30', id: 9502, meet_id: '', videocall_location: '', start: '', stop: '' },
+      },
+      id: 1,
+    },
+    'velm_user_pronoun/1': { id: 1, name: 'Ella', active: true },
+    'velm_user_pronoun/2': { id: 2, name: 'Elle', active: true },
+    'velm_heard_about_us/1': { code: 'social', id: 1, name: 'Redes sociales', is_custom: false, custom_ask: '', sequence: 1 },
+    'velm_heard_about_us/2': { code: 'other', id: 2, name: 'Otro', is_custom: true, custom_ask: '¿Dónde?', sequence: 2 },
+    'velm_user_delete_reason/1': { description: '', id: 1, name: 'Ya no uso la aplicación' },
+    'res_country/156': { code: 'MX', id: 156, name: 'México', sequence: 1, phone_code: '+52' },
+    'res_country/233': { code: 'US', id: 233, name: 'Estados Unidos', sequence: 2, phone_code: '+1' },
+    'res_country_state/1': { code: 'CDMX', country_id: 156, id: 1, name: 'Ciudad de México' },
+    'velm_app_section/1': { id: 1, name: 'Inicio', active: true, sequence: 1, name_EN: 'Home' },
+    'velm_users_app_slider/1': {
+      id: 1, name: 'Novedades', app_version: { app_version: '4.8.6', build_number: 486, id: 1 },
+      images: [{ description: '', name: 'Bienvenida', url: 'https://files.local.test/sliders/1.png' }],
+      active: true, section_id: 1, slider_type: 'news', slider_icon: '',
+    },
+    'velm_notification/1': {
+      description: 'Tu consulta de ginecología es en dos días', id: 1, state: 'sent',
+      user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' }, deep_link: '', read_date: '',
+      type: { id: 1, code: 'consultation' }, provider_type: 'push', create_date: `${day(subDays(today, 1))} 09:00:00`, active: true,
+      res_model: 'velm.consultation', res_id: 501, already_viewed: false,
+    },
+    'velm_notification/2': {
+      description: 'Tu receta ya está disponible', id: 2, state: 'sent',
+      user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' }, deep_link: '', read_date: '',
+      type: { id: 2, code: 'prescription' }, provider_type: 'push', create_date: `${day(subDays(today, 2))} 18:00:00`, active: true,
+      res_model: 'velm.prescription', res_id: 1, already_viewed: false,
+    },
+    'ir_config_parameter/number_days_freed_queries': { id: 1, key: 'number_days_freed_queries', value: '15' },
+  };
+
+  return {
+    name: 'default',
+    accounts: [{ uid: LOCAL_PATIENT.uid, email: LOCAL_PATIENT.email, password: LOCAL_PATIENT.password, displayName: 'Ana García' }],
+    documents,
+    erp: {
+      timeToValuateDays: 7,
+      notHoursText: 'Por el momento no hay horarios disponibles. Intenta con otra fecha u otra doctora.',
+      civilStatus: [
+        { value: 'single', label: 'Soltera' },
+        { value: 'married', label: 'Casada' },
+        { value: 'free_union', label: 'Unión libre' },
+        { value: 'divorced', label: 'Divorciada' },
+        { value: 'widow', label: 'Viuda' },
+      ],
+      doctorHours: ['09:00', '10:00', '11:00', '16:00', '17:00'],
+      reviews: {
+        11: [
+          {
+            id: 1, date: day(subDays(today, 12)), user_photo: '', user_name: 'Carla M.', rate: 5,
+            message: 'Muy atenta y clara.', count_useful_yes: 3, count_useful_no: 0,
+          },
+          {
+            id: 2, date: day(subDays(today, 30)), user_photo: '', user_name: 'Lucía R.', rate: 4,
+            message: 'Buena consulta, un poco de retraso.', count_useful_yes: 1, count_useful_no: 1,
+          },
+        ],
+        12: [
+          {
+            id: 3, date: day(subDays(today, 5)), user_photo: '', user_name: 'Paola S.', rate: 5,
+            message: 'Me encantó mi plan.', count_useful_yes: 0, count_useful_no: 0,
+          },
+        ],
+      },
+      coupons: [
+        { id: 1, code: 'BIENVENIDA', discount_amount: 100, is_inscription_coupon: false, cumulative: true },
+        { id: 2, code: 'INSCRIPCION50', discount_amount: 495, is_inscription_coupon: true, cumulative: true },
+        { id: 3, code: 'UNICO', discount_amount: 50, is_inscription_coupon: false, cumulative: false },
+      ],
+      inscriptionPrice: 990,
+      referralCoupon: { code: 'ANA-VELM-101', times_redeemed: 2 },
+      surveys: [
+        {
+          id: 5,
+          title: 'Historial ginecológico',
+          specialtyId: 1,
+          sections: [
+            {
+              id: 51,
+              title: 'Antecedentes',
+              questions: [
+                {
+                  id: 511, title: '¿Tienes alguna alergia?', question_type: 'simple_choice', widget_type: 'default',
+                  options: [{ id: 5111, value: 'Sí' }, { id: 5112, value: 'No' }],
+                },
+                { id: 512, title: '¿Cuál fue la fecha de tu última revisión?', question_type: 'date', widget_type: 'default', options: [] },
+              ],
+            },
+            {
+              id: 52,
+              title: 'Hábitos',
+              questions: [
+                { id: 521, title: '¿Cuántas horas duermes?', question_type: 'numerical_box', widget_type: 'default', options: [] },
+                { id: 522, title: 'Cuéntanos algo más', question_type: 'text_box', widget_type: 'default', options: [] },
+              ],
+            },
+          ],
+        },
+      ],
+      smsCode: '123456',
+      lastTutorialBuild: { [LOCAL_PATIENT.serverId]: 486 },
+      sliderImages: [
+        { name: 'Bienvenida', description: 'Conoce lo nuevo', url: 'https://files.local.test/sliders/486-1.png' },
+        { name: 'Agenda', description: 'Agenda más rápido', url: 'https://files.local.test/sliders/486-2.png' },
+      ],
+      nutritionPlans: { 1: { name: 'Plan de alimentación semanal', url: 'https://files.local.test/nutrition/1.pdf' } },
+      challengeStart: day(subDays(today, 3)),
+      userCreateDate: `${day(subDays(today, 40))} 12:00:00`,
+    },
+  };
+}
+
+/** The default scenario, as of the day the app starts. */
+export const defaultScenario: LocalScenario = buildScenario();

@@ -1,0 +1,294 @@
+import { addDays, differenceInCalendarDays } from 'date-fns';
+import type { StoredValue } from '../../ports/document_store';
+import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
+import type { ScenarioSurvey, ScenarioSurveyQuestion } from './scenario';
+import {
+  asPatient,
+  dayText,
+  fail,
+  findPatient,
+  intArg,
+  listDocs,
+  mergeDoc,
+  nextId,
+  ok,
+  parseDay,
+  readState,
+  resIdOf,
+  textArg,
+  weekDayName,
+  writeState,
+  type PatientDoc,
+} from './standin_support';
+
+type Doc = Record<string, StoredValue>;
+
+const isObject = (value: StoredValue | undefined): value is Doc => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A survey reply carries its outcome at the top level; a refusal says why under "error". */
+const surveyError = (message: string): unknown => ({ answer: { success: false }, error: { data: { message } } });
+
+interface SurveyProgress {
+  answers: Doc;
+}
+
+const progressKey = (patient: PatientDoc, surveyId: number): string => `survey_${patient.id}_${surveyId}`;
+
+async function progressOf(ctx: ErpOperationContext, patient: PatientDoc, surveyId: number): Promise<SurveyProgress> {
+  return { answers: await readState<Doc>(ctx, progressKey(patient, surveyId), {}) };
+}
+
+function questionsOf(survey: ScenarioSurvey): { question: ScenarioSurveyQuestion; sectionId: number }[] {
+  return survey.sections.flatMap((s) => s.questions.map((question) => ({ question, sectionId: s.id })));
+}
+
+/** One page of a survey: the question to show, the saved answers and its section. */
+function surveyPage(survey: ScenarioSurvey, question: ScenarioSurveyQuestion, progress: SurveyProgress): unknown {
+  const section = survey.sections.find((s) => s.questions.includes(question)) ?? survey.sections[0];
+  const answers: Doc = {};
+  for (const q of section.questions) {
+    const saved = progress.answers[String(q.id)];
+    if (isObject(saved)) answers[String(q.id)] = saved;
+  }
+  return {
+    questions: [{ ...question, options: question.options.map((o) => ({ ...o })), surveyID: survey.id }],
+    answers,
+    section: { id: section.id, title: section.title },
+    type: 'question',
+  };
+}
+
+function surveyById(ctx: ErpOperationContext, id: number | null): ScenarioSurvey | undefined {
+  return ctx.scenario.erp.surveys.find((s) => s.id === id);
+}
+
+/** The answer an input sent, in the form the survey stores it, or why it is not one. */
+function answerOf(question: ScenarioSurveyQuestion, args: Readonly<Record<string, unknown>>): Doc | string {
+  const options = Array.isArray(args.value_options) ? args.value_options.filter((o): o is number => typeof o === 'number') : [];
+  const text = typeof args.value_str === 'string' ? args.value_str : '';
+  switch (question.question_type) {
+    case 'simple_choice':
+    case 'multiple_choice': {
+      const valid = question.options.map((o) => o.id);
+      if (options.length === 0 || options.some((o) => !valid.includes(o))) return 'Elige una opción';
+      if (question.question_type === 'simple_choice' && options.length > 1) return 'Elige solo una opción';
+      return { answer: 0.0, answer_ids: options };
+    }
+    case 'numerical_box':
+      return typeof args.value_int === 'number' ? { answer: args.value_int, answer_ids: [] } : 'Escribe un número';
+    default:
+      return text.trim() ? { answer: text, answer_ids: [] } : 'Escribe tu respuesta';
+  }
+}
+
+async function challengeDays(ctx: ErpOperationContext, patient: PatientDoc): Promise<Doc> {
+  return readState<Doc>(ctx, `challenge_days_${patient.id}`, {});
+}
+
+/** The programme's day of a date: its number from 1, and its week; none outside the eight weeks. */
+function challengeDay(ctx: ErpOperationContext, date: Date): { number: number; week: number } | null {
+  const start = parseDay(ctx.scenario.erp.challengeStart) as Date;
+  const index = differenceInCalendarDays(date, start);
+  if (index < 0 || index >= 56) return null;
+  return { number: index + 1, week: Math.floor(index / 7) + 1 };
+}
+
+function weekDates(ctx: ErpOperationContext, week: number, flags: Doc): Doc[] {
+  const start = parseDay(ctx.scenario.erp.challengeStart) as Date;
+  return Array.from({ length: 7 }, (_, i) => {
+    const date = addDays(start, (week - 1) * 7 + i);
+    const saved = isObject(flags[dayText(date)]) ? (flags[dayText(date)] as Doc) : {};
+    return {
+      number_date: (week - 1) * 7 + i + 1,
+      date: dayText(date),
+      day_name: weekDayName(date),
+      is_progress_saved: saved.is_progress_saved === true,
+      is_video_watched: saved.is_video_watched === true,
+    };
+  });
+}
+
+/** Operations on medical history, records and the challenge programme. */
+export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = {
+  'velm.user#api_get_survey_sections': async (ctx) => {
+    const patient = await findPatient(ctx);
+    const survey = surveyById(ctx, intArg(ctx.args, 'survey_id'));
+    if (!patient || !survey) return surveyError('La encuesta no existe');
+    const { answers } = await progressOf(ctx, patient, survey.id);
+    const sections = survey.sections.map((s) => ({
+      id: s.id,
+      title: s.title,
+      total_questions: s.questions.length,
+      total_answers: s.questions.filter((q) => String(q.id) in answers).length,
+    }));
+    return {
+      data: {
+        sections,
+        total_questions: sections.reduce((n, s) => n + s.total_questions, 0),
+        total_answers: sections.reduce((n, s) => n + s.total_answers, 0),
+      },
+    };
+  },
+
+  'velm.user#api_get_survey_question': async (ctx) => {
+    const patient = await findPatient(ctx);
+    const survey = surveyById(ctx, intArg(ctx.args, 'survey_id'));
+    if (!patient || !survey) return surveyError('La encuesta no existe');
+    const progress = await progressOf(ctx, patient, survey.id);
+    const sectionId = intArg(ctx.args, 'section');
+    const section = survey.sections.find((s) => s.id === sectionId) ?? survey.sections[0];
+    const question = section.questions.find((q) => !(String(q.id) in progress.answers)) ?? section.questions[0];
+    return surveyPage(survey, question, progress);
+  },
+
+  'velm.user#api_set_survey_question': async (ctx) => {
+    const patient = await findPatient(ctx);
+    const survey = surveyById(ctx, intArg(ctx.args, 'survey_id'));
+    if (!patient || !survey) return surveyError('La encuesta no existe');
+    const all = questionsOf(survey);
+    const index = all.findIndex((q) => q.question.id === intArg(ctx.args, 'question_id'));
+    if (index < 0) return surveyError('La pregunta no existe');
+    const answer = answerOf(all[index].question, ctx.args);
+    if (typeof answer === 'string') return surveyError(answer);
+    const progress = await progressOf(ctx, patient, survey.id);
+    progress.answers[String(all[index].question.id)] = answer;
+    await writeState(ctx, progressKey(patient, survey.id), progress.answers);
+    const next = all.slice(index + 1).find((q) => !(String(q.question.id) in progress.answers)) ?? all[index + 1];
+    if (!next) {
+      const completed = await readState<Doc>(ctx, `surveys_completed_${patient.id}`, {});
+      await writeState(ctx, `surveys_completed_${patient.id}`, { ...completed, [String(survey.id)]: true });
+      return { answer: { success: true }, type: 'end' };
+    }
+    return { answer: { success: true }, ...(surveyPage(survey, next.question, progress) as Doc) };
+  },
+
+  'velm.user#api_get_prev_question': async (ctx) => {
+    const patient = await findPatient(ctx);
+    const survey = surveyById(ctx, intArg(ctx.args, 'survey_id'));
+    if (!patient || !survey) return surveyError('La encuesta no existe');
+    const all = questionsOf(survey);
+    const index = all.findIndex((q) => q.question.id === intArg(ctx.args, 'question_id'));
+    if (index < 0) return surveyError('La pregunta no existe');
+    return surveyPage(survey, all[Math.max(0, index - 1)].question, await progressOf(ctx, patient, survey.id));
+  },
+
+  'velm.user#has_the_user_completed_the_questionnaire': asPatient(async (ctx, patient) => {
+    const specialtyId = intArg(ctx.args, 'specialty_id');
+    const survey = specialtyId
+      ? ctx.scenario.erp.surveys.find((s) => s.specialtyId === specialtyId)
+      : surveyById(ctx, intArg(ctx.args, 'survey_id'));
+    const completed = await readState<Doc>(ctx, `surveys_completed_${patient.id}`, {});
+    // A specialty without a medical-history survey has nothing left to answer.
+    const done = !survey || completed[String(survey.id)] === true;
+    return rpcResult({ succes: done, message: done ? 'Cuestionario completo' : 'Completa tu historial médico antes de agendar' });
+  }),
+
+  'velm.medical.record#create_laboratory_studies': asPatient(async (ctx, patient) => {
+    const url = textArg(ctx.args, 'attachment_url');
+    const fileType = textArg(ctx.args, 'file_type');
+    if (!url || !textArg(ctx.args, 'study_date')) return fail('Adjunta tu estudio y su fecha', 'Attach your study and its date');
+    const id = await nextId(ctx, 'velm_laboratory_study');
+    await mergeDoc(ctx, `velm_laboratory_study/${id}`, {
+      id,
+      active: true,
+      study_type_id: intArg(ctx.args, 'study_type_id') ?? 0,
+      description: textArg(ctx.args, 'description'),
+      study_date: textArg(ctx.args, 'study_date'),
+      medical_record: { id: patient.id, velm_user_id: patient.id, active: true },
+      attachment_url: fileType === 'image' ? '' : url,
+      image_path: fileType === 'image' ? url : '',
+      file_type: fileType,
+      is_image_study: ctx.args.is_image_study === true,
+    });
+    return ok({ data: { id } }, 'Estudio guardado');
+  }),
+
+  'velm.user#get_pending_prescriptions': asPatient(async (ctx, patient) => {
+    const specialtyId = intArg(ctx.args, 'specialty_id');
+    const done = (await listDocs(ctx, 'velm_consultation', { state: 'done' })).filter(
+      (c) => isObject(c.user) && c.user.id === patient.id && isObject(c.specialty) && c.specialty.id === specialtyId,
+    ).length;
+    const issued = (await listDocs(ctx, 'velm_prescription', { active: true })).filter(
+      (p) => isObject(p.user) && p.user.id === patient.id && isObject(p.consultation) && isObject(p.consultation.specialty) && p.consultation.specialty.id === specialtyId,
+    ).length;
+    return ok({ count: Math.max(0, done - issued) });
+  }),
+
+  'velm.user#send_email_to_doctors': asPatient(() => ok({}, 'Le pedimos tus recetas a tus doctoras')),
+
+  'velm.nutrition.plan#get_model_data': asPatient((ctx) => {
+    const plan = ctx.scenario.erp.nutritionPlans[resIdOf(ctx) ?? 0];
+    return plan ? ok({ ...plan }) : fail('El plan no existe');
+  }),
+
+  'velm.challenge#get_weekdays_month': asPatient(async (ctx, patient) => {
+    const flags = await challengeDays(ctx, patient);
+    const first = ctx.args.get_december === true ? 5 : 1;
+    const weekdays = [0, 1, 2, 3].map((i) => ({ name: `Semana ${first + i}`, dates: weekDates(ctx, first + i, flags) }));
+    return ok({ data: { weekdays } });
+  }),
+
+  'velm.challenge#get_current_week': asPatient(async (ctx, patient) => {
+    const date = parseDay(textArg(ctx.args, 'current_user_date'));
+    const place = date ? challengeDay(ctx, date) : null;
+    if (!place) return fail('La fecha no es parte del reto');
+    return ok({ data: { name: `Semana ${place.week}`, Days: weekDates(ctx, place.week, await challengeDays(ctx, patient)) } });
+  }),
+
+  'velm.challenge#get_rutine_of_the_day': asPatient(async (ctx, patient) => {
+    const date = parseDay(textArg(ctx.args, 'date'));
+    const place = date ? challengeDay(ctx, date) : null;
+    // This server method answers with the key spelled "sucess".
+    if (!date || !place) return rpcResult({ sucess: false, success: false, message: 'No hay rutina para este día' });
+    const saved = await readState<Doc>(ctx, `challenge_progress_${patient.id}`, {});
+    const steps = [
+      { id: 1, name: 'Sentadillas', repetitions: 12, sets: 3, image: 'https://files.local.test/challenge/squat.png' },
+      { id: 2, name: 'Plancha', repetitions: 1, sets: 3, image: 'https://files.local.test/challenge/plank.png' },
+      { id: 3, name: 'Puente de glúteo', repetitions: 15, sets: 3, image: 'https://files.local.test/challenge/bridge.png' },
+    ];
+    const progressData = Array.isArray(saved[dayText(date)])
+      ? saved[dayText(date)]
+      : steps.map((s) => ({ exercise_id: s.id, date: dayText(date), repetitions_done: 0, sets_done: 0 }));
+    return rpcResult({
+      sucess: true,
+      success: true,
+      message: '',
+      data: {
+        routine_day: `Día ${place.number}`,
+        date_num_tile: `Semana ${place.week} · Día ${place.number}`,
+        video_routine: 'https://www.youtube.com/watch?v=local-routine',
+        week_num: place.week,
+        day_num: place.number,
+        level: place.week <= 4 ? 'Principiante' : 'Intermedio',
+        muscles: ['Piernas', 'Abdomen', 'Glúteos'],
+        materials: ['Tapete'],
+        steps,
+        progressData,
+      },
+    });
+  }),
+
+  'velm.challenge.exercise#save_user_progress': asPatient(async (ctx, patient) => {
+    const items = Array.isArray(ctx.args.progress_data) ? (ctx.args.progress_data as StoredValue[]) : null;
+    if (!items) return fail('El progreso no es válido');
+    const saved = await readState<Doc>(ctx, `challenge_progress_${patient.id}`, {});
+    const byDate: Doc = { ...saved, latest: items };
+    for (const item of items) {
+      if (isObject(item) && typeof item.date === 'string') {
+        byDate[item.date] = items.filter((i) => isObject(i) && i.date === item.date);
+      }
+    }
+    await writeState(ctx, `challenge_progress_${patient.id}`, byDate);
+    return ok({}, 'Progreso guardado');
+  }),
+
+  'velm.challenge#update_day_status': asPatient(async (ctx, patient) => {
+    const field = textArg(ctx.args, 'field');
+    const date = parseDay(textArg(ctx.args, 'date'));
+    if (!date || (field !== 'is_progress_saved' && field !== 'is_video_watched')) return fail('Datos no válidos');
+    const flags = await challengeDays(ctx, patient);
+    const current = isObject(flags[dayText(date)]) ? (flags[dayText(date)] as Doc) : {};
+    await writeState(ctx, `challenge_days_${patient.id}`, { ...flags, [dayText(date)]: { ...current, [field]: true } });
+    return ok();
+  }),
+};

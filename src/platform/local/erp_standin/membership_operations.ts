@@ -1,0 +1,206 @@
+import { addDays, format } from 'date-fns';
+import type { StoredValue } from '../../ports/document_store';
+import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
+import { asPatient, dayText, fail, intArg, listDocs, mergeDoc, nextId, ok, readDoc, readState, textArg, writeState, type PatientDoc } from './standin_support';
+import type { ScenarioCoupon } from './scenario';
+
+type Doc = Record<string, StoredValue>;
+
+const isObject = (value: StoredValue | undefined): value is Doc => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const PAYMENT_METHODS = ['card', 'oxxo', 'paypal'];
+
+async function cardOf(ctx: ErpOperationContext, patient: PatientDoc, paymentMethodId: string): Promise<Doc | null> {
+  const cards = await listDocs(ctx, 'velm_payment_method', { payment_method_id: paymentMethodId, active: true });
+  return cards.find((c) => isObject(c.user) && c.user.id === patient.id) ?? null;
+}
+
+function couponsByCodes(ctx: ErpOperationContext, codes: readonly unknown[]): ScenarioCoupon[] {
+  return ctx.scenario.erp.coupons.filter((c) => codes.includes(c.code));
+}
+
+function couponsByIds(ctx: ErpOperationContext, ids: unknown): ScenarioCoupon[] {
+  return Array.isArray(ids) ? ctx.scenario.erp.coupons.filter((c) => ids.includes(c.id)) : [];
+}
+
+/** The membership or inscription sub-document of a plan just paid. */
+function planStruct(plan: Doc, id: number): Doc {
+  const today = new Date();
+  const inscription = plan.type === 'inscription';
+  return {
+    date_active: dayText(today),
+    date_canceled: '',
+    date_draft: '',
+    date_expired: '',
+    date_paid: dayText(today),
+    date_renovation_minutes: '',
+    end_date: dayText(addDays(today, Number(plan.duration) || 30)),
+    name: plan.name ?? '',
+    start_date: dayText(today),
+    state: 'active',
+    type_membership: inscription ? 'inscription' : 'subscription',
+    membership_id: plan.id ?? 0,
+    ...(inscription ? {} : { id, membership_is_inscription_include: plan.inscription_include === true }),
+  };
+}
+
+/** Operations on memberships, payments, cards and referral. */
+export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
+  'velm.minutes.marketplace#create_payment_marketplace_minutes': asPatient(async (ctx, patient) => {
+    const product = await readDoc(ctx, `velm_minutes_marketplace/${String(ctx.params.res_id)}`);
+    if (!product || product.active !== true) return fail('El producto no está disponible', 'The product is not available');
+    const method = textArg(ctx.args, 'method_payment_type');
+    if (method === 'oxxo') return ok({ url: `https://oxxo.local.test/voucher/${String(product.id)}-${patient.id}` });
+    if (method === 'paypal') return ok({ url: { approval_url: `https://paypal.local.test/approve/minutes-${String(product.id)}` } });
+    if (method !== 'card') return fail('Método de pago no válido', 'Invalid payment method');
+    if (!(await cardOf(ctx, patient, textArg(ctx.args, 'card_id')))) return fail('La tarjeta no es válida', 'The card is not valid');
+    const wallet = ctx.args.user_vir_ozaruz === true ? Math.max(0, intArg(ctx.args, 'vir_ozaruz_amount') ?? 0) : 0;
+    if (wallet > Number(patient.data.wom_balance)) return fail('No tienes saldo suficiente', 'Not enough balance');
+    await mergeDoc(ctx, patient.ref.path, {
+      balance: Number(patient.data.balance) + Number(product.minutes),
+      wom_balance: Number(patient.data.wom_balance) - wallet,
+      it_has_wom_balance: Number(patient.data.wom_balance) - wallet > 0,
+    });
+    return ok({ url: '' }, 'Compra realizada con éxito');
+  }),
+
+  'velm.membership.user#create_membership_user_payment': asPatient(async (ctx, patient) => {
+    const plan = await readDoc(ctx, `velm_membership/${String(intArg(ctx.args, 'membership_id'))}`);
+    if (!plan || plan.active !== true) return fail('El plan no está disponible', 'The plan is not available');
+    const method = textArg(ctx.args, 'method_payment_type');
+    if (!PAYMENT_METHODS.includes(method)) return fail('Método de pago no válido', 'Invalid payment method');
+    if (method === 'oxxo') return ok({ data: `https://oxxo.local.test/voucher/plan-${String(plan.id)}-${patient.id}` });
+    if (method === 'paypal') return ok({ data: `https://paypal.local.test/approve/plan-${String(plan.id)}` });
+    const card = await cardOf(ctx, patient, textArg(ctx.args, 'card_id'));
+    if (!card) return fail('La tarjeta fue rechazada', 'The card was declined');
+    const discount = couponsByIds(ctx, ctx.args.coupon_id).reduce((sum, c) => sum + c.discount_amount, 0);
+    const total = Math.max(0, Math.round(Number(plan.price) - discount));
+    const orderId = (await readState<number>(ctx, 'order_sequence', 100)) + 1;
+    await writeState(ctx, 'order_sequence', orderId);
+    const key = plan.type === 'inscription' ? 'inscription' : 'membership';
+    await mergeDoc(ctx, patient.ref.path, {
+      [key]: planStruct(plan, orderId),
+      [`${key}_active`]: 'active',
+      recent_pending_canceled_membership: { membership_id: 0, state: '', active: false, is_set_canceled: false, name: '' },
+    });
+    const now = new Date();
+    return ok(
+      {
+        data: {
+          card: { last4: card.last4 ?? '', user: { name: isObject(card.user) ? (card.user.name ?? '') : '' } },
+          order: { amount_total: total, name: `S${String(orderId).padStart(5, '0')}`, membership: { name: plan.name ?? '' } },
+          create_date: dayText(now),
+          hour_create: format(now, 'HH:mm'),
+        },
+      },
+      'Pago realizado con éxito',
+    );
+  }),
+
+  'velm.user#cancel_currently_membership_user': asPatient(async (ctx, patient) => {
+    const membership = isObject(patient.data.membership) ? patient.data.membership : {};
+    if (membership.state !== 'active') return fail('No tienes una membresía activa', 'You have no active membership');
+    await mergeDoc(ctx, patient.ref.path, {
+      membership: { ...membership, state: 'pending_canceled', date_canceled: dayText(new Date()) },
+      recent_pending_canceled_membership: {
+        membership_id: membership.id ?? 0,
+        state: 'pending_canceled',
+        active: true,
+        is_set_canceled: true,
+        name: membership.name ?? '',
+      },
+    });
+    return ok({}, 'Tu membresía se cancelará al terminar el periodo');
+  }),
+
+  'velm.user#update_membership_user': asPatient(async (ctx, patient) => {
+    const membership = isObject(patient.data.membership) ? patient.data.membership : {};
+    const id = intArg(ctx.args, 'membership_user_id');
+    if (id === null || membership.id !== id || membership.state !== 'pending_canceled') {
+      return fail('La membresía no tiene una cancelación pendiente');
+    }
+    await mergeDoc(ctx, patient.ref.path, {
+      membership: { ...membership, state: 'active', date_canceled: '' },
+      recent_pending_canceled_membership: { membership_id: 0, state: '', active: false, is_set_canceled: false, name: '' },
+    });
+    return ok({}, 'Tu membresía sigue activa');
+  }),
+
+  'velm.user#add_user_payment_methods': asPatient(async (ctx, patient) => {
+    const paymentMethodId = textArg(ctx.args, 'payment_method_id');
+    if (!paymentMethodId.startsWith('pm_')) return fail('La tarjeta no es válida', 'The card is not valid');
+    const existing = await cardOf(ctx, patient, paymentMethodId);
+    const id = existing ? Number(existing.id) : await nextId(ctx, 'velm_payment_method');
+    const user = { id: patient.id, last_name: patient.data.last_name ?? '', name: patient.data.name ?? '' };
+    if (ctx.args.is_default === true) {
+      for (const card of await listDocs(ctx, 'velm_payment_method', { is_default: true })) {
+        if (isObject(card.user) && card.user.id === patient.id) await mergeDoc(ctx, `velm_payment_method/${String(card.id)}`, { is_default: false });
+      }
+    }
+    const card: Doc = {
+      card_id: `card_local_${id}`,
+      country: 'MX',
+      exp_month: 12,
+      exp_year: 2030,
+      id,
+      is_default: ctx.args.is_default === true,
+      last4: existing?.last4 ?? '4242',
+      name: `${String(user.name)} ${String(user.last_name)}`.trim(),
+      provider: existing?.provider ?? 'visa',
+      user,
+      active: true,
+      payment_method_id: paymentMethodId,
+    };
+    await mergeDoc(ctx, `velm_payment_method/${id}`, card);
+    return ok({ data: { payment_method_id: paymentMethodId, last4: card.last4, user } }, 'Tarjeta guardada');
+  }),
+
+  'velm.user#delete_user_payment_method': asPatient(async (ctx, patient) => {
+    const card = await cardOf(ctx, patient, textArg(ctx.args, 'card_id'));
+    if (!card) return fail('La tarjeta no existe', 'The card does not exist');
+    await mergeDoc(ctx, `velm_payment_method/${String(card.id)}`, { active: false, is_default: false });
+    return ok({}, 'Tarjeta eliminada');
+  }),
+
+  // This server method answers with the bare truth value as its result.
+  'velm.membership.order.coupon#check_if_coupon_is_cumulative': (ctx) =>
+    rpcResult(couponsByCodes(ctx, [textArg(ctx.args, 'code')])[0]?.cumulative ?? false),
+
+  'velm.membership.order.coupon#check_validate_coupon_by_membership': asPatient(async (ctx) => {
+    const codes = Array.isArray(ctx.args.code) ? ctx.args.code : [];
+    const coupons = couponsByCodes(ctx, codes);
+    if (codes.length === 0 || coupons.length < codes.length) return fail('El cupón no es válido', 'The coupon is not valid');
+    const data = coupons.map((c) => ({
+      coupon: { id: c.id, code: c.code, discount_amount: c.discount_amount, is_inscription_coupon: c.is_inscription_coupon },
+      inscription: { price: ctx.scenario.erp.inscriptionPrice },
+    }));
+    return ok({ data }, 'Cupón aplicado');
+  }),
+
+  'velm.user#pay_now_subscription': asPatient(async (ctx, patient) => {
+    if (!(await cardOf(ctx, patient, textArg(ctx.args, 'new_card_id')))) return fail('La tarjeta no es válida', 'The card is not valid');
+    const pending = Array.isArray(patient.data.recent_pending_payment_membership) ? patient.data.recent_pending_payment_membership : [];
+    const id = intArg(ctx.args, 'membership_id');
+    if (!pending.some((m) => isObject(m) && m.membership_id === id)) return fail('No hay un pago pendiente', 'No pending payment');
+    const membership = isObject(patient.data.membership) ? patient.data.membership : {};
+    await mergeDoc(ctx, patient.ref.path, {
+      membership: { ...membership, state: 'active', date_paid: dayText(new Date()) },
+      recent_pending_payment_membership: pending.filter((m) => !(isObject(m) && m.membership_id === id)),
+    });
+    return ok({}, 'Pago realizado con éxito');
+  }),
+
+  'velm.user#get_pending_payment_membership_by_user': asPatient((_ctx, patient) => {
+    const pending = Array.isArray(patient.data.recent_pending_payment_membership) ? patient.data.recent_pending_payment_membership : [];
+    return ok({ data: pending.filter(isObject).map((m) => ({ id: m.membership_id ?? 0, name: m.name ?? '', state: m.state ?? '' })) });
+  }),
+
+  'velm.user#get_user_coupon': asPatient((ctx) => ok({ coupon: { ...ctx.scenario.erp.referralCoupon } })),
+
+  'survey.invite#api_create_survey_invite': asPatient((ctx, patient) =>
+    ok({ url: `https://erp.local.test/survey/start/${String(ctx.args.survey_id)}?user=${patient.id}` }),
+  ),
+
+  // The survey page is the server's own and cannot be answered locally, so it counts as answered.
+  'survey.user_input#check_if_user_answered_satisfaction': asPatient(() => ok({}, 'Gracias por tu respuesta')),
+};
