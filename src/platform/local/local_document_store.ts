@@ -234,6 +234,30 @@ function effectiveOrder(spec: QuerySpec): OrderClause[] {
   return orders;
 }
 
+interface Row {
+  readonly path: string;
+  readonly data: StoredData;
+  readonly keys: StoredValue[];
+}
+
+/** The first `count` rows in order, without sorting them all (a small limit over many matches). */
+function firstRows(rows: readonly Row[], count: number, order: (a: Row, b: Row) => number): Row[] {
+  const best: Row[] = [];
+  for (const row of rows) {
+    if (best.length === count && order(row, best[count - 1]) >= 0) continue;
+    let lo = 0;
+    let hi = best.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (order(best[mid], row) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    best.splice(lo, 0, row);
+    if (best.length > count) best.pop();
+  }
+  return best;
+}
+
 /** Runs a query over the documents of its collection the way the document store does. */
 export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec): DocumentSnapshot[] {
   checkQuery(spec);
@@ -242,7 +266,7 @@ export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec):
   const orderParts = orders.map((o) => o.field.split('.'));
   const tieDescending = orders.length > 0 ? orders[orders.length - 1].descending : false;
   const prefix = spec.collection + '/';
-  const rows: { path: string; data: StoredData; keys: StoredValue[] }[] = [];
+  const rows: Row[] = [];
   outer: for (const [path, data] of docs) {
     if (!path.startsWith(prefix) || path.indexOf('/', prefix.length) >= 0) continue;
     for (const { clause, parts } of clauses) if (!test(fieldAt(data, parts), clause)) continue outer;
@@ -255,15 +279,18 @@ export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec):
     }
     rows.push({ path, data, keys });
   }
-  rows.sort((a, b) => {
+  const order = (a: Row, b: Row): number => {
     for (let i = 0; i < orders.length; i++) {
       const c = compareStored(a.keys[i], b.keys[i]);
       if (c !== 0) return orders[i].descending ? -c : c;
     }
     const c = comparePaths(a.path, b.path);
     return tieDescending ? -c : c;
-  });
-  const kept = spec.limit !== undefined ? rows.slice(0, spec.limit) : rows;
+  };
+  const kept =
+    spec.limit !== undefined && spec.limit < rows.length / 4
+      ? firstRows(rows, spec.limit, order)
+      : rows.sort(order).slice(0, spec.limit);
   return kept.map(({ path, data }) => ({ ref: new DocumentReference(path), exists: true, data }));
 }
 
@@ -374,12 +401,12 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private changed(collections: Iterable<string>, paths: Iterable<string>): void {
-    this.persist();
     const notify = new Set<Listener>();
     for (const key of [...collections, ...[...paths].map((p) => `doc:${p}`)]) {
       for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
     }
     for (const listener of notify) listener();
+    this.persist();
   }
 
   private persist(): void {
