@@ -1,18 +1,20 @@
 import { expect, test } from '@playwright/test';
 import { saveScreen } from './screens';
 
-test('opens the app and shows its first screen', async ({ page }, testInfo) => {
+test('opens the app on the splash, then the sign-in page', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await saveScreen(page, testInfo, 'splash');
+  await expect(page.getByTestId('AuthPage')).toBeVisible();
   await saveScreen(page, testInfo, 'first-screen');
   expect(errors).toEqual([]);
 });
 
 test('answers the ERP endpoint from the local stand-in inside the browser', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('AuthPage')).toBeVisible();
   const reply = await page.evaluate(async () => {
     const response = await fetch('https://erp.local.test/odoo-firebase-core/odoo-import', {
       method: 'POST',
