@@ -1,0 +1,16 @@
+import { expect, it, vi } from 'vitest';
+import { LocalAnalytics } from '../local/local_analytics';
+import { FirebaseCrashReports } from './firebase_crash_reports';
+
+it('records an error as an exception event with the patient and a short description', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const analytics = new LocalAnalytics();
+  const crashes = new FirebaseCrashReports(analytics);
+  crashes.recordError(new Error('x'.repeat(200)), { fatal: true, reason: 'render' });
+  crashes.setUserId('u1');
+  crashes.recordError('plain');
+  expect(analytics.events.map((e) => e.params)).toEqual([
+    { description: `render Error: ${'x'.repeat(86)}`, fatal: true, user: 'unset' },
+    { description: 'plain', fatal: false, user: 'u1' },
+  ]);
+});
