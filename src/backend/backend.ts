@@ -131,6 +131,9 @@ export function whereIn(
   return query.whereIn(field, values);
 }
 
+/** The query additions shared by every collection. */
+export const QueryExtension = { whereIn } as const;
+
 function buildSpec(collection: CollectionReference, options: QueryOptions): QuerySpec {
   let query = new DocumentQuery(collection);
   if (options.queryBuilder) query = options.queryBuilder(query);

@@ -173,6 +173,13 @@ describe('LocalDocumentStore', () => {
     expect((again.data?.ref as DocumentReference).isEqual(data.ref)).toBe(true);
   });
 
+  it('reads back maps that look like the saved form of a reference or a time stamp', async () => {
+    const persistence = memoryPersistence();
+    const data = { a: { __ref: 'x' }, b: { __map: { __ts: 1 } } };
+    await new LocalDocumentStore(persistence).setDoc(ref('users/u2'), data);
+    expect((await new LocalDocumentStore(persistence).getDoc(ref('users/u2'))).data).toEqual(data);
+  });
+
   it('releases listeners when their subscribers stop listening', () => {
     const store = new LocalDocumentStore(null);
     const a = store.watchQuery(q({})).subscribe();

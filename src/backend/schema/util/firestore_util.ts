@@ -41,6 +41,12 @@ export function toGeoPoint(position: LatLng): GeoPoint {
   return new GeoPoint(position.lat, position.lng);
 }
 
+/** The position conversion of stored geographic points. */
+export const LatLngExtension = { toLatLng } as const;
+
+/** The stored-point conversion of positions. */
+export const GeoPointExtension = { toGeoPoint } as const;
+
 /** A new map of the entries that pass the test, in the same order. */
 function where(data: DataMap, test: (key: string, value: unknown) => boolean): Record<string, unknown> {
   const out: Record<string, unknown> = {};
