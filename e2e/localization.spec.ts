@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { saveScreen } from './screens';
 
-// The root view does not mount the localization scope yet, nor does start-up load the stored language.
-test.fixme();
-
 type LanguageHook = Window & { __velmoraSetAppLanguage?: (language: string) => void };
 
 /** Opens the app and waits until its root view shows a language. */
