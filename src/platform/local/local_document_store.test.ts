@@ -190,6 +190,17 @@ describe('LocalDocumentStore', () => {
     expect(store.listenerCount).toBe(0);
   });
 
+  it('wakes no listener for a write that changes nothing', async () => {
+    const store = new LocalDocumentStore(null);
+    await store.setDoc(ref('velm_user/1'), { id: 1, m: { a: 1 } });
+    const results: unknown[] = [];
+    const subscription = store.watchQuery(q({})).subscribe((r) => results.push(r));
+    await store.setDoc(ref('velm_user/1'), { m: { a: 1 }, id: 1 });
+    await store.setDoc(ref('velm_user/1'), { m: { a: 1 } }, { merge: true });
+    expect(results).toHaveLength(1);
+    subscription.unsubscribe();
+  });
+
   it('does not wake listeners of other collections', async () => {
     const store = new LocalDocumentStore(null);
     const results: unknown[] = [];

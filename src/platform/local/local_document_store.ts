@@ -457,9 +457,12 @@ export class LocalDocumentStore implements DocumentStore {
     options?: { readonly merge?: boolean },
   ): Promise<void> {
     const frozen = freezeData(data, ref.path);
-    const previous = options?.merge ? this.docs.get(ref.path) : undefined;
-    const collection = this.put(ref.path, previous ? mergeData(previous, frozen) : frozen);
-    this.changed([collection], [ref.path]);
+    collectionOf(ref.path);
+    const previous = this.docs.get(ref.path);
+    const next = options?.merge && previous ? mergeData(previous, frozen) : frozen;
+    // Like the real store, a write that changes nothing wakes no listener.
+    if (previous !== undefined && storedEquals(previous, next)) return;
+    this.changed([this.put(ref.path, next)], [ref.path]);
   }
 
   /** Writes many documents with one change notice (seeding). */
