@@ -1,0 +1,50 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FetchErpTransport } from './fetch_erp_transport';
+
+const url = 'https://erp.transport.test/odoo-firebase-core/odoo-import';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+describe('FetchErpTransport', () => {
+  it('names UTF-8 as the charset of a content type that names none, and keeps a named one', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.post(url, ({ request }) => {
+        seen.push(request.headers.get('content-type') ?? '');
+        return HttpResponse.json({});
+      }),
+    );
+    const transport = new FetchErpTransport();
+    await transport.post({ url, headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    await transport.post({ url, headers: { 'Content-Type': 'application/json; charset=latin1' }, body: '{}' });
+    expect(seen).toEqual(['application/json; charset=utf-8', 'application/json; charset=latin1']);
+  });
+
+  it('decodes accents of a reply without a charset as UTF-8 and keeps the status of an error', async () => {
+    server.use(
+      http.post(url, () => new HttpResponse(new TextEncoder().encode('{"message":"Cancelación ñ"}'), { status: 500 })),
+    );
+    expect(await new FetchErpTransport().post({ url, headers: {}, body: '{}' })).toMatchObject({
+      status: 500,
+      bodyText: '{"message":"Cancelación ñ"}',
+    });
+  });
+
+  it('gives -1 when the body breaks off', async () => {
+    server.use(
+      http.post(url, () => {
+        const stream = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"res'));
+            controller.error(new Error('connection reset'));
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    expect(await new FetchErpTransport().post({ url, headers: {}, body: '{}' })).toEqual({ status: -1, headers: {}, bodyText: '' });
+  });
+});
