@@ -177,6 +177,8 @@ function SheetView({ overlay, shown }: { readonly overlay: OpenOverlay; readonly
       anchor="bottom"
       open={shown}
       keepMounted
+      // A page pushed over the sheet's page hides it at once; coming back slides it in again.
+      transitionDuration={shown ? undefined : 0}
       onClose={() => overlay.dismissible && overlay.close(undefined)}
       slotProps={{
         backdrop: { sx: { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.54)' } },

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QcAppState } from '@/app_state';
+import { resetAuthState, resetAuthStreams } from '@/auth/firebase_auth/auth_util';
+import { MyApp } from '@/my_app';
+import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
+import { AppStateNotifier, appNavigatorKey } from '@/quill_craft/nav/nav';
+import { startTestServices, type TestServices } from '@/test/test_services';
+
+let local: TestServices;
+
+beforeEach(async () => {
+  local = await startTestServices();
+  await startLocalizationsForTests('es');
+  await QcAppState.instance.initializePersistedState();
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  appNavigatorKey.current?.stop();
+  appNavigatorKey.current = null;
+  AppStateNotifier.reset();
+  QcAppState.reset();
+  resetAuthStreams();
+  resetAuthState();
+  local.stop();
+  vi.useRealTimers();
+});
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('MyApp', () => {
+  it('holds the splash for 1000 ms even when the user is known at once', async () => {
+    await local.auth.signInWithEmail(local.scenario.accounts[0].email, local.scenario.accounts[0].password);
+    vi.useFakeTimers();
+    render(<MyApp />);
+    await advance(999);
+    expect(AppStateNotifier.instance.loggedIn).toBe(true);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await advance(1);
+    vi.useRealTimers();
+    expect(await screen.findByTestId('PreHome')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('signed out, shows the sign-in page once the first user event has come', async () => {
+    vi.useFakeTimers();
+    render(<MyApp />);
+    await advance(999);
+    expect(AppStateNotifier.instance.user).toBeNull();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await advance(1);
+    vi.useRealTimers();
+    expect(await screen.findByTestId('AuthPage')).toBeInTheDocument();
+    expect(document.title).toBe('velmora');
+  });
+});
