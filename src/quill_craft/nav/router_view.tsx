@@ -91,12 +91,16 @@ function PageFrame({ router, entry, top, leaving }: { readonly router: QcRouter;
       <PageScopeContext.Provider value={scope}>
         {notifier.showSplash ? (
           <SplashView />
-        ) : (
+        ) : entry.route ? (
           <PushNotificationsHandler>
             <Suspense fallback={<PageLoading />}>
               <RouteContent router={router} entry={entry} refresh={refresh} />
             </Suspense>
           </PushNotificationsHandler>
+        ) : (
+          <Suspense fallback={<PageLoading />}>
+            <RouteContent router={router} entry={entry} refresh={refresh} />
+          </Suspense>
         )}
       </PageScopeContext.Provider>
     </div>
