@@ -1,5 +1,5 @@
 /** The shortest text of a real number, always with a decimal point or an exponent ("0.0", "19.43"). */
-function realText(value: number): string {
+export function realText(value: number): string {
   const text = String(value);
   return /[.eEN]/.test(text) ? text : `${text}.0`;
 }

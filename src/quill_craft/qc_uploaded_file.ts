@@ -1,3 +1,5 @@
+import { realText } from './lat_lng';
+
 /** The fields of an uploaded file; every one is optional. */
 export interface QcUploadedFileFields {
   readonly name?: string | null;
@@ -6,6 +8,8 @@ export interface QcUploadedFileFields {
   readonly width?: number | null;
   readonly blurHash?: string | null;
 }
+
+const sizeText = (value: number | null): string => (value === null ? 'null' : realText(value));
 
 function isReal(value: unknown): value is number {
   return typeof value === 'number';
@@ -81,8 +85,8 @@ export class QcUploadedFile {
 
   toString(): string {
     return (
-      `QcUploadedFile(name: ${this.name}, bytes: ${this.bytes?.length ?? 0}, height: ${this.height}, ` +
-      `width: ${this.width}, blurHash: ${this.blurHash},)`
+      `QcUploadedFile(name: ${this.name}, bytes: ${this.bytes?.length ?? 0}, height: ${sizeText(this.height)}, ` +
+      `width: ${sizeText(this.width)}, blurHash: ${this.blurHash},)`
     );
   }
 }

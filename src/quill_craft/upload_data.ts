@@ -152,7 +152,9 @@ const kSnackBarColor = '#323232';
 const kDefaultSnackBarMs = 4000;
 
 async function contentMatches(declared: string, bytes: Uint8Array): Promise<boolean> {
-  const found = (await fileTypeFromBuffer(bytes))?.mime;
+  // The format lives in the first few kilobytes; a view of them also serves buffers made in another realm.
+  const head = new Uint8Array(bytes.buffer, bytes.byteOffset, Math.min(bytes.byteLength, 4100));
+  const found = (await fileTypeFromBuffer(head))?.mime;
   if (!found) return false;
   // Videos picked from the device get the "mp4" extension whatever their container.
   if (declared === 'video/mp4') return found.startsWith('video/');

@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  animateOnActionTrigger,
+  animateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  animationNeedsController,
+  motionFrames,
+  setupAnimations,
+} from './qc_animations';
+import { LightModeTheme, qcMuiTheme, QuillcraftTheme, TextStyleHelper } from './qc_theme';
+
+describe('QuillcraftTheme', () => {
+  it('gives the same colours and styles to every view', () => {
+    const a = QuillcraftTheme.of();
+    const b = QuillcraftTheme.of();
+    expect(a).not.toBe(b);
+    expect(a).toBeInstanceOf(LightModeTheme);
+    expect({ ...a, styles: a.bodyLarge }).toEqual({ ...b, styles: b.bodyLarge });
+    expect([a.primary, a.secondary, a.accent4, a.error]).toEqual(['#7165E5', '#8C81F7', '#FFFFFFCC', '#EB5E6F']);
+  });
+
+  it.each([
+    ['titleSmall', 16, 500, '#FFFFFF'],
+    ['labelMedium', 14, 400, '#57636C'],
+    ['headlineLarge', 32, 600, '#14181B'],
+  ] as const)('%s is %d px, weight %d, %s, in ApercuPro', (name, fontSize, fontWeight, color) => {
+    expect(QuillcraftTheme.of()[name]).toEqual({ fontFamily: 'ApercuPro', fontSize, fontWeight, color });
+  });
+
+  it('overrides a style as a copy, or from the font service without decoration and shadows', () => {
+    const base = QuillcraftTheme.of().bodyMedium;
+    expect(
+      TextStyleHelper.override(base, { fontFamily: 'ApercuPro', letterSpacing: 0, fontSize: 15, fontWeight: 600, useGoogleFonts: false }),
+    ).toEqual({ fontFamily: 'ApercuPro', letterSpacing: 0, fontSize: 15, fontWeight: 600, color: '#14181B' });
+    const served = TextStyleHelper.override(base, {
+      fontFamily: 'Open Sans',
+      letterSpacing: 0,
+      decoration: 'underline',
+      shadows: '0 1px black',
+    });
+    expect(served).toEqual({ fontFamily: 'Open Sans', letterSpacing: 0, fontSize: 14, fontWeight: 400, color: '#14181B' });
+    const faces = [...document.head.querySelectorAll('style[data-qc-fonts]')].map((el) => el.textContent).join('');
+    expect(faces).toContain('font-family:"Open Sans"');
+  });
+
+  it('feeds the MUI theme', () => {
+    expect(qcMuiTheme.palette.primary.main).toBe('#7165E5');
+    expect(qcMuiTheme.typography.fontFamily).toContain('ApercuPro');
+  });
+});
+
+describe('animations', () => {
+  const shimmer = (): AnimationInfo =>
+    new AnimationInfo({
+      trigger: AnimationTrigger.onActionTrigger,
+      applyInitialState: true,
+      effectsBuilder: () => [
+        { kind: 'shimmer', color: '#FFFFFF80', angle: 0.524, duration: 600, curve: 'easeInOut', begin: 0, end: 1 },
+      ],
+    });
+
+  it('returns the view itself when the action-triggered animation shows no initial state', () => {
+    const info = new AnimationInfo({ trigger: AnimationTrigger.onActionTrigger, effectsBuilder: () => [] });
+    const view = <button>tap</button>;
+    expect(animateOnActionTrigger(view, info)).toBe(view);
+    expect(animationNeedsController(info)).toBe(true);
+  });
+
+  it('makes the effects once and fails on a controller read before setup', () => {
+    const builder = vi.fn(() => []);
+    const info = new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: builder, applyInitialState: true });
+    expect(info.effects).toBe(info.effects);
+    expect(builder).toHaveBeenCalledTimes(1);
+    expect(() => info.controller).toThrow(/setupAnimations/);
+    expect(animationNeedsController(info)).toBe(false);
+  });
+
+  it('repeats a looping page-load animation and plays another once', () => {
+    const rotate = [{ kind: 'rotate', begin: 0, end: 0.3, duration: 2000, curve: 'easeIn' }] as const;
+    expect(motionFrames(rotate, true).transition.rotate).toMatchObject({ repeat: Infinity, repeatType: 'loop', duration: 2 });
+    expect(motionFrames(rotate, false).transition.rotate).toMatchObject({ repeat: 0 });
+    expect(motionFrames(rotate, false).animate).toEqual({ rotate: 108 });
+  });
+
+  it('rests until an action runs the controller, then completes after the effects', async () => {
+    vi.useFakeTimers();
+    try {
+      const info = shimmer();
+      setupAnimations([info]);
+      render(animateOnActionTrigger(<button>Pagar</button>, info));
+      const wrapper = (): HTMLElement => screen.getByRole('button').parentElement as HTMLElement;
+      expect(wrapper().dataset.qcAnimation).toBe('rest');
+      let done = false;
+      act(() => void info.controller.forward().then(() => (done = true)));
+      expect(wrapper().dataset.qcAnimation).toBe('playing');
+      await act(async () => vi.advanceTimersByTimeAsync(600));
+      expect(done).toBe(true);
+      act(() => info.controller.reset());
+      expect(wrapper().dataset.qcAnimation).toBe('rest');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('plays a page-load animation around its view', () => {
+    const info = new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      effectsBuilder: () => [{ kind: 'fade', begin: 0, end: 1, duration: 300 }],
+    });
+    render(animateOnPageLoad(<p>Estamos preparando todo...</p>, info));
+    expect(screen.getByText('Estamos preparando todo...').parentElement?.dataset.qcAnimation).toBe('playing');
+  });
+});
