@@ -35,7 +35,7 @@ interface SurveyProgress {
 const progressKey = (patient: PatientDoc, surveyId: number): string => `survey_${patient.id}_${surveyId}`;
 
 async function progressOf(ctx: ErpOperationContext, patient: PatientDoc, surveyId: number): Promise<SurveyProgress> {
-  return { answers: await readState<Doc>(ctx, progressKey(patient, surveyId), {}) };
+  return { answers: { ...(await readState<Doc>(ctx, progressKey(patient, surveyId), {})) } };
 }
 
 function questionsOf(survey: ScenarioSurvey): { question: ScenarioSurveyQuestion; sectionId: number }[] {

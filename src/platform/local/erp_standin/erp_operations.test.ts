@@ -1,0 +1,185 @@
+import { addDays, format } from 'date-fns';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setCurrentJwtToken } from '@/auth/firebase_auth/auth_state';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
+import { startTestServices, type TestServices } from '@/test/test_services';
+import { LOCAL_PATIENT } from './scenario';
+
+let env: TestServices | undefined;
+afterEach(() => {
+  env?.stop();
+  setCurrentJwtToken(null);
+});
+
+const me = LOCAL_PATIENT.serverId;
+const api = OdooAPIGroup;
+
+async function signedIn(): Promise<{ env: TestServices; authToken: string }> {
+  env = await startTestServices();
+  await env.auth.signInWithEmail(LOCAL_PATIENT.email, LOCAL_PATIENT.password);
+  const authToken = await env.auth.getIdToken();
+  setCurrentJwtToken(authToken);
+  return { env, authToken };
+}
+
+const doc = async (path: string): Promise<Record<string, unknown>> =>
+  ((await env!.documents.getDoc(new DocumentReference(path))).data ?? {}) as Record<string, unknown>;
+
+type Day = { date: string; schedule_available: { id: number; hour: string; available: boolean }[] };
+
+async function freeSlot(authToken: string, doctorId: number): Promise<{ id: number; date: string; hour: string }> {
+  const reply = await api.gETDisponibilidadDeUnaDoctoraCall.call({
+    authToken, doctorId, userId: me, dateStart: format(addDays(new Date(), 3), 'yyyy-MM-dd'), dateEnd: format(addDays(new Date(), 10), 'yyyy-MM-dd'),
+  });
+  const days = api.gETDisponibilidadDeUnaDoctoraCall.resultData(reply.jsonBody) as Day[];
+  const day = days.find((d) => d.schedule_available.some((s) => s.available)) as Day;
+  const slot = day.schedule_available.find((s) => s.available) as Day['schedule_available'][number];
+  return { id: slot.id, date: day.date, hour: slot.hour };
+}
+
+describe('the stand-in catalogue', () => {
+  it('refuses a patient-scoped operation without a known patient behind the token', async () => {
+    env = await startTestServices();
+    const reply = await api.gETReparteVelmoritasCodigoCall.call({ authToken: '', resId: me });
+    expect(reply.jsonBody).toMatchObject({ result: { success: false, message: 'Usuario no autorizado' } });
+  });
+
+  it('books an included consultation: the consultation with its calendar event appears and the slot is taken', async () => {
+    const { authToken } = await signedIn();
+    const slot = await freeSlot(authToken, 11);
+    const booking = { authToken, doctorId: 11, userId: me, date: slot.date, durationId: 11, scheduleId: slot.id, reason: 'Dolor', reminder: true, tz: 'America/Mexico_City' };
+    const reply = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call(booking);
+    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.trueSuccess(reply.jsonBody)).toBe(true);
+    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.startTime(reply.jsonBody)).toBe(`${slot.date} ${slot.hour}:00`);
+    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.nameProfessional(reply.jsonBody)).toBe('Sofía');
+
+    const consultations = await env!.documents.query({ collection: 'velm_consultation', where: [{ field: 'state', op: '==', value: 'scheduled' }], orderBy: [] });
+    const added = consultations.find((c) => (c.data?.calendar_event as { start?: string }).start === `${slot.date} ${slot.hour}:00`);
+    expect(added?.data).toMatchObject({ reason: 'Dolor', user: { id: me }, professional: { id: 11 }, calendar_event: { hour_start: slot.hour } });
+
+    const again = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call(booking);
+    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.trueSuccess(again.jsonBody)).toBe(false);
+    expect((await freeSlot(authToken, 11)).id).not.toBe(slot.id);
+  });
+
+  it('refuses an included booking without a membership or inscription, with the message that opens the plans', async () => {
+    const { authToken } = await signedIn();
+    const patient = await doc(`velm_user/${me}`);
+    await env!.documents.setDoc(new DocumentReference(`velm_user/${me}`), {
+      ...(patient as StoredData), membership: { state: 'expired' }, inscription: { state: '' },
+    });
+    const slot = await freeSlot(authToken, 11);
+    const reply = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call({ authToken, doctorId: 11, scheduleId: slot.id });
+    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.message(reply.jsonBody)).toBe('No tiene membresia o inscripcion activa');
+  });
+
+  it('gives the membership a card payment buys, and a voucher link for OXXO', async () => {
+    const { authToken } = await signedIn();
+    const oxxo = await api.pOSTRealizarPagoOSuscripcionCall.call({ authToken, userId: me, membershipId: 2, methodPaymentType: 'oxxo', cardId: '' });
+    expect(api.pOSTRealizarPagoOSuscripcionCall.linkOxxo(oxxo.jsonBody)).toMatch(/^https:\/\/oxxo\./);
+    expect(await doc(`velm_user/${me}`)).toMatchObject({ membership: { name: 'Plan Esencial' } });
+
+    const card = await api.pOSTRealizarPagoOSuscripcionCall.call({
+      authToken, userId: me, membershipId: 2, couponId: [1], methodPaymentType: 'card', cardId: 'pm_local_seeded_card',
+    });
+    expect(api.pOSTRealizarPagoOSuscripcionCall.totalPrice(card.jsonBody)).toBe(399);
+    expect(api.pOSTRealizarPagoOSuscripcionCall.planName(card.jsonBody)).toBe('Plan Integral');
+    expect(await doc(`velm_user/${me}`)).toMatchObject({ membership: { name: 'Plan Integral', state: 'active', membership_id: 2 } });
+
+    const declined = await api.pOSTRealizarPagoOSuscripcionCall.call({ authToken, userId: me, membershipId: 1, methodPaymentType: 'card', cardId: 'pm_unknown' });
+    expect(declined.jsonBody).toMatchObject({ result: { success: false, message_EN: 'The card was declined' } });
+  });
+
+  it('cancels a membership at the end of its period and reactivates it', async () => {
+    const { authToken } = await signedIn();
+    await api.pOSTCancelarSuscripcionCall.call({ authToken, resId: me, cancelReason: ' ' });
+    const pending = await doc(`velm_user/${me}`);
+    expect(pending).toMatchObject({ membership: { state: 'pending_canceled' }, recent_pending_canceled_membership: { is_set_canceled: true, membership_id: 7 } });
+
+    const reply = await api.pOSTActualizarMembresiaDeUsuarioCall.call({ authToken, membershipUserId: 7 });
+    expect(reply.jsonBody).toMatchObject({ result: { success: true } });
+    expect(await doc(`velm_user/${me}`)).toMatchObject({ membership: { state: 'active' }, recent_pending_canceled_membership: { is_set_canceled: false } });
+  });
+
+  it('advances a survey answer by answer to its end and then counts it complete', async () => {
+    const { authToken } = await signedIn();
+    const call = api.pOSTResponderACadaPreguntaCall;
+    const complete = async (): Promise<boolean | null> =>
+      api.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.trueSuccess(
+        (await api.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.call({ authToken, resId: me, specialtyId: 1 })).jsonBody,
+      );
+    expect(await complete()).toBe(false);
+
+    const opening = await api.pOSTPreguntaDeAperturaDeSurveyCall.call({ authToken, resId: me, surveyId: 5, section: 51 });
+    expect(api.pOSTPreguntaDeAperturaDeSurveyCall.questions(opening.jsonBody)).toMatchObject([{ id: 511, question_type: 'simple_choice' }]);
+
+    const wrong = await call.call({ authToken, resId: me, surveyId: 5, questionId: 511, valueOptions: [9999] });
+    expect([call.trueSuccess(wrong.jsonBody), call.message(wrong.jsonBody)]).toEqual([false, 'Elige una opción']);
+
+    const answers: [number, Record<string, unknown>][] = [
+      [511, { valueOptions: [5112] }],
+      [512, { valueStr: '2026-01-10' }],
+      [521, { valueInt: 8 }],
+      [522, { valueStr: 'Nada más "por ahora"' }],
+    ];
+    const steps: (string | null)[] = [];
+    for (const [questionId, value] of answers) {
+      const reply = await call.call({ authToken, resId: me, surveyId: 5, questionId, ...value });
+      expect(call.trueSuccess(reply.jsonBody)).toBe(true);
+      steps.push(call.nextStep(reply.jsonBody));
+    }
+    expect(steps).toEqual(['question', 'question', 'question', 'end']);
+    expect(await complete()).toBe(true);
+
+    const back = await api.pOSTVolverALaPreguntaAnteriorCall.call({ resId: me, surveyId: 5, questionId: 512 });
+    expect(back.jsonBody).toMatchObject({ questions: [{ id: 511 }], answers: { '511': { answer_ids: [5112] } } });
+    const sections = await api.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall.call({ authToken, resId: me, surveyId: 5 });
+    expect(api.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall.totalAnswers(sections.jsonBody)).toBe(4);
+  });
+
+  it('walks a new account through the registration steps', async () => {
+    env = await startTestServices();
+    const account = await env.auth.createAccountWithEmail('nueva@velmora.test', 'secreta-123');
+    const authToken = await env.auth.getIdToken();
+    const created = await api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.call({ authToken, email: 'nueva@velmora.test', firebaseUid: account.uid });
+    const id = api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.idUserOdoo(created.jsonBody) as number;
+    const step = async (): Promise<unknown> => (await doc(`velm_user/${id}`)).step_state;
+    expect(await step()).toBe('pending_verification_email');
+
+    await api.pOSTIndicarQueElEmailSeHaVerificadoCall.call({ authToken, resId: id });
+    expect(await step()).toBe('pending_personal_info');
+    await api.pOSTCreacionUsuarioPasoInformacionPersonalCall.call({
+      authToken, resId: id, name: 'Eva', lastName: 'Luna', birthDate: '1990-01-01', phone: '5500000000', tz: 'America/Mexico_City', countryPhoneId: 156,
+    });
+    expect(await step()).toBe('pending_verification_phone');
+
+    const sms = await api.pOSTEnviarCodigoPorSmsParaValidarCall.call({ authToken, resId: id });
+    const notificationId = api.pOSTEnviarCodigoPorSmsParaValidarCall.notificationId(sms.jsonBody);
+    const wrong = await api.pOSTVerificacionDelCodigoSMSCall.call({ authToken, resId: id, notificationId, code: '999999' });
+    expect(api.pOSTVerificacionDelCodigoSMSCall.trueSuccess(wrong.jsonBody)).toBe(false);
+    await api.pOSTVerificacionDelCodigoSMSCall.call({ authToken, resId: id, notificationId, code: env.scenario.erp.smsCode });
+    expect(await step()).toBe('complete');
+    expect(await doc(`velm_user/${id}`)).toMatchObject({ name: 'Eva', user_tz: 'America/Mexico_City', firebase_uid: account.uid });
+
+    const someoneElse = await api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.call({ authToken, email: 'x@velmora.test', firebaseUid: 'another-uid' });
+    expect(api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.messageError(someoneElse.jsonBody)).toBe('Usuario no autorizado');
+  });
+
+  it('marks notifications read and counts what is left unseen', async () => {
+    const { authToken } = await signedIn();
+    await api.pOSTActionNotificationClickCall.call({ authToken, resId: me, notificationId: 1 });
+    expect(await doc(`velm_user/${me}`)).toMatchObject({ not_viewed_notifications: 1 });
+    await api.pOSTActionReadNotificationsCall.call({ authToken, resId: me });
+    expect([(await doc('velm_notification/2')).already_viewed, (await doc(`velm_user/${me}`)).not_viewed_notifications]).toEqual([true, 0]);
+  });
+
+  it('buys minutes with a card and part of the referral balance', async () => {
+    const { authToken } = await signedIn();
+    const reply = await api.marketplaceMinutosCall.call({
+      authToken, resId: 2, userId: me, methodPaymentType: 'card', cardId: 'pm_local_seeded_card', userVirOzaruz: true, virOzaruzAmount: 40,
+    });
+    expect(api.marketplaceMinutosCall.trueSuccess(reply.jsonBody)).toBe(true);
+    expect(await doc(`velm_user/${me}`)).toMatchObject({ balance: 90, wom_balance: 60 });
+  });
+});
