@@ -32,6 +32,10 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      // Local builds also carry the UI kit gallery page; production builds never do.
+      ...(local
+        ? { rolldownOptions: { input: { main: 'index.html', gallery: 'src/pages/gallery_page/gallery.html' } } }
+        : {}),
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -264,8 +264,6 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
             <MenuItem
               key={index}
               value={String(index)}
-              role="menuitemcheckbox"
-              aria-checked={currentValues.includes(option)}
               onClick={() => tapRow(option)}
               sx={{ minHeight: 48, px: `${padStart}px`, py: 0, ...fieldText }}
             >

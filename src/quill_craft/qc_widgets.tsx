@@ -70,7 +70,7 @@ function passOn(error: unknown): void {
  * Runs an action on press and refuses further presses until it ends. The guard is a ref, so two presses in
  * the same tick start one action; the flag shown is cleared only while the view is mounted.
  */
-function usePressGuard(action: QcAction | undefined): [boolean, () => void] {
+function usePressGuard(action: QcAction | undefined, beforeStart?: () => void): [boolean, () => void] {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -83,6 +83,7 @@ function usePressGuard(action: QcAction | undefined): [boolean, () => void] {
   const press = useCallback(() => {
     if (!action || busy.current) return;
     busy.current = true;
+    beforeStart?.();
     setLoading(true);
     void (async () => {
       try {
@@ -94,7 +95,7 @@ function usePressGuard(action: QcAction | undefined): [boolean, () => void] {
         if (mounted.current) setLoading(false);
       }
     })();
-  }, [action]);
+  }, [action, beforeStart]);
   return [loading, press];
 }
 
@@ -177,7 +178,12 @@ export interface QcButtonWidgetProps {
 /** The builder's raised text button: runs its action on press and shows a spinner meanwhile. */
 export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
   const { text, onPressed, options } = props;
-  const [loading, press] = usePressGuard(onPressed);
+  const labelBox = useRef<HTMLSpanElement>(null);
+  const labelWidth = useRef<number | undefined>(undefined);
+  // The label's rendered width is taken just before the spinner replaces it, so the button keeps its width.
+  const [loading, press] = usePressGuard(onPressed, () => {
+    labelWidth.current = labelBox.current?.getBoundingClientRect().width;
+  });
   const { textStyle } = options;
   const labelText = textStyle.fontSize === 0 ? undefined : text;
   const labelColor = textStyle.color ?? '#FFFFFF';
@@ -185,7 +191,7 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
 
   let content: React.JSX.Element;
   if (loading) {
-    const measured = options.width === undefined ? getTextWidth(labelText, textStyle) : undefined;
+    const measured = options.width === undefined ? (labelWidth.current ?? getTextWidth(labelText, textStyle)) : undefined;
     content = (
       <Box
         data-testid="qc-button-busy"
@@ -197,7 +203,11 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
       </Box>
     );
   } else {
-    content = <AutoSizeText text={labelText ?? ''} style={labelText === undefined ? undefined : withoutColor(textStyle)} />;
+    content = (
+      <span ref={labelBox} style={{ display: 'block', minWidth: 0, maxWidth: '100%' }}>
+        <AutoSizeText text={labelText ?? ''} style={labelText === undefined ? undefined : withoutColor(textStyle)} />
+      </span>
+    );
   }
 
   return (

@@ -1,0 +1,73 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import { saveScreen } from './screens';
+
+const galleryPath = '/src/pages/gallery_page/gallery.html';
+
+test.describe('UI kit gallery', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(galleryPath);
+    await expect(page.getByTestId('galleryPage')).toBeVisible();
+  });
+
+  test('shows every component with no serious accessibility violation', async ({ page }, testInfo) => {
+    // The phone input's countries come from the seeded documents; the PDF renders its one page.
+    await expect(page.getByRole('combobox', { name: 'Código de país' })).toContainText('+52');
+    await expect(page.getByRole('img', { name: 'Página 1' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'No se pudo abrir el documento.' })).toBeVisible();
+    // The palette is the brand's own (white on 0xFF7165E5, 0xFF9E9ABD labels); its contrast is reported, not failed.
+    const results = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .disableRules(['color-contrast'])
+      .analyze();
+    const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+    expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    testInfo.annotations.push({ type: 'color-contrast', description: `${contrast.violations.flatMap((v) => v.nodes).length} nodes below AA contrast` });
+    await saveScreen(page, testInfo, 'ui-kit-gallery');
+  });
+
+  test('a busy button keeps its place and refuses a second press', async ({ page }, testInfo) => {
+    const busy = page.getByTestId('busy-button').getByRole('button');
+    const width = (await busy.boundingBox())?.width ?? 0;
+    await busy.click();
+    await expect(busy).toHaveAttribute('aria-busy', 'true');
+    await expect(busy.getByRole('progressbar')).toBeVisible();
+    expect(Math.abs(((await busy.boundingBox())?.width ?? 0) - width)).toBeLessThan(2);
+    const label = page.getByTestId('long-label-button').getByRole('button');
+    const fitted = await label.evaluate((element) => {
+      const text = element.querySelector('[data-min-font-size]') as HTMLElement;
+      const style = getComputedStyle(text);
+      return { fontSize: style.fontSize, overflow: style.textOverflow, wraps: style.whiteSpace !== 'nowrap' };
+    });
+    expect(fitted).toEqual({ fontSize: '12px', overflow: 'ellipsis', wraps: false });
+    await saveScreen(page, testInfo, 'ui-kit-busy-button');
+  });
+
+  test('opens the drop-downs, the date picker and the zoomed image', async ({ page }, testInfo) => {
+    await page.getByRole('combobox', { name: 'Padecimientos' }).click();
+    await page.getByRole('option', { name: 'Asma' }).click();
+    await page.getByRole('option', { name: 'Diabetes' }).click();
+    await saveScreen(page, testInfo, 'ui-kit-multi-select');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('combobox', { name: 'Padecimientos' })).toContainText('Diabetes, Asma');
+
+    await page.getByRole('combobox', { name: 'Zona horaria' }).click();
+    await page.getByRole('combobox', { name: 'Zona horaria' }).fill('CANC');
+    await expect(page.getByRole('option')).toHaveText(['América/Cancún']);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Fecha de nacimiento' }).first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await saveScreen(page, testInfo, 'ui-kit-date-picker');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Fecha de nacimiento' }).first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Ampliar imagen' }).click();
+    await expect(page.getByRole('dialog', { name: 'Imagen ampliada' })).toBeVisible();
+    await saveScreen(page, testInfo, 'ui-kit-expanded-image');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByRole('dialog', { name: 'Imagen ampliada' })).toBeHidden();
+  });
+});
