@@ -67,6 +67,39 @@ describe('serializeParam and deserializeParam', () => {
     expect(serializeParam(value, type)).toBe(text);
   });
 
+  it.each([
+    [ParamType.int, [3, -1]],
+    [ParamType.double, [2.5, 3]],
+    [ParamType.bool, [true, false]],
+    [ParamType.String, ['a|b', '']],
+    [ParamType.DateTime, [new Date(1725861600000)]],
+    [ParamType.JSON, [{ a: [1] }, 'x', 2]],
+  ])('round-trips a list of kind %i', (type, values) => {
+    expect(deserializeParam(serializeParam(values, type, { isList: true }), type, true)).toEqual(values);
+  });
+
+  it.each([['#fff'], ['#fffc'], ['#7165e5']])('round-trips the colour %s', (text) => {
+    expect(serializeParam(deserializeParam(text, ParamType.Color), ParamType.Color)).toBe(text);
+  });
+
+  it('round-trips a struct and a reference', () => {
+    const text = serializeParam(new SpecialtyStruct({ id: 3, nameEN: 'Nutrition' }), ParamType.DataStruct);
+    const read = deserializeParam<SpecialtyStruct>(text, ParamType.DataStruct, false, {
+      structBuilder: (data) =>
+        new SpecialtyStruct({
+          id: deserializeParam(data.id as string, ParamType.int),
+          nameEN: data.name_EN as string,
+        }),
+    });
+    expect(read?.equals(new SpecialtyStruct({ id: 3, nameEN: 'Nutrition' }))).toBe(true);
+    const refText = serializeParam(new DocumentReference('velm_specialty/abc'), ParamType.DocumentReference);
+    expect(
+      deserializeParam<DocumentReference>(refText, ParamType.DocumentReference, false, {
+        collectionNamePath: ['velm_specialty'],
+      })?.path,
+    ).toBe('velm_specialty/abc');
+  });
+
   it('writes lists as JSON arrays of texts and reads them back', () => {
     const text = serializeParam([1, 2], ParamType.int, { isList: true });
     expect(text).toBe('["1","2"]');
