@@ -62,7 +62,13 @@ export interface DatePickerThemeColors {
 /** Wraps the date-picker dialog in a copy of the surrounding theme with the app's picker colours. */
 export function wrapInMaterialDatePickerTheme(child: ReactNode, colors: DatePickerThemeColors): ReactElement {
   return (
-    <ThemeProvider theme={(outer: Theme) => createTheme(outer, datePickerThemeOptions(outer, colors))}>
+    <ThemeProvider
+      theme={(outer: Theme | undefined) => {
+        // Outside any theme provider the dialog starts from the default theme.
+        const surrounding = outer?.palette ? outer : createTheme();
+        return createTheme(surrounding, datePickerThemeOptions(surrounding, colors));
+      }}
+    >
       {child}
     </ThemeProvider>
   );

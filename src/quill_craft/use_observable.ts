@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { reportViewError } from './qc_model';
 
@@ -61,7 +61,7 @@ export function useObservableSnapshot<T>(stream$: Observable<T> | null | undefin
 export function useObservable<T>(stream$: Observable<T> | null | undefined, initial?: T): T | undefined {
   const snapshot = useObservableSnapshot(stream$, initial);
   const { error, hasError } = snapshot;
-  useMemo(() => {
+  useEffect(() => {
     if (hasError) reportViewError(error, 'Stream failed');
   }, [error, hasError]);
   return snapshot.data;
