@@ -119,7 +119,7 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
   const stack = router.stack;
   const leaving = router.leavingEntries;
   return (
-    <div style={{ position: 'fixed', inset: 0 }}>
+    <div data-testid="first-screen" style={{ position: 'fixed', inset: 0 }}>
       <style>{KEYFRAMES}</style>
       {/* One list, so a popped page that fades out keeps its mounted view. */}
       {[...stack, ...leaving].map((entry, i) => (
