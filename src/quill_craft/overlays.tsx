@@ -120,13 +120,22 @@ export function hideCurrentSnackBar(): void {
   current.done();
 }
 
+function topOverlay(): OpenOverlay | undefined {
+  const owner = currentOwner();
+  return [...overlays].reverse().find((o) => o.owner === owner || o.owner === null);
+}
+
+/** Whether a dialog or sheet is open over the page on top. */
+export function hasOpenOverlay(): boolean {
+  return topOverlay() !== undefined;
+}
+
 /**
  * Closes the topmost dialog or sheet of the page on top; true when there was one. From the back gesture a
  * dialog or sheet that is not dismissible stays open but still takes the gesture.
  */
 export function closeTopOverlay(value: unknown, fromBack: boolean): boolean {
-  const owner = currentOwner();
-  const top = [...overlays].reverse().find((o) => o.owner === owner || o.owner === null);
+  const top = topOverlay();
   if (!top) return false;
   if (!fromBack || top.dismissible) top.close(value);
   return true;

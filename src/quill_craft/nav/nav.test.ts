@@ -190,6 +190,16 @@ describe('QcRouter stack', () => {
     expect(locations()).toEqual(['/homePage', '/faqsPage']);
   });
 
+  it('safePop inside a dialog closes the dialog, with its result, even on the only page', async () => {
+    startAt('/homePage');
+    const dialog = showQcDialog(() => null);
+    expect(router.canPop()).toBe(true);
+    router.safePop('elegido');
+    await expect(dialog).resolves.toBe('elegido');
+    expect(locations()).toEqual(['/homePage']);
+    expect(router.canPop()).toBe(false);
+  });
+
   it('keeps a popped page with a transition for its 300 ms fade-out', () => {
     vi.useFakeTimers();
     try {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
-import { closeTopOverlay, setOverlayOwner } from '@/quill_craft/overlays';
+import { closeTopOverlay, hasOpenOverlay, setOverlayOwner } from '@/quill_craft/overlays';
 import { deserializeParam, type ParamType } from '@/quill_craft/nav/serialization_util';
 import type { HistoryEntryState, RouterHistory } from './router_history';
 
@@ -382,15 +382,15 @@ export class QcRouter {
     this.goNamed(name, options);
   }
 
-  /** Whether there is a page under the top one. */
+  /** Whether there is something to pop: a dialog or sheet over the top page, or a page under it. */
   canPop(): boolean {
-    return this.entries.length > 1;
+    return hasOpenOverlay() || this.entries.length > 1;
   }
 
   /** Closes the open dialog or sheet, else pops the top page with a result. */
   pop(result?: unknown): void {
     if (closeTopOverlay(result, false)) return;
-    if (!this.canPop()) return;
+    if (this.entries.length < 2) return;
     this.popTop(result);
     this.ignoredPops += 1;
     this.historyIdx -= 1;
