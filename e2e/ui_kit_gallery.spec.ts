@@ -1,8 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { saveScreen } from './screens';
 
 const galleryPath = '/src/pages/gallery_page/gallery.html';
+
+/** Saves what the viewport shows now (open menus and dialogs), readable at its own size. */
+async function saveViewport(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'artifacts'}/screens/${testInfo.project.name || 'chromium'}-${name}.png` });
+}
 
 test.describe('UI kit gallery', () => {
   test.beforeEach(async ({ page }) => {
@@ -25,6 +30,13 @@ test.describe('UI kit gallery', () => {
     const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
     testInfo.annotations.push({ type: 'color-contrast', description: `${contrast.violations.flatMap((v) => v.nodes).length} nodes below AA contrast` });
     await saveScreen(page, testInfo, 'ui-kit-gallery');
+    // One picture per section too, each readable at its own size.
+    const sections = page.locator('section');
+    for (let index = 0; index < (await sections.count()); index += 1) {
+      const section = sections.nth(index);
+      const name = (await section.getAttribute('data-testid')) ?? `section-${index}`;
+      await section.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'artifacts'}/screens/${testInfo.project.name || 'chromium'}-${name}.png` });
+    }
   });
 
   test('a busy button keeps its place and refuses a second press', async ({ page }, testInfo) => {
@@ -48,7 +60,7 @@ test.describe('UI kit gallery', () => {
     await page.getByRole('combobox', { name: 'Padecimientos' }).click();
     await page.getByRole('option', { name: 'Asma' }).click();
     await page.getByRole('option', { name: 'Diabetes' }).click();
-    await saveScreen(page, testInfo, 'ui-kit-multi-select');
+    await saveViewport(page, testInfo, 'ui-kit-multi-select');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('combobox', { name: 'Padecimientos' })).toContainText('Diabetes, Asma');
 
@@ -59,14 +71,14 @@ test.describe('UI kit gallery', () => {
 
     await page.getByRole('button', { name: 'Fecha de nacimiento' }).first().click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await saveScreen(page, testInfo, 'ui-kit-date-picker');
+    await saveViewport(page, testInfo, 'ui-kit-date-picker');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(page.getByRole('button', { name: 'Fecha de nacimiento' }).first()).toBeVisible();
 
     await page.getByRole('button', { name: 'Ampliar imagen' }).click();
     await expect(page.getByRole('dialog', { name: 'Imagen ampliada' })).toBeVisible();
-    await saveScreen(page, testInfo, 'ui-kit-expanded-image');
+    await saveViewport(page, testInfo, 'ui-kit-expanded-image');
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.getByRole('dialog', { name: 'Imagen ampliada' })).toBeHidden();
   });

@@ -160,6 +160,9 @@ export function AutoSizeText(props: {
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         textTransform: 'none',
+        // Room for descenders at tight line heights, without changing the line box.
+        paddingBlock: '0.15em',
+        marginBlock: '-0.15em',
       }}
     >
       {text}
@@ -226,7 +229,7 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
           padding: options.padding,
           backgroundColor: options.color,
           color: labelColor,
-          borderRadius: options.borderRadius,
+          borderRadius: typeof options.borderRadius === 'number' ? `${options.borderRadius}px` : options.borderRadius,
           border: cssBorder(options.borderSide),
           boxShadow: theme.shadows[Math.round(options.elevation)] ?? 'none',
           textTransform: 'none',
