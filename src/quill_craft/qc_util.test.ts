@@ -46,6 +46,8 @@ describe('getJsonField', () => {
   it('gives null on input without the members and refuses script steps', () => {
     expect(getJsonField('', '$.result.success')).toBeNull();
     expect(getJsonField(null, '$.result')).toBeNull();
+    expect(getJsonField('abc', '$[0]')).toBeNull();
+    expect(getJsonField(5, '$', true)).toEqual([5]);
     expect(() => getJsonField(reply, '$.result.data[?(@.c)]')).toThrow();
   });
 });

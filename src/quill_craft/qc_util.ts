@@ -1,7 +1,7 @@
 import { colord } from 'colord';
 import { fileTypeFromBuffer } from 'file-type';
 import { JSONPath } from 'jsonpath-plus';
-import mime from 'mime';
+import mime from 'mime/lite';
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { formatDate, formatTimeAgo, type LanguageCode } from './qc_date_format';
 import { routeObserver, RouteObserver, type RouteAware } from './route_observer';
@@ -15,6 +15,11 @@ export { formatTimeAgo, type LanguageCode };
  * matches give the list of their values in document order.
  */
 export function getJsonField(response: unknown, jsonPath: string, isForList = false): unknown {
+  if (response === null || response === undefined || typeof response !== 'object') {
+    // Only the root itself matches a text, number or truth value (the evaluator would index into a text).
+    if (response === undefined || jsonPath.trim() !== '$') return null;
+    return isForList ? [response] : response;
+  }
   // Script steps stay off: the path texts are ours, but the values come from the server.
   const matches = (JSONPath({ path: jsonPath, json: response as object, wrap: true, eval: false }) ?? []) as unknown[];
   if (matches.length === 0) return null;

@@ -1,5 +1,5 @@
 import { fileTypeFromBuffer } from 'file-type';
-import mime from 'mime';
+import mime from 'mime/lite';
 import { createElement } from 'react';
 import { currentUserUid } from '@/auth/firebase_auth/auth_util';
 import type { ImageLimits, PickedMedia } from '@/platform/ports/media_picker';
