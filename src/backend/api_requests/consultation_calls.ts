@@ -1,3 +1,4 @@
+import { serializeList } from './json_encoding';
 import { odooCall, real, type TokenParams } from './odoo_call';
 import { listAt, messageAt, trueSuccessAt, valueAt } from './reply_fields';
 
@@ -403,7 +404,7 @@ export class POSTCrearUnCanalDeOrientacionMedicaCall extends odooCall({
   resParams: (p: TokenParams & { attachments?: readonly string[] | null; message?: Text; userId?: Int }) => ({
     user_id: p.userId,
     message: p.message,
-    attachments: p.attachments ?? [],
+    attachments: serializeList(p.attachments),
   }),
 }) {
   readonly trueSuccess = trueSuccessAt;

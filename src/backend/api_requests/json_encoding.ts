@@ -97,6 +97,11 @@ export function encodeJson(value: unknown): string {
 }
 
 /** A list for a request's parameters; an absent list goes out as the empty array. */
-export function serializeList<T>(list: readonly T[] | null | undefined): readonly T[] {
-  return list ?? [];
+export function serializeList(list: readonly unknown[] | null | undefined): EncodableValue {
+  return (list ?? []) as EncodableValue;
+}
+
+/** Any JSON value (a list of maps, a map) for a request's parameters; items without a JSON form fail the encoding. */
+export function serializeJson(value: unknown): EncodableValue {
+  return value as EncodableValue;
 }

@@ -1,4 +1,4 @@
-import type { EncodableValue } from './json_encoding';
+import { serializeJson, serializeList } from './json_encoding';
 import { odooCall, type TokenParams } from './odoo_call';
 import { listAt, listOfAt, messageAt, trueSuccessAt, valueAt } from './reply_fields';
 
@@ -64,8 +64,8 @@ export class POSTResponderACadaPreguntaCall extends odooCall({
     question_id: p.questionId,
     value_int: p.valueInt,
     value_str: p.valueStr,
-    value_options: p.valueOptions ?? [],
-    files: p.files ?? [],
+    value_options: serializeList(p.valueOptions),
+    files: serializeList(p.files),
   }),
 }) {
   readonly trueSuccess = valueAt('$.answer.success', 'bool');
@@ -230,8 +230,7 @@ export class POSTProgresoDelUsuarioCall extends odooCall({
   order: 'idBeforeMethod',
   resParams: (p: TokenParams & { progressData?: readonly unknown[] | null; userId?: Int }) => ({
     user_id: p.userId,
-    // Items are any JSON; the encoder refuses the ones without a JSON form.
-    progress_data: p.progressData as EncodableValue,
+    progress_data: serializeJson(p.progressData),
   }),
 }) {}
 

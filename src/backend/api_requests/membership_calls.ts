@@ -1,3 +1,4 @@
+import { serializeList } from './json_encoding';
 import { odooCall, type TokenParams } from './odoo_call';
 import { listAt, listOfAt, messageAt, trueSuccessAt, valueAt } from './reply_fields';
 
@@ -52,7 +53,7 @@ export class POSTRealizarPagoOSuscripcionCall extends odooCall({
     user_id: p.userId,
     card_id: p.cardId,
     membership_id: p.membershipId,
-    coupon_id: p.couponId ?? [],
+    coupon_id: serializeList(p.couponId),
     method_payment_type: p.methodPaymentType,
   }),
 }) {
@@ -145,7 +146,7 @@ export class POSTValidarCuponDeDescuentoCall extends odooCall({
       userId?: Int;
     },
   ) => ({
-    code: p.code ?? [],
+    code: serializeList(p.code),
     membership_id: p.membershipId,
     user_id: p.userId,
     marketplace_id: p.marketplaceId,

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import * as schema from '@/backend/schema';
+import { DocumentReference, type DocumentSnapshot } from '@/platform/ports/document_store';
+import { startTestServices } from '@/test/test_services';
+import { buildScenario } from './scenario';
+
+interface RecordClass {
+  readonly schema: { readonly collection: string };
+  fromSnapshot(snapshot: DocumentSnapshot): unknown;
+}
+
+const recordClasses = (Object.values(schema) as unknown[]).filter(
+  (value): value is RecordClass => typeof value === 'function' && 'schema' in value && 'fromSnapshot' in value,
+);
+
+describe('the seeded scenario', () => {
+  it('reads as records: every mirrored document has the kinds its record expects', async () => {
+    const env = await startTestServices();
+    try {
+      expect(recordClasses.length).toBeGreaterThan(25);
+      const byCollection = new Map(recordClasses.map((c) => [c.schema.collection, c]));
+      const paths = Object.keys(env.scenario.documents);
+      const unread = paths.filter((path) => !byCollection.has(path.split('/')[0]));
+      expect(unread).toEqual([]);
+      for (const path of paths) {
+        const snapshot = await env.documents.getDoc(new DocumentReference(path));
+        expect(() => byCollection.get(path.split('/')[0])?.fromSnapshot(snapshot), path).not.toThrow();
+      }
+    } finally {
+      env.stop();
+    }
+  });
+
+  it('dates its consultations from the day it is built', () => {
+    const scenario = buildScenario(new Date(2026, 0, 5, 8));
+    const start = (id: number): unknown =>
+      (scenario.documents[`velm_consultation/${id}`].calendar_event as { start: string }).start;
+    expect([start(501), start(502)]).toEqual(['2026-01-07 10:00:00', '2026-01-02 09:00:00']);
+  });
+});
