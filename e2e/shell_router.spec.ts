@@ -11,10 +11,15 @@ interface ShellHooks {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(({ email, password }) => (window as unknown as ShellHooks).__velmoraSignIn(email, password), PATIENT);
+  await page.evaluate(
+    ({ email, password }) => (window as unknown as ShellHooks).__velmoraSignIn(email, password),
+    PATIENT,
+  );
 }
 
-test('a protected route asks for sign-in, then opens; back pops; reload keeps the persisted fields', async ({ page }, testInfo) => {
+test('a protected route asks for sign-in, then opens; back pops; reload keeps the persisted fields', async ({
+  page,
+}, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
 
@@ -49,7 +54,9 @@ test('a protected route asks for sign-in, then opens; back pops; reload keeps th
   await expect(page.getByTestId('UserProfilePage')).toBeVisible();
   const after = await page.evaluate(() => {
     const state = (window as unknown as ShellHooks).__velmoraAppState;
-    const stored = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`).join('\n');
+    const stored = Object.keys(localStorage)
+      .map((key) => `${key}=${localStorage.getItem(key)}`)
+      .join('\n');
     return { days: state.daysForApiSchedules, email: state.emailUser, password: state.passUser, stored };
   });
   expect(after).toMatchObject({ days: 30, email: 'paciente@velmora.test' });

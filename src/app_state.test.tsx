@@ -126,13 +126,16 @@ describe('QcAppState', () => {
     ['unreadable text', 'qc_emailUser', '{broken', 'emailUser', ''],
     ['a text under a time key', 'qc_userCreateDate', '"yesterday"', 'userCreateDate', null],
     ['a list field that is not a list', 'qc_colorCalendar', '{"x":1}', 'colorCalendar', []],
-  ])('a bad stored value (%s) keeps that field at its default and the others load', async (_, key, text, field, expected) => {
-    preferences.values.set(key, text);
-    preferences.values.set('qc_deepLinkParams', JSON.stringify('kept'));
-    const state = await restart();
-    expect(state[field as keyof QcAppState]).toEqual(expected);
-    expect(state.deepLinkParams).toBe('kept');
-  });
+  ])(
+    'a bad stored value (%s) keeps that field at its default and the others load',
+    async (_, key, text, field, expected) => {
+      preferences.values.set(key, text);
+      preferences.values.set('qc_deepLinkParams', JSON.stringify('kept'));
+      const state = await restart();
+      expect(state[field as keyof QcAppState]).toEqual(expected);
+      expect(state.deepLinkParams).toBe('kept');
+    },
+  );
 
   it('turns an undecodable element of a persisted list into an empty map and keeps the rest', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,9 @@
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { AvailabilityExtraPageInfoStruct, AvailabilityInfoDoctorPageDataStruct, ScheduleDateDataStruct } from '@/backend/schema/structs';
+import {
+  AvailabilityExtraPageInfoStruct,
+  AvailabilityInfoDoctorPageDataStruct,
+  ScheduleDateDataStruct,
+} from '@/backend/schema/structs';
 import type { PreferenceStore } from '@/platform/ports/preference_store';
 import { services } from '@/platform/services';
 
@@ -49,7 +53,8 @@ function decode(kind: PersistedKind, text: string): unknown {
       if (typeof value !== 'boolean') throw new TypeError(`not a boolean: ${text}`);
       return value;
     case 'jsonList':
-      if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) throw new TypeError(`not a list of texts: ${text}`);
+      if (!Array.isArray(value) || value.some((item) => typeof item !== 'string'))
+        throw new TypeError(`not a list of texts: ${text}`);
       return (value as string[]).map((item) => {
         try {
           return JSON.parse(item) as unknown;
@@ -121,7 +126,8 @@ export class QcAppState {
   couponTitles: string[] = [];
   couponIds: number[] = [];
   priceDiscounts: number[] = [];
-  private _availabilityDoctorPageInfo: AvailabilityInfoDoctorPageDataStruct = new AvailabilityInfoDoctorPageDataStruct();
+  private _availabilityDoctorPageInfo: AvailabilityInfoDoctorPageDataStruct =
+    new AvailabilityInfoDoctorPageDataStruct();
   private _finalDayChall: Date = new Date(1730776440000);
   private _progressJSON: JsonValue[] = [];
   private _colorCalendar: JsonValue[] = [];
@@ -160,7 +166,11 @@ export class QcAppState {
     await this.load('emergencyContactPhone', 'text', (v) => (this._emergencyContactPhone = v as string));
     await this.load('parentEmergencyContact', 'text', (v) => (this._parentEmergencyContact = v as string));
     await this.load('nameEmergencyContact', 'text', (v) => (this._nameEmergencyContact = v as string));
-    await this.load('withoutPhoneVerification', 'bool', (v) => (this._withoutPhoneVerification = v as boolean));
+    await this.load(
+      'withoutPhoneVerification',
+      'bool',
+      (v) => (this._withoutPhoneVerification = v as boolean),
+    );
     await this.load('daysForApiSchedules', 'int', (v) => (this._daysForApiSchedules = v as number));
     await this.load('deepLinkPage', 'text', (v) => (this._deepLinkPage = v as string));
     await this.load('deepLinkParams', 'text', (v) => (this._deepLinkParams = v as string));
@@ -363,7 +373,13 @@ export class QcAppState {
 const QcAppStateContext = createContext<QcAppState | null>(null);
 
 /** Hands the one state object down the view tree. */
-export function QcAppStateProvider({ state, children }: { readonly state: QcAppState; readonly children: ReactNode }): React.JSX.Element {
+export function QcAppStateProvider({
+  state,
+  children,
+}: {
+  readonly state: QcAppState;
+  readonly children: ReactNode;
+}): React.JSX.Element {
   return createElement(QcAppStateContext.Provider, { value: state }, children);
 }
 

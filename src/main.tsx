@@ -24,12 +24,14 @@ function exposeBrowserTestHooks(appState: QcAppState): void {
     __velmoraPushNamed?: (name: string, queryParameters?: Record<string, string>) => void;
     __velmoraAppState?: QcAppState;
   };
-  const router = async (): Promise<QcRouter | null> => (await import('@/quill_craft/nav/nav')).appNavigatorKey.current;
+  const router = async (): Promise<QcRouter | null> =>
+    (await import('@/quill_craft/nav/nav')).appNavigatorKey.current;
   target.__velmoraSignIn = async (email, password) => {
     (await router())?.prepareAuthEvent();
     await services().auth.signInWithEmail(email, password);
   };
-  target.__velmoraPushNamed = (name, queryParameters) => void router().then((r) => r?.pushNamed(name, { queryParameters }));
+  target.__velmoraPushNamed = (name, queryParameters) =>
+    void router().then((r) => r?.pushNamed(name, { queryParameters }));
   target.__velmoraAppState = appState;
 }
 
@@ -63,5 +65,7 @@ const root = createRoot(document.getElementById('root') as HTMLElement, {
 });
 main(root).catch((error: unknown) => {
   console.error('Start-up failed', error);
-  root.render(<StartupErrorView problems={error instanceof SettingsError ? error.problems : [String(error)]} />);
+  root.render(
+    <StartupErrorView problems={error instanceof SettingsError ? error.problems : [String(error)]} />,
+  );
 });

@@ -1,7 +1,11 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { authenticatedUserStream, jwtTokenStream, velmoraFirebaseUserStream } from '@/auth/firebase_auth/auth_util';
+import {
+  authenticatedUserStream,
+  jwtTokenStream,
+  velmoraFirebaseUserStream,
+} from '@/auth/firebase_auth/auth_util';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
 import { fcmTokenUserStream } from '@/backend/push_notifications/push_notifications_util';
 import { QcLocalizationsProvider } from '@/quill_craft/internationalization/qc_localizations_provider';

@@ -1,7 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QcOverlayOutlet, clearOverlays, closeTopOverlay, setOverlayOwner, showQcBottomSheet, showQcDialog, showSnackBar, useCloseOverlay } from './overlays';
+import {
+  QcOverlayOutlet,
+  clearOverlays,
+  closeTopOverlay,
+  setOverlayOwner,
+  showQcBottomSheet,
+  showQcDialog,
+  showSnackBar,
+  useCloseOverlay,
+} from './overlays';
 
 let owner = 'page-1';
 

@@ -77,7 +77,11 @@ export function setOverlayOwner(owner: () => string | null): void {
   changed();
 }
 
-function open<T>(kind: OpenOverlay['kind'], render: (close: CloseOverlay<T>) => ReactNode, extra: Partial<OpenOverlay>): Promise<T | undefined> {
+function open<T>(
+  kind: OpenOverlay['kind'],
+  render: (close: CloseOverlay<T>) => ReactNode,
+  extra: Partial<OpenOverlay>,
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = (nextId += 1);
     let closed = false;
@@ -88,18 +92,35 @@ function open<T>(kind: OpenOverlay['kind'], render: (close: CloseOverlay<T>) => 
       changed();
       resolve(value as T | undefined);
     };
-    overlays = [...overlays, { id, kind, owner: currentOwner(), dismissible: true, render: render as OpenOverlay['render'], close, ...extra }];
+    overlays = [
+      ...overlays,
+      {
+        id,
+        kind,
+        owner: currentOwner(),
+        dismissible: true,
+        render: render as OpenOverlay['render'],
+        close,
+        ...extra,
+      },
+    ];
     changed();
   });
 }
 
 /** Shows a dialog; resolves with the value it is closed with (nothing when dismissed). */
-export function showQcDialog<T = unknown>(render: (close: CloseOverlay<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+export function showQcDialog<T = unknown>(
+  render: (close: CloseOverlay<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
   return open<T>('dialog', render, { dialog: options, dismissible: options.barrierDismissible ?? true });
 }
 
 /** Shows a modal bottom sheet; resolves with the value it is closed with (nothing when dismissed). */
-export function showQcBottomSheet<T = unknown>(render: (close: CloseOverlay<T>) => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
+export function showQcBottomSheet<T = unknown>(
+  render: (close: CloseOverlay<T>) => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
   return open<T>('sheet', render, { sheet: options, dismissible: options.isDismissible ?? true });
 }
 
@@ -156,7 +177,13 @@ export function useCloseOverlay(): CloseOverlay | null {
   return useContext(CloseContext);
 }
 
-function DialogView({ overlay, shown }: { readonly overlay: OpenOverlay; readonly shown: boolean }): React.JSX.Element {
+function DialogView({
+  overlay,
+  shown,
+}: {
+  readonly overlay: OpenOverlay;
+  readonly shown: boolean;
+}): React.JSX.Element {
   const dismiss = (): void => {
     if (overlay.dismissible) overlay.close(undefined);
   };
@@ -165,13 +192,22 @@ function DialogView({ overlay, shown }: { readonly overlay: OpenOverlay; readonl
       open={shown}
       keepMounted
       onClose={dismiss}
-      slotProps={{ backdrop: { sx: { backgroundColor: overlay.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' } } }}
+      slotProps={{
+        backdrop: { sx: { backgroundColor: overlay.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' } },
+      }}
     >
       <Box
         data-testid="qc-dialog"
         role="dialog"
         onClick={(event) => event.target === event.currentTarget && dismiss()}
-        sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          outline: 'none',
+        }}
       >
         <CloseContext.Provider value={overlay.close}>{overlay.render(overlay.close)}</CloseContext.Provider>
       </Box>
@@ -179,7 +215,13 @@ function DialogView({ overlay, shown }: { readonly overlay: OpenOverlay; readonl
   );
 }
 
-function SheetView({ overlay, shown }: { readonly overlay: OpenOverlay; readonly shown: boolean }): React.JSX.Element {
+function SheetView({
+  overlay,
+  shown,
+}: {
+  readonly overlay: OpenOverlay;
+  readonly shown: boolean;
+}): React.JSX.Element {
   const options = overlay.sheet ?? {};
   return (
     <Drawer
@@ -234,7 +276,12 @@ export function QcOverlayOutlet(): React.JSX.Element {
         >
           <SnackbarContent
             message={snack.message}
-            sx={{ width: '100%', borderRadius: 0, backgroundColor: snack.backgroundColor, color: snack.textColor ?? '#FFFFFF' }}
+            sx={{
+              width: '100%',
+              borderRadius: 0,
+              backgroundColor: snack.backgroundColor,
+              color: snack.textColor ?? '#FFFFFF',
+            }}
           />
         </Snackbar>
       )}

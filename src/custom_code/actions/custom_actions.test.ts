@@ -47,7 +47,12 @@ describe('getFCMaction', () => {
   it.each([
     ['a token', async () => 'tok-123', 'tok-123', 'FCM Token retrieved: '],
     ['no token', async () => null, null, 'FCM Token is null'],
-    ['a failure', async () => Promise.reject(new Error('blocked')), null, 'Error retrieving FCM token: Error: blocked'],
+    [
+      'a failure',
+      async () => Promise.reject(new Error('blocked')),
+      null,
+      'Error retrieving FCM token: Error: blocked',
+    ],
   ])('with %s returns it and never prints the token', async (_, getToken, expected, message) => {
     const messages = log();
     install({ messaging: { getToken } });
@@ -120,8 +125,28 @@ describe('updateRepProgress2JSON', () => {
     ['an unknown id', 9, 5, true, true, progress()],
     ['an id of another type', '1', 5, true, true, progress()],
     ['no count', 1, null, true, false, progress()],
-    ['repetitions only', 1, 5, true, false, [{ id: 1, reps: 5, sets: 0, name: 'sentadilla' }, { id: 2, reps: 0, sets: 0 }]],
-    ['both flags', 2, 4, true, true, [{ id: 1, reps: 0, sets: 0, name: 'sentadilla' }, { id: 2, reps: 4, sets: 4 }]],
+    [
+      'repetitions only',
+      1,
+      5,
+      true,
+      false,
+      [
+        { id: 1, reps: 5, sets: 0, name: 'sentadilla' },
+        { id: 2, reps: 0, sets: 0 },
+      ],
+    ],
+    [
+      'both flags',
+      2,
+      4,
+      true,
+      true,
+      [
+        { id: 1, reps: 0, sets: 0, name: 'sentadilla' },
+        { id: 2, reps: 4, sets: 4 },
+      ],
+    ],
   ])('with %s', async (_, id, count, reps, sets, expected) => {
     const list = progress();
     expect(await updateRepProgress2JSON(id, count, list, reps, sets)).toBe(list);
@@ -137,8 +162,14 @@ describe('detectDeepLink', () => {
     links = new Subject<string>();
     preferences = new Map();
     install({
-      links: { getInitialLink: async () => 'https://velmora.page.link/open?initialPageName=HomePage', links$: links.asObservable() },
-      preferences: { get: async (k: string) => preferences.get(k) ?? null, set: async (k: string, v: string) => void preferences.set(k, v) },
+      links: {
+        getInitialLink: async () => 'https://velmora.page.link/open?initialPageName=HomePage',
+        links$: links.asObservable(),
+      },
+      preferences: {
+        get: async (k: string) => preferences.get(k) ?? null,
+        set: async (k: string, v: string) => void preferences.set(k, v),
+      },
       secureStore: { get: async () => null },
     });
     await QcAppState.instance.initializePersistedState();
@@ -151,7 +182,9 @@ describe('detectDeepLink', () => {
     expect([state.deepLinkPage, state.deepLinkParams]).toEqual(['HomePage', '']);
     links.next('https://velmora.page.link/open?parameterData=%7B%7D');
     expect(state.deepLinkPage).toBe('HomePage');
-    links.next('https://velmora.page.link/open?initialPageName=UserProfilePage&parameterData=%7B%22a%22%3A1%7D');
+    links.next(
+      'https://velmora.page.link/open?initialPageName=UserProfilePage&parameterData=%7B%22a%22%3A1%7D',
+    );
     expect([state.deepLinkPage, state.deepLinkParams]).toEqual(['UserProfilePage', '{"a":1}']);
     links.error(new Error('bad link'));
     expect(console.log).toHaveBeenCalledWith('Error al manejar el deep link: Error: bad link');
@@ -173,7 +206,11 @@ describe('initializeFirebaseRemoteConfig', () => {
     const initialize = vi.fn(async () => {});
     install({ remoteConfig: { initialize, fetchAndActivate: () => Promise.reject(new Error('timeout')) } });
     await expect(initializeFirebaseRemoteConfig()).resolves.toBeUndefined();
-    expect(initialize).toHaveBeenCalledWith({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000, defaults: { showVelmora: true } });
+    expect(initialize).toHaveBeenCalledWith({
+      fetchTimeoutMs: 60_000,
+      minimumFetchIntervalMs: 3_600_000,
+      defaults: { showVelmora: true },
+    });
     expect(messages).toHaveBeenCalledWith('Error: timeout');
   });
 });

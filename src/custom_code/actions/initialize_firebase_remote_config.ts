@@ -4,7 +4,11 @@ import { services } from '@/platform/services';
 export async function initializeFirebaseRemoteConfig(): Promise<void> {
   try {
     const remoteConfig = services().remoteConfig;
-    await remoteConfig.initialize({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000, defaults: { showVelmora: true } });
+    await remoteConfig.initialize({
+      fetchTimeoutMs: 60_000,
+      minimumFetchIntervalMs: 3_600_000,
+      defaults: { showVelmora: true },
+    });
     await remoteConfig.fetchAndActivate();
   } catch (error) {
     console.log(String(error));

@@ -2,7 +2,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: 'portrait-
 
 /** Keeps the screen upright (portrait up). A browser that cannot lock outside full screen stays as it is. */
 export async function lockOrientation(): Promise<void> {
-  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+    LockableOrientation | undefined;
   if (!orientation?.lock) return;
   try {
     await orientation.lock('portrait-primary');

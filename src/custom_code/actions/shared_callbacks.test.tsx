@@ -4,7 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentQuery } from '@/backend/backend';
 import { CollectionReference } from '@/platform/ports/document_store';
-import { firstVelmUserRecordOrNull, lookupRecordId, lookupRecordThirdText, unfocusOnTap, whereActiveIsTrue, whereIdIsOdooUserID } from './shared_callbacks';
+import {
+  firstVelmUserRecordOrNull,
+  lookupRecordId,
+  lookupRecordThirdText,
+  unfocusOnTap,
+  whereActiveIsTrue,
+  whereIdIsOdooUserID,
+} from './shared_callbacks';
 
 afterEach(() => QcAppState.reset());
 

@@ -1,8 +1,15 @@
 import { QcAppState } from '@/app_state';
 import type { DocumentQuery } from '@/backend/backend';
-import { ResCountryRecord, VelmConsultationReasonRecord, VelmLaboratoryStudyTypeRecord, VelmSpecialtyRecord, type VelmUserRecord } from '@/backend/schema';
+import {
+  ResCountryRecord,
+  VelmConsultationReasonRecord,
+  VelmLaboratoryStudyTypeRecord,
+  VelmSpecialtyRecord,
+  type VelmUserRecord,
+} from '@/backend/schema';
 
-const INTERACTIVE = 'input, textarea, select, button, a[href], [contenteditable=""], [contenteditable="true"], [role="button"], [role="textbox"]';
+const INTERACTIVE =
+  'input, textarea, select, button, a[href], [contenteditable=""], [contenteditable="true"], [role="button"], [role="textbox"]';
 
 /**
  * The tap handler around a page's content: takes the keyboard focus away, so the on-screen keyboard closes.
@@ -57,7 +64,8 @@ export function lookupRecordId(record: { readonly id?: number | null }): number 
 export function lookupRecordThirdText(record: unknown): string {
   if (record instanceof ResCountryRecord) return record.phoneCode ?? '';
   if (record instanceof VelmSpecialtyRecord) return record.name ?? '';
-  if (record instanceof VelmLaboratoryStudyTypeRecord || record instanceof VelmConsultationReasonRecord) return record.nameEN ?? '';
+  if (record instanceof VelmLaboratoryStudyTypeRecord || record instanceof VelmConsultationReasonRecord)
+    return record.nameEN ?? '';
   return '';
 }
 

@@ -3,7 +3,8 @@ import type { JsonValue } from '@/app_state';
 type CalendarDay = Record<string, unknown>;
 
 function asMap(item: JsonValue): CalendarDay {
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('A calendar entry must be a map');
+  if (typeof item !== 'object' || item === null || Array.isArray(item))
+    throw new TypeError('A calendar entry must be a map');
   return item as CalendarDay;
 }
 

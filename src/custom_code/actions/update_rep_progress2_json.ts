@@ -11,9 +11,17 @@ export async function updateRepProgress2JSON(
   countsReps: boolean,
   countsSets: boolean,
 ): Promise<JsonValue[]> {
-  if (id === null || id === undefined || count === null || count === undefined || (!countsReps && !countsSets)) return progress;
+  if (
+    id === null ||
+    id === undefined ||
+    count === null ||
+    count === undefined ||
+    (!countsReps && !countsSets)
+  )
+    return progress;
   for (const item of progress) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError('A progress entry must be a map');
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new TypeError('A progress entry must be a map');
   }
   const entry = (progress as Record<string, unknown>[]).find((item) => item.id === id);
   if (!entry) return progress;

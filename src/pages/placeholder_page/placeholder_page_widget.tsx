@@ -18,7 +18,10 @@ function describe(value: unknown): string {
 }
 
 /** Stands in for a page whose own view is not built yet: shows the route's name and its parameters. */
-export function PlaceholderPageWidget({ routeName, parameters }: PlaceholderPageWidgetProps): React.JSX.Element {
+export function PlaceholderPageWidget({
+  routeName,
+  parameters,
+}: PlaceholderPageWidgetProps): React.JSX.Element {
   const entries = Object.entries(parameters);
   return (
     <main data-testid={routeName} style={{ padding: 24, fontFamily: 'sans-serif', color: '#14181B' }}>

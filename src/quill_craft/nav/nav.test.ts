@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { clearOverlays, showQcDialog } from '@/quill_craft/overlays';
 import { ParamType } from '@/quill_craft/nav/serialization_util';
-import { AppStateNotifier, QcParameters, QcRouter, TransitionInfo, kTransitionInfoKey, type QcRoute, type QcRouterState } from './nav';
+import {
+  AppStateNotifier,
+  QcParameters,
+  QcRouter,
+  TransitionInfo,
+  kTransitionInfoKey,
+  type QcRoute,
+  type QcRouterState,
+} from './nav';
 import { createMemoryHistory, type MemoryHistory } from './router_history';
 
 class TestUser extends BaseAuthUser {
@@ -26,10 +34,23 @@ const signedIn = (uid = 'ana'): TestUser => new TestUser(uid);
 const signedOut = (): TestUser => new TestUser(null);
 
 function testRoute(name: string, requireAuth = false, asyncParams: QcRoute['asyncParams'] = {}): QcRoute {
-  return { name, path: name === '_initialize' ? '/' : `/${name.charAt(0).toLowerCase()}${name.slice(1)}`, requireAuth, asyncParams, builder: () => null };
+  return {
+    name,
+    path: name === '_initialize' ? '/' : `/${name.charAt(0).toLowerCase()}${name.slice(1)}`,
+    requireAuth,
+    asyncParams,
+    builder: () => null,
+  };
 }
 
-const routes = [testRoute('_initialize'), testRoute('AuthPage'), testRoute('HomePage', true), testRoute('UserProfilePage', true), testRoute('FaqsPage', true), testRoute('TermsPage')];
+const routes = [
+  testRoute('_initialize'),
+  testRoute('AuthPage'),
+  testRoute('HomePage', true),
+  testRoute('UserProfilePage', true),
+  testRoute('FaqsPage', true),
+  testRoute('TermsPage'),
+];
 
 let notifier: AppStateNotifier;
 let history: MemoryHistory;
@@ -204,7 +225,9 @@ describe('QcRouter stack', () => {
     vi.useFakeTimers();
     try {
       startAt('/homePage');
-      void router.pushNamed('FaqsPage', { extra: { [kTransitionInfoKey]: new TransitionInfo(true, 'fade', 0) } });
+      void router.pushNamed('FaqsPage', {
+        extra: { [kTransitionInfoKey]: new TransitionInfo(true, 'fade', 0) },
+      });
       expect(router.stack[1].transition.hasTransition).toBe(true);
       router.pop();
       expect(router.leavingEntries).toHaveLength(1);
@@ -243,7 +266,10 @@ describe('QcParameters', () => {
   });
 
   it('reads a document parameter as absent until its load has finished, and failed loads leave it absent', async () => {
-    const loaders = { good: async (text: string) => ({ loaded: text }), bad: async () => Promise.reject(new Error('offline')) };
+    const loaders = {
+      good: async (text: string) => ({ loaded: text }),
+      bad: async () => Promise.reject(new Error('offline')),
+    };
     const params = new QcParameters(state({ good: 'g1', bad: 'b1' }), loaders);
     expect(params.hasFutures).toBe(true);
     expect(params.getParam('good', ParamType.Document)).toBeNull();

@@ -235,7 +235,10 @@ export interface QcRouterOptions {
   /** Logs route matching and redirects to the console. */
   readonly debugLog?: boolean;
   /** Told of every push and pop, by stack-entry key. */
-  readonly observer?: { didPush(route: unknown, previous: unknown): void; didPop(route: unknown, previous: unknown): void };
+  readonly observer?: {
+    didPush(route: unknown, previous: unknown): void;
+    didPop(route: unknown, previous: unknown): void;
+  };
 }
 
 const SIGN_IN_LOCATION = '/authPage';
@@ -371,7 +374,11 @@ export class QcRouter {
   }
 
   /** The sign-in-aware push: nothing when the caller is gone or a location waits for after sign-in. */
-  pushNamedAuth<T = unknown>(name: string, mounted: boolean, options: NavigateOptions = {}): Promise<T | undefined> {
+  pushNamedAuth<T = unknown>(
+    name: string,
+    mounted: boolean,
+    options: NavigateOptions = {},
+  ): Promise<T | undefined> {
     if (!mounted || this.shouldRedirect()) return Promise.resolve(undefined);
     return this.pushNamed<T>(name, options);
   }
@@ -469,7 +476,14 @@ export class QcRouter {
   private makeEntry(location: string, extra: unknown, complete: (result: unknown) => void): StackEntry {
     const { path, query } = splitLocation(location);
     const key = `p${(this.nextKey += 1)}-${Date.now().toString(36)}`;
-    const state: QcRouterState = { location: withQuery(path, query), path, pathParameters: {}, queryParameters: query, extra, pageKey: key };
+    const state: QcRouterState = {
+      location: withQuery(path, query),
+      path,
+      pathParameters: {},
+      queryParameters: query,
+      extra,
+      pageKey: key,
+    };
     return { key, state, route: this.byPath.get(path) ?? null, transition: transitionInfo(state), complete };
   }
 
@@ -604,9 +618,14 @@ export function useOnWillPop(onWillPop: () => Promise<boolean>): void {
 
 /** The navigation extensions under the names pages know them by. */
 export const NavigationExtensions = {
-  pushNamedAuth: <T = unknown>(router: QcRouter, name: string, mounted: boolean, options?: NavigateOptions): Promise<T | undefined> =>
-    router.pushNamedAuth<T>(name, mounted, options),
-  goNamedAuth: (router: QcRouter, name: string, mounted: boolean, options?: NavigateOptions): void => router.goNamedAuth(name, mounted, options),
+  pushNamedAuth: <T = unknown>(
+    router: QcRouter,
+    name: string,
+    mounted: boolean,
+    options?: NavigateOptions,
+  ): Promise<T | undefined> => router.pushNamedAuth<T>(name, mounted, options),
+  goNamedAuth: (router: QcRouter, name: string, mounted: boolean, options?: NavigateOptions): void =>
+    router.goNamedAuth(name, mounted, options),
   safePop: (router: QcRouter, result?: unknown): void => router.safePop(result),
 };
 

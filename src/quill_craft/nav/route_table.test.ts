@@ -4,7 +4,14 @@ import { kPageRoutes, readRouteParams, routeSpecNamed } from './route_table';
 
 function paramsAt(location: string, extra?: unknown): QcParameters {
   const { path, query } = splitLocation(location);
-  const state: QcRouterState = { location, path, pathParameters: {}, queryParameters: query, extra, pageKey: 'k' };
+  const state: QcRouterState = {
+    location,
+    path,
+    pathParameters: {},
+    queryParameters: query,
+    extra,
+    pageKey: 'k',
+  };
   return new QcParameters(state);
 }
 
@@ -42,34 +49,58 @@ describe('route table', () => {
   });
 
   it('reads typed values, lists and the extra over the query', () => {
-    expect(read('CheckOutPage', `?couponID=${encodeURIComponent('["1","2"]')}&isCardMethod=true`)).toMatchObject({
+    expect(
+      read('CheckOutPage', `?couponID=${encodeURIComponent('["1","2"]')}&isCardMethod=true`),
+    ).toMatchObject({
       couponID: [1, 2],
       isCardMethod: true,
     });
-    expect(read('MobileCodeValidationPage', '?notificationId=7', { notificationId: 9 }).notificationId).toBe(9);
+    expect(read('MobileCodeValidationPage', '?notificationId=7', { notificationId: 9 }).notificationId).toBe(
+      9,
+    );
     expect(read('SuccessPaymentMarketplace', '?typeAcquired=otro').typeAquired).toBe('minutos');
   });
 
   it('passes on no parameter the page does not take', () => {
     expect(read('DeliversVelmoraPage', '?code=ABC')).toEqual({});
     expect(read('ScheduleDateSelectionPage', '?idSpecialty=3')).toEqual({});
-    expect(Object.keys(read('EmergencyContactPage'))).toEqual(['name', 'lastname', 'email', 'gender', 'age', 'img', 'isEdit']);
+    expect(Object.keys(read('EmergencyContactPage'))).toEqual([
+      'name',
+      'lastname',
+      'email',
+      'gender',
+      'age',
+      'img',
+      'isEdit',
+    ]);
   });
 
   it('gives loaders to the nine document parameters only', () => {
-    const loaders = kPageRoutes.flatMap((r) => r.params.filter((p) => p.loader).map((p) => `${r.name}.${p.name}`));
+    const loaders = kPageRoutes.flatMap((r) =>
+      r.params.filter((p) => p.loader).map((p) => `${r.name}.${p.name}`),
+    );
     expect(loaders).toHaveLength(9);
     expect(loaders).toContain('SpecialtyTestAppointmentPage.specialtyIds');
   });
 
-  it.each(['HomePage', 'UserProfilePage', 'MedicalRecordPage', 'singlePrescriptionPage', 'CreditCardMarketplacePage', 'RoutineDayPage'])(
-    '%s requires sign-in',
-    (name) => {
-      expect(routeSpecNamed(name)?.requireAuth).toBe(true);
-    },
-  );
+  it.each([
+    'HomePage',
+    'UserProfilePage',
+    'MedicalRecordPage',
+    'singlePrescriptionPage',
+    'CreditCardMarketplacePage',
+    'RoutineDayPage',
+  ])('%s requires sign-in', (name) => {
+    expect(routeSpecNamed(name)?.requireAuth).toBe(true);
+  });
 
-  it.each(['AuthPage', 'ForgotPasswordPage', 'TermsAnCconditionsPage', 'PrivacyPolicyPage', 'beforeYourRoutinePage'])('%s opens without sign-in', (name) => {
+  it.each([
+    'AuthPage',
+    'ForgotPasswordPage',
+    'TermsAnCconditionsPage',
+    'PrivacyPolicyPage',
+    'beforeYourRoutinePage',
+  ])('%s opens without sign-in', (name) => {
     expect(routeSpecNamed(name)?.requireAuth).toBe(false);
   });
 });

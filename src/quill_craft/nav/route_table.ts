@@ -4,7 +4,14 @@ import * as structs from '@/backend/schema/structs';
 import type { DocumentSnapshot } from '@/platform/ports/document_store';
 import { ParamType, getDoc, getDocList } from '@/quill_craft/nav/serialization_util';
 import { routeObserver } from '@/quill_craft/route_observer';
-import { AppStateNotifier, QcRouter, appNavigatorKey, type AsyncParamLoader, type QcParameters, type QcRoute } from './nav';
+import {
+  AppStateNotifier,
+  QcRouter,
+  appNavigatorKey,
+  type AsyncParamLoader,
+  type QcParameters,
+  type QcRoute,
+} from './nav';
 import { createBrowserHistory, type RouterHistory } from './router_history';
 
 type Schema = typeof SchemaModule;
@@ -35,32 +42,65 @@ export interface RouteSpec {
   readonly view: ComponentType<Props>;
 }
 
-const int = (name: string, defaultValue?: number): RouteParamSpec => ({ name, type: ParamType.int, defaultValue });
-const dbl = (name: string, defaultValue?: number): RouteParamSpec => ({ name, type: ParamType.double, defaultValue });
-const str = (name: string, defaultValue?: string): RouteParamSpec => ({ name, type: ParamType.String, defaultValue });
-const bool = (name: string, defaultValue?: boolean): RouteParamSpec => ({ name, type: ParamType.bool, defaultValue });
+const int = (name: string, defaultValue?: number): RouteParamSpec => ({
+  name,
+  type: ParamType.int,
+  defaultValue,
+});
+const dbl = (name: string, defaultValue?: number): RouteParamSpec => ({
+  name,
+  type: ParamType.double,
+  defaultValue,
+});
+const str = (name: string, defaultValue?: string): RouteParamSpec => ({
+  name,
+  type: ParamType.String,
+  defaultValue,
+});
+const bool = (name: string, defaultValue?: boolean): RouteParamSpec => ({
+  name,
+  type: ParamType.bool,
+  defaultValue,
+});
 const dateTime = (name: string): RouteParamSpec => ({ name, type: ParamType.DateTime });
 const jsonList = (name: string): RouteParamSpec => ({ name, type: ParamType.JSON, isList: true });
 const list = (spec: RouteParamSpec): RouteParamSpec => ({ ...spec, isList: true });
 const notPassed = (spec: RouteParamSpec): RouteParamSpec => ({ ...spec, passedOn: false });
-const docRef = (name: string, collection: string): RouteParamSpec => ({ name, type: ParamType.DocumentReference, collectionNamePath: [collection] });
+const docRef = (name: string, collection: string): RouteParamSpec => ({
+  name,
+  type: ParamType.DocumentReference,
+  collectionNamePath: [collection],
+});
 
 // Record classes load with the page that needs them, so the first screen does not carry the data model.
-function recordReader(pick: (schema: Schema) => (snapshot: DocumentSnapshot) => unknown): Promise<(snapshot: DocumentSnapshot) => unknown> {
+function recordReader(
+  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => unknown,
+): Promise<(snapshot: DocumentSnapshot) => unknown> {
   return import('@/backend/schema').then(pick);
 }
-const doc = (name: string, collection: string, pick: (schema: Schema) => (snapshot: DocumentSnapshot) => unknown): RouteParamSpec => ({
+const doc = (
+  name: string,
+  collection: string,
+  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => unknown,
+): RouteParamSpec => ({
   name,
   type: ParamType.Document,
   loader: async (text) => getDoc([collection], await recordReader(pick))(text),
 });
-const docList = (name: string, collection: string, pick: (schema: Schema) => (snapshot: DocumentSnapshot) => unknown): RouteParamSpec => ({
+const docList = (
+  name: string,
+  collection: string,
+  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => unknown,
+): RouteParamSpec => ({
   name,
   type: ParamType.Document,
   isList: true,
   loader: async (text) => getDocList([collection], await recordReader(pick))(text),
 });
-const structParam = (name: string, build: (schema: typeof structs) => (data: Record<string, unknown>) => unknown): RouteParamSpec => ({
+const structParam = (
+  name: string,
+  build: (schema: typeof structs) => (data: Record<string, unknown>) => unknown,
+): RouteParamSpec => ({
   name,
   type: ParamType.DataStruct,
   // The struct classes are part of the first screen already (the application state holds them).
@@ -76,11 +116,18 @@ export function routePath(name: string): string {
 function placeholder(name: string): ComponentType<Props> {
   return lazy(async () => {
     const { PlaceholderPageWidget } = await import('@/pages/placeholder_page/placeholder_page_widget');
-    return { default: (props: Props) => createElement(PlaceholderPageWidget, { routeName: name, parameters: props }) };
+    return {
+      default: (props: Props) => createElement(PlaceholderPageWidget, { routeName: name, parameters: props }),
+    };
   });
 }
 
-function route(name: string, requireAuth: boolean, params: readonly RouteParamSpec[] = [], view: ComponentType<Props> = placeholder(name)): RouteSpec {
+function route(
+  name: string,
+  requireAuth: boolean,
+  params: readonly RouteParamSpec[] = [],
+  view: ComponentType<Props> = placeholder(name),
+): RouteSpec {
   return { name, path: routePath(name), requireAuth, params, view };
 }
 
@@ -107,9 +154,14 @@ export const kPageRoutes: readonly RouteSpec[] = [
   route('PreHome', yes),
   route('CustomTutorialPage', yes),
   route('SlidersPage', no, [str('title'), int('sectionId')]),
-  route('SingleTutorialPage', yes, [docRef('sliderReference', 'velm_users_app_slider'), bool('isFromNotification', false)]),
+  route('SingleTutorialPage', yes, [
+    docRef('sliderReference', 'velm_users_app_slider'),
+    bool('isFromNotification', false),
+  ]),
   route('VerificationCodePage', yes),
-  route('HistoryPage', no, [doc('sliderReference', 'velm_users_app_slider', (s) => s.VelmUsersAppSliderRecord.fromSnapshot)]),
+  route('HistoryPage', no, [
+    doc('sliderReference', 'velm_users_app_slider', (s) => s.VelmUsersAppSliderRecord.fromSnapshot),
+  ]),
   route('ChangePhoneNumberPage', yes),
   route('testPage', no),
   route('AccountTypePage', no),
@@ -155,7 +207,13 @@ export const kPageRoutes: readonly RouteSpec[] = [
   route('PrivacyPolicyPage', no),
 
   // Consultation booking.
-  route('MedicalDirectoryPage', yes, [int('idSpecialty'), str('nameSpecialty'), bool('isFilter'), notPassed(dbl('rating')), notPassed(bool('isExtra'))]),
+  route('MedicalDirectoryPage', yes, [
+    int('idSpecialty'),
+    str('nameSpecialty'),
+    bool('isFilter'),
+    notPassed(dbl('rating')),
+    notPassed(bool('isExtra')),
+  ]),
   route('AvailabilityInformationDoctorPage', yes, [
     int('idSpecialty'),
     int('idDoctor'),
@@ -175,7 +233,12 @@ export const kPageRoutes: readonly RouteSpec[] = [
     jsonList('personalizedDurations'),
     bool('isPath', false),
   ]),
-  route('ScheduleDoctorSelectionPage', yes, [int('idSpecialty'), int('index', 0), bool('isExtra'), bool('isPath', false)]),
+  route('ScheduleDoctorSelectionPage', yes, [
+    int('idSpecialty'),
+    int('index', 0),
+    bool('isExtra'),
+    bool('isPath', false),
+  ]),
   route('ScheduleDoctorExtraPage', yes, [int('idSpecialty')]),
   route('AvailabilityInformationExtraDoctorPage', yes, [
     int('idSpecialty'),
@@ -195,10 +258,19 @@ export const kPageRoutes: readonly RouteSpec[] = [
     str('descriptionDoctorEn'),
     jsonList('personalizedDurations'),
   ]),
-  route('ScheduleSimilarDoctorSelectionPage', yes, [int('idSpecialty'), str('dateStart'), str('dateEnd'), int('idDuration')]),
+  route('ScheduleSimilarDoctorSelectionPage', yes, [
+    int('idSpecialty'),
+    str('dateStart'),
+    str('dateEnd'),
+    int('idDuration'),
+  ]),
   route('ScheduleDateSelectionPage', yes, [notPassed(int('idSpecialty'))]),
   route('ScheduleConsultationPage', yes, [bool('isExtra', false)]),
-  route('SelectSchedulePage', yes, [int('appointmentDuration'), bool('isExtra', true), int('durationString')]),
+  route('SelectSchedulePage', yes, [
+    int('appointmentDuration'),
+    bool('isExtra', true),
+    int('durationString'),
+  ]),
   route('ConfirmDoctorAppointmentPage', yes, [
     int('doctorId'),
     int('scheduleId'),
@@ -265,11 +337,19 @@ export const kPageRoutes: readonly RouteSpec[] = [
   route('suggestedAppointmentsPage', yes),
   route('CancelConsultationPage', yes, [int('idConsultation')]),
   route('TestAppointmentPage', yes, [
-    doc('bannerReference', 'velm_suggested_consultation_banner', (s) => s.VelmSuggestedConsultationBannerRecord.fromSnapshot),
+    doc(
+      'bannerReference',
+      'velm_suggested_consultation_banner',
+      (s) => s.VelmSuggestedConsultationBannerRecord.fromSnapshot,
+    ),
   ]),
   route('SpecialtyTestAppointmentPage', yes, [
     docList('specialtyIds', 'velm_specialty', (s) => s.VelmSpecialtyRecord.fromSnapshot),
-    doc('bannerDocument', 'velm_suggested_consultation_banner', (s) => s.VelmSuggestedConsultationBannerRecord.fromSnapshot),
+    doc(
+      'bannerDocument',
+      'velm_suggested_consultation_banner',
+      (s) => s.VelmSuggestedConsultationBannerRecord.fromSnapshot,
+    ),
   ]),
   route('SecheduleTestAppointmentPage', yes, [
     doc('specialtyReference', 'velm_specialty', (s) => s.VelmSpecialtyRecord.fromSnapshot),
@@ -350,7 +430,9 @@ export const kPageRoutes: readonly RouteSpec[] = [
   route('OnlyInscriptionPage', yes),
   route('RenewCurrentMembershipPage', yes, [
     int('membershipId'),
-    notPassed(structParam('availabilityExtraPageInfo', (s) => s.AvailabilityExtraPageInfoStruct.fromSerializableMap)),
+    notPassed(
+      structParam('availabilityExtraPageInfo', (s) => s.AvailabilityExtraPageInfoStruct.fromSerializableMap),
+    ),
   ]),
   route('PayNowSubscriptionPage', yes, [int('membership')]),
   route('PayNowPage', yes),
@@ -411,7 +493,12 @@ export const kPageRoutes: readonly RouteSpec[] = [
     str('price'),
   ]),
   route('RemoveCreditCard', yes, [str('last4'), str('idCard'), str('providerCard')]),
-  route('MarketplacePage', yes, [bool('fromSuggested', false), int('minutesLimit', 0), int('productType'), str('description')]),
+  route('MarketplacePage', yes, [
+    bool('fromSuggested', false),
+    int('minutesLimit', 0),
+    int('productType'),
+    str('description'),
+  ]),
   route('PaymentMethodMarketplace', yes, [int('idItem'), str('price'), str('minutes')]),
   route('CreditCardMarketplacePage', yes, [
     str('minutes'),
@@ -421,7 +508,11 @@ export const kPageRoutes: readonly RouteSpec[] = [
     str('typeAcquired'),
     int('productTypeId'),
   ]),
-  route('SuccessPaymentMarketplace', yes, [notPassed(bool('isOxxo')), str('typeAquired', 'minutos'), int('productTypeId')]),
+  route('SuccessPaymentMarketplace', yes, [
+    notPassed(bool('isOxxo')),
+    str('typeAquired', 'minutos'),
+    int('productTypeId'),
+  ]),
   route('OxxoPayMarketplacePage', yes, [str('linkStripe')]),
   route('NewMarketplacePage', yes),
   route('ExtraConsultationsMarketplacePage', yes),
@@ -441,7 +532,12 @@ export const kPageRoutes: readonly RouteSpec[] = [
   ]),
   route('PrescriptionPage', yes),
   route('DetailPrescriptionPage', yes, [str('specialtyName'), int('specialtyID', 0)]),
-  route('PreSurvey', yes, [int('surveyId'), int('indexSection'), bool('fromHome', false), bool('isIntegralValuation', false)]),
+  route('PreSurvey', yes, [
+    int('surveyId'),
+    int('indexSection'),
+    bool('fromHome', false),
+    bool('isIntegralValuation', false),
+  ]),
   route('sectionsSurveyPage', yes, [int('surveyId'), str('imgSurvey'), notPassed(bool('fromSurvey'))]),
   route('ValidationSurveyCompleted', yes, [int('specialtyId'), bool('fromHome', false)]),
   route('singlePrescriptionPage', yes, [int('prescriptionId')]),
@@ -449,9 +545,13 @@ export const kPageRoutes: readonly RouteSpec[] = [
   route('newSurveyPage', yes),
   route('MedicalRecordPage', yes),
   route('LaboratoryStudiesPage', yes, [bool('isImageStudies', false)]),
-  route('SingleStudyPage', yes, [doc('studyReference', 'velm_laboratory_study', (s) => s.VelmLaboratoryStudyRecord.fromSnapshot)]),
+  route('SingleStudyPage', yes, [
+    doc('studyReference', 'velm_laboratory_study', (s) => s.VelmLaboratoryStudyRecord.fromSnapshot),
+  ]),
   route('symptomsRecordPage', yes),
-  route('SuggestedPathPage', yes, [docList('pathDocuments', 'velm_user_suggested_path', (s) => s.VelmUserSuggestedPathRecord.fromSnapshot)]),
+  route('SuggestedPathPage', yes, [
+    docList('pathDocuments', 'velm_user_suggested_path', (s) => s.VelmUserSuggestedPathRecord.fromSnapshot),
+  ]),
 
   // Challenge programme and nutrition.
   route('AcquireRetoPageInfo', no),
@@ -503,16 +603,27 @@ const preHome = (): RouteSpec => routeSpecNamed('PreHome') as RouteSpec;
 
 /** What "/" shows now: the start-up gate when signed in, the sign-in page otherwise. */
 export function initialPage(notifier: AppStateNotifier): ReactNode {
-  return notifier.loggedIn ? createElement(preHome().view, {}) : createElement(authPage().view, { isLogin: true });
+  return notifier.loggedIn
+    ? createElement(preHome().view, {})
+    : createElement(authPage().view, { isLogin: true });
 }
 
 /** The initial route: "/" builds the start-up gate or the sign-in page, choosing again at every build. */
 export function initializeRoute(notifier: AppStateNotifier): QcRoute {
-  return { name: '_initialize', path: '/', requireAuth: false, asyncParams: {}, builder: () => initialPage(notifier) };
+  return {
+    name: '_initialize',
+    path: '/',
+    requireAuth: false,
+    asyncParams: {},
+    builder: () => initialPage(notifier),
+  };
 }
 
 /** Builds the app's one router over the route table. */
-export function createRouter(notifier: AppStateNotifier = AppStateNotifier.instance, history: RouterHistory = createBrowserHistory()): QcRouter {
+export function createRouter(
+  notifier: AppStateNotifier = AppStateNotifier.instance,
+  history: RouterHistory = createBrowserHistory(),
+): QcRouter {
   const router = new QcRouter({
     routes: [initializeRoute(notifier), ...kPageRoutes.map(toRoute)],
     notifier,

@@ -54,7 +54,9 @@ export interface MemoryHistory extends RouterHistory {
 
 /** A history kept in memory, starting at `initial`. */
 export function createMemoryHistory(initial = '/'): MemoryHistory {
-  const entries: { location: string; state: HistoryEntryState | null }[] = [{ location: initial, state: null }];
+  const entries: { location: string; state: HistoryEntryState | null }[] = [
+    { location: initial, state: null },
+  ];
   let index = 0;
   const listeners = new Set<(location: string, state: HistoryEntryState | null) => void>();
   const move = (delta: number): void => {

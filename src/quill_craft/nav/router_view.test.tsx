@@ -32,7 +32,9 @@ let router: QcRouter | undefined;
 
 beforeEach(() => {
   notifier = new AppStateNotifier();
-  installServices({ messaging: { getInitialMessage: async () => null, openedMessages$: NEVER } } as unknown as Services);
+  installServices({
+    messaging: { getInitialMessage: async () => null, openedMessages$: NEVER },
+  } as unknown as Services);
 });
 
 afterEach(() => {
@@ -48,7 +50,13 @@ function showPages(): void {
   });
 }
 
-function Mounts({ name, onMount }: { readonly name: string; readonly onMount: () => void }): React.JSX.Element {
+function Mounts({
+  name,
+  onMount,
+}: {
+  readonly name: string;
+  readonly onMount: () => void;
+}): React.JSX.Element {
   useEffect(onMount, [onMount]);
   return <p data-testid={name}>{name}</p>;
 }
@@ -56,7 +64,12 @@ function Mounts({ name, onMount }: { readonly name: string; readonly onMount: ()
 describe('QcRouterView', () => {
   it('shows the splash until the first user event and the hold have both passed, without building the page', () => {
     const builder = vi.fn(() => <p data-testid="home">home</p>);
-    router = new QcRouter({ routes: [{ name: 'Home', path: '/', requireAuth: false, asyncParams: {}, builder }], notifier, history: createMemoryHistory('/'), errorFallback: () => null });
+    router = new QcRouter({
+      routes: [{ name: 'Home', path: '/', requireAuth: false, asyncParams: {}, builder }],
+      notifier,
+      history: createMemoryHistory('/'),
+      errorFallback: () => null,
+    });
     router.start();
     render(<QcRouterView router={router} />);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
@@ -71,8 +84,20 @@ describe('QcRouterView', () => {
   it('keeps a covered page mounted, hidden and inert, and shows it again on pop', () => {
     const mounts = { a: vi.fn(), b: vi.fn() };
     const routes: QcRoute[] = [
-      { name: 'A', path: '/', requireAuth: false, asyncParams: {}, builder: () => <Mounts name="a" onMount={mounts.a} /> },
-      { name: 'B', path: '/b', requireAuth: false, asyncParams: {}, builder: () => <Mounts name="b" onMount={mounts.b} /> },
+      {
+        name: 'A',
+        path: '/',
+        requireAuth: false,
+        asyncParams: {},
+        builder: () => <Mounts name="a" onMount={mounts.a} />,
+      },
+      {
+        name: 'B',
+        path: '/b',
+        requireAuth: false,
+        asyncParams: {},
+        builder: () => <Mounts name="b" onMount={mounts.b} />,
+      },
     ];
     router = new QcRouter({ routes, notifier, history: createMemoryHistory('/'), errorFallback: () => null });
     router.start();
@@ -102,7 +127,12 @@ describe('QcRouterView', () => {
         return <p data-testid="study">study</p>;
       },
     };
-    router = new QcRouter({ routes: [route], notifier, history: createMemoryHistory('/study?studyReference=s1'), errorFallback: () => null });
+    router = new QcRouter({
+      routes: [route],
+      notifier,
+      history: createMemoryHistory('/study?studyReference=s1'),
+      errorFallback: () => null,
+    });
     router.start();
     render(<QcRouterView router={router} />);
     showPages();

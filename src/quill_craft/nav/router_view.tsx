@@ -1,14 +1,37 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
-import { PageScopeContext, QcParameters, splitLocation, type QcRouter, type QcRouterState, type StackEntry } from './nav';
+import {
+  PageScopeContext,
+  QcParameters,
+  splitLocation,
+  type QcRouter,
+  type QcRouterState,
+  type StackEntry,
+} from './nav';
 
 const SPLASH_COLOR = '#7165E5';
 
 /** The splash: the primary colour with the splash image centred. */
 export function SplashView(): React.JSX.Element {
   return (
-    <div data-testid="splash" style={{ position: 'absolute', inset: 0, background: SPLASH_COLOR, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src="/assets/images/splashVelmora.png" alt="" width={300} height={112} style={{ objectFit: 'contain' }} />
+    <div
+      data-testid="splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: SPLASH_COLOR,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src="/assets/images/splashVelmora.png"
+        alt=""
+        width={300}
+        height={112}
+        style={{ objectFit: 'contain' }}
+      />
     </div>
   );
 }
@@ -33,7 +56,15 @@ export function linkTarget(location: string): string | null {
 }
 
 /** The view of a location that matches no route: the page "/" would show, or the link's target. */
-function RouteErrorView({ router, state, children }: { readonly router: QcRouter; readonly state: QcRouterState; readonly children: ReactNode }): ReactNode {
+function RouteErrorView({
+  router,
+  state,
+  children,
+}: {
+  readonly router: QcRouter;
+  readonly state: QcRouterState;
+  readonly children: ReactNode;
+}): ReactNode {
   useEffect(() => {
     const target = linkTarget(state.location);
     if (target === null) return;
@@ -43,11 +74,22 @@ function RouteErrorView({ router, state, children }: { readonly router: QcRouter
   return children;
 }
 
-function RouteContent({ router, entry, refresh }: { readonly router: QcRouter; readonly entry: StackEntry; readonly refresh: number }): ReactNode {
+function RouteContent({
+  router,
+  entry,
+  refresh,
+}: {
+  readonly router: QcRouter;
+  readonly entry: StackEntry;
+  readonly refresh: number;
+}): ReactNode {
   const route = entry.route;
   // Every refresh of the router builds the page with fresh parameters, which load their documents again.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const params = useMemo(() => (route ? new QcParameters(entry.state, route.asyncParams) : null), [entry, route, refresh]);
+  const params = useMemo(
+    () => (route ? new QcParameters(entry.state, route.asyncParams) : null),
+    [entry, route, refresh],
+  );
   const [, setLoaded] = useState(0);
   useEffect(() => {
     if (!params?.hasFutures) return;
@@ -67,7 +109,17 @@ function RouteContent({ router, entry, refresh }: { readonly router: QcRouter; r
   return route.builder(params);
 }
 
-function PageFrame({ router, entry, top, leaving }: { readonly router: QcRouter; readonly entry: StackEntry; readonly top: boolean; readonly leaving: boolean }): React.JSX.Element {
+function PageFrame({
+  router,
+  entry,
+  top,
+  leaving,
+}: {
+  readonly router: QcRouter;
+  readonly entry: StackEntry;
+  readonly top: boolean;
+  readonly leaving: boolean;
+}): React.JSX.Element {
   const notifier = router.notifier;
   useSyncExternalStore(
     (l) => notifier.subscribe(l),
@@ -86,7 +138,14 @@ function PageFrame({ router, entry, top, leaving }: { readonly router: QcRouter;
       data-page-key={entry.key}
       hidden={!top && !leaving}
       inert={!top}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF', animation, pointerEvents: leaving ? 'none' : undefined }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: '#FFFFFF',
+        animation,
+        pointerEvents: leaving ? 'none' : undefined,
+      }}
     >
       <PageScopeContext.Provider value={scope}>
         {notifier.showSplash ? (
@@ -107,7 +166,8 @@ function PageFrame({ router, entry, top, leaving }: { readonly router: QcRouter;
   );
 }
 
-const KEYFRAMES = '@keyframes qc-fade-in{from{opacity:0}to{opacity:1}}@keyframes qc-fade-out{from{opacity:1}to{opacity:0}}';
+const KEYFRAMES =
+  '@keyframes qc-fade-in{from{opacity:0}to{opacity:1}}@keyframes qc-fade-out{from{opacity:1}to{opacity:0}}';
 
 /** Renders the page stack: covered pages stay mounted (hidden and inert), only the top one shows. */
 export function QcRouterView({ router }: { readonly router: QcRouter }): React.JSX.Element {
@@ -123,7 +183,13 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
       <style>{KEYFRAMES}</style>
       {/* One list, so a popped page that fades out keeps its mounted view. */}
       {[...stack, ...leaving].map((entry, i) => (
-        <PageFrame key={entry.key} router={router} entry={entry} top={i === stack.length - 1} leaving={i >= stack.length} />
+        <PageFrame
+          key={entry.key}
+          router={router}
+          entry={entry}
+          top={i === stack.length - 1}
+          leaving={i >= stack.length}
+        />
       ))}
     </div>
   );
