@@ -88,9 +88,8 @@ export class AnimationController extends ChangeNotifier {
     return this.state;
   }
 
-  /** Plays the animation forward (from the start); resolves when it completes. */
-  forward({ from = 0 }: { from?: number } = {}): Promise<void> {
-    void from;
+  /** Plays the animation forward from its start; resolves when it completes. */
+  forward(): Promise<void> {
     this.clearTimer();
     this.state = { status: 'forward', run: this.state.run + 1, repeat: false };
     this.notifyListeners();
@@ -141,22 +140,22 @@ export class AnimationInfo {
 
   constructor({
     trigger,
-    effectsBuilder,
-    applyInitialState = false,
-    loop = false,
-    reverse = false,
+    makeEffects,
+    showsInitialState = false,
+    loops = false,
+    reverses = false,
   }: {
     trigger: AnimationTrigger;
-    effectsBuilder: () => readonly QcEffect[];
-    applyInitialState?: boolean;
-    loop?: boolean;
-    reverse?: boolean;
+    makeEffects: () => readonly QcEffect[];
+    showsInitialState?: boolean;
+    loops?: boolean;
+    reverses?: boolean;
   }) {
     this.trigger = trigger;
-    this.makeEffects = effectsBuilder;
-    this.showsInitialState = applyInitialState;
-    this.loops = loop;
-    this.reverses = reverse;
+    this.makeEffects = makeEffects;
+    this.showsInitialState = showsInitialState;
+    this.loops = loops;
+    this.reverses = reverses;
   }
 
   /** The effects, made at the first read and the same list after. */

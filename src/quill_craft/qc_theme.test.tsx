@@ -55,14 +55,14 @@ describe('animations', () => {
   const shimmer = (): AnimationInfo =>
     new AnimationInfo({
       trigger: AnimationTrigger.onActionTrigger,
-      applyInitialState: true,
-      effectsBuilder: () => [
+      showsInitialState: true,
+      makeEffects: () => [
         { kind: 'shimmer', color: '#FFFFFF80', angle: 0.524, duration: 600, curve: 'easeInOut', begin: 0, end: 1 },
       ],
     });
 
   it('returns the view itself when the action-triggered animation shows no initial state', () => {
-    const info = new AnimationInfo({ trigger: AnimationTrigger.onActionTrigger, effectsBuilder: () => [] });
+    const info = new AnimationInfo({ trigger: AnimationTrigger.onActionTrigger, makeEffects: () => [] });
     const view = <button>tap</button>;
     expect(animateOnActionTrigger(view, info)).toBe(view);
     expect(animationNeedsController(info)).toBe(true);
@@ -70,7 +70,7 @@ describe('animations', () => {
 
   it('makes the effects once and fails on a controller read before setup', () => {
     const builder = vi.fn(() => []);
-    const info = new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: builder, applyInitialState: true });
+    const info = new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, makeEffects: builder, showsInitialState: true });
     expect(info.effects).toBe(info.effects);
     expect(builder).toHaveBeenCalledTimes(1);
     expect(() => info.controller).toThrow(/setupAnimations/);
@@ -107,7 +107,7 @@ describe('animations', () => {
   it('plays a page-load animation around its view', () => {
     const info = new AnimationInfo({
       trigger: AnimationTrigger.onPageLoad,
-      effectsBuilder: () => [{ kind: 'fade', begin: 0, end: 1, duration: 300 }],
+      makeEffects: () => [{ kind: 'fade', begin: 0, end: 1, duration: 300 }],
     });
     render(animateOnPageLoad(<p>Estamos preparando todo...</p>, info));
     expect(screen.getByText('Estamos preparando todo...').parentElement?.dataset.qcAnimation).toBe('playing');
