@@ -163,6 +163,12 @@ describe('the 71 operations against the stand-in', () => {
     expect(OdooAPIGroup.gETTimeToValuateDoctorCall).toBe(OdooAPIGroup.gETTimeToValuateDoctorCall);
   });
 
+  it('has the stand-in answer every model and method', async () => {
+    env = await startTestServices();
+    const missing = operations.map(([name]) => asCall(name).spec).filter((spec) => !env?.standin.has(spec.model, spec.method));
+    expect(missing).toEqual([]);
+  });
+
   it.each(operations)('%s sends its envelope and its reply reads', async (name, makeArgs, answer) => {
     const { env, token, fixture } = await signedIn();
     const call = asCall(name);
