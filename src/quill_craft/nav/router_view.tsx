@@ -85,9 +85,9 @@ function RouteContent({
 }): ReactNode {
   const route = entry.route;
   // Every refresh of the router builds the page with fresh parameters, which load their documents again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const params = useMemo(
     () => (route ? new QcParameters(entry.state, route.asyncParams) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [entry, route, refresh],
   );
   const [, setLoaded] = useState(0);
