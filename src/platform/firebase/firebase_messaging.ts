@@ -55,6 +55,8 @@ export class FirebaseMessaging implements MessagingService {
               if (message) subscriber.next(message);
             };
             container.addEventListener('message', listener);
+            // A listener added this way does not start the page's queue of worker messages by itself.
+            container.startMessages?.();
             return () => container.removeEventListener('message', listener);
           }),
       ),
