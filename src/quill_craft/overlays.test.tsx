@@ -68,6 +68,24 @@ describe('overlays', () => {
     await expect(fixed).resolves.toBe('x');
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a tap outside a sheet (dismissible: %s) closes it: %s', async (isDismissible, closes) => {
+    setOverlayOwner(() => owner);
+    render(<QcOverlayOutlet />);
+    let done = false;
+    act(
+      () =>
+        void showQcBottomSheet(() => <p>hoja</p>, { isDismissible, enableDrag: isDismissible }).then(
+          () => (done = true),
+        ),
+    );
+    await userEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    await act(async () => {});
+    expect(done).toBe(closes);
+  });
+
   it('snack bars show one after another, each for its duration', async () => {
     vi.useFakeTimers();
     try {
