@@ -1,5 +1,6 @@
 import { format as formatWithPattern, type Locale } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
+import { zoneOf } from '@/quill_craft/wall_clock';
 
 /** The languages the app formats dates in. */
 export type LanguageCode = 'es' | 'en';
@@ -50,10 +51,12 @@ export function formatDate(pattern: string, dateTime: Date, locale: string): str
   const language = languageOf(locale);
   const skeleton = skeletons[pattern];
   if (skeleton) {
-    const cacheKey = `${language}|${pattern}`;
+    // A value that carries its own zone (a server wall-clock time) prints in that zone, not the device's.
+    const timeZone = zoneOf(dateTime);
+    const cacheKey = `${language}|${pattern}|${timeZone ?? ''}`;
     let formatter = skeletonFormats.get(cacheKey);
     if (!formatter) {
-      formatter = new Intl.DateTimeFormat(intlLocales[language], skeleton);
+      formatter = new Intl.DateTimeFormat(intlLocales[language], { ...skeleton, ...(timeZone ? { timeZone } : {}) });
       skeletonFormats.set(cacheKey, formatter);
     }
     // Intl puts a narrow no-break space before "PM"; the app's texts use a plain blank.

@@ -1,3 +1,4 @@
+import { TZDate } from '@date-fns/tz';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   castToType,
@@ -134,6 +135,16 @@ describe('dateTimeFormat', () => {
     ['jm', 'es', '17:08'],
   ])('%s in %s', (pattern, language, expected) => {
     expect(dateTimeFormat(pattern, when, language)).toBe(expected);
+  });
+
+  it.each([
+    ['yMMMd', 'es', '30 mar 2024'],
+    ['jm', 'es', '23:30'],
+    ['yyyy-MM-dd', 'en', '2024-03-30'],
+  ])('prints a server wall-clock time in its own zone, whatever the device zone (%s)', (pattern, language, expected) => {
+    // A wall-clock text read from the server is held in UTC; the device may sit hours behind it.
+    const serverTime = new TZDate(2024, 2, 30, 23, 30, 0, 'UTC');
+    expect(dateTimeFormat(pattern, serverTime, language)).toBe(expected);
   });
 
   it('fails for a language without formatting data', () => {
