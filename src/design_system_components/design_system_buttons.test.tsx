@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { ButtonSocialLoginWidget } from '@/design_system_components/button_social_login/button_social_login_widget';
+import { DeleteOptionDialogComponentWidget } from '@/design_system_components/delete_option_dialog_component/delete_option_dialog_component_widget';
+import { startKit } from '@/design_system_components/ds_test_harness';
+import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { TooltipComponentWidget } from '@/design_system_components/tooltip_component/tooltip_component_widget';
+
+let eventNames: () => string[];
+beforeEach(async () => {
+  ({ eventNames } = await startKit());
+});
+
+describe('design-system buttons and cards', () => {
+  it('a main button starts its action once for two quick presses and logs its steps in order', async () => {
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<ButtonGlobalComponentWidget text="Agendar" action={action} disabled={false} color="#7165E5" disabledColor="#C9C4F8" />);
+    const button = screen.getByRole('button', { name: 'Agendar' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(eventNames()).toEqual(['BUTTON_GLOBAL_COMPONENT_BUTTON_BTN_ON_TA', 'Button_widget_animation', 'Button_execute_callback', 'Button_widget_animation']);
+  });
+
+  it('a disabled main button shows its disabled colour with a white label and runs nothing', () => {
+    const action = vi.fn();
+    render(<ButtonGlobalComponentWidget text="Pagar" action={action} disabled color="#7165E5" disabledColor="rgb(201, 196, 248)" />);
+    const button = screen.getByRole('button', { name: 'Pagar' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(201, 196, 248)', color: 'rgb(255, 255, 255)' });
+    fireEvent.click(button);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('a text link is 14 high with a 16 label unless told', () => {
+    render(<TextLinkComponentWidget text="Omitir" action={vi.fn()} textColor="#7165E5" />);
+    const button = screen.getByRole('button', { name: 'Omitir' });
+    expect(button.parentElement).toHaveStyle({ height: '14px' });
+    expect(button.querySelector('[data-min-font-size]')).toHaveStyle({ fontSize: '16px' });
+  });
+
+  it('a social button starts its action for every tap', () => {
+    const action = vi.fn(() => new Promise<void>(() => undefined));
+    render(<ButtonSocialLoginWidget backgroundColor="#FFFFFF" imageUrl="/logo.png" action={action} ariaLabel="Google" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Google' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Google' }));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('the accordion copies its code alone without closing, and a second tap on its title closes it', async () => {
+    const writeText = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    render(<AccordionComponentWidget title="Beneficio" body="Usa el código" code="VELMORA10" link="" />);
+    const header = screen.getByRole('button', { name: 'Beneficio' });
+    await act(async () => fireEvent.click(header));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copiar código VELMORA10' })));
+    expect(writeText).toHaveBeenCalledWith('VELMORA10');
+    expect(screen.getByText('CÓDIGO: VELMORA10')).toBeInTheDocument();
+    await act(async () => fireEvent.click(header));
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+    expect(eventNames()).toContain('Text_copy_to_clipboard');
+  });
+
+  it('the delete card turns its fill on hover and back, two events each way; its English label is empty', async () => {
+    render(<DeleteOptionDialogComponentWidget onDelete={vi.fn()} />);
+    const card = screen.getByRole('button', { name: 'Eliminar' });
+    await act(async () => fireEvent.mouseEnter(card));
+    expect(card).toHaveStyle({ backgroundColor: 'rgb(235, 232, 241)' });
+    await act(async () => fireEvent.mouseLeave(card));
+    expect(card).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    expect(eventNames()).toEqual(['DELETE_OPTION_DIALOG_COMPONENT_MouseRegi', 'MouseRegion_update_component_state', 'DELETE_OPTION_DIALOG_COMPONENT_MouseRegi', 'MouseRegion_update_component_state']);
+  });
+
+  it('a chip turns its own look over at each tap and reports each tap', async () => {
+    const onTap = vi.fn();
+    render(<SingleChoiceComponentWidget label="Pagos" onTap={onTap} />);
+    const chip = screen.getByRole('button', { name: 'Pagos' });
+    await act(async () => fireEvent.click(chip));
+    expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => fireEvent.click(chip));
+    expect(chip).toHaveAttribute('aria-pressed', 'false');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('the tooltip keeps the double blank of its text', () => {
+    render(<TooltipComponentWidget />);
+    expect(screen.getByRole('tooltip').textContent).toContain('cualquier  momento');
+  });
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startKit } from '@/design_system_components/ds_test_harness';
+import { MobileWithCodeComponentModel } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_model';
+import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
+import { newModel, wrapWithModel } from '@/quill_craft/qc_model';
+
+let eventNames: () => string[];
+beforeEach(async () => {
+  ({ eventNames } = await startKit());
+});
+afterEach(() => vi.useRealTimers());
+
+function renderPhone(model: MobileWithCodeComponentModel, onChanged: () => void): void {
+  render(wrapWithModel({ model, updateCallback: () => undefined, child: <MobileWithCodeComponentWidget onChanged={onChanged} initialValue="55" /> }));
+}
+
+describe('MobileWithCodeComponentWidget', () => {
+  it('chooses the first country by sequence, and a pick changes the id without reporting', async () => {
+    const model = newModel(MobileWithCodeComponentModel);
+    const onChanged = vi.fn();
+    renderPhone(model, onChanged);
+    const code = await screen.findByRole('combobox', { name: 'Código de país' }, { timeout: 5000 });
+    expect(code).toHaveTextContent('+52');
+    expect(model.dropDownValue).toBe(156);
+    fireEvent.mouseDown(code);
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: '+1' })));
+    expect(model.dropDownValue).toBe(233);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(eventNames()).toEqual([]);
+  });
+
+  it('reports the number once, 2000 ms after the last keystroke', () => {
+    vi.useFakeTimers();
+    const model = newModel(MobileWithCodeComponentModel);
+    const onChanged = vi.fn();
+    renderPhone(model, onChanged);
+    const number = screen.getByLabelText('Número telefónico');
+    fireEvent.change(number, { target: { value: '551' } });
+    vi.advanceTimersByTime(1500);
+    fireEvent.change(number, { target: { value: '5512' } });
+    vi.advanceTimersByTime(1999);
+    expect(onChanged).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(model.textController?.text).toBe('5512');
+    expect(eventNames()).toEqual(['MOBILE_WITH_CODE_COMPONENT_TextField_j33', 'TextField_execute_callback']);
+  });
+});
