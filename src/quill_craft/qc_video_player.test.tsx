@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { convertUrlToId, embedUrl } from '@/quill_craft/qc_video_player';
 
 describe('convertUrlToId', () => {
@@ -34,5 +34,25 @@ describe('embedUrl', () => {
       controls: '1',
       origin: 'https://app.test',
     });
+  });
+});
+
+describe('QuillcraftYoutubePlayer', () => {
+  it('shows no player for a link without an id, and pauses when its page is covered', async () => {
+    const { render } = await import('@testing-library/react');
+    const { QuillcraftYoutubePlayer } = await import('@/quill_craft/qc_video_player');
+    const empty = render(<QuillcraftYoutubePlayer url="http://youtu.be/dQw4w9WgXcQ" />);
+    expect(empty.container.querySelector('iframe')).toBeNull();
+    empty.unmount();
+    const view = render(
+      <div data-testid="page">
+        <QuillcraftYoutubePlayer url="https://youtu.be/dQw4w9WgXcQ" pauseOnNavigate />
+      </div>,
+    );
+    const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
+    const post = vi.spyOn(frame.contentWindow as Window, 'postMessage');
+    view.getByTestId('page').setAttribute('inert', '');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(post).toHaveBeenCalledWith(JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }), '*');
   });
 });
