@@ -11,17 +11,47 @@ import { AuthError, type AuthAccount, type AuthService } from './auth';
 const hosts = await emulatorHosts();
 let appCount = 0;
 
+/** An adapter under test, and how the patient follows her verification link outside the app. */
+interface Subject {
+  readonly auth: AuthService;
+  readonly followVerificationLink: (account: AuthAccount) => Promise<void>;
+}
+
+/** Follows the verification link the Auth emulator "sent" to the address. */
+async function followEmulatorLink(authHost: string, email: string): Promise<void> {
+  const listing = await fetch(
+    `http://${authHost}/emulator/v1/projects/${settings().firebase.projectId}/oobCodes`,
+  );
+  const { oobCodes } = (await listing.json()) as {
+    oobCodes: { email: string; requestType: string; oobLink: string }[];
+  };
+  const code = oobCodes.find((c) => c.email === email && c.requestType === 'VERIFY_EMAIL');
+  if (!code) throw new Error(`no verification e-mail for ${email}`);
+  await fetch(code.oobLink);
+}
+
 /** The adapters that must keep the port's promises: the local one always, the Firebase one on the emulator. */
-const adapters: [string, (() => AuthService) | null][] = [
-  ['local', () => new LocalAuthService(memoryPersistence())],
+const adapters: [string, (() => Subject) | null][] = [
+  [
+    'local',
+    () => {
+      const auth = new LocalAuthService(memoryPersistence());
+      return { auth, followVerificationLink: async (account) => auth.verifyEmail(account.uid) };
+    },
+  ],
   [
     'firebase (Auth emulator)',
     hosts
-      ? () =>
-          new FirebaseAuthService(namedFirebaseApp(settings().firebase, `auth-contract-${(appCount += 1)}`), {
-            emulatorHost: hosts.auth,
-            persistence: 'memory',
-          })
+      ? () => ({
+          auth: new FirebaseAuthService(
+            namedFirebaseApp(settings().firebase, `auth-contract-${(appCount += 1)}`),
+            {
+              emulatorHost: hosts.auth,
+              persistence: 'memory',
+            },
+          ),
+          followVerificationLink: (account) => followEmulatorLink(hosts.auth, account.email ?? ''),
+        })
       : null,
   ],
 ];
@@ -49,11 +79,11 @@ afterAll(async () => {
 });
 
 describe.each(adapters)('the auth port over the %s adapter', (_name, make) => {
-  const create =
-    make ??
-    ((): AuthService => {
-      throw new Error('unavailable');
-    });
+  const subject = (): Subject => {
+    if (!make) throw new Error('unavailable');
+    return make();
+  };
+  const create = (): AuthService => subject().auth;
   const test = make ? it : it.skip;
 
   test('creates an account, reports it signed in and hands out an ID token; sign-out clears both', async () => {
@@ -105,6 +135,16 @@ describe.each(adapters)('the auth port over the %s adapter', (_name, make) => {
     const error = await failure(auth.createAccountWithEmail(email, password));
     expect(error.code).toBe(code);
     expect(error.message).not.toBe('');
+  });
+
+  test('reload shows a verification the patient made outside the app', async () => {
+    const { auth, followVerificationLink } = subject();
+    const account = await auth.createAccountWithEmail(freshEmail(), 's3creto-largo');
+    await auth.sendEmailVerification();
+    expect(auth.currentAccount()?.emailVerified).toBe(false);
+    await followVerificationLink(account);
+    expect((await auth.reload())?.emailVerified).toBe(true);
+    expect(auth.currentAccount()?.emailVerified).toBe(true);
   });
 
   test('sends the reset and verification e-mails, reloads and deletes the account', async () => {
