@@ -1,49 +1,51 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
+import {
+  AnimationInfo,
+  AnimationTrigger,
+  animateOnActionTrigger,
+  animationNeedsController,
+  setupAnimations,
+} from '@/quill_craft/qc_animations';
 
-/** Names of the action-triggered shimmers of the design system. */
+/** Name of the design-system buttons' action-triggered shimmer. */
 export const kButtonOnActionTriggerAnimation = 'buttonOnActionTriggerAnimation';
 
-// One white sweep at 50 % opacity, at 0.524 rad (30°), 600 ms, ease-in-out, from 0 to 1.
-const sweep = keyframes`
-  from { transform: translateX(-100%) skewX(-30deg); }
-  to { transform: translateX(100%) skewX(-30deg); }
-`;
+/** The shimmer the buttons run on an action: white at 50 %, 0.524 rad, 600 ms, ease-in-out, 0 to 1, no loop. */
+export function actionShimmerAnimation(): AnimationInfo {
+  return new AnimationInfo({
+    trigger: AnimationTrigger.onActionTrigger,
+    showsInitialState: true,
+    makeEffects: () => [{ kind: 'shimmer', color: 'rgba(255, 255, 255, 0.5)', angle: 0.524, delay: 0, duration: 600, curve: 'easeInOut', begin: 0, end: 1 }],
+  });
+}
 
-/** Controls of an action-triggered shimmer: run it forward from the start, or put it back at rest. */
+/** Controls of a component's action-triggered shimmer: run it forward from the start, put it back at rest. */
 export interface ActionShimmer {
   readonly forward: () => void;
   readonly reset: () => void;
-  readonly wrap: (child: ReactNode) => React.JSX.Element;
+  readonly wrap: (child: ReactElement) => ReactElement;
 }
 
-/** The shimmer that the design system's buttons run while their action runs; at rest it shows nothing. */
+/**
+ * The component's map of animations with its one shimmer, made once per view; the animations that need a
+ * controller get one, released when the view ends.
+ */
 export function useActionShimmer(): ActionShimmer {
-  const [run, setRun] = useState(0);
-  const forward = useCallback(() => setRun((count) => count + 1), []);
-  const reset = useCallback(() => setRun(0), []);
-  const wrap = useCallback(
-    (child: ReactNode) => (
-      <Box sx={{ position: 'relative', overflow: 'hidden', display: 'flex', width: '100%' }}>
-        {child}
-        {run > 0 && (
-          <Box
-            key={run}
-            aria-hidden
-            data-testid="action-shimmer"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              pointerEvents: 'none',
-              background: 'linear-gradient(90deg, transparent, rgba(255,255,255,0.5), transparent)',
-              animation: `${sweep} 600ms ease-in-out 0ms 1 forwards`,
-            }}
-          />
-        )}
-      </Box>
-    ),
-    [run],
+  const [animationsMap] = useState(() => {
+    const map = new Map<string, AnimationInfo>([[kButtonOnActionTriggerAnimation, actionShimmerAnimation()]]);
+    setupAnimations([...map.values()].filter(animationNeedsController));
+    return map;
+  });
+  useEffect(
+    () => () => {
+      for (const info of animationsMap.values()) if (info.hasController) info.controller.reset();
+    },
+    [animationsMap],
   );
-  return { forward, reset, wrap };
+  const info = animationsMap.get(kButtonOnActionTriggerAnimation);
+  return {
+    forward: () => void info?.controller.forward(),
+    reset: () => info?.controller.reset(),
+    wrap: (child) => (info ? animateOnActionTrigger(child, info) : child),
+  };
 }
