@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PushMessage } from '@/platform/ports/messaging';
 import { services } from '@/platform/services';
 import { appNavigatorKey, PageScopeContext, type QcRouter } from '@/quill_craft/nav/nav';
+import { SplashView } from '@/quill_craft/nav/splash_view';
 import { parametersBuilderMap } from './push_notifications_util';
 
 /** The ids of the messages already handled in this run (an absent id counts as one id); shared by every handler. */
@@ -82,7 +83,7 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
     };
   }, []);
 
-  return loading ? <PushSplash /> : children;
+  return loading ? <SplashView testId="push-splash" /> : children;
 }
 
 /** Handles the message that started the app, then every opened message; the subscription lives as long as the run. */
@@ -95,29 +96,4 @@ async function handleOpenedPushNotification(handle: (message: PushMessage) => Pr
     console.log(`Error: ${String(error)}`);
   }
   messaging.openedMessages$.subscribe((message) => void handle(message));
-}
-
-/** The splash look of the router, shown over the page while its message is handled. */
-function PushSplash(): React.JSX.Element {
-  return (
-    <div
-      data-testid="push-splash"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#7165E5',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src="/assets/images/splashVelmora.png"
-        alt=""
-        width={300}
-        height={112}
-        style={{ objectFit: 'contain' }}
-      />
-    </div>
-  );
 }

@@ -8,33 +8,7 @@ import {
   type QcRouterState,
   type StackEntry,
 } from './nav';
-
-const SPLASH_COLOR = '#7165E5';
-
-/** The splash: the primary colour with the splash image centred. */
-export function SplashView(): React.JSX.Element {
-  return (
-    <div
-      data-testid="splash"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: SPLASH_COLOR,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src="/assets/images/splashVelmora.png"
-        alt=""
-        width={300}
-        height={112}
-        style={{ objectFit: 'contain' }}
-      />
-    </div>
-  );
-}
+import { SplashView } from './splash_view';
 
 function PageLoading(): React.JSX.Element {
   return <div aria-busy="true" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
