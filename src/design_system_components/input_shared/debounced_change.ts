@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { callDebouncer, kTextFieldDebounceKey } from '@/design_system_components/call_debouncer';
+import { callDebouncer, kTextFieldDebounceKey } from '@/quill_craft/call_debouncer';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** Reports a text change after `delayMs` without another change in any debounced field: events, then the action. */
