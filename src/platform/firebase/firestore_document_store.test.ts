@@ -178,4 +178,15 @@ describe('FirestoreDocumentStore', () => {
       [new FakeRef('users/u'), { a: 1 }, { merge: true }],
     ]);
   });
+
+  it('hands a document path the SDK refuses to the subscriber of a live document', async () => {
+    const { sdk, store } = fakeSdk();
+    sdk.doc.mockImplementationOnce(() => {
+      throw new Error('Invalid document reference');
+    });
+    const error = await firstValueFrom(store.watchDoc(new DocumentReference('velm_user/1'))).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toEqual(new Error('Invalid document reference'));
+  });
 });

@@ -127,11 +127,16 @@ export class FirestoreDocumentStore implements DocumentStore {
       this.load().then(
         ({ sdk, db }) => {
           if (closed) return;
-          unsubscribe = sdk.onSnapshot(
-            sdk.doc(db, ref.path),
-            (snap) => subscriber.next(this.snapshotOf(sdk, ref, snap.exists(), snap.data())),
-            (error) => subscriber.error(error),
-          );
+          // A path the SDK refuses throws here; it reaches the subscriber instead of an unhandled rejection.
+          try {
+            unsubscribe = sdk.onSnapshot(
+              sdk.doc(db, ref.path),
+              (snap) => subscriber.next(this.snapshotOf(sdk, ref, snap.exists(), snap.data())),
+              (error) => subscriber.error(error),
+            );
+          } catch (error) {
+            subscriber.error(error);
+          }
         },
         (error: unknown) => subscriber.error(error),
       );

@@ -261,7 +261,26 @@ describe('realText', () => {
     [0.1, '0.1'],
     [-2, '-2.0'],
     [1e-7, '1e-7'],
+    [-0, '-0.0'],
+    [Infinity, 'Infinity'],
+    [-Infinity, '-Infinity'],
+    [NaN, 'NaN'],
   ])('writes %d as %s', (value, text) => {
     expect(realText(value)).toBe(text);
+  });
+});
+
+describe('real numbers and dates that do not round-trip by accident', () => {
+  it.each([[Infinity], [-Infinity], [-0]])('reads %d back from its parameter text', (value) => {
+    expect(Object.is(deserializeParam(serializeParam(value, ParamType.double), ParamType.double), value)).toBe(
+      true,
+    );
+  });
+
+  it('refuses an invalid date instead of writing "NaN"', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(serializeParam(new Date(Number.NaN), ParamType.DateTime)).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Error serializing parameter: '));
+    log.mockRestore();
   });
 });

@@ -47,8 +47,9 @@ const SEPARATOR = '|';
 
 /** The shortest text that reads back to the same real, always with a decimal point or an exponent ("249.0"). */
 export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
-  return /[.eEN]/.test(text) ? text : `${text}.0`;
+  return /[.eE]|NaN|Infinity/.test(text) ? text : `${text}.0`;
 }
 
 const hexPair = (byte: number): string => byte.toString(16).padStart(2, '0');
@@ -202,7 +203,8 @@ function serializeOne(value: unknown, type: ParamType): string | null {
       if (typeof value !== 'boolean') throw new TypeError(`${String(value)} is not a truth value`);
       return value ? 'true' : 'false';
     case ParamType.DateTime:
-      if (!(value instanceof Date)) throw new TypeError(`${String(value)} is not a date-time`);
+      if (!(value instanceof Date) || Number.isNaN(value.getTime()))
+        throw new TypeError(`${String(value)} is not a date-time`);
       return String(Math.floor(value.getTime()));
     case ParamType.DateTimeRange:
       return dateTimeRangeToString(value as DateTimeRange);
