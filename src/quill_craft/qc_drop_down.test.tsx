@@ -76,6 +76,20 @@ describe('QuillcraftDropDown', () => {
     expect(screen.getByRole('combobox', { name: 'Padecimientos' })).toHaveTextContent('Diabetes, Asma');
   });
 
+  it.each([
+    [[99, 20], 'Padecimientos'],
+    [[30, 99, 10], 'Diabetes, Asma'],
+  ])('with the chosen list %j the closed field shows %j', (chosen, shown) => {
+    renderDropDown<number>({
+      multiSelectController: new FormFieldController<number[] | null | undefined>(chosen),
+      options: [10, 20, 30],
+      optionLabels: ['Diabetes', 'Hipertensión', 'Asma'],
+      hintText: 'Padecimientos',
+      isMultiSelect: true,
+    });
+    expect(screen.getByRole('combobox', { name: 'Padecimientos' })).toHaveTextContent(shown);
+  });
+
   it('filters by the search without regard to case and clears the search when the menu closes', () => {
     const controller = new FormFieldController<number | null | undefined>(undefined);
     renderDropDown<number>({

@@ -212,7 +212,11 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
   }
 
   // The plain and the richer non-searchable renderings both sit on the select field.
-  const shown = isMultiSelect ? currentValues.map((option) => labels.get(option) ?? '').join(', ') : currentValue !== undefined ? (labels.get(currentValue) ?? '') : '';
+  // The closed field shows a value only while the current value (the first chosen one) is an option.
+  let shown = '';
+  if (currentValue !== undefined) {
+    shown = isMultiSelect ? currentValues.map((option) => labels.get(option) ?? '').join(', ') : (labels.get(currentValue) ?? '');
+  }
   const selectValue: string | string[] = isMultiSelect
     ? currentValues.map((option) => String(options.indexOf(option)))
     : currentValue !== undefined

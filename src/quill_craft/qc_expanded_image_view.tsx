@@ -6,6 +6,12 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 /** Scale below which a pinch closes the view. */
 const closeScale = 0.3;
 
+/** What the end of a scale gesture does: below 0.3 it closes the view, below 1 it returns to the fitted size. */
+export function scaleEndAction(scale: number): 'close' | 'fit' | 'keep' {
+  if (scale < closeScale) return 'close';
+  return scale < 1 ? 'fit' : 'keep';
+}
+
 /** Props of `QuillcraftExpandedImageView`. */
 export interface QuillcraftExpandedImageViewProps {
   /** The image view to show. */
@@ -34,11 +40,12 @@ export function QuillcraftExpandedImageView(props: QuillcraftExpandedImageViewPr
         initialScale={1}
         centerOnInit
         onPinchStop={(ref) => {
-          if (ref.state.scale < closeScale) onClose();
-          else if (ref.state.scale < 1) ref.resetTransform();
+          const next = scaleEndAction(ref.state.scale);
+          if (next === 'close') onClose();
+          else if (next === 'fit') ref.resetTransform();
         }}
         onZoomStop={(ref) => {
-          if (ref.state.scale < 1) ref.resetTransform();
+          if (scaleEndAction(ref.state.scale) !== 'keep') ref.resetTransform();
         }}
       >
         <TransformComponent

@@ -22,7 +22,8 @@ type ViewerState =
 function Spinner(): React.JSX.Element {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 2, width: '100%' }}>
-      <CircularProgress thickness={4} aria-label="Cargando documento" />
+      {/* MUI's thickness is in units of its 44-wide box: this draws a 4 px stroke at size 40. */}
+      <CircularProgress size={40} thickness={(4 * 44) / 40} aria-label="Cargando documento" />
     </Box>
   );
 }

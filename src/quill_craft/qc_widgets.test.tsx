@@ -61,6 +61,20 @@ describe('QcButtonWidget', () => {
     expect(button).toHaveStyle({ backgroundColor: 'rgb(1, 2, 3)', color: 'rgb(4, 5, 6)' });
   });
 
+  it.each([
+    ['takes the measured label width', {}, '120px'],
+    ['leaves a given button width alone', { width: 200 }, 'auto'],
+    ['sets no width for a hidden label', { textStyle: { fontSize: 0 } }, 'auto'],
+  ])('while busy the indicator box %s', async (_case, extra, width) => {
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 120 } as DOMRect);
+    const pending = deferred();
+    render(<QcButtonWidget text="Continuar" onPressed={() => pending.promise} options={{ ...options, ...extra }} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(getComputedStyle(screen.getByTestId('qc-button-busy')).width).toBe(width);
+    measure.mockRestore();
+    await act(async () => pending.resolve());
+  });
+
   it('shows an empty label when the text style has size 0', () => {
     render(<QcButtonWidget text="Oculto" onPressed={() => undefined} options={{ ...options, textStyle: { fontSize: 0 } }} />);
     expect(screen.getByRole('button')).toHaveTextContent('');

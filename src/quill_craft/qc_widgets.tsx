@@ -194,7 +194,9 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
 
   let content: React.JSX.Element;
   if (loading) {
-    const measured = options.width === undefined ? (labelWidth.current ?? getTextWidth(labelText, textStyle)) : undefined;
+    // A hidden label (size 0) gives the box no width; a given button width leaves it unconstrained.
+    const measured =
+      options.width === undefined && labelText !== undefined ? (labelWidth.current ?? getTextWidth(labelText, textStyle)) : undefined;
     content = (
       <Box
         data-testid="qc-button-busy"

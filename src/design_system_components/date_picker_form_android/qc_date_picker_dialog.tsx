@@ -1,7 +1,7 @@
-import { Box, Button, Dialog, DialogActions } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, Typography } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { useState } from 'react';
-import { datePickerThemeBuilder, kDatePickerHeaderStyle } from '@/design_system_components/date_picker_theme';
+import { datePickerThemeBuilder, kDatePickerHeaderVariant } from '@/design_system_components/date_picker_theme';
 import { QcDatePickersLocalization } from '@/quill_craft/internationalization/qc_date_pickers_localization';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { dateTimeFormat } from '@/quill_craft/qc_util';
@@ -28,7 +28,9 @@ export function QcDatePickerDialog(props: QcDatePickerDialogProps): React.JSX.El
           <Box sx={{ fontSize: 12, textTransform: 'uppercase' }}>
             {l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}
           </Box>
-          <Box sx={kDatePickerHeaderStyle}>{dateTimeFormat('MMMEd', value, l10n.languageCode)}</Box>
+          <Typography component="p" variant={kDatePickerHeaderVariant} sx={{ color: '#FFFFFF' }}>
+            {dateTimeFormat('MMMEd', value, l10n.languageCode)}
+          </Typography>
         </Box>
         <DateCalendar
           value={value}
