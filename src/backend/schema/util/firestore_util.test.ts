@@ -93,12 +93,16 @@ describe('mapFromFirestore and mapToFirestore', () => {
       at: new Date(5),
       'a.b': 1,
       list: [new LatLng(3, 4)],
+      days: [new Date(6), new Date(7)],
+      nested: { at: new Date(8) },
     });
     expect(written).toEqual({
       pos: new GeoPoint(1, 2),
       at: new Timestamp(5),
       'a.b': 1,
       list: [new GeoPoint(3, 4)],
+      days: [new Timestamp(6), new Timestamp(7)],
+      nested: { at: new Timestamp(8) },
     });
   });
 

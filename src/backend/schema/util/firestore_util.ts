@@ -130,8 +130,10 @@ export function mapToFirestore(data: DataMap): StoredData {
     if (firstIs(value, isLatLng)) value = convertList(value, isLatLng, toGeoPoint, 'position');
     if (isDataMap(value)) value = mapToFirestore(value);
     if (firstIs(value, isDataMap)) value = convertList(value, isDataMap, mapToFirestore, 'map');
-    // The store keeps a date-time as a time stamp.
+    // The store keeps a date-time as a time stamp, in a list as well.
     if (value instanceof Date) value = Timestamp.fromDate(value);
+    if (Array.isArray(value))
+      value = value.map((item: unknown) => (item instanceof Date ? Timestamp.fromDate(item) : item));
     out[key] = value;
   }
   return out as StoredData;
