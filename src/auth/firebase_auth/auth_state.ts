@@ -18,7 +18,11 @@ export let currentUserUid = '';
 export let currentUserEmail = '';
 /** The same rule as the e-mail, for the display name. */
 export let currentUserDisplayName = '';
-/** The user's verified flag as last read (false without a user). */
+/**
+ * The user's verified flag as last loaded (false without a user); it follows every reload. A plain value
+ * cannot start a reload when read: read `currentUser?.emailVerified` for that, or await
+ * `authManager.refreshUser()` first to read the flag fresh.
+ */
 export let currentUserEmailVerified = false;
 
 /** Recomputes the values derived from the user and her document (after a change or a reload). */

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { throwError, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { DocumentReference } from '@/platform/ports/document_store';
@@ -167,6 +167,22 @@ describe('the process-wide values', () => {
     await local.auth.signOut();
     expect(auth.currentUserRecord).toBeNull();
     expect(auth.currentUserEmail).toBe('');
+  });
+
+  it('drops an error of the users document, keeping the last record, and goes on to the sign-out', async () => {
+    await local.auth.signInWithEmail(LOCAL_PATIENT.email, LOCAL_PATIENT.password);
+    const records: unknown[] = [];
+    vi.spyOn(local.documents, 'watchDoc').mockReturnValueOnce(
+      throwError(() => new Error('permission-denied')),
+    );
+    const errors: unknown[] = [];
+    subscriptions.push(
+      auth.authenticatedUserStream().subscribe({ next: (r) => records.push(r), error: (e) => errors.push(e) }),
+    );
+    await local.auth.signOut();
+    expect(errors).toEqual([]);
+    expect(records).toEqual([null]);
+    expect(auth.currentUserRecord).toBeNull();
   });
 
   it('sees a verification made elsewhere at the read after the reload that an unverified read starts', async () => {

@@ -1,4 +1,4 @@
-import { filter, map, type Observable, of, share, switchMap, tap } from 'rxjs';
+import { catchError, EMPTY, filter, map, type Observable, of, share, switchMap, tap } from 'rxjs';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { services } from '@/platform/services';
 import { setCurrentJwtToken, setCurrentUserRecord } from './auth_state';
@@ -38,6 +38,9 @@ export function authenticatedUserStream(): Observable<UsersRecord | null> {
         : UsersRecord.getDocument(UsersRecord.collection.doc(uid)).pipe(
             filter((event) => event.record !== undefined),
             map((event) => event.record as UsersRecord),
+            // A failed watch (a refused read) ends that watch only: the record keeps its last value, and the
+            // next sign-in or sign-out still comes through.
+            catchError(() => EMPTY),
           ),
     ),
     tap((record) => setCurrentUserRecord(record)),

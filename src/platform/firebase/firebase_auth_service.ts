@@ -1,6 +1,6 @@
 import type * as AuthSdkModule from 'firebase/auth';
 import type { Auth, AuthProvider, User } from 'firebase/auth';
-import { defer, from, Observable, shareReplay, switchMap } from 'rxjs';
+import { catchError, defer, EMPTY, from, Observable, of, shareReplay, switchMap } from 'rxjs';
 import { AuthError, type AuthAccount, type AuthService, type FacebookSignInOptions } from '../ports/auth';
 import { emulatorAddress, firebaseErrorCode, type FirebaseAppLoader } from './firebase_app';
 
@@ -80,7 +80,14 @@ export class FirebaseAuthService implements AuthService {
     );
     this.idToken$ = this.fromSdk<User | null>((sdk, auth, next, fail) =>
       sdk.onIdTokenChanged(auth, next, fail),
-    ).pipe(switchMap((user) => (user ? from(user.getIdToken()) : from(Promise.resolve('')))));
+    ).pipe(
+      switchMap((user) =>
+        user
+          ? // A token read that fails (offline at a refresh) is skipped: the stream lives on to the sign-out.
+            from(user.getIdToken()).pipe(catchError(() => EMPTY))
+          : of(''),
+      ),
+    );
   }
 
   private fromSdk<T>(
