@@ -24,10 +24,17 @@ self.addEventListener('push', (event) => {
   // Only messages that carry a notification are shown; the page never handles foreground data messages.
   if (!notification.title && !notification.body) return;
   event.waitUntil(
-    self.registration.showNotification(notification.title || '', {
-      body: notification.body || '',
-      icon: notification.icon || notification.image || undefined,
-      data: { velmoraMessage: message },
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      // A message that arrives while the app is in front is neither shown nor opened, as on the phone.
+      const inFront = windows.some(
+        (w) => w.visibilityState === 'visible' && new URL(w.url).origin === self.location.origin,
+      );
+      if (inFront) return undefined;
+      return self.registration.showNotification(notification.title || '', {
+        body: notification.body || '',
+        icon: notification.icon || notification.image || undefined,
+        data: { velmoraMessage: message },
+      });
     }),
   );
 });

@@ -6,7 +6,9 @@ import { MESSAGING_WORKER_URL } from './firebase_messaging';
 type Listener = (event: Record<string, unknown>) => void;
 
 /** Runs the messaging worker script against a stand-in of the worker's global scope. */
-function startWorker(openWindows: { url: string; posted: unknown[] }[]) {
+function startWorker(
+  openWindows: { url: string; posted: unknown[]; visibilityState?: 'visible' | 'hidden' }[],
+) {
   const listeners = new Map<string, Listener>();
   const shown: { title: string; options: { data: unknown } }[] = [];
   const opened: string[] = [];
@@ -26,6 +28,7 @@ function startWorker(openWindows: { url: string; posted: unknown[] }[]) {
         Promise.resolve(
           openWindows.map((w) => ({
             url: w.url,
+            visibilityState: w.visibilityState ?? 'hidden',
             postMessage: (m: unknown) => w.posted.push(m),
             focus: () => Promise.resolve(),
           })),
@@ -77,6 +80,18 @@ describe('the messaging worker', () => {
       },
     ]);
     expect(worker.opened).toEqual([]);
+  });
+
+  it('shows nothing for a message that arrives while the app is in front', async () => {
+    const worker = startWorker([
+      { url: 'https://other.example/', posted, visibilityState: 'visible' },
+      { url: 'https://app.velmora.test/homePage', posted, visibilityState: 'visible' },
+    ]);
+    await worker.dispatch(
+      'push',
+      pushEvent({ fcmMessageId: 'm3', data: { initialPageName: 'FaqsPage' }, notification: { title: 'Hola' } }),
+    );
+    expect(worker.shown).toEqual([]);
   });
 
   it('opens the app when no window is open and hands the message to it once', async () => {
