@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAuthState, velmoraFirebaseUserStream } from '@/auth/firebase_auth/auth_util';
 import { startTestServices, type TestServices } from '@/test/test_services';
@@ -66,5 +68,24 @@ describe('logFirebaseEvent', () => {
       throw new Error('down');
     };
     expect(() => logFirebaseEvent('X')).not.toThrow();
+  });
+});
+
+/** Every event name written at a call site of the app (tests left out). */
+function eventNamesAtCallSites(dir = 'src'): { file: string; name: string }[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .flatMap((entry) => {
+      const file = join(entry.parentPath, entry.name);
+      const text = readFileSync(file, 'utf8');
+      return [...text.matchAll(/logFirebaseEvent\(\s*(['"`])(.*?)\1/gs)].map((m) => ({ file, name: m[2]! }));
+    });
+}
+
+describe('the event names at the call sites', () => {
+  it('are at most 40 characters of letters, digits and underscores', () => {
+    const names = eventNamesAtCallSites();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter(({ name }) => name.length > 40 || !/^[A-Za-z0-9_]+$/.test(name))).toEqual([]);
   });
 });
