@@ -1,7 +1,7 @@
 /** The shortest text of a real number, always with a decimal point or an exponent ("0.0", "19.43"). */
 export function realText(value: number): string {
   const text = String(value);
-  return /[.eEN]/.test(text) ? text : `${text}.0`;
+  return !Number.isFinite(value) || /[.e]/.test(text) ? text : `${text}.0`;
 }
 
 /** A position: latitude and longitude in degrees. */

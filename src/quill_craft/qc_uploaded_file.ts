@@ -33,13 +33,13 @@ export class QcUploadedFile {
 
   /** The JSON text {"name", "bytes", "height", "width", "blurHash"}, bytes as an array of byte values. */
   serialize(): string {
-    return JSON.stringify({
-      name: this.name,
-      bytes: this.bytes ? Array.from(this.bytes) : null,
-      height: this.height,
-      width: this.width,
-      blurHash: this.blurHash,
-    });
+    // Sizes are reals and keep their decimal point (100.0), so that `deserialize` reads them back.
+    const size = (value: number | null): string =>
+      value !== null && Number.isFinite(value) ? realText(value) : JSON.stringify(value);
+    return (
+      `{"name":${JSON.stringify(this.name)},"bytes":${JSON.stringify(this.bytes ? Array.from(this.bytes) : null)},` +
+      `"height":${size(this.height)},"width":${size(this.width)},"blurHash":${JSON.stringify(this.blurHash)}}`
+    );
   }
 
   /**

@@ -63,6 +63,14 @@ describe('QcUploadedFile', () => {
     expect([back.name, [...(back.bytes ?? [])], back.height, back.width, back.blurHash]).toEqual(['a.png', [1, 255], 100.5, null, null]);
   });
 
+  it('writes whole sizes as reals, so a picture of 1024 by 768 reads back', () => {
+    const file = new QcUploadedFile({ name: 'foto.jpg', bytes: new Uint8Array([7]), height: 1024, width: 768 });
+    expect(file.serialize()).toBe('{"name":"foto.jpg","bytes":[7],"height":1024.0,"width":768.0,"blurHash":null}');
+    const back = QcUploadedFile.deserialize(file.serialize());
+    expect([back.height, back.width]).toEqual([1024, 768]);
+    expect(new QcUploadedFile().serialize()).toBe('{"name":null,"bytes":null,"height":null,"width":null,"blurHash":null}');
+  });
+
   it('reads a name alone as empty bytes and absent sizes', () => {
     const file = QcUploadedFile.deserialize('{"name":"scan"}');
     expect(file.bytes).toEqual(new Uint8Array());
