@@ -5,8 +5,31 @@ import { zoneOf } from '@/quill_craft/wall_clock';
 /** The languages the app formats dates in. */
 export type LanguageCode = 'es' | 'en';
 
-const dateFnsLocales: Readonly<Record<LanguageCode, Locale>> = { es, en: enUS };
 const intlLocales: Readonly<Record<LanguageCode, string>> = { es: 'es', en: 'en-US' };
+
+/** The language's abbreviated month names as the skeleton formats print them ("sept", not "sep"). */
+function withIntlShortMonths(locale: Locale, language: LanguageCode): Locale {
+  const months = new Intl.DateTimeFormat(intlLocales[language], { month: 'short', day: 'numeric', timeZone: 'UTC' });
+  const names = Array.from(
+    { length: 12 },
+    (_, month) => months.formatToParts(Date.UTC(2024, month, 15)).find((part) => part.type === 'month')?.value,
+  );
+  const localize = locale.localize;
+  return {
+    ...locale,
+    localize: {
+      ...localize,
+      month: (month, options) =>
+        (options?.width === 'abbreviated' ? names[month] : undefined) ?? localize.month(month, options),
+    },
+  };
+}
+
+// Patterns and skeletons of one text should name a month alike.
+const dateFnsLocales: Readonly<Record<LanguageCode, Locale>> = {
+  es: withIntlShortMonths(es, 'es'),
+  en: withIntlShortMonths(enUS, 'en'),
+};
 
 // Pattern skeletons: the fields are fixed, their order and punctuation are the language's own.
 const skeletons: Readonly<Record<string, Intl.DateTimeFormatOptions>> = {

@@ -137,6 +137,16 @@ describe('dateTimeFormat', () => {
     expect(dateTimeFormat(pattern, when, language)).toBe(expected);
   });
 
+  const september = new Date(2024, 8, 1, 9, 5);
+  it.each([
+    ['EEE dd MMM yyyy', 'es', 'dom 01 sept 2024'],
+    ['yMMMd', 'es', '1 sept 2024'],
+    ['EEE dd MMM yyyy', 'en', 'Sun 01 Sep 2024'],
+    ['MMMMEEEEd', 'es', 'domingo, 1 de septiembre'],
+  ])('names the month alike in patterns and skeletons: %s in %s', (pattern, language, expected) => {
+    expect(dateTimeFormat(pattern, september, language)).toBe(expected);
+  });
+
   it.each([
     ['yMMMd', 'es', '30 mar 2024'],
     ['jm', 'es', '23:30'],
@@ -173,6 +183,8 @@ describe('small helpers', () => {
   it.each([
     ['#ff0000', '#FF0000'],
     ['rgba(0, 0, 255, 0.5)', '#0000FF80'],
+    ['purple', '#800080'],
+    [' hsl(0, 100%, 50%) ', '#FF0000'],
     ['not a colour', '#8C81F7'],
     ['', '#8C81F7'],
   ])('colorFromCssString(%j) gives %s', (text, expected) => {

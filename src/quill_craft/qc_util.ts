@@ -1,4 +1,5 @@
-import { colord } from 'colord';
+import { colord, extend } from 'colord';
+import namesPlugin from 'colord/plugins/names';
 import { fileTypeFromBuffer } from 'file-type';
 import { JSONPath } from 'jsonpath-plus';
 import mime from 'mime/lite';
@@ -276,6 +277,9 @@ export function responsiveVisibility({
   if (width < kBreakpointLarge) return tabletLandscape;
   return desktop;
 }
+
+// Colour keywords ("purple") are CSS colour text too, whichever module reads a colour first.
+extend([namesPlugin]);
 
 /** The colour of `colorFromCssString` for text that is not a colour (the theme's secondary colour). */
 export const kFallbackCssColor = '#8C81F7';
