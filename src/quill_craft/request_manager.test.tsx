@@ -50,6 +50,21 @@ describe('StreamRequestManager', () => {
     expect(manager.subjects.size + manager.subscriptions.size).toBe(0);
   });
 
+  it('caches nothing when the request throws before giving a stream', () => {
+    const manager = new StreamRequestManager<number>();
+    const requestFn = vi
+      .fn<() => Observable<number>>()
+      .mockImplementationOnce(() => {
+        throw new Error('no session');
+      })
+      .mockImplementation(() => new BehaviorSubject(3));
+    expect(() => manager.performRequest({ requestFn })).toThrow('no session');
+    expect(manager.subjects.size).toBe(0);
+    const seen: number[] = [];
+    manager.performRequest({ requestFn }).subscribe((v) => seen.push(v));
+    expect(seen).toEqual([3]);
+  });
+
   it('passes a stream error on to the page instead of leaving it loading', () => {
     const manager = new StreamRequestManager<number>();
     const cached = manager.performRequest({ requestFn: (): Observable<number> => throwError(() => new Error('denied')) });

@@ -49,14 +49,14 @@ export class StreamRequestManager<T> {
     if (cached) return cached.asObservable();
     if (this.subjects.size >= this.cacheLimit) this.clearRequest(this.subjects.keys().next().value as string);
     const subject = new ReplaySubject<T>(1);
-    this.subjects.set(key, subject);
+    // A request that throws before giving a stream leaves nothing cached, so the next build asks again.
+    const source = requestFn();
     // An error goes on to the listeners, so a page shows it instead of loading forever.
-    const subscription = requestFn()
-      .pipe(share())
-      .subscribe({
-        next: (value) => subject.next(value),
-        error: (error: unknown) => subject.error(error),
-      });
+    const subscription = source.pipe(share()).subscribe({
+      next: (value) => subject.next(value),
+      error: (error: unknown) => subject.error(error),
+    });
+    this.subjects.set(key, subject);
     this.subscriptions.set(key, subscription);
     return subject.asObservable();
   }
