@@ -205,6 +205,21 @@ export function setupAnimations(infos: Iterable<AnimationInfo>): void {
 
 type MotionValues = Record<string, number | string>;
 
+/**
+ * One effect's timing. A loop repeats the whole run (as long as the longest effect), so each effect waits out the
+ * rest of the run before it starts again and effects of different lengths stay in step.
+ */
+function loopTiming(effect: QcEffect, loops: boolean, runMs: number): Transition {
+  return {
+    delay: (effect.delay ?? 0) / 1000,
+    duration: effect.duration / 1000,
+    ease: effect.curve ?? 'linear',
+    repeat: loops ? Infinity : 0,
+    repeatType: 'loop',
+    repeatDelay: loops ? Math.max(0, runMs - effect.duration) / 1000 : 0,
+  };
+}
+
 /** The starting and ending values of the effects, and their timing per property, as the animation facility takes them. */
 export function motionFrames(
   effects: readonly QcEffect[],
@@ -213,14 +228,7 @@ export function motionFrames(
   const initial: MotionValues = {};
   const animate: MotionValues = {};
   const transition: Record<string, Transition> = {};
-  const timing = (effect: QcEffect): Transition => ({
-    delay: (effect.delay ?? 0) / 1000,
-    duration: effect.duration / 1000,
-    ease: effect.curve ?? 'linear',
-    repeat: loops ? Infinity : 0,
-    repeatType: 'loop',
-    repeatDelay: 0,
-  });
+  const timing = (effect: QcEffect): Transition => loopTiming(effect, loops, effectsDuration(effects));
   for (const effect of effects) {
     switch (effect.kind) {
       case 'fade':
@@ -252,7 +260,17 @@ export function motionFrames(
 
 const wrapperStyle: CSSProperties = { position: 'relative', overflow: 'hidden' };
 
-function Shimmer({ effect, playing, loops }: { effect: ShimmerEffect; playing: boolean; loops: boolean }): ReactElement {
+function Shimmer({
+  effect,
+  playing,
+  loops,
+  runMs,
+}: {
+  effect: ShimmerEffect;
+  playing: boolean;
+  loops: boolean;
+  runMs: number;
+}): ReactElement {
   const degrees = (effect.angle * 180) / Math.PI;
   const place = (progress: number): string => `${-100 + progress * 200}%`;
   return createElement(motion.div, {
@@ -265,15 +283,7 @@ function Shimmer({ effect, playing, loops }: { effect: ShimmerEffect; playing: b
     },
     initial: { x: place(effect.begin) },
     animate: { x: place(playing ? effect.end : effect.begin) },
-    transition: playing
-      ? {
-          delay: (effect.delay ?? 0) / 1000,
-          duration: effect.duration / 1000,
-          ease: effect.curve ?? 'linear',
-          repeat: loops ? Infinity : 0,
-          repeatType: 'loop',
-        }
-      : { duration: 0 },
+    transition: playing ? loopTiming(effect, loops, runMs) : { duration: 0 },
   });
 }
 
@@ -304,7 +314,7 @@ function Animated({
     },
     children,
     ...shimmers.map((effect, index) =>
-      createElement(Shimmer, { key: `shimmer-${index}`, effect, playing, loops }),
+      createElement(Shimmer, { key: `shimmer-${index}`, effect, playing, loops, runMs: effectsDuration(effects) }),
     ),
   );
 }

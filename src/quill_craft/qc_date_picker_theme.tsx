@@ -1,5 +1,13 @@
-import { alpha, createTheme, type Theme, type ThemeOptions, ThemeProvider, type TypographyStyle } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
+import {
+  alpha,
+  createTheme,
+  type Theme,
+  type ThemeOptions,
+  ThemeProvider,
+  type TypographyStyle,
+  useTheme,
+} from '@mui/material/styles';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { textStyleCss, type ThemeTextStyle } from './qc_theme';
 
 /** The date-picker header and selection colour. */
@@ -47,7 +55,8 @@ export function datePickerThemeOptions(
   };
   return {
     palette: { text: { primary: pickerTextColor }, action: { disabled: alpha(pickerTextColor, 0.3) } },
-    typography: { h4: header, h5: header },
+    // The theme's headline medium and small (h2, h3), and the variants the picker's own header reads.
+    typography: { h2: header, h3: header, h4: header, h5: header },
     components: components as ThemeOptions['components'],
   };
 }
@@ -61,15 +70,23 @@ export interface DatePickerThemeColors {
 
 /** Wraps the date-picker dialog in a copy of the surrounding theme with the app's picker colours. */
 export function wrapInMaterialDatePickerTheme(child: ReactNode, colors: DatePickerThemeColors): ReactElement {
-  return (
-    <ThemeProvider
-      theme={(outer: Theme | undefined) => {
-        // Outside any theme provider the dialog starts from the default theme.
-        const surrounding = outer?.palette ? outer : createTheme();
-        return createTheme(surrounding, datePickerThemeOptions(surrounding, colors));
-      }}
-    >
-      {child}
-    </ThemeProvider>
+  return <DatePickerTheme colors={colors}>{child}</DatePickerTheme>;
+}
+
+function DatePickerTheme({
+  colors,
+  children,
+}: {
+  readonly colors: DatePickerThemeColors;
+  readonly children?: ReactNode;
+}): ReactElement {
+  // Outside any theme provider this is MUI's default theme.
+  const surrounding = useTheme();
+  const { actionButtonColor, headerTextStyle, pickerTextColor } = colors;
+  const theme = useMemo(
+    () =>
+      createTheme(surrounding, datePickerThemeOptions(surrounding, { actionButtonColor, headerTextStyle, pickerTextColor })),
+    [surrounding, actionButtonColor, headerTextStyle, pickerTextColor],
   );
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }

@@ -48,6 +48,8 @@ describe('QuillcraftTheme', () => {
   it('feeds the MUI theme', () => {
     expect(qcMuiTheme.palette.primary.main).toBe('#7165E5');
     expect(qcMuiTheme.typography.fontFamily).toContain('ApercuPro');
+    expect(qcMuiTheme.typography.h1).toMatchObject({ fontSize: 32, fontWeight: 600, color: '#14181B', lineHeight: 'normal' });
+    expect(qcMuiTheme.typography.body1).toMatchObject({ fontSize: 14, fontWeight: 400, lineHeight: 'normal', letterSpacing: 'normal' });
   });
 });
 
@@ -82,6 +84,15 @@ describe('animations', () => {
     expect(motionFrames(rotate, true).transition.rotate).toMatchObject({ repeat: Infinity, repeatType: 'loop', duration: 2 });
     expect(motionFrames(rotate, false).transition.rotate).toMatchObject({ repeat: 0 });
     expect(motionFrames(rotate, false).animate).toEqual({ rotate: 108 });
+    // A fade then a move: each waits out the rest of the 600 ms run, so the pair repeats in step.
+    const pair = motionFrames(
+      [
+        { kind: 'fade', begin: 0, end: 1, duration: 300 },
+        { kind: 'move', begin: { x: 0, y: 20 }, end: { x: 0, y: 0 }, delay: 300, duration: 300 },
+      ],
+      true,
+    ).transition;
+    expect([pair.opacity.repeatDelay, pair.y.delay, pair.y.repeatDelay]).toEqual([0.3, 0.3, 0.3]);
   });
 
   it('rests until an action runs the controller, then completes after the effects', async () => {

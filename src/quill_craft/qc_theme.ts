@@ -215,7 +215,9 @@ export function textStyleCss(textStyle: ThemeTextStyle): CSSProperties {
 export function createQcMuiTheme(theme: QuillcraftTheme = QuillcraftTheme.of()): Theme {
   installFontFaces([kApercuPro]);
   const t = theme.typography;
-  const variant = (s: ThemeTextStyle): TypographyStyle => textStyleCss(s) as TypographyStyle;
+  // The styles set no line height or letter spacing: the font's own, not MUI's per-variant ones.
+  const variant = (s: ThemeTextStyle): TypographyStyle =>
+    ({ lineHeight: 'normal', letterSpacing: 'normal', ...textStyleCss(s) }) as TypographyStyle;
   return createTheme({
     palette: {
       mode: 'light',
