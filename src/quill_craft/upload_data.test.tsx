@@ -164,4 +164,21 @@ describe('showUploadMessage', () => {
     expect(screen.getByText('Correcto')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
+
+  it('keeps the uploading message up while the upload runs and the result for 4 s', () => {
+    vi.useFakeTimers();
+    try {
+      render(<QcOverlayOutlet />);
+      act(() => showUploadMessage('Subiendo archivo', { showLoading: true }));
+      act(() => void vi.advanceTimersByTime(3_600_000));
+      expect(screen.getByText('Subiendo archivo')).toBeInTheDocument();
+      act(() => showUploadMessage('Error al subir el archivo'));
+      act(() => void vi.advanceTimersByTime(3_900));
+      expect(screen.getByText('Error al subir el archivo')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(200));
+      expect(screen.queryByText('Error al subir el archivo')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -71,7 +71,8 @@ export function UploadMessage({ message, showLoading }: { readonly message: stri
     <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
       {showLoading && (
         <>
-          <CircularProgress thickness={4} size={36} aria-label={message} />
+          {/* MUI measures the stroke in a 44-unit box: this draws a 4 px stroke on the 36 px spinner. */}
+          <CircularProgress thickness={(4 * 44) / 36} size={36} aria-label={message} />
           <Box sx={{ width: 10 }} />
         </>
       )}
