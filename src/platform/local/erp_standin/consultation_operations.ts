@@ -227,7 +227,7 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
         const date = parseDay(String(dayEntry.date)) as Date;
         const [hh, mm] = hour.split(':').map(Number);
         const endHour = `${String(hh + (mm + 30 >= 60 ? 1 : 0)).padStart(2, '0')}:${String((mm + 30) % 60).padStart(2, '0')}`;
-        return [{ id: scheduleId(free[0], date, hour), init: hour, end: endHour, professional_ids: free }];
+        return [{ id: scheduleId(free[0], date, hour), init: hour, end: endHour, professional_ids: free.map((id) => ({ id })) }];
       }),
     }));
     return rpcResult(days);

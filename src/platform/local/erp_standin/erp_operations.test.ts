@@ -63,6 +63,21 @@ describe('the stand-in catalogue', () => {
     expect((await freeSlot(authToken, 11)).id).not.toBe(slot.id);
   });
 
+  it('offers days by date whose slots name their free doctors as objects, and the first one can book the slot', async () => {
+    const { authToken } = await signedIn();
+    const start = format(addDays(new Date(), 3), 'yyyy-MM-dd');
+    const reply = await api.gETDoctoresAPartirDeUnaFechaParaConsultaCall.call({ authToken, specialtyId: 1, durationId: 11, userId: me, date: start });
+    type Slot = { id: number; init: string; end: string; professional_ids: { id: number }[] };
+    const days = api.gETDoctoresAPartirDeUnaFechaParaConsultaCall.daysList(reply.jsonBody) as { date: string; schedule_available: Slot[] }[];
+    const day = days.find((d) => d.schedule_available.length > 0) as (typeof days)[number];
+    const slot = day.schedule_available[0];
+    expect(slot.professional_ids[0]).toEqual({ id: expect.any(Number) });
+    const booked = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call({
+      authToken, doctorId: slot.professional_ids[0].id, userId: me, date: day.date, durationId: 11, scheduleId: slot.id, reason: '', reminder: true,
+    });
+    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.startTime(booked.jsonBody)).toBe(`${day.date} ${slot.init}:00`);
+  });
+
   it('refuses an included booking without a membership or inscription, with the message that opens the plans', async () => {
     const { authToken } = await signedIn();
     const patient = await doc(`velm_user/${me}`);
@@ -102,7 +117,7 @@ describe('the stand-in catalogue', () => {
     expect(await doc(`velm_user/${me}`)).toMatchObject({ membership: { state: 'active' }, recent_pending_canceled_membership: { is_set_canceled: false } });
   });
 
-  it('advances a survey answer by answer to its end and then counts it complete', async () => {
+  it('advances a survey answer by answer, ends each section, and counts the survey complete once all is answered', async () => {
     const { authToken } = await signedIn();
     const call = api.pOSTResponderACadaPreguntaCall;
     const complete = async (): Promise<boolean | null> =>
@@ -123,14 +138,13 @@ describe('the stand-in catalogue', () => {
       [521, { valueInt: 8 }],
       [522, { valueStr: 'Nada más "por ahora"' }],
     ];
-    const steps: (string | null)[] = [];
+    const steps: (string | boolean | null)[] = [];
     for (const [questionId, value] of answers) {
       const reply = await call.call({ authToken, resId: me, surveyId: 5, questionId, ...value });
       expect(call.trueSuccess(reply.jsonBody)).toBe(true);
-      steps.push(call.nextStep(reply.jsonBody));
+      steps.push(call.nextStep(reply.jsonBody), await complete());
     }
-    expect(steps).toEqual(['question', 'question', 'question', 'end']);
-    expect(await complete()).toBe(true);
+    expect(steps).toEqual(['question', false, 'end', false, 'question', false, 'end', true]);
 
     const back = await api.pOSTVolverALaPreguntaAnteriorCall.call({ resId: me, surveyId: 5, questionId: 512 });
     expect(back.jsonBody).toMatchObject({ questions: [{ id: 511 }], answers: { '511': { answer_ids: [5112] } } });
@@ -181,5 +195,29 @@ describe('the stand-in catalogue', () => {
     });
     expect(api.marketplaceMinutosCall.trueSuccess(reply.jsonBody)).toBe(true);
     expect(await doc(`velm_user/${me}`)).toMatchObject({ balance: 90, wom_balance: 60 });
+  });
+
+  it('answers the challenge calendar, routine and week in the shapes their pages read', async () => {
+    const { authToken } = await signedIn();
+    const month = await api.getWeeksMonthCall.call({ authToken, getDecember: false, userId: me });
+    const [week] = api.getWeeksMonthCall.weekDays(month.jsonBody) as { dates: { date: string }[] }[];
+    const day = week.dates[3].date;
+    expect(day).toMatch(/^\d{4}-\d\d-\d\d 00:00:00$/);
+
+    const routine = await api.getRoutineOfTheDayCall.call({ authToken, date: day });
+    expect(routine.jsonBody).toMatchObject({ result: { sucess: true } });
+    expect(api.getRoutineOfTheDayCall.stepsJSON(routine.jsonBody)?.[0]).toMatchObject({ name: 'Sentadillas', descripcion: expect.any(String), icon_ids: [{ url_image: expect.any(String) }] });
+    const progress = api.getRoutineOfTheDayCall.progressData(routine.jsonBody) as Record<string, unknown>[];
+    expect(progress[0]).toMatchObject({ id: 1, name: 'Sentadillas', reps: 0, sets: 0 });
+
+    await api.pOSTProgresoDelUsuarioCall.call({ authToken, userId: me, progressData: progress.map((item) => ({ ...item, reps: 12, sets: 3 })) });
+    const again = await api.getRoutineOfTheDayCall.call({ authToken, date: day });
+    expect(api.getRoutineOfTheDayCall.progressData(again.jsonBody)?.[0]).toMatchObject({ id: 1, reps: 12, sets: 3 });
+
+    const current = await api.getCurrentWeekCall.call({ authToken, currentUserDate: `${day.slice(0, 10)} 03:30:00` });
+    expect(api.getCurrentWeekCall.weekName(current.jsonBody)).toBe('Semana 1');
+    const [first] = api.getCurrentWeekCall.weekData(current.jsonBody) as { nameDate: string; dateData: Record<string, unknown>[] }[];
+    expect(first.dateData[0]).toMatchObject({ exercise_name: expect.any(String), burnedCalories: expect.any(Number) });
+    expect(typeof first.nameDate).toBe('string');
   });
 });

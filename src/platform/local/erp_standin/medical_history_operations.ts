@@ -100,13 +100,21 @@ function weekDates(ctx: ErpOperationContext, week: number, flags: Doc): Doc[] {
     const saved = isObject(flags[dayText(date)]) ? (flags[dayText(date)] as Doc) : {};
     return {
       number_date: (week - 1) * 7 + i + 1,
-      date: dayText(date),
+      // The calendar writes each day at midnight; the app sends the text back unchanged.
+      date: `${dayText(date)} 00:00:00`,
       day_name: weekDayName(date),
       is_progress_saved: saved.is_progress_saved === true,
       is_video_watched: saved.is_video_watched === true,
     };
   });
 }
+
+/** The exercises of every routine day of the challenge. */
+const ROUTINE_STEPS = [
+  { id: 1, name: 'Sentadillas', descripcion: '3 series de 12 repeticiones', image: 'https://files.local.test/challenge/squat.png' },
+  { id: 2, name: 'Plancha', descripcion: '3 series de 30 segundos', image: 'https://files.local.test/challenge/plank.png' },
+  { id: 3, name: 'Puente de glúteo', descripcion: '3 series de 15 repeticiones', image: 'https://files.local.test/challenge/bridge.png' },
+] as const;
 
 /** Operations on medical history, records and the challenge programme. */
 export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = {
@@ -153,12 +161,14 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     const progress = await progressOf(ctx, patient, survey.id);
     progress.answers[String(all[index].question.id)] = answer;
     await writeState(ctx, progressKey(patient, survey.id), progress.answers);
-    const next = all.slice(index + 1).find((q) => !(String(q.question.id) in progress.answers)) ?? all[index + 1];
-    if (!next) {
+    if (all.every((q) => String(q.question.id) in progress.answers)) {
       const completed = await readState<Doc>(ctx, `surveys_completed_${patient.id}`, {});
       await writeState(ctx, `surveys_completed_${patient.id}`, { ...completed, [String(survey.id)]: true });
-      return { answer: { success: true }, type: 'end' };
     }
+    // "end" closes the section: the patient goes back to the sections page and opens the next one there.
+    const rest = all.slice(index + 1).filter((q) => q.sectionId === all[index].sectionId);
+    const next = rest.find((q) => !(String(q.question.id) in progress.answers)) ?? rest[0];
+    if (!next) return { answer: { success: true }, type: 'end' };
     return { answer: { success: true }, ...(surveyPage(survey, next.question, progress) as Doc) };
   },
 
@@ -228,11 +238,23 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     return ok({ data: { weekdays } });
   }),
 
-  'velm.challenge#get_current_week': asPatient(async (ctx, patient) => {
+  'velm.challenge#get_current_week': asPatient((ctx) => {
     const date = parseDay(textArg(ctx.args, 'current_user_date'));
     const place = date ? challengeDay(ctx, date) : null;
     if (!place) return fail('La fecha no es parte del reto');
-    return ok({ data: { name: `Semana ${place.week}`, Days: weekDates(ctx, place.week, await challengeDays(ctx, patient)) } });
+    const start = parseDay(ctx.scenario.erp.challengeStart) as Date;
+    const Days = Array.from({ length: 7 }, (_, i) => {
+      const day = addDays(start, (place.week - 1) * 7 + i);
+      const rest = day.getDay() === 0;
+      return {
+        nameDate: weekDayName(day),
+        // The week view reads the calories once per day, so only the first entry carries them.
+        dateData: rest
+          ? [{ exercise_name: 'Descanso activo', burnedCalories: 80 }]
+          : ROUTINE_STEPS.map((step, n) => (n === 0 ? { exercise_name: step.name, burnedCalories: 210 } : { exercise_name: step.name })),
+      };
+    });
+    return ok({ data: { name: `Semana ${place.week}`, Days } });
   }),
 
   'velm.challenge#get_rutine_of_the_day': asPatient(async (ctx, patient) => {
@@ -241,14 +263,15 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     // This server method answers with the key spelled "sucess".
     if (!date || !place) return rpcResult({ sucess: false, success: false, message: 'No hay rutina para este día' });
     const saved = await readState<Doc>(ctx, `challenge_progress_${patient.id}`, {});
-    const steps = [
-      { id: 1, name: 'Sentadillas', repetitions: 12, sets: 3, image: 'https://files.local.test/challenge/squat.png' },
-      { id: 2, name: 'Plancha', repetitions: 1, sets: 3, image: 'https://files.local.test/challenge/plank.png' },
-      { id: 3, name: 'Puente de glúteo', repetitions: 15, sets: 3, image: 'https://files.local.test/challenge/bridge.png' },
-    ];
+    const steps = ROUTINE_STEPS.map((step) => ({
+      name: step.name,
+      descripcion: step.descripcion,
+      icon_ids: [{ url_image: step.image }],
+    }));
+    // One counter item per exercise; "date" lets the saved progress find its day again.
     const progressData = Array.isArray(saved[dayText(date)])
       ? saved[dayText(date)]
-      : steps.map((s) => ({ exercise_id: s.id, date: dayText(date), repetitions_done: 0, sets_done: 0 }));
+      : ROUTINE_STEPS.map((step) => ({ id: step.id, name: step.name, reps: 0, sets: 0, date: dayText(date) }));
     return rpcResult({
       sucess: true,
       success: true,
@@ -273,10 +296,13 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     if (!items) return fail('El progreso no es válido');
     const saved = await readState<Doc>(ctx, `challenge_progress_${patient.id}`, {});
     const byDate: Doc = { ...saved, latest: items };
+    const dayOf = (item: StoredValue): string | null => {
+      const day = isObject(item) && typeof item.date === 'string' ? parseDay(item.date) : null;
+      return day ? dayText(day) : null;
+    };
     for (const item of items) {
-      if (isObject(item) && typeof item.date === 'string') {
-        byDate[item.date] = items.filter((i) => isObject(i) && i.date === item.date);
-      }
+      const day = dayOf(item);
+      if (day) byDate[day] = items.filter((i) => dayOf(i) === day);
     }
     await writeState(ctx, `challenge_progress_${patient.id}`, byDate);
     return ok({}, 'Progreso guardado');

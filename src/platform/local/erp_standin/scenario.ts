@@ -507,7 +507,7 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
           ],
         },
       ],
-      smsCode: '123456',
+      smsCode: '1234',
       lastTutorialBuild: { [LOCAL_PATIENT.serverId]: 486 },
       sliderImages: [
         { name: 'Bienvenida', description: 'Conoce lo nuevo', url: 'https://files.local.test/sliders/486-1.png' },
