@@ -133,6 +133,22 @@ describe('signing in', () => {
     }
   });
 
+  it("writes the linked provider's e-mail when the account itself has none", async () => {
+    vi.spyOn(local.auth, 'signInWithGoogle').mockResolvedValue({
+      uid: 'sin-correo',
+      email: null,
+      displayName: 'Ana',
+      photoUrl: null,
+      phoneNumber: null,
+      emailVerified: true,
+      providerIds: ['google.com'],
+      providerEmails: ['ana@proveedor.test'],
+    });
+    await auth.authManager.signInWithGoogle();
+    const written = await local.documents.getDoc(new DocumentReference('users/sin-correo'));
+    expect(written.data).toMatchObject({ email: 'ana@proveedor.test', display_name: 'Ana' });
+  });
+
   it('ends a Facebook sign-in without an access token with an error and no snack bar', async () => {
     vi.spyOn(local.auth, 'signInWithFacebook').mockResolvedValue(null);
     await expect(auth.authManager.signInWithFacebook()).rejects.toThrow('no access token');

@@ -81,6 +81,7 @@ export class FirebaseAuthManager extends AuthManager {
           displayName: account.displayName,
           photoUrl: account.photoUrl,
           phoneNumber: account.phoneNumber,
+          providerData: (account.providerEmails ?? []).map((email) => ({ email })),
         }),
       );
       return VelmoraFirebaseUser.fromUserCredential(account);

@@ -60,6 +60,7 @@ function toAccount(user: User): AuthAccount {
     phoneNumber: user.phoneNumber,
     emailVerified: user.emailVerified,
     providerIds: user.providerData.map((p) => p.providerId),
+    providerEmails: user.providerData.map((p) => p.email),
     ...(user.metadata.creationTime ? { creationTime: user.metadata.creationTime } : {}),
   };
 }

@@ -53,6 +53,7 @@ function toAccount(stored: StoredAccount): AuthAccount {
     phoneNumber: null,
     emailVerified: stored.emailVerified,
     providerIds: stored.providerIds,
+    providerEmails: stored.providerIds.map(() => stored.email),
     creationTime: stored.creationTime,
   };
 }

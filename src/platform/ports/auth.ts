@@ -9,6 +9,8 @@ export interface AuthAccount {
   readonly phoneNumber: string | null;
   readonly emailVerified: boolean;
   readonly providerIds: readonly string[];
+  /** The e-mail of each linked provider, in the order of `providerIds` (null where a provider gives none). */
+  readonly providerEmails?: readonly (string | null)[];
   readonly creationTime?: string;
 }
 
