@@ -34,6 +34,20 @@ test('a switch to English survives a reload', async ({ page }, testInfo) => {
   await saveScreen(page, testInfo, 'localization-english-after-reload');
 });
 
+test('the texts of the table follow the switch, and the switch survives a reload', async ({ page }) => {
+  // The UI kit gallery of local builds shows views that read the text table (the loader's line).
+  await page.goto('/src/pages/gallery_page/gallery.html');
+  await page.waitForFunction(() => typeof (window as LanguageHook).__velmoraSetAppLanguage === 'function');
+  await expect(page.getByText('Estamos preparando todo...', { exact: true })).toBeVisible();
+
+  await switchTo(page, 'en');
+  await expect(page.getByText('We are preparing everything...', { exact: true })).toBeVisible();
+  await expect(page.getByText('Estamos preparando todo...', { exact: true })).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByText('We are preparing everything...', { exact: true })).toBeVisible();
+});
+
 test.describe('on an English device', () => {
   test.use({ locale: 'en-GB' });
 
