@@ -40,6 +40,20 @@ describe('WebMediaPicker in the browser', () => {
     expect(chooser.inputs[0].getAttribute('capture')).toBe('environment');
   });
 
+  it('sends a GIF up as it was picked, whatever the size limits', async () => {
+    const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61]);
+    const draw = vi.fn();
+    vi.stubGlobal('createImageBitmap', draw);
+    try {
+      answerChooser([new File([gif], 'risa.gif', { type: 'image/gif' })]);
+      const [picked] = await picker.pickMultiImage({ maxWidth: 1024, maxHeight: 1024, imageQuality: 60 });
+      expect(await picked.readBytes()).toEqual(gif);
+      expect(draw).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('loads a picked file of any type', async () => {
     const chooser = answerChooser([new File(['%PDF'], 'estudio.pdf')]);
     const file = await picker.pickFile();

@@ -33,6 +33,8 @@ const fileBytes = async (file: Blob): Promise<Uint8Array> => new Uint8Array(awai
 
 /** Scales an image down to the limits and re-encodes it at the quality; the file itself when nothing applies. */
 async function limitImage(file: File, { maxWidth, maxHeight, imageQuality }: ImageLimits): Promise<Uint8Array> {
+  // The canvas writes only these formats; another (a GIF, HEIC) would come back as a PNG under its old name.
+  if (!/^image\/(jpeg|png|webp)$/.test(file.type)) return fileBytes(file);
   const reencodes = imageQuality !== undefined && imageQuality < 100 && /jpe?g|webp/.test(file.type);
   if (maxWidth === undefined && maxHeight === undefined && !reencodes) return fileBytes(file);
   try {
@@ -46,7 +48,7 @@ async function limitImage(file: File, { maxWidth, maxHeight, imageQuality }: Ima
     const blob = await new Promise<Blob | null>((done) =>
       canvas.toBlob(done, file.type, imageQuality === undefined ? undefined : imageQuality / 100),
     );
-    return blob ? fileBytes(blob) : fileBytes(file);
+    return blob && blob.type === file.type ? fileBytes(blob) : fileBytes(file);
   } catch {
     // A format the browser cannot draw (a GIF frame, HEIC) goes up as it was picked.
     return fileBytes(file);
