@@ -17,7 +17,9 @@ async function expectLanguage(page: Page, language: string): Promise<void> {
 /** Switches the language as the settings page does, and waits until the choice is remembered. */
 async function switchTo(page: Page, language: string): Promise<void> {
   await page.evaluate((chosen) => (window as LanguageHook).__velmoraSetAppLanguage?.(chosen), language);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.prefs.__locale_key__'))).toBe(language);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('velmora.prefs.__locale_key__')))
+    .toBe(language);
 }
 
 test('a switch to English survives a reload', async ({ page }, testInfo) => {
