@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FetchErpTransport } from './fetch_erp_transport';
+import { decodeBody, FetchErpTransport } from './fetch_erp_transport';
 
 const url = 'https://erp.transport.test/odoo-firebase-core/odoo-import';
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+
+const bytes = (...values: number[]): ArrayBuffer => new Uint8Array(values).buffer;
 
 describe('FetchErpTransport', () => {
   it('names UTF-8 as the charset of a content type that names none, and keeps a named one', async () => {
@@ -21,6 +23,18 @@ describe('FetchErpTransport', () => {
     await transport.post({ url, headers: { 'Content-Type': 'application/json' }, body: '{}' });
     await transport.post({ url, headers: { 'Content-Type': 'application/json; charset=latin1' }, body: '{}' });
     expect(seen).toEqual(['application/json; charset=utf-8', 'application/json; charset=latin1']);
+  });
+
+  it('sends the body text as UTF-8 bytes', async () => {
+    let raw: number[] = [];
+    server.use(
+      http.post(url, async ({ request }) => {
+        raw = [...new Uint8Array(await request.arrayBuffer())];
+        return HttpResponse.json({});
+      }),
+    );
+    await new FetchErpTransport().post({ url, headers: { 'Content-Type': 'application/json' }, body: '"ñ😀"' });
+    expect(raw).toEqual([...new TextEncoder().encode('"ñ😀"')]);
   });
 
   it('decodes accents of a reply without a charset as UTF-8 and keeps the status of an error', async () => {
@@ -46,5 +60,16 @@ describe('FetchErpTransport', () => {
       }),
     );
     expect(await new FetchErpTransport().post({ url, headers: {}, body: '{}' })).toEqual({ status: -1, headers: {}, bodyText: '' });
+  });
+});
+
+describe('decodeBody', () => {
+  it.each<[string, string | null, ArrayBuffer]>([
+    ['no content type', null, bytes(0xc3, 0xb1)],
+    ['no charset', 'application/json', bytes(0xc3, 0xb1)],
+    ['a quoted named charset', 'text/html; charset="ISO-8859-1"', bytes(0xf1)],
+    ['a charset without a matching encoding', 'application/json; charset=x-nothing', bytes(0xc3, 0xb1)],
+  ])('reads a reply with %s', (_case, contentType, body) => {
+    expect(decodeBody(body, contentType)).toBe('ñ');
   });
 });
