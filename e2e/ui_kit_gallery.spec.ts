@@ -71,6 +71,8 @@ test.describe('UI kit gallery', () => {
 
     await page.getByRole('button', { name: 'Fecha de nacimiento' }).first().click();
     await expect(page.getByRole('dialog')).toBeVisible();
+    // The picture waits for the dialog's fade-in to end.
+    await page.locator('.MuiDialog-root').evaluate((dialog) => Promise.all(dialog.getAnimations({ subtree: true }).map((animation) => animation.finished)));
     await saveViewport(page, testInfo, 'ui-kit-date-picker');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();

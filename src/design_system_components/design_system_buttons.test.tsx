@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { ButtonSocialLoginWidget } from '@/design_system_components/button_social_login/button_social_login_widget';
 import { DeleteOptionDialogComponentWidget } from '@/design_system_components/delete_option_dialog_component/delete_option_dialog_component_widget';
@@ -90,5 +91,45 @@ describe('design-system buttons and cards', () => {
   it('the tooltip keeps the double blank of its text', () => {
     render(<TooltipComponentWidget />);
     expect(screen.getByRole('tooltip').textContent).toContain('cualquier  momento');
+  });
+});
+
+describe('design-system buttons while their action runs or fails', () => {
+  it('a back button without a colour keeps the default icon colour and waits with a white indicator', async () => {
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<BackButtonComponentWidget action={action} />);
+    const button = screen.getByRole('button', { name: 'Regresar' });
+    expect(button).toHaveStyle({ color: 'rgba(0, 0, 0, 0.54)' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(screen.getByRole('progressbar')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    await act(async () => finish());
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(eventNames()).toEqual(['BACK_BUTTON_COMPONENT_chevron_left_round', 'IconButton_execute_callback']);
+  });
+
+  it('a failing action of the main button ends its steps at the action and leaves the button usable', async () => {
+    const onError = (event: ErrorEvent): void => event.preventDefault();
+    window.addEventListener('error', onError);
+    const action = vi.fn(async () => {
+      throw new Error('sin red');
+    });
+    render(<ButtonGlobalComponentWidget text="Pagar" action={action} disabled={false} color="#7165E5" disabledColor="#C9C4F8" />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pagar' })));
+    window.removeEventListener('error', onError);
+    expect(eventNames()).toEqual(['BUTTON_GLOBAL_COMPONENT_BUTTON_BTN_ON_TA', 'Button_widget_animation', 'Button_execute_callback']);
+    expect(screen.getByRole('button', { name: 'Pagar' })).toBeEnabled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a social button whose logo fails to load shows the error image', () => {
+    const view = render(<ButtonSocialLoginWidget backgroundColor="#3B5998" imageUrl="https://x.test/logo.png" action={vi.fn()} ariaLabel="Facebook" />);
+    const logo = view.container.querySelector('img') as HTMLImageElement;
+    act(() => {
+      fireEvent.error(logo);
+    });
+    expect(logo.getAttribute('src')).toMatch(/assets\/images\/error_image\.png$/);
   });
 });

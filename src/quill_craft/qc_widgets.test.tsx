@@ -49,16 +49,15 @@ describe('QcButtonWidget', () => {
     expect(failures).toEqual([new Error('server down')]);
   });
 
-  it('is disabled without an action and shows the disabled colours', () => {
-    render(
-      <QcButtonWidget
-        text="Enviar"
-        options={{ ...options, disabledColor: 'rgb(1, 2, 3)', disabledTextColor: 'rgb(4, 5, 6)' }}
-      />,
-    );
+  it.each([
+    ['the disabled colours when given', { disabledColor: 'rgb(1, 2, 3)', disabledTextColor: 'rgb(4, 5, 6)' }, 'rgb(1, 2, 3)', 'rgb(4, 5, 6)'],
+    ['its colour and the label colour otherwise', {}, 'rgb(113, 101, 229)', 'rgb(255, 255, 255)'],
+  ])('is disabled without an action and shows %s, keeping its shadow', (_case, extra, background, color) => {
+    render(<QcButtonWidget text="Enviar" options={{ ...options, color: 'rgb(113, 101, 229)', elevation: 3, ...extra }} />);
     const button = screen.getByRole('button', { name: 'Enviar' });
     expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ backgroundColor: 'rgb(1, 2, 3)', color: 'rgb(4, 5, 6)' });
+    expect(button).toHaveStyle({ backgroundColor: background, color });
+    expect(getComputedStyle(button).boxShadow).not.toBe('none');
   });
 
   it.each([

@@ -245,6 +245,7 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
           '&.Mui-disabled': {
             backgroundColor: options.disabledColor ?? options.color,
             color: options.disabledTextColor ?? labelColor,
+            boxShadow: theme.shadows[Math.round(options.elevation)] ?? 'none',
           },
         })}
       >

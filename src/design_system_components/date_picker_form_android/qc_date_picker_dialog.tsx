@@ -25,9 +25,9 @@ export function QcDatePickerDialog(props: QcDatePickerDialogProps): React.JSX.El
     <QcDatePickersLocalization>
       <Dialog open={props.open} onClose={dismiss} aria-label={l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}>
         <Box sx={{ background: '#7165E5', color: '#FFFFFF', p: '16px 24px' }}>
-          <Box sx={{ fontSize: 12, textTransform: 'uppercase' }}>
+          <Typography component="p" variant="overline" sx={{ fontSize: 12, lineHeight: 1.5, color: '#FFFFFF' }}>
             {l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}
-          </Box>
+          </Typography>
           <Typography component="p" variant={kDatePickerHeaderVariant} sx={{ color: '#FFFFFF' }}>
             {dateTimeFormat('MMMEd', value, l10n.languageCode)}
           </Typography>

@@ -274,7 +274,8 @@ export function GalleryPageWidget(): React.JSX.Element {
         <Box sx={{ height: 340 }}>
           <VelmoraLoaderWidget />
         </Box>
-        <Box sx={{ height: 280, overflow: 'hidden' }}>
+        {/* The full-screen loader, shown here in a box of its own height. */}
+        <Box sx={{ height: 280, overflow: 'hidden', '& > [role=status]': { minHeight: '100% !important', height: '100%' } }}>
           <LoadinglottieWidget animationUrl="assets/jsons/loader-white-bg.json" />
         </Box>
       </Section>
