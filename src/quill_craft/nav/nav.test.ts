@@ -56,8 +56,8 @@ let notifier: AppStateNotifier;
 let history: MemoryHistory;
 let router: QcRouter;
 
-function startAt(location: string): QcRouter {
-  history = createMemoryHistory(location);
+function startAt(location: string, asyncMoves = false): QcRouter {
+  history = createMemoryHistory(location, { asyncMoves });
   router = new QcRouter({ routes, notifier, history, errorFallback: () => null });
   router.start();
   return router;
@@ -220,6 +220,38 @@ describe('QcRouter stack', () => {
     expect(locations()).toEqual(['/homePage']);
     expect(router.canPop()).toBe(false);
   });
+
+  it.each([
+    ['a push', ['FaqsPage'], () => void router.pushNamed('TermsPage'), ['/homePage', '/termsPage']],
+    ['a go', ['FaqsPage'], () => router.goNamed('TermsPage'), ['/termsPage']],
+    ['a second pop', ['FaqsPage', 'UserProfilePage'], () => router.pop(), ['/homePage']],
+  ])(
+    'the history follows %s made right after a pop, before the browser has moved back',
+    async (_, pushed, next, expected) => {
+      vi.useFakeTimers();
+      try {
+        startAt('/homePage', true);
+        const results = pushed.map((name) => router.pushNamed<string>(name));
+        await vi.runAllTimersAsync();
+        router.pop('hecho');
+        // The page that awaited the result navigates at once.
+        await expect(results[results.length - 1]).resolves.toBe('hecho');
+        next();
+        await vi.runAllTimersAsync();
+        expect(locations()).toEqual(expected);
+        expect(history.location).toBe(router.getCurrentLocation());
+        expect(history.entries.slice(0, history.index + 1).map((e) => e.location)).toEqual(expected);
+        if (expected.length > 1) {
+          // The patient's own back still pops the top page.
+          history.back();
+          await vi.runAllTimersAsync();
+          expect(locations()).toEqual(expected.slice(0, -1));
+        }
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('keeps a popped page with a transition for its 300 ms fade-out', () => {
     vi.useFakeTimers();

@@ -269,6 +269,9 @@ export class QcRouter {
   private changeCount = 0;
   private historyIdx = 0;
   private ignoredPops = 0;
+  // Browsers move back asynchronously; a push or replace made before that move lands would be undone by it,
+  // so history writes wait until the router's own back moves have arrived.
+  private readonly queuedHistoryOps: (() => void)[] = [];
   private nextKey = 0;
   private stopListening: (() => void) | undefined;
   private stopRefresh: (() => void) | undefined;
@@ -359,7 +362,8 @@ export class QcRouter {
       const previous = this.top;
       this.entries = [...this.entries, entry];
       this.historyIdx += 1;
-      this.options.history.push(entry.state.location, { key: entry.key, idx: this.historyIdx });
+      const idx = this.historyIdx;
+      this.writeHistory(() => this.options.history.push(entry.state.location, { key: entry.key, idx }));
       this.changed();
       this.options.observer?.didPush(entry.key, previous?.key ?? null);
     });
@@ -369,7 +373,8 @@ export class QcRouter {
   go(location: string, options: Pick<NavigateOptions, 'extra'> = {}): void {
     const entry = this.makeEntry(this.redirect(location), options.extra, () => {});
     this.replaceStack(entry);
-    this.options.history.replace(entry.state.location, { key: entry.key, idx: this.historyIdx });
+    const idx = this.historyIdx;
+    this.writeHistory(() => this.options.history.replace(entry.state.location, { key: entry.key, idx }));
     this.changed();
   }
 
@@ -399,9 +404,11 @@ export class QcRouter {
     if (closeTopOverlay(result, false)) return;
     if (this.entries.length < 2) return;
     this.popTop(result);
-    this.ignoredPops += 1;
     this.historyIdx -= 1;
-    this.options.history.back();
+    this.writeHistory(() => {
+      this.ignoredPops += 1;
+      this.options.history.back();
+    });
   }
 
   /** Pops, or goes to "/" when there is nothing to pop. */
@@ -525,9 +532,20 @@ export class QcRouter {
     this.changed();
   }
 
+  /** Runs a history write now, or after the router's own back moves still under way have arrived. */
+  private writeHistory(op: () => void): void {
+    if (this.ignoredPops > 0) this.queuedHistoryOps.push(op);
+    else op();
+  }
+
+  private drainHistoryOps(): void {
+    while (this.ignoredPops === 0 && this.queuedHistoryOps.length > 0) this.queuedHistoryOps.shift()?.();
+  }
+
   private onPop(location: string, state: HistoryEntryState | null): void {
     if (this.ignoredPops > 0) {
       this.ignoredPops -= 1;
+      this.drainHistoryOps();
       return;
     }
     const idx = state?.idx ?? this.historyIdx - 1;

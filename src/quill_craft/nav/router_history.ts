@@ -52,18 +52,31 @@ export interface MemoryHistory extends RouterHistory {
   readonly index: number;
 }
 
+/** How the memory history reports moves. */
+export interface MemoryHistoryOptions {
+  /**
+   * Report back and forward a task later, as browsers do: the target is fixed when the move is asked for, and
+   * writes made meanwhile do not change it.
+   */
+  readonly asyncMoves?: boolean;
+}
+
 /** A history kept in memory, starting at `initial`. */
-export function createMemoryHistory(initial = '/'): MemoryHistory {
+export function createMemoryHistory(initial = '/', options: MemoryHistoryOptions = {}): MemoryHistory {
   const entries: { location: string; state: HistoryEntryState | null }[] = [
     { location: initial, state: null },
   ];
   let index = 0;
   const listeners = new Set<(location: string, state: HistoryEntryState | null) => void>();
-  const move = (delta: number): void => {
-    const next = index + delta;
+  const moveTo = (next: number): void => {
     if (next < 0 || next >= entries.length) return;
     index = next;
     for (const listener of [...listeners]) listener(entries[index].location, entries[index].state);
+  };
+  const move = (delta: number): void => {
+    const next = index + delta;
+    if (options.asyncMoves) setTimeout(() => moveTo(next), 0);
+    else moveTo(next);
   };
   return {
     get location() {
