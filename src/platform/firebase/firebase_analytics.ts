@@ -17,7 +17,9 @@ export class FirebaseAnalytics implements Analytics {
       const sdk = await import('firebase/analytics');
       // Without cookies or IndexedDB (private windows, some web views) analytics is off.
       if (!(await sdk.isSupported())) return null;
-      return { sdk, analytics: sdk.getAnalytics(await this.app()) };
+      // The app records its own events only: no automatic page views.
+      const analytics = sdk.initializeAnalytics(await this.app(), { config: { send_page_view: false } });
+      return { sdk, analytics };
     })().catch((error: unknown) => {
       console.warn('Analytics is unavailable', error);
       return null;
