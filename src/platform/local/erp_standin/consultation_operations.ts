@@ -319,7 +319,10 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const booked = await book(ctx, patient, bookingOf(ctx, true));
     if (typeof booked === 'string') return fail(booked);
     const wallet = ctx.args.user_vir_ozaruz === true ? Math.max(0, Number(ctx.args.vir_ozaruz_amount) || 0) : 0;
-    if (wallet > 0) await mergeDoc(ctx, patient.ref.path, { wom_balance: Math.max(0, Number(patient.data.wom_balance) - wallet) });
+    if (wallet > 0) {
+      const left = Math.max(0, (Number(patient.data.wom_balance) || 0) - wallet);
+      await mergeDoc(ctx, patient.ref.path, { wom_balance: left, it_has_wom_balance: left > 0 });
+    }
     const url = method === 'paypal' ? { url: `https://paypal.local.test/approve/${String(booked.id)}` } : '';
     return ok({ data: { consultation: booked }, url }, 'Consulta extra agendada con éxito');
   }),

@@ -55,11 +55,13 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     if (method !== 'card') return fail('Método de pago no válido', 'Invalid payment method');
     if (!(await cardOf(ctx, patient, textArg(ctx.args, 'card_id')))) return fail('La tarjeta no es válida', 'The card is not valid');
     const wallet = ctx.args.user_vir_ozaruz === true ? Math.max(0, intArg(ctx.args, 'vir_ozaruz_amount') ?? 0) : 0;
-    if (wallet > Number(patient.data.wom_balance)) return fail('No tienes saldo suficiente', 'Not enough balance');
+    const womBalance = Number(patient.data.wom_balance) || 0;
+    if (wallet > womBalance) return fail('No tienes saldo suficiente', 'Not enough balance');
+    // A product other than minutes adds none.
     await mergeDoc(ctx, patient.ref.path, {
-      balance: Number(patient.data.balance) + Number(product.minutes),
-      wom_balance: Number(patient.data.wom_balance) - wallet,
-      it_has_wom_balance: Number(patient.data.wom_balance) - wallet > 0,
+      balance: (Number(patient.data.balance) || 0) + (Number(product.minutes) || 0),
+      wom_balance: womBalance - wallet,
+      it_has_wom_balance: womBalance - wallet > 0,
     });
     return ok({ url: '' }, 'Compra realizada con éxito');
   }),
