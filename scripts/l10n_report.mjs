@@ -10,10 +10,20 @@ const list = process.argv.includes('--list');
 
 // The figures of the finished table. Structure must match now; the text figures hold once every page has
 // filled its texts.
-const expected = { groups: 172, entries: 792, keys: 791, read: 537, emptyEnglish: 247, emptyBoth: 18, sameBoth: 56 };
+const expected = {
+  groups: 172,
+  entries: 792,
+  keys: 791,
+  read: 537,
+  emptyEnglish: 247,
+  emptyBoth: 18,
+  sameBoth: 56,
+};
 
 const problems = [];
-const files = readdirSync(dir).filter((name) => name.endsWith('.json')).sort();
+const files = readdirSync(dir)
+  .filter((name) => name.endsWith('.json'))
+  .sort();
 const groups = files.map((name) => ({ name, ...JSON.parse(readFileSync(join(dir, name), 'utf8')) }));
 
 const keys = new Map();
@@ -70,8 +80,18 @@ if (list) {
   console.log(`\nRead keys whose English text is still open:\n  ${openEnglish.join(' ') || '(none)'}`);
 }
 
-for (const [label, value] of [['groups', groups.length], ['entries', entries], ['distinct keys', keys.size], ['keys read by views', read.size]]) {
-  const target = { groups: expected.groups, entries: expected.entries, 'distinct keys': expected.keys, 'keys read by views': expected.read }[label];
+for (const [label, value] of [
+  ['groups', groups.length],
+  ['entries', entries],
+  ['distinct keys', keys.size],
+  ['keys read by views', read.size],
+]) {
+  const target = {
+    groups: expected.groups,
+    entries: expected.entries,
+    'distinct keys': expected.keys,
+    'keys read by views': expected.read,
+  }[label];
   if (value !== target) problems.push(`${label}: ${value}, expected ${target}`);
 }
 if (problems.length > 0) {

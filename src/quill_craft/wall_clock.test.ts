@@ -10,7 +10,8 @@ import {
   zoneOf,
 } from '@/quill_craft/wall_clock';
 
-const fields = (value: Date | null): string | null => (value ? formatPattern(value, 'yyyy-MM-dd HH:mm:ss.SSS') : null);
+const fields = (value: Date | null): string | null =>
+  value ? formatPattern(value, 'yyyy-MM-dd HH:mm:ss.SSS') : null;
 
 onEachDeviceZone(() => {
   it.each([
@@ -28,12 +29,18 @@ onEachDeviceZone(() => {
     expect(value && isUtc(value)).toBe(utc);
   });
 
-  it.each(['', '2024-02-30', '2024-13-01', '2024-03-30 24:00', '2024-3-30', '30/03/2024', '2024-03', '2024-03-30 9:00'])(
-    'refuses %j',
-    (text) => {
-      expect(readIsoDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '2024-02-30',
+    '2024-13-01',
+    '2024-03-30 24:00',
+    '2024-3-30',
+    '30/03/2024',
+    '2024-03',
+    '2024-03-30 9:00',
+  ])('refuses %j', (text) => {
+    expect(readIsoDateTime(text)).toBeNull();
+  });
 
   it('builds values from fields, rolling over and keeping two-digit years', () => {
     expect(fields(wallClockDateTime('local', 2024, 13, 32))).toBe('2025-02-01 00:00:00.000');

@@ -81,9 +81,16 @@ export function readIsoDateTime(text: string): Date | null {
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map((piece) => Number(piece ?? 0));
   const millisecond = Number((match[7] ?? '').slice(0, 3).padEnd(3, '0'));
   const inRange =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
   if (!inRange) return null;
-  if (match[8] === undefined) return wallClockDateTime('local', year, month, day, hour, minute, second, millisecond);
+  if (match[8] === undefined)
+    return wallClockDateTime('local', year, month, day, hour, minute, second, millisecond);
   const offsetHours = Number(match[10] ?? 0);
   const offsetMinutes = Number(match[11] ?? 0);
   if (offsetHours > 23 || offsetMinutes > 59) return null;
@@ -94,7 +101,8 @@ export function readIsoDateTime(text: string): Date | null {
 
 /** Reads a text that follows a date pattern ("yyyy-MM-dd HH:mm:ss"), as device-local or UTC fields; null when it does not. */
 export function readPattern(text: string, pattern: string, flag: ClockFlag): Date | null {
-  const value = flag === 'utc' ? parse(text, pattern, new Date(0), { in: tz('UTC') }) : parse(text, pattern, new Date(0));
+  const value =
+    flag === 'utc' ? parse(text, pattern, new Date(0), { in: tz('UTC') }) : parse(text, pattern, new Date(0));
   return isValid(value) ? value : null;
 }
 

@@ -20,7 +20,8 @@ import { onEachDeviceZone } from '@/quill_craft/custom_functions/test_zones';
 import { DateTextError, formatPattern, isUtc } from '@/quill_craft/wall_clock';
 
 const HOUR_MS = 3_600_000;
-const fields = (value: Date | null): string | null => (value ? formatPattern(value, 'yyyy-MM-dd HH:mm:ss') : null);
+const fields = (value: Date | null): string | null =>
+  value ? formatPattern(value, 'yyyy-MM-dd HH:mm:ss') : null;
 
 onEachDeviceZone(() => {
   describe('readers of server dates keep the text’s own day and hour', () => {

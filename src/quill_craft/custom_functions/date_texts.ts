@@ -115,6 +115,7 @@ export function calculateBirthday(birthDate: Maybe<string>, reference: Maybe<str
   const on = readIsoDateTime(reference);
   if (!birth || !on) return '';
   const beforeBirthday =
-    on.getMonth() < birth.getMonth() || (on.getMonth() === birth.getMonth() && on.getDate() < birth.getDate());
+    on.getMonth() < birth.getMonth() ||
+    (on.getMonth() === birth.getMonth() && on.getDate() < birth.getDate());
   return String(on.getFullYear() - birth.getFullYear() - (beforeBirthday ? 1 : 0));
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { VelmProfessionalsRecord } from '@/backend/schema';
-import { emptyAvailable, filterProfessionalsByTag, searchDoctorsByName } from '@/quill_craft/custom_functions';
+import {
+  emptyAvailable,
+  filterProfessionalsByTag,
+  searchDoctorsByName,
+} from '@/quill_craft/custom_functions';
 import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 
 function professional(id: number, data: StoredData): VelmProfessionalsRecord {
@@ -30,19 +34,28 @@ describe('searchDoctorsByName', () => {
 
 describe('filterProfessionalsByTag', () => {
   it('hides professionals tagged for limited consultations and keeps the rest in order', () => {
-    const shouting = professional(4, { name: 'Rosa', tag_ids: [{ color: 3 }, { name: 'CONSULTAS LIMITADAS' }] });
+    const shouting = professional(4, {
+      name: 'Rosa',
+      tag_ids: [{ color: 3 }, { name: 'CONSULTAS LIMITADAS' }],
+    });
     expect(filterProfessionalsByTag([...doctors, shouting])).toEqual([mariana, unnamed]);
   });
 });
 
 describe('emptyAvailable', () => {
   it('gives the days themselves when one has a free slot', () => {
-    const days = [{ date: '2024-09-10', schedule_available: [] }, { date: '2024-09-11', schedule_available: ['09:00'] }];
+    const days = [
+      { date: '2024-09-10', schedule_available: [] },
+      { date: '2024-09-11', schedule_available: ['09:00'] },
+    ];
     expect(emptyAvailable(days)).toBe(days);
   });
 
   it.each([
-    ['days without free slots', [{ schedule_available: [] }, { date: '2024-09-12' }, { schedule_available: null }]],
+    [
+      'days without free slots',
+      [{ schedule_available: [] }, { date: '2024-09-12' }, { schedule_available: null }],
+    ],
     ['no days', []],
     ['a missing list', null],
   ])('gives a new empty list for %s', (_case, days) => {

@@ -15,14 +15,18 @@ export function searchDoctorsByName(
 }
 
 /** The professionals without the "consultas limitadas" tag (any letter case). */
-export function filterProfessionalsByTag(professionals: readonly VelmProfessionalsRecord[]): VelmProfessionalsRecord[] {
+export function filterProfessionalsByTag(
+  professionals: readonly VelmProfessionalsRecord[],
+): VelmProfessionalsRecord[] {
   return professionals.filter(
-    (professional) => !professional.tagIds.some((tag) => tag.name.toLowerCase() === LIMITED_CONSULTATIONS_TAG),
+    (professional) =>
+      !professional.tagIds.some((tag) => tag.name.toLowerCase() === LIMITED_CONSULTATIONS_TAG),
   );
 }
 
 function hasFreeSlots(day: unknown): boolean {
-  if (day === null || typeof day !== 'object' || Array.isArray(day)) throw new TypeError('An availability day is not a map');
+  if (day === null || typeof day !== 'object' || Array.isArray(day))
+    throw new TypeError('An availability day is not a map');
   const slots = (day as Record<string, unknown>).schedule_available;
   if (slots == null) return false;
   if (!Array.isArray(slots)) throw new TypeError('"schedule_available" of an availability day is not a list');

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { calculateSectionCompleted, getAnswersData } from '@/quill_craft/custom_functions';
 
-function surveyReply(): { questions: Record<string, unknown>[]; answers: Record<string, Record<string, unknown>> } {
+function surveyReply(): {
+  questions: Record<string, unknown>[];
+  answers: Record<string, Record<string, unknown>>;
+} {
   return {
     questions: [
       { id: 11, title: '¿Fumas?', section: { title: 'Hábitos' } },

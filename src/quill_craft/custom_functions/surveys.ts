@@ -41,7 +41,8 @@ export function getAnswersData(reply: unknown): SurveyMap[] | null {
 
 function countAt(section: SurveyMap, key: string): number {
   const value = section[key] ?? 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" of a survey section is not a whole number`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"${key}" of a survey section is not a whole number`);
   return value;
 }
 

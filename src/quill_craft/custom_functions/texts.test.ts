@@ -13,7 +13,8 @@ import {
 import { overrideSettings, settings } from '@/settings';
 
 // What the server reads from a request body that a JSON encoder built around the value.
-const receivedByServer = (value: string): unknown => (JSON.parse(JSON.stringify({ reason: value })) as { reason: unknown }).reason;
+const receivedByServer = (value: string): unknown =>
+  (JSON.parse(JSON.stringify({ reason: value })) as { reason: unknown }).reason;
 
 describe('texts for request bodies', () => {
   it.each([

@@ -3,7 +3,8 @@ import { timeZones, userHour } from '@/quill_craft/custom_functions';
 import { onEachDeviceZone } from '@/quill_craft/custom_functions/test_zones';
 import { formatPattern, isUtc } from '@/quill_craft/wall_clock';
 
-const clock = (value: Date | null): string | null => (value ? formatPattern(value, 'yyyy-MM-dd HH:mm') : null);
+const clock = (value: Date | null): string | null =>
+  value ? formatPattern(value, 'yyyy-MM-dd HH:mm') : null;
 
 onEachDeviceZone(() => {
   describe('userHour', () => {

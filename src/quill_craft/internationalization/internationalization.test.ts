@@ -15,7 +15,9 @@ import {
 } from './internationalization';
 
 /** A preference store over a map, whose writes can be made to fail. */
-function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore & { values: Map<string, string>; failWrites: boolean } {
+function memoryPreferences(
+  initial: Record<string, string> = {},
+): PreferenceStore & { values: Map<string, string>; failWrites: boolean } {
   const values = new Map(Object.entries(initial));
   return {
     values,
@@ -37,7 +39,10 @@ function setDeviceLanguages(...languages: string[]): void {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
 }
 
-async function startWith(stored: Record<string, string>, ...device: string[]): Promise<ReturnType<typeof memoryPreferences>> {
+async function startWith(
+  stored: Record<string, string>,
+  ...device: string[]
+): Promise<ReturnType<typeof memoryPreferences>> {
   const preferences = memoryPreferences(stored);
   installServices({ preferences } as unknown as Services);
   setDeviceLanguages(...device);
@@ -60,7 +65,10 @@ describe('text table', () => {
     expect(keys[0]).toBe('c94wvyaz');
     // The key that two groups give keeps the place of its first group (60), ahead of group 61's key.
     expect(keys.indexOf('fj7j977g')).toBeLessThan(keys.indexOf('2a84iak8'));
-    expect(kTranslationsMap().get('fj7j977g')).toEqual({ es: 'Please choose an option from the dropdown', en: '' });
+    expect(kTranslationsMap().get('fj7j977g')).toEqual({
+      es: 'Please choose an option from the dropdown',
+      en: '',
+    });
   });
 
   it('lets a later group replace an earlier entry while the key keeps its first place', () => {
@@ -78,12 +86,20 @@ describe('text table', () => {
     ['mzy7fq3q', 'Semana:  ', 'Week:'],
     ['wblgh7qn', 'familias ', 'families  '],
     ['injhhfev', ' unirte aquí.', ''],
-    ['d8ye3aba', 'Para acceder a velmora es necesario descargar el formato de la carta compromiso que tu tutor legal debe firmar para poder activar tu cuenta.\n\n', 'To access velmora it is necessary to download the commitment letter format that your legal guardian must sign in order to activate your account.'],
+    [
+      'd8ye3aba',
+      'Para acceder a velmora es necesario descargar el formato de la carta compromiso que tu tutor legal debe firmar para poder activar tu cuenta.\n\n',
+      'To access velmora it is necessary to download the commitment letter format that your legal guardian must sign in order to activate your account.',
+    ],
     ['gabejgh1', '¡Transforma tu cuerpo y mente en \n8 semanas con el Reto Integral Velmora! ✨', ''],
     ['u3mvlp7f', '¡Inscríbete ya! \u200d\u2640\ufe0f', ''],
     ['ehsobria', '¡Y no te olvides!  \u2640\ufe0f', ''],
     ['b1vyx3i9', 'Con entusiasmo,\nEl equipo de Velmora...\u00a0', ''],
-    ['lce0fyxt', 'Lo sentimos, no hemos encontrado horarios para esta doctora en la fecha y especialidad seleccionadas. Da clic en la flecha de siguiente ">" para ver más horarios.', 'Sorry, we have not found any schedules for this doctor on the selected date and specialty. Click on the next arrow ">" to see more schedules.'],
+    [
+      'lce0fyxt',
+      'Lo sentimos, no hemos encontrado horarios para esta doctora en la fecha y especialidad seleccionadas. Da clic en la flecha de siguiente ">" para ver más horarios.',
+      'Sorry, we have not found any schedules for this doctor on the selected date and specialty. Click on the next arrow ">" to see more schedules.',
+    ],
   ])('keeps the blanks, line breaks and emoji of %s exactly', (key, es, en) => {
     expect(spanish.getText(key)).toBe(es);
     expect(english.getText(key)).toBe(en);
@@ -103,16 +119,28 @@ describe('lookup by language', () => {
     [english, 'Membresia vigente', 'Valid membership', 'Valid membership'],
     [english, 'Membresia vigente', undefined, ''],
     [english, 'Membresia vigente', null, ''],
-    [new QcLocalizations({ languageCode: 'fr' }), 'Membresia vigente', 'Valid membership', 'Membresia vigente'],
-  ])('getVariableText in %o picks the text of its language', (localizations, spanishText, englishText, shown) => {
-    expect(localizations.getVariableText({ spanishText, englishText })).toBe(shown);
-  });
+    [
+      new QcLocalizations({ languageCode: 'fr' }),
+      'Membresia vigente',
+      'Valid membership',
+      'Membresia vigente',
+    ],
+  ])(
+    'getVariableText in %o picks the text of its language',
+    (localizations, spanishText, englishText, shown) => {
+      expect(localizations.getVariableText({ spanishText, englishText })).toBe(shown);
+    },
+  );
 
   it('numbers the languages Spanish first and counts any other as Spanish', () => {
     expect(QcLocalizations.languages).toEqual(['es', 'en']);
     QcLocalizations.languages.push('fr');
     expect(QcLocalizations.languages).toEqual(['es', 'en']);
-    expect([spanish.languageIndex, english.languageIndex, new QcLocalizations(createLocale('es_MX')).languageIndex]).toEqual([0, 1, 0]);
+    expect([
+      spanish.languageIndex,
+      english.languageIndex,
+      new QcLocalizations(createLocale('es_MX')).languageIndex,
+    ]).toEqual([0, 1, 0]);
     expect(english.languageCode).toBe('en');
   });
 });

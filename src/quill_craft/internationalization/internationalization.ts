@@ -50,7 +50,9 @@ export function _isSupportedLocale(locale: QcLocale): boolean {
  * the app speaks, matched by language code; Spanish when nothing matches.
  */
 export function resolveLocale(chosen: QcLocale | null, deviceLanguages: readonly string[]): QcLocale {
-  const wanted = chosen ? [chosen.languageCode] : deviceLanguages.map((tag) => tag.split(/[-_]/)[0].toLowerCase());
+  const wanted = chosen
+    ? [chosen.languageCode]
+    : deviceLanguages.map((tag) => tag.split(/[-_]/)[0].toLowerCase());
   const match = wanted.find((code) => (kSupportedLanguages as readonly string[]).includes(code));
   return { languageCode: match ?? kSupportedLanguages[0] };
 }
@@ -81,7 +83,8 @@ export function mergeTextGroups(groups: readonly QcTextGroup[]): ReadonlyMap<str
 /** The text table: every key to its Spanish and English text, built once from the groups at first use. */
 export function kTranslationsMap(): ReadonlyMap<string, QcTextEntry> {
   if (!translations) {
-    if (!loadedGroups) throw new Error('The text table is not loaded: await QcLocalizations.initialize() first');
+    if (!loadedGroups)
+      throw new Error('The text table is not loaded: await QcLocalizations.initialize() first');
     translations = mergeTextGroups(loadedGroups);
   }
   return translations;
@@ -170,7 +173,13 @@ export class QcLocalizations {
   }
 
   /** The Spanish or the English text by the current language; the empty text when that one is absent. */
-  getVariableText({ spanishText, englishText }: { spanishText?: string | null; englishText?: string | null }): string {
+  getVariableText({
+    spanishText,
+    englishText,
+  }: {
+    spanishText?: string | null;
+    englishText?: string | null;
+  }): string {
     return [spanishText, englishText][this.languageIndex] ?? '';
   }
 }

@@ -8,7 +8,9 @@ import { QcLocalizationsProvider } from './qc_localizations_provider';
 
 beforeEach(async () => {
   resetLocalizationsForTests();
-  installServices({ preferences: { get: async () => null, set: async () => undefined } } as unknown as Services);
+  installServices({
+    preferences: { get: async () => null, set: async () => undefined },
+  } as unknown as Services);
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['es-MX']);
   await QcLocalizations.initialize();
 });

@@ -19,7 +19,11 @@ export interface QcDatePickersLocalizationProps {
 export function QcDatePickersLocalization({ children }: QcDatePickersLocalizationProps): React.JSX.Element {
   const language = useQcLocalizations().languageIndex === 1 ? 'en' : 'es';
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocaleFor(language)} localeText={pickerTexts[language]}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={dateFnsLocaleFor(language)}
+      localeText={pickerTexts[language]}
+    >
       {children}
     </LocalizationProvider>
   );

@@ -2,7 +2,12 @@ import TablePagination from '@mui/material/TablePagination';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, type Services } from '@/platform/services';
-import { QcLocalizations, resetLocalizationsForTests, setAppLanguage, useQcLocalizations } from './internationalization';
+import {
+  QcLocalizations,
+  resetLocalizationsForTests,
+  setAppLanguage,
+  useQcLocalizations,
+} from './internationalization';
 import { QcLocalizationsProvider } from './qc_localizations_provider';
 
 const values = new Map<string, string>();
