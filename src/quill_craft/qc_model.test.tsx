@@ -118,11 +118,16 @@ describe('createModel and wrapWithModel', () => {
     expect(log).toEqual(['page init', 'menu init']);
   });
 
-  it('gives an unwrapped component its own model and disposes it when it ends', async () => {
-    const view = render(<Menu />);
-    view.unmount();
-    await flushMicrotasks();
-    expect(log).toEqual(['menu init', 'menu dispose']);
+  it('gives an unwrapped component its own model and disposes it once when it ends, StrictMode included', async () => {
+    for (const strict of [false, true]) {
+      log.length = 0;
+      const view = render(strict ? <StrictMode><Menu /></StrictMode> : <Menu />);
+      await flushMicrotasks();
+      expect(log).toEqual(['menu init']);
+      view.unmount();
+      await flushMicrotasks();
+      expect(log).toEqual(['menu init', 'menu dispose']);
+    }
   });
 });
 
