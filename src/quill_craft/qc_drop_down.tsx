@@ -123,7 +123,11 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
   const margin = props.margin ?? {};
   const padStart = margin.start ?? 0;
   const padEnd = margin.end ?? 0;
-  const fieldText = { ...textStyle, fontSize: textStyle?.fontSize !== undefined ? `${textStyle.fontSize}px` : undefined };
+  const css = (style: QcTextStyle | undefined): Record<string, unknown> => ({
+    ...style,
+    fontSize: style?.fontSize !== undefined ? `${style.fontSize}px` : undefined,
+  });
+  const fieldText = css(textStyle);
   const name = props.ariaLabel ?? props.hintText ?? 'Selecciona';
   const Icon = iconComponent(props.icon);
 
@@ -200,7 +204,14 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
                 input: {
                   ...params.slotProps.input,
                   disableUnderline: true,
-                  sx: { pl: `${padStart}px`, pr: `${padEnd}px`, ...fieldText, caretColor: props.searchCursorColor },
+                  // Closed, the field shows the choice and the hint in the field's style; open, it is the search box.
+                  sx: {
+                    pl: `${padStart}px`,
+                    pr: `${padEnd}px`,
+                    ...(open ? css(props.searchTextStyle ?? textStyle) : fieldText),
+                    caretColor: props.searchCursorColor,
+                    '& input::placeholder': { opacity: 1, ...(open ? css(props.searchHintTextStyle ?? textStyle) : fieldText) },
+                  },
                 },
                 htmlInput: { ...params.slotProps.htmlInput, 'aria-label': name },
               }}
@@ -238,12 +249,16 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
         IconComponent={Icon ?? undefined}
         inputProps={{ 'aria-label': name }}
         renderValue={() =>
+          // A disabled field keeps its text in the field's own style (MUI would fade it through the fill colour).
           shown === '' ? (
-            <Box component="span" sx={{ ...fieldText, opacity: 1 }}>
+            <Box component="span" sx={{ ...fieldText, opacity: 1, WebkitTextFillColor: 'currentColor' }}>
               {props.hintText ?? ''}
             </Box>
           ) : (
-            <Box component="span" sx={{ ...fieldText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}>
+            <Box
+              component="span"
+              sx={{ ...fieldText, WebkitTextFillColor: 'currentColor', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}
+            >
               {shown}
             </Box>
           )
