@@ -7,6 +7,7 @@ const PATIENT = { email: 'paciente@velmora.test', password: 'velmora-local' };
 interface ShellHooks {
   __velmoraSignIn(email: string, password: string): Promise<void>;
   __velmoraPushNamed(name: string, query?: Record<string, string>): void;
+  __velmoraPop(result?: unknown): void;
   __velmoraAppState: Record<string, unknown>;
 }
 
@@ -42,6 +43,21 @@ test('a protected route asks for sign-in, then opens; back pops; reload keeps th
   await page.goBack();
   await expect(page.getByTestId('UserProfilePage')).toBeVisible();
   await expect(page.getByTestId('SettingsPage')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/userProfilePage\?tab=2$/);
+
+  // A page that pops and at once opens another: the address follows, and back still pops.
+  await page.evaluate(() => (window as unknown as ShellHooks).__velmoraPushNamed('SettingsPage'));
+  await expect(page.getByTestId('SettingsPage')).toBeVisible();
+  await page.evaluate(() => {
+    const hooks = window as unknown as ShellHooks;
+    hooks.__velmoraPop();
+    hooks.__velmoraPushNamed('FaqsPage');
+  });
+  await expect(page.getByTestId('FaqsPage')).toBeVisible();
+  await expect(page).toHaveURL(/\/faqsPage$/);
+  await page.goBack();
+  await expect(page.getByTestId('UserProfilePage')).toBeVisible();
+  await expect(page.getByTestId('FaqsPage')).toHaveCount(0);
   await expect(page).toHaveURL(/\/userProfilePage\?tab=2$/);
 
   await page.evaluate(() => {

@@ -22,6 +22,7 @@ function exposeBrowserTestHooks(appState: QcAppState): void {
   const target = window as Window & {
     __velmoraSignIn?: (email: string, password: string) => Promise<void>;
     __velmoraPushNamed?: (name: string, queryParameters?: Record<string, string>) => void;
+    __velmoraPop?: (result?: unknown) => void;
     __velmoraAppState?: QcAppState;
   };
   const router = async (): Promise<QcRouter | null> =>
@@ -32,6 +33,7 @@ function exposeBrowserTestHooks(appState: QcAppState): void {
   };
   target.__velmoraPushNamed = (name, queryParameters) =>
     void router().then((r) => r?.pushNamed(name, { queryParameters }));
+  target.__velmoraPop = (result) => void router().then((r) => r?.pop(result));
   target.__velmoraAppState = appState;
 }
 

@@ -264,6 +264,7 @@ export class QcRouter {
   private readonly byPath = new Map<string, QcRoute>();
   private entries: StackEntry[] = [];
   private leaving: StackEntry[] = [];
+  private entering: StackEntry | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly willPopGuards = new Map<string, Set<() => Promise<boolean>>>();
   private changeCount = 0;
@@ -315,6 +316,11 @@ export class QcRouter {
     return this.entries;
   }
 
+  /** The top page while it fades in over the page it covers; null when none does. */
+  get enteringEntry(): StackEntry | null {
+    return this.entering;
+  }
+
   /** Pages fading out after a pop. */
   get leavingEntries(): readonly StackEntry[] {
     return this.leaving;
@@ -364,6 +370,7 @@ export class QcRouter {
       this.historyIdx += 1;
       const idx = this.historyIdx;
       this.writeHistory(() => this.options.history.push(entry.state.location, { key: entry.key, idx }));
+      this.startEntering(entry);
       this.changed();
       this.options.observer?.didPush(entry.key, previous?.key ?? null);
     });
@@ -492,6 +499,18 @@ export class QcRouter {
       pageKey: key,
     };
     return { key, state, route: this.byPath.get(path) ?? null, transition: transitionInfo(state), complete };
+  }
+
+  // The covered page stays in sight under a page that fades in, as under any opaque page transition.
+  private startEntering(entry: StackEntry): void {
+    const { hasTransition, duration } = entry.transition;
+    if (!hasTransition || duration <= 0) return;
+    this.entering = entry;
+    setTimeout(() => {
+      if (this.entering !== entry) return;
+      this.entering = null;
+      this.changed();
+    }, duration);
   }
 
   private replaceStack(entry: StackEntry): void {

@@ -5,7 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { installServices, type Services } from '@/platform/services';
 import { ParamType } from '@/quill_craft/nav/serialization_util';
-import { AppStateNotifier, QcRouter, appNavigatorKey, type QcRoute } from './nav';
+import {
+  AppStateNotifier,
+  QcRouter,
+  TransitionInfo,
+  appNavigatorKey,
+  kTransitionInfoKey,
+  type QcRoute,
+} from './nav';
 import { createRouter } from './route_table';
 import { createMemoryHistory } from './router_history';
 import { QcRouterView, linkTarget } from './router_view';
@@ -111,6 +118,47 @@ describe('QcRouterView', () => {
     act(() => router?.pop());
     expect(screen.getByTestId('a')).toBeVisible();
     expect(mounts.a).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the covered page in sight while a page fades in over it, for the duration asked', () => {
+    vi.useFakeTimers();
+    try {
+      const page = (name: string): QcRoute => ({
+        name,
+        path: name === 'A' ? '/' : `/${name.toLowerCase()}`,
+        requireAuth: false,
+        asyncParams: {},
+        builder: () => <p data-testid={name}>{name}</p>,
+      });
+      router = new QcRouter({
+        routes: [page('A'), page('B'), page('C')],
+        notifier,
+        history: createMemoryHistory('/'),
+        errorFallback: () => null,
+      });
+      router.start();
+      render(<QcRouterView router={router} />);
+      showPages();
+      const frameOf = (name: string): HTMLElement =>
+        screen.getByTestId(name).closest('[data-page-key]') as HTMLElement;
+      act(() => {
+        void router?.pushNamed('B', {
+          extra: { [kTransitionInfoKey]: new TransitionInfo(true, 'fade', 500) },
+        });
+      });
+      expect(frameOf('A')).toBeVisible();
+      expect(frameOf('A')).toHaveAttribute('inert');
+      expect(frameOf('B').style.animation).toBe('qc-fade-in 500ms');
+      act(() => void vi.advanceTimersByTime(499));
+      expect(frameOf('A')).toBeVisible();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(frameOf('A')).not.toBeVisible();
+      // A page pushed without a transition covers at once.
+      act(() => void router?.pushNamed('C'));
+      expect(frameOf('B')).not.toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('builds a page with a document parameter at once without it, then again with the record', async () => {

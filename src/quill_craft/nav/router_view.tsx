@@ -88,11 +88,14 @@ function PageFrame({
   entry,
   top,
   leaving,
+  underEntering,
 }: {
   readonly router: QcRouter;
   readonly entry: StackEntry;
   readonly top: boolean;
   readonly leaving: boolean;
+  /** Covered by a page that is still fading in: kept in sight beneath it. */
+  readonly underEntering: boolean;
 }): React.JSX.Element {
   const notifier = router.notifier;
   useSyncExternalStore(
@@ -110,7 +113,7 @@ function PageFrame({
   return (
     <div
       data-page-key={entry.key}
-      hidden={!top && !leaving}
+      hidden={!top && !leaving && !underEntering}
       inert={!top}
       style={{
         position: 'absolute',
@@ -152,6 +155,8 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
   useEffect(() => router.start(), [router]);
   const stack = router.stack;
   const leaving = router.leavingEntries;
+  const entering = router.enteringEntry;
+  const fadingIn = entering !== null && stack[stack.length - 1] === entering;
   return (
     <div data-testid="first-screen" style={{ position: 'fixed', inset: 0 }}>
       <style>{KEYFRAMES}</style>
@@ -163,6 +168,7 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
           entry={entry}
           top={i === stack.length - 1}
           leaving={i >= stack.length}
+          underEntering={fadingIn && i === stack.length - 2}
         />
       ))}
     </div>
