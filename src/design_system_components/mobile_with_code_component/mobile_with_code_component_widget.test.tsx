@@ -4,10 +4,12 @@ import { startKit } from '@/design_system_components/ds_test_harness';
 import { MobileWithCodeComponentModel } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_model';
 import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
 import { newModel, wrapWithModel } from '@/quill_craft/qc_model';
+import type { TestServices } from '@/test/test_services';
 
 let eventNames: () => string[];
+let services: TestServices;
 beforeEach(async () => {
-  ({ eventNames } = await startKit());
+  ({ eventNames, services } = await startKit());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -28,6 +30,21 @@ describe('MobileWithCodeComponentWidget', () => {
     expect(model.dropDownValue).toBe(233);
     expect(onChanged).not.toHaveBeenCalled();
     expect(eventNames()).toEqual([]);
+  });
+
+  it('over an empty country list shows the hint and keeps no country, also when countries arrive later', async () => {
+    const countries = await services.documents.query({ collection: 'res_country', where: [], orderBy: [] });
+    await Promise.all(countries.map((country) => services.documents.deleteDoc(country.ref)));
+    const model = newModel(MobileWithCodeComponentModel);
+    renderPhone(model, vi.fn());
+    const code = await screen.findByRole('combobox', { name: 'Código de país' }, { timeout: 5000 });
+    expect(code).toHaveTextContent('Selecciona');
+    const first = countries[0];
+    await act(async () => services.documents.setDoc(first.ref, first.data ?? {}));
+    expect(screen.getByRole('combobox', { name: 'Código de país' })).toHaveTextContent('Selecciona');
+    expect(model.dropDownValue).toBeUndefined();
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Código de país' }));
+    expect(screen.getAllByRole('option')).toHaveLength(1);
   });
 
   it('reports the number once, 2000 ms after the last keystroke', () => {
