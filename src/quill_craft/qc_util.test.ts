@@ -23,7 +23,14 @@ import {
 } from './qc_util';
 
 describe('getJsonField', () => {
-  const reply = { a: [1, 2], n: 5, nil: null, result: { data: [{ c: { code: 'x' } }, { c: { code: 'y' } }] } };
+  const reply = {
+    a: [1, 2],
+    n: 5,
+    nil: null,
+    text: 'abc',
+    counts: { length: 2 },
+    result: { data: [{ c: { code: 'x' } }, { c: { code: 'y' } }] },
+  };
 
   it.each([
     ['$.a', false, [1, 2]],
@@ -36,6 +43,10 @@ describe('getJsonField', () => {
     ['$.result.data[:].c.code', false, ['x', 'y']],
     ['$.result.data[1].c', false, { code: 'y' }],
     ['$.result.data[0].c', true, [{ code: 'x' }]],
+    ['$.result.data.length', false, null],
+    ['$.text[0]', false, null],
+    ['$.text.length', false, null],
+    ['$.counts.length', false, 2],
   ])('%s (list %s) gives %j', (path, asList, expected) => {
     expect(getJsonField(reply, path, asList)).toEqual(expected);
   });

@@ -22,12 +22,23 @@ export function getJsonField(response: unknown, jsonPath: string, isForList = fa
     return isForList ? [response] : response;
   }
   // Script steps stay off: the path texts are ours, but the values come from the server.
-  const matches = (JSONPath({ path: jsonPath, json: response as object, wrap: true, eval: false }) ?? []) as unknown[];
+  const found = (JSONPath({ path: jsonPath, json: response as object, wrap: true, eval: false, resultType: 'all' }) ??
+    []) as JsonPathMatch[];
+  // The evaluator also steps into texts ("abc"[0]) and reads the length of lists and texts: neither is a JSON member.
+  const matches = found
+    .filter(({ parent, parentProperty }) => typeof parent !== 'string' && !(Array.isArray(parent) && parentProperty === 'length'))
+    .map(({ value }) => value);
   if (matches.length === 0) return null;
   if (matches.length > 1) return [...matches];
   const value = matches[0];
   if (!isForList) return value;
   return Array.isArray(value) ? value : [value];
+}
+
+interface JsonPathMatch {
+  readonly value: unknown;
+  readonly parent: unknown;
+  readonly parentProperty: string | number | null;
 }
 
 /** The wanted type of `castToType`. */
