@@ -90,6 +90,8 @@ describe('route table', () => {
     'singlePrescriptionPage',
     'CreditCardMarketplacePage',
     'RoutineDayPage',
+    'SingleTutorialPage',
+    'HistoryPage',
   ])('%s requires sign-in', (name) => {
     expect(routeSpecNamed(name)?.requireAuth).toBe(true);
   });
@@ -100,6 +102,10 @@ describe('route table', () => {
     'TermsAnCconditionsPage',
     'PrivacyPolicyPage',
     'beforeYourRoutinePage',
+    'SlidersPage',
+    'MinorDetectedPage',
+    'AcquireRetoPageInfo',
+    'WelcomToReto',
   ])('%s opens without sign-in', (name) => {
     expect(routeSpecNamed(name)?.requireAuth).toBe(false);
   });

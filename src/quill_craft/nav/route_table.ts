@@ -159,7 +159,8 @@ export const kPageRoutes: readonly RouteSpec[] = [
     bool('isFromNotification', false),
   ]),
   route('VerificationCodePage', yes),
-  route('HistoryPage', no, [
+  // Closing the story records the visit against the stored server user id, as the slide show does.
+  route('HistoryPage', yes, [
     doc('sliderReference', 'velm_users_app_slider', (s) => s.VelmUsersAppSliderRecord.fromSnapshot),
   ]),
   route('ChangePhoneNumberPage', yes),
