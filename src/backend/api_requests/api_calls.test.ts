@@ -165,7 +165,7 @@ describe('the 71 operations against the stand-in', () => {
 
   it('has the stand-in answer every model and method', async () => {
     env = await startTestServices();
-    const missing = operations.map(([name]) => asCall(name).spec).filter((spec) => !env?.standin.has(spec.model, spec.method));
+    const missing = operations.map(([name]) => asCall(name).operation).filter((operation) => !env?.standin.has(operation.model, operation.method));
     expect(missing).toEqual([]);
   });
 
@@ -176,9 +176,9 @@ describe('the 71 operations against the stand-in', () => {
     const response = await call.call({ ...args, authToken: token });
     const received = env.standin.received.at(-1) as Record<string, unknown>;
 
-    const order = ENVELOPE_ORDERS[call.spec.order ?? 'standard'];
+    const order = ENVELOPE_ORDERS[call.operation.order ?? 'standard'];
     expect(Object.keys(received)).toEqual([...order]);
-    expect(received).toMatchObject({ res_model: call.spec.model, res_method: call.spec.method });
+    expect(received).toMatchObject({ res_model: call.operation.model, res_method: call.operation.method });
     if (order.includes('auth_token' as never)) expect(received.auth_token).toBe(token);
     if (order.includes('res_id' as never)) expect(received.res_id).toBe('resId' in args ? args.resId : 1);
 

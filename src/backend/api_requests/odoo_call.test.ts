@@ -15,7 +15,7 @@ afterEach(() => {
   setCurrentJwtToken(null);
 });
 
-const envelopeOf = <P extends TokenParams>(call: OdooCall<P>, params: P): string => buildEnvelope(call.spec, params);
+const envelopeOf = <P extends TokenParams>(call: OdooCall<P>, params: P): string => buildEnvelope(call.operation, params);
 const paramsOf = <P extends TokenParams>(call: OdooCall<P>, params: P): Record<string, unknown> =>
   (JSON.parse(envelopeOf(call, params)) as { params: Record<string, unknown> }).params;
 

@@ -56,7 +56,7 @@ export interface TokenParams {
 }
 
 /** What one server operation sends, apart from what every operation shares. */
-export interface OperationSpec<P> {
+export interface OperationDescription<P> {
   /** The operation's short name, for logs; never sent. */
   readonly label: string;
   readonly model: string;
@@ -83,30 +83,30 @@ export function erpEndpointUrl(): string {
 }
 
 /** Builds the envelope text of one operation; throws `JsonEncodingError` when a parameter has no JSON form. */
-export function buildEnvelope<P extends TokenParams>(spec: OperationSpec<P>, params: P): string {
+export function buildEnvelope<P extends TokenParams>(operation: OperationDescription<P>, params: P): string {
   const values: Record<EnvelopeKey, () => EncodableValue> = {
     access_token: () => settings().erpAccessToken,
     account_id: () => ERP_ACCOUNT_ID,
     auth_token: () => params.authToken ?? currentJwtToken,
-    res_id: () => (typeof spec.resId === 'function' ? spec.resId(params) : (spec.resId ?? 1)),
-    res_model: () => spec.model,
-    res_method: () => spec.method,
-    res_params: () => spec.resParams?.(params) ?? {},
+    res_id: () => (typeof operation.resId === 'function' ? operation.resId(params) : (operation.resId ?? 1)),
+    res_model: () => operation.model,
+    res_method: () => operation.method,
+    res_params: () => operation.resParams?.(params) ?? {},
   };
   const envelope: Record<string, EncodableValue> = {};
-  for (const key of ENVELOPE_ORDERS[spec.order ?? 'standard']) envelope[key] = values[key]();
+  for (const key of ENVELOPE_ORDERS[operation.order ?? 'standard']) envelope[key] = values[key]();
   return encodeJson({ params: envelope });
 }
 
 /** The base of every operation class: `call` builds the envelope and posts it through the one client. */
 export class OdooCall<P extends TokenParams> {
-  constructor(readonly spec: OperationSpec<P>) {}
+  constructor(readonly operation: OperationDescription<P>) {}
 
   /** Sends the operation; resolves with the response of any reply, rejects only when a value cannot be encoded. */
   async call(params: P = {} as P): Promise<ApiCallResponse> {
-    const body = buildEnvelope(this.spec, params);
+    const body = buildEnvelope(this.operation, params);
     return ApiManager.instance.makeApiCall({
-      callName: this.spec.label,
+      callName: this.operation.label,
       apiUrl: erpEndpointUrl(),
       headers: {},
       body,
@@ -115,10 +115,10 @@ export class OdooCall<P extends TokenParams> {
 }
 
 /** The class of one operation from its description; subclasses add the reply getters. */
-export function odooCall<P extends TokenParams>(spec: OperationSpec<P>): new () => OdooCall<P> {
+export function odooCall<P extends TokenParams>(operation: OperationDescription<P>): new () => OdooCall<P> {
   return class extends OdooCall<P> {
     constructor() {
-      super(spec);
+      super(operation);
     }
   };
 }
