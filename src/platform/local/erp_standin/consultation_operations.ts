@@ -296,8 +296,9 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const specialty = await readDoc(ctx, `velm_specialty/${String(specialtyStruct(doctor).id)}`);
     const prices = Array.isArray(specialty?.price_extra_consultations) ? specialty.price_extra_consultations : [];
     const price = isObject(prices[0]) ? prices[0] : {};
-    const member = isObject(patient.data.membership) && patient.data.membership.state === 'active';
-    return ok({ data: { price: Number(member ? price.membership_cost : price.extra_cost) || 0, validate: true } });
+    // Without a plan the app offers one first, or the extra consultation at the price without membership.
+    const member = hasActivePlan(patient);
+    return ok({ data: { price: Number(member ? price.membership_cost : price.extra_cost) || 0, validate: member } });
   }),
 
   'velm.consultation#create_include_consultation_by_user': asPatient(async (ctx, patient) => {

@@ -78,7 +78,7 @@ describe('the stand-in catalogue', () => {
     expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.startTime(booked.jsonBody)).toBe(`${day.date} ${slot.init}:00`);
   });
 
-  it('refuses an included booking without a membership or inscription, with the message that opens the plans', async () => {
+  it('refuses an included booking without a membership or inscription, with the message that opens the plans, and offers a plan before an extra one', async () => {
     const { authToken } = await signedIn();
     const patient = await doc(`velm_user/${me}`);
     await env!.documents.setDoc(new DocumentReference(`velm_user/${me}`), {
@@ -87,6 +87,8 @@ describe('the stand-in catalogue', () => {
     const slot = await freeSlot(authToken, 11);
     const reply = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call({ authToken, doctorId: 11, scheduleId: slot.id });
     expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.message(reply.jsonBody)).toBe('No tiene membresia o inscripcion activa');
+    const amount = await api.gETAmountToExtraConsultationCall.call({ authToken, userId: me, durationId: 15, scheduleId: slot.id });
+    expect([api.gETAmountToExtraConsultationCall.trueSuccess(amount.jsonBody), api.gETAmountToExtraConsultationCall.validate(amount.jsonBody)]).toEqual([true, false]);
   });
 
   it('gives the membership a card payment buys, and a voucher link for OXXO', async () => {
