@@ -1,5 +1,6 @@
 import type { Settings } from '@/settings';
 import { FetchErpTransport } from '../fetch_erp_transport';
+import type { PushMessage } from '../ports/messaging';
 import type { Services } from '../services';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 import { erpOperations } from './erp_standin/erp_operations';
@@ -48,6 +49,16 @@ export interface LocalServicesOptions {
   readonly initialLink?: string | null;
 }
 
+/** Browser-test builds let the tests open a push notification and see which tokens were registered. */
+function exposeMessagingTestHooks(messaging: LocalMessaging, registeredTokens: readonly RegisteredToken[]): void {
+  const target = window as Window & {
+    __velmoraOpenPush?: (message: PushMessage) => void;
+    __velmoraRegisteredTokens?: () => readonly RegisteredToken[];
+  };
+  target.__velmoraOpenPush = (message) => messaging.open(message);
+  target.__velmoraRegisteredTokens = () => registeredTokens;
+}
+
 /** Builds the local stand-ins, seeds the scenario once, and answers the ERP endpoint in the browser. */
 export async function createLocalServices(settings: Settings, options: LocalServicesOptions = {}): Promise<LocalServices> {
   const persistence = options.persistence ?? browserPersistence;
@@ -72,12 +83,15 @@ export async function createLocalServices(settings: Settings, options: LocalServ
   const registeredTokens: RegisteredToken[] = [];
   functions.register('addFcmToken', addFcmTokenHandler(registeredTokens));
 
+  const messaging = new LocalMessaging(null, persistence);
+  if (import.meta.env.MODE === 'e2e') exposeMessagingTestHooks(messaging, registeredTokens);
+
   return {
     erp: new FetchErpTransport(),
     documents,
     auth,
     storage: new LocalFileStorage(),
-    messaging: new LocalMessaging(null, persistence),
+    messaging,
     functions,
     analytics: new LocalAnalytics(),
     crashReports: new LocalCrashReports(),

@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { saveScreen } from './screens';
+
+// The seeded local patient (a fixture of the local stand-in).
+const PATIENT = { email: 'paciente@velmora.test', password: 'velmora-local' };
+
+interface PushHooks {
+  __velmoraSignIn(email: string, password: string): Promise<void>;
+  __velmoraOpenPush(message: { messageId: string | null; data: Record<string, string> }): void;
+}
+
+/** The patient taps the notification of a push message naming a page and its parameters. */
+async function tapNotification(page: Page, messageId: string, data: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    (message) => (window as unknown as PushHooks).__velmoraOpenPush(message),
+    { messageId, data },
+  );
+}
+
+test('a tapped notification opens its page with its parameters, once, above the page shown', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+
+  await page.goto('/');
+  await expect(page.getByTestId('AuthPage')).toBeVisible();
+  await page.evaluate(
+    ({ email, password }) => (window as unknown as PushHooks).__velmoraSignIn(email, password),
+    PATIENT,
+  );
+
+  const card = { initialPageName: 'CreditCardFormPage', parameterData: '{"membershipID":28,"isRenewal":true}' };
+  await tapNotification(page, 'm-1', card);
+  await expect(page.getByTestId('CreditCardFormPage')).toBeVisible();
+  await expect(page.getByTestId('param-membershipID')).toHaveText('28');
+  await expect(page.getByTestId('param-isRenewal')).toHaveText('true');
+  await saveScreen(page, testInfo, 'push-opened-page');
+
+  // The same message again (another tap, or another page's handler) opens nothing more.
+  await tapNotification(page, 'm-1', card);
+  await page.goBack();
+  await expect(page.getByTestId('CreditCardFormPage')).toHaveCount(0);
+  await expect(page.locator('main:visible')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a notification for a page that needs sign-in, tapped while signed out, leads to sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('AuthPage')).toBeVisible();
+  await tapNotification(page, 'm-2', { initialPageName: 'SettingsPage' });
+  await expect(page).toHaveURL(/\/authPage$/);
+  await expect(page.getByTestId('SettingsPage')).toHaveCount(0);
+  await expect(page.locator('[data-testid="AuthPage"]:visible')).toHaveCount(1);
+});
