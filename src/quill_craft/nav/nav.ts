@@ -268,6 +268,7 @@ export class QcRouter {
   private readonly listeners = new Set<() => void>();
   private readonly willPopGuards = new Map<string, Set<() => Promise<boolean>>>();
   private changeCount = 0;
+  private buildCount = 0;
   private historyIdx = 0;
   private ignoredPops = 0;
   // Browsers move back asynchronously; a push or replace made before that move lands would be undone by it,
@@ -326,9 +327,14 @@ export class QcRouter {
     return this.leaving;
   }
 
-  /** Grows by one with every change of the stack or refresh. */
+  /** Grows by one with every change of the stack or refresh, and when a page's fade ends. */
   get version(): number {
     return this.changeCount;
+  }
+
+  /** Grows by one with every navigation or refresh: each builds the stack's pages with fresh parameters. */
+  get buildVersion(): number {
+    return this.buildCount;
   }
 
   private get top(): StackEntry | undefined {
@@ -509,7 +515,7 @@ export class QcRouter {
     setTimeout(() => {
       if (this.entering !== entry) return;
       this.entering = null;
-      this.changed();
+      this.changed(false);
     }, duration);
   }
 
@@ -530,7 +536,7 @@ export class QcRouter {
       this.leaving = [...this.leaving, gone];
       setTimeout(() => {
         this.leaving = this.leaving.filter((e) => e !== gone);
-        this.changed();
+        this.changed(false);
       }, REVERSE_DURATION_MS);
     }
     this.changed();
@@ -606,8 +612,10 @@ export class QcRouter {
     this.changed();
   }
 
-  private changed(): void {
+  /** Tells the view; `rebuild` false when only a fade ended, which builds no page anew. */
+  private changed(rebuild = true): void {
     this.changeCount += 1;
+    if (rebuild) this.buildCount += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

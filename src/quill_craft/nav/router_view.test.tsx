@@ -161,6 +161,44 @@ describe('QcRouterView', () => {
     }
   });
 
+  it('the end of a fade builds no page anew, so a loaded document stays', async () => {
+    vi.useFakeTimers();
+    try {
+      const loader = vi.fn(async () => 'study-record');
+      const seen: unknown[] = [];
+      const routes: QcRoute[] = [
+        { name: 'A', path: '/', requireAuth: false, asyncParams: {}, builder: () => <p>A</p> },
+        {
+          name: 'Study',
+          path: '/study',
+          requireAuth: false,
+          asyncParams: { studyReference: loader },
+          builder: (params) => {
+            seen.push(params.getParam('studyReference', ParamType.Document));
+            return <p data-testid="study">study</p>;
+          },
+        },
+      ];
+      router = new QcRouter({ routes, notifier, history: createMemoryHistory('/'), errorFallback: () => null });
+      router.start();
+      render(<QcRouterView router={router} />);
+      showPages();
+      await act(async () => {
+        void router?.pushNamed('Study', {
+          queryParameters: { studyReference: 's1' },
+          extra: { [kTransitionInfoKey]: new TransitionInfo(true, 'fade', 500) },
+        });
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(seen.at(-1)).toBe('study-record');
+      await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
+      expect(seen.at(-1)).toBe('study-record');
+      expect(loader).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('builds a page with a document parameter at once without it, then again with the record', async () => {
     let finish: (record: unknown) => void = () => {};
     const loader = vi.fn(() => new Promise((resolve) => (finish = resolve)));

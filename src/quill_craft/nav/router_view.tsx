@@ -102,7 +102,7 @@ function PageFrame({
     (l) => notifier.subscribe(l),
     () => notifier.version,
   );
-  const refresh = router.version;
+  const refresh = router.buildVersion;
   const scope = useMemo(() => ({ router, entryKey: entry.key }), [router, entry.key]);
   const transition = entry.transition;
   const animation = leaving
