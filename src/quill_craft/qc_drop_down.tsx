@@ -270,7 +270,9 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
         }}
         sx={{
           '& .MuiSelect-select': { pl: richer ? `${padStart}px` : 0, pr: richer ? `${padEnd + 24}px !important` : undefined, background: 'transparent !important' },
-          '& .MuiSelect-icon': { right: richer ? `${padEnd}px` : 0 },
+          // The arrow is centred on the field whatever its size (MUI centres a 1 em glyph).
+          '& .MuiSelect-icon': { right: richer ? `${padEnd}px` : 0, top: '50%', transform: 'translateY(-50%)' },
+          '& .MuiSelect-iconOpen': { transform: 'translateY(-50%) rotate(180deg)' },
         }}
         MenuProps={{
           slotProps: { paper: { sx: menuPaper, elevation: Math.round(props.elevation) }, list: { sx: { p: 0 }, 'aria-multiselectable': isMultiSelect || undefined } },
