@@ -9,6 +9,7 @@ import { startKit } from '@/design_system_components/ds_test_harness';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TooltipComponentWidget } from '@/design_system_components/tooltip_component/tooltip_component_widget';
+import { setUrlOpener } from '@/quill_craft/qc_util';
 
 let eventNames: () => string[];
 beforeEach(async () => {
@@ -65,6 +66,28 @@ describe('design-system buttons and cards', () => {
     await act(async () => fireEvent.click(header));
     expect(header).toHaveAttribute('aria-expanded', 'false');
     expect(eventNames()).toContain('Text_copy_to_clipboard');
+  });
+
+  it('a tap on the open answer opens the link and keeps the card open; a tap on the code only copies', async () => {
+    const opened: string[] = [];
+    const previous = setUrlOpener(async (url) => void opened.push(url.href));
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: vi.fn(async () => undefined) }, configurable: true });
+    render(<AccordionComponentWidget title="Beneficio" body="Usa el código en la tienda" code="VELMORA10" link="https://aliado.example.com/promo" />);
+    const header = screen.getByRole('button', { name: 'Beneficio' });
+    await act(async () => fireEvent.click(header));
+    await act(async () => fireEvent.click(screen.getByText('Usa el código en la tienda')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copiar código VELMORA10' })));
+    setUrlOpener(previous);
+    expect(opened).toEqual(['https://aliado.example.com/promo']);
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    expect(eventNames()).toEqual([
+      'ACCORDION_COMPONENT_Container_ql9ksdkw_O',
+      'Container_update_component_state',
+      'ACCORDION_COMPONENT_Container_5a9o2y3e_O',
+      'Container_launch_u_r_l',
+      'ACCORDION_COMPONENT_Text_n1sm3xd8_ON_TAP',
+      'Text_copy_to_clipboard',
+    ]);
   });
 
   it('the delete card turns its fill on hover and back, two events each way; its English label is empty', async () => {
