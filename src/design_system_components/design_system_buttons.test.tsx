@@ -90,7 +90,15 @@ describe('design-system buttons and cards', () => {
     ]);
   });
 
-  it('the delete card turns its fill on hover and back, two events each way; its English label is empty', async () => {
+  it('in English the delete card has an empty label and still shows its icon', async () => {
+    await startKit('en');
+    const view = render(<DeleteOptionDialogComponentWidget onDelete={vi.fn()} />);
+    const card = screen.getByRole('button', { name: 'Eliminar' });
+    expect(card).toHaveTextContent(/^$/);
+    expect(view.container.querySelector('svg')).not.toBeNull();
+  });
+
+  it('the delete card turns its fill on hover and back, two events each way', async () => {
     render(<DeleteOptionDialogComponentWidget onDelete={vi.fn()} />);
     const card = screen.getByRole('button', { name: 'Eliminar' });
     await act(async () => fireEvent.mouseEnter(card));
