@@ -12,6 +12,7 @@ const complete = {
   VITE_FIREBASE_STORAGE_BUCKET: 'b',
   VITE_FIREBASE_MESSAGING_SENDER_ID: 's',
   VITE_FIREBASE_APP_ID: 'a',
+  VITE_MESSAGING_SEND_HOST: 'api.example.com',
 };
 
 function problemsOf(env: Record<string, string>): readonly string[] {
@@ -38,12 +39,13 @@ describe('readSettings', () => {
     [{ VITE_ERP_BASE_URL: 'http://erp.example.com' }, 'VITE_ERP_BASE_URL must use https in production'],
     [{ VITE_STRIPE_PUBLISHABLE_KEY: 'sk_live_secret' }, 'VITE_STRIPE_PUBLISHABLE_KEY must be a publishable key (pk_…)'],
     [{ VITE_ADAPTERS: 'cloud' }, 'VITE_ADAPTERS must be "local" or "firebase", not "cloud"'],
+    [{ VITE_MESSAGING_SEND_HOST: 'https://api.example.com/send' }, 'VITE_MESSAGING_SEND_HOST must be a bare host name'],
   ])('refuses %j', (change, problem) => {
     expect(problemsOf({ ...complete, ...change })).toContain(problem);
   });
 
   it('lists every missing value at once', () => {
-    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(9);
+    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(10);
   });
 
   it('the committed local defaults are complete', () => {

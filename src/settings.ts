@@ -19,6 +19,10 @@ export interface Settings {
   readonly stripePublishableKey: string;
   readonly firebase: FirebaseWebConfig;
   readonly vapidKey?: string;
+  /** Host of the messaging service's send-message links, which always open outside the app. */
+  readonly messagingSendHost: string;
+  /** Picture of the "preparing" screen; the bundled one when unset. */
+  readonly preparingLoaderImageUrl?: string;
 }
 
 /** Raised when a required setting is missing or malformed; lists every problem at once. */
@@ -70,9 +74,23 @@ export function readSettings(env: Env): Settings {
     appId: required('VITE_FIREBASE_APP_ID'),
     ...(text(env, 'VITE_FIREBASE_MEASUREMENT_ID') ? { measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID') } : {}),
   };
+  const messagingSendHost = required('VITE_MESSAGING_SEND_HOST').toLowerCase();
+  if (messagingSendHost && !/^[a-z0-9.-]+$/.test(messagingSendHost)) {
+    problems.push('VITE_MESSAGING_SEND_HOST must be a bare host name');
+  }
   if (problems.length > 0) throw new SettingsError(problems);
   const vapidKey = text(env, 'VITE_FIREBASE_VAPID_KEY');
-  return { adapters, erpBaseUrl, erpAccessToken, stripePublishableKey, firebase, ...(vapidKey ? { vapidKey } : {}) };
+  const preparingLoaderImageUrl = text(env, 'VITE_PREPARING_LOADER_IMAGE_URL');
+  return {
+    adapters,
+    erpBaseUrl,
+    erpAccessToken,
+    stripePublishableKey,
+    firebase,
+    messagingSendHost,
+    ...(vapidKey ? { vapidKey } : {}),
+    ...(preparingLoaderImageUrl ? { preparingLoaderImageUrl } : {}),
+  };
 }
 
 let current: Settings | undefined;

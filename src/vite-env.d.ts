@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_MESSAGING_SEND_HOST?: string;
+  readonly VITE_PREPARING_LOADER_IMAGE_URL?: string;
 }
 
 interface ImportMeta {

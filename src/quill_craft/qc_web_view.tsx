@@ -2,12 +2,10 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import { Box, Link } from '@mui/material';
 import { useCallback, useRef } from 'react';
 import { launchURL } from '@/quill_craft/qc_util';
-
-/** Host of the messaging service's send-message link; a build setting, the service's own host by default. */
-export const messagingSendHost: string = import.meta.env.VITE_MESSAGING_SEND_HOST || 'api.whatsapp.com';
+import { settings } from '@/settings';
 
 /** True for the messaging service's send-message link (HTTPS, its host, path "/send", a "phone" query). */
-export function isMessagingSendLink(url: string, host: string = messagingSendHost): boolean {
+export function isMessagingSendLink(url: string, host: string = settings().messagingSendHost): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
