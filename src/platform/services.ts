@@ -3,6 +3,7 @@ import type { AuthService } from './ports/auth';
 import type { CardSdk } from './ports/card_sdk';
 import type { CloudFunctions } from './ports/cloud_functions';
 import type { CrashReports } from './ports/crash_reports';
+import type { DeviceServices } from './ports/device';
 import type { DocumentStore } from './ports/document_store';
 import type { ErpTransport } from './ports/erp_transport';
 import type { FileStorage } from './ports/file_storage';
@@ -29,6 +30,7 @@ export interface Services {
   readonly preferences: PreferenceStore;
   readonly secureStore: SecureStore;
   readonly mediaPicker: MediaPicker;
+  readonly device: DeviceServices;
 }
 
 let installed: Services | undefined;

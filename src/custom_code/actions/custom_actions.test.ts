@@ -2,13 +2,14 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { installServices, type Services } from '@/platform/services';
-import { setPositionSource, type PositionSource } from './current_position';
+import type { DevicePosition, DeviceServices } from '@/platform/ports/device';
 import {
   detectDeepLink,
   getFCMaction,
   getLatitude,
   getLongitude,
   initializeFirebaseRemoteConfig,
+  lockOrientation,
   timeZone,
   updateColorCalendar,
   updateRating,
@@ -62,24 +63,48 @@ describe('getFCMaction', () => {
   });
 });
 
+/** A device whose position the test sets (an Error makes the location service fail with it). */
+class FakeDevice implements DeviceServices {
+  position: DevicePosition | Error = {};
+  portraitLocks = 0;
+  async currentPosition(): Promise<DevicePosition> {
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+  async lockPortrait(): Promise<void> {
+    this.portraitLocks += 1;
+  }
+}
+
 describe('getLatitude and getLongitude', () => {
-  let previous: PositionSource;
-  afterEach(() => setPositionSource(previous));
+  const device = new FakeDevice();
+  beforeEach(() => install({ device }));
 
   it('read the position and fail with their own message when a coordinate is missing', async () => {
-    previous = setPositionSource(async () => ({ latitude: 19.43, longitude: -99.13 }));
+    device.position = { latitude: 19.43, longitude: -99.13 };
     await expect(getLatitude()).resolves.toBe(19.43);
     await expect(getLongitude()).resolves.toBe(-99.13);
-    setPositionSource(async () => ({ latitude: 19.43 }));
+    device.position = { latitude: 19.43 };
     await expect(getLongitude()).rejects.toThrow('Unable to retrieve longitude.');
-    setPositionSource(async () => ({ longitude: 1 }));
+    device.position = { longitude: 1 };
     await expect(getLatitude()).rejects.toThrow('Unable to retrieve latitude.');
   });
 
   it('pass the location service error unchanged', async () => {
-    const denied = { code: 1, message: 'User denied Geolocation' };
-    previous = setPositionSource(() => Promise.reject(denied));
+    const denied = Object.assign(new Error('User denied Geolocation'), { code: 1 });
+    device.position = denied;
     await expect(getLatitude()).rejects.toBe(denied);
+  });
+});
+
+describe('lockOrientation', () => {
+  it('asks the device for portrait and goes on when the platform refuses', async () => {
+    const device = new FakeDevice();
+    install({ device });
+    await lockOrientation();
+    expect(device.portraitLocks).toBe(1);
+    install({ device: { lockPortrait: () => Promise.reject(new Error('NotSupportedError')) } });
+    await expect(lockOrientation()).resolves.toBeUndefined();
   });
 });
 

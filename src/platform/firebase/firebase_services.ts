@@ -1,4 +1,5 @@
 import type { Settings } from '@/settings';
+import { CapacitorDevice } from '../capacitor_device';
 import { FetchErpTransport } from '../fetch_erp_transport';
 import { MemorySecureStore } from '../memory_secure_store';
 import { WebMediaPicker } from '../web_media_picker';
@@ -36,5 +37,6 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
     preferences: new CapacitorPreferenceStore(),
     secureStore: new MemorySecureStore(),
     mediaPicker: new WebMediaPicker(),
+    device: new CapacitorDevice(),
   };
 }

@@ -11,6 +11,7 @@ import { LocalAuthService } from './local_auth';
 import { LocalCardSdk } from './local_card_sdk';
 import { addFcmTokenHandler, LocalCloudFunctions, type RegisteredToken } from './local_cloud_functions';
 import { LocalCrashReports } from './local_crash_reports';
+import { LocalDevice } from './local_device';
 import { LocalDocumentStore } from './local_document_store';
 import { LocalFileStorage } from './local_file_storage';
 import { LocalIncomingLinks } from './local_incoming_links';
@@ -25,6 +26,7 @@ const SEEDED_KEY = 'velmora.local.seeded';
 /** The local services, typed as themselves so tests and the local build can drive them. */
 export interface LocalServices extends Services {
   readonly documents: LocalDocumentStore;
+  readonly device: LocalDevice;
   readonly auth: LocalAuthService;
   readonly storage: LocalFileStorage;
   readonly messaging: LocalMessaging;
@@ -101,6 +103,7 @@ export async function createLocalServices(settings: Settings, options: LocalServ
     preferences: new LocalPreferenceStore(persistence),
     secureStore: new MemorySecureStore(),
     mediaPicker: new WebMediaPicker(),
+    device: new LocalDevice(),
     standin,
     scenario,
     registeredTokens,
