@@ -1,9 +1,9 @@
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
+import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
@@ -56,21 +56,11 @@ export function DropdownSelectorComponentWidget(props: DropdownSelectorComponent
         optionLabels={props.optionLabels ?? []}
         onChanged={picked}
         hintText={props.hintText}
-        width="100%"
-        height={50}
-        maxHeight={250}
-        isOverButton
+        {...dsDropDownFrame(props.textColor)}
         isSearchable={false}
         isMultiSelect={false}
-        fillColor={dsColors.lightFill}
-        elevation={0}
-        borderWidth={1}
-        borderRadius={8}
         borderColor={props.showRequiredError ? dsColors.error : 'transparent'}
-        margin={{ start: 14, end: 14, top: 0, bottom: 0 }}
         disabled={props.isDisabled}
-        textStyle={bodyStyle({ fontSize: 15, fontWeight: 400, color: props.textColor })}
-        icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.primary }} />}
       />
       {props.showRequiredError && (
         <Box role="alert" sx={{ pl: '15px', pt: '5px', ...textSx(bodyStyle({ fontSize: 12, color: dsColors.error })) }}>

@@ -1,9 +1,8 @@
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { DropdownSelectorStringOptionsComponentModel } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_model';
-import { bodyStyle, dsColors } from '@/design_system_components/ds_styles';
+import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
@@ -44,18 +43,8 @@ export function DropdownSelectorStringOptionsComponentWidget(props: DropdownSele
         optionLabels={props.optionLabels ?? []}
         onChanged={picked}
         hintText={props.hintText}
-        width="100%"
-        height={50}
-        maxHeight={250}
-        isOverButton
-        fillColor={dsColors.lightFill}
-        elevation={0}
-        borderWidth={1}
-        borderRadius={8}
+        {...dsDropDownFrame(props.textColor)}
         borderColor="transparent"
-        margin={{ start: 14, end: 14, top: 0, bottom: 0 }}
-        textStyle={bodyStyle({ fontSize: 15, fontWeight: 400, color: props.textColor })}
-        icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.primary }} />}
       />
     </Box>
   );
