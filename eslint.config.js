@@ -5,7 +5,10 @@ import tseslint from 'typescript-eslint';
 
 const vendorSdks = {
   patterns: [
-    { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Only adapters under src/platform import the Firebase SDK.' },
+    {
+      group: ['firebase', 'firebase/*', '@firebase/*'],
+      message: 'Only adapters under src/platform import the Firebase SDK.',
+    },
     { group: ['@stripe/*'], message: 'Only adapters under src/platform import the card SDK.' },
     { group: ['@capacitor/*'], message: 'Only adapters under src/platform import Capacitor plugins.' },
     { group: ['msw', 'msw/*'], message: 'The ERP stand-in lives under src/platform/local.' },
@@ -17,7 +20,9 @@ const vendorSdks = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'artifacts'] },
+  {
+    ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'artifacts'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -34,7 +34,11 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
       // Local builds also carry the UI kit gallery page; production builds never do.
       ...(local
-        ? { rolldownOptions: { input: { main: 'index.html', gallery: 'src/pages/gallery_page/gallery.html' } } }
+        ? {
+            rolldownOptions: {
+              input: { main: 'index.html', gallery: 'src/pages/gallery_page/gallery.html' },
+            },
+          }
         : {}),
     },
     server: { host: '127.0.0.1', port: 5173 },

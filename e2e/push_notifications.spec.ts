@@ -11,10 +11,10 @@ interface PushHooks {
 
 /** The patient taps the notification of a push message naming a page and its parameters. */
 async function tapNotification(page: Page, messageId: string, data: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    (message) => (window as unknown as PushHooks).__velmoraOpenPush(message),
-    { messageId, data },
-  );
+  await page.evaluate((message) => (window as unknown as PushHooks).__velmoraOpenPush(message), {
+    messageId,
+    data,
+  });
 }
 
 test('a tapped notification opens its page with its parameters, once, above the page shown', async ({
@@ -30,7 +30,10 @@ test('a tapped notification opens its page with its parameters, once, above the 
     PATIENT,
   );
 
-  const card = { initialPageName: 'CreditCardFormPage', parameterData: '{"membershipID":28,"isRenewal":true}' };
+  const card = {
+    initialPageName: 'CreditCardFormPage',
+    parameterData: '{"membershipID":28,"isRenewal":true}',
+  };
   await tapNotification(page, 'm-1', card);
   await expect(page.getByTestId('CreditCardFormPage')).toBeVisible();
   await expect(page.getByTestId('param-membershipID')).toHaveText('28');

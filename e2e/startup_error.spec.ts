@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { productionPort } from '../playwright.config';
 import { saveScreen } from './screens';
 
-test('a production build without its settings says what is missing instead of a blank page', async ({ page }, testInfo) => {
+test('a production build without its settings says what is missing instead of a blank page', async ({
+  page,
+}, testInfo) => {
   await page.goto(`http://127.0.0.1:${productionPort}/`);
   const alert = page.getByTestId('startup-error');
   await expect(alert).toBeVisible();

@@ -6,7 +6,9 @@ const galleryPath = '/src/pages/gallery_page/gallery.html';
 
 /** Saves what the viewport shows now (open menus and dialogs), readable at its own size. */
 async function saveViewport(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'artifacts'}/screens/${testInfo.project.name || 'chromium'}-${name}.png` });
+  await page.screenshot({
+    path: `${process.env.E2E_ARTIFACTS ?? 'artifacts'}/screens/${testInfo.project.name || 'chromium'}-${name}.png`,
+  });
 }
 
 test.describe('UI kit gallery', () => {
@@ -25,17 +27,28 @@ test.describe('UI kit gallery', () => {
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
       .disableRules(['color-contrast'])
       .analyze();
-    const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-    expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    const serious = results.violations.filter(
+      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    );
+    expect(
+      serious.map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      ),
+    ).toEqual([]);
     const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-    testInfo.annotations.push({ type: 'color-contrast', description: `${contrast.violations.flatMap((v) => v.nodes).length} nodes below AA contrast` });
+    testInfo.annotations.push({
+      type: 'color-contrast',
+      description: `${contrast.violations.flatMap((v) => v.nodes).length} nodes below AA contrast`,
+    });
     await saveScreen(page, testInfo, 'ui-kit-gallery');
     // One picture per section too, each readable at its own size.
     const sections = page.locator('section');
     for (let index = 0; index < (await sections.count()); index += 1) {
       const section = sections.nth(index);
       const name = (await section.getAttribute('data-testid')) ?? `section-${index}`;
-      await section.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'artifacts'}/screens/${testInfo.project.name || 'chromium'}-${name}.png` });
+      await section.screenshot({
+        path: `${process.env.E2E_ARTIFACTS ?? 'artifacts'}/screens/${testInfo.project.name || 'chromium'}-${name}.png`,
+      });
     }
   });
 
@@ -72,7 +85,11 @@ test.describe('UI kit gallery', () => {
     await page.getByRole('button', { name: 'Fecha de nacimiento' }).first().click();
     await expect(page.getByRole('dialog')).toBeVisible();
     // The picture waits for the dialog's fade-in to end.
-    await page.locator('.MuiDialog-root').evaluate((dialog) => Promise.all(dialog.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    await page
+      .locator('.MuiDialog-root')
+      .evaluate((dialog) =>
+        Promise.all(dialog.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+      );
     await saveViewport(page, testInfo, 'ui-kit-date-picker');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();

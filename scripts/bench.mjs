@@ -15,7 +15,21 @@ if (!existsSync(`${dist}/index.html`)) {
   process.exit(1);
 }
 
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'e2e', '--outDir', dist, '--port', String(port), '--strictPort'], { stdio: 'ignore' });
+const server = spawn(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--mode',
+    'e2e',
+    '--outDir',
+    dist,
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
+  { stdio: 'ignore' },
+);
 const url = `http://127.0.0.1:${port}/`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -45,7 +59,9 @@ try {
     await context.close();
   }
   await browser.close();
-  console.log(`first screen shown (navigation → visible), median of ${runs}: ${median(shown)} ms  [${shown.join(', ')}]`);
+  console.log(
+    `first screen shown (navigation → visible), median of ${runs}: ${median(shown)} ms  [${shown.join(', ')}]`,
+  );
   console.log(`first contentful paint, median of ${runs}: ${Math.round(median(paints))} ms`);
 } finally {
   server.kill();

@@ -30,10 +30,13 @@ for (const key of seen) {
   total += size;
   rows.push(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 }
-console.log(`First-screen JS (gzipped), limit ${limitKb} KB:\n${rows.join('\n')}\n  ${(total / 1024).toFixed(1).padStart(7)} KB  total`);
+console.log(
+  `First-screen JS (gzipped), limit ${limitKb} KB:\n${rows.join('\n')}\n  ${(total / 1024).toFixed(1).padStart(7)} KB  total`,
+);
 
 const problems = [];
-if (total > limitKb * 1024) problems.push(`first-screen JS is ${(total / 1024).toFixed(1)} KB gzipped, over the ${limitKb} KB budget`);
+if (total > limitKb * 1024)
+  problems.push(`first-screen JS is ${(total / 1024).toFixed(1)} KB gzipped, over the ${limitKb} KB budget`);
 
 // Markers that only local stand-ins carry.
 const markers = ['velmora.local.', 'mockServiceWorker', 'Operación desconocida'];
@@ -41,7 +44,8 @@ if (existsSync(join(dist, 'mockServiceWorker.js'))) problems.push('the build shi
 for (const file of readdirSync(join(dist, 'assets'))) {
   if (!file.endsWith('.js')) continue;
   const text = readFileSync(join(dist, 'assets', file), 'utf8');
-  for (const marker of markers) if (text.includes(marker)) problems.push(`${file} contains local stand-in code ("${marker}")`);
+  for (const marker of markers)
+    if (text.includes(marker)) problems.push(`${file} contains local stand-in code ("${marker}")`);
 }
 
 if (problems.length > 0) {

@@ -37,9 +37,15 @@ describe('readSettings', () => {
     [{ VITE_ERP_BASE_URL: '' }, 'VITE_ERP_BASE_URL is missing'],
     [{ VITE_ERP_BASE_URL: 'ftp://erp' }, 'VITE_ERP_BASE_URL must be an http(s) URL'],
     [{ VITE_ERP_BASE_URL: 'http://erp.example.com' }, 'VITE_ERP_BASE_URL must use https in production'],
-    [{ VITE_STRIPE_PUBLISHABLE_KEY: 'sk_live_secret' }, 'VITE_STRIPE_PUBLISHABLE_KEY must be a publishable key (pk_…)'],
+    [
+      { VITE_STRIPE_PUBLISHABLE_KEY: 'sk_live_secret' },
+      'VITE_STRIPE_PUBLISHABLE_KEY must be a publishable key (pk_…)',
+    ],
     [{ VITE_ADAPTERS: 'cloud' }, 'VITE_ADAPTERS must be "local" or "firebase", not "cloud"'],
-    [{ VITE_MESSAGING_SEND_HOST: 'https://api.example.com/send' }, 'VITE_MESSAGING_SEND_HOST must be a bare host name'],
+    [
+      { VITE_MESSAGING_SEND_HOST: 'https://api.example.com/send' },
+      'VITE_MESSAGING_SEND_HOST must be a bare host name',
+    ],
   ])('refuses %j', (change, problem) => {
     expect(problemsOf({ ...complete, ...change })).toContain(problem);
   });

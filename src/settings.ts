@@ -72,7 +72,9 @@ export function readSettings(env: Env): Settings {
     storageBucket: required('VITE_FIREBASE_STORAGE_BUCKET'),
     messagingSenderId: required('VITE_FIREBASE_MESSAGING_SENDER_ID'),
     appId: required('VITE_FIREBASE_APP_ID'),
-    ...(text(env, 'VITE_FIREBASE_MEASUREMENT_ID') ? { measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID') } : {}),
+    ...(text(env, 'VITE_FIREBASE_MEASUREMENT_ID')
+      ? { measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID') }
+      : {}),
   };
   const messagingSendHost = required('VITE_MESSAGING_SEND_HOST').toLowerCase();
   if (messagingSendHost && !/^[a-z0-9.-]+$/.test(messagingSendHost)) {

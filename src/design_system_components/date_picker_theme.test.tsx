@@ -2,10 +2,16 @@ import { Button, DialogActions, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { datePickerThemeBuilder, kDatePickerHeaderVariant } from '@/design_system_components/date_picker_theme';
+import {
+  datePickerThemeBuilder,
+  kDatePickerHeaderVariant,
+} from '@/design_system_components/date_picker_theme';
 
 function DayColour(): React.JSX.Element {
-  const components = useTheme().components as Record<string, { styleOverrides: { root: Record<string, unknown> } }>;
+  const components = useTheme().components as Record<
+    string,
+    { styleOverrides: { root: Record<string, unknown> } }
+  >;
   return <p>{String(components.MuiPickerDay.styleOverrides.root.color)}</p>;
 }
 

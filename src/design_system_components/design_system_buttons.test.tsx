@@ -20,18 +20,39 @@ describe('design-system buttons and cards', () => {
   it('a main button starts its action once for two quick presses and logs its steps in order', async () => {
     let finish!: () => void;
     const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(<ButtonGlobalComponentWidget text="Agendar" action={action} disabled={false} color="#7165E5" disabledColor="#C9C4F8" />);
+    render(
+      <ButtonGlobalComponentWidget
+        text="Agendar"
+        action={action}
+        disabled={false}
+        color="#7165E5"
+        disabledColor="#C9C4F8"
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Agendar' });
     fireEvent.click(button);
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    expect(eventNames()).toEqual(['BUTTON_GLOBAL_COMPONENT_BUTTON_BTN_ON_TA', 'Button_widget_animation', 'Button_execute_callback', 'Button_widget_animation']);
+    expect(eventNames()).toEqual([
+      'BUTTON_GLOBAL_COMPONENT_BUTTON_BTN_ON_TA',
+      'Button_widget_animation',
+      'Button_execute_callback',
+      'Button_widget_animation',
+    ]);
   });
 
   it('a disabled main button shows its disabled colour with a white label and runs nothing', () => {
     const action = vi.fn();
-    render(<ButtonGlobalComponentWidget text="Pagar" action={action} disabled color="#7165E5" disabledColor="rgb(201, 196, 248)" />);
+    render(
+      <ButtonGlobalComponentWidget
+        text="Pagar"
+        action={action}
+        disabled
+        color="#7165E5"
+        disabledColor="rgb(201, 196, 248)"
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Pagar' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ backgroundColor: 'rgb(201, 196, 248)', color: 'rgb(255, 255, 255)' });
@@ -48,7 +69,14 @@ describe('design-system buttons and cards', () => {
 
   it('a social button starts its action for every tap', () => {
     const action = vi.fn(() => new Promise<void>(() => undefined));
-    render(<ButtonSocialLoginWidget backgroundColor="#FFFFFF" imageUrl="/logo.png" action={action} ariaLabel="Google" />);
+    render(
+      <ButtonSocialLoginWidget
+        backgroundColor="#FFFFFF"
+        imageUrl="/logo.png"
+        action={action}
+        ariaLabel="Google"
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Google' }));
     fireEvent.click(screen.getByRole('button', { name: 'Google' }));
     expect(action).toHaveBeenCalledTimes(2);
@@ -71,8 +99,18 @@ describe('design-system buttons and cards', () => {
   it('a tap on the open answer opens the link and keeps the card open; a tap on the code only copies', async () => {
     const opened: string[] = [];
     const previous = setUrlOpener(async (url) => void opened.push(url.href));
-    Object.defineProperty(navigator, 'clipboard', { value: { writeText: vi.fn(async () => undefined) }, configurable: true });
-    render(<AccordionComponentWidget title="Beneficio" body="Usa el código en la tienda" code="VELMORA10" link="https://aliado.example.com/promo" />);
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: vi.fn(async () => undefined) },
+      configurable: true,
+    });
+    render(
+      <AccordionComponentWidget
+        title="Beneficio"
+        body="Usa el código en la tienda"
+        code="VELMORA10"
+        link="https://aliado.example.com/promo"
+      />,
+    );
     const header = screen.getByRole('button', { name: 'Beneficio' });
     await act(async () => fireEvent.click(header));
     await act(async () => fireEvent.click(screen.getByText('Usa el código en la tienda')));
@@ -105,7 +143,12 @@ describe('design-system buttons and cards', () => {
     expect(card).toHaveStyle({ backgroundColor: 'rgb(235, 232, 241)' });
     await act(async () => fireEvent.mouseLeave(card));
     expect(card).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
-    expect(eventNames()).toEqual(['DELETE_OPTION_DIALOG_COMPONENT_MouseRegi', 'MouseRegion_update_component_state', 'DELETE_OPTION_DIALOG_COMPONENT_MouseRegi', 'MouseRegion_update_component_state']);
+    expect(eventNames()).toEqual([
+      'DELETE_OPTION_DIALOG_COMPONENT_MouseRegi',
+      'MouseRegion_update_component_state',
+      'DELETE_OPTION_DIALOG_COMPONENT_MouseRegi',
+      'MouseRegion_update_component_state',
+    ]);
   });
 
   it('a chip turns its own look over at each tap and reports each tap', async () => {
@@ -147,16 +190,35 @@ describe('design-system buttons while their action runs or fails', () => {
     const action = vi.fn(async () => {
       throw new Error('sin red');
     });
-    render(<ButtonGlobalComponentWidget text="Pagar" action={action} disabled={false} color="#7165E5" disabledColor="#C9C4F8" />);
+    render(
+      <ButtonGlobalComponentWidget
+        text="Pagar"
+        action={action}
+        disabled={false}
+        color="#7165E5"
+        disabledColor="#C9C4F8"
+      />,
+    );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pagar' })));
     window.removeEventListener('error', onError);
-    expect(eventNames()).toEqual(['BUTTON_GLOBAL_COMPONENT_BUTTON_BTN_ON_TA', 'Button_widget_animation', 'Button_execute_callback']);
+    expect(eventNames()).toEqual([
+      'BUTTON_GLOBAL_COMPONENT_BUTTON_BTN_ON_TA',
+      'Button_widget_animation',
+      'Button_execute_callback',
+    ]);
     expect(screen.getByRole('button', { name: 'Pagar' })).toBeEnabled();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('a social button whose logo fails to load shows the error image', () => {
-    const view = render(<ButtonSocialLoginWidget backgroundColor="#3B5998" imageUrl="https://x.test/logo.png" action={vi.fn()} ariaLabel="Facebook" />);
+    const view = render(
+      <ButtonSocialLoginWidget
+        backgroundColor="#3B5998"
+        imageUrl="https://x.test/logo.png"
+        action={vi.fn()}
+        ariaLabel="Facebook"
+      />,
+    );
     const logo = view.container.querySelector('img') as HTMLImageElement;
     act(() => {
       fireEvent.error(logo);

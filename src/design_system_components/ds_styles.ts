@@ -22,7 +22,14 @@ export const dsColors = {
 
 /** The body style (14, weight 400, primary text) in the app's font with letter spacing 0, overridden. */
 export function bodyStyle(overrides: QcTextStyle = {}): QcTextStyle {
-  return { fontFamily: kAppFont, fontSize: 14, fontWeight: 400, color: dsColors.primaryText, letterSpacing: 0, ...overrides };
+  return {
+    fontFamily: kAppFont,
+    fontSize: 14,
+    fontWeight: 400,
+    color: dsColors.primaryText,
+    letterSpacing: 0,
+    ...overrides,
+  };
 }
 
 /** The card shadow: black at 20 %, blur 4, offset 2 down. */

@@ -1,8 +1,13 @@
-import { QcLocalizations, resetLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
+import {
+  QcLocalizations,
+  resetLocalizationsForTests,
+} from '@/quill_craft/internationalization/internationalization';
 import { startTestServices, type TestServices } from '@/test/test_services';
 
 /** Local services over memory and the text table, for the kit's view tests; gives the recorded event names. */
-export async function startKit(language: 'es' | 'en' = 'es'): Promise<{ services: TestServices; eventNames: () => string[] }> {
+export async function startKit(
+  language: 'es' | 'en' = 'es',
+): Promise<{ services: TestServices; eventNames: () => string[] }> {
   resetLocalizationsForTests();
   const services = await startTestServices();
   await services.preferences.set('__locale_key__', language);

@@ -28,7 +28,9 @@ describe('loaders', () => {
     await startKit();
     const model = newModel(NewLoadingComponentModel);
     const dispose = vi.spyOn(model, 'dispose');
-    const view = render(wrapWithModel({ model, updateCallback: () => undefined, child: <NewLoadingComponentWidget /> }));
+    const view = render(
+      wrapWithModel({ model, updateCallback: () => undefined, child: <NewLoadingComponentWidget /> }),
+    );
     expect(screen.getByRole('status')).toHaveTextContent('Estamos preparando todo...');
     view.unmount();
     await Promise.resolve();

@@ -45,5 +45,12 @@ export function LottieAnimation(props: LottieAnimationProps): React.JSX.Element 
       destroy?.();
     };
   }, [src, frameRate]);
-  return <Box ref={box} role="img" aria-label={props.label ?? 'Cargando'} sx={{ width: props.width, height: props.height }} />;
+  return (
+    <Box
+      ref={box}
+      role="img"
+      aria-label={props.label ?? 'Cargando'}
+      sx={{ width: props.width, height: props.height }}
+    />
+  );
 }

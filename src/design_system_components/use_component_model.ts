@@ -1,5 +1,10 @@
 import { useCallback } from 'react';
-import { type QuillcraftModel, createModel, useAfterFirstFrame, useSafeSetState } from '@/quill_craft/qc_model';
+import {
+  type QuillcraftModel,
+  createModel,
+  useAfterFirstFrame,
+  useSafeSetState,
+} from '@/quill_craft/qc_model';
 
 /** A component's model and its refresh: the change runs only while the view is shown, then `onUpdate`. */
 export interface ComponentModel<M extends QuillcraftModel> {

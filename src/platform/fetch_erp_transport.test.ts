@@ -21,7 +21,11 @@ describe('FetchErpTransport', () => {
     );
     const transport = new FetchErpTransport();
     await transport.post({ url, headers: { 'Content-Type': 'application/json' }, body: '{}' });
-    await transport.post({ url, headers: { 'Content-Type': 'application/json; charset=latin1' }, body: '{}' });
+    await transport.post({
+      url,
+      headers: { 'Content-Type': 'application/json; charset=latin1' },
+      body: '{}',
+    });
     expect(seen).toEqual(['application/json; charset=utf-8', 'application/json; charset=latin1']);
   });
 
@@ -33,13 +37,20 @@ describe('FetchErpTransport', () => {
         return HttpResponse.json({});
       }),
     );
-    await new FetchErpTransport().post({ url, headers: { 'Content-Type': 'application/json' }, body: '"ñ😀"' });
+    await new FetchErpTransport().post({
+      url,
+      headers: { 'Content-Type': 'application/json' },
+      body: '"ñ😀"',
+    });
     expect(raw).toEqual([...new TextEncoder().encode('"ñ😀"')]);
   });
 
   it('decodes accents of a reply without a charset as UTF-8 and keeps the status of an error', async () => {
     server.use(
-      http.post(url, () => new HttpResponse(new TextEncoder().encode('{"message":"Cancelación ñ"}'), { status: 500 })),
+      http.post(
+        url,
+        () => new HttpResponse(new TextEncoder().encode('{"message":"Cancelación ñ"}'), { status: 500 }),
+      ),
     );
     expect(await new FetchErpTransport().post({ url, headers: {}, body: '{}' })).toMatchObject({
       status: 500,
@@ -59,7 +70,11 @@ describe('FetchErpTransport', () => {
         return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
       }),
     );
-    expect(await new FetchErpTransport().post({ url, headers: {}, body: '{}' })).toEqual({ status: -1, headers: {}, bodyText: '' });
+    expect(await new FetchErpTransport().post({ url, headers: {}, body: '{}' })).toEqual({
+      status: -1,
+      headers: {},
+      bodyText: '',
+    });
   });
 });
 

@@ -14,7 +14,8 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
 export function withUtf8Charset(headers: Readonly<Record<string, string>>): Record<string, string> {
   const result: Record<string, string> = { ...headers };
   for (const [name, value] of Object.entries(result)) {
-    if (name.toLowerCase() === 'content-type' && !/charset\s*=/i.test(value)) result[name] = `${value}; charset=utf-8`;
+    if (name.toLowerCase() === 'content-type' && !/charset\s*=/i.test(value))
+      result[name] = `${value}; charset=utf-8`;
   }
   return result;
 }
@@ -25,7 +26,11 @@ const NO_REPLY: ErpHttpResponse = { status: -1, headers: {}, bodyText: '' };
 export class FetchErpTransport implements ErpTransport {
   async post(request: ErpHttpRequest): Promise<ErpHttpResponse> {
     try {
-      const response = await fetch(request.url, { method: 'POST', headers: withUtf8Charset(request.headers), body: request.body });
+      const response = await fetch(request.url, {
+        method: 'POST',
+        headers: withUtf8Charset(request.headers),
+        body: request.body,
+      });
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => {
         headers[key] = value;

@@ -26,7 +26,10 @@ describe('WebMediaPicker in the browser', () => {
   const picker = new WebMediaPicker();
 
   it('picks several images in order and reads their bytes', async () => {
-    const chooser = answerChooser([new File([new Uint8Array([1])], 'a.jpg'), new File([new Uint8Array([2, 3])], 'b.png')]);
+    const chooser = answerChooser([
+      new File([new Uint8Array([1])], 'a.jpg'),
+      new File([new Uint8Array([2, 3])], 'b.png'),
+    ]);
     const picked = await picker.pickMultiImage({});
     expect(picked.map((m) => m.name)).toEqual(['a.jpg', 'b.png']);
     expect(await picked[1].readBytes()).toEqual(new Uint8Array([2, 3]));

@@ -1,4 +1,10 @@
-import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import {
+  Camera,
+  CameraDirection,
+  CameraErrorCode,
+  MediaTypeSelection,
+  type MediaResult,
+} from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { ImageLimits, MediaPicker, PickedFile, PickedMedia, PickSource } from './ports/media_picker';
 
@@ -32,7 +38,10 @@ function chooseFiles({ accept, multiple = false, capture = false }: ChooseOption
 const fileBytes = async (file: Blob): Promise<Uint8Array> => new Uint8Array(await file.arrayBuffer());
 
 /** Scales an image down to the limits and re-encodes it at the quality; the file itself when nothing applies. */
-async function limitImage(file: File, { maxWidth, maxHeight, imageQuality }: ImageLimits): Promise<Uint8Array> {
+async function limitImage(
+  file: File,
+  { maxWidth, maxHeight, imageQuality }: ImageLimits,
+): Promise<Uint8Array> {
   // The canvas writes only these formats; another (a GIF, HEIC) would come back as a PNG under its old name.
   if (!/^image\/(jpeg|png|webp)$/.test(file.type)) return fileBytes(file);
   const reencodes = imageQuality !== undefined && imageQuality < 100 && /jpe?g|webp/.test(file.type);
@@ -87,7 +96,9 @@ function pickedFromResult(result: MediaResult): PickedMedia {
 const nativeLimits = ({ maxWidth, maxHeight, imageQuality }: ImageLimits): Record<string, number> => ({
   ...(imageQuality !== undefined ? { quality: imageQuality } : {}),
   // The native pickers take a target size only as a pair.
-  ...(maxWidth !== undefined && maxHeight !== undefined ? { targetWidth: maxWidth, targetHeight: maxHeight } : {}),
+  ...(maxWidth !== undefined && maxHeight !== undefined
+    ? { targetWidth: maxWidth, targetHeight: maxHeight }
+    : {}),
 });
 
 /** The pickers of the browser's file chooser, and of the camera plugin inside the native shell. */
@@ -99,7 +110,11 @@ export class WebMediaPicker implements MediaPicker {
   async pickMultiImage(limits: ImageLimits): Promise<PickedMedia[]> {
     if (this.native) {
       const picked = await unlessCancelled(() =>
-        Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true, ...nativeLimits(limits) }),
+        Camera.chooseFromGallery({
+          mediaType: MediaTypeSelection.Photo,
+          allowMultipleSelection: true,
+          ...nativeLimits(limits),
+        }),
       );
       return (picked?.results ?? []).map(pickedFromResult);
     }
@@ -112,7 +127,8 @@ export class WebMediaPicker implements MediaPicker {
       const picked = await unlessCancelled(async () =>
         source === 'camera'
           ? Camera.takePhoto({ cameraDirection: CameraDirection.Rear, ...nativeLimits(limits) })
-          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, ...nativeLimits(limits) })).results[0],
+          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, ...nativeLimits(limits) }))
+              .results[0],
       );
       return picked ? pickedFromResult(picked) : null;
     }

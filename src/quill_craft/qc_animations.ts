@@ -1,5 +1,11 @@
 import { motion, type Transition } from 'motion/react';
-import { createElement, type CSSProperties, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useSyncExternalStore,
+} from 'react';
 import { ChangeNotifier } from './value_notifier';
 
 /** When an animation runs: when its view is first shown, or when an action starts it. */
@@ -314,7 +320,13 @@ function Animated({
     },
     children,
     ...shimmers.map((effect, index) =>
-      createElement(Shimmer, { key: `shimmer-${index}`, effect, playing, loops, runMs: effectsDuration(effects) }),
+      createElement(Shimmer, {
+        key: `shimmer-${index}`,
+        effect,
+        playing,
+        loops,
+        runMs: effectsDuration(effects),
+      }),
     ),
   );
 }

@@ -3,9 +3,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QuillcraftChoiceChips, type ChipStyle } from '@/quill_craft/qc_choice_chips';
 
-const style: ChipStyle = { backgroundColor: '#7165E5', textStyle: { fontSize: 14 }, elevation: 0, borderRadius: 8 };
+const style: ChipStyle = {
+  backgroundColor: '#7165E5',
+  textStyle: { fontSize: 14 },
+  elevation: 0,
+  borderRadius: 8,
+};
 
-function renderChips(controller: FormFieldController<string[] | null | undefined>, onChanged = vi.fn()): typeof onChanged {
+function renderChips(
+  controller: FormFieldController<string[] | null | undefined>,
+  onChanged = vi.fn(),
+): typeof onChanged {
   render(
     <QuillcraftChoiceChips
       options={[{ label: 'Semana 1' }, { label: 'Semana 2' }, { label: 'Semana 2' }]}
@@ -18,7 +26,8 @@ function renderChips(controller: FormFieldController<string[] | null | undefined
   return onChanged;
 }
 
-const checked = (): boolean[] => screen.getAllByRole('radio').map((chip) => chip.getAttribute('aria-checked') === 'true');
+const checked = (): boolean[] =>
+  screen.getAllByRole('radio').map((chip) => chip.getAttribute('aria-checked') === 'true');
 
 describe('QuillcraftChoiceChips', () => {
   it('starts with no chip chosen, chooses one per tap, and keeps the chosen chip on a second tap', async () => {

@@ -60,14 +60,21 @@ export function QuillcraftChoiceChips(props: QuillcraftChoiceChipsProps): React.
             onClick={() => tap(option.label)}
             sx={{
               backgroundColor: style.backgroundColor,
-              borderRadius: typeof style.borderRadius === 'number' ? `${style.borderRadius}px` : style.borderRadius,
+              borderRadius:
+                typeof style.borderRadius === 'number' ? `${style.borderRadius}px` : style.borderRadius,
               border: '0 solid transparent',
               boxShadow: 'none',
               height: 'auto',
               minHeight: 32,
               maxWidth: '100%',
               '&:hover, &:focus-visible': { backgroundColor: style.backgroundColor },
-              '& .MuiChip-label': { ...text, fontSize: fontSize !== undefined ? `${fontSize}px` : undefined, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+              '& .MuiChip-label': {
+                ...text,
+                fontSize: fontSize !== undefined ? `${fontSize}px` : undefined,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              },
             }}
           />
         );

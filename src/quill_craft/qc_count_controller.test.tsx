@@ -36,6 +36,8 @@ describe('QuillcraftCountController', () => {
     expect(counter.enabled).toEqual(enabled);
     fireEvent.click(screen.getByRole('button', { name: 'Restar' }));
     fireEvent.click(screen.getByRole('button', { name: 'Sumar' }));
-    expect(counter.updateCount.mock.calls.map(([value]) => value)).toEqual([down, up].filter((v) => v !== undefined));
+    expect(counter.updateCount.mock.calls.map(([value]) => value)).toEqual(
+      [down, up].filter((v) => v !== undefined),
+    );
   });
 });

@@ -30,7 +30,12 @@ export function QuillcraftCountController(props: QuillcraftCountControllerProps)
   };
   return (
     <Box
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: props.contentPadding }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: props.contentPadding,
+      }}
     >
       <ButtonBase
         aria-label={props.decrementLabel ?? 'Restar'}

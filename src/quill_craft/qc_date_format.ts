@@ -9,10 +9,15 @@ const intlLocales: Readonly<Record<LanguageCode, string>> = { es: 'es', en: 'en-
 
 /** The language's abbreviated month names as the skeleton formats print them ("sept", not "sep"). */
 function withIntlShortMonths(locale: Locale, language: LanguageCode): Locale {
-  const months = new Intl.DateTimeFormat(intlLocales[language], { month: 'short', day: 'numeric', timeZone: 'UTC' });
+  const months = new Intl.DateTimeFormat(intlLocales[language], {
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'UTC',
+  });
   const names = Array.from(
     { length: 12 },
-    (_, month) => months.formatToParts(Date.UTC(2024, month, 15)).find((part) => part.type === 'month')?.value,
+    (_, month) =>
+      months.formatToParts(Date.UTC(2024, month, 15)).find((part) => part.type === 'month')?.value,
   );
   const localize = locale.localize;
   return {
@@ -79,7 +84,10 @@ export function formatDate(pattern: string, dateTime: Date, locale: string): str
     const cacheKey = `${language}|${pattern}|${timeZone ?? ''}`;
     let formatter = skeletonFormats.get(cacheKey);
     if (!formatter) {
-      formatter = new Intl.DateTimeFormat(intlLocales[language], { ...skeleton, ...(timeZone ? { timeZone } : {}) });
+      formatter = new Intl.DateTimeFormat(intlLocales[language], {
+        ...skeleton,
+        ...(timeZone ? { timeZone } : {}),
+      });
       skeletonFormats.set(cacheKey, formatter);
     }
     // Intl puts a narrow no-break space before "PM"; the app's texts use a plain blank.

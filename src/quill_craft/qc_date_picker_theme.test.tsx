@@ -10,7 +10,8 @@ function ThemeProbe(): ReactElement {
   const day = theme.components as Record<string, { styleOverrides: { root: Record<string, unknown> } }>;
   return (
     <p>
-      {theme.palette.text.primary} {theme.palette.action.disabled} {String(day.MuiPickerDay.styleOverrides.root.color)}
+      {theme.palette.text.primary} {theme.palette.action.disabled}{' '}
+      {String(day.MuiPickerDay.styleOverrides.root.color)}
     </p>
   );
 }

@@ -85,7 +85,10 @@ function DatePickerTheme({
   const { actionButtonColor, headerTextStyle, pickerTextColor } = colors;
   const theme = useMemo(
     () =>
-      createTheme(surrounding, datePickerThemeOptions(surrounding, { actionButtonColor, headerTextStyle, pickerTextColor })),
+      createTheme(
+        surrounding,
+        datePickerThemeOptions(surrounding, { actionButtonColor, headerTextStyle, pickerTextColor }),
+      ),
     [surrounding, actionButtonColor, headerTextStyle, pickerTextColor],
   );
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;

@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
-import { QuillcraftDropDown, matchesSearch, optionLabelMap, useDropdown2, type QuillcraftDropDownProps } from '@/quill_craft/qc_drop_down';
+import {
+  QuillcraftDropDown,
+  matchesSearch,
+  optionLabelMap,
+  useDropdown2,
+  type QuillcraftDropDownProps,
+} from '@/quill_craft/qc_drop_down';
 
 const look = { elevation: 0, borderWidth: 1, borderRadius: 8, borderColor: 'transparent' } as const;
 
-function renderDropDown<T extends string | number>(props: Omit<QuillcraftDropDownProps<T>, keyof typeof look>): ReturnType<typeof render> {
+function renderDropDown<T extends string | number>(
+  props: Omit<QuillcraftDropDownProps<T>, keyof typeof look>,
+): ReturnType<typeof render> {
   return render(<QuillcraftDropDown<T> {...look} {...props} />);
 }
 
@@ -43,7 +51,13 @@ describe('QuillcraftDropDown', () => {
   it('shows the hint for a value that is not an option, and reports every change of the holder', () => {
     const controller = new FormFieldController<string | null | undefined>('Viuda');
     const onChanged = vi.fn();
-    renderDropDown<string>({ controller, options: ['Soltera', 'Casada'], hintText: 'Estado civil', onChanged, isOverButton: true });
+    renderDropDown<string>({
+      controller,
+      options: ['Soltera', 'Casada'],
+      hintText: 'Estado civil',
+      onChanged,
+      isOverButton: true,
+    });
     expect(screen.getByRole('combobox', { name: 'Estado civil' })).toHaveTextContent('Estado civil');
     fireEvent.mouseDown(screen.getByRole('combobox'));
     fireEvent.click(screen.getByRole('option', { name: 'Casada' }));
@@ -103,10 +117,11 @@ describe('QuillcraftDropDown', () => {
     const input = screen.getByRole('combobox', { name: 'Zona' });
     fireEvent.mouseDown(input);
     fireEvent.change(input, { target: { value: 'AMÉRICA' } });
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((option) => option.textContent)).toEqual([
-      'América/Cancún',
-      'América/Tijuana',
-    ]);
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['América/Cancún', 'América/Tijuana']);
     fireEvent.keyDown(input, { key: 'Escape' });
     fireEvent.mouseDown(input);
     expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(3);
@@ -114,9 +129,14 @@ describe('QuillcraftDropDown', () => {
 
   it('cannot be opened when disabled', () => {
     const controller = new FormFieldController<string | null | undefined>(undefined);
-    renderDropDown<string>({ controller, options: ['A'], hintText: 'Elige', disabled: true, isOverButton: true });
+    renderDropDown<string>({
+      controller,
+      options: ['A'],
+      hintText: 'Elige',
+      disabled: true,
+      isOverButton: true,
+    });
     fireEvent.mouseDown(screen.getByRole('combobox'));
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 });
-

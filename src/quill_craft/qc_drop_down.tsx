@@ -32,7 +32,12 @@ export interface QuillcraftDropDownProps<T> {
   readonly borderRadius: number;
   readonly borderColor: string;
   /** Inner padding of the field: start and end (top and bottom count only in the plain rendering). */
-  readonly margin?: { readonly start?: number; readonly end?: number; readonly top?: number; readonly bottom?: number };
+  readonly margin?: {
+    readonly start?: number;
+    readonly end?: number;
+    readonly top?: number;
+    readonly bottom?: number;
+  };
   readonly disabled?: boolean;
   readonly isOverButton?: boolean;
   readonly isSearchable?: boolean;
@@ -42,7 +47,10 @@ export interface QuillcraftDropDownProps<T> {
 }
 
 /** Each option's label: the label at its index when given, else its own text form; a later duplicate wins. */
-export function optionLabelMap<T>(options: readonly T[], labels: readonly string[] | undefined): Map<T, string> {
+export function optionLabelMap<T>(
+  options: readonly T[],
+  labels: readonly string[] | undefined,
+): Map<T, string> {
   const map = new Map<T, string>();
   options.forEach((option, index) => {
     map.set(option, labels && index < labels.length ? labels[index] : String(option));
@@ -51,8 +59,18 @@ export function optionLabelMap<T>(options: readonly T[], labels: readonly string
 }
 
 /** Whether the richer rendering is used: any of several choices, search, a menu below the field or a height limit. */
-export function useDropdown2(props: Pick<QuillcraftDropDownProps<unknown>, 'isMultiSelect' | 'isSearchable' | 'isOverButton' | 'maxHeight'>): boolean {
-  return Boolean(props.isMultiSelect) || Boolean(props.isSearchable) || !props.isOverButton || props.maxHeight !== undefined;
+export function useDropdown2(
+  props: Pick<
+    QuillcraftDropDownProps<unknown>,
+    'isMultiSelect' | 'isSearchable' | 'isOverButton' | 'maxHeight'
+  >,
+): boolean {
+  return (
+    Boolean(props.isMultiSelect) ||
+    Boolean(props.isSearchable) ||
+    !props.isOverButton ||
+    props.maxHeight !== undefined
+  );
 }
 
 /** The value to show as chosen, only when it is one of the options. */
@@ -86,7 +104,9 @@ function iconComponent(icon: ReactNode): ComponentType<{ className?: string }> |
  * The generic drop-down over a value holder: one value (`controller`) or several (`multiSelectController`), with
  * an optional search. Every change of the holder, whoever makes it, is reported through the change callback.
  */
-export function QuillcraftDropDown<T extends string | number | boolean>(props: QuillcraftDropDownProps<T>): React.JSX.Element {
+export function QuillcraftDropDown<T extends string | number | boolean>(
+  props: QuillcraftDropDownProps<T>,
+): React.JSX.Element {
   const { options, isMultiSelect = false, controller, multiSelectController, textStyle } = props;
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const [open, setOpen] = useState(false);
@@ -188,9 +208,17 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
           }}
           popupIcon={props.icon ?? undefined}
           clearIcon={null}
-          slotProps={{ paper: { sx: menuPaper, elevation: Math.round(props.elevation) }, listbox: { sx: { maxHeight: props.maxHeight, p: 0 } } }}
+          slotProps={{
+            paper: { sx: menuPaper, elevation: Math.round(props.elevation) },
+            listbox: { sx: { maxHeight: props.maxHeight, p: 0 } },
+          }}
           renderOption={({ key, ...rowProps }, option) => (
-            <Box component="li" key={key} {...rowProps} sx={{ minHeight: 48, px: `${padStart}px !important`, ...fieldText }}>
+            <Box
+              component="li"
+              key={key}
+              {...rowProps}
+              sx={{ minHeight: 48, px: `${padStart}px !important`, ...fieldText }}
+            >
               {labels.get(option) ?? ''}
             </Box>
           )}
@@ -210,7 +238,10 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
                     pr: `${padEnd}px`,
                     ...(open ? css(props.searchTextStyle ?? textStyle) : fieldText),
                     caretColor: props.searchCursorColor,
-                    '& input::placeholder': { opacity: 1, ...(open ? css(props.searchHintTextStyle ?? textStyle) : fieldText) },
+                    '& input::placeholder': {
+                      opacity: 1,
+                      ...(open ? css(props.searchHintTextStyle ?? textStyle) : fieldText),
+                    },
                   },
                 },
                 htmlInput: { ...params.slotProps.htmlInput, 'aria-label': name },
@@ -226,7 +257,9 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
   // The closed field shows a value only while the current value (the first chosen one) is an option.
   let shown = '';
   if (currentValue !== undefined) {
-    shown = isMultiSelect ? currentValues.map((option) => labels.get(option) ?? '').join(', ') : (labels.get(currentValue) ?? '');
+    shown = isMultiSelect
+      ? currentValues.map((option) => labels.get(option) ?? '').join(', ')
+      : (labels.get(currentValue) ?? '');
   }
   const selectValue: string | string[] = isMultiSelect
     ? currentValues.map((option) => String(options.indexOf(option)))
@@ -257,7 +290,14 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
           ) : (
             <Box
               component="span"
-              sx={{ ...fieldText, WebkitTextFillColor: 'currentColor', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}
+              sx={{
+                ...fieldText,
+                WebkitTextFillColor: 'currentColor',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                display: 'block',
+              }}
             >
               {shown}
             </Box>
@@ -269,14 +309,27 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
           if (picked !== undefined) controller.value = picked;
         }}
         sx={{
-          '& .MuiSelect-select': { pl: richer ? `${padStart}px` : 0, pr: richer ? `${padEnd + 24}px !important` : undefined, background: 'transparent !important' },
+          '& .MuiSelect-select': {
+            pl: richer ? `${padStart}px` : 0,
+            pr: richer ? `${padEnd + 24}px !important` : undefined,
+            background: 'transparent !important',
+          },
           // The arrow is centred on the field whatever its size (MUI centres a 1 em glyph).
-          '& .MuiSelect-icon': { right: richer ? `${padEnd}px` : 0, top: '50%', transform: 'translateY(-50%)' },
+          '& .MuiSelect-icon': {
+            right: richer ? `${padEnd}px` : 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+          },
           '& .MuiSelect-iconOpen': { transform: 'translateY(-50%) rotate(180deg)' },
         }}
         MenuProps={{
-          slotProps: { paper: { sx: menuPaper, elevation: Math.round(props.elevation) }, list: { sx: { p: 0 }, 'aria-multiselectable': isMultiSelect || undefined } },
-          anchorOrigin: props.isOverButton ? { vertical: 'top', horizontal: 'left' } : { vertical: 'bottom', horizontal: 'left' },
+          slotProps: {
+            paper: { sx: menuPaper, elevation: Math.round(props.elevation) },
+            list: { sx: { p: 0 }, 'aria-multiselectable': isMultiSelect || undefined },
+          },
+          anchorOrigin: props.isOverButton
+            ? { vertical: 'top', horizontal: 'left' }
+            : { vertical: 'bottom', horizontal: 'left' },
           transformOrigin: { vertical: 'top', horizontal: 'left' },
         }}
       >
@@ -295,7 +348,11 @@ export function QuillcraftDropDown<T extends string | number | boolean>(props: Q
               </Box>
             </MenuItem>
           ) : (
-            <MenuItem key={index} value={String(index)} sx={{ minHeight: 48, px: richer ? `${padStart}px` : 0, py: 0, ...fieldText }}>
+            <MenuItem
+              key={index}
+              value={String(index)}
+              sx={{ minHeight: 48, px: richer ? `${padStart}px` : 0, py: 0, ...fieldText }}
+            >
               {labels.get(option) ?? ''}
             </MenuItem>
           ),

@@ -15,8 +15,16 @@ describe('QuillcraftExpandedImageView', () => {
 
   it('shows the image on black and closes by its button', () => {
     const onClose = vi.fn();
-    render(<QuillcraftExpandedImageView image={<img src="/a.png" alt="Receta" />} tag="/a.png" onClose={onClose} />);
-    expect(screen.getByRole('dialog', { name: 'Imagen ampliada' })).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });
+    render(
+      <QuillcraftExpandedImageView
+        image={<img src="/a.png" alt="Receta" />}
+        tag="/a.png"
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByRole('dialog', { name: 'Imagen ampliada' })).toHaveStyle({
+      backgroundColor: 'rgb(0, 0, 0)',
+    });
     expect(screen.getByRole('img', { name: 'Receta' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -32,7 +32,13 @@ export function QuillcraftExpandedImageView(props: QuillcraftExpandedImageViewPr
       role="dialog"
       aria-modal="true"
       aria-label="Imagen ampliada"
-      sx={{ position: 'fixed', inset: 0, background: '#000000', zIndex: (theme) => theme.zIndex.modal, overflow: 'hidden' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        background: '#000000',
+        zIndex: (theme) => theme.zIndex.modal,
+        overflow: 'hidden',
+      }}
     >
       <TransformWrapper
         minScale={closeScale / 2}
@@ -50,7 +56,13 @@ export function QuillcraftExpandedImageView(props: QuillcraftExpandedImageViewPr
       >
         <TransformComponent
           wrapperStyle={{ width: '100vw', height: '100vh' }}
-          contentStyle={{ width: '100vw', height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          contentStyle={{
+            width: '100vw',
+            height: '100vh',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <Box
             sx={{

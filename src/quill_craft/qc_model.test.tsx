@@ -69,7 +69,12 @@ function Page({ onLoad }: { readonly onLoad?: () => Promise<void> }): ReactEleme
   return (
     <div>
       <span>page taps {model.menuModel.taps}</span>
-      {wrapWithModel({ model: model.menuModel, updateCallback: () => safeSetState(), updateOnChange: true, child: <Menu /> })}
+      {wrapWithModel({
+        model: model.menuModel,
+        updateCallback: () => safeSetState(),
+        updateOnChange: true,
+        child: <Menu />,
+      })}
     </div>
   );
 }
@@ -121,7 +126,15 @@ describe('createModel and wrapWithModel', () => {
   it('gives an unwrapped component its own model and disposes it once when it ends, StrictMode included', async () => {
     for (const strict of [false, true]) {
       log.length = 0;
-      const view = render(strict ? <StrictMode><Menu /></StrictMode> : <Menu />);
+      const view = render(
+        strict ? (
+          <StrictMode>
+            <Menu />
+          </StrictMode>
+        ) : (
+          <Menu />
+        ),
+      );
       await flushMicrotasks();
       expect(log).toEqual(['menu init']);
       view.unmount();
@@ -148,7 +161,10 @@ describe('useSafeSetState and useAfterFirstFrame', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Page onLoad={() => Promise.reject(new Error('server down'))} />);
     await flushMicrotasks();
-    expect(error).toHaveBeenCalledWith('On-load action failed', expect.objectContaining({ message: 'server down' }));
+    expect(error).toHaveBeenCalledWith(
+      'On-load action failed',
+      expect.objectContaining({ message: 'server down' }),
+    );
     expect(screen.getByText('page taps 0')).toBeInTheDocument();
   });
 });

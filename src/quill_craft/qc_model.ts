@@ -33,7 +33,13 @@ export abstract class QuillcraftModel {
   dispose(): void {}
 
   /** Stores the embedding's refresh and whether `onUpdate` calls it; returns the model. */
-  setOnUpdate({ onUpdate, updateOnChange = false }: { onUpdate: () => void; updateOnChange?: boolean }): this {
+  setOnUpdate({
+    onUpdate,
+    updateOnChange = false,
+  }: {
+    onUpdate: () => void;
+    updateOnChange?: boolean;
+  }): this {
     this.updateCallback = onUpdate;
     this.updateOnChange = updateOnChange;
     return this;
@@ -77,7 +83,10 @@ interface ModelScope {
 
 const ModelScopeContext = createContext<ModelScope | null>(null);
 
-function findProvided<M extends QuillcraftModel>(scope: ModelScope | null, factory: ModelFactory<M>): M | null {
+function findProvided<M extends QuillcraftModel>(
+  scope: ModelScope | null,
+  factory: ModelFactory<M>,
+): M | null {
   for (let at = scope; at; at = at.parent) if (at.model instanceof factory) return at.model as M;
   return null;
 }

@@ -14,7 +14,6 @@ vi.mock('@/quill_craft/qc_pdf_document', () => ({
 const emptyDocument = { numPages: 0, destroy: async () => undefined };
 const { QuillcraftPdfViewer } = await import('@/quill_craft/qc_pdf_viewer');
 
-
 describe('QuillcraftPdfViewer', () => {
   beforeEach(() => {
     opened.length = 0;
@@ -22,10 +21,14 @@ describe('QuillcraftPdfViewer', () => {
   });
 
   it('opens the asset when both paths are given, and keeps it when only the asset path changes', async () => {
-    const view = render(<QuillcraftPdfViewer assetPath="assets/pdfs/terms.pdf" networkPath="https://x.test/a.pdf" />);
+    const view = render(
+      <QuillcraftPdfViewer assetPath="assets/pdfs/terms.pdf" networkPath="https://x.test/a.pdf" />,
+    );
     await act(async () => undefined);
     expect(opened).toEqual([{ assetPath: 'assets/pdfs/terms.pdf' }]);
-    view.rerender(<QuillcraftPdfViewer assetPath="assets/pdfs/privacy.pdf" networkPath="https://x.test/a.pdf" />);
+    view.rerender(
+      <QuillcraftPdfViewer assetPath="assets/pdfs/privacy.pdf" networkPath="https://x.test/a.pdf" />,
+    );
     await act(async () => undefined);
     expect(opened).toHaveLength(1);
     view.rerender(<QuillcraftPdfViewer networkPath="https://x.test/b.pdf" />);

@@ -29,7 +29,11 @@ function Spinner(): React.JSX.Element {
 }
 
 /** One page drawn on a canvas as wide as the viewer; a spinner while it renders, empty when it fails. */
-function PdfPage(props: { readonly document: PDFDocumentProxy; readonly pageNumber: number; readonly width: number }): React.JSX.Element {
+function PdfPage(props: {
+  readonly document: PDFDocumentProxy;
+  readonly pageNumber: number;
+  readonly width: number;
+}): React.JSX.Element {
   const { document, pageNumber, width } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   const [state, setState] = useState<'rendering' | 'done' | 'failed'>('rendering');
@@ -131,7 +135,17 @@ export function QuillcraftPdfViewer(props: QuillcraftPdfViewerProps): React.JSX.
   if (state.kind === 'loading') content = <Spinner />;
   else if (state.kind === 'failed') {
     content = (
-      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 3, color: '#57636C' }}>
+      <Box
+        role="alert"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1,
+          p: 3,
+          color: '#57636C',
+        }}
+      >
         <ErrorOutline sx={{ fontSize: 40, color: '#EB5E6F' }} />
         <Typography sx={{ fontSize: 14 }}>No se pudo abrir el documento.</Typography>
       </Box>
@@ -150,7 +164,12 @@ export function QuillcraftPdfViewer(props: QuillcraftPdfViewerProps): React.JSX.
       ref={box}
       data-testid="qc-pdf-viewer"
       aria-busy={state.kind === 'loading' || undefined}
-      sx={{ width: props.width ?? '100%', height: props.height ?? undefined, overflowY: 'auto', overflowX: 'hidden' }}
+      sx={{
+        width: props.width ?? '100%',
+        height: props.height ?? undefined,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+      }}
     >
       {content}
     </Box>

@@ -18,7 +18,12 @@ describe('QuillcraftTheme', () => {
     expect(a).not.toBe(b);
     expect(a).toBeInstanceOf(LightModeTheme);
     expect({ ...a, styles: a.bodyLarge }).toEqual({ ...b, styles: b.bodyLarge });
-    expect([a.primary, a.secondary, a.accent4, a.error]).toEqual(['#7165E5', '#8C81F7', '#FFFFFFCC', '#EB5E6F']);
+    expect([a.primary, a.secondary, a.accent4, a.error]).toEqual([
+      '#7165E5',
+      '#8C81F7',
+      '#FFFFFFCC',
+      '#EB5E6F',
+    ]);
   });
 
   it.each([
@@ -32,7 +37,13 @@ describe('QuillcraftTheme', () => {
   it('overrides a style as a copy, or from the font service without decoration and shadows', () => {
     const base = QuillcraftTheme.of().bodyMedium;
     expect(
-      TextStyleHelper.override(base, { fontFamily: 'ApercuPro', letterSpacing: 0, fontSize: 15, fontWeight: 600, useGoogleFonts: false }),
+      TextStyleHelper.override(base, {
+        fontFamily: 'ApercuPro',
+        letterSpacing: 0,
+        fontSize: 15,
+        fontWeight: 600,
+        useGoogleFonts: false,
+      }),
     ).toEqual({ fontFamily: 'ApercuPro', letterSpacing: 0, fontSize: 15, fontWeight: 600, color: '#14181B' });
     const served = TextStyleHelper.override(base, {
       fontFamily: 'Open Sans',
@@ -40,16 +51,34 @@ describe('QuillcraftTheme', () => {
       decoration: 'underline',
       shadows: '0 1px black',
     });
-    expect(served).toEqual({ fontFamily: 'Open Sans', letterSpacing: 0, fontSize: 14, fontWeight: 400, color: '#14181B' });
-    const faces = [...document.head.querySelectorAll('style[data-qc-fonts]')].map((el) => el.textContent).join('');
+    expect(served).toEqual({
+      fontFamily: 'Open Sans',
+      letterSpacing: 0,
+      fontSize: 14,
+      fontWeight: 400,
+      color: '#14181B',
+    });
+    const faces = [...document.head.querySelectorAll('style[data-qc-fonts]')]
+      .map((el) => el.textContent)
+      .join('');
     expect(faces).toContain('font-family:"Open Sans"');
   });
 
   it('feeds the MUI theme', () => {
     expect(qcMuiTheme.palette.primary.main).toBe('#7165E5');
     expect(qcMuiTheme.typography.fontFamily).toContain('ApercuPro');
-    expect(qcMuiTheme.typography.h1).toMatchObject({ fontSize: 32, fontWeight: 600, color: '#14181B', lineHeight: 'normal' });
-    expect(qcMuiTheme.typography.body1).toMatchObject({ fontSize: 14, fontWeight: 400, lineHeight: 'normal', letterSpacing: 'normal' });
+    expect(qcMuiTheme.typography.h1).toMatchObject({
+      fontSize: 32,
+      fontWeight: 600,
+      color: '#14181B',
+      lineHeight: 'normal',
+    });
+    expect(qcMuiTheme.typography.body1).toMatchObject({
+      fontSize: 14,
+      fontWeight: 400,
+      lineHeight: 'normal',
+      letterSpacing: 'normal',
+    });
   });
 });
 
@@ -59,7 +88,15 @@ describe('animations', () => {
       trigger: AnimationTrigger.onActionTrigger,
       showsInitialState: true,
       makeEffects: () => [
-        { kind: 'shimmer', color: '#FFFFFF80', angle: 0.524, duration: 600, curve: 'easeInOut', begin: 0, end: 1 },
+        {
+          kind: 'shimmer',
+          color: '#FFFFFF80',
+          angle: 0.524,
+          duration: 600,
+          curve: 'easeInOut',
+          begin: 0,
+          end: 1,
+        },
       ],
     });
 
@@ -72,7 +109,11 @@ describe('animations', () => {
 
   it('makes the effects once and fails on a controller read before setup', () => {
     const builder = vi.fn(() => []);
-    const info = new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, makeEffects: builder, showsInitialState: true });
+    const info = new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      makeEffects: builder,
+      showsInitialState: true,
+    });
     expect(info.effects).toBe(info.effects);
     expect(builder).toHaveBeenCalledTimes(1);
     expect(() => info.controller).toThrow(/setupAnimations/);
@@ -81,7 +122,11 @@ describe('animations', () => {
 
   it('repeats a looping page-load animation and plays another once', () => {
     const rotate = [{ kind: 'rotate', begin: 0, end: 0.3, duration: 2000, curve: 'easeIn' }] as const;
-    expect(motionFrames(rotate, true).transition.rotate).toMatchObject({ repeat: Infinity, repeatType: 'loop', duration: 2 });
+    expect(motionFrames(rotate, true).transition.rotate).toMatchObject({
+      repeat: Infinity,
+      repeatType: 'loop',
+      duration: 2,
+    });
     expect(motionFrames(rotate, false).transition.rotate).toMatchObject({ repeat: 0 });
     expect(motionFrames(rotate, false).animate).toEqual({ rotate: 108 });
     // A fade then a move: each waits out the rest of the 600 ms run, so the pair repeats in step.

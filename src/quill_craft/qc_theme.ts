@@ -174,7 +174,8 @@ const defined = <T extends object>(value: T): T =>
 export const TextStyleHelper = {
   /** A new style from a base: a copy with the given values, or a font-service style of the given family. */
   override(base: ThemeTextStyle, options: TextStyleOverride): ThemeTextStyle {
-    const { fontFamily, letterSpacing, color, fontSize, fontWeight, decoration, lineHeight, shadows } = options;
+    const { fontFamily, letterSpacing, color, fontSize, fontWeight, decoration, lineHeight, shadows } =
+      options;
     if (options.useGoogleFonts ?? true) {
       installFontFaces([fontFamily]);
       return defined({
@@ -191,7 +192,14 @@ export const TextStyleHelper = {
       ...base,
       fontFamily,
       letterSpacing,
-      ...defined({ color, fontSize, fontWeight, textDecoration: decoration, lineHeight, textShadow: shadows }),
+      ...defined({
+        color,
+        fontSize,
+        fontWeight,
+        textDecoration: decoration,
+        lineHeight,
+        textShadow: shadows,
+      }),
     });
   },
 } as const;

@@ -57,18 +57,26 @@ export class QcUploadedFile {
     const rawBytes = map.bytes ?? [];
     if (!Array.isArray(rawBytes)) throw new TypeError('Uploaded file bytes must be a list');
     const bytes = Uint8Array.from(rawBytes, (item: unknown) => {
-      if (typeof item !== 'number' || !Number.isInteger(item)) throw new TypeError('A byte must be a whole number');
+      if (typeof item !== 'number' || !Number.isInteger(item))
+        throw new TypeError('A byte must be a whole number');
       return item;
     });
     const realOrNull = (key: 'height' | 'width'): number | null => {
       const value = map[key] ?? null;
       if (value === null) return null;
-      if (!isReal(value) || !hasDecimalPoint(text, key)) throw new TypeError(`An uploaded file ${key} must be a real`);
+      if (!isReal(value) || !hasDecimalPoint(text, key))
+        throw new TypeError(`An uploaded file ${key} must be a real`);
       return value;
     };
     const blurHash = map.blurHash ?? null;
     if (blurHash !== null && typeof blurHash !== 'string') throw new TypeError('A blur hash must be text');
-    return new QcUploadedFile({ name, bytes, height: realOrNull('height'), width: realOrNull('width'), blurHash });
+    return new QcUploadedFile({
+      name,
+      bytes,
+      height: realOrNull('height'),
+      width: realOrNull('width'),
+      blurHash,
+    });
   }
 
   /** True for a `QcUploadedFile` with equal name, size and blur hash holding the very same byte buffer. */

@@ -162,11 +162,14 @@ describe('dateTimeFormat', () => {
     ['yMMMd', 'es', '30 mar 2024'],
     ['jm', 'es', '23:30'],
     ['yyyy-MM-dd', 'en', '2024-03-30'],
-  ])('prints a server wall-clock time in its own zone, whatever the device zone (%s)', (pattern, language, expected) => {
-    // A wall-clock text read from the server is held in UTC; the device may sit hours behind it.
-    const serverTime = new TZDate(2024, 2, 30, 23, 30, 0, 'UTC');
-    expect(dateTimeFormat(pattern, serverTime, language)).toBe(expected);
-  });
+  ])(
+    'prints a server wall-clock time in its own zone, whatever the device zone (%s)',
+    (pattern, language, expected) => {
+      // A wall-clock text read from the server is held in UTC; the device may sit hours behind it.
+      const serverTime = new TZDate(2024, 2, 30, 23, 30, 0, 'UTC');
+      expect(dateTimeFormat(pattern, serverTime, language)).toBe(expected);
+    },
+  );
 
   it('fails for a language without formatting data', () => {
     expect(() => dateTimeFormat('yMMMd', when, 'de')).toThrow(RangeError);
@@ -231,7 +234,11 @@ describe('small helpers', () => {
   });
 
   it('unique keeps the first item of each key, sortedList sorts by key', () => {
-    const items = [{ k: 2, v: 'a' }, { k: 1, v: 'b' }, { k: 2, v: 'c' }];
+    const items = [
+      { k: 2, v: 'a' },
+      { k: 1, v: 'b' },
+      { k: 2, v: 'c' },
+    ];
     expect(ListUniqueExt.unique(items, (i) => i.k).map((i) => i.v)).toEqual(['a', 'b']);
     expect(IterableExt.sortedList(items, (i) => i.v).map((i) => i.v)).toEqual(['a', 'b', 'c']);
     expect(IterableExt.sortedList(items, (i) => -i.k)[2].v).toBe('b');
@@ -256,13 +263,23 @@ describe('launchURL', () => {
     const opened: string[] = [];
     const previous = setUrlOpener((url) => void opened.push(url.href));
     try {
-      for (const url of ['https://meet.example.com/x', 'http://a.example', 'mailto:a@b.mx', 'tel:+525512345678']) {
+      for (const url of [
+        'https://meet.example.com/x',
+        'http://a.example',
+        'mailto:a@b.mx',
+        'tel:+525512345678',
+      ]) {
         await launchURL(url);
       }
     } finally {
       setUrlOpener(previous);
     }
-    expect(opened).toEqual(['https://meet.example.com/x', 'http://a.example/', 'mailto:a@b.mx', 'tel:+525512345678']);
+    expect(opened).toEqual([
+      'https://meet.example.com/x',
+      'http://a.example/',
+      'mailto:a@b.mx',
+      'tel:+525512345678',
+    ]);
   });
 
   it('refuses other schemes and text that is not a URL', async () => {
@@ -270,7 +287,9 @@ describe('launchURL', () => {
     const previous = setUrlOpener(opener);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      await expect(launchURL('javascript:alert(1)')).rejects.toThrow(/^Could not launch javascript:alert\(1\): /);
+      await expect(launchURL('javascript:alert(1)')).rejects.toThrow(
+        /^Could not launch javascript:alert\(1\): /,
+      );
       await expect(launchURL('file:///etc/passwd')).rejects.toThrow(/^Could not launch /);
       await expect(launchURL('not a url')).rejects.toThrow(TypeError);
     } finally {
@@ -284,7 +303,9 @@ describe('launchURL', () => {
       throw new Error('no browser');
     });
     try {
-      await expect(launchURL('https://x.example/')).rejects.toThrow('Could not launch https://x.example/: Error: no browser');
+      await expect(launchURL('https://x.example/')).rejects.toThrow(
+        'Could not launch https://x.example/: Error: no browser',
+      );
     } finally {
       setUrlOpener(previous);
     }

@@ -22,11 +22,19 @@ export function getJsonField(response: unknown, jsonPath: string, isForList = fa
     return isForList ? [response] : response;
   }
   // Script steps stay off: the path texts are ours, but the values come from the server.
-  const found = (JSONPath({ path: jsonPath, json: response as object, wrap: true, eval: false, resultType: 'all' }) ??
-    []) as JsonPathMatch[];
+  const found = (JSONPath({
+    path: jsonPath,
+    json: response as object,
+    wrap: true,
+    eval: false,
+    resultType: 'all',
+  }) ?? []) as JsonPathMatch[];
   // The evaluator also steps into texts ("abc"[0]) and reads the length of lists and texts: neither is a JSON member.
   const matches = found
-    .filter(({ parent, parentProperty }) => typeof parent !== 'string' && !(Array.isArray(parent) && parentProperty === 'length'))
+    .filter(
+      ({ parent, parentProperty }) =>
+        typeof parent !== 'string' && !(Array.isArray(parent) && parentProperty === 'length'),
+    )
     .map(({ value }) => value);
   if (matches.length === 0) return null;
   if (matches.length > 1) return [...matches];
@@ -391,7 +399,8 @@ export const ListFilterExt = {
 
 /** Maps without entries whose value is absent (what struct and record writers store). */
 export const MapFilterExtensions = {
-  withoutNulls: <V>(map: Readonly<Record<string, V | null | undefined>>): Record<string, V> => withoutNulls(map),
+  withoutNulls: <V>(map: Readonly<Record<string, V | null | undefined>>): Record<string, V> =>
+    withoutNulls(map),
 } as const;
 
 /** Query-parameter maps without absent values. */

@@ -53,6 +53,9 @@ describe('QuillcraftYoutubePlayer', () => {
     const post = vi.spyOn(frame.contentWindow as Window, 'postMessage');
     view.getByTestId('page').setAttribute('inert', '');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(post).toHaveBeenCalledWith(JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }), '*');
+    expect(post).toHaveBeenCalledWith(
+      JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }),
+      '*',
+    );
   });
 });

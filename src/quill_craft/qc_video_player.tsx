@@ -4,7 +4,9 @@ import { useEffect, useRef } from 'react';
 const idChars = '[_\\-a-zA-Z0-9]{11}';
 const videoLinkPatterns: readonly RegExp[] = [
   new RegExp(`^https://(?:(?:www|m)\\.)?youtube\\.com/watch\\?v=(${idChars})[\\s\\S]*$`),
-  new RegExp(`^https://(?:(?:(?:www|m)\\.)?youtube\\.com|(?:www\\.)?youtube-nocookie\\.com)/embed/(${idChars})[\\s\\S]*$`),
+  new RegExp(
+    `^https://(?:(?:(?:www|m)\\.)?youtube\\.com|(?:www\\.)?youtube-nocookie\\.com)/embed/(${idChars})[\\s\\S]*$`,
+  ),
   new RegExp(`^https://youtu\\.be/(${idChars})[\\s\\S]*$`),
 ];
 
@@ -75,13 +77,20 @@ export function QuillcraftYoutubePlayer(props: QuillcraftYoutubePlayerProps): Re
     const element = frame.current;
     if (!element || !pauseOnNavigate) return;
     const pause = (): void => {
-      element.contentWindow?.postMessage(JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }), '*');
+      element.contentWindow?.postMessage(
+        JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }),
+        '*',
+      );
     };
     // Covered pages of the stack stay mounted but become inert or hidden.
     const observer = new MutationObserver(() => {
       if (isCovered(element)) pause();
     });
-    observer.observe(document.body, { attributes: true, attributeFilter: ['inert', 'hidden'], subtree: true });
+    observer.observe(document.body, {
+      attributes: true,
+      attributeFilter: ['inert', 'hidden'],
+      subtree: true,
+    });
     return () => observer.disconnect();
   }, [pauseOnNavigate, videoId]);
 

@@ -19,8 +19,12 @@ describe('QuillcraftWebView rules', () => {
 
   it('never gives a page of the app own origin the right to lift its sandbox', () => {
     expect(webViewSandbox('https://app.test/survey', 'https://app.test')).not.toContain('allow-same-origin');
-    expect(webViewSandbox('https://forms.example.com/s/1', 'https://app.test')).toContain('allow-same-origin');
-    expect(webViewSandbox('https://forms.example.com/s/1', 'https://app.test')).not.toContain('allow-top-navigation');
+    expect(webViewSandbox('https://forms.example.com/s/1', 'https://app.test')).toContain(
+      'allow-same-origin',
+    );
+    expect(webViewSandbox('https://forms.example.com/s/1', 'https://app.test')).not.toContain(
+      'allow-top-navigation',
+    );
   });
 
   it('changes its identity with the page or its size', () => {

@@ -12,7 +12,12 @@ export function isMessagingSendLink(url: string, host: string = settings().messa
   } catch {
     return false;
   }
-  return parsed.protocol === 'https:' && parsed.host === host && parsed.pathname === '/send' && parsed.searchParams.has('phone');
+  return (
+    parsed.protocol === 'https:' &&
+    parsed.host === host &&
+    parsed.pathname === '/send' &&
+    parsed.searchParams.has('phone')
+  );
 }
 
 /** Props of `QuillcraftWebView`. */
@@ -32,7 +37,9 @@ export interface QuillcraftWebViewProps {
 /** Identity of the web view: a change of any of these loads the page afresh. */
 export function webviewKey(props: QuillcraftWebViewProps): string {
   const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-  return [props.content, props.width, props.height, props.bypass, 'false', props.verticalScroll, 'false'].map(text).join('');
+  return [props.content, props.width, props.height, props.bypass, 'false', props.verticalScroll, 'false']
+    .map(text)
+    .join('');
 }
 
 /** The frame's sandbox: scripts, forms and pop-ups that leave the sandbox; same-origin rights only for other origins. */
@@ -85,7 +92,14 @@ export function QuillcraftWebView(props: QuillcraftWebViewProps): React.JSX.Elem
   }, []);
 
   return (
-    <Box sx={{ width: props.width ?? '100%', height: props.height ?? '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        width: props.width ?? '100%',
+        height: props.height ?? '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box
         key={webviewKey(props)}
         component="iframe"
@@ -103,7 +117,15 @@ export function QuillcraftWebView(props: QuillcraftWebViewProps): React.JSX.Elem
         type="button"
         onClick={() => openOutside(content)}
         underline="always"
-        sx={{ fontSize: 12, color: '#57636C', py: 0.5, display: 'inline-flex', alignItems: 'center', gap: 0.5, alignSelf: 'center' }}
+        sx={{
+          fontSize: 12,
+          color: '#57636C',
+          py: 0.5,
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 0.5,
+          alignSelf: 'center',
+        }}
       >
         ¿No carga la página? Ábrela fuera de la aplicación
         <OpenInNew sx={{ fontSize: 14 }} />

@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcButtonWidget, QuillcraftIconButton, qcIcon, type QcButtonOptions } from '@/quill_craft/qc_widgets';
 
-const options: QcButtonOptions = { textStyle: { fontSize: 16, color: '#FFFFFF' }, elevation: 0, color: '#7165E5' };
+const options: QcButtonOptions = {
+  textStyle: { fontSize: 16, color: '#FFFFFF' },
+  elevation: 0,
+  color: '#7165E5',
+};
 
 function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: unknown) => void } {
   let resolve!: () => void;
@@ -50,10 +54,20 @@ describe('QcButtonWidget', () => {
   });
 
   it.each([
-    ['the disabled colours when given', { disabledColor: 'rgb(1, 2, 3)', disabledTextColor: 'rgb(4, 5, 6)' }, 'rgb(1, 2, 3)', 'rgb(4, 5, 6)'],
+    [
+      'the disabled colours when given',
+      { disabledColor: 'rgb(1, 2, 3)', disabledTextColor: 'rgb(4, 5, 6)' },
+      'rgb(1, 2, 3)',
+      'rgb(4, 5, 6)',
+    ],
     ['its colour and the label colour otherwise', {}, 'rgb(113, 101, 229)', 'rgb(255, 255, 255)'],
   ])('is disabled without an action and shows %s, keeping its shadow', (_case, extra, background, color) => {
-    render(<QcButtonWidget text="Enviar" options={{ ...options, color: 'rgb(113, 101, 229)', elevation: 3, ...extra }} />);
+    render(
+      <QcButtonWidget
+        text="Enviar"
+        options={{ ...options, color: 'rgb(113, 101, 229)', elevation: 3, ...extra }}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Enviar' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ backgroundColor: background, color });
@@ -65,9 +79,17 @@ describe('QcButtonWidget', () => {
     ['leaves a given button width alone', { width: 200 }, 'auto'],
     ['sets no width for a hidden label', { textStyle: { fontSize: 0 } }, 'auto'],
   ])('while busy the indicator box %s', async (_case, extra, width) => {
-    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 120 } as DOMRect);
+    const measure = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width: 120 } as DOMRect);
     const pending = deferred();
-    render(<QcButtonWidget text="Continuar" onPressed={() => pending.promise} options={{ ...options, ...extra }} />);
+    render(
+      <QcButtonWidget
+        text="Continuar"
+        onPressed={() => pending.promise}
+        options={{ ...options, ...extra }}
+      />,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(getComputedStyle(screen.getByTestId('qc-button-busy')).width).toBe(width);
     measure.mockRestore();
@@ -75,7 +97,13 @@ describe('QcButtonWidget', () => {
   });
 
   it('shows an empty label when the text style has size 0', () => {
-    render(<QcButtonWidget text="Oculto" onPressed={() => undefined} options={{ ...options, textStyle: { fontSize: 0 } }} />);
+    render(
+      <QcButtonWidget
+        text="Oculto"
+        onPressed={() => undefined}
+        options={{ ...options, textStyle: { fontSize: 0 } }}
+      />,
+    );
     expect(screen.getByRole('button')).toHaveTextContent('');
   });
 
@@ -91,23 +119,26 @@ describe('QcButtonWidget', () => {
 });
 
 describe('QuillcraftIconButton', () => {
-  it.each([true, false])('ignores a second press while the action runs (indicator %s)', async (showLoadingIndicator) => {
-    const pending = deferred();
-    const action = vi.fn(() => pending.promise);
-    render(
-      <QuillcraftIconButton
-        icon={qcIcon(ChevronLeftRounded, { size: 30 })}
-        ariaLabel="Atrás"
-        onPressed={action}
-        showLoadingIndicator={showLoadingIndicator}
-      />,
-    );
-    const button = screen.getByRole('button', { name: 'Atrás' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(screen.queryAllByRole('progressbar')).toHaveLength(showLoadingIndicator ? 1 : 0);
-    await act(async () => pending.resolve());
-    expect(screen.queryByRole('progressbar')).toBeNull();
-  });
+  it.each([true, false])(
+    'ignores a second press while the action runs (indicator %s)',
+    async (showLoadingIndicator) => {
+      const pending = deferred();
+      const action = vi.fn(() => pending.promise);
+      render(
+        <QuillcraftIconButton
+          icon={qcIcon(ChevronLeftRounded, { size: 30 })}
+          ariaLabel="Atrás"
+          onPressed={action}
+          showLoadingIndicator={showLoadingIndicator}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Atrás' });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(screen.queryAllByRole('progressbar')).toHaveLength(showLoadingIndicator ? 1 : 0);
+      await act(async () => pending.resolve());
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 });

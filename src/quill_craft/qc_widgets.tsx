@@ -196,21 +196,31 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
   if (loading) {
     // A hidden label (size 0) gives the box no width; a given button width leaves it unconstrained.
     const measured =
-      options.width === undefined && labelText !== undefined ? (labelWidth.current ?? getTextWidth(labelText, textStyle)) : undefined;
+      options.width === undefined && labelText !== undefined
+        ? (labelWidth.current ?? getTextWidth(labelText, textStyle))
+        : undefined;
     content = (
       <Box
         data-testid="qc-button-busy"
         sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: measured }}
       >
         <Box sx={{ width: 23, height: 23, display: 'flex' }}>
-          <CircularProgress size={23} thickness={(4 * 44) / 23} sx={{ color: indicatorColor }} aria-label={text} />
+          <CircularProgress
+            size={23}
+            thickness={(4 * 44) / 23}
+            sx={{ color: indicatorColor }}
+            aria-label={text}
+          />
         </Box>
       </Box>
     );
   } else {
     content = (
       <span ref={labelBox} style={{ display: 'block', minWidth: 0, maxWidth: '100%' }}>
-        <AutoSizeText text={labelText ?? ''} style={labelText === undefined ? undefined : withoutColor(textStyle)} />
+        <AutoSizeText
+          text={labelText ?? ''}
+          style={labelText === undefined ? undefined : withoutColor(textStyle)}
+        />
       </span>
     );
   }
@@ -231,7 +241,8 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
           padding: options.padding,
           backgroundColor: options.color,
           color: labelColor,
-          borderRadius: typeof options.borderRadius === 'number' ? `${options.borderRadius}px` : options.borderRadius,
+          borderRadius:
+            typeof options.borderRadius === 'number' ? `${options.borderRadius}px` : options.borderRadius,
           border: cssBorder(options.borderSide),
           boxShadow: theme.shadows[Math.round(options.elevation)] ?? 'none',
           textTransform: 'none',
@@ -287,14 +298,26 @@ export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JS
     const side = iconSize ?? 24;
     content = (
       <Box sx={{ width: side, height: side, display: 'flex' }}>
-        <CircularProgress size={side} thickness={(4 * 44) / side} sx={{ color: iconColor ?? '#FFFFFF' }} aria-label={ariaLabel} />
+        <CircularProgress
+          size={side}
+          thickness={(4 * 44) / side}
+          sx={{ color: iconColor ?? '#FFFFFF' }}
+          aria-label={ariaLabel}
+        />
       </Box>
     );
   } else {
     content = <Glyph sx={{ fontSize: iconSize, color: 'inherit' }} />;
   }
   return (
-    <Box sx={{ width: buttonSize, height: buttonSize, display: 'inline-flex', pointerEvents: busy ? 'none' : undefined }}>
+    <Box
+      sx={{
+        width: buttonSize,
+        height: buttonSize,
+        display: 'inline-flex',
+        pointerEvents: busy ? 'none' : undefined,
+      }}
+    >
       <IconButton
         onClick={press}
         aria-label={ariaLabel}
@@ -316,6 +339,9 @@ export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JS
 }
 
 /** Makes an icon glyph value. */
-export function qcIcon(glyph: ComponentType<SvgIconProps>, options: { size?: number; color?: string } = {}): QcIconGlyph {
+export function qcIcon(
+  glyph: ComponentType<SvgIconProps>,
+  options: { size?: number; color?: string } = {},
+): QcIconGlyph {
   return { glyph, ...options };
 }

@@ -67,7 +67,9 @@ describe('StreamRequestManager', () => {
 
   it('passes a stream error on to the page instead of leaving it loading', () => {
     const manager = new StreamRequestManager<number>();
-    const cached = manager.performRequest({ requestFn: (): Observable<number> => throwError(() => new Error('denied')) });
+    const cached = manager.performRequest({
+      requestFn: (): Observable<number> => throwError(() => new Error('denied')),
+    });
 
     function Shown(): ReactElement {
       const snapshot = useObservableSnapshot(cached);

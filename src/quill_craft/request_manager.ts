@@ -72,6 +72,7 @@ export class StreamRequestManager<T> {
 
   /** Clears every key found in either map. */
   clear(): void {
-    for (const key of new Set([...this.subjects.keys(), ...this.subscriptions.keys()])) this.clearRequest(key);
+    for (const key of new Set([...this.subjects.keys(), ...this.subscriptions.keys()]))
+      this.clearRequest(key);
   }
 }

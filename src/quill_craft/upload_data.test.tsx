@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MediaPicker, PickedMedia } from '@/platform/ports/media_picker';
 import { installServices, type Services } from '@/platform/services';
-import { resetLocalizationsForTests, startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
+import {
+  resetLocalizationsForTests,
+  startLocalizationsForTests,
+} from '@/quill_craft/internationalization/internationalization';
 import { clearOverlays, hideCurrentSnackBar, QcOverlayOutlet } from '@/quill_craft/overlays';
 import {
   _getStoragePath,
@@ -18,7 +21,10 @@ import {
 
 vi.mock('@/auth/firebase_auth/auth_util', () => ({ currentUserUid: 'UID' }));
 
-const media = (name: string, bytes = new Uint8Array([1, 2, 3])): PickedMedia => ({ name, readBytes: async () => bytes });
+const media = (name: string, bytes = new Uint8Array([1, 2, 3])): PickedMedia => ({
+  name,
+  readBytes: async () => bytes,
+});
 
 function fakePicker(overrides: Partial<MediaPicker> = {}): MediaPicker {
   return {
@@ -35,7 +41,10 @@ function usePicker(picker: MediaPicker): MediaPicker {
   return picker;
 }
 
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0]);
+const png = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 1, 0, 0, 0, 1,
+  8, 6, 0, 0, 0,
+]);
 const pdf = new TextEncoder().encode('%PDF-1.7\n1 0 obj\n<<>>\nendobj\n');
 
 beforeEach(async () => {
@@ -82,7 +91,11 @@ describe('selectMedia and selectFiles', () => {
       'users/UID/uploads/STAMP_1.png',
       'users/UID/uploads/STAMP_2.gif',
     ]);
-    expect(picker.pickMultiImage).toHaveBeenCalledWith({ maxWidth: 1024, maxHeight: 1024, imageQuality: 100 });
+    expect(picker.pickMultiImage).toHaveBeenCalledWith({
+      maxWidth: 1024,
+      maxHeight: 1024,
+      imageQuality: 100,
+    });
     const one = await selectMedia({ mediaSource: MediaSource.camera });
     expect(one?.[0].storagePath).toMatch(/^users\/UID\/uploads\/\d{16}\.jpeg$/);
     expect(one?.[0].bytes).toEqual(new Uint8Array([1, 2, 3]));

@@ -71,7 +71,11 @@ export function _getStoragePath(
 
 const lastSegment = (path: string): string => path.split('/').pop() ?? path;
 
-async function selectedFromPicked(picked: PickedMedia, isVideo: boolean, index?: number): Promise<SelectedFile> {
+async function selectedFromPicked(
+  picked: PickedMedia,
+  isVideo: boolean,
+  index?: number,
+): Promise<SelectedFile> {
   const bytes = await picked.readBytes();
   return new SelectedFile(_getStoragePath(null, lastSegment(picked.name), isVideo, index), bytes);
 }
@@ -131,7 +135,8 @@ export async function selectMediaWithSourceBottomSheet({
     { label: texts.getText('sgl4ttq9'), value: MediaSource.camera },
   ];
   const source = await showQcBottomSheet<MediaSource>(
-    (close) => createElement(SourceSheet<MediaSource>, { title: texts.getText('ocrowhzb'), options, onChoose: close }),
+    (close) =>
+      createElement(SourceSheet<MediaSource>, { title: texts.getText('ocrowhzb'), options, onChoose: close }),
     { backgroundColor: kSourceSheetColor },
   );
   if (source === undefined) return null;
@@ -145,7 +150,12 @@ export async function selectMediaWithSourceBottomSheet({
 }
 
 /** The formats an upload may have. */
-export const kAllowedUploadTypes: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
+export const kAllowedUploadTypes: ReadonlySet<string> = new Set([
+  'image/png',
+  'image/jpeg',
+  'video/mp4',
+  'image/gif',
+]);
 
 /** The snack-bar colour and time of the app's plain messages. */
 const kSnackBarColor = '#323232';
@@ -168,7 +178,10 @@ async function contentMatches(declared: string, bytes: Uint8Array): Promise<bool
 export async function validateFileFormat(filePath: string, bytes?: Uint8Array): Promise<boolean> {
   const dot = filePath.lastIndexOf('.');
   const declared = dot < 0 ? null : mime.getType(filePath.slice(dot + 1).toLowerCase());
-  const accepted = declared !== null && kAllowedUploadTypes.has(declared) && (!bytes || (await contentMatches(declared, bytes)));
+  const accepted =
+    declared !== null &&
+    kAllowedUploadTypes.has(declared) &&
+    (!bytes || (await contentMatches(declared, bytes)));
   if (accepted) return true;
   hideCurrentSnackBar();
   void showSnackBar({
@@ -180,7 +193,10 @@ export async function validateFileFormat(filePath: string, bytes?: Uint8Array): 
 }
 
 /** Replaces the snack bar on screen with the upload message: 4 s, or a day with the spinner while it uploads. */
-export function showUploadMessage(message: string, { showLoading = false }: { showLoading?: boolean } = {}): void {
+export function showUploadMessage(
+  message: string,
+  { showLoading = false }: { showLoading?: boolean } = {},
+): void {
   hideCurrentSnackBar();
   void showSnackBar({
     message: createElement(UploadMessage, { message, showLoading }),

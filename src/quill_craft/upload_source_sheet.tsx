@@ -66,7 +66,13 @@ export function SourceSheet<T>({
 }
 
 /** The content of the upload snack bar: a spinner while loading, then the message. */
-export function UploadMessage({ message, showLoading }: { readonly message: string; readonly showLoading: boolean }): ReactElement {
+export function UploadMessage({
+  message,
+  showLoading,
+}: {
+  readonly message: string;
+  readonly showLoading: boolean;
+}): ReactElement {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
       {showLoading && (

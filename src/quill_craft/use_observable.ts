@@ -16,7 +16,10 @@ interface SnapshotStore<T> {
   readonly getSnapshot: () => QcSnapshot<T>;
 }
 
-function snapshotStore<T>(stream$: Observable<T> | null | undefined, initial: T | undefined): SnapshotStore<T> {
+function snapshotStore<T>(
+  stream$: Observable<T> | null | undefined,
+  initial: T | undefined,
+): SnapshotStore<T> {
   let snapshot: QcSnapshot<T> = {
     data: initial,
     hasData: initial !== undefined,
@@ -51,7 +54,10 @@ function snapshotStore<T>(stream$: Observable<T> | null | undefined, initial: T 
  * The latest state of a stream, re-rendering on every element, error and end. Pass a stable stream (held by the
  * model or a request manager): a new stream on every render would subscribe again on every render.
  */
-export function useObservableSnapshot<T>(stream$: Observable<T> | null | undefined, initial?: T): QcSnapshot<T> {
+export function useObservableSnapshot<T>(
+  stream$: Observable<T> | null | undefined,
+  initial?: T,
+): QcSnapshot<T> {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the initial value only matters for a new stream
   const store = useMemo(() => snapshotStore(stream$, initial), [stream$]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);

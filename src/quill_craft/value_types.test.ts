@@ -58,17 +58,34 @@ describe('QcPlace', () => {
 describe('QcUploadedFile', () => {
   it('serializes every field in order, bytes as numbers and absent fields as null', () => {
     const file = new QcUploadedFile({ name: 'a.png', bytes: new Uint8Array([1, 255]), height: 100.5 });
-    expect(file.serialize()).toBe('{"name":"a.png","bytes":[1,255],"height":100.5,"width":null,"blurHash":null}');
+    expect(file.serialize()).toBe(
+      '{"name":"a.png","bytes":[1,255],"height":100.5,"width":null,"blurHash":null}',
+    );
     const back = QcUploadedFile.deserialize(file.serialize());
-    expect([back.name, [...(back.bytes ?? [])], back.height, back.width, back.blurHash]).toEqual(['a.png', [1, 255], 100.5, null, null]);
+    expect([back.name, [...(back.bytes ?? [])], back.height, back.width, back.blurHash]).toEqual([
+      'a.png',
+      [1, 255],
+      100.5,
+      null,
+      null,
+    ]);
   });
 
   it('writes whole sizes as reals, so a picture of 1024 by 768 reads back', () => {
-    const file = new QcUploadedFile({ name: 'foto.jpg', bytes: new Uint8Array([7]), height: 1024, width: 768 });
-    expect(file.serialize()).toBe('{"name":"foto.jpg","bytes":[7],"height":1024.0,"width":768.0,"blurHash":null}');
+    const file = new QcUploadedFile({
+      name: 'foto.jpg',
+      bytes: new Uint8Array([7]),
+      height: 1024,
+      width: 768,
+    });
+    expect(file.serialize()).toBe(
+      '{"name":"foto.jpg","bytes":[7],"height":1024.0,"width":768.0,"blurHash":null}',
+    );
     const back = QcUploadedFile.deserialize(file.serialize());
     expect([back.height, back.width]).toEqual([1024, 768]);
-    expect(new QcUploadedFile().serialize()).toBe('{"name":null,"bytes":null,"height":null,"width":null,"blurHash":null}');
+    expect(new QcUploadedFile().serialize()).toBe(
+      '{"name":null,"bytes":null,"height":null,"width":null,"blurHash":null}',
+    );
   });
 
   it('reads a name alone as empty bytes and absent sizes', () => {
@@ -97,7 +114,9 @@ describe('QcUploadedFile', () => {
     const bytes = new Uint8Array([1, 2]);
     const a = new QcUploadedFile({ name: 'a', bytes, height: 1.0, width: 2.0 });
     expect(a.equals(new QcUploadedFile({ name: 'a', bytes, height: 1.0, width: 2.0 }))).toBe(true);
-    expect(a.equals(new QcUploadedFile({ name: 'a', bytes: new Uint8Array([1, 2]), height: 1.0, width: 2.0 }))).toBe(false);
+    expect(
+      a.equals(new QcUploadedFile({ name: 'a', bytes: new Uint8Array([1, 2]), height: 1.0, width: 2.0 })),
+    ).toBe(false);
     expect(String(a)).toBe('QcUploadedFile(name: a, bytes: 2, height: 1.0, width: 2.0, blurHash: null,)');
   });
 });

@@ -1,5 +1,9 @@
 import { setupServer, type SetupServer } from 'msw/node';
-import { createLocalServices, type LocalServices, type LocalServicesOptions } from '@/platform/local/local_services';
+import {
+  createLocalServices,
+  type LocalServices,
+  type LocalServicesOptions,
+} from '@/platform/local/local_services';
 import { erpHandlers } from '@/platform/local/erp_standin/erp_handlers';
 import type { KeyValuePersistence } from '@/platform/local/browser_persistence';
 import { installServices } from '@/platform/services';

@@ -193,7 +193,9 @@ describe('the process-wide values', () => {
     );
     const errors: unknown[] = [];
     subscriptions.push(
-      auth.authenticatedUserStream().subscribe({ next: (r) => records.push(r), error: (e) => errors.push(e) }),
+      auth
+        .authenticatedUserStream()
+        .subscribe({ next: (r) => records.push(r), error: (e) => errors.push(e) }),
     );
     await local.auth.signOut();
     expect(errors).toEqual([]);

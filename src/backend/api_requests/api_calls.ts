@@ -104,11 +104,17 @@ export class OdooAPIGroup {
   }
 
   static get gETDoctoresAPartirDeUnaFechaParaConsultaCall(): GETDoctoresAPartirDeUnaFechaParaConsultaCall {
-    return instance('gETDoctoresAPartirDeUnaFechaParaConsultaCall', () => new GETDoctoresAPartirDeUnaFechaParaConsultaCall());
+    return instance(
+      'gETDoctoresAPartirDeUnaFechaParaConsultaCall',
+      () => new GETDoctoresAPartirDeUnaFechaParaConsultaCall(),
+    );
   }
 
   static get gETProfesionalesConConsultasExtrasEIncluidasCall(): GETProfesionalesConConsultasExtrasEIncluidasCall {
-    return instance('gETProfesionalesConConsultasExtrasEIncluidasCall', () => new GETProfesionalesConConsultasExtrasEIncluidasCall());
+    return instance(
+      'gETProfesionalesConConsultasExtrasEIncluidasCall',
+      () => new GETProfesionalesConConsultasExtrasEIncluidasCall(),
+    );
   }
 
   static get gETTraerDoctorasSimilaresCall(): GETTraerDoctorasSimilaresCall {
@@ -128,7 +134,10 @@ export class OdooAPIGroup {
   }
 
   static get pOSTCrearUnaReunionConUnDoctorIncluidaCall(): POSTCrearUnaReunionConUnDoctorIncluidaCall {
-    return instance('pOSTCrearUnaReunionConUnDoctorIncluidaCall', () => new POSTCrearUnaReunionConUnDoctorIncluidaCall());
+    return instance(
+      'pOSTCrearUnaReunionConUnDoctorIncluidaCall',
+      () => new POSTCrearUnaReunionConUnDoctorIncluidaCall(),
+    );
   }
 
   static get pOSTAgendarUnaConsultaExtraCall(): POSTAgendarUnaConsultaExtraCall {
@@ -136,7 +145,10 @@ export class OdooAPIGroup {
   }
 
   static get pOSTCrearConsultaAPartirDeUnBannerCall(): POSTCrearConsultaAPartirDeUnBannerCall {
-    return instance('pOSTCrearConsultaAPartirDeUnBannerCall', () => new POSTCrearConsultaAPartirDeUnBannerCall());
+    return instance(
+      'pOSTCrearConsultaAPartirDeUnBannerCall',
+      () => new POSTCrearConsultaAPartirDeUnBannerCall(),
+    );
   }
 
   static get pOSTCrearConsultaApartirDeUnPathCall(): POSTCrearConsultaApartirDeUnPathCall {
@@ -172,19 +184,31 @@ export class OdooAPIGroup {
   }
 
   static get pOSTPonerComentarioALaResenaDeLaConsultaCall(): POSTPonerComentarioALaResenaDeLaConsultaCall {
-    return instance('pOSTPonerComentarioALaResenaDeLaConsultaCall', () => new POSTPonerComentarioALaResenaDeLaConsultaCall());
+    return instance(
+      'pOSTPonerComentarioALaResenaDeLaConsultaCall',
+      () => new POSTPonerComentarioALaResenaDeLaConsultaCall(),
+    );
   }
 
   static get pOSTCrearUnCanalDeOrientacionMedicaCall(): POSTCrearUnCanalDeOrientacionMedicaCall {
-    return instance('pOSTCrearUnCanalDeOrientacionMedicaCall', () => new POSTCrearUnCanalDeOrientacionMedicaCall());
+    return instance(
+      'pOSTCrearUnCanalDeOrientacionMedicaCall',
+      () => new POSTCrearUnCanalDeOrientacionMedicaCall(),
+    );
   }
 
   static get gETTraerOrientaconMedicaHistorialCall(): GETTraerOrientaconMedicaHistorialCall {
-    return instance('gETTraerOrientaconMedicaHistorialCall', () => new GETTraerOrientaconMedicaHistorialCall());
+    return instance(
+      'gETTraerOrientaconMedicaHistorialCall',
+      () => new GETTraerOrientaconMedicaHistorialCall(),
+    );
   }
 
   static get gETConsultasProgramadasSinCuestionarioRespondidoCall(): GETConsultasProgramadasSinCuestionarioRespondidoCall {
-    return instance('gETConsultasProgramadasSinCuestionarioRespondidoCall', () => new GETConsultasProgramadasSinCuestionarioRespondidoCall());
+    return instance(
+      'gETConsultasProgramadasSinCuestionarioRespondidoCall',
+      () => new GETConsultasProgramadasSinCuestionarioRespondidoCall(),
+    );
   }
 
   static get gETTimeToValuateDoctorCall(): GETTimeToValuateDoctorCall {
@@ -244,23 +268,38 @@ export class OdooAPIGroup {
   }
 
   static get pOSTCheckIfUserAnsweredSatisfactionSurveyCall(): POSTCheckIfUserAnsweredSatisfactionSurveyCall {
-    return instance('pOSTCheckIfUserAnsweredSatisfactionSurveyCall', () => new POSTCheckIfUserAnsweredSatisfactionSurveyCall());
+    return instance(
+      'pOSTCheckIfUserAnsweredSatisfactionSurveyCall',
+      () => new POSTCheckIfUserAnsweredSatisfactionSurveyCall(),
+    );
   }
 
   static get pOSTCrearUsuarioEnEstadoVerificacionEmailCall(): POSTCrearUsuarioEnEstadoVerificacionEmailCall {
-    return instance('pOSTCrearUsuarioEnEstadoVerificacionEmailCall', () => new POSTCrearUsuarioEnEstadoVerificacionEmailCall());
+    return instance(
+      'pOSTCrearUsuarioEnEstadoVerificacionEmailCall',
+      () => new POSTCrearUsuarioEnEstadoVerificacionEmailCall(),
+    );
   }
 
   static get pOSTIndicarQueElEmailSeHaVerificadoCall(): POSTIndicarQueElEmailSeHaVerificadoCall {
-    return instance('pOSTIndicarQueElEmailSeHaVerificadoCall', () => new POSTIndicarQueElEmailSeHaVerificadoCall());
+    return instance(
+      'pOSTIndicarQueElEmailSeHaVerificadoCall',
+      () => new POSTIndicarQueElEmailSeHaVerificadoCall(),
+    );
   }
 
   static get pOSTCreacionUsuarioPasoInformacionPersonalCall(): POSTCreacionUsuarioPasoInformacionPersonalCall {
-    return instance('pOSTCreacionUsuarioPasoInformacionPersonalCall', () => new POSTCreacionUsuarioPasoInformacionPersonalCall());
+    return instance(
+      'pOSTCreacionUsuarioPasoInformacionPersonalCall',
+      () => new POSTCreacionUsuarioPasoInformacionPersonalCall(),
+    );
   }
 
   static get pOSTEnviarCodigoPorSmsParaValidarCall(): POSTEnviarCodigoPorSmsParaValidarCall {
-    return instance('pOSTEnviarCodigoPorSmsParaValidarCall', () => new POSTEnviarCodigoPorSmsParaValidarCall());
+    return instance(
+      'pOSTEnviarCodigoPorSmsParaValidarCall',
+      () => new POSTEnviarCodigoPorSmsParaValidarCall(),
+    );
   }
 
   static get pOSTVerificacionDelCodigoSMSCall(): POSTVerificacionDelCodigoSMSCall {
@@ -272,7 +311,10 @@ export class OdooAPIGroup {
   }
 
   static get pOSTActualizarDatosDelPerfilDelUsuarioCall(): POSTActualizarDatosDelPerfilDelUsuarioCall {
-    return instance('pOSTActualizarDatosDelPerfilDelUsuarioCall', () => new POSTActualizarDatosDelPerfilDelUsuarioCall());
+    return instance(
+      'pOSTActualizarDatosDelPerfilDelUsuarioCall',
+      () => new POSTActualizarDatosDelPerfilDelUsuarioCall(),
+    );
   }
 
   static get gETOpcionesDeEstadoCivilCall(): GETOpcionesDeEstadoCivilCall {
@@ -280,11 +322,17 @@ export class OdooAPIGroup {
   }
 
   static get pUTActualizarContactoDeEmergenciaCall(): PUTActualizarContactoDeEmergenciaCall {
-    return instance('pUTActualizarContactoDeEmergenciaCall', () => new PUTActualizarContactoDeEmergenciaCall());
+    return instance(
+      'pUTActualizarContactoDeEmergenciaCall',
+      () => new PUTActualizarContactoDeEmergenciaCall(),
+    );
   }
 
   static get pOSTEstablecerUbicacionDelUsuarioCall(): POSTEstablecerUbicacionDelUsuarioCall {
-    return instance('pOSTEstablecerUbicacionDelUsuarioCall', () => new POSTEstablecerUbicacionDelUsuarioCall());
+    return instance(
+      'pOSTEstablecerUbicacionDelUsuarioCall',
+      () => new POSTEstablecerUbicacionDelUsuarioCall(),
+    );
   }
 
   static get gETFechaDeCreacionDeUsuariaCall(): GETFechaDeCreacionDeUsuariaCall {
@@ -316,7 +364,10 @@ export class OdooAPIGroup {
   }
 
   static get gETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall(): GETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall {
-    return instance('gETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall', () => new GETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall());
+    return instance(
+      'gETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall',
+      () => new GETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall(),
+    );
   }
 
   static get gETSlidersByVersionCall(): GETSlidersByVersionCall {
@@ -328,7 +379,10 @@ export class OdooAPIGroup {
   }
 
   static get gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall(): GETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall {
-    return instance('gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall', () => new GETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall());
+    return instance(
+      'gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall',
+      () => new GETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall(),
+    );
   }
 
   static get pOSTPreguntaDeAperturaDeSurveyCall(): POSTPreguntaDeAperturaDeSurveyCall {
@@ -344,7 +398,10 @@ export class OdooAPIGroup {
   }
 
   static get gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall(): GETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall {
-    return instance('gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall', () => new GETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall());
+    return instance(
+      'gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall',
+      () => new GETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall(),
+    );
   }
 
   static get pOSTAddLaboratoryStudiesCall(): POSTAddLaboratoryStudiesCall {
@@ -352,11 +409,17 @@ export class OdooAPIGroup {
   }
 
   static get gETPendingPrescriptionsBySpecialtyCall(): GETPendingPrescriptionsBySpecialtyCall {
-    return instance('gETPendingPrescriptionsBySpecialtyCall', () => new GETPendingPrescriptionsBySpecialtyCall());
+    return instance(
+      'gETPendingPrescriptionsBySpecialtyCall',
+      () => new GETPendingPrescriptionsBySpecialtyCall(),
+    );
   }
 
   static get pOSTEnviarCorreoADoctorasRecetasPendientesCall(): POSTEnviarCorreoADoctorasRecetasPendientesCall {
-    return instance('pOSTEnviarCorreoADoctorasRecetasPendientesCall', () => new POSTEnviarCorreoADoctorasRecetasPendientesCall());
+    return instance(
+      'pOSTEnviarCorreoADoctorasRecetasPendientesCall',
+      () => new POSTEnviarCorreoADoctorasRecetasPendientesCall(),
+    );
   }
 
   static get gETModelDataNutritionPlanCall(): GETModelDataNutritionPlanCall {

@@ -17,7 +17,12 @@ async function transportAnswering(reply: ErpHttpResponse | Error): Promise<ErpHt
   const sent: ErpHttpRequest[] = [];
   installServices({
     ...services(),
-    erp: { post: (request) => (sent.push(request), reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)) },
+    erp: {
+      post: (request) => (
+        sent.push(request),
+        reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)
+      ),
+    },
   });
   return sent;
 }
@@ -41,7 +46,10 @@ describe('ApiManager', () => {
 
   it.each([
     [{}, { 'Content-Type': 'application/json' }],
-    [{ 'CONTENT-type': 'text/plain', 'x-n': 2 }, { 'CONTENT-type': 'text/plain', 'x-n': '2' }],
+    [
+      { 'CONTENT-type': 'text/plain', 'x-n': 2 },
+      { 'CONTENT-type': 'text/plain', 'x-n': '2' },
+    ],
   ])('names the content type once (given %j)', async (headers, expected) => {
     const sent = await transportAnswering(replyOf(200, '{}'));
     await post(headers);
@@ -50,7 +58,12 @@ describe('ApiManager', () => {
   });
 
   it.each<[string, ErpHttpResponse | Error, number, unknown]>([
-    ['a 500 with a JSON body', replyOf(500, '{"error":{"message":"boom"}}'), 500, { error: { message: 'boom' } }],
+    [
+      'a 500 with a JSON body',
+      replyOf(500, '{"error":{"message":"boom"}}'),
+      500,
+      { error: { message: 'boom' } },
+    ],
     ['an HTML error page', replyOf(502, '<html><body>Bad gateway</body></html>'), 502, null],
     ['an empty body', replyOf(204, ''), 204, null],
     ['no reply', replyOf(-1, ''), -1, null],

@@ -15,7 +15,9 @@ function loaderAnimations(): Map<string, AnimationInfo> {
         trigger: AnimationTrigger.onPageLoad,
         showsInitialState: true,
         loops: true,
-        makeEffects: () => [{ kind: 'rotate', delay: 0, duration: 2000, curve: 'easeIn', begin: 0, end: 0.3 }],
+        makeEffects: () => [
+          { kind: 'rotate', delay: 0, duration: 2000, curve: 'easeIn', begin: 0, end: 0.3 },
+        ],
       }),
     ],
     [
@@ -24,7 +26,18 @@ function loaderAnimations(): Map<string, AnimationInfo> {
         trigger: AnimationTrigger.onPageLoad,
         showsInitialState: true,
         loops: true,
-        makeEffects: () => [{ kind: 'shimmer', color: '#FFFFFF', angle: 0.524, delay: 0, duration: 2000, curve: 'easeInOut', begin: 0, end: 1 }],
+        makeEffects: () => [
+          {
+            kind: 'shimmer',
+            color: '#FFFFFF',
+            angle: 0.524,
+            delay: 0,
+            duration: 2000,
+            curve: 'easeInOut',
+            begin: 0,
+            end: 1,
+          },
+        ],
       }),
     ],
   ]);
@@ -40,7 +53,14 @@ export function NewLoadingComponentWidget(): React.JSX.Element {
     <Box
       role="status"
       aria-live="polite"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '25px', height: '100%' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '25px',
+        height: '100%',
+      }}
     >
       {animateOnPageLoad(
         <Box
@@ -52,7 +72,17 @@ export function NewLoadingComponentWidget(): React.JSX.Element {
         animationsMap.get('imageOnPageLoadAnimation') as AnimationInfo,
       )}
       {animateOnPageLoad(
-        <Box component="span" sx={{ fontFamily: kAppFont, fontSize: '15px', fontWeight: 700, textAlign: 'center', color: dsColors.primary, display: 'block' }}>
+        <Box
+          component="span"
+          sx={{
+            fontFamily: kAppFont,
+            fontSize: '15px',
+            fontWeight: 700,
+            textAlign: 'center',
+            color: dsColors.primary,
+            display: 'block',
+          }}
+        >
           {l10n.getText('mgux03rk')}
         </Box>,
         animationsMap.get('textOnPageLoadAnimation') as AnimationInfo,

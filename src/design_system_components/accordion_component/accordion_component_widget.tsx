@@ -47,7 +47,14 @@ export function AccordionComponentWidget(props: AccordionComponentWidgetProps): 
   return (
     <Box
       onClick={toggle}
-      sx={{ ...noFeedback, width: '100%', boxSizing: 'border-box', background: dsColors.lightFill, borderRadius: '10px', p: '19px 16px 21px' }}
+      sx={{
+        ...noFeedback,
+        width: '100%',
+        boxSizing: 'border-box',
+        background: dsColors.lightFill,
+        borderRadius: '10px',
+        p: '19px 16px 21px',
+      }}
     >
       <ButtonBase
         disableRipple

@@ -22,10 +22,17 @@ export function ButtonIconTopWidget(props: ButtonIconTopWidgetProps): React.JSX.
     await props.action();
   };
   return (
-    <ButtonBase disableRipple onClick={() => void tap().catch(console.error)} sx={{ ...noFeedback, p: '10px' }}>
+    <ButtonBase
+      disableRipple
+      onClick={() => void tap().catch(console.error)}
+      sx={{ ...noFeedback, p: '10px' }}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ mb: '5px', display: 'flex' }}>{props.icon}</Box>
-        <Box component="span" sx={{ ...textSx(bodyStyle({ fontSize: 12, color: '#14181B' })), textAlign: 'center', minWidth: 0 }}>
+        <Box
+          component="span"
+          sx={{ ...textSx(bodyStyle({ fontSize: 12, color: '#14181B' })), textAlign: 'center', minWidth: 0 }}
+        >
           {props.text}
         </Box>
       </Box>

@@ -10,7 +10,15 @@ export function ButtonWithIconWidget(): React.JSX.Element {
   useComponentModel(ButtonWithIconModel);
   const l10n = useQcLocalizations();
   return (
-    <Box sx={{ background: '#181533', p: '20px', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <Box
+      sx={{
+        background: '#181533',
+        p: '20px',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
       <Box component="span" sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 600, color: '#8C81F7' }))}>
         {l10n.getText('gxtnzix6')}
       </Box>

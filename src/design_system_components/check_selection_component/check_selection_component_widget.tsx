@@ -27,9 +27,27 @@ export function CheckSelectionComponentWidget(props: CheckSelectionComponentWidg
       role="checkbox"
       aria-checked={props.isSelected}
       onClick={() => void tap().catch(console.error)}
-      sx={{ ...noFeedback, width: '100%', justifyContent: 'flex-start', background: dsColors.lightFill, borderRadius: '8px', p: '10px' }}
+      sx={{
+        ...noFeedback,
+        width: '100%',
+        justifyContent: 'flex-start',
+        background: dsColors.lightFill,
+        borderRadius: '8px',
+        p: '10px',
+      }}
     >
-      <Box sx={{ width: 30, height: 30, borderRadius: '8px', background: dsColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <Box
+        sx={{
+          width: 30,
+          height: 30,
+          borderRadius: '8px',
+          background: dsColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
         {props.isSelected && <Check sx={{ fontSize: 24, color: dsColors.primaryText }} />}
       </Box>
       <Box sx={{ width: 10, flexShrink: 0 }} />

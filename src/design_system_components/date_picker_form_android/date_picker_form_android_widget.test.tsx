@@ -13,7 +13,13 @@ beforeEach(async () => {
 });
 
 function renderField(model: DatePickerFormAndroidModel, onChanged = vi.fn()): typeof onChanged {
-  render(wrapWithModel({ model, updateCallback: () => undefined, child: <DatePickerFormAndroidWidget showRequiredError={false} onChanged={onChanged} /> }));
+  render(
+    wrapWithModel({
+      model,
+      updateCallback: () => undefined,
+      child: <DatePickerFormAndroidWidget showRequiredError={false} onChanged={onChanged} />,
+    }),
+  );
   return onChanged;
 }
 
@@ -25,7 +31,13 @@ async function openPicker(): Promise<HTMLElement> {
 describe('DatePickerFormAndroidWidget', () => {
   it('shows the placeholder, then the stored birth date in the language form', async () => {
     const model = newModel(DatePickerFormAndroidModel);
-    const view = render(wrapWithModel({ model, updateCallback: () => undefined, child: <DatePickerFormAndroidWidget showRequiredError onChanged={vi.fn()} /> }));
+    const view = render(
+      wrapWithModel({
+        model,
+        updateCallback: () => undefined,
+        child: <DatePickerFormAndroidWidget showRequiredError onChanged={vi.fn()} />,
+      }),
+    );
     expect(screen.getByRole('button')).toHaveTextContent('Fecha de nacimiento');
     expect(screen.getByRole('alert')).toHaveTextContent('Campo obligatorio');
     view.unmount();
@@ -46,7 +58,12 @@ describe('DatePickerFormAndroidWidget', () => {
     expect(model.datePicked).toBeUndefined();
     expect(QcAppState.instance.birthDate).toBe(expected);
     expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(eventNames()).toEqual(['DATE_PICKER_FORM_ANDROID_Container_9lczj', 'Container_date_time_picker', 'Container_update_app_state', 'Container_execute_callback']);
+    expect(eventNames()).toEqual([
+      'DATE_PICKER_FORM_ANDROID_Container_9lczj',
+      'Container_date_time_picker',
+      'Container_update_app_state',
+      'Container_execute_callback',
+    ]);
   });
 
   it('keeps a picked date after a later dismissal, and stores the picked day as text', async () => {
@@ -76,6 +93,8 @@ describe('DatePickerFormAndroidWidget', () => {
     if (tomorrow.getMonth() === today.getMonth()) {
       expect(within(dialog).getByRole('gridcell', { name: String(tomorrow.getDate()) })).toBeDisabled();
     }
-    expect(within(dialog).getByRole('button', { name: /next month|mes siguiente|siguiente/i })).toBeDisabled();
+    expect(
+      within(dialog).getByRole('button', { name: /next month|mes siguiente|siguiente/i }),
+    ).toBeDisabled();
   });
 });

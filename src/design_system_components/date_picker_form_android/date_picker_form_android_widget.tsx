@@ -11,7 +11,8 @@ import { dateTimeFormat } from '@/quill_craft/qc_util';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 
 const QcDatePickerDialog = lazy(async () => ({
-  default: (await import('@/design_system_components/date_picker_form_android/qc_date_picker_dialog')).QcDatePickerDialog,
+  default: (await import('@/design_system_components/date_picker_form_android/qc_date_picker_dialog'))
+    .QcDatePickerDialog,
 }));
 
 /** Props of `DatePickerFormAndroidWidget`. */
@@ -49,7 +50,8 @@ export function DatePickerFormAndroidWidget(props: DatePickerFormAndroidWidgetPr
     }
     logFirebaseEvent('Container_update_app_state');
     // A dismissed picker keeps both the model's date and the state's text as they were.
-    if (model.datePicked) QcAppState.instance.birthDate = dateTimeFormat('yyyy-MM-dd', model.datePicked, l10n.languageCode);
+    if (model.datePicked)
+      QcAppState.instance.birthDate = dateTimeFormat('yyyy-MM-dd', model.datePicked, l10n.languageCode);
     refresh();
     logFirebaseEvent('Container_execute_callback');
     await props.onChanged();
@@ -60,7 +62,11 @@ export function DatePickerFormAndroidWidget(props: DatePickerFormAndroidWidgetPr
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <ButtonBase
         disableRipple
-        aria-label={hasDate ? `${l10n.getVariableText({ spanishText: 'Fecha de nacimiento', englishText: 'Birth date' })}: ${text}` : undefined}
+        aria-label={
+          hasDate
+            ? `${l10n.getVariableText({ spanishText: 'Fecha de nacimiento', englishText: 'Birth date' })}: ${text}`
+            : undefined
+        }
         aria-haspopup="dialog"
         onClick={() => void tap().catch(console.error)}
         sx={{
@@ -72,13 +78,18 @@ export function DatePickerFormAndroidWidget(props: DatePickerFormAndroidWidgetPr
           borderRadius: '8px',
           p: '15px 14px',
           border: props.showRequiredError ? `1px solid ${dsColors.error}` : '0px solid transparent',
-          ...textSx(bodyStyle({ fontSize: 15, color: hasDate ? dsColors.primaryText : dsColors.placeholder })),
+          ...textSx(
+            bodyStyle({ fontSize: 15, color: hasDate ? dsColors.primaryText : dsColors.placeholder }),
+          ),
         }}
       >
         {text}
       </ButtonBase>
       {props.showRequiredError && (
-        <Box role="alert" sx={{ pl: '15px', pt: '5px', ...textSx(bodyStyle({ fontSize: 12, color: dsColors.error })) }}>
+        <Box
+          role="alert"
+          sx={{ pl: '15px', pt: '5px', ...textSx(bodyStyle({ fontSize: 12, color: dsColors.error })) }}
+        >
           {l10n.getText('b6s21e25')}
         </Box>
       )}

@@ -1,7 +1,10 @@
 import { Box, Button, Dialog, DialogActions, Typography } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { useState } from 'react';
-import { datePickerThemeBuilder, kDatePickerHeaderVariant } from '@/design_system_components/date_picker_theme';
+import {
+  datePickerThemeBuilder,
+  kDatePickerHeaderVariant,
+} from '@/design_system_components/date_picker_theme';
 import { QcDatePickersLocalization } from '@/quill_craft/internationalization/qc_date_pickers_localization';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { dateTimeFormat } from '@/quill_craft/qc_util';
@@ -23,9 +26,17 @@ export function QcDatePickerDialog(props: QcDatePickerDialogProps): React.JSX.El
   const dismiss = (): void => props.onClose(null);
   return datePickerThemeBuilder(
     <QcDatePickersLocalization>
-      <Dialog open={props.open} onClose={dismiss} aria-label={l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}>
+      <Dialog
+        open={props.open}
+        onClose={dismiss}
+        aria-label={l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}
+      >
         <Box sx={{ background: '#7165E5', color: '#FFFFFF', p: '16px 24px' }}>
-          <Typography component="p" variant="overline" sx={{ fontSize: 12, lineHeight: 1.5, color: '#FFFFFF' }}>
+          <Typography
+            component="p"
+            variant="overline"
+            sx={{ fontSize: 12, lineHeight: 1.5, color: '#FFFFFF' }}
+          >
             {l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}
           </Typography>
           <Typography component="p" variant={kDatePickerHeaderVariant} sx={{ color: '#FFFFFF' }}>
@@ -46,7 +57,10 @@ export function QcDatePickerDialog(props: QcDatePickerDialogProps): React.JSX.El
           <Button variant="text" onClick={dismiss}>
             {l10n.getVariableText({ spanishText: 'Cancelar', englishText: 'Cancel' })}
           </Button>
-          <Button variant="text" onClick={() => props.onClose(new Date(value.getFullYear(), value.getMonth(), value.getDate()))}>
+          <Button
+            variant="text"
+            onClick={() => props.onClose(new Date(value.getFullYear(), value.getMonth(), value.getDate()))}
+          >
             {l10n.getVariableText({ spanishText: 'Aceptar', englishText: 'OK' })}
           </Button>
         </DialogActions>

@@ -44,7 +44,10 @@ export function DeleteOptionDialogComponentWidget(props: { readonly onDelete: Qc
           background: model.isHovered ? dsColors.hoveredDelete : dsColors.white,
         }}
       >
-        <Box component="span" sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600, color: dsColors.error }))}>
+        <Box
+          component="span"
+          sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600, color: dsColors.error }))}
+        >
           {label}
         </Box>
         <DeleteOutline sx={{ fontSize: 22, color: dsColors.error }} />

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startKit } from '@/design_system_components/ds_test_harness';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
-import { DropdownSelectorComponentWidget, type DropdownSelectorComponentWidgetProps } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import {
+  DropdownSelectorComponentWidget,
+  type DropdownSelectorComponentWidgetProps,
+} from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { newModel, wrapWithModel } from '@/quill_craft/qc_model';
 
 let eventNames: () => string[];
@@ -21,8 +24,17 @@ const base: DropdownSelectorComponentWidgetProps = {
   resetAfterChange: false,
 };
 
-function renderSelector(model: DropdownSelectorComponentModel, props: Partial<DropdownSelectorComponentWidgetProps>): ReturnType<typeof render> {
-  return render(wrapWithModel({ model, updateCallback: () => undefined, child: <DropdownSelectorComponentWidget {...base} {...props} /> }));
+function renderSelector(
+  model: DropdownSelectorComponentModel,
+  props: Partial<DropdownSelectorComponentWidgetProps>,
+): ReturnType<typeof render> {
+  return render(
+    wrapWithModel({
+      model,
+      updateCallback: () => undefined,
+      child: <DropdownSelectorComponentWidget {...base} {...props} />,
+    }),
+  );
 }
 
 function pick(label: string): void {
@@ -39,14 +51,23 @@ describe('DropdownSelectorComponentWidget', () => {
     pick('Nutrición');
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(eventNames()).toEqual(['DROPDOWN_SELECTOR_COMPONENT_DropDown_ON_', 'DropDown_execute_callback']);
-    view.rerender(wrapWithModel({ model, updateCallback: () => undefined, child: <DropdownSelectorComponentWidget {...base} initialValue={3} /> }));
+    view.rerender(
+      wrapWithModel({
+        model,
+        updateCallback: () => undefined,
+        child: <DropdownSelectorComponentWidget {...base} initialValue={3} />,
+      }),
+    );
     expect(screen.getByRole('combobox')).toHaveTextContent('Nutrición');
   });
 
   it('with a reset after each pick returns to the initial value and runs the action twice', () => {
     const model = newModel(DropdownSelectorComponentModel);
     const seen: unknown[] = [];
-    renderSelector(model, { resetAfterChange: true, onSelected: async () => void seen.push(model.dropDownValue) });
+    renderSelector(model, {
+      resetAfterChange: true,
+      onSelected: async () => void seen.push(model.dropDownValue),
+    });
     pick('Psicología');
     expect(seen).toEqual([undefined, undefined]);
     expect(model.dropDownValue).toBeUndefined();

@@ -24,11 +24,14 @@ export interface DropdownSelectorComponentWidgetProps {
 }
 
 /** A labelled drop-down over integer values with a required-field error, a disabled state and an optional reset. */
-export function DropdownSelectorComponentWidget(props: DropdownSelectorComponentWidgetProps): React.JSX.Element {
+export function DropdownSelectorComponentWidget(
+  props: DropdownSelectorComponentWidgetProps,
+): React.JSX.Element {
   const { model, refresh } = useComponentModel(DropdownSelectorComponentModel);
   const l10n = useQcLocalizations();
   if (!model.dropDownValueController) {
-    if (model.dropDownValue === undefined || model.dropDownValue === null) model.dropDownValue = props.initialValue;
+    if (model.dropDownValue === undefined || model.dropDownValue === null)
+      model.dropDownValue = props.initialValue;
     model.dropDownValueController = new FormFieldController<number | null | undefined>(model.dropDownValue);
   }
   const latest = useRef(props);
@@ -63,7 +66,10 @@ export function DropdownSelectorComponentWidget(props: DropdownSelectorComponent
         disabled={props.isDisabled}
       />
       {props.showRequiredError && (
-        <Box role="alert" sx={{ pl: '15px', pt: '5px', ...textSx(bodyStyle({ fontSize: 12, color: dsColors.error })) }}>
+        <Box
+          role="alert"
+          sx={{ pl: '15px', pt: '5px', ...textSx(bodyStyle({ fontSize: 12, color: dsColors.error })) }}
+        >
           {l10n.getVariableText({ spanishText: 'Campo obligatorio', englishText: 'Required field' })}
         </Box>
       )}

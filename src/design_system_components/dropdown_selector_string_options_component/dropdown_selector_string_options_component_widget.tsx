@@ -19,10 +19,13 @@ export interface DropdownSelectorStringOptionsComponentWidgetProps {
 }
 
 /** A labelled drop-down over text values. */
-export function DropdownSelectorStringOptionsComponentWidget(props: DropdownSelectorStringOptionsComponentWidgetProps): React.JSX.Element {
+export function DropdownSelectorStringOptionsComponentWidget(
+  props: DropdownSelectorStringOptionsComponentWidgetProps,
+): React.JSX.Element {
   const { model, refresh } = useComponentModel(DropdownSelectorStringOptionsComponentModel);
   if (!model.dropDownValueController) {
-    if (model.dropDownValue === undefined || model.dropDownValue === null) model.dropDownValue = props.initialValue;
+    if (model.dropDownValue === undefined || model.dropDownValue === null)
+      model.dropDownValue = props.initialValue;
     model.dropDownValueController = new FormFieldController<string | null | undefined>(model.dropDownValue);
   }
   const latest = useRef(props);

@@ -9,7 +9,14 @@ export function EmptyListSmallWidget(props: { readonly message: string }): React
   return (
     <Box
       role="status"
-      sx={{ width: '100%', boxSizing: 'border-box', background: dsColors.lightFill, borderRadius: '8px', p: '24px', ...textSx(bodyStyle({ color: dsColors.black })) }}
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: dsColors.lightFill,
+        borderRadius: '8px',
+        p: '24px',
+        ...textSx(bodyStyle({ color: dsColors.black })),
+      }}
     >
       {props.message}
     </Box>

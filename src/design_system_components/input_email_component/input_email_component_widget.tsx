@@ -12,5 +12,13 @@ export interface InputEmailComponentWidgetProps {
 export function InputEmailComponentWidget(props: InputEmailComponentWidgetProps): React.JSX.Element {
   const { model } = useComponentModel(InputEmailComponentModel);
   model.ensureControllers(props.initialValue);
-  return <DsTextField model={model} labelText={props.labelText} type="email" inputMode="email" autoComplete="email" />;
+  return (
+    <DsTextField
+      model={model}
+      labelText={props.labelText}
+      type="email"
+      inputMode="email"
+      autoComplete="email"
+    />
+  );
 }

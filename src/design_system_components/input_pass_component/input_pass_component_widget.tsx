@@ -31,9 +31,15 @@ export function InputPassComponentWidget(props: InputPassComponentWidgetProps): 
         edge="end"
       >
         {visible ? (
-          <VisibilityOutlined data-testid="visibility_outlined" sx={{ fontSize: 24, color: dsColors.primary }} />
+          <VisibilityOutlined
+            data-testid="visibility_outlined"
+            sx={{ fontSize: 24, color: dsColors.primary }}
+          />
         ) : (
-          <VisibilityOffOutlined data-testid="visibility_off_outlined" sx={{ fontSize: 24, color: dsColors.primary }} />
+          <VisibilityOffOutlined
+            data-testid="visibility_off_outlined"
+            sx={{ fontSize: 24, color: dsColors.primary }}
+          />
         )}
       </IconButton>
     </InputAdornment>

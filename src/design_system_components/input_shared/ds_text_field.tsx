@@ -47,7 +47,8 @@ export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
     minRows: multiline ? (props.minLines ?? 1) : undefined,
     maxRows: multiline ? props.maxLines : undefined,
     onChange: (event) => {
-      const text = props.maxLength !== undefined ? event.target.value.slice(0, props.maxLength) : event.target.value;
+      const text =
+        props.maxLength !== undefined ? event.target.value.slice(0, props.maxLength) : event.target.value;
       if (controller) controller.text = text;
       props.onTextChanged?.();
     },
@@ -67,7 +68,15 @@ export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
         autoCapitalize: 'none',
         maxLength: props.maxLength,
       },
-      inputLabel: { sx: { fontFamily: kAppFont, fontSize: '15px', fontWeight: 400, letterSpacing: 0, color: `${dsColors.placeholder} !important` } },
+      inputLabel: {
+        sx: {
+          fontFamily: kAppFont,
+          fontSize: '15px',
+          fontWeight: 400,
+          letterSpacing: 0,
+          color: `${dsColors.placeholder} !important`,
+        },
+      },
     },
     sx: {
       background: dsColors.lightFill,

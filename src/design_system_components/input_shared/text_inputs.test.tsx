@@ -36,7 +36,12 @@ describe('design-system text inputs', () => {
     type('Nombre', 'Anab');
     vi.advanceTimersByTime(11);
     expect(onChanged).toHaveBeenCalledTimes(2);
-    expect(eventNames()).toEqual(['INPUT_TEXT_COMPONENT_TextField_te9i62ln_', 'TextField_execute_callback', 'INPUT_TEXT_COMPONENT_TextField_te9i62ln_', 'TextField_execute_callback']);
+    expect(eventNames()).toEqual([
+      'INPUT_TEXT_COMPONENT_TextField_te9i62ln_',
+      'TextField_execute_callback',
+      'INPUT_TEXT_COMPONENT_TextField_te9i62ln_',
+      'TextField_execute_callback',
+    ]);
   });
 
   it('share one debounce key: a change in another field cancels the waiting report', () => {
@@ -59,15 +64,49 @@ describe('design-system text inputs', () => {
 
   it('keeps at most 13 characters in the number input', () => {
     const model = newModel(InputNumberComponentModel);
-    render(wrapWithModel({ model, updateCallback: () => undefined, child: <InputNumberComponentWidget labelText="Teléfono" onChanged={() => undefined} /> }));
+    render(
+      wrapWithModel({
+        model,
+        updateCallback: () => undefined,
+        child: <InputNumberComponentWidget labelText="Teléfono" onChanged={() => undefined} />,
+      }),
+    );
     type('Teléfono', '123456789012345');
     expect(model.textController?.text).toBe('1234567890123');
   });
 
   it('reads the initial value only while the model has no text yet', () => {
     const model = newModel(InputTextComponentModel);
-    const view = render(wrapWithModel({ model, updateCallback: () => undefined, child: <InputTextComponentWidget labelText="Ciudad" minLines={1} maxLines={1} initialValue="Puebla" onChanged={() => undefined} /> }));
-    view.rerender(wrapWithModel({ model, updateCallback: () => undefined, child: <InputTextComponentWidget labelText="Ciudad" minLines={1} maxLines={1} initialValue="León" onChanged={() => undefined} /> }));
+    const view = render(
+      wrapWithModel({
+        model,
+        updateCallback: () => undefined,
+        child: (
+          <InputTextComponentWidget
+            labelText="Ciudad"
+            minLines={1}
+            maxLines={1}
+            initialValue="Puebla"
+            onChanged={() => undefined}
+          />
+        ),
+      }),
+    );
+    view.rerender(
+      wrapWithModel({
+        model,
+        updateCallback: () => undefined,
+        child: (
+          <InputTextComponentWidget
+            labelText="Ciudad"
+            minLines={1}
+            maxLines={1}
+            initialValue="León"
+            onChanged={() => undefined}
+          />
+        ),
+      }),
+    );
     expect(screen.getByLabelText('Ciudad')).toHaveValue('Puebla');
   });
 
@@ -84,7 +123,19 @@ describe('design-system text inputs', () => {
   it('shows the validator message only when the page validates, and records nothing for e-mail typing', () => {
     const model = newModel(InputTextComponentModel);
     model.textControllerValidator = (text) => (text ? null : 'Campo obligatorio');
-    const page = (): React.JSX.Element => wrapWithModel({ model, updateCallback: () => undefined, child: <InputTextComponentWidget labelText="Nombre" minLines={1} maxLines={1} onChanged={() => undefined} /> });
+    const page = (): React.JSX.Element =>
+      wrapWithModel({
+        model,
+        updateCallback: () => undefined,
+        child: (
+          <InputTextComponentWidget
+            labelText="Nombre"
+            minLines={1}
+            maxLines={1}
+            onChanged={() => undefined}
+          />
+        ),
+      });
     const view = render(page());
     expect(screen.queryByText('Campo obligatorio')).toBeNull();
     model.validate();

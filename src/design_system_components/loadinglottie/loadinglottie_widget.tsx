@@ -7,7 +7,17 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 export function LoadinglottieWidget(props: { readonly animationUrl: string }): React.JSX.Element {
   useComponentModel(LoadinglottieModel);
   return (
-    <Box role="status" sx={{ background: '#FFFFFF', width: '100%', minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      role="status"
+      sx={{
+        background: '#FFFFFF',
+        width: '100%',
+        minHeight: '100vh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <LottieAnimation src={props.animationUrl} width={250} height={250} frameRate={60} />
     </Box>
   );

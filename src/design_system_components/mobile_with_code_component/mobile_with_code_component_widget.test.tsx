@@ -14,7 +14,13 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function renderPhone(model: MobileWithCodeComponentModel, onChanged: () => void): void {
-  render(wrapWithModel({ model, updateCallback: () => undefined, child: <MobileWithCodeComponentWidget onChanged={onChanged} initialValue="55" /> }));
+  render(
+    wrapWithModel({
+      model,
+      updateCallback: () => undefined,
+      child: <MobileWithCodeComponentWidget onChanged={onChanged} initialValue="55" />,
+    }),
+  );
 }
 
 describe('MobileWithCodeComponentWidget', () => {

@@ -86,7 +86,12 @@ export function MobileWithCodeComponentWidget(props: MobileWithCodeComponentWidg
         />
       ) : (
         <Box sx={{ width: 90, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress size={15} thickness={(4 * 44) / 15} sx={{ color: dsColors.primary }} aria-label="Cargando países" />
+          <CircularProgress
+            size={15}
+            thickness={(4 * 44) / 15}
+            sx={{ color: dsColors.primary }}
+            aria-label="Cargando países"
+          />
         </Box>
       )}
       <TextField

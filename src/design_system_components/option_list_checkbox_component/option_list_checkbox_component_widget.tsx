@@ -14,7 +14,9 @@ export interface OptionListCheckboxComponentWidgetProps {
 }
 
 /** A row with a label and a tick box at its end; shows the selection the page passes and reports taps. */
-export function OptionListCheckboxComponentWidget(props: OptionListCheckboxComponentWidgetProps): React.JSX.Element {
+export function OptionListCheckboxComponentWidget(
+  props: OptionListCheckboxComponentWidgetProps,
+): React.JSX.Element {
   useComponentModel(OptionListCheckboxComponentModel);
   const tap = async (): Promise<void> => {
     logFirebaseEvent('OPTION_LIST_CHECKBOX_COMPONENT_Container');

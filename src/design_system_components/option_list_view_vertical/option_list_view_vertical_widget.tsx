@@ -24,7 +24,15 @@ export function OptionListViewVerticalWidget(props: OptionListViewVerticalWidget
     <ButtonBase
       disableRipple
       onClick={() => void tap().catch(console.error)}
-      sx={{ ...noFeedback, width: '100%', boxSizing: 'border-box', background: dsColors.lightFill, borderRadius: '10px', p: '20px 16px', display: 'flex' }}
+      sx={{
+        ...noFeedback,
+        width: '100%',
+        boxSizing: 'border-box',
+        background: dsColors.lightFill,
+        borderRadius: '10px',
+        p: '20px 16px',
+        display: 'flex',
+      }}
     >
       <Box component="span" sx={{ flex: 1, textAlign: 'start', ...textSx(bodyStyle({ fontSize: 13 })) }}>
         {props.label}

@@ -15,7 +15,18 @@ export function actionShimmerAnimation(): AnimationInfo {
   return new AnimationInfo({
     trigger: AnimationTrigger.onActionTrigger,
     showsInitialState: true,
-    makeEffects: () => [{ kind: 'shimmer', color: 'rgba(255, 255, 255, 0.5)', angle: 0.524, delay: 0, duration: 600, curve: 'easeInOut', begin: 0, end: 1 }],
+    makeEffects: () => [
+      {
+        kind: 'shimmer',
+        color: 'rgba(255, 255, 255, 0.5)',
+        angle: 0.524,
+        delay: 0,
+        duration: 600,
+        curve: 'easeInOut',
+        begin: 0,
+        end: 1,
+      },
+    ],
   });
 }
 

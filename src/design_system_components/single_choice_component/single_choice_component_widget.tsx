@@ -34,7 +34,9 @@ export function SingleChoiceComponentWidget(props: SingleChoiceComponentWidgetPr
         borderRadius: '10px',
         p: '14px 29px',
         background: selected ? dsColors.secondary : dsColors.unselectedChip,
-        ...textSx(bodyStyle({ fontSize: 13, fontWeight: 600, color: selected ? dsColors.white : dsColors.black })),
+        ...textSx(
+          bodyStyle({ fontSize: 13, fontWeight: 600, color: selected ? dsColors.white : dsColors.black }),
+        ),
       }}
     >
       {props.label}

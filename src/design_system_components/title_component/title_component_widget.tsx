@@ -19,7 +19,10 @@ export function TitleComponentWidget(props: TitleComponentWidgetProps): React.JS
     ...(props.textColor ? { color: props.textColor } : {}),
   });
   return (
-    <Typography component="span" sx={{ ...textSx(style), display: 'block', textAlign: 'start', whiteSpace: 'pre-line' }}>
+    <Typography
+      component="span"
+      sx={{ ...textSx(style), display: 'block', textAlign: 'start', whiteSpace: 'pre-line' }}
+    >
       {props.textComponent}
     </Typography>
   );

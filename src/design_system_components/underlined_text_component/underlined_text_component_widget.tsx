@@ -28,7 +28,11 @@ export function UnderlinedTextComponentWidget(props: UnderlinedTextComponentWidg
     await props.onTap();
   };
   return (
-    <ButtonBase disableRipple onClick={() => void tap().catch(console.error)} sx={{ ...noFeedback, ...textSx(style) }}>
+    <ButtonBase
+      disableRipple
+      onClick={() => void tap().catch(console.error)}
+      sx={{ ...noFeedback, ...textSx(style) }}
+    >
       {props.textComponent}
     </ButtonBase>
   );

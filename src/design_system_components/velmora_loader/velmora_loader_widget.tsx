@@ -19,10 +19,36 @@ export function VelmoraLoaderWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const maxWidth = useQcAppState((state) => state.maxWidthDesktop);
   return (
-    <Box role="status" aria-live="polite" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', width: '100%' }}>
-      <Box sx={{ width: '100%', maxWidth, px: '25px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="img" src={preparingLoaderImageUrl()} alt="" sx={{ width: 254, height: 177, objectFit: 'contain', mb: '25px' }} />
-        <Box sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 600 })), textAlign: 'center', whiteSpace: 'pre-line', mb: '22px' }}>
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', width: '100%' }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth,
+          px: '25px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          component="img"
+          src={preparingLoaderImageUrl()}
+          alt=""
+          sx={{ width: 254, height: 177, objectFit: 'contain', mb: '25px' }}
+        />
+        <Box
+          sx={{
+            ...textSx(bodyStyle({ fontSize: 16, fontWeight: 600 })),
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            mb: '22px',
+          }}
+        >
           {l10n.getText('5v0uzufs')}
         </Box>
         <LottieAnimation src="assets/jsons/loader-white-bg.json" width="100%" height={50} frameRate={120} />

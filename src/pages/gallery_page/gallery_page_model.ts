@@ -39,7 +39,16 @@ export class GalleryPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    for (const model of [this.emailModel, this.passModel, this.numberModel, this.textModel, this.errorTextModel, this.phoneModel, this.dateModel, this.requiredDropdownModel]) {
+    for (const model of [
+      this.emailModel,
+      this.passModel,
+      this.numberModel,
+      this.textModel,
+      this.errorTextModel,
+      this.phoneModel,
+      this.dateModel,
+      this.requiredDropdownModel,
+    ]) {
       model.dispose();
     }
   }

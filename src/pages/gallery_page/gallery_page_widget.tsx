@@ -56,7 +56,12 @@ const nothing = async (): Promise<void> => undefined;
 function Section(props: { readonly title: string; readonly children: ReactNode }): React.JSX.Element {
   const id = `gallery-${props.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
   return (
-    <Box component="section" aria-labelledby={id} data-testid={id} sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: 2 }}>
+    <Box
+      component="section"
+      aria-labelledby={id}
+      data-testid={id}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: 2 }}
+    >
       <Typography id={id} component="h2" sx={{ fontSize: 18, fontWeight: 600, color: dsColors.primaryText }}>
         {props.title}
       </Typography>
@@ -66,10 +71,19 @@ function Section(props: { readonly title: string; readonly children: ReactNode }
 }
 
 function Row(props: { readonly children: ReactNode }): React.JSX.Element {
-  return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', alignItems: 'center' }}>{props.children}</Box>;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', alignItems: 'center' }}>{props.children}</Box>
+  );
 }
 
-const plainButton = { textStyle: { fontSize: 16, fontWeight: 500, color: '#FFFFFF' }, elevation: 3, color: dsColors.primary, height: 44, padding: '0 16px', borderRadius: 8 } as const;
+const plainButton = {
+  textStyle: { fontSize: 16, fontWeight: 500, color: '#FFFFFF' },
+  elevation: 3,
+  color: dsColors.primary,
+  height: 44,
+  padding: '0 16px',
+  borderRadius: 8,
+} as const;
 
 /** The UI kit's gallery, in local builds only: every component in its states, for people and browser tests. */
 export function GalleryPageWidget(): React.JSX.Element {
@@ -79,7 +93,18 @@ export function GalleryPageWidget(): React.JSX.Element {
   const [expanded, setExpanded] = useState(false);
 
   return (
-    <Box component="main" data-testid="galleryPage" sx={{ maxWidth: 640, mx: 'auto', px: '16px', pb: 6, background: '#FFFFFF', fontFamily: 'ApercuPro, "Work Sans", sans-serif' }}>
+    <Box
+      component="main"
+      data-testid="galleryPage"
+      sx={{
+        maxWidth: 640,
+        mx: 'auto',
+        px: '16px',
+        pb: 6,
+        background: '#FFFFFF',
+        fontFamily: 'ApercuPro, "Work Sans", sans-serif',
+      }}
+    >
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600, pt: 2 }}>
         UI kit
       </Typography>
@@ -87,39 +112,98 @@ export function GalleryPageWidget(): React.JSX.Element {
       <Section title="Builder buttons">
         <Row>
           <QcButtonWidget text="Continuar" onPressed={() => wait(800)} options={plainButton} />
-          <QcButtonWidget text="Desactivado" options={{ ...plainButton, disabledColor: '#E0E3E7', disabledTextColor: '#57636C' }} />
+          <QcButtonWidget
+            text="Desactivado"
+            options={{ ...plainButton, disabledColor: '#E0E3E7', disabledTextColor: '#57636C' }}
+          />
           <Box data-testid="busy-button">
             <QcButtonWidget text="Ocupado al tocar" onPressed={never} options={plainButton} />
           </Box>
         </Row>
         <Box sx={{ width: 160 }} data-testid="long-label-button">
-          <QcButtonWidget text="Una etiqueta demasiado larga para este botón" onPressed={nothing} options={{ ...plainButton, width: 160 }} />
+          <QcButtonWidget
+            text="Una etiqueta demasiado larga para este botón"
+            onPressed={nothing}
+            options={{ ...plainButton, width: 160 }}
+          />
         </Box>
         <Row>
-          <QuillcraftIconButton icon={qcIcon(FavoriteBorder, { size: 24, color: dsColors.primary })} ariaLabel="Favorito" onPressed={() => wait(800)} showLoadingIndicator borderRadius={8} borderWidth={1} borderColor={dsColors.primary} buttonSize={44} />
-          <QuillcraftIconButton icon={qcIcon(AddRounded, { size: 24, color: '#FFFFFF' })} ariaLabel="Agregar" onPressed={nothing} fillColor={dsColors.primary} borderRadius={22} buttonSize={44} />
+          <QuillcraftIconButton
+            icon={qcIcon(FavoriteBorder, { size: 24, color: dsColors.primary })}
+            ariaLabel="Favorito"
+            onPressed={() => wait(800)}
+            showLoadingIndicator
+            borderRadius={8}
+            borderWidth={1}
+            borderColor={dsColors.primary}
+            buttonSize={44}
+          />
+          <QuillcraftIconButton
+            icon={qcIcon(AddRounded, { size: 24, color: '#FFFFFF' })}
+            ariaLabel="Agregar"
+            onPressed={nothing}
+            fillColor={dsColors.primary}
+            borderRadius={22}
+            buttonSize={44}
+          />
         </Row>
       </Section>
 
       <Section title="Design-system buttons">
-        <ButtonGlobalComponentWidget text="Agendar consulta" action={() => wait(800)} disabled={false} color={dsColors.primary} disabledColor="#C9C4F8" />
-        <ButtonGlobalComponentWidget text="Pagar" action={nothing} disabled color={dsColors.primary} disabledColor="#C9C4F8" />
+        <ButtonGlobalComponentWidget
+          text="Agendar consulta"
+          action={() => wait(800)}
+          disabled={false}
+          color={dsColors.primary}
+          disabledColor="#C9C4F8"
+        />
+        <ButtonGlobalComponentWidget
+          text="Pagar"
+          action={nothing}
+          disabled
+          color={dsColors.primary}
+          disabledColor="#C9C4F8"
+        />
         <Row>
           <TextLinkComponentWidget text="Omitir" action={() => wait(500)} textColor={dsColors.primary} />
-          <TextLinkComponentWidget text="Nueva tarjeta" action={nothing} textColor={dsColors.secondary} fontSize={14} height={20} />
+          <TextLinkComponentWidget
+            text="Nueva tarjeta"
+            action={nothing}
+            textColor={dsColors.secondary}
+            fontSize={14}
+            height={20}
+          />
           <BackButtonComponentWidget action={() => wait(800)} color={dsColors.primaryText} />
         </Row>
         <Row>
-          <ButtonIconTopWidget icon={<AccountCircleOutlined sx={{ fontSize: 28, color: dsColors.primary }} />} text="Mis datos" action={nothing} />
-          <ButtonSocialLoginWidget backgroundColor="#F6F6FF" imageUrl={assetUrl('assets/images/ratingactive.png')} action={nothing} ariaLabel="Continuar con Google" />
-          <ButtonSocialLoginWidget backgroundColor="#3B5998" imageUrl="/missing-logo.png" action={nothing} ariaLabel="Continuar con Facebook" />
+          <ButtonIconTopWidget
+            icon={<AccountCircleOutlined sx={{ fontSize: 28, color: dsColors.primary }} />}
+            text="Mis datos"
+            action={nothing}
+          />
+          <ButtonSocialLoginWidget
+            backgroundColor="#F6F6FF"
+            imageUrl={assetUrl('assets/images/ratingactive.png')}
+            action={nothing}
+            ariaLabel="Continuar con Google"
+          />
+          <ButtonSocialLoginWidget
+            backgroundColor="#3B5998"
+            imageUrl="/missing-logo.png"
+            action={nothing}
+            ariaLabel="Continuar con Facebook"
+          />
         </Row>
         <ButtonWithIconWidget />
       </Section>
 
       <Section title="Texts">
         <TextComponentWidget textComponent="Texto del cuerpo, 14 en el color del texto." />
-        <TextComponentWidget textComponent="Texto de 20 en secundario." sizeTextComponent={20} textColor={dsColors.secondary} />
+        <TextComponentWidget
+          textComponent="Texto de 20 en secundario."
+          sizeTextComponent={20}
+          textColor={dsColors.secondary}
+        />
         <TitleComponentWidget textComponent="Título de sección" sizeTextComponent={18} />
         <UnderlinedTextComponentWidget textComponent="Ver términos" sizeTextComponent={15} onTap={nothing} />
       </Section>
@@ -131,8 +215,18 @@ export function GalleryPageWidget(): React.JSX.Element {
 
       <Section title="Cards">
         <DeleteOptionDialogComponentWidget onDelete={nothing} />
-        <AccordionComponentWidget title="¿Cómo agendo una consulta?" body="Elige una especialidad y un horario." code="" link="" />
-        <AccordionComponentWidget title="Beneficio con código" body="Usa el código en la tienda del aliado." code="VELMORA10" link="https://example.com/beneficio" />
+        <AccordionComponentWidget
+          title="¿Cómo agendo una consulta?"
+          body="Elige una especialidad y un horario."
+          code=""
+          link=""
+        />
+        <AccordionComponentWidget
+          title="Beneficio con código"
+          body="Usa el código en la tienda del aliado."
+          code="VELMORA10"
+          link="https://example.com/beneficio"
+        />
         <Box sx={{ width: 137 }}>
           <TooltipComponentWidget />
         </Box>
@@ -213,12 +307,41 @@ export function GalleryPageWidget(): React.JSX.Element {
             />
           ),
         })}
-        <DropdownSelectorComponentWidget hintText="Duración de la consulta" optionValues={[30, 60]} optionLabels={['30 minutos', '60 minutos']} initialValue={30} onSelected={nothing} textColor={dsColors.primaryText} showRequiredError={false} isDisabled resetAfterChange={false} />
-        <DropdownSelectorStringOptionsComponentWidget hintText="Estado civil" optionValues={['single', 'married']} optionLabels={['Soltera', 'Casada']} onSelected={nothing} textColor={dsColors.primaryText} />
-        <CheckSelectionComponentWidget label="Agendar por doctora" isSelected={model.isChecked} onTap={async () => safeSetState(() => (model.isChecked = !model.isChecked))} />
-        <CheckSelectionComponentWidget label="Agendar por fecha" isSelected={!model.isChecked} onTap={async () => safeSetState(() => (model.isChecked = !model.isChecked))} />
+        <DropdownSelectorComponentWidget
+          hintText="Duración de la consulta"
+          optionValues={[30, 60]}
+          optionLabels={['30 minutos', '60 minutos']}
+          initialValue={30}
+          onSelected={nothing}
+          textColor={dsColors.primaryText}
+          showRequiredError={false}
+          isDisabled
+          resetAfterChange={false}
+        />
+        <DropdownSelectorStringOptionsComponentWidget
+          hintText="Estado civil"
+          optionValues={['single', 'married']}
+          optionLabels={['Soltera', 'Casada']}
+          onSelected={nothing}
+          textColor={dsColors.primaryText}
+        />
+        <CheckSelectionComponentWidget
+          label="Agendar por doctora"
+          isSelected={model.isChecked}
+          onTap={async () => safeSetState(() => (model.isChecked = !model.isChecked))}
+        />
+        <CheckSelectionComponentWidget
+          label="Agendar por fecha"
+          isSelected={!model.isChecked}
+          onTap={async () => safeSetState(() => (model.isChecked = !model.isChecked))}
+        />
         {['Ya no la necesito', 'Es muy cara'].map((label, index) => (
-          <OptionListCheckboxComponentWidget key={index} label={label} isSelected={model.selectedReason === index} onTap={async () => safeSetState(() => (model.selectedReason = index))} />
+          <OptionListCheckboxComponentWidget
+            key={index}
+            label={label}
+            isSelected={model.selectedReason === index}
+            onTap={async () => safeSetState(() => (model.selectedReason = index))}
+          />
         ))}
         <OptionListViewVerticalWidget label="Notificaciones" onTap={nothing} />
         <Row>
@@ -228,11 +351,40 @@ export function GalleryPageWidget(): React.JSX.Element {
       </Section>
 
       <Section title="Text inputs">
-        {wrapWithModel({ model: model.emailModel, updateCallback: refresh, child: <InputEmailComponentWidget labelText="Correo electrónico" /> })}
-        {wrapWithModel({ model: model.passModel, updateCallback: refresh, child: <InputPassComponentWidget labelText="Contraseña" initialValue="secreta" /> })}
-        {wrapWithModel({ model: model.numberModel, updateCallback: refresh, child: <InputNumberComponentWidget labelText="Teléfono" onChanged={nothing} /> })}
-        {wrapWithModel({ model: model.textModel, updateCallback: refresh, child: <InputTextComponentWidget labelText="Especifíca qué otros" minLines={1} maxLines={2} onChanged={nothing} /> })}
-        {wrapWithModel({ model: model.errorTextModel, updateCallback: refresh, child: <InputTextComponentWidget labelText="Nombre" minLines={1} maxLines={1} onChanged={nothing} /> })}
+        {wrapWithModel({
+          model: model.emailModel,
+          updateCallback: refresh,
+          child: <InputEmailComponentWidget labelText="Correo electrónico" />,
+        })}
+        {wrapWithModel({
+          model: model.passModel,
+          updateCallback: refresh,
+          child: <InputPassComponentWidget labelText="Contraseña" initialValue="secreta" />,
+        })}
+        {wrapWithModel({
+          model: model.numberModel,
+          updateCallback: refresh,
+          child: <InputNumberComponentWidget labelText="Teléfono" onChanged={nothing} />,
+        })}
+        {wrapWithModel({
+          model: model.textModel,
+          updateCallback: refresh,
+          child: (
+            <InputTextComponentWidget
+              labelText="Especifíca qué otros"
+              minLines={1}
+              maxLines={2}
+              onChanged={nothing}
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.errorTextModel,
+          updateCallback: refresh,
+          child: (
+            <InputTextComponentWidget labelText="Nombre" minLines={1} maxLines={1} onChanged={nothing} />
+          ),
+        })}
         <Box>
           <Button variant="outlined" onClick={() => safeSetState(() => model.errorTextModel.validate())}>
             Validar nombre
@@ -241,8 +393,17 @@ export function GalleryPageWidget(): React.JSX.Element {
       </Section>
 
       <Section title="Phone and date">
-        {wrapWithModel({ model: model.phoneModel, updateCallback: refresh, child: <MobileWithCodeComponentWidget onChanged={nothing} initialValue="5512345678" /> })}
-        {wrapWithModel({ model: model.dateModel, updateCallback: refresh, updateOnChange: true, child: <DatePickerFormAndroidWidget showRequiredError={false} onChanged={nothing} /> })}
+        {wrapWithModel({
+          model: model.phoneModel,
+          updateCallback: refresh,
+          child: <MobileWithCodeComponentWidget onChanged={nothing} initialValue="5512345678" />,
+        })}
+        {wrapWithModel({
+          model: model.dateModel,
+          updateCallback: refresh,
+          updateOnChange: true,
+          child: <DatePickerFormAndroidWidget showRequiredError={false} onChanged={nothing} />,
+        })}
         <DatePickerFormAndroidWidget showRequiredError onChanged={nothing} />
       </Section>
 
@@ -251,8 +412,18 @@ export function GalleryPageWidget(): React.JSX.Element {
           options={[{ label: 'Semana 1' }, { label: 'Semana 2' }, { label: 'Semana 3' }]}
           controller={model.chipsController}
           onChanged={refresh}
-          selectedChipStyle={{ backgroundColor: dsColors.primary, textStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 600 }, elevation: 0, borderRadius: 8 }}
-          unselectedChipStyle={{ backgroundColor: dsColors.lightFill, textStyle: { color: dsColors.primaryText, fontSize: 14 }, elevation: 0, borderRadius: 8 }}
+          selectedChipStyle={{
+            backgroundColor: dsColors.primary,
+            textStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
+            elevation: 0,
+            borderRadius: 8,
+          }}
+          unselectedChipStyle={{
+            backgroundColor: dsColors.lightFill,
+            textStyle: { color: dsColors.primaryText, fontSize: 14 },
+            elevation: 0,
+            borderRadius: 8,
+          }}
         />
         <QuillcraftCountController
           count={model.count}
@@ -261,8 +432,12 @@ export function GalleryPageWidget(): React.JSX.Element {
           maximum={20}
           updateCount={(next) => safeSetState(() => (model.count = next))}
           contentPadding="8px"
-          decrementIconBuilder={(enabled) => <RemoveRounded sx={{ color: enabled ? dsColors.primary : '#C9C4F8' }} />}
-          incrementIconBuilder={(enabled) => <AddRounded sx={{ color: enabled ? dsColors.primary : '#C9C4F8' }} />}
+          decrementIconBuilder={(enabled) => (
+            <RemoveRounded sx={{ color: enabled ? dsColors.primary : '#C9C4F8' }} />
+          )}
+          incrementIconBuilder={(enabled) => (
+            <AddRounded sx={{ color: enabled ? dsColors.primary : '#C9C4F8' }} />
+          )}
           countBuilder={(count) => <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{count}</Typography>}
         />
       </Section>
@@ -275,7 +450,13 @@ export function GalleryPageWidget(): React.JSX.Element {
           <VelmoraLoaderWidget />
         </Box>
         {/* The full-screen loader, shown here in a box of its own height. */}
-        <Box sx={{ height: 280, overflow: 'hidden', '& > [role=status]': { minHeight: '100% !important', height: '100%' } }}>
+        <Box
+          sx={{
+            height: 280,
+            overflow: 'hidden',
+            '& > [role=status]': { minHeight: '100% !important', height: '100%' },
+          }}
+        >
           <LoadinglottieWidget animationUrl="assets/jsons/loader-white-bg.json" />
         </Box>
       </Section>
@@ -288,7 +469,13 @@ export function GalleryPageWidget(): React.JSX.Element {
         <Box sx={{ height: 220 }}>
           <QuillcraftWebView content={samplePageUrl} height={220} verticalScroll title="Página de ejemplo" />
         </Box>
-        <QuillcraftYoutubePlayer url="https://youtu.be/dQw4w9WgXcQ" looping showControls strictRelatedVideos pauseOnNavigate />
+        <QuillcraftYoutubePlayer
+          url="https://youtu.be/dQw4w9WgXcQ"
+          looping
+          showControls
+          strictRelatedVideos
+          pauseOnNavigate
+        />
         <Box>
           <Button variant="outlined" onClick={() => setExpanded(true)}>
             Ampliar imagen

@@ -89,7 +89,11 @@ describe('the messaging worker', () => {
     ]);
     await worker.dispatch(
       'push',
-      pushEvent({ fcmMessageId: 'm3', data: { initialPageName: 'FaqsPage' }, notification: { title: 'Hola' } }),
+      pushEvent({
+        fcmMessageId: 'm3',
+        data: { initialPageName: 'FaqsPage' },
+        notification: { title: 'Hola' },
+      }),
     );
     expect(worker.shown).toEqual([]);
   });

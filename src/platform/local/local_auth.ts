@@ -89,7 +89,9 @@ export class LocalAuthService implements AuthService {
   private tokenFor(account: AuthAccount): string {
     const now = Math.floor(Date.now() / 1000);
     const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
-    const payload = base64Url(JSON.stringify({ sub: account.uid, email: account.email, iat: now, exp: now + 3600 }));
+    const payload = base64Url(
+      JSON.stringify({ sub: account.uid, email: account.email, iat: now, exp: now + 3600 }),
+    );
     return `${header}.${payload}.local`;
   }
 
@@ -130,20 +132,29 @@ export class LocalAuthService implements AuthService {
   }
 
   async signInWithEmail(email: string, password: string): Promise<AuthAccount> {
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+      throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
     const stored = this.accounts().find((a) => a.email.toLowerCase() === email.toLowerCase());
     if (!stored || (await hashPassword(password, stored.salt)) !== stored.passwordHash) {
-      throw new AuthError('auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.');
+      throw new AuthError(
+        'auth/invalid-credential',
+        'The supplied auth credential is incorrect, malformed or has expired.',
+      );
     }
     return this.setSession(stored) as AuthAccount;
   }
 
   async createAccountWithEmail(email: string, password: string): Promise<AuthAccount> {
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
-    if (password.length < 6) throw new AuthError('auth/weak-password', 'Password should be at least 6 characters');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+      throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
+    if (password.length < 6)
+      throw new AuthError('auth/weak-password', 'Password should be at least 6 characters');
     const accounts = this.accounts();
     if (accounts.some((a) => a.email.toLowerCase() === email.toLowerCase())) {
-      throw new AuthError('auth/email-already-in-use', 'The email address is already in use by another account.');
+      throw new AuthError(
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
     }
     const salt = randomId(16);
     const stored: StoredAccount = {
@@ -193,7 +204,8 @@ export class LocalAuthService implements AuthService {
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+      throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
     this.sentEmails.push({ kind: 'password-reset', email });
   }
 

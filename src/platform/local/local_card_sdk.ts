@@ -1,4 +1,10 @@
-import type { BillingDetails, CardField, CardFieldState, CardSdk, CreatePaymentMethodResult } from '../ports/card_sdk';
+import type {
+  BillingDetails,
+  CardField,
+  CardFieldState,
+  CardSdk,
+  CreatePaymentMethodResult,
+} from '../ports/card_sdk';
 
 /** Test cards the card vendor documents, and what the stand-in answers for each. */
 const TEST_CARDS: Readonly<Record<string, { brand: string } | { declined: string }>> = {
@@ -33,7 +39,12 @@ class LocalCardField implements CardField {
     this.root.setAttribute('data-testid', 'local-card-field');
     this.root.style.display = 'flex';
     this.root.style.gap = '8px';
-    const input = (label: string, placeholder: string, autocomplete: string, width: string): HTMLInputElement => {
+    const input = (
+      label: string,
+      placeholder: string,
+      autocomplete: string,
+      width: string,
+    ): HTMLInputElement => {
       const el = document.createElement('input');
       el.setAttribute('aria-label', label);
       el.placeholder = placeholder;
@@ -65,7 +76,11 @@ class LocalCardField implements CardField {
     const month = expiry ? Number(expiry[1]) : 0;
     const complete = luhn(digits) && month >= 1 && month <= 12 && /^\d{3,4}$/.test(this.cvc.value.trim());
     const brand = known && 'brand' in known ? known.brand : digits.startsWith('4') ? 'visa' : undefined;
-    return { complete, ...(brand ? { brand } : {}), ...(digits.length >= 4 ? { last4: digits.slice(-4) } : {}) };
+    return {
+      complete,
+      ...(brand ? { brand } : {}),
+      ...(digits.length >= 4 ? { last4: digits.slice(-4) } : {}),
+    };
   }
 
   private emit(): void {
@@ -104,11 +119,14 @@ export class LocalCardSdk implements CardSdk {
   }
 
   async createPaymentMethod(field: CardField, _billing?: BillingDetails): Promise<CreatePaymentMethodResult> {
-    if (!(field instanceof LocalCardField)) return { ok: false, code: 'invalid_field', message: 'Unknown card field' };
+    if (!(field instanceof LocalCardField))
+      return { ok: false, code: 'invalid_field', message: 'Unknown card field' };
     const state = field.state();
-    if (!state.complete) return { ok: false, code: 'incomplete_card', message: 'Your card details are incomplete.' };
+    if (!state.complete)
+      return { ok: false, code: 'incomplete_card', message: 'Your card details are incomplete.' };
     const known = TEST_CARDS[field.digits()];
-    if (known && 'declined' in known) return { ok: false, code: known.declined, message: 'Your card was declined.' };
+    if (known && 'declined' in known)
+      return { ok: false, code: known.declined, message: 'Your card was declined.' };
     return {
       ok: true,
       paymentMethodId: `pm_local_${crypto.randomUUID().replace(/-/g, '').slice(0, 24)}`,

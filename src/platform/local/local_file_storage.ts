@@ -6,7 +6,8 @@ export class LocalFileStorage implements FileStorage {
   async upload(path: string, bytes: Uint8Array, contentType: string | undefined): Promise<string | null> {
     this.files.set(path, { bytes, contentType });
     let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return `data:${contentType ?? 'application/octet-stream'};base64,${btoa(binary)}`;
   }
 }

@@ -52,7 +52,10 @@ export interface LocalServicesOptions {
 }
 
 /** Browser-test builds let the tests open a push notification and see which tokens were registered. */
-function exposeMessagingTestHooks(messaging: LocalMessaging, registeredTokens: readonly RegisteredToken[]): void {
+function exposeMessagingTestHooks(
+  messaging: LocalMessaging,
+  registeredTokens: readonly RegisteredToken[],
+): void {
   const target = window as Window & {
     __velmoraOpenPush?: (message: PushMessage) => void;
     __velmoraRegisteredTokens?: () => readonly RegisteredToken[];
@@ -62,7 +65,10 @@ function exposeMessagingTestHooks(messaging: LocalMessaging, registeredTokens: r
 }
 
 /** Builds the local stand-ins, seeds the scenario once, and answers the ERP endpoint in the browser. */
-export async function createLocalServices(settings: Settings, options: LocalServicesOptions = {}): Promise<LocalServices> {
+export async function createLocalServices(
+  settings: Settings,
+  options: LocalServicesOptions = {},
+): Promise<LocalServices> {
   const persistence = options.persistence ?? browserPersistence;
   const scenario = options.scenario ?? defaultScenario;
   const documents = new LocalDocumentStore(persistence);

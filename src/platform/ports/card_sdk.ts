@@ -26,7 +26,10 @@ export type CreatePaymentMethodResult =
 
 /** The card-payment SDK: turns typed card details into a payment method the server charges. */
 export interface CardSdk {
-  initialize(options: { readonly publishableKey: string; readonly merchantIdentifier?: string }): Promise<void>;
+  initialize(options: {
+    readonly publishableKey: string;
+    readonly merchantIdentifier?: string;
+  }): Promise<void>;
   mountCardField(container: HTMLElement, options?: { readonly locale?: string }): Promise<CardField>;
   createPaymentMethod(field: CardField, billing?: BillingDetails): Promise<CreatePaymentMethodResult>;
 }

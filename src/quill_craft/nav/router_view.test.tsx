@@ -179,7 +179,12 @@ describe('QcRouterView', () => {
           },
         },
       ];
-      router = new QcRouter({ routes, notifier, history: createMemoryHistory('/'), errorFallback: () => null });
+      router = new QcRouter({
+        routes,
+        notifier,
+        history: createMemoryHistory('/'),
+        errorFallback: () => null,
+      });
       router.start();
       render(<QcRouterView router={router} />);
       showPages();

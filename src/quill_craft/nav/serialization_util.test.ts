@@ -272,9 +272,9 @@ describe('realText', () => {
 
 describe('real numbers and dates that do not round-trip by accident', () => {
   it.each([[Infinity], [-Infinity], [-0]])('reads %d back from its parameter text', (value) => {
-    expect(Object.is(deserializeParam(serializeParam(value, ParamType.double), ParamType.double), value)).toBe(
-      true,
-    );
+    expect(
+      Object.is(deserializeParam(serializeParam(value, ParamType.double), ParamType.double), value),
+    ).toBe(true);
   });
 
   it('refuses an invalid date instead of writing "NaN"', () => {

@@ -20,7 +20,8 @@ import {
 
 type Doc = Record<string, StoredValue>;
 
-const isObject = (value: StoredValue | undefined): value is Doc => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isObject = (value: StoredValue | undefined): value is Doc =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The registration steps, in the order a new patient goes through them. */
 const STEP_AFTER: Readonly<Record<string, string>> = {
@@ -29,14 +30,21 @@ const STEP_AFTER: Readonly<Record<string, string>> = {
   pending_verification_phone: 'complete',
 };
 
-async function advanceStep(ctx: ErpOperationContext, patient: PatientDoc, from: string, fields: StoredData = {}): Promise<boolean> {
+async function advanceStep(
+  ctx: ErpOperationContext,
+  patient: PatientDoc,
+  from: string,
+  fields: StoredData = {},
+): Promise<boolean> {
   if (patient.data.step_state !== from) return false;
   await mergeDoc(ctx, patient.ref.path, { ...fields, step_state: STEP_AFTER[from] });
   return true;
 }
 
 async function patientNotifications(ctx: ErpOperationContext, patient: PatientDoc): Promise<Doc[]> {
-  return (await listDocs(ctx, 'velm_notification', { active: true })).filter((n) => isObject(n.user) && n.user.id === patient.id);
+  return (await listDocs(ctx, 'velm_notification', { active: true })).filter(
+    (n) => isObject(n.user) && n.user.id === patient.id,
+  );
 }
 
 async function countUnseen(ctx: ErpOperationContext, patient: PatientDoc): Promise<void> {
@@ -45,8 +53,18 @@ async function countUnseen(ctx: ErpOperationContext, patient: PatientDoc): Promi
 }
 
 const emptyPlan = (type: string): Doc => ({
-  date_active: '', date_canceled: '', date_draft: '', date_expired: '', date_paid: '', date_renovation_minutes: '',
-  end_date: '', name: '', start_date: '', state: '', type_membership: type, membership_id: 0,
+  date_active: '',
+  date_canceled: '',
+  date_draft: '',
+  date_expired: '',
+  date_paid: '',
+  date_renovation_minutes: '',
+  end_date: '',
+  name: '',
+  start_date: '',
+  state: '',
+  type_membership: type,
+  membership_id: 0,
 });
 
 /** Operations on the account, verification, notifications and tutorials. */
@@ -54,21 +72,58 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
   'velm.user#create_user_step_pending_email_verification': async (ctx) => {
     const email = textArg(ctx.args, 'email').trim().toLowerCase();
     const uid = textArg(ctx.args, 'firebase_uid');
-    if (!ctx.uid || uid !== ctx.uid) return { jsonrpc: '2.0', id: null, error: { message: 'Usuario no autorizado' } };
+    if (!ctx.uid || uid !== ctx.uid)
+      return { jsonrpc: '2.0', id: null, error: { message: 'Usuario no autorizado' } };
     const existing = await findPatient(ctx);
     if (existing) return ok({ data: { id: existing.id } }, 'La usuaria ya existe');
-    const taken = (await listDocs(ctx, 'velm_user')).some((u) => String(u.email).toLowerCase() === email && u.active === true);
+    const taken = (await listDocs(ctx, 'velm_user')).some(
+      (u) => String(u.email).toLowerCase() === email && u.active === true,
+    );
     if (taken) return { jsonrpc: '2.0', id: null, error: { message: 'El correo ya está registrado' } };
     const id = Math.max(await nextId(ctx, 'velm_user'), 1000);
     await mergeDoc(ctx, `velm_user/${id}`, {
-      avatar: '', balance: 0, birth_date: '', city: '', contact_emergency_name: '', contact_emergency_phone: '',
-      contact_emergency_relationship: '', country: '', email, firebase_uid: uid, id, inscription: emptyPlan('inscription'),
-      inscription_active: '', last_name: '', membership: { ...emptyPlan('subscription'), id: 0, membership_is_inscription_include: false },
-      membership_active: '', name: '', phone: '', pronoun: { id: 0, name: '' }, state: 'active',
-      step_state: 'pending_verification_email', stripe_customer_id: '', user_tz: '', civil_status: '', country_id: 0,
-      instagram_user: '', heard_about_us_id: 0, state_id: 0, active: true, createdAt: dayText(new Date()), wom_balance: 0,
-      it_has_wom_balance: false, it_has_challenge_routine: false, not_viewed_notifications: 0, country_phone_id: 0,
-      recent_pending_canceled_membership: { membership_id: 0, state: '', active: false, is_set_canceled: false, name: '' },
+      avatar: '',
+      balance: 0,
+      birth_date: '',
+      city: '',
+      contact_emergency_name: '',
+      contact_emergency_phone: '',
+      contact_emergency_relationship: '',
+      country: '',
+      email,
+      firebase_uid: uid,
+      id,
+      inscription: emptyPlan('inscription'),
+      inscription_active: '',
+      last_name: '',
+      membership: { ...emptyPlan('subscription'), id: 0, membership_is_inscription_include: false },
+      membership_active: '',
+      name: '',
+      phone: '',
+      pronoun: { id: 0, name: '' },
+      state: 'active',
+      step_state: 'pending_verification_email',
+      stripe_customer_id: '',
+      user_tz: '',
+      civil_status: '',
+      country_id: 0,
+      instagram_user: '',
+      heard_about_us_id: 0,
+      state_id: 0,
+      active: true,
+      createdAt: dayText(new Date()),
+      wom_balance: 0,
+      it_has_wom_balance: false,
+      it_has_challenge_routine: false,
+      not_viewed_notifications: 0,
+      country_phone_id: 0,
+      recent_pending_canceled_membership: {
+        membership_id: 0,
+        state: '',
+        active: false,
+        is_set_canceled: false,
+        name: '',
+      },
       recent_pending_payment_membership: [],
     });
     await writeState(ctx, `tutorial_${id}`, 0);
@@ -76,13 +131,16 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
   },
 
   'velm.user#change_step_pending_email_verification_to_next_step': asPatient(async (ctx, patient) =>
-    (await advanceStep(ctx, patient, 'pending_verification_email')) ? ok() : fail('El correo ya fue verificado'),
+    (await advanceStep(ctx, patient, 'pending_verification_email'))
+      ? ok()
+      : fail('El correo ya fue verificado'),
   ),
 
   'velm.user#create_user_step_personal_info': asPatient(async (ctx, patient) => {
     const name = textArg(ctx.args, 'name').trim();
     const lastName = textArg(ctx.args, 'last_name').trim();
-    if (!name || !lastName || !textArg(ctx.args, 'birth_date')) return fail('Completa tus datos', 'Complete your details');
+    if (!name || !lastName || !textArg(ctx.args, 'birth_date'))
+      return fail('Completa tus datos', 'Complete your details');
     const advanced = await advanceStep(ctx, patient, 'pending_personal_info', {
       name,
       last_name: lastName,
@@ -115,7 +173,10 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
   'velm.user#change_user_mobile': asPatient(async (ctx, patient) => {
     const mobile = textArg(ctx.args, 'mobile').replace(/\s/g, '');
     if (!/^\d{7,15}$/.test(mobile)) return fail('El número no es válido', 'The number is not valid');
-    await mergeDoc(ctx, patient.ref.path, { phone: mobile, country_phone_id: intArg(ctx.args, 'country_phone_id') ?? 0 });
+    await mergeDoc(ctx, patient.ref.path, {
+      phone: mobile,
+      country_phone_id: intArg(ctx.args, 'country_phone_id') ?? 0,
+    });
     return ok({}, 'Número actualizado');
   }),
 
@@ -141,7 +202,8 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({}, 'Perfil actualizado');
   }),
 
-  'velm.user#select_user_civil_status': (ctx) => ok({ data: ctx.scenario.erp.civilStatus.map((c) => ({ ...c })) }),
+  'velm.user#select_user_civil_status': (ctx) =>
+    ok({ data: ctx.scenario.erp.civilStatus.map((c) => ({ ...c })) }),
 
   'velm.user#update_emergency_contact': asPatient(async (ctx, patient) => {
     await mergeDoc(ctx, patient.ref.path, {
@@ -161,7 +223,10 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
   }),
 
   'velm.user#get_user_create_date': asPatient((ctx, patient) =>
-    ok({ create_date: patient.id === 101 ? ctx.scenario.erp.userCreateDate : `${String(patient.data.createdAt)} 12:00:00` }),
+    ok({
+      create_date:
+        patient.id === 101 ? ctx.scenario.erp.userCreateDate : `${String(patient.data.createdAt)} 12:00:00`,
+    }),
   ),
 
   'velm.user#delete_user_account': asPatient(async (ctx, patient) => {
@@ -171,7 +236,11 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
 
   'velm.user#action_logout': asPatient(async (ctx, patient) => {
     const tokens = await readState<string[]>(ctx, `fcm_${patient.id}`, []);
-    await writeState(ctx, `fcm_${patient.id}`, tokens.filter((t) => t !== textArg(ctx.args, 'token_fcm')));
+    await writeState(
+      ctx,
+      `fcm_${patient.id}`,
+      tokens.filter((t) => t !== textArg(ctx.args, 'token_fcm')),
+    );
     return ok();
   }),
 
@@ -185,7 +254,8 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
 
   'velm.user#action_read_notifications': asPatient(async (ctx, patient) => {
     for (const n of await patientNotifications(ctx, patient)) {
-      if (n.already_viewed !== true) await mergeDoc(ctx, `velm_notification/${String(n.id)}`, { already_viewed: true });
+      if (n.already_viewed !== true)
+        await mergeDoc(ctx, `velm_notification/${String(n.id)}`, { already_viewed: true });
     }
     await countUnseen(ctx, patient);
     return ok();
@@ -195,7 +265,10 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     const id = intArg(ctx.args, 'notification_id');
     const notification = (await patientNotifications(ctx, patient)).find((n) => n.id === id);
     if (!notification) return fail('La notificación no existe');
-    await mergeDoc(ctx, `velm_notification/${String(id)}`, { already_viewed: true, read_date: dayText(new Date()) });
+    await mergeDoc(ctx, `velm_notification/${String(id)}`, {
+      already_viewed: true,
+      read_date: dayText(new Date()),
+    });
     await countUnseen(ctx, patient);
     return ok();
   }),
@@ -221,7 +294,11 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
 
   'velm.users.app.slider.by.user#write_user_slider': asPatient(async (ctx, patient) => {
     const build = intArg(ctx.args, 'build_number') ?? 0;
-    const seen = await readState<number>(ctx, `tutorial_${patient.id}`, ctx.scenario.erp.lastTutorialBuild[patient.id] ?? 0);
+    const seen = await readState<number>(
+      ctx,
+      `tutorial_${patient.id}`,
+      ctx.scenario.erp.lastTutorialBuild[patient.id] ?? 0,
+    );
     await writeState(ctx, `tutorial_${patient.id}`, Math.max(seen, build));
     return rpcResult({ success: true, message: 'Registro guardado' });
   }),

@@ -30,11 +30,18 @@ const NO_MEMBERSHIP = 'No tiene membresia o inscripcion activa';
 const SLOT_TAKEN = 'El horario elegido ya no está disponible';
 
 const isObject = (value: StoredValue | undefined): value is Doc =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && !('path' in value) && !('millis' in value);
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  !('path' in value) &&
+  !('millis' in value);
 
 function hasActivePlan(patient: PatientDoc): boolean {
-  const state = (key: string): unknown => (isObject(patient.data[key]) ? (patient.data[key] as Doc).state : undefined);
-  return ['active', 'pending_canceled'].includes(String(state('membership'))) || state('inscription') === 'active';
+  const state = (key: string): unknown =>
+    isObject(patient.data[key]) ? (patient.data[key] as Doc).state : undefined;
+  return (
+    ['active', 'pending_canceled'].includes(String(state('membership'))) || state('inscription') === 'active'
+  );
 }
 
 async function bookedStarts(ctx: ErpOperationContext, doctorId: number): Promise<Set<string>> {
@@ -52,7 +59,12 @@ function isPast(date: Date, hour: string): boolean {
 }
 
 /** A doctor's days from one date to another with each offered hour and whether it is free. */
-async function doctorDays(ctx: ErpOperationContext, doctorId: number, start: Date, end: Date): Promise<Doc[]> {
+async function doctorDays(
+  ctx: ErpOperationContext,
+  doctorId: number,
+  start: Date,
+  end: Date,
+): Promise<Doc[]> {
   const booked = await bookedStarts(ctx, doctorId);
   return daysBetween(start, end)
     .filter((date) => date.getDay() !== 0)
@@ -74,10 +86,15 @@ async function doctorsOf(ctx: ErpOperationContext, specialtyId: number | null): 
     .sort((a, b) => Number(a.sequence) - Number(b.sequence));
 }
 
-async function durationMinutes(ctx: ErpOperationContext, doctor: Doc | null, durationId: number | null): Promise<number> {
+async function durationMinutes(
+  ctx: ErpOperationContext,
+  doctor: Doc | null,
+  durationId: number | null,
+): Promise<number> {
   if (durationId === null) return 30;
   const lists: StoredValue[] = [doctor?.personalized_durations ?? []];
-  for (const specialty of await listDocs(ctx, 'velm_specialty')) lists.push(specialty.durations ?? [], specialty.extra_durations ?? []);
+  for (const specialty of await listDocs(ctx, 'velm_specialty'))
+    lists.push(specialty.durations ?? [], specialty.extra_durations ?? []);
   for (const list of lists) {
     const found = (Array.isArray(list) ? list : []).find((d) => isObject(d) && d.id === durationId);
     if (isObject(found) && typeof found.duration === 'number') return found.duration;
@@ -123,9 +140,15 @@ async function book(ctx: ErpOperationContext, patient: PatientDoc, booking: Book
   const doctor = doctorId === null ? null : await readDoc(ctx, `velm_professionals/${doctorId}`);
   if (!slot || !doctor) return SLOT_TAKEN;
   const start = startText(slot.date, slot.hour);
-  if (isPast(slot.date, slot.hour) || (await bookedStarts(ctx, Number(doctor.id))).has(start)) return SLOT_TAKEN;
+  if (isPast(slot.date, slot.hour) || (await bookedStarts(ctx, Number(doctor.id))).has(start))
+    return SLOT_TAKEN;
   const minutes = await durationMinutes(ctx, doctor, booking.durationId);
-  const begin = new Date(slot.date.getFullYear(), slot.date.getMonth(), slot.date.getDate(), Number(slot.hour.slice(0, 2)));
+  const begin = new Date(
+    slot.date.getFullYear(),
+    slot.date.getMonth(),
+    slot.date.getDate(),
+    Number(slot.hour.slice(0, 2)),
+  );
   const end = new Date(begin.getTime() + minutes * 60_000);
   const id = await nextId(ctx, 'velm_consultation');
   const consultation: StoredData = {
@@ -174,7 +197,11 @@ function bookingOf(ctx: ErpOperationContext, isExtra: boolean): Booking {
   };
 }
 
-async function updateConsultation(ctx: ErpOperationContext, patient: PatientDoc, fields: StoredData): Promise<Doc | null> {
+async function updateConsultation(
+  ctx: ErpOperationContext,
+  patient: PatientDoc,
+  fields: StoredData,
+): Promise<Doc | null> {
   const id = resIdOf(ctx);
   const consultation = id === null ? null : await readDoc(ctx, `velm_consultation/${id}`);
   if (!consultation || !isObject(consultation.user) || consultation.user.id !== patient.id) return null;
@@ -216,18 +243,33 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const start = parseDay(textArg(ctx.args, 'date')) ?? new Date();
     const doctors = await doctorsOf(ctx, intArg(ctx.args, 'specialty_id'));
     const byDoctor = await Promise.all(
-      doctors.map(async (d) => [Number(d.id), await doctorDays(ctx, Number(d.id), start, new Date(start.getTime() + 6 * 86_400_000))] as const),
+      doctors.map(
+        async (d) =>
+          [
+            Number(d.id),
+            await doctorDays(ctx, Number(d.id), start, new Date(start.getTime() + 6 * 86_400_000)),
+          ] as const,
+      ),
     );
     const days = (byDoctor[0]?.[1] ?? []).map((dayEntry, index) => ({
       week_day: dayEntry.week_day,
       date: dayEntry.date,
       schedule_available: ctx.scenario.erp.doctorHours.flatMap((hour, h) => {
-        const free = byDoctor.filter(([, list]) => (list[index].schedule_available as Doc[])[h].available).map(([id]) => id);
+        const free = byDoctor
+          .filter(([, list]) => (list[index].schedule_available as Doc[])[h].available)
+          .map(([id]) => id);
         if (free.length === 0) return [];
         const date = parseDay(String(dayEntry.date)) as Date;
         const [hh, mm] = hour.split(':').map(Number);
         const endHour = `${String(hh + (mm + 30 >= 60 ? 1 : 0)).padStart(2, '0')}:${String((mm + 30) % 60).padStart(2, '0')}`;
-        return [{ id: scheduleId(free[0], date, hour), init: hour, end: endHour, professional_ids: free.map((id) => ({ id })) }];
+        return [
+          {
+            id: scheduleId(free[0], date, hour),
+            init: hour,
+            end: endHour,
+            professional_ids: free.map((id) => ({ id })),
+          },
+        ];
       }),
     }));
     return rpcResult(days);
@@ -241,7 +283,9 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const specialties = await listDocs(ctx, 'velm_specialty');
     const data = doctors.map((d) => {
       const specialty = specialties.find((s) => isObject(d.specialty) && s.id === d.specialty.id);
-      const price = Array.isArray(specialty?.price_extra_consultations) ? specialty.price_extra_consultations[0] : null;
+      const price = Array.isArray(specialty?.price_extra_consultations)
+        ? specialty.price_extra_consultations[0]
+        : null;
       const durations = Array.isArray(specialty?.extra_durations) ? specialty.extra_durations : [];
       return {
         ...doctorEntry(d),
@@ -262,7 +306,8 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const result: Doc[] = [];
     for (const doctor of doctors) {
       const days = await doctorDays(ctx, Number(doctor.id), start, end);
-      if (days.some((d) => (d.schedule_available as Doc[]).some((s) => s.available))) result.push(doctorEntry(doctor));
+      if (days.some((d) => (d.schedule_available as Doc[]).some((s) => s.available)))
+        result.push(doctorEntry(doctor));
     }
     return ok({ result });
   }),
@@ -294,11 +339,15 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const doctor = slot ? await readDoc(ctx, `velm_professionals/${slot.doctorId}`) : null;
     if (!slot || !doctor) return fail(SLOT_TAKEN);
     const specialty = await readDoc(ctx, `velm_specialty/${String(specialtyStruct(doctor).id)}`);
-    const prices = Array.isArray(specialty?.price_extra_consultations) ? specialty.price_extra_consultations : [];
+    const prices = Array.isArray(specialty?.price_extra_consultations)
+      ? specialty.price_extra_consultations
+      : [];
     const price = isObject(prices[0]) ? prices[0] : {};
     // Without a plan the app offers one first, or the extra consultation at the price without membership.
     const member = hasActivePlan(patient);
-    return ok({ data: { price: Number(member ? price.membership_cost : price.extra_cost) || 0, validate: member } });
+    return ok({
+      data: { price: Number(member ? price.membership_cost : price.extra_cost) || 0, validate: member },
+    });
   }),
 
   'velm.consultation#create_include_consultation_by_user': asPatient(async (ctx, patient) => {
@@ -312,14 +361,18 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     if (!hasActivePlan(patient)) return fail(NO_MEMBERSHIP, 'You have no active membership or inscription');
     const method = textArg(ctx.args, 'method_payment_type');
     if (method === 'card') {
-      const cards = await listDocs(ctx, 'velm_payment_method', { payment_method_id: textArg(ctx.args, 'card_id'), active: true });
+      const cards = await listDocs(ctx, 'velm_payment_method', {
+        payment_method_id: textArg(ctx.args, 'card_id'),
+        active: true,
+      });
       if (cards.length === 0) return fail('La tarjeta no es válida', 'The card is not valid');
     } else if (method !== 'paypal') {
       return fail('Método de pago no válido', 'Invalid payment method');
     }
     const booked = await book(ctx, patient, bookingOf(ctx, true));
     if (typeof booked === 'string') return fail(booked);
-    const wallet = ctx.args.user_vir_ozaruz === true ? Math.max(0, Number(ctx.args.vir_ozaruz_amount) || 0) : 0;
+    const wallet =
+      ctx.args.user_vir_ozaruz === true ? Math.max(0, Number(ctx.args.vir_ozaruz_amount) || 0) : 0;
     if (wallet > 0) {
       const left = Math.max(0, (Number(patient.data.wom_balance) || 0) - wallet);
       await mergeDoc(ctx, patient.ref.path, { wom_balance: left, it_has_wom_balance: left > 0 });
@@ -345,7 +398,10 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     if (!path || path.user_id !== patient.id) return fail('La ruta sugerida no existe');
     const booked = await book(ctx, patient, bookingOf(ctx, false));
     if (typeof booked === 'string') return fail(booked);
-    const reserved = [...(Array.isArray(path.reserved_consultation_ids) ? path.reserved_consultation_ids : []), booked.id];
+    const reserved = [
+      ...(Array.isArray(path.reserved_consultation_ids) ? path.reserved_consultation_ids : []),
+      booked.id,
+    ];
     const specialties = Array.isArray(path.specialty_ids) ? path.specialty_ids : [];
     await mergeDoc(ctx, `velm_user_suggested_path/${String(path.id)}`, {
       reserved_consultation_ids: reserved,
@@ -362,7 +418,11 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
       return rpcResult({ succes: false, message: 'La consulta sugerida ya no está disponible' });
     }
     const accepted = ctx.args.accepted === true;
-    await updateConsultation(ctx, patient, accepted ? { state: 'scheduled' } : { state: 'cancel', active: false });
+    await updateConsultation(
+      ctx,
+      patient,
+      accepted ? { state: 'scheduled' } : { state: 'cancel', active: false },
+    );
     return rpcResult({ succes: true, message: accepted ? 'Consulta aceptada' : 'Consulta rechazada' });
   }),
 
@@ -379,10 +439,17 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const id = resIdOf(ctx);
     const current = id === null ? null : await readDoc(ctx, `velm_consultation/${id}`);
     const doctorId = current && isObject(current.professional) ? Number(current.professional.id) : 0;
-    if ((await bookedStarts(ctx, doctorId)).has(startText(date, hour)) || isPast(date, hour)) return fail(SLOT_TAKEN);
+    if ((await bookedStarts(ctx, doctorId)).has(startText(date, hour)) || isPast(date, hour))
+      return fail(SLOT_TAKEN);
     const event = current && isObject(current.calendar_event) ? current.calendar_event : {};
     const minutes = Number(event.duration) || 30;
-    const begin = new Date(date.getFullYear(), date.getMonth(), date.getDate(), Number(hour.slice(0, 2)), Number(hour.slice(3, 5)));
+    const begin = new Date(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      Number(hour.slice(0, 2)),
+      Number(hour.slice(3, 5)),
+    );
     const end = new Date(begin.getTime() + minutes * 60_000);
     const updated = await updateConsultation(ctx, patient, {
       state: 'scheduled',
@@ -429,32 +496,39 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const notes = await readState<Doc>(ctx, 'consultation_notes', {});
     const updated = await updateConsultation(ctx, patient, { has_been_rated: true });
     if (!updated) return fail('La consulta no existe');
-    await writeState(ctx, 'consultation_notes', { ...notes, [String(updated.id)]: textArg(ctx.args, 'professional_notes') });
+    await writeState(ctx, 'consultation_notes', {
+      ...notes,
+      [String(updated.id)]: textArg(ctx.args, 'professional_notes'),
+    });
     return ok();
   }),
 
-  'velm.professional.orientation#create_channel_professional_orientation_by_user': asPatient(async (ctx, patient) => {
-    const message = textArg(ctx.args, 'message');
-    if (!message.trim()) return fail('Escribe tu pregunta', 'Write your question');
-    const attachments = Array.isArray(ctx.args.attachments) ? ctx.args.attachments.filter((a) => typeof a === 'string') : [];
-    const channels = await readState<Doc[]>(ctx, `orientation_${patient.id}`, []);
-    const now = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
-    const channel: Doc = {
-      id: channels.length + 1,
-      date: now,
-      messages: [
-        {
-          message,
-          date: now,
-          autor: { id: patient.id, name: String(patient.data.name ?? '') },
-          image_url: '',
-          attachments: attachments.map((url) => ({ url })),
-        },
-      ],
-    };
-    await writeState(ctx, `orientation_${patient.id}`, [...channels, channel]);
-    return ok({ data: channel }, 'Tu pregunta fue enviada');
-  }),
+  'velm.professional.orientation#create_channel_professional_orientation_by_user': asPatient(
+    async (ctx, patient) => {
+      const message = textArg(ctx.args, 'message');
+      if (!message.trim()) return fail('Escribe tu pregunta', 'Write your question');
+      const attachments = Array.isArray(ctx.args.attachments)
+        ? ctx.args.attachments.filter((a) => typeof a === 'string')
+        : [];
+      const channels = await readState<Doc[]>(ctx, `orientation_${patient.id}`, []);
+      const now = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+      const channel: Doc = {
+        id: channels.length + 1,
+        date: now,
+        messages: [
+          {
+            message,
+            date: now,
+            autor: { id: patient.id, name: String(patient.data.name ?? '') },
+            image_url: '',
+            attachments: attachments.map((url) => ({ url })),
+          },
+        ],
+      };
+      await writeState(ctx, `orientation_${patient.id}`, [...channels, channel]);
+      return ok({ data: channel }, 'Tu pregunta fue enviada');
+    },
+  ),
 
   'velm.professional.orientation#get_channels_professional_orientation': asPatient(async (ctx, patient) =>
     ok({ data: await readState<Doc[]>(ctx, `orientation_${patient.id}`, []) }),

@@ -28,9 +28,16 @@ const doc = async (path: string): Promise<Record<string, unknown>> =>
 
 type Day = { date: string; schedule_available: { id: number; hour: string; available: boolean }[] };
 
-async function freeSlot(authToken: string, doctorId: number): Promise<{ id: number; date: string; hour: string }> {
+async function freeSlot(
+  authToken: string,
+  doctorId: number,
+): Promise<{ id: number; date: string; hour: string }> {
   const reply = await api.gETDisponibilidadDeUnaDoctoraCall.call({
-    authToken, doctorId, userId: me, dateStart: format(addDays(new Date(), 3), 'yyyy-MM-dd'), dateEnd: format(addDays(new Date(), 10), 'yyyy-MM-dd'),
+    authToken,
+    doctorId,
+    userId: me,
+    dateStart: format(addDays(new Date(), 3), 'yyyy-MM-dd'),
+    dateEnd: format(addDays(new Date(), 10), 'yyyy-MM-dd'),
   });
   const days = api.gETDisponibilidadDeUnaDoctoraCall.resultData(reply.jsonBody) as Day[];
   const day = days.find((d) => d.schedule_available.some((s) => s.available)) as Day;
@@ -48,15 +55,38 @@ describe('the stand-in catalogue', () => {
   it('books an included consultation: the consultation with its calendar event appears and the slot is taken', async () => {
     const { authToken } = await signedIn();
     const slot = await freeSlot(authToken, 11);
-    const booking = { authToken, doctorId: 11, userId: me, date: slot.date, durationId: 11, scheduleId: slot.id, reason: 'Dolor', reminder: true, tz: 'America/Mexico_City' };
+    const booking = {
+      authToken,
+      doctorId: 11,
+      userId: me,
+      date: slot.date,
+      durationId: 11,
+      scheduleId: slot.id,
+      reason: 'Dolor',
+      reminder: true,
+      tz: 'America/Mexico_City',
+    };
     const reply = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call(booking);
     expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.trueSuccess(reply.jsonBody)).toBe(true);
-    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.startTime(reply.jsonBody)).toBe(`${slot.date} ${slot.hour}:00`);
+    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.startTime(reply.jsonBody)).toBe(
+      `${slot.date} ${slot.hour}:00`,
+    );
     expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.nameProfessional(reply.jsonBody)).toBe('Sofía');
 
-    const consultations = await env!.documents.query({ collection: 'velm_consultation', where: [{ field: 'state', op: '==', value: 'scheduled' }], orderBy: [] });
-    const added = consultations.find((c) => (c.data?.calendar_event as { start?: string }).start === `${slot.date} ${slot.hour}:00`);
-    expect(added?.data).toMatchObject({ reason: 'Dolor', user: { id: me }, professional: { id: 11 }, calendar_event: { hour_start: slot.hour } });
+    const consultations = await env!.documents.query({
+      collection: 'velm_consultation',
+      where: [{ field: 'state', op: '==', value: 'scheduled' }],
+      orderBy: [],
+    });
+    const added = consultations.find(
+      (c) => (c.data?.calendar_event as { start?: string }).start === `${slot.date} ${slot.hour}:00`,
+    );
+    expect(added?.data).toMatchObject({
+      reason: 'Dolor',
+      user: { id: me },
+      professional: { id: 11 },
+      calendar_event: { hour_start: slot.hour },
+    });
 
     const again = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call(booking);
     expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.trueSuccess(again.jsonBody)).toBe(false);
@@ -66,57 +96,118 @@ describe('the stand-in catalogue', () => {
   it('offers days by date whose slots name their free doctors as objects, and the first one can book the slot', async () => {
     const { authToken } = await signedIn();
     const start = format(addDays(new Date(), 3), 'yyyy-MM-dd');
-    const reply = await api.gETDoctoresAPartirDeUnaFechaParaConsultaCall.call({ authToken, specialtyId: 1, durationId: 11, userId: me, date: start });
+    const reply = await api.gETDoctoresAPartirDeUnaFechaParaConsultaCall.call({
+      authToken,
+      specialtyId: 1,
+      durationId: 11,
+      userId: me,
+      date: start,
+    });
     type Slot = { id: number; init: string; end: string; professional_ids: { id: number }[] };
-    const days = api.gETDoctoresAPartirDeUnaFechaParaConsultaCall.daysList(reply.jsonBody) as { date: string; schedule_available: Slot[] }[];
+    const days = api.gETDoctoresAPartirDeUnaFechaParaConsultaCall.daysList(reply.jsonBody) as {
+      date: string;
+      schedule_available: Slot[];
+    }[];
     const day = days.find((d) => d.schedule_available.length > 0) as (typeof days)[number];
     const slot = day.schedule_available[0];
     expect(slot.professional_ids[0]).toEqual({ id: expect.any(Number) });
     const booked = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call({
-      authToken, doctorId: slot.professional_ids[0].id, userId: me, date: day.date, durationId: 11, scheduleId: slot.id, reason: '', reminder: true,
+      authToken,
+      doctorId: slot.professional_ids[0].id,
+      userId: me,
+      date: day.date,
+      durationId: 11,
+      scheduleId: slot.id,
+      reason: '',
+      reminder: true,
     });
-    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.startTime(booked.jsonBody)).toBe(`${day.date} ${slot.init}:00`);
+    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.startTime(booked.jsonBody)).toBe(
+      `${day.date} ${slot.init}:00`,
+    );
   });
 
   it('refuses an included booking without a membership or inscription, with the message that opens the plans, and offers a plan before an extra one', async () => {
     const { authToken } = await signedIn();
     const patient = await doc(`velm_user/${me}`);
     await env!.documents.setDoc(new DocumentReference(`velm_user/${me}`), {
-      ...(patient as StoredData), membership: { state: 'expired' }, inscription: { state: '' },
+      ...(patient as StoredData),
+      membership: { state: 'expired' },
+      inscription: { state: '' },
     });
     const slot = await freeSlot(authToken, 11);
-    const reply = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call({ authToken, doctorId: 11, scheduleId: slot.id });
-    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.message(reply.jsonBody)).toBe('No tiene membresia o inscripcion activa');
-    const amount = await api.gETAmountToExtraConsultationCall.call({ authToken, userId: me, durationId: 15, scheduleId: slot.id });
-    expect([api.gETAmountToExtraConsultationCall.trueSuccess(amount.jsonBody), api.gETAmountToExtraConsultationCall.validate(amount.jsonBody)]).toEqual([true, false]);
+    const reply = await api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call({
+      authToken,
+      doctorId: 11,
+      scheduleId: slot.id,
+    });
+    expect(api.pOSTCrearUnaReunionConUnDoctorIncluidaCall.message(reply.jsonBody)).toBe(
+      'No tiene membresia o inscripcion activa',
+    );
+    const amount = await api.gETAmountToExtraConsultationCall.call({
+      authToken,
+      userId: me,
+      durationId: 15,
+      scheduleId: slot.id,
+    });
+    expect([
+      api.gETAmountToExtraConsultationCall.trueSuccess(amount.jsonBody),
+      api.gETAmountToExtraConsultationCall.validate(amount.jsonBody),
+    ]).toEqual([true, false]);
   });
 
   it('gives the membership a card payment buys, and a voucher link for OXXO', async () => {
     const { authToken } = await signedIn();
-    const oxxo = await api.pOSTRealizarPagoOSuscripcionCall.call({ authToken, userId: me, membershipId: 2, methodPaymentType: 'oxxo', cardId: '' });
+    const oxxo = await api.pOSTRealizarPagoOSuscripcionCall.call({
+      authToken,
+      userId: me,
+      membershipId: 2,
+      methodPaymentType: 'oxxo',
+      cardId: '',
+    });
     expect(api.pOSTRealizarPagoOSuscripcionCall.linkOxxo(oxxo.jsonBody)).toMatch(/^https:\/\/oxxo\./);
     expect(await doc(`velm_user/${me}`)).toMatchObject({ membership: { name: 'Plan Esencial' } });
 
     const card = await api.pOSTRealizarPagoOSuscripcionCall.call({
-      authToken, userId: me, membershipId: 2, couponId: [1], methodPaymentType: 'card', cardId: 'pm_local_seeded_card',
+      authToken,
+      userId: me,
+      membershipId: 2,
+      couponId: [1],
+      methodPaymentType: 'card',
+      cardId: 'pm_local_seeded_card',
     });
     expect(api.pOSTRealizarPagoOSuscripcionCall.totalPrice(card.jsonBody)).toBe(399);
     expect(api.pOSTRealizarPagoOSuscripcionCall.planName(card.jsonBody)).toBe('Plan Integral');
-    expect(await doc(`velm_user/${me}`)).toMatchObject({ membership: { name: 'Plan Integral', state: 'active', membership_id: 2 } });
+    expect(await doc(`velm_user/${me}`)).toMatchObject({
+      membership: { name: 'Plan Integral', state: 'active', membership_id: 2 },
+    });
 
-    const declined = await api.pOSTRealizarPagoOSuscripcionCall.call({ authToken, userId: me, membershipId: 1, methodPaymentType: 'card', cardId: 'pm_unknown' });
-    expect(declined.jsonBody).toMatchObject({ result: { success: false, message_EN: 'The card was declined' } });
+    const declined = await api.pOSTRealizarPagoOSuscripcionCall.call({
+      authToken,
+      userId: me,
+      membershipId: 1,
+      methodPaymentType: 'card',
+      cardId: 'pm_unknown',
+    });
+    expect(declined.jsonBody).toMatchObject({
+      result: { success: false, message_EN: 'The card was declined' },
+    });
   });
 
   it('cancels a membership at the end of its period and reactivates it', async () => {
     const { authToken } = await signedIn();
     await api.pOSTCancelarSuscripcionCall.call({ authToken, resId: me, cancelReason: ' ' });
     const pending = await doc(`velm_user/${me}`);
-    expect(pending).toMatchObject({ membership: { state: 'pending_canceled' }, recent_pending_canceled_membership: { is_set_canceled: true, membership_id: 7 } });
+    expect(pending).toMatchObject({
+      membership: { state: 'pending_canceled' },
+      recent_pending_canceled_membership: { is_set_canceled: true, membership_id: 7 },
+    });
 
     const reply = await api.pOSTActualizarMembresiaDeUsuarioCall.call({ authToken, membershipUserId: 7 });
     expect(reply.jsonBody).toMatchObject({ result: { success: true } });
-    expect(await doc(`velm_user/${me}`)).toMatchObject({ membership: { state: 'active' }, recent_pending_canceled_membership: { is_set_canceled: false } });
+    expect(await doc(`velm_user/${me}`)).toMatchObject({
+      membership: { state: 'active' },
+      recent_pending_canceled_membership: { is_set_canceled: false },
+    });
   });
 
   it('advances a survey answer by answer, ends each section, and counts the survey complete once all is answered', async () => {
@@ -124,15 +215,37 @@ describe('the stand-in catalogue', () => {
     const call = api.pOSTResponderACadaPreguntaCall;
     const complete = async (): Promise<boolean | null> =>
       api.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.trueSuccess(
-        (await api.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.call({ authToken, resId: me, specialtyId: 1 })).jsonBody,
+        (
+          await api.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.call({
+            authToken,
+            resId: me,
+            specialtyId: 1,
+          })
+        ).jsonBody,
       );
     expect(await complete()).toBe(false);
 
-    const opening = await api.pOSTPreguntaDeAperturaDeSurveyCall.call({ authToken, resId: me, surveyId: 5, section: 51 });
-    expect(api.pOSTPreguntaDeAperturaDeSurveyCall.questions(opening.jsonBody)).toMatchObject([{ id: 511, question_type: 'simple_choice' }]);
+    const opening = await api.pOSTPreguntaDeAperturaDeSurveyCall.call({
+      authToken,
+      resId: me,
+      surveyId: 5,
+      section: 51,
+    });
+    expect(api.pOSTPreguntaDeAperturaDeSurveyCall.questions(opening.jsonBody)).toMatchObject([
+      { id: 511, question_type: 'simple_choice' },
+    ]);
 
-    const wrong = await call.call({ authToken, resId: me, surveyId: 5, questionId: 511, valueOptions: [9999] });
-    expect([call.trueSuccess(wrong.jsonBody), call.message(wrong.jsonBody)]).toEqual([false, 'Elige una opción']);
+    const wrong = await call.call({
+      authToken,
+      resId: me,
+      surveyId: 5,
+      questionId: 511,
+      valueOptions: [9999],
+    });
+    expect([call.trueSuccess(wrong.jsonBody), call.message(wrong.jsonBody)]).toEqual([
+      false,
+      'Elige una opción',
+    ]);
 
     const answers: [number, Record<string, unknown>][] = [
       [511, { valueOptions: [5112] }],
@@ -148,17 +261,34 @@ describe('the stand-in catalogue', () => {
     }
     expect(steps).toEqual(['question', false, 'end', false, 'question', false, 'end', true]);
 
-    const back = await api.pOSTVolverALaPreguntaAnteriorCall.call({ resId: me, surveyId: 5, questionId: 512 });
-    expect(back.jsonBody).toMatchObject({ questions: [{ id: 511 }], answers: { '511': { answer_ids: [5112] } } });
-    const sections = await api.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall.call({ authToken, resId: me, surveyId: 5 });
-    expect(api.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall.totalAnswers(sections.jsonBody)).toBe(4);
+    const back = await api.pOSTVolverALaPreguntaAnteriorCall.call({
+      resId: me,
+      surveyId: 5,
+      questionId: 512,
+    });
+    expect(back.jsonBody).toMatchObject({
+      questions: [{ id: 511 }],
+      answers: { '511': { answer_ids: [5112] } },
+    });
+    const sections = await api.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall.call({
+      authToken,
+      resId: me,
+      surveyId: 5,
+    });
+    expect(api.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall.totalAnswers(sections.jsonBody)).toBe(
+      4,
+    );
   });
 
   it('walks a new account through the registration steps', async () => {
     env = await startTestServices();
     const account = await env.auth.createAccountWithEmail('nueva@velmora.test', 'secreta-123');
     const authToken = await env.auth.getIdToken();
-    const created = await api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.call({ authToken, email: 'nueva@velmora.test', firebaseUid: account.uid });
+    const created = await api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.call({
+      authToken,
+      email: 'nueva@velmora.test',
+      firebaseUid: account.uid,
+    });
     const id = api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.idUserOdoo(created.jsonBody) as number;
     const step = async (): Promise<unknown> => (await doc(`velm_user/${id}`)).step_state;
     expect(await step()).toBe('pending_verification_email');
@@ -166,20 +296,47 @@ describe('the stand-in catalogue', () => {
     await api.pOSTIndicarQueElEmailSeHaVerificadoCall.call({ authToken, resId: id });
     expect(await step()).toBe('pending_personal_info');
     await api.pOSTCreacionUsuarioPasoInformacionPersonalCall.call({
-      authToken, resId: id, name: 'Eva', lastName: 'Luna', birthDate: '1990-01-01', phone: '5500000000', tz: 'America/Mexico_City', countryPhoneId: 156,
+      authToken,
+      resId: id,
+      name: 'Eva',
+      lastName: 'Luna',
+      birthDate: '1990-01-01',
+      phone: '5500000000',
+      tz: 'America/Mexico_City',
+      countryPhoneId: 156,
     });
     expect(await step()).toBe('pending_verification_phone');
 
     const sms = await api.pOSTEnviarCodigoPorSmsParaValidarCall.call({ authToken, resId: id });
     const notificationId = api.pOSTEnviarCodigoPorSmsParaValidarCall.notificationId(sms.jsonBody);
-    const wrong = await api.pOSTVerificacionDelCodigoSMSCall.call({ authToken, resId: id, notificationId, code: '999999' });
+    const wrong = await api.pOSTVerificacionDelCodigoSMSCall.call({
+      authToken,
+      resId: id,
+      notificationId,
+      code: '999999',
+    });
     expect(api.pOSTVerificacionDelCodigoSMSCall.trueSuccess(wrong.jsonBody)).toBe(false);
-    await api.pOSTVerificacionDelCodigoSMSCall.call({ authToken, resId: id, notificationId, code: env.scenario.erp.smsCode });
+    await api.pOSTVerificacionDelCodigoSMSCall.call({
+      authToken,
+      resId: id,
+      notificationId,
+      code: env.scenario.erp.smsCode,
+    });
     expect(await step()).toBe('complete');
-    expect(await doc(`velm_user/${id}`)).toMatchObject({ name: 'Eva', user_tz: 'America/Mexico_City', firebase_uid: account.uid });
+    expect(await doc(`velm_user/${id}`)).toMatchObject({
+      name: 'Eva',
+      user_tz: 'America/Mexico_City',
+      firebase_uid: account.uid,
+    });
 
-    const someoneElse = await api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.call({ authToken, email: 'x@velmora.test', firebaseUid: 'another-uid' });
-    expect(api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.messageError(someoneElse.jsonBody)).toBe('Usuario no autorizado');
+    const someoneElse = await api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.call({
+      authToken,
+      email: 'x@velmora.test',
+      firebaseUid: 'another-uid',
+    });
+    expect(api.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.messageError(someoneElse.jsonBody)).toBe(
+      'Usuario no autorizado',
+    );
   });
 
   it('marks notifications read and counts what is left unseen', async () => {
@@ -187,13 +344,22 @@ describe('the stand-in catalogue', () => {
     await api.pOSTActionNotificationClickCall.call({ authToken, resId: me, notificationId: 1 });
     expect(await doc(`velm_user/${me}`)).toMatchObject({ not_viewed_notifications: 1 });
     await api.pOSTActionReadNotificationsCall.call({ authToken, resId: me });
-    expect([(await doc('velm_notification/2')).already_viewed, (await doc(`velm_user/${me}`)).not_viewed_notifications]).toEqual([true, 0]);
+    expect([
+      (await doc('velm_notification/2')).already_viewed,
+      (await doc(`velm_user/${me}`)).not_viewed_notifications,
+    ]).toEqual([true, 0]);
   });
 
   it('buys minutes with a card and part of the referral balance', async () => {
     const { authToken } = await signedIn();
     const reply = await api.marketplaceMinutosCall.call({
-      authToken, resId: 2, userId: me, methodPaymentType: 'card', cardId: 'pm_local_seeded_card', userVirOzaruz: true, virOzaruzAmount: 40,
+      authToken,
+      resId: 2,
+      userId: me,
+      methodPaymentType: 'card',
+      cardId: 'pm_local_seeded_card',
+      userVirOzaruz: true,
+      virOzaruzAmount: 40,
     });
     expect(api.marketplaceMinutosCall.trueSuccess(reply.jsonBody)).toBe(true);
     expect(await doc(`velm_user/${me}`)).toMatchObject({ balance: 90, wom_balance: 60 });
@@ -208,18 +374,39 @@ describe('the stand-in catalogue', () => {
 
     const routine = await api.getRoutineOfTheDayCall.call({ authToken, date: day });
     expect(routine.jsonBody).toMatchObject({ result: { sucess: true } });
-    expect(api.getRoutineOfTheDayCall.stepsJSON(routine.jsonBody)?.[0]).toMatchObject({ name: 'Sentadillas', descripcion: expect.any(String), icon_ids: [{ url_image: expect.any(String) }] });
+    expect(api.getRoutineOfTheDayCall.stepsJSON(routine.jsonBody)?.[0]).toMatchObject({
+      name: 'Sentadillas',
+      descripcion: expect.any(String),
+      icon_ids: [{ url_image: expect.any(String) }],
+    });
     const progress = api.getRoutineOfTheDayCall.progressData(routine.jsonBody) as Record<string, unknown>[];
     expect(progress[0]).toMatchObject({ id: 1, name: 'Sentadillas', reps: 0, sets: 0 });
 
-    await api.pOSTProgresoDelUsuarioCall.call({ authToken, userId: me, progressData: progress.map((item) => ({ ...item, reps: 12, sets: 3 })) });
+    await api.pOSTProgresoDelUsuarioCall.call({
+      authToken,
+      userId: me,
+      progressData: progress.map((item) => ({ ...item, reps: 12, sets: 3 })),
+    });
     const again = await api.getRoutineOfTheDayCall.call({ authToken, date: day });
-    expect(api.getRoutineOfTheDayCall.progressData(again.jsonBody)?.[0]).toMatchObject({ id: 1, reps: 12, sets: 3 });
+    expect(api.getRoutineOfTheDayCall.progressData(again.jsonBody)?.[0]).toMatchObject({
+      id: 1,
+      reps: 12,
+      sets: 3,
+    });
 
-    const current = await api.getCurrentWeekCall.call({ authToken, currentUserDate: `${day.slice(0, 10)} 03:30:00` });
+    const current = await api.getCurrentWeekCall.call({
+      authToken,
+      currentUserDate: `${day.slice(0, 10)} 03:30:00`,
+    });
     expect(api.getCurrentWeekCall.weekName(current.jsonBody)).toBe('Semana 1');
-    const [first] = api.getCurrentWeekCall.weekData(current.jsonBody) as { nameDate: string; dateData: Record<string, unknown>[] }[];
-    expect(first.dateData[0]).toMatchObject({ exercise_name: expect.any(String), burnedCalories: expect.any(Number) });
+    const [first] = api.getCurrentWeekCall.weekData(current.jsonBody) as {
+      nameDate: string;
+      dateData: Record<string, unknown>[];
+    }[];
+    expect(first.dateData[0]).toMatchObject({
+      exercise_name: expect.any(String),
+      burnedCalories: expect.any(Number),
+    });
     expect(typeof first.nameDate).toBe('string');
   });
 });

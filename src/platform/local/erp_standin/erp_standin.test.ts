@@ -11,12 +11,18 @@ afterEach(() => env?.stop());
 
 const url = (): string => settings().erpBaseUrl + ERP_ENDPOINT_PATH;
 const post = (params: Record<string, unknown>) =>
-  services().erp.post({ url: url(), headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ params }) });
+  services().erp.post({
+    url: url(),
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ params }),
+  });
 
 describe('ERP stand-in over the HTTP transport', () => {
   it('dispatches by model and method and sees the patient behind the auth token', async () => {
     env = await startTestServices();
-    env.standin.register('velm.user', 'whoami', ({ uid, args }) => rpcResult({ success: true, uid, echo: args.text }));
+    env.standin.register('velm.user', 'whoami', ({ uid, args }) =>
+      rpcResult({ success: true, uid, echo: args.text }),
+    );
     await env.auth.signInWithEmail(env.scenario.accounts[0].email, env.scenario.accounts[0].password);
     const reply = await post({
       access_token: settings().erpAccessToken,
@@ -53,7 +59,9 @@ describe('ERP stand-in over the HTTP transport', () => {
       http.post(url(), ({ request }) =>
         request.headers.get('x-case') === 'latin1'
           ? new HttpResponse(latin1, { headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' } })
-          : new HttpResponse(new TextEncoder().encode('Cancelación'), { headers: { 'Content-Type': 'application/json' } }),
+          : new HttpResponse(new TextEncoder().encode('Cancelación'), {
+              headers: { 'Content-Type': 'application/json' },
+            }),
       ),
     );
     const utf8 = await services().erp.post({ url: url(), headers: {}, body: '{}' });

@@ -97,7 +97,10 @@ export class ErpStandin {
     if (!operation) {
       return {
         status: 200,
-        body: rpcResult({ success: false, message: `Operación desconocida: ${String(p.res_model)}.${String(p.res_method)}` }),
+        body: rpcResult({
+          success: false,
+          message: `Operación desconocida: ${String(p.res_model)}.${String(p.res_method)}`,
+        }),
       };
     }
     const args =
@@ -105,7 +108,13 @@ export class ErpStandin {
         ? (p.res_params as Record<string, unknown>)
         : {};
     try {
-      const body = await operation({ params: p, args, uid: uidFromToken(p.auth_token), documents: this.documents, scenario: this.scenario });
+      const body = await operation({
+        params: p,
+        args,
+        uid: uidFromToken(p.auth_token),
+        documents: this.documents,
+        scenario: this.scenario,
+      });
       return { status: 200, body };
     } catch (error) {
       console.error('ERP stand-in operation failed', error);

@@ -23,10 +23,14 @@ import {
 
 type Doc = Record<string, StoredValue>;
 
-const isObject = (value: StoredValue | undefined): value is Doc => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isObject = (value: StoredValue | undefined): value is Doc =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A survey reply carries its outcome at the top level; a refusal says why under "error". */
-const surveyError = (message: string): unknown => ({ answer: { success: false }, error: { data: { message } } });
+const surveyError = (message: string): unknown => ({
+  answer: { success: false },
+  error: { data: { message } },
+});
 
 interface SurveyProgress {
   answers: Doc;
@@ -34,7 +38,11 @@ interface SurveyProgress {
 
 const progressKey = (patient: PatientDoc, surveyId: number): string => `survey_${patient.id}_${surveyId}`;
 
-async function progressOf(ctx: ErpOperationContext, patient: PatientDoc, surveyId: number): Promise<SurveyProgress> {
+async function progressOf(
+  ctx: ErpOperationContext,
+  patient: PatientDoc,
+  surveyId: number,
+): Promise<SurveyProgress> {
   return { answers: { ...(await readState<Doc>(ctx, progressKey(patient, surveyId), {})) } };
 }
 
@@ -43,7 +51,11 @@ function questionsOf(survey: ScenarioSurvey): { question: ScenarioSurveyQuestion
 }
 
 /** One page of a survey: the question to show, the saved answers and its section. */
-function surveyPage(survey: ScenarioSurvey, question: ScenarioSurveyQuestion, progress: SurveyProgress): unknown {
+function surveyPage(
+  survey: ScenarioSurvey,
+  question: ScenarioSurveyQuestion,
+  progress: SurveyProgress,
+): unknown {
   const section = survey.sections.find((s) => s.questions.includes(question)) ?? survey.sections[0];
   const answers: Doc = {};
   for (const q of section.questions) {
@@ -64,7 +76,9 @@ function surveyById(ctx: ErpOperationContext, id: number | null): ScenarioSurvey
 
 /** The answer an input sent, in the form the survey stores it, or why it is not one. */
 function answerOf(question: ScenarioSurveyQuestion, args: Readonly<Record<string, unknown>>): Doc | string {
-  const options = Array.isArray(args.value_options) ? args.value_options.filter((o): o is number => typeof o === 'number') : [];
+  const options = Array.isArray(args.value_options)
+    ? args.value_options.filter((o): o is number => typeof o === 'number')
+    : [];
   const text = typeof args.value_str === 'string' ? args.value_str : '';
   switch (question.question_type) {
     case 'simple_choice':
@@ -75,7 +89,9 @@ function answerOf(question: ScenarioSurveyQuestion, args: Readonly<Record<string
       return { answer: 0.0, answer_ids: options };
     }
     case 'numerical_box':
-      return typeof args.value_int === 'number' ? { answer: args.value_int, answer_ids: [] } : 'Escribe un número';
+      return typeof args.value_int === 'number'
+        ? { answer: args.value_int, answer_ids: [] }
+        : 'Escribe un número';
     default:
       return text.trim() ? { answer: text, answer_ids: [] } : 'Escribe tu respuesta';
   }
@@ -111,9 +127,24 @@ function weekDates(ctx: ErpOperationContext, week: number, flags: Doc): Doc[] {
 
 /** The exercises of every routine day of the challenge. */
 const ROUTINE_STEPS = [
-  { id: 1, name: 'Sentadillas', descripcion: '3 series de 12 repeticiones', image: 'https://files.local.test/challenge/squat.png' },
-  { id: 2, name: 'Plancha', descripcion: '3 series de 30 segundos', image: 'https://files.local.test/challenge/plank.png' },
-  { id: 3, name: 'Puente de glúteo', descripcion: '3 series de 15 repeticiones', image: 'https://files.local.test/challenge/bridge.png' },
+  {
+    id: 1,
+    name: 'Sentadillas',
+    descripcion: '3 series de 12 repeticiones',
+    image: 'https://files.local.test/challenge/squat.png',
+  },
+  {
+    id: 2,
+    name: 'Plancha',
+    descripcion: '3 series de 30 segundos',
+    image: 'https://files.local.test/challenge/plank.png',
+  },
+  {
+    id: 3,
+    name: 'Puente de glúteo',
+    descripcion: '3 series de 15 repeticiones',
+    image: 'https://files.local.test/challenge/bridge.png',
+  },
 ] as const;
 
 /** Operations on medical history, records and the challenge programme. */
@@ -145,7 +176,8 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     const progress = await progressOf(ctx, patient, survey.id);
     const sectionId = intArg(ctx.args, 'section');
     const section = survey.sections.find((s) => s.id === sectionId) ?? survey.sections[0];
-    const question = section.questions.find((q) => !(String(q.id) in progress.answers)) ?? section.questions[0];
+    const question =
+      section.questions.find((q) => !(String(q.id) in progress.answers)) ?? section.questions[0];
     return surveyPage(survey, question, progress);
   },
 
@@ -179,7 +211,11 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     const all = questionsOf(survey);
     const index = all.findIndex((q) => q.question.id === intArg(ctx.args, 'question_id'));
     if (index < 0) return surveyError('La pregunta no existe');
-    return surveyPage(survey, all[Math.max(0, index - 1)].question, await progressOf(ctx, patient, survey.id));
+    return surveyPage(
+      survey,
+      all[Math.max(0, index - 1)].question,
+      await progressOf(ctx, patient, survey.id),
+    );
   },
 
   'velm.user#has_the_user_completed_the_questionnaire': asPatient(async (ctx, patient) => {
@@ -190,13 +226,17 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     const completed = await readState<Doc>(ctx, `surveys_completed_${patient.id}`, {});
     // A specialty without a medical-history survey has nothing left to answer.
     const done = !survey || completed[String(survey.id)] === true;
-    return rpcResult({ succes: done, message: done ? 'Cuestionario completo' : 'Completa tu historial médico antes de agendar' });
+    return rpcResult({
+      succes: done,
+      message: done ? 'Cuestionario completo' : 'Completa tu historial médico antes de agendar',
+    });
   }),
 
   'velm.medical.record#create_laboratory_studies': asPatient(async (ctx, patient) => {
     const url = textArg(ctx.args, 'attachment_url');
     const fileType = textArg(ctx.args, 'file_type');
-    if (!url || !textArg(ctx.args, 'study_date')) return fail('Adjunta tu estudio y su fecha', 'Attach your study and its date');
+    if (!url || !textArg(ctx.args, 'study_date'))
+      return fail('Adjunta tu estudio y su fecha', 'Attach your study and its date');
     const id = await nextId(ctx, 'velm_laboratory_study');
     await mergeDoc(ctx, `velm_laboratory_study/${id}`, {
       id,
@@ -216,10 +256,19 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
   'velm.user#get_pending_prescriptions': asPatient(async (ctx, patient) => {
     const specialtyId = intArg(ctx.args, 'specialty_id');
     const done = (await listDocs(ctx, 'velm_consultation', { state: 'done' })).filter(
-      (c) => isObject(c.user) && c.user.id === patient.id && isObject(c.specialty) && c.specialty.id === specialtyId,
+      (c) =>
+        isObject(c.user) &&
+        c.user.id === patient.id &&
+        isObject(c.specialty) &&
+        c.specialty.id === specialtyId,
     ).length;
     const issued = (await listDocs(ctx, 'velm_prescription', { active: true })).filter(
-      (p) => isObject(p.user) && p.user.id === patient.id && isObject(p.consultation) && isObject(p.consultation.specialty) && p.consultation.specialty.id === specialtyId,
+      (p) =>
+        isObject(p.user) &&
+        p.user.id === patient.id &&
+        isObject(p.consultation) &&
+        isObject(p.consultation.specialty) &&
+        p.consultation.specialty.id === specialtyId,
     ).length;
     return ok({ count: Math.max(0, done - issued) });
   }),
@@ -234,7 +283,10 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
   'velm.challenge#get_weekdays_month': asPatient(async (ctx, patient) => {
     const flags = await challengeDays(ctx, patient);
     const first = ctx.args.get_december === true ? 5 : 1;
-    const weekdays = [0, 1, 2, 3].map((i) => ({ name: `Semana ${first + i}`, dates: weekDates(ctx, first + i, flags) }));
+    const weekdays = [0, 1, 2, 3].map((i) => ({
+      name: `Semana ${first + i}`,
+      dates: weekDates(ctx, first + i, flags),
+    }));
     return ok({ data: { weekdays } });
   }),
 
@@ -251,7 +303,9 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
         // The week view reads the calories once per day, so only the first entry carries them.
         dateData: rest
           ? [{ exercise_name: 'Descanso activo', burnedCalories: 80 }]
-          : ROUTINE_STEPS.map((step, n) => (n === 0 ? { exercise_name: step.name, burnedCalories: 210 } : { exercise_name: step.name })),
+          : ROUTINE_STEPS.map((step, n) =>
+              n === 0 ? { exercise_name: step.name, burnedCalories: 210 } : { exercise_name: step.name },
+            ),
       };
     });
     return ok({ data: { name: `Semana ${place.week}`, Days } });
@@ -261,7 +315,8 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     const date = parseDay(textArg(ctx.args, 'date'));
     const place = date ? challengeDay(ctx, date) : null;
     // This server method answers with the key spelled "sucess".
-    if (!date || !place) return rpcResult({ sucess: false, success: false, message: 'No hay rutina para este día' });
+    if (!date || !place)
+      return rpcResult({ sucess: false, success: false, message: 'No hay rutina para este día' });
     const saved = await readState<Doc>(ctx, `challenge_progress_${patient.id}`, {});
     const steps = ROUTINE_STEPS.map((step) => ({
       name: step.name,
@@ -271,7 +326,13 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     // One counter item per exercise; "date" lets the saved progress find its day again.
     const progressData = Array.isArray(saved[dayText(date)])
       ? saved[dayText(date)]
-      : ROUTINE_STEPS.map((step) => ({ id: step.id, name: step.name, reps: 0, sets: 0, date: dayText(date) }));
+      : ROUTINE_STEPS.map((step) => ({
+          id: step.id,
+          name: step.name,
+          reps: 0,
+          sets: 0,
+          date: dayText(date),
+        }));
     return rpcResult({
       sucess: true,
       success: true,
@@ -311,10 +372,14 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
   'velm.challenge#update_day_status': asPatient(async (ctx, patient) => {
     const field = textArg(ctx.args, 'field');
     const date = parseDay(textArg(ctx.args, 'date'));
-    if (!date || (field !== 'is_progress_saved' && field !== 'is_video_watched')) return fail('Datos no válidos');
+    if (!date || (field !== 'is_progress_saved' && field !== 'is_video_watched'))
+      return fail('Datos no válidos');
     const flags = await challengeDays(ctx, patient);
     const current = isObject(flags[dayText(date)]) ? (flags[dayText(date)] as Doc) : {};
-    await writeState(ctx, `challenge_days_${patient.id}`, { ...flags, [dayText(date)]: { ...current, [field]: true } });
+    await writeState(ctx, `challenge_days_${patient.id}`, {
+      ...flags,
+      [dayText(date)]: { ...current, [field]: true },
+    });
     return ok();
   }),
 };

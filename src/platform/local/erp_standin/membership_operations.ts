@@ -1,17 +1,39 @@
 import { addDays, format } from 'date-fns';
 import type { StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
-import { asPatient, dayText, fail, intArg, listDocs, mergeDoc, nextId, ok, readDoc, readState, textArg, writeState, type PatientDoc } from './standin_support';
+import {
+  asPatient,
+  dayText,
+  fail,
+  intArg,
+  listDocs,
+  mergeDoc,
+  nextId,
+  ok,
+  readDoc,
+  readState,
+  textArg,
+  writeState,
+  type PatientDoc,
+} from './standin_support';
 import type { ScenarioCoupon } from './scenario';
 
 type Doc = Record<string, StoredValue>;
 
-const isObject = (value: StoredValue | undefined): value is Doc => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isObject = (value: StoredValue | undefined): value is Doc =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const PAYMENT_METHODS = ['card', 'oxxo', 'paypal'];
 
-async function cardOf(ctx: ErpOperationContext, patient: PatientDoc, paymentMethodId: string): Promise<Doc | null> {
-  const cards = await listDocs(ctx, 'velm_payment_method', { payment_method_id: paymentMethodId, active: true });
+async function cardOf(
+  ctx: ErpOperationContext,
+  patient: PatientDoc,
+  paymentMethodId: string,
+): Promise<Doc | null> {
+  const cards = await listDocs(ctx, 'velm_payment_method', {
+    payment_method_id: paymentMethodId,
+    active: true,
+  });
   return cards.find((c) => isObject(c.user) && c.user.id === patient.id) ?? null;
 }
 
@@ -48,13 +70,18 @@ function planStruct(plan: Doc, id: number): Doc {
 export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
   'velm.minutes.marketplace#create_payment_marketplace_minutes': asPatient(async (ctx, patient) => {
     const product = await readDoc(ctx, `velm_minutes_marketplace/${String(ctx.params.res_id)}`);
-    if (!product || product.active !== true) return fail('El producto no está disponible', 'The product is not available');
+    if (!product || product.active !== true)
+      return fail('El producto no está disponible', 'The product is not available');
     const method = textArg(ctx.args, 'method_payment_type');
-    if (method === 'oxxo') return ok({ url: `https://oxxo.local.test/voucher/${String(product.id)}-${patient.id}` });
-    if (method === 'paypal') return ok({ url: { approval_url: `https://paypal.local.test/approve/minutes-${String(product.id)}` } });
+    if (method === 'oxxo')
+      return ok({ url: `https://oxxo.local.test/voucher/${String(product.id)}-${patient.id}` });
+    if (method === 'paypal')
+      return ok({ url: { approval_url: `https://paypal.local.test/approve/minutes-${String(product.id)}` } });
     if (method !== 'card') return fail('Método de pago no válido', 'Invalid payment method');
-    if (!(await cardOf(ctx, patient, textArg(ctx.args, 'card_id')))) return fail('La tarjeta no es válida', 'The card is not valid');
-    const wallet = ctx.args.user_vir_ozaruz === true ? Math.max(0, intArg(ctx.args, 'vir_ozaruz_amount') ?? 0) : 0;
+    if (!(await cardOf(ctx, patient, textArg(ctx.args, 'card_id'))))
+      return fail('La tarjeta no es válida', 'The card is not valid');
+    const wallet =
+      ctx.args.user_vir_ozaruz === true ? Math.max(0, intArg(ctx.args, 'vir_ozaruz_amount') ?? 0) : 0;
     const womBalance = Number(patient.data.wom_balance) || 0;
     if (wallet > womBalance) return fail('No tienes saldo suficiente', 'Not enough balance');
     // A product other than minutes adds none.
@@ -71,7 +98,8 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     if (!plan || plan.active !== true) return fail('El plan no está disponible', 'The plan is not available');
     const method = textArg(ctx.args, 'method_payment_type');
     if (!PAYMENT_METHODS.includes(method)) return fail('Método de pago no válido', 'Invalid payment method');
-    if (method === 'oxxo') return ok({ data: `https://oxxo.local.test/voucher/plan-${String(plan.id)}-${patient.id}` });
+    if (method === 'oxxo')
+      return ok({ data: `https://oxxo.local.test/voucher/plan-${String(plan.id)}-${patient.id}` });
     if (method === 'paypal') return ok({ data: `https://paypal.local.test/approve/plan-${String(plan.id)}` });
     const card = await cardOf(ctx, patient, textArg(ctx.args, 'card_id'));
     if (!card) return fail('La tarjeta fue rechazada', 'The card was declined');
@@ -83,14 +111,27 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     await mergeDoc(ctx, patient.ref.path, {
       [key]: planStruct(plan, orderId),
       [`${key}_active`]: 'active',
-      recent_pending_canceled_membership: { membership_id: 0, state: '', active: false, is_set_canceled: false, name: '' },
+      recent_pending_canceled_membership: {
+        membership_id: 0,
+        state: '',
+        active: false,
+        is_set_canceled: false,
+        name: '',
+      },
     });
     const now = new Date();
     return ok(
       {
         data: {
-          card: { last4: card.last4 ?? '', user: { name: isObject(card.user) ? (card.user.name ?? '') : '' } },
-          order: { amount_total: total, name: `S${String(orderId).padStart(5, '0')}`, membership: { name: plan.name ?? '' } },
+          card: {
+            last4: card.last4 ?? '',
+            user: { name: isObject(card.user) ? (card.user.name ?? '') : '' },
+          },
+          order: {
+            amount_total: total,
+            name: `S${String(orderId).padStart(5, '0')}`,
+            membership: { name: plan.name ?? '' },
+          },
           create_date: dayText(now),
           hour_create: format(now, 'HH:mm'),
         },
@@ -101,7 +142,8 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
 
   'velm.user#cancel_currently_membership_user': asPatient(async (ctx, patient) => {
     const membership = isObject(patient.data.membership) ? patient.data.membership : {};
-    if (membership.state !== 'active') return fail('No tienes una membresía activa', 'You have no active membership');
+    if (membership.state !== 'active')
+      return fail('No tienes una membresía activa', 'You have no active membership');
     await mergeDoc(ctx, patient.ref.path, {
       membership: { ...membership, state: 'pending_canceled', date_canceled: dayText(new Date()) },
       recent_pending_canceled_membership: {
@@ -123,7 +165,13 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     }
     await mergeDoc(ctx, patient.ref.path, {
       membership: { ...membership, state: 'active', date_canceled: '' },
-      recent_pending_canceled_membership: { membership_id: 0, state: '', active: false, is_set_canceled: false, name: '' },
+      recent_pending_canceled_membership: {
+        membership_id: 0,
+        state: '',
+        active: false,
+        is_set_canceled: false,
+        name: '',
+      },
     });
     return ok({}, 'Tu membresía sigue activa');
   }),
@@ -136,7 +184,8 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     const user = { id: patient.id, last_name: patient.data.last_name ?? '', name: patient.data.name ?? '' };
     if (ctx.args.is_default === true) {
       for (const card of await listDocs(ctx, 'velm_payment_method', { is_default: true })) {
-        if (isObject(card.user) && card.user.id === patient.id) await mergeDoc(ctx, `velm_payment_method/${String(card.id)}`, { is_default: false });
+        if (isObject(card.user) && card.user.id === patient.id)
+          await mergeDoc(ctx, `velm_payment_method/${String(card.id)}`, { is_default: false });
       }
     }
     const card: Doc = {
@@ -171,19 +220,29 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
   'velm.membership.order.coupon#check_validate_coupon_by_membership': asPatient(async (ctx) => {
     const codes = Array.isArray(ctx.args.code) ? ctx.args.code : [];
     const coupons = couponsByCodes(ctx, codes);
-    if (codes.length === 0 || coupons.length < codes.length) return fail('El cupón no es válido', 'The coupon is not valid');
+    if (codes.length === 0 || coupons.length < codes.length)
+      return fail('El cupón no es válido', 'The coupon is not valid');
     const data = coupons.map((c) => ({
-      coupon: { id: c.id, code: c.code, discount_amount: c.discount_amount, is_inscription_coupon: c.is_inscription_coupon },
+      coupon: {
+        id: c.id,
+        code: c.code,
+        discount_amount: c.discount_amount,
+        is_inscription_coupon: c.is_inscription_coupon,
+      },
       inscription: { price: ctx.scenario.erp.inscriptionPrice },
     }));
     return ok({ data }, 'Cupón aplicado');
   }),
 
   'velm.user#pay_now_subscription': asPatient(async (ctx, patient) => {
-    if (!(await cardOf(ctx, patient, textArg(ctx.args, 'new_card_id')))) return fail('La tarjeta no es válida', 'The card is not valid');
-    const pending = Array.isArray(patient.data.recent_pending_payment_membership) ? patient.data.recent_pending_payment_membership : [];
+    if (!(await cardOf(ctx, patient, textArg(ctx.args, 'new_card_id'))))
+      return fail('La tarjeta no es válida', 'The card is not valid');
+    const pending = Array.isArray(patient.data.recent_pending_payment_membership)
+      ? patient.data.recent_pending_payment_membership
+      : [];
     const id = intArg(ctx.args, 'membership_id');
-    if (!pending.some((m) => isObject(m) && m.membership_id === id)) return fail('No hay un pago pendiente', 'No pending payment');
+    if (!pending.some((m) => isObject(m) && m.membership_id === id))
+      return fail('No hay un pago pendiente', 'No pending payment');
     const membership = isObject(patient.data.membership) ? patient.data.membership : {};
     await mergeDoc(ctx, patient.ref.path, {
       membership: { ...membership, state: 'active', date_paid: dayText(new Date()) },
@@ -193,8 +252,14 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
   }),
 
   'velm.user#get_pending_payment_membership_by_user': asPatient((_ctx, patient) => {
-    const pending = Array.isArray(patient.data.recent_pending_payment_membership) ? patient.data.recent_pending_payment_membership : [];
-    return ok({ data: pending.filter(isObject).map((m) => ({ id: m.membership_id ?? 0, name: m.name ?? '', state: m.state ?? '' })) });
+    const pending = Array.isArray(patient.data.recent_pending_payment_membership)
+      ? patient.data.recent_pending_payment_membership
+      : [];
+    return ok({
+      data: pending
+        .filter(isObject)
+        .map((m) => ({ id: m.membership_id ?? 0, name: m.name ?? '', state: m.state ?? '' })),
+    });
   }),
 
   'velm.user#get_user_coupon': asPatient((ctx) => ok({ coupon: { ...ctx.scenario.erp.referralCoupon } })),
@@ -204,5 +269,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
   ),
 
   // The survey page is the server's own and cannot be answered locally, so it counts as answered.
-  'survey.user_input#check_if_user_answered_satisfaction': asPatient(() => ok({}, 'Gracias por tu respuesta')),
+  'survey.user_input#check_if_user_answered_satisfaction': asPatient(() =>
+    ok({}, 'Gracias por tu respuesta'),
+  ),
 };

@@ -10,7 +10,8 @@ interface RecordClass {
 }
 
 const recordClasses = (Object.values(schema) as unknown[]).filter(
-  (value): value is RecordClass => typeof value === 'function' && 'schema' in value && 'fromSnapshot' in value,
+  (value): value is RecordClass =>
+    typeof value === 'function' && 'schema' in value && 'fromSnapshot' in value,
 );
 
 describe('the seeded scenario', () => {

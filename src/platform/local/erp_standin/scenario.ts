@@ -16,7 +16,11 @@ export interface ScenarioSurvey {
   readonly id: number;
   readonly title: string;
   readonly specialtyId: number;
-  readonly sections: readonly { readonly id: number; readonly title: string; readonly questions: readonly ScenarioSurveyQuestion[] }[];
+  readonly sections: readonly {
+    readonly id: number;
+    readonly title: string;
+    readonly questions: readonly ScenarioSurveyQuestion[];
+  }[];
 }
 
 /** A discount coupon the server accepts. */
@@ -56,7 +60,11 @@ export interface ErpScenarioData {
   readonly smsCode: string;
   /** The last tutorial build each patient (by server id) has seen. */
   readonly lastTutorialBuild: Readonly<Record<number, number>>;
-  readonly sliderImages: readonly { readonly name: string; readonly description: string; readonly url: string }[];
+  readonly sliderImages: readonly {
+    readonly name: string;
+    readonly description: string;
+    readonly url: string;
+  }[];
   readonly nutritionPlans: Readonly<Record<number, { readonly name: string; readonly url: string }>>;
   /** First day ("yyyy-MM-dd") of the challenge programme. */
   readonly challengeStart: string;
@@ -129,7 +137,11 @@ function doctors(): Record<string, StoredData> {
     [12, 'Valeria', 'Torres', 2, 4.6, 1],
     [13, 'Mariana', 'López', 3, 4.9, 1],
   ];
-  const names: Record<number, [string, string]> = { 1: ['Ginecología', 'Gynecology'], 2: ['Nutrición', 'Nutrition'], 3: ['Psicología', 'Psychology'] };
+  const names: Record<number, [string, string]> = {
+    1: ['Ginecología', 'Gynecology'],
+    2: ['Nutrición', 'Nutrition'],
+    3: ['Psicología', 'Psychology'],
+  };
   return Object.fromEntries(
     list.map(([id, name, lastName, specialtyId, rating, sequence]) => [
       `velm_professionals/${id}`,
@@ -170,14 +182,26 @@ function doctors(): Record<string, StoredData> {
 }
 
 function plans(): Record<string, StoredData> {
-  const plan = (id: number, name: string, type: string, price: number, order: number, extra: Partial<StoredData> = {}): StoredData => ({
+  const plan = (
+    id: number,
+    name: string,
+    type: string,
+    price: number,
+    order: number,
+    extra: Partial<StoredData> = {},
+  ): StoredData => ({
     duration: type === 'inscription' ? 365 : 30,
     id,
     inscription_include: false,
     name,
     type,
     details: [
-      { description: 'Consultas incluidas con especialistas', id: id * 10 + 1, include: true, name: 'Consultas' },
+      {
+        description: 'Consultas incluidas con especialistas',
+        id: id * 10 + 1,
+        include: true,
+        name: 'Consultas',
+      },
       { description: 'Orientación médica por escrito', id: id * 10 + 2, include: true, name: 'Orientación' },
     ],
     price,
@@ -248,7 +272,8 @@ function consultation(
   };
 }
 
-const atHour = (date: Date, hour: number): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour);
+const atHour = (date: Date, hour: number): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour);
 
 /** The seeded world as of a given day: one complete patient with an active membership, four doctors, three plans. */
 export function buildScenario(today: Date = new Date()): LocalScenario {
@@ -316,7 +341,13 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
     it_has_challenge_routine: true,
     not_viewed_notifications: 2,
     country_phone_id: 156,
-    recent_pending_canceled_membership: { membership_id: 0, state: '', active: false, is_set_canceled: false, name: '' },
+    recent_pending_canceled_membership: {
+      membership_id: 0,
+      state: '',
+      active: false,
+      is_set_canceled: false,
+      name: '',
+    },
     recent_pending_payment_membership: [],
   };
 
@@ -336,112 +367,277 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       reason: 'Seguimiento sugerido por la doctora',
     }),
     'velm_consultation_reason/1': {
-      id: 1, name: 'Revisión anual', name_EN: 'Annual check-up', active: true, description: '', description_EN: '',
-      is_custom: false, sequence: 1, specialty_id: 1,
+      id: 1,
+      name: 'Revisión anual',
+      name_EN: 'Annual check-up',
+      active: true,
+      description: '',
+      description_EN: '',
+      is_custom: false,
+      sequence: 1,
+      specialty_id: 1,
     },
     'velm_consultation_reason/2': {
-      id: 2, name: 'Otro motivo', name_EN: 'Other reason', active: true, description: '', description_EN: '',
-      is_custom: true, sequence: 2, specialty_id: 1,
+      id: 2,
+      name: 'Otro motivo',
+      name_EN: 'Other reason',
+      active: true,
+      description: '',
+      description_EN: '',
+      is_custom: true,
+      sequence: 2,
+      specialty_id: 1,
     },
     'velm_consultation_cancelation_reason/1': {
-      id: 1, name: 'No podré asistir', description: '', is_for_user: true, is_default_for_user: true,
-      is_for_professional: false, is_default_for_professional: false, is_public: true, order: 1,
+      id: 1,
+      name: 'No podré asistir',
+      description: '',
+      is_for_user: true,
+      is_default_for_user: true,
+      is_for_professional: false,
+      is_default_for_professional: false,
+      is_public: true,
+      order: 1,
     },
     'velm_consultation_cancelation_reason/2': {
-      id: 2, name: 'Ya me siento mejor', description: '', is_for_user: true, is_default_for_user: false,
-      is_for_professional: false, is_default_for_professional: false, is_public: true, order: 2,
+      id: 2,
+      name: 'Ya me siento mejor',
+      description: '',
+      is_for_user: true,
+      is_default_for_user: false,
+      is_for_professional: false,
+      is_default_for_professional: false,
+      is_public: true,
+      order: 2,
     },
     'velm_report_type/1': { id: 1, name: 'La doctora no se conectó', active: true },
     'velm_report_type/2': { id: 2, name: 'Problemas de audio o video', active: true },
     'velm_suggested_consultation_banner/1': {
-      id: 1, name: 'Prueba nutrición', state: 'in_course', description: 'Tu primera consulta de nutrición, a precio especial',
-      description_en: 'Your first nutrition consultation, at a special price', specialty_ids: [{ id: 2, name: 'Nutrición' }],
-      free_consultation: false, price: 199.0, show: true, professional_ids: [12], duration_ids: [{ id: 21, duration: 30.0, specialty_id: 2 }],
-      users_apply: [LOCAL_PATIENT.serverId], url_image_fullsize: '', url_image_movil: '',
+      id: 1,
+      name: 'Prueba nutrición',
+      state: 'in_course',
+      description: 'Tu primera consulta de nutrición, a precio especial',
+      description_en: 'Your first nutrition consultation, at a special price',
+      specialty_ids: [{ id: 2, name: 'Nutrición' }],
+      free_consultation: false,
+      price: 199.0,
+      show: true,
+      professional_ids: [12],
+      duration_ids: [{ id: 21, duration: 30.0, specialty_id: 2 }],
+      users_apply: [LOCAL_PATIENT.serverId],
+      url_image_fullsize: '',
+      url_image_movil: '',
     },
     'velm_user_suggested_path/1': {
-      id: 1, user_id: LOCAL_PATIENT.serverId, state: 'pending', specialty_template_id: 1, specialty_ids: [2, 3],
-      recommendation_date: day(subDays(today, 3)), accepted_date: '', origin_consultation_id: 502, reserved_consultation_ids: [],
+      id: 1,
+      user_id: LOCAL_PATIENT.serverId,
+      state: 'pending',
+      specialty_template_id: 1,
+      specialty_ids: [2, 3],
+      recommendation_date: day(subDays(today, 3)),
+      accepted_date: '',
+      origin_consultation_id: 502,
+      reserved_consultation_ids: [],
     },
     'velm_minutes_marketplace/1': {
-      active: true, id: 1, minutes: 30, name: '30 minutos', price: 450, show_in_marketplace: true, type: 'minutes',
-      offer_price: 350, name_EN: '30 minutes', order: 1, product_type: { id: 1, name: 'minutes', active: true },
+      active: true,
+      id: 1,
+      minutes: 30,
+      name: '30 minutos',
+      price: 450,
+      show_in_marketplace: true,
+      type: 'minutes',
+      offer_price: 350,
+      name_EN: '30 minutes',
+      order: 1,
+      product_type: { id: 1, name: 'minutes', active: true },
     },
     'velm_minutes_marketplace/2': {
-      active: true, id: 2, minutes: 60, name: '60 minutos', price: 800, show_in_marketplace: true, type: 'minutes',
-      offer_price: 650, name_EN: '60 minutes', order: 2, product_type: { id: 1, name: 'minutes', active: true },
+      active: true,
+      id: 2,
+      minutes: 60,
+      name: '60 minutos',
+      price: 800,
+      show_in_marketplace: true,
+      type: 'minutes',
+      offer_price: 650,
+      name_EN: '60 minutes',
+      order: 2,
+      product_type: { id: 1, name: 'minutes', active: true },
     },
     'velm_product_type/1': {
-      active: true, id: 1, image_url_active: '', image_url_inactive: '', name: 'minutes', name_EN: 'Minutes', sequence: 1,
-      acquired_text: 'Tus minutos ya están disponibles', acquired_text_EN: 'Your minutes are available',
+      active: true,
+      id: 1,
+      image_url_active: '',
+      image_url_inactive: '',
+      name: 'minutes',
+      name_EN: 'Minutes',
+      sequence: 1,
+      acquired_text: 'Tus minutos ya están disponibles',
+      acquired_text_EN: 'Your minutes are available',
     },
     'velm_payment_method/1': {
-      card_id: 'card_local_1', country: 'MX', exp_month: 12, exp_year: 2030, id: 1, is_default: true, last4: '4242',
-      name: 'Ana García', provider: 'visa', user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' }, active: true,
+      card_id: 'card_local_1',
+      country: 'MX',
+      exp_month: 12,
+      exp_year: 2030,
+      id: 1,
+      is_default: true,
+      last4: '4242',
+      name: 'Ana García',
+      provider: 'visa',
+      user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' },
+      active: true,
       payment_method_id: 'pm_local_seeded_card',
     },
     'velm_benefit_type/1': { active: true, description: '', id: 1, name: 'Descuentos' },
     'velm_benefit/1': {
-      active: true, code: 'VELMORA10', description: '10 % en farmacias afiliadas', id: 1, link: 'https://benefits.local.test/1',
-      name: 'Farmacias', rule: '', type_id: 1,
+      active: true,
+      code: 'VELMORA10',
+      description: '10 % en farmacias afiliadas',
+      id: 1,
+      link: 'https://benefits.local.test/1',
+      name: 'Farmacias',
+      rule: '',
+      type_id: 1,
     },
     'velm_survey/5': {
-      id: 5, specialty: specialtyStruct(...gyn), type_survey: { id: 1, is_valoration_survey: false, name: 'Historial médico' },
-      active: true, title: 'Historial ginecológico', title_EN: 'Gynecological history',
+      id: 5,
+      specialty: specialtyStruct(...gyn),
+      type_survey: { id: 1, is_valoration_survey: false, name: 'Historial médico' },
+      active: true,
+      title: 'Historial ginecológico',
+      title_EN: 'Gynecological history',
     },
     'velm_question_type/1': { id: 1, name: 'Consultas', description: '', active: true, image: '' },
     'velm_question/1': {
-      description: 'Desde la sección Agendar, elige especialidad, fecha y horario.', id: 1, name: '¿Cómo agendo una consulta?',
-      type_id: 1, active: true,
+      description: 'Desde la sección Agendar, elige especialidad, fecha y horario.',
+      id: 1,
+      name: '¿Cómo agendo una consulta?',
+      type_id: 1,
+      active: true,
     },
-    'velm_laboratory_study_type/1': { id: 1, name: 'Biometría hemática', name_EN: 'Blood count', active: true, is_image_type: false },
-    'velm_laboratory_study_type/2': { id: 2, name: 'Ultrasonido', name_EN: 'Ultrasound', active: true, is_image_type: true },
+    'velm_laboratory_study_type/1': {
+      id: 1,
+      name: 'Biometría hemática',
+      name_EN: 'Blood count',
+      active: true,
+      is_image_type: false,
+    },
+    'velm_laboratory_study_type/2': {
+      id: 2,
+      name: 'Ultrasonido',
+      name_EN: 'Ultrasound',
+      active: true,
+      is_image_type: true,
+    },
     'velm_laboratory_study/1': {
-      id: 1, active: true, study_type_id: 1, description: 'Control anual', study_date: day(subDays(today, 20)),
+      id: 1,
+      active: true,
+      study_type_id: 1,
+      description: 'Control anual',
+      study_date: day(subDays(today, 20)),
       medical_record: { id: 1, velm_user_id: LOCAL_PATIENT.serverId, active: true },
-      attachment_url: 'https://files.local.test/studies/1.pdf', image_path: '', file_type: 'pdf', is_image_study: false,
+      attachment_url: 'https://files.local.test/studies/1.pdf',
+      image_path: '',
+      file_type: 'pdf',
+      is_image_study: false,
     },
     'velm_prescription/1': {
-      active: true, url_prescription: 'https://files.local.test/prescriptions/1.pdf',
+      active: true,
+      url_prescription: 'https://files.local.test/prescriptions/1.pdf',
       user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' },
       consultation: {
         specialty: specialtyStruct(...nutrition),
-        calendar_event: { duration: 30, hour_start: '09:00', hour_stop: '09:30', id: 9502, meet_id: '', videocall_location: '', start: '', stop: '' },
+        calendar_event: {
+          duration: 30,
+          hour_start: '09:00',
+          hour_stop: '09:30',
+          id: 9502,
+          meet_id: '',
+          videocall_location: '',
+          start: '',
+          stop: '',
+        },
       },
       id: 1,
     },
     'velm_user_pronoun/1': { id: 1, name: 'Ella', active: true },
     'velm_user_pronoun/2': { id: 2, name: 'Elle', active: true },
-    'velm_heard_about_us/1': { code: 'social', id: 1, name: 'Redes sociales', is_custom: false, custom_ask: '', sequence: 1 },
-    'velm_heard_about_us/2': { code: 'other', id: 2, name: 'Otro', is_custom: true, custom_ask: '¿Dónde?', sequence: 2 },
+    'velm_heard_about_us/1': {
+      code: 'social',
+      id: 1,
+      name: 'Redes sociales',
+      is_custom: false,
+      custom_ask: '',
+      sequence: 1,
+    },
+    'velm_heard_about_us/2': {
+      code: 'other',
+      id: 2,
+      name: 'Otro',
+      is_custom: true,
+      custom_ask: '¿Dónde?',
+      sequence: 2,
+    },
     'velm_user_delete_reason/1': { description: '', id: 1, name: 'Ya no uso la aplicación' },
     'res_country/156': { code: 'MX', id: 156, name: 'México', sequence: 1, phone_code: '+52' },
     'res_country/233': { code: 'US', id: 233, name: 'Estados Unidos', sequence: 2, phone_code: '+1' },
     'res_country_state/1': { code: 'CDMX', country_id: 156, id: 1, name: 'Ciudad de México' },
     'velm_app_section/1': { id: 1, name: 'Inicio', active: true, sequence: 1, name_EN: 'Home' },
     'velm_users_app_slider/1': {
-      id: 1, name: 'Novedades', app_version: { app_version: '4.8.6', build_number: 486, id: 1 },
+      id: 1,
+      name: 'Novedades',
+      app_version: { app_version: '4.8.6', build_number: 486, id: 1 },
       images: [{ description: '', name: 'Bienvenida', url: 'https://files.local.test/sliders/1.png' }],
-      active: true, section_id: 1, slider_type: 'news', slider_icon: '',
+      active: true,
+      section_id: 1,
+      slider_type: 'news',
+      slider_icon: '',
     },
     'velm_notification/1': {
-      description: 'Tu consulta de ginecología es en dos días', id: 1, state: 'sent',
-      user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' }, deep_link: '', read_date: '',
-      type: { id: 1, code: 'consultation' }, provider_type: 'push', create_date: `${day(subDays(today, 1))} 09:00:00`, active: true,
-      res_model: 'velm.consultation', res_id: 501, already_viewed: false,
+      description: 'Tu consulta de ginecología es en dos días',
+      id: 1,
+      state: 'sent',
+      user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' },
+      deep_link: '',
+      read_date: '',
+      type: { id: 1, code: 'consultation' },
+      provider_type: 'push',
+      create_date: `${day(subDays(today, 1))} 09:00:00`,
+      active: true,
+      res_model: 'velm.consultation',
+      res_id: 501,
+      already_viewed: false,
     },
     'velm_notification/2': {
-      description: 'Tu receta ya está disponible', id: 2, state: 'sent',
-      user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' }, deep_link: '', read_date: '',
-      type: { id: 2, code: 'prescription' }, provider_type: 'push', create_date: `${day(subDays(today, 2))} 18:00:00`, active: true,
-      res_model: 'velm.prescription', res_id: 1, already_viewed: false,
+      description: 'Tu receta ya está disponible',
+      id: 2,
+      state: 'sent',
+      user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' },
+      deep_link: '',
+      read_date: '',
+      type: { id: 2, code: 'prescription' },
+      provider_type: 'push',
+      create_date: `${day(subDays(today, 2))} 18:00:00`,
+      active: true,
+      res_model: 'velm.prescription',
+      res_id: 1,
+      already_viewed: false,
     },
     'ir_config_parameter/number_days_freed_queries': { id: 1, key: 'number_days_freed_queries', value: '15' },
   };
 
   return {
     name: 'default',
-    accounts: [{ uid: LOCAL_PATIENT.uid, email: LOCAL_PATIENT.email, password: LOCAL_PATIENT.password, displayName: 'Ana García' }],
+    accounts: [
+      {
+        uid: LOCAL_PATIENT.uid,
+        email: LOCAL_PATIENT.email,
+        password: LOCAL_PATIENT.password,
+        displayName: 'Ana García',
+      },
+    ],
     documents,
     erp: {
       timeToValuateDays: 7,
@@ -457,18 +653,36 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       reviews: {
         11: [
           {
-            id: 1, date: day(subDays(today, 12)), user_photo: '', user_name: 'Carla M.', rate: 5,
-            message: 'Muy atenta y clara.', count_useful_yes: 3, count_useful_no: 0,
+            id: 1,
+            date: day(subDays(today, 12)),
+            user_photo: '',
+            user_name: 'Carla M.',
+            rate: 5,
+            message: 'Muy atenta y clara.',
+            count_useful_yes: 3,
+            count_useful_no: 0,
           },
           {
-            id: 2, date: day(subDays(today, 30)), user_photo: '', user_name: 'Lucía R.', rate: 4,
-            message: 'Buena consulta, un poco de retraso.', count_useful_yes: 1, count_useful_no: 1,
+            id: 2,
+            date: day(subDays(today, 30)),
+            user_photo: '',
+            user_name: 'Lucía R.',
+            rate: 4,
+            message: 'Buena consulta, un poco de retraso.',
+            count_useful_yes: 1,
+            count_useful_no: 1,
           },
         ],
         12: [
           {
-            id: 3, date: day(subDays(today, 5)), user_photo: '', user_name: 'Paola S.', rate: 5,
-            message: 'Me encantó mi plan.', count_useful_yes: 0, count_useful_no: 0,
+            id: 3,
+            date: day(subDays(today, 5)),
+            user_photo: '',
+            user_name: 'Paola S.',
+            rate: 5,
+            message: 'Me encantó mi plan.',
+            count_useful_yes: 0,
+            count_useful_no: 0,
           },
         ],
       },
@@ -490,18 +704,42 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
               title: 'Antecedentes',
               questions: [
                 {
-                  id: 511, title: '¿Tienes alguna alergia?', question_type: 'simple_choice', widget_type: 'default',
-                  options: [{ id: 5111, value: 'Sí' }, { id: 5112, value: 'No' }],
+                  id: 511,
+                  title: '¿Tienes alguna alergia?',
+                  question_type: 'simple_choice',
+                  widget_type: 'default',
+                  options: [
+                    { id: 5111, value: 'Sí' },
+                    { id: 5112, value: 'No' },
+                  ],
                 },
-                { id: 512, title: '¿Cuál fue la fecha de tu última revisión?', question_type: 'date', widget_type: 'default', options: [] },
+                {
+                  id: 512,
+                  title: '¿Cuál fue la fecha de tu última revisión?',
+                  question_type: 'date',
+                  widget_type: 'default',
+                  options: [],
+                },
               ],
             },
             {
               id: 52,
               title: 'Hábitos',
               questions: [
-                { id: 521, title: '¿Cuántas horas duermes?', question_type: 'numerical_box', widget_type: 'default', options: [] },
-                { id: 522, title: 'Cuéntanos algo más', question_type: 'text_box', widget_type: 'default', options: [] },
+                {
+                  id: 521,
+                  title: '¿Cuántas horas duermes?',
+                  question_type: 'numerical_box',
+                  widget_type: 'default',
+                  options: [],
+                },
+                {
+                  id: 522,
+                  title: 'Cuéntanos algo más',
+                  question_type: 'text_box',
+                  widget_type: 'default',
+                  options: [],
+                },
               ],
             },
           ],
@@ -510,10 +748,20 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       smsCode: '1234',
       lastTutorialBuild: { [LOCAL_PATIENT.serverId]: 486 },
       sliderImages: [
-        { name: 'Bienvenida', description: 'Conoce lo nuevo', url: 'https://files.local.test/sliders/486-1.png' },
-        { name: 'Agenda', description: 'Agenda más rápido', url: 'https://files.local.test/sliders/486-2.png' },
+        {
+          name: 'Bienvenida',
+          description: 'Conoce lo nuevo',
+          url: 'https://files.local.test/sliders/486-1.png',
+        },
+        {
+          name: 'Agenda',
+          description: 'Agenda más rápido',
+          url: 'https://files.local.test/sliders/486-2.png',
+        },
       ],
-      nutritionPlans: { 1: { name: 'Plan de alimentación semanal', url: 'https://files.local.test/nutrition/1.pdf' } },
+      nutritionPlans: {
+        1: { name: 'Plan de alimentación semanal', url: 'https://files.local.test/nutrition/1.pdf' },
+      },
       challengeStart: day(subDays(today, 3)),
       userCreateDate: `${day(subDays(today, 40))} 12:00:00`,
     },

@@ -19,7 +19,6 @@ export interface PatientDoc {
   readonly id: number;
 }
 
-
 /** The signed-in patient's `velm_user` document, or none. */
 export async function findPatient(ctx: ErpOperationContext): Promise<PatientDoc | null> {
   if (!ctx.uid) return null;
@@ -45,7 +44,10 @@ export function asPatient(
 }
 
 /** One document's data, or none. */
-export async function readDoc(ctx: ErpOperationContext, path: string): Promise<Record<string, StoredValue> | null> {
+export async function readDoc(
+  ctx: ErpOperationContext,
+  path: string,
+): Promise<Record<string, StoredValue> | null> {
   const snapshot = await ctx.documents.getDoc(new DocumentReference(path));
   return snapshot.data ? { ...snapshot.data } : null;
 }
@@ -76,7 +78,11 @@ export async function nextId(ctx: ErpOperationContext, collection: string): Prom
 }
 
 /** Server-side state that no document mirrors, kept beside the documents so it lives as long as they do. */
-export async function readState<T extends StoredValue>(ctx: ErpOperationContext, key: string, initial: T): Promise<T> {
+export async function readState<T extends StoredValue>(
+  ctx: ErpOperationContext,
+  key: string,
+  initial: T,
+): Promise<T> {
   const data = await readDoc(ctx, `erp_state/${key}`);
   return data && 'value' in data ? (data.value as T) : initial;
 }
