@@ -85,6 +85,7 @@ const doc = (
 ): RouteParamSpec => ({
   name,
   type: ParamType.Document,
+  collectionNamePath: [collection],
   loader: async (text) => getDoc([collection], await recordReader(pick))(text),
 });
 const docList = (
@@ -95,6 +96,7 @@ const docList = (
   name,
   type: ParamType.Document,
   isList: true,
+  collectionNamePath: [collection],
   loader: async (text) => getDocList([collection], await recordReader(pick))(text),
 });
 const structParam = (
