@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodeBody, FetchErpTransport } from './fetch_erp_transport';
 
 const url = 'https://erp.transport.test/odoo-firebase-core/odoo-import';
@@ -75,6 +75,50 @@ describe('FetchErpTransport', () => {
       headers: {},
       bodyText: '',
     });
+  });
+});
+
+describe('FetchErpTransport on a server that never finishes answering', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const settled = async (call: Promise<unknown>): Promise<boolean> => {
+    let done = false;
+    void call.then(() => (done = true));
+    // Let the interceptor and the pending reads run before looking.
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    return done;
+  };
+
+  it.each([
+    ['no reply at all', () => new Promise<never>(() => undefined)],
+    [
+      'a body that stops half-way',
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"res'));
+            },
+          }),
+          { headers: { 'Content-Type': 'application/json' } },
+        ),
+    ],
+  ])('gives up after 60 seconds of %s as no reply', async (_case, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.post(url, answer));
+    const call = new FetchErpTransport().post({ url, headers: {}, body: '{}' });
+    vi.advanceTimersByTime(59_999);
+    expect(await settled(call)).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await call).toEqual({ status: -1, headers: {}, bodyText: '' });
+  });
+
+  it('leaves no timer behind once the reply has come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.post(url, () => HttpResponse.json({ ok: true })));
+    expect((await new FetchErpTransport().post({ url, headers: {}, body: '{}' })).status).toBe(200);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -22,24 +22,45 @@ export function withUtf8Charset(headers: Readonly<Record<string, string>>): Reco
 
 const NO_REPLY: ErpHttpResponse = { status: -1, headers: {}, bodyText: '' };
 
+/** How long a call waits for the whole reply before it counts as no reply, as long as a cloud-function call. */
+export const kErpCallTimeoutMs = 60_000;
+
 /** The ERP wire over fetch; used by every build (the local stand-in answers it in local builds). */
 export class FetchErpTransport implements ErpTransport {
+  constructor(private readonly timeoutMs: number = kErpCallTimeoutMs) {}
+
   async post(request: ErpHttpRequest): Promise<ErpHttpResponse> {
+    // A server that takes the connection and never answers (or stops half-way through the body) must not keep
+    // the call, and the busy button behind it, waiting for ever.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    // Not every fetch ties the body it is reading to the signal, so each wait also ends with the signal.
+    const given = new Promise<never>((_resolve, reject) =>
+      abort.signal.addEventListener('abort', () => reject(new Error('no reply in time'))),
+    );
+    given.catch(() => undefined);
     try {
-      const response = await fetch(request.url, {
-        method: 'POST',
-        headers: withUtf8Charset(request.headers),
-        body: request.body,
-      });
+      const response = await Promise.race([
+        fetch(request.url, {
+          method: 'POST',
+          headers: withUtf8Charset(request.headers),
+          body: request.body,
+          signal: abort.signal,
+        }),
+        given,
+      ]);
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => {
         headers[key] = value;
       });
       // A connection dropped while the body arrives is no reply either.
-      const bodyText = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+      const bytes = await Promise.race([response.arrayBuffer(), given]);
+      const bodyText = decodeBody(bytes, response.headers.get('content-type'));
       return { status: response.status, headers, bodyText };
     } catch {
       return NO_REPLY;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
