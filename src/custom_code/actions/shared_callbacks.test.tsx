@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
+import { resetAuthState, setCurrentUser } from '@/auth/firebase_auth/auth_state';
+import { VelmoraFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
 import { DocumentQuery } from '@/backend/backend';
 import { VelmPaymentMethodRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import {
@@ -32,8 +34,10 @@ import {
   firstVelmUserRecordOrNull,
   lookupRecordId,
   lookupRecordThirdText,
+  spacer20,
   unfocusOnTap,
   whereActiveIsTrue,
+  whereFirebaseUidIsCurrentUser,
   whereIdIsOdooUserID,
 } from './shared_callbacks';
 
@@ -63,6 +67,43 @@ describe('shared callbacks', () => {
     QcAppState.instance.odooUserID = 101;
     expect(whereIdIsOdooUserID(query).spec.where).toEqual([{ field: 'id', op: '==', value: 101 }]);
     expect(whereActiveIsTrue(query).spec.where).toEqual([{ field: 'active', op: '==', value: true }]);
+  });
+
+  it('narrows the server users to the signed-in uid, and to "" while nobody is signed in', () => {
+    const query = new DocumentQuery(new CollectionReference('velm_user'));
+    resetAuthState();
+    expect(whereFirebaseUidIsCurrentUser(query).spec.where).toEqual([
+      { field: 'firebase_uid', op: '==', value: '' },
+    ]);
+    setCurrentUser(
+      new VelmoraFirebaseUser({
+        uid: 'uid-ana',
+        email: 'ana@velmora.test',
+        displayName: null,
+        photoUrl: null,
+        phoneNumber: null,
+        emailVerified: true,
+        providerIds: ['password'],
+      }),
+    );
+    expect(whereFirebaseUidIsCurrentUser(query).spec.where).toEqual([
+      { field: 'firebase_uid', op: '==', value: 'uid-ana' },
+    ]);
+    resetAuthState();
+  });
+
+  it('separates list items by an empty box 20 high, whatever the index', () => {
+    const { container } = render(
+      <>
+        {spacer20(0)}
+        {spacer20(7)}
+      </>,
+    );
+    const boxes = [...container.children] as HTMLElement[];
+    expect(boxes.map((box) => [box.style.height, box.textContent])).toEqual([
+      ['20px', ''],
+      ['20px', ''],
+    ]);
   });
 
   it('takes the first record or null, and reads lookup values with their defaults', () => {

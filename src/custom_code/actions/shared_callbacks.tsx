@@ -1,4 +1,5 @@
 import { QcAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/firebase_auth/auth_state';
 import type { DocumentQuery } from '@/backend/backend';
 import {
   ResCountryRecord,
@@ -46,6 +47,16 @@ export function spacer12(_index?: number): React.JSX.Element {
 /** A list separator 14 high. */
 export function spacer14(_index?: number): React.JSX.Element {
   return <div aria-hidden style={{ height: 14 }} />;
+}
+
+/** A list separator 20 high, whatever the item. */
+export function spacer20(_index?: number): React.JSX.Element {
+  return <div aria-hidden style={{ height: 20 }} />;
+}
+
+/** The signed-in patient's server user documents: "firebase_uid" equal to her uid ("" when nobody is signed in). */
+export function whereFirebaseUidIsCurrentUser(query: DocumentQuery): DocumentQuery {
+  return query.where('firebase_uid', '==', currentUserUid);
 }
 
 /** The patient's own server user document: "id" equal to the stored server user id, read when the query is built. */
