@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OdooAPIGroup } from './api_calls';
-import { ReplyTypeError } from './reply_fields';
+import { listOfAt, ReplyTypeError, valueAt } from './reply_fields';
 
 const reply = (text: string): unknown => JSON.parse(text);
 const coupons = (data: unknown): unknown => ({ result: { success: true, data } });
@@ -135,5 +135,42 @@ describe('reply getters', () => {
     ],
   ])('throws for %s, naming the field', (_case, read) => {
     expect(read).toThrow(ReplyTypeError);
+  });
+
+  const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
+
+  it.each<[string, string, () => unknown]>([
+    [
+      'a list nested 5,000 levels deep asked as a text',
+      `{"m":${nested(5000)}}`,
+      () => valueAt('$.m', 'String'),
+    ],
+    [
+      'a map nested 5,000 levels deep asked as a number',
+      `{"m":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`,
+      () => valueAt('$.m', 'double'),
+    ],
+    ['1e400 asked as a real', '{"m":1e400}', () => valueAt('$.m', 'double')],
+    ['-1e400 asked as a real', '{"m":-1e400}', () => valueAt('$.m', 'double')],
+    ['1e400 asked as an integer', '{"m":1e400}', () => valueAt('$.m', 'int')],
+    ['2^53 asked as an integer', '{"m":9007199254740992}', () => valueAt('$.m', 'int')],
+    ['an id of 20 digits asked as an integer', '{"m":12345678901234567890}', () => valueAt('$.m', 'int')],
+    ['1e400 in a list of reals', '{"m":[1.5,1e400]}', () => listOfAt('$.m', 'double')],
+    ['-2^53 - 1 in a list of integers', '{"m":[1,-9007199254740993]}', () => listOfAt('$.m', 'int')],
+  ])('throws the typed error, with a short message, for %s', (_case, text, getter) => {
+    const read = getter() as (response: unknown) => unknown;
+    let thrown: unknown;
+    try {
+      read(JSON.parse(text));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(ReplyTypeError);
+    expect((thrown as Error).message.length).toBeLessThan(300);
+  });
+
+  it('still reads the largest exact integer and a large finite real', () => {
+    expect(valueAt('$.m', 'int')(JSON.parse('{"m":9007199254740991}'))).toBe(Number.MAX_SAFE_INTEGER);
+    expect(valueAt('$.m', 'double')(JSON.parse('{"m":1.7e308}'))).toBe(1.7e308);
   });
 });

@@ -19,13 +19,33 @@ export class ReplyTypeError extends Error {
     readonly expected: ReplyKind,
     readonly value: unknown,
   ) {
-    super(`Reply field ${path} is not ${expected}: ${JSON.stringify(value) ?? String(value)}`);
+    super(`Reply field ${path} is not ${expected}: ${valueText(value)}`);
     this.name = 'ReplyTypeError';
   }
 }
 
+const kValueTextLength = 200;
+
+/** A short text of a reply value for an error message; a value too deep to write out is named by its kind. */
+function valueText(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = Array.isArray(value) ? 'a list nested too deep to show' : 'a map nested too deep to show';
+  }
+  return text.length > kValueTextLength ? `${text.slice(0, kValueTextLength)}…` : text;
+}
+
 function convert<K extends ReplyKind>(value: unknown, kind: K, path: string): KindValue<K> | null {
   if (value === null || value === undefined) return null;
+  // A number JSON cannot hold exactly (1e400 reads as Infinity; integers past 2^53 lose digits) is no value of
+  // the kind either: the page would show or send a different number than the server meant.
+  if (typeof value === 'number') {
+    const exact = kind === 'int' ? Number.isSafeInteger(value) : Number.isFinite(value);
+    if (!exact) throw new ReplyTypeError(path, kind, value);
+  }
   try {
     return castToType(value, kind === 'String' ? 'string' : kind) as KindValue<K>;
   } catch {
