@@ -158,7 +158,11 @@ function doctors(): Record<string, StoredData> {
         state: 'available',
         description: `Dra. ${name} ${lastName}, especialista en ${names[specialtyId][0].toLowerCase()}.`,
         active: true,
-        tag_ids: [{ name: 'Salud de la mujer', color: 3 }],
+        // One doctor of the gynaecology slots sees only patients who joined before the cut-off.
+        tag_ids: [
+          { name: 'Salud de la mujer', color: 3 },
+          ...(id === 14 ? [{ name: 'Consultas Limitadas', color: 5 }] : []),
+        ],
         consultation_records: 120,
         personalized_durations: [
           {
@@ -269,6 +273,30 @@ function consultation(
     has_been_reported: false,
     time_limit_enter: format(new Date(start.getTime() + 15 * 60_000), 'yyyy-MM-dd HH:mm:ss'),
     ...extra,
+  };
+}
+
+/** A specialty's consultation reasons: a fixed one, then a custom one that asks for her own words. */
+function reasonsOf(
+  specialtyId: number,
+  firstId: number,
+  fixed: [string, string],
+  custom: [string, string],
+): Record<string, StoredData> {
+  const reason = (id: number, [name, nameEn]: [string, string], sequence: number): StoredData => ({
+    id,
+    name,
+    name_EN: nameEn,
+    active: true,
+    description: '',
+    description_EN: '',
+    is_custom: sequence === 2,
+    sequence,
+    specialty_id: specialtyId,
+  });
+  return {
+    [`velm_consultation_reason/${firstId}`]: reason(firstId, fixed, 1),
+    [`velm_consultation_reason/${firstId + 1}`]: reason(firstId + 1, custom, 2),
   };
 }
 
@@ -388,6 +416,8 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       sequence: 2,
       specialty_id: 1,
     },
+    ...reasonsOf(2, 3, ['Plan de alimentación', 'Meal plan'], ['Otro motivo', 'Other reason']),
+    ...reasonsOf(3, 5, ['Ansiedad o estrés', 'Anxiety or stress'], ['Otro motivo', 'Other reason']),
     'velm_consultation_cancelation_reason/1': {
       id: 1,
       name: 'No podré asistir',
