@@ -52,6 +52,46 @@ describe('mergeNestedFields', () => {
   });
 });
 
+describe('mergeNestedFields on a hostile document', () => {
+  const elapsedMs = (run: () => void): number => {
+    const start = performance.now();
+    run();
+    return performance.now() - start;
+  };
+
+  it.each([
+    ['4,000 dotted keys under as many names', (i: number) => `n${i}.x`],
+    ['4,000 dotted keys under one name', (i: number) => `n.x${i}`],
+    ['4,000 keys each one level deeper', (i: number) => `${'d.'.repeat(i % 40)}k${i}`],
+  ])('folds %s in linear time', (_case, keyOf) => {
+    const wide = Object.fromEntries(Array.from({ length: 4000 }, (_, i) => [keyOf(i), i]));
+    // Well under the seconds a quadratic fold of 4,000 keys takes, with room for a slow machine.
+    expect(elapsedMs(() => mapFromFirestore(wide))).toBeLessThan(400);
+  });
+
+  it('never lets a stored "__proto__" key change or reach a prototype, at any depth', () => {
+    const stored = JSON.parse(
+      '{"__proto__":{"polluted":1},"a.__proto__":{"polluted":2},"__proto__.b":3,' +
+        '"m":{"__proto__":{"polluted":4},"k":1},"l":[{"__proto__":{"polluted":5}}],"a.c":6}',
+    ) as StoredData;
+    const read = mapFromFirestore(stored);
+    const maps = [read, read.a, read.m, (read.l as unknown[])[0]] as Record<string, unknown>[];
+    for (const map of maps) {
+      expect(Object.getPrototypeOf(map)).toBeNull();
+      expect(Object.keys(map)).not.toContain('__proto__');
+      expect(map.polluted).toBeUndefined();
+    }
+    expect(read).toEqual({ a: { c: 6 }, m: { k: 1 }, l: [{}] });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('reads a field named like a member of plain objects as absent', () => {
+    const user = VelmUserRecord.fromSnapshot(snap('velm_user/1', {}));
+    expect(user.data.toString).toBeUndefined();
+    expect(user.data.constructor).toBeUndefined();
+  });
+});
+
 describe('mapFromFirestore and mapToFirestore', () => {
   it('removes the reserved key at every depth', () => {
     const read = mapFromFirestore({
@@ -190,6 +230,12 @@ describe('records', () => {
     expect(slider.images.map((i) => i.url)).toEqual(['a', 'c']);
     expect(slider.appVersion.buildNumber).toBe(486);
     expect(VelmPaymentMethodRecord.fromSnapshot(snap('velm_payment_method/1', {})).user.name).toBe('');
+  });
+
+  it('reads a time stamp beyond the valid dates as absent, and still prints the record', () => {
+    const user = UsersRecord.fromSnapshot(snap('users/u1', { created_time: new Timestamp(9e15) }));
+    expect(user.createdTime).toBeUndefined();
+    expect(user.toString()).toBe('UsersRecord(reference: users/u1, data: {created_time: Invalid Date})');
   });
 
   it('fails for a document that does not exist', () => {

@@ -10,7 +10,14 @@ import {
 } from '@/platform/ports/document_store';
 import { services } from '@/platform/services';
 import { LatLng } from '@/quill_craft/lat_lng';
-import { diagnosticText, isDataMap, readField, type DataMap, type FieldSpec } from './schema_util';
+import {
+  DecodingError,
+  diagnosticText,
+  isDataMap,
+  readField,
+  type DataMap,
+  type FieldSpec,
+} from './schema_util';
 
 const RESERVED_KEY = 'firestoreUtilData';
 
@@ -47,33 +54,48 @@ export const LatLngExtension = { toLatLng } as const;
 /** The stored-point conversion of positions. */
 export const GeoPointExtension = { toGeoPoint } as const;
 
-/** A new map of the entries that pass the test, in the same order. */
-function where(data: DataMap, test: (key: string, value: unknown) => boolean): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(data)) if (test(key, value)) out[key] = value;
-  return out;
+// A stored key that would reach an object's prototype instead of naming a field; read maps never hold it.
+const PROTOTYPE_KEY = '__proto__';
+
+/** A map without a prototype: no stored key can reach or replace one. */
+function bareMap(): Record<string, unknown> {
+  return Object.create(null) as Record<string, unknown>;
 }
 
-/** Folds dotted keys ("a.b") into nested maps; changes and returns the given map. */
+/** A prototype-free copy of a map's entries, the prototype key left out. */
+function bareCopy(data: DataMap): Record<string, unknown> {
+  const copy = bareMap();
+  for (const key of Object.keys(data)) if (key !== PROTOTYPE_KEY) copy[key] = data[key];
+  return copy;
+}
+
+/**
+ * Folds dotted keys ("a.b") into nested maps; changes and returns the given map. Each key is visited once at
+ * each level, so a document with thousands of dotted keys folds in time proportional to its size. Maps made or
+ * copied here have no prototype, and the prototype key is dropped at every depth.
+ */
 export function mergeNestedFields(data: Record<string, unknown>): Record<string, unknown> {
-  const dotted = where(data, (key) => key.includes('.'));
-  const names: string[] = [];
-  for (const key of Object.keys(dotted)) {
-    const name = key.slice(0, key.indexOf('.'));
-    if (!names.includes(name)) names.push(name);
+  if (Object.hasOwn(data, PROTOTYPE_KEY)) delete data[PROTOTYPE_KEY];
+  const folds = new Map<string, Record<string, unknown>>();
+  for (const key of Object.keys(data)) {
+    const dot = key.indexOf('.');
+    if (dot < 0) continue;
+    const value = data[key];
     delete data[key];
-  }
-  for (const name of names) {
-    const folded: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(dotted)) {
-      if (key.slice(0, key.indexOf('.')) === name) folded[key.slice(key.indexOf('.') + 1)] = value;
-    }
-    const existing = data[name];
-    data[name] = { ...(isDataMap(existing) ? existing : {}), ...mergeNestedFields(folded) };
+    const name = key.slice(0, dot);
+    if (name === PROTOTYPE_KEY) continue;
+    let folded = folds.get(name);
+    if (!folded) folds.set(name, (folded = bareMap()));
+    folded[key.slice(dot + 1)] = value;
   }
   for (const [key, value] of Object.entries(data)) {
     // Nested maps are copied before folding, so a stored document is never changed by reading it.
-    if (isDataMap(value)) data[key] = mergeNestedFields({ ...value });
+    if (isDataMap(value) && !folds.has(key)) data[key] = mergeNestedFields(bareCopy(value));
+  }
+  for (const [name, folded] of folds) {
+    const existing = Object.hasOwn(data, name) ? data[name] : undefined;
+    const merged = isDataMap(existing) ? mergeNestedFields(bareCopy(existing)) : bareMap();
+    data[name] = Object.assign(merged, mergeNestedFields(folded));
   }
   return data;
 }
@@ -85,7 +107,7 @@ function convertList(
   kind: string,
 ): unknown[] {
   return list.map((item, i) => {
-    if (!test(item)) throw new TypeError(`List item ${i} is not a ${kind} like the first item`);
+    if (!test(item)) throw new DecodingError(`List item ${i} is not a ${kind} like the first item`);
     return convert(item as never);
   });
 }
@@ -96,10 +118,17 @@ const isLatLng = (v: unknown): boolean => v instanceof LatLng;
 const firstIs = (v: unknown, test: (x: unknown) => boolean): v is unknown[] =>
   Array.isArray(v) && v.length > 0 && test(v[0]);
 
-/** A stored map made into the application's map: nested keys folded, time stamps as dates, points as positions. */
+/**
+ * A stored map made into the application's map: nested keys folded, time stamps as dates, points as positions.
+ * The maps it gives have no prototype.
+ */
 export function mapFromFirestore(data: DataMap): Record<string, unknown> {
-  const merged = mergeNestedFields({ ...data });
-  const out: Record<string, unknown> = {};
+  return convertFolded(mergeNestedFields(bareCopy(data)));
+}
+
+/** The conversion of a map whose dotted keys are folded already, at every depth. */
+function convertFolded(merged: DataMap): Record<string, unknown> {
+  const out = bareMap();
   for (const [key, stored] of Object.entries(merged)) {
     if (key === RESERVED_KEY) continue;
     let value: unknown = stored;
@@ -108,7 +137,7 @@ export function mapFromFirestore(data: DataMap): Record<string, unknown> {
       value = convertList(value, isTimestamp, (t: Timestamp) => t.toDate(), 'time stamp');
     if (value instanceof GeoPoint) value = toLatLng(value);
     if (firstIs(value, isGeoPoint)) value = convertList(value, isGeoPoint, toLatLng, 'geographic point');
-    if (isDataMap(value)) value = mapFromFirestore(value);
+    if (isDataMap(value)) value = convertFolded(value);
     // Items of a list of maps that are not maps stay as they are: the struct lists drop them when read.
     if (firstIs(value, isDataMap))
       value = value.map((item) => (isDataMap(item) ? mapFromFirestore(item) : item));

@@ -91,7 +91,8 @@ function readBool(value: unknown, what: string): boolean | undefined {
 
 function readDateTime(value: unknown, what: string): Date | undefined {
   if (value === undefined || value === null) return undefined;
-  if (value instanceof Date) return value;
+  // A time stamp beyond the dates a clock can show converts to an invalid date: nothing could show or send it.
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   throw new DecodingError(`${what}: expected a date-time, got ${describe(value)}`);
 }
 
@@ -173,7 +174,7 @@ export function structMaybeFromMap<S extends QcFirebaseStruct>(
 export function diagnosticText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(diagnosticText).join(', ')}]`;
-  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (isDataMap(value)) {
     return `{${Object.entries(value)
       .map(([k, v]) => `${k}: ${diagnosticText(v)}`)
