@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startKit } from '@/design_system_components/ds_test_harness';
 import { MobileWithCodeComponentModel } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_model';
@@ -68,5 +69,32 @@ describe('MobileWithCodeComponentWidget', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(model.textController?.text).toBe('5512');
     expect(eventNames()).toEqual(['MOBILE_WITH_CODE_COMPONENT_TextField_j33', 'TextField_execute_callback']);
+  });
+
+  it("shows a failed check's message under the field, named by the number input, and drops it once valid", async () => {
+    const model = newModel(MobileWithCodeComponentModel);
+    model.textControllerValidator = (text) => (text ? null : 'Número telefónico es obligatorio');
+    function Form(): React.JSX.Element {
+      const [, setChecks] = useState(0);
+      return (
+        <>
+          {wrapWithModel({
+            model,
+            updateCallback: () => undefined,
+            child: <MobileWithCodeComponentWidget onChanged={vi.fn()} />,
+          })}
+          <button onClick={() => setChecks(model.validate() ? 1 : 2)}>Validar</button>
+        </>
+      );
+    }
+    render(<Form />);
+    const number = screen.getByLabelText('Número telefónico');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Validar' })));
+    expect(number).toHaveAttribute('aria-invalid', 'true');
+    expect(number).toHaveAccessibleDescription('Número telefónico es obligatorio');
+    fireEvent.change(number, { target: { value: '5512345678' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Validar' })));
+    expect(number).not.toHaveAttribute('aria-invalid');
+    expect(screen.queryByText('Número telefónico es obligatorio')).toBeNull();
   });
 });

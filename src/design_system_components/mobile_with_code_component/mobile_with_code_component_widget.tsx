@@ -1,9 +1,9 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { Box, CircularProgress, TextField } from '@mui/material';
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect, useId, useMemo, useReducer } from 'react';
 import { queryResCountryRecord } from '@/backend/backend';
 import type { ResCountryRecord } from '@/backend/schema';
-import { bodyStyle, dsColors, kAppFont } from '@/design_system_components/ds_styles';
+import { bodyStyle, dsColors, kAppFont, textSx } from '@/design_system_components/ds_styles';
 import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
 import { MobileWithCodeComponentModel } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -29,6 +29,7 @@ export function MobileWithCodeComponentWidget(props: MobileWithCodeComponentWidg
   const countries = useObservable<ResCountryRecord[]>(countries$);
   const changed = useDebouncedChange(2000, 'MOBILE_WITH_CODE_COMPONENT_TextField_j33', props.onChanged);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const messageId = useId();
   const controller = model.textController;
   useEffect(() => {
     if (!controller) return;
@@ -45,88 +46,104 @@ export function MobileWithCodeComponentWidget(props: MobileWithCodeComponentWidg
   }
 
   const field = bodyStyle({ fontSize: 15, color: dsColors.placeholder });
+  const invalid = model.errorText !== null;
   return (
-    <Box
-      sx={{
-        height: 50,
-        background: dsColors.lightFill,
-        border: `1px solid ${dsColors.lightFill}`,
-        borderRadius: '8px',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      {countries && model.dropDownValueController ? (
-        <QuillcraftDropDown<number>
-          controller={model.dropDownValueController}
-          options={countries.map((country) => country.id)}
-          optionLabels={countries.map((country) => country.phoneCode)}
-          onChanged={(value) =>
-            refresh(() => {
-              model.dropDownValue = value;
-            })
-          }
-          hintText={l10n.getText('u1lit3yb')}
-          ariaLabel="Código de país"
-          icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />}
-          width={90}
-          fillColor="#E5E5FF"
-          textStyle={bodyStyle()}
-          elevation={2}
-          borderWidth={0}
-          borderRadius={8}
-          borderColor="transparent"
-          margin={{ start: 12, end: 12, top: 0, bottom: 0 }}
-          height={48}
-          disabled={false}
-          isOverButton={false}
-          isSearchable={false}
-          isMultiSelect={false}
-        />
-      ) : (
-        <Box sx={{ width: 90, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress
-            size={15}
-            thickness={(4 * 44) / 15}
-            sx={{ color: dsColors.primary }}
-            aria-label="Cargando países"
+    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <Box
+        sx={{
+          height: 50,
+          background: dsColors.lightFill,
+          border: `1px solid ${dsColors.lightFill}`,
+          borderRadius: '8px',
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
+        {countries && model.dropDownValueController ? (
+          <QuillcraftDropDown<number>
+            controller={model.dropDownValueController}
+            options={countries.map((country) => country.id)}
+            optionLabels={countries.map((country) => country.phoneCode)}
+            onChanged={(value) =>
+              refresh(() => {
+                model.dropDownValue = value;
+              })
+            }
+            hintText={l10n.getText('u1lit3yb')}
+            ariaLabel="Código de país"
+            icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />}
+            width={90}
+            fillColor="#E5E5FF"
+            textStyle={bodyStyle()}
+            elevation={2}
+            borderWidth={0}
+            borderRadius={8}
+            borderColor="transparent"
+            margin={{ start: 12, end: 12, top: 0, bottom: 0 }}
+            height={48}
+            disabled={false}
+            isOverButton={false}
+            isSearchable={false}
+            isMultiSelect={false}
           />
+        ) : (
+          <Box sx={{ width: 90, display: 'flex', justifyContent: 'center' }}>
+            <CircularProgress
+              size={15}
+              thickness={(4 * 44) / 15}
+              sx={{ color: dsColors.primary }}
+              aria-label="Cargando países"
+            />
+          </Box>
+        )}
+        <TextField
+          fullWidth
+          size="small"
+          label={l10n.getText('9d8rq4ux')}
+          placeholder={l10n.getText('mbj707va')}
+          value={controller?.text ?? ''}
+          error={invalid}
+          onChange={(event) => {
+            if (controller) controller.text = event.target.value;
+            changed();
+          }}
+          onFocus={() => model.textFieldFocusNode?.setFocused(true)}
+          onBlur={() => model.textFieldFocusNode?.setFocused(false)}
+          inputRef={(element: HTMLElement | null) => model.textFieldFocusNode?.attach(element)}
+          slotProps={{
+            inputLabel: {
+              sx: { fontFamily: kAppFont, fontSize: '15px', color: `${field.color} !important` },
+            },
+            htmlInput: {
+              'aria-invalid': invalid || undefined,
+              'aria-describedby': invalid && model.errorText ? messageId : undefined,
+            },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-root': {
+              fontFamily: kAppFont,
+              fontSize: '15px',
+              color: dsColors.primaryText,
+              caretColor: dsColors.primaryText,
+              borderRadius: '8px',
+              '& fieldset': { borderColor: 'transparent', borderWidth: '1px' },
+              '&:hover fieldset': { borderColor: 'transparent' },
+              '&.Mui-focused fieldset': { borderColor: 'transparent', borderWidth: '1px' },
+              '&.Mui-error fieldset': { borderColor: dsColors.error },
+            },
+            '& input::placeholder': { color: dsColors.placeholder, opacity: 1 },
+          }}
+        />
+      </Box>
+      {invalid && model.errorText && (
+        <Box
+          id={messageId}
+          sx={{ pl: '15px', pt: '4px', ...textSx(bodyStyle({ fontSize: 12, color: dsColors.error })) }}
+        >
+          {model.errorText}
         </Box>
       )}
-      <TextField
-        fullWidth
-        size="small"
-        label={l10n.getText('9d8rq4ux')}
-        placeholder={l10n.getText('mbj707va')}
-        value={controller?.text ?? ''}
-        error={model.errorText !== null}
-        onChange={(event) => {
-          if (controller) controller.text = event.target.value;
-          changed();
-        }}
-        onFocus={() => model.textFieldFocusNode?.setFocused(true)}
-        onBlur={() => model.textFieldFocusNode?.setFocused(false)}
-        inputRef={(element: HTMLElement | null) => model.textFieldFocusNode?.attach(element)}
-        slotProps={{
-          inputLabel: { sx: { fontFamily: kAppFont, fontSize: '15px', color: `${field.color} !important` } },
-          htmlInput: { 'aria-invalid': model.errorText !== null || undefined },
-        }}
-        sx={{
-          '& .MuiOutlinedInput-root': {
-            fontFamily: kAppFont,
-            fontSize: '15px',
-            color: dsColors.primaryText,
-            caretColor: dsColors.primaryText,
-            borderRadius: '8px',
-            '& fieldset': { borderColor: 'transparent', borderWidth: '1px' },
-            '&:hover fieldset': { borderColor: 'transparent' },
-            '&.Mui-focused fieldset': { borderColor: 'transparent', borderWidth: '1px' },
-            '&.Mui-error fieldset': { borderColor: dsColors.error },
-          },
-          '& input::placeholder': { color: dsColors.placeholder, opacity: 1 },
-        }}
-      />
     </Box>
   );
 }
