@@ -8,6 +8,7 @@ import {
   type QuerySpec,
   type StoredData,
 } from '../ports/document_store';
+import type { KeyValuePersistence } from './browser_persistence';
 import { LocalDocumentStore } from './local_document_store';
 import { memoryPersistence } from '@/test/test_services';
 
@@ -208,5 +209,69 @@ describe('LocalDocumentStore', () => {
     await store.setDoc(ref('velm_specialty/1'), { id: 1 });
     expect(results).toHaveLength(1);
     subscription.unsubscribe();
+  });
+
+  describe('when the browser storage refuses a write', () => {
+    const quotaError = (): Error =>
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    const fullAfter = (allowed: number): KeyValuePersistence => {
+      const kept = memoryPersistence();
+      let writes = 0;
+      return {
+        ...kept,
+        write: (key, value) => {
+          if ((writes += 1) > allowed) throw quotaError();
+          kept.write(key, value);
+        },
+      };
+    };
+
+    it.each<[string, (store: LocalDocumentStore) => Promise<unknown>]>([
+      ['a new document', (store) => store.setDoc(ref('velm_user/2'), { id: 2 })],
+      ['a changed document', (store) => store.setDoc(ref('velm_user/1'), { id: 9 })],
+      ['a merged change', (store) => store.setDoc(ref('velm_user/1'), { m: { b: 2 } }, { merge: true })],
+      ['a deletion', (store) => store.deleteDoc(ref('velm_user/1'))],
+      [
+        'a batch of documents',
+        async (store) =>
+          store.setMany([
+            ['velm_user/1', { id: 7 }],
+            ['velm_user/3', { id: 3 }],
+          ]),
+      ],
+    ])('%s fails and changes nothing readers see', async (_case, write) => {
+      const store = new LocalDocumentStore(fullAfter(1));
+      await store.setDoc(ref('velm_user/1'), { id: 1, m: { a: 1 } });
+      const seen: unknown[] = [];
+      const docEvents: unknown[] = [];
+      const subscriptions = [
+        store.watchQuery(q({})).subscribe((r) => seen.push(r.map((s) => s.data))),
+        store.watchDoc(ref('velm_user/1')).subscribe((s) => docEvents.push(s.data)),
+      ];
+      await expect((async () => write(store))()).rejects.toMatchObject({ name: 'QuotaExceededError' });
+      expect((await store.query(q({}))).map((s) => [s.ref.path, s.data])).toEqual([
+        ['velm_user/1', { id: 1, m: { a: 1 } }],
+      ]);
+      expect(store.size).toBe(1);
+      expect(seen).toHaveLength(1);
+      expect(docEvents).toHaveLength(1);
+      subscriptions.forEach((s) => s.unsubscribe());
+    });
+
+    it('takes the next write that the storage accepts', async () => {
+      let refuse = true;
+      const kept = memoryPersistence();
+      const store = new LocalDocumentStore({
+        ...kept,
+        write: (key, value) => {
+          if (refuse) throw quotaError();
+          kept.write(key, value);
+        },
+      });
+      await expect(store.setDoc(ref('velm_user/1'), { id: 1 })).rejects.toThrow();
+      refuse = false;
+      await store.setDoc(ref('velm_user/1'), { id: 1 });
+      expect((await new LocalDocumentStore(kept).getDoc(ref('velm_user/1'))).data).toEqual({ id: 1 });
+    });
   });
 });

@@ -400,13 +400,26 @@ export class LocalDocumentStore implements DocumentStore {
     return collection;
   }
 
-  private changed(collections: Iterable<string>, paths: Iterable<string>): void {
+  /**
+   * Applies the changes, keeps the store in the browser's storage, then tells the listeners. When the storage
+   * refuses the write (full, or turned off) the changes are taken back before anyone reads them, and the write
+   * fails: the store never shows data it could not keep.
+   */
+  private commit(changes: readonly (readonly [string, StoredData | undefined])[]): void {
+    const previous = changes.map(([path]) => [path, this.docs.get(path)] as const);
+    const collections = new Set<string>();
+    for (const [path, data] of changes) collections.add(this.put(path, data));
+    try {
+      this.persist();
+    } catch (error) {
+      for (const [path, data] of previous.reverse()) this.put(path, data);
+      throw error;
+    }
     const notify = new Set<Listener>();
-    for (const key of [...collections, ...[...paths].map((p) => `doc:${p}`)]) {
+    for (const key of [...collections, ...changes.map(([path]) => `doc:${path}`)]) {
       for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
     }
     for (const listener of notify) listener();
-    this.persist();
   }
 
   private persist(): void {
@@ -462,23 +475,17 @@ export class LocalDocumentStore implements DocumentStore {
     const next = options?.merge && previous ? mergeData(previous, frozen) : frozen;
     // Like the real store, a write that changes nothing wakes no listener.
     if (previous !== undefined && storedEquals(previous, next)) return;
-    this.changed([this.put(ref.path, next)], [ref.path]);
+    this.commit([[ref.path, next]]);
   }
 
   /** Writes many documents with one change notice (seeding). */
   setMany(entries: Iterable<[string, StoredData]>): void {
-    const collections = new Set<string>();
-    const paths: string[] = [];
-    for (const [path, data] of entries) {
-      collections.add(this.put(path, freezeData(data, path)));
-      paths.push(path);
-    }
-    this.changed(collections, paths);
+    this.commit([...entries].map(([path, data]) => [path, freezeData(data, path)] as const));
   }
 
   async deleteDoc(ref: DocumentReference): Promise<void> {
     if (!this.docs.has(ref.path)) return;
-    this.changed([this.put(ref.path, undefined)], [ref.path]);
+    this.commit([[ref.path, undefined]]);
   }
 
   private run(spec: QuerySpec): DocumentSnapshot[] {
