@@ -1,3 +1,4 @@
+import { differenceInYears } from 'date-fns';
 import type { StoredData, StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import {
@@ -10,6 +11,7 @@ import {
   mergeDoc,
   nextId,
   ok,
+  parseDay,
   readDoc,
   readState,
   resIdOf,
@@ -37,7 +39,7 @@ async function advanceStep(
   fields: StoredData = {},
 ): Promise<boolean> {
   if (patient.data.step_state !== from) return false;
-  await mergeDoc(ctx, patient.ref.path, { ...fields, step_state: STEP_AFTER[from] });
+  await mergeDoc(ctx, patient.ref.path, { step_state: STEP_AFTER[from], ...fields });
   return true;
 }
 
@@ -141,7 +143,12 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     const lastName = textArg(ctx.args, 'last_name').trim();
     if (!name || !lastName || !textArg(ctx.args, 'birth_date'))
       return fail('Completa tus datos', 'Complete your details');
+    const birthDate = parseDay(textArg(ctx.args, 'birth_date'));
+    if (!birthDate) return fail('La fecha de nacimiento no es válida', 'The birth date is not valid');
+    // A minor waits for her guardian's signed letter instead of verifying her phone.
+    const minor = differenceInYears(new Date(), birthDate) < 18;
     const advanced = await advanceStep(ctx, patient, 'pending_personal_info', {
+      ...(minor ? { step_state: 'pending_verification_minor' } : {}),
       name,
       last_name: lastName,
       birth_date: textArg(ctx.args, 'birth_date'),
