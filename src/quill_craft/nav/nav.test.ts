@@ -275,6 +275,27 @@ describe('QcRouter stack', () => {
     expect(router.stack[0].route).toBeNull();
     expect(router.getCurrentLocation()).toBe('/nowhere');
   });
+
+  it.each([
+    ['/.//evil.example/x', '/%2Fevil.example/x'],
+    ['/./..//.//evil.example/termsPage', '/%2F%2Fevil.example/termsPage'],
+    ['//evil.example/termsPage', '/%2F%2Fevil.example/termsPage'],
+    ['/\\evil.example/termsPage', '/%2F%2Fevil.example/termsPage'],
+    ['https://evil.example/termsPage?a=1', '/%2F%2Fevil.example/termsPage?a=1'],
+  ])('a location that reads as another host, %s, is an unknown location of this app', (location, kept) => {
+    startAt('/');
+    // Like the browser's history, which refuses an address of another origin with a SecurityError.
+    const write = (op: (l: string, state: never) => void) => (l: string, state: never) => {
+      if (new URL(l, 'http://app.test').origin !== 'http://app.test') throw new Error(`SecurityError: ${l}`);
+      op(l, state);
+    };
+    Object.assign(history, { push: write(history.push), replace: write(history.replace) });
+    router.go(location);
+    void router.push(location);
+    expect(router.stack.map((e) => e.route)).toEqual([null, null]);
+    expect(locations()).toEqual([kept, kept]);
+    expect(history.location).toBe(kept);
+  });
 });
 
 describe('QcParameters', () => {

@@ -244,10 +244,20 @@ export interface QcRouterOptions {
 const SIGN_IN_LOCATION = '/authPage';
 const REVERSE_DURATION_MS = 300;
 
-/** Path and query of a location text. */
+const LOCATION_BASE = 'http://app.invalid';
+
+/**
+ * Path and query of a location text. A location the URL rules read as another host ("//host/x", or "/.//host/x"
+ * once its dot segment is resolved) names no page: its path keeps the extra slashes escaped, so it matches no
+ * route and stays a location of this app that the browser's history accepts.
+ */
 export function splitLocation(location: string): { path: string; query: Record<string, string> } {
-  const url = new URL(location, 'http://app.invalid');
-  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+  const url = new URL(location, LOCATION_BASE);
+  const path =
+    url.origin !== LOCATION_BASE
+      ? `/%2F%2F${url.host}${url.pathname}`
+      : url.pathname.replace(/^\/{2,}/, (slashes) => `/${'%2F'.repeat(slashes.length - 1)}`);
+  return { path, query: Object.fromEntries(url.searchParams) };
 }
 
 function withQuery(path: string, query: Readonly<Record<string, string>> = {}): string {
