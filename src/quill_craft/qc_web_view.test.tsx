@@ -1,8 +1,10 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/quill_craft/qc_util', () => ({ launchURL: vi.fn(async () => undefined) }));
 
-const { isMessagingSendLink, webViewSandbox, webviewKey } = await import('@/quill_craft/qc_web_view');
+const { isMessagingSendLink, QuillcraftWebView, webViewSandbox, webviewKey } =
+  await import('@/quill_craft/qc_web_view');
 
 describe('QuillcraftWebView rules', () => {
   it.each([
@@ -31,5 +33,28 @@ describe('QuillcraftWebView rules', () => {
     const base = { content: 'https://a.test', width: 400, height: 600, bypass: false, verticalScroll: true };
     expect(webviewKey(base)).toBe('https://a.test400600falsefalsetruefalse');
     expect(webviewKey({ ...base, height: 300 })).not.toBe(webviewKey(base));
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'about:blank',
+    'blob:https://app.test/1',
+    'file:///etc/passwd',
+    '/pages/survey',
+    '',
+  ])('loads nothing for %j and shows only the link to open it outside', (content) => {
+    render(<QuillcraftWebView content={content} />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('button', { name: /Ábrela fuera de la aplicación/ })).toBeVisible();
+    expect(webViewSandbox(content, 'https://app.test')).not.toContain('allow-same-origin');
+  });
+
+  it('loads an http(s) address in the sandboxed frame', () => {
+    render(<QuillcraftWebView content="https://forms.example.com/s/1" title="Encuesta" />);
+    const frame = screen.getByTitle('Encuesta');
+    expect(frame).toHaveAttribute('src', 'https://forms.example.com/s/1');
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
   });
 });

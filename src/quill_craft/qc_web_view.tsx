@@ -42,16 +42,25 @@ export function webviewKey(props: QuillcraftWebViewProps): string {
     .join('');
 }
 
-/** The frame's sandbox: scripts, forms and pop-ups that leave the sandbox; same-origin rights only for other origins. */
+/** The web address the web view may load: an absolute http(s) address; null for anything else. */
+export function webViewAddress(url: string): URL | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The frame's sandbox: scripts, forms and pop-ups that leave the sandbox; same-origin rights only for web pages
+ * of other origins.
+ */
 export function webViewSandbox(url: string, appOrigin: string = window.location.origin): string {
   const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  let origin: string;
-  try {
-    origin = new URL(url, appOrigin).origin;
-  } catch {
-    origin = '';
-  }
-  // A framed page of the app's own origin with both flags could lift its own sandbox, so it never gets them.
+  const origin = webViewAddress(url)?.origin;
+  // A framed page of the app's own origin with both flags could lift its own sandbox, and an address without an
+  // origin of its own (javascript:, data:, about:) would run in the app's: neither ever gets them.
   if (origin && origin !== appOrigin) flags.push('allow-same-origin');
   return flags.join(' ');
 }
@@ -62,7 +71,8 @@ function openOutside(url: string): void {
 
 /**
  * A web page inside the app, in a sandboxed frame. Messaging links open in the outside app; a link below the
- * frame opens the page outside for sites that refuse to be framed.
+ * frame opens the page outside for sites that refuse to be framed. Only an http(s) address loads in the frame;
+ * for anything else only the link shows.
  */
 export function QuillcraftWebView(props: QuillcraftWebViewProps): React.JSX.Element {
   const { content } = props;
@@ -100,18 +110,22 @@ export function QuillcraftWebView(props: QuillcraftWebViewProps): React.JSX.Elem
         flexDirection: 'column',
       }}
     >
-      <Box
-        key={webviewKey(props)}
-        component="iframe"
-        ref={frame}
-        src={content}
-        title={props.title ?? 'Página web'}
-        sandbox={webViewSandbox(content)}
-        allow="clipboard-write"
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={watchLinks}
-        sx={{ border: 0, flex: 1, width: '100%', minHeight: 0, background: '#FFFFFF' }}
-      />
+      {webViewAddress(content) ? (
+        <Box
+          key={webviewKey(props)}
+          component="iframe"
+          ref={frame}
+          src={content}
+          title={props.title ?? 'Página web'}
+          sandbox={webViewSandbox(content)}
+          allow="clipboard-write"
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={watchLinks}
+          sx={{ border: 0, flex: 1, width: '100%', minHeight: 0, background: '#FFFFFF' }}
+        />
+      ) : (
+        <Box sx={{ flex: 1 }} />
+      )}
       <Link
         component="button"
         type="button"
