@@ -42,8 +42,8 @@ describe('QuillcraftWebView rules', () => {
     'about:blank',
     'blob:https://app.test/1',
     'file:///etc/passwd',
-    '/pages/survey',
     '',
+    '  ',
   ])('loads nothing for %j and shows only the link to open it outside', (content) => {
     render(<QuillcraftWebView content={content} />);
     expect(document.querySelector('iframe')).toBeNull();
@@ -51,10 +51,13 @@ describe('QuillcraftWebView rules', () => {
     expect(webViewSandbox(content, 'https://app.test')).not.toContain('allow-same-origin');
   });
 
-  it('loads an http(s) address in the sandboxed frame', () => {
-    render(<QuillcraftWebView content="https://forms.example.com/s/1" title="Encuesta" />);
-    const frame = screen.getByTitle('Encuesta');
-    expect(frame).toHaveAttribute('src', 'https://forms.example.com/s/1');
-    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
-  });
+  it.each(['https://forms.example.com/s/1', '/pages/survey.html'])(
+    'loads the http(s) address %s in the sandboxed frame',
+    (content) => {
+      render(<QuillcraftWebView content={content} title="Encuesta" />);
+      const frame = screen.getByTitle('Encuesta');
+      expect(frame).toHaveAttribute('src', content);
+      expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    },
+  );
 });

@@ -42,10 +42,14 @@ export function webviewKey(props: QuillcraftWebViewProps): string {
     .join('');
 }
 
-/** The web address the web view may load: an absolute http(s) address; null for anything else. */
-export function webViewAddress(url: string): URL | null {
+/**
+ * The web address the web view may load: an http(s) address (a relative one taken from the app's page); null for
+ * an empty text and anything else.
+ */
+export function webViewAddress(url: string, base: string = window.location.href): URL | null {
+  if (url.trim() === '') return null;
   try {
-    const parsed = new URL(url);
+    const parsed = new URL(url, base);
     return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : null;
   } catch {
     return null;
@@ -58,7 +62,7 @@ export function webViewAddress(url: string): URL | null {
  */
 export function webViewSandbox(url: string, appOrigin: string = window.location.origin): string {
   const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  const origin = webViewAddress(url)?.origin;
+  const origin = webViewAddress(url, appOrigin)?.origin;
   // A framed page of the app's own origin with both flags could lift its own sandbox, and an address without an
   // origin of its own (javascript:, data:, about:) would run in the app's: neither ever gets them.
   if (origin && origin !== appOrigin) flags.push('allow-same-origin');
