@@ -1,5 +1,6 @@
 import type { ErpOperation } from './erp_standin';
 import { accountOperations } from './account_operations';
+import { bookingByDateOperations } from './booking_by_date_operations';
 import { consultationOperations } from './consultation_operations';
 import { medicalHistoryOperations } from './medical_history_operations';
 import { membershipOperations } from './membership_operations';
@@ -10,6 +11,7 @@ import { membershipOperations } from './membership_operations';
  */
 export const erpOperations: Readonly<Record<string, ErpOperation>> = {
   ...consultationOperations,
+  ...bookingByDateOperations,
   ...membershipOperations,
   ...accountOperations,
   ...medicalHistoryOperations,
