@@ -3,6 +3,7 @@ import type { StoredData, StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import {
   asPatient,
+  completedSurveys,
   dayText,
   daysBetween,
   fail,
@@ -538,7 +539,7 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const consultations = (await listDocs(ctx, 'velm_consultation', { state: 'scheduled' })).filter(
       (c) => isObject(c.user) && c.user.id === patient.id,
     );
-    const completed = await readState<Doc>(ctx, `surveys_completed_${patient.id}`, {});
+    const completed = await completedSurveys(ctx, patient);
     const surveyOf = (specialtyId: unknown): number | undefined =>
       ctx.scenario.erp.surveys.find((s) => s.specialtyId === specialtyId)?.id;
     const pending = consultations.filter((c) => {

@@ -4,6 +4,7 @@ import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_st
 import type { ScenarioSurvey, ScenarioSurveyQuestion } from './scenario';
 import {
   asPatient,
+  completedSurveys,
   dayText,
   fail,
   findPatient,
@@ -43,7 +44,8 @@ async function progressOf(
   patient: PatientDoc,
   surveyId: number,
 ): Promise<SurveyProgress> {
-  return { answers: { ...(await readState<Doc>(ctx, progressKey(patient, surveyId), {})) } };
+  const seeded = ctx.scenario.erp.surveyAnswers[patient.id]?.[surveyId] ?? {};
+  return { answers: { ...(await readState<Doc>(ctx, progressKey(patient, surveyId), seeded)) } };
 }
 
 function questionsOf(survey: ScenarioSurvey): { question: ScenarioSurveyQuestion; sectionId: number }[] {
@@ -194,7 +196,7 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     progress.answers[String(all[index].question.id)] = answer;
     await writeState(ctx, progressKey(patient, survey.id), progress.answers);
     if (all.every((q) => String(q.question.id) in progress.answers)) {
-      const completed = await readState<Doc>(ctx, `surveys_completed_${patient.id}`, {});
+      const completed = await completedSurveys(ctx, patient);
       await writeState(ctx, `surveys_completed_${patient.id}`, { ...completed, [String(survey.id)]: true });
     }
     // "end" closes the section: the patient goes back to the sections page and opens the next one there.
@@ -223,7 +225,7 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     const survey = specialtyId
       ? ctx.scenario.erp.surveys.find((s) => s.specialtyId === specialtyId)
       : surveyById(ctx, intArg(ctx.args, 'survey_id'));
-    const completed = await readState<Doc>(ctx, `surveys_completed_${patient.id}`, {});
+    const completed = await completedSurveys(ctx, patient);
     // A specialty without a medical-history survey has nothing left to answer.
     const done = !survey || completed[String(survey.id)] === true;
     return rpcResult({

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as schema from '@/backend/schema';
 import { DocumentReference, type DocumentSnapshot } from '@/platform/ports/document_store';
 import { startTestServices } from '@/test/test_services';
-import { buildScenario } from './scenario';
+import { buildScenario, LOCAL_PATIENT, scenarioWith } from './scenario';
 
 interface RecordClass {
   readonly schema: { readonly collection: string };
@@ -37,5 +37,36 @@ describe('the seeded scenario', () => {
     const start = (id: number): unknown =>
       (scenario.documents[`velm_consultation/${id}`].calendar_event as { start: string }).start;
     expect([start(501), start(502)]).toEqual(['2026-01-07 10:00:00', '2026-01-02 09:00:00']);
+  });
+
+  it('varies by a patch: fields merged into a document, a removed document, a replaced account and server data', async () => {
+    const me = `velm_user/${LOCAL_PATIENT.serverId}`;
+    const scenario = scenarioWith({
+      documents: {
+        [me]: { membership: { state: 'expired' } },
+        'velm_consultation/501': null,
+        'velm_consultation/900': { id: 900, state: 'done' },
+      },
+      accounts: [{ uid: LOCAL_PATIENT.uid, email: 'otra@velmora.test', password: 'otra-clave' }],
+      erp: { timeToValuateDays: -1 },
+    });
+    expect(scenario.name).not.toBe(buildScenario().name);
+    expect(scenario.documents[me]).toMatchObject({ membership: { state: 'expired' }, name: 'Ana' });
+    expect(scenario.documents['velm_consultation/501']).toBeUndefined();
+    expect(scenario.documents['velm_consultation/900']).toEqual({ id: 900, state: 'done' });
+    expect(scenario.erp).toMatchObject({ timeToValuateDays: -1, smsCode: '1234' });
+    expect(scenario.accounts.filter((a) => a.uid === LOCAL_PATIENT.uid)).toEqual([
+      { uid: LOCAL_PATIENT.uid, email: 'otra@velmora.test', password: 'otra-clave' },
+    ]);
+
+    const env = await startTestServices({ scenario });
+    try {
+      await env.auth.signInWithEmail('otra@velmora.test', 'otra-clave');
+      expect((await env.documents.getDoc(new DocumentReference(me))).data).toMatchObject({
+        membership: { state: 'expired' },
+      });
+    } finally {
+      env.stop();
+    }
   });
 });

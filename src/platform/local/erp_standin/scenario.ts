@@ -1,6 +1,7 @@
 import { addDays, format, subDays } from 'date-fns';
 import type { StoredData } from '../../ports/document_store';
 import type { LocalAccountSeed } from '../local_auth';
+import { SEEDED_PATIENTS, seededPatientAccounts, seededPatientDocuments } from './seeded_patients';
 
 /** A question of a server survey, as the survey operations answer it. */
 export interface ScenarioSurveyQuestion {
@@ -60,6 +61,11 @@ export interface ErpScenarioData {
   readonly smsCode: string;
   /** The last tutorial build each patient (by server id) has seen. */
   readonly lastTutorialBuild: Readonly<Record<number, number>>;
+  /**
+   * Answers each patient (by server id) had given before the scenario starts, by survey id and question id, in
+   * the form the survey stores them; a survey with every question answered counts as complete.
+   */
+  readonly surveyAnswers: Readonly<Record<number, Readonly<Record<number, StoredData>>>>;
   readonly sliderImages: readonly {
     readonly name: string;
     readonly description: string;
@@ -303,7 +309,10 @@ function reasonsOf(
 const atHour = (date: Date, hour: number): Date =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour);
 
-/** The seeded world as of a given day: one complete patient with an active membership, four doctors, three plans. */
+/**
+ * The seeded world as of a given day: the default patient with an active membership, the patients of the other
+ * stages (`seeded_patients.ts`), four doctors, three plans.
+ */
 export function buildScenario(today: Date = new Date()): LocalScenario {
   const patient: StoredData = {
     avatar: '',
@@ -383,6 +392,7 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
   const nutrition: [number, string, string] = [2, 'Nutrición', 'Nutrition'];
   const sofia: [number, string, string, number] = [11, 'Sofía', 'Ramírez', 4.8];
   const valeria: [number, string, string, number] = [12, 'Valeria', 'Torres', 4.6];
+  const renata = { id: SEEDED_PATIENTS.everythingAnswered.serverId, last_name: 'Flores', name: 'Renata' };
 
   const documents: Record<string, StoredData> = {
     [`velm_user/${LOCAL_PATIENT.serverId}`]: patient,
@@ -393,6 +403,14 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
     'velm_consultation/502': consultation(502, 'done', atHour(subDays(today, 3), 9), valeria, nutrition),
     'velm_consultation/503': consultation(503, 'suggested', atHour(addDays(today, 9), 11), sofia, gyn, {
       reason: 'Seguimiento sugerido por la doctora',
+    }),
+    ...seededPatientDocuments(today),
+    'velm_consultation/601': consultation(601, 'scheduled', atHour(addDays(today, 4), 11), sofia, gyn, {
+      user: renata,
+    }),
+    'velm_consultation/602': consultation(602, 'done', atHour(subDays(today, 20), 16), valeria, nutrition, {
+      user: renata,
+      has_been_rated: true,
     }),
     'velm_consultation_reason/1': {
       id: 1,
@@ -667,6 +685,7 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
         password: LOCAL_PATIENT.password,
         displayName: 'Ana García',
       },
+      ...seededPatientAccounts(),
     ],
     documents,
     erp: {
@@ -776,7 +795,25 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
         },
       ],
       smsCode: '1234',
-      lastTutorialBuild: { [LOCAL_PATIENT.serverId]: 486 },
+      lastTutorialBuild: {
+        [LOCAL_PATIENT.serverId]: 486,
+        // Each registered patient has seen this build's tutorial; one still registering has seen none.
+        ...Object.fromEntries(
+          Object.values(SEEDED_PATIENTS)
+            .filter((p) => p.stage !== 'mid_registration')
+            .map((p) => [p.serverId, 486]),
+        ),
+      },
+      surveyAnswers: {
+        [SEEDED_PATIENTS.everythingAnswered.serverId]: {
+          5: {
+            '511': { answer: 0.0, answer_ids: [5112] },
+            '512': { answer: day(subDays(today, 200)), answer_ids: [] },
+            '521': { answer: 7, answer_ids: [] },
+            '522': { answer: 'Todo en orden', answer_ids: [] },
+          },
+        },
+      },
       sliderImages: [
         {
           name: 'Bienvenida',
@@ -795,6 +832,33 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       challengeStart: day(subDays(today, 3)),
       userCreateDate: `${day(subDays(today, 40))} 12:00:00`,
     },
+  };
+}
+
+/** Changes to a scenario: documents merged field by field (`null` removes one), server data replaced by key. */
+export interface ScenarioPatch {
+  readonly name?: string;
+  /** Fields to set on a document by path; a path not seeded yet becomes a new document. */
+  readonly documents?: Readonly<Record<string, StoredData | null>>;
+  readonly erp?: Partial<ErpScenarioData>;
+  /** Accounts added, or replacing the seeded account of the same uid. */
+  readonly accounts?: readonly LocalAccountSeed[];
+}
+
+/** The seeded world with a few things changed, for tests that need a patient or a reply the seed lacks. */
+export function scenarioWith(patch: ScenarioPatch, today: Date = new Date()): LocalScenario {
+  const base = buildScenario(today);
+  const documents: Record<string, StoredData> = { ...base.documents };
+  for (const [path, fields] of Object.entries(patch.documents ?? {})) {
+    if (fields === null) delete documents[path];
+    else documents[path] = { ...documents[path], ...fields };
+  }
+  const added = patch.accounts ?? [];
+  return {
+    name: patch.name ?? `${base.name}+patched`,
+    accounts: [...base.accounts.filter((a) => !added.some((b) => b.uid === a.uid)), ...added],
+    documents,
+    erp: { ...base.erp, ...patch.erp },
   };
 }
 

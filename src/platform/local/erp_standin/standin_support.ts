@@ -92,6 +92,24 @@ export async function writeState(ctx: ErpOperationContext, key: string, value: S
   await ctx.documents.setDoc(new DocumentReference(`erp_state/${key}`), { value });
 }
 
+/**
+ * The surveys a patient has finished, as survey id texts mapped to true: those the scenario seeded fully answered,
+ * until she finishes one here.
+ */
+export async function completedSurveys(
+  ctx: ErpOperationContext,
+  patient: PatientDoc,
+): Promise<Record<string, StoredValue>> {
+  const seeded: Record<string, StoredValue> = {};
+  const answers = ctx.scenario.erp.surveyAnswers[patient.id] ?? {};
+  for (const survey of ctx.scenario.erp.surveys) {
+    const given = answers[survey.id] ?? {};
+    if (survey.sections.every((s) => s.questions.every((q) => String(q.id) in given)))
+      seeded[String(survey.id)] = true;
+  }
+  return readState<Record<string, StoredValue>>(ctx, `surveys_completed_${patient.id}`, seeded);
+}
+
 /** A number argument, or none. */
 export function intArg(args: Readonly<Record<string, unknown>>, key: string): number | null {
   const value = args[key];
