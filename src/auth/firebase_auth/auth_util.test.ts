@@ -149,6 +149,42 @@ describe('signing in', () => {
     expect(written.data).toMatchObject({ email: 'ana@proveedor.test', display_name: 'Ana' });
   });
 
+  /** Makes the store refuse the given number of writes of a users document, as its rules would. */
+  const refuseUsersWrites = (times: number): void => {
+    const setDoc = local.documents.setDoc.bind(local.documents);
+    let refused = 0;
+    vi.spyOn(local.documents, 'setDoc').mockImplementation(async (reference, ...rest) => {
+      if (reference.path.startsWith('users/') && refused < times) {
+        refused += 1;
+        throw new Error('Missing or insufficient permissions.');
+      }
+      return setDoc(reference, ...rest);
+    });
+  };
+
+  it('signs her out, with the failure shown, when her first users document cannot be written', async () => {
+    refuseUsersWrites(2);
+    expect(await auth.authManager.createAccountWithEmail('nueva@velmora.test', 'clave-larga')).toBeNull();
+    expect(local.auth.currentAccount()).toBeNull();
+    expect(auth.currentUserRecord).toBeNull();
+    expect(snackBars.shown).toEqual(['Error: Missing or insufficient permissions.']);
+
+    // The next sign-in makes the document that the first one could not.
+    const user = await auth.authManager.signInWithEmail('nueva@velmora.test', 'clave-larga');
+    expect(user?.loggedIn).toBe(true);
+    const written = await local.documents.getDoc(new DocumentReference(`users/${user?.uid}`));
+    expect(written.data).toMatchObject({ email: 'nueva@velmora.test', uid: user?.uid });
+    expect(auth.currentUserRecord?.reference.path).toBe(`users/${user?.uid}`);
+  });
+
+  it('tries the users document once more before giving up on the sign-in', async () => {
+    refuseUsersWrites(1);
+    const user = await auth.authManager.createAccountWithEmail('nueva@velmora.test', 'clave-larga');
+    expect(local.auth.currentAccount()?.uid).toBe(user?.uid);
+    expect((await local.documents.getDoc(new DocumentReference(`users/${user?.uid}`))).exists).toBe(true);
+    expect(snackBars.shown).toEqual([]);
+  });
+
   it('ends a Facebook sign-in without an access token with an error and no snack bar', async () => {
     vi.spyOn(local.auth, 'signInWithFacebook').mockResolvedValue(null);
     await expect(auth.authManager.signInWithFacebook()).rejects.toThrow('no access token');

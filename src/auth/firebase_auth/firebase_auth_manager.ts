@@ -1,6 +1,7 @@
 import { AuthManager } from '@/auth/auth_manager';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { maybeCreateUser } from '@/backend/backend';
+import type { UsersRecord } from '@/backend/schema/users_record';
 import { AuthError, type AuthAccount } from '@/platform/ports/auth';
 import { services } from '@/platform/services';
 import { hideCurrentSnackBar, showSnackBar } from '@/quill_craft/overlays';
@@ -67,23 +68,35 @@ export class FirebaseAuthManager extends AuthManager {
     showPlainSnackBar('Password reset email sent');
   }
 
-  /** Every sign-in goes through here: the users document is made on the first one; auth errors become a snack bar. */
+  /**
+   * Every sign-in goes through here: the users document is made on the first one; auth errors become a snack bar.
+   * A users document that cannot be made (after one more try) signs her out again, with the failure in a snack
+   * bar: no session goes on without its users document, and the next sign-in makes it.
+   */
   private async signInOrCreateAccount(
     signInFunc: () => Promise<AuthAccount | null>,
   ): Promise<BaseAuthUser | null> {
     try {
       const account = await signInFunc();
       if (!account) return null;
-      setCurrentUserRecord(
-        await maybeCreateUser({
-          uid: account.uid,
-          email: account.email,
-          displayName: account.displayName,
-          photoUrl: account.photoUrl,
-          phoneNumber: account.phoneNumber,
-          providerData: (account.providerEmails ?? []).map((email) => ({ email })),
-        }),
-      );
+      const user = {
+        uid: account.uid,
+        email: account.email,
+        displayName: account.displayName,
+        photoUrl: account.photoUrl,
+        phoneNumber: account.phoneNumber,
+        providerData: (account.providerEmails ?? []).map((email) => ({ email })),
+      };
+      let record: UsersRecord;
+      try {
+        record = await maybeCreateUser(user).catch(() => maybeCreateUser(user));
+      } catch (error) {
+        await services().auth.signOut();
+        hideCurrentSnackBar();
+        showPlainSnackBar(`Error: ${error instanceof Error ? error.message : String(error)}`);
+        return null;
+      }
+      setCurrentUserRecord(record);
       return VelmoraFirebaseUser.fromUserCredential(account);
     } catch (error) {
       if (!(error instanceof AuthError)) throw error;
