@@ -1,0 +1,307 @@
+import { QcAppState } from '@/app_state';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
+import { removeLineBreak } from '@/quill_craft/custom_functions';
+import type { QcRouter } from '@/quill_craft/nav/nav';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { kFade0, routeLocationParams } from '@/quill_craft/page_kit/use_page';
+import { getJsonField } from '@/quill_craft/qc_util';
+import type { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
+
+/** What the opening page gives the booking sheet; a missing flag counts as false. */
+export interface ConfirmMeetDoctorParams {
+  readonly idDoctor?: number | null;
+  readonly date?: string | null;
+  readonly idDuration?: number | null;
+  readonly idSchedule?: number | null;
+  readonly reason?: string | null;
+  readonly reminder?: boolean | null;
+  readonly pmCard?: string | null;
+  readonly isExtra?: boolean | null;
+  readonly isOxxo?: boolean | null;
+  readonly nameDoctor?: string | null;
+  readonly timeDuration?: string | null;
+  readonly specialtyDoctor?: string | null;
+  readonly ratingDoctor?: string | null;
+  readonly photoDoctor?: string | null;
+  readonly price?: string | null;
+  readonly nameOwnerCreditCard?: string | null;
+  readonly last4?: string | null;
+  readonly onlyConfirm?: boolean | null;
+  readonly parentId?: number | null;
+  readonly isBanner?: boolean | null;
+  readonly bannerId?: number | null;
+  readonly virOzaruzAmount?: number | null;
+  readonly userVirOzaruz?: boolean | null;
+  readonly isPath?: boolean | null;
+}
+
+/** How the booking sheet closed: "confirmed" (extra, only confirmed) or "booked" (left for the result page). */
+export type ConfirmMeetResult = 'confirmed' | 'booked';
+
+/** The kind of booking, chosen by the first flag that is set: banner, OXXO, extra, path, else included. */
+export type BookingKind = 'banner' | 'oxxo' | 'extra' | 'path' | 'included';
+
+/** What a booking action acts on: the sheet's model, its parameters, its refresh, the router and its close. */
+export interface ConfirmMeetSheet {
+  readonly model: ConfirmMeetDoctorComponentModel;
+  readonly params: ConfirmMeetDoctorParams;
+  readonly refresh: () => void;
+  readonly router: QcRouter;
+  readonly close: (result: ConfirmMeetResult) => void;
+}
+
+/** The server's refusal that sends the patient to the plans. */
+export const kNoActivePlanMessage = 'No tiene membresia o inscripcion activa';
+/** What the banner shows when a refused booking brought no message (no reply, or a reply that is not JSON). */
+export const kBookingFailedText = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
+
+/** The booking's kind by its flags: a banner booking wins over every other flag. */
+export function bookingKindOf(params: ConfirmMeetDoctorParams): BookingKind {
+  if (params.isBanner) return 'banner';
+  if (params.isOxxo) return 'oxxo';
+  if (params.isExtra) return 'extra';
+  if (params.isPath) return 'path';
+  return 'included';
+}
+
+/** A real number as text with at least one digit after the point (400 gives "400.0"). */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The total of an extra booking: the price less the credit when credit is used, else the price as given. */
+export function extraTotal(params: ConfirmMeetDoctorParams): string | null {
+  if (!params.userVirOzaruz) return params.price ?? null;
+  const price = Number(params.price);
+  if (params.price == null || params.price.trim() === '' || !Number.isFinite(price))
+    return params.price ?? null;
+  return realText(price - (params.virOzaruzAmount ?? 0));
+}
+
+function textAt(reply: ApiCallResponse | undefined, path: string): string | null {
+  const value = getJsonField(reply?.jsonBody, path);
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number')
+    return path.endsWith('rating_professional') ? realText(value) : String(value);
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function succeeded(reply: ApiCallResponse): boolean {
+  return getJsonField(reply.jsonBody, '$.result.success') === true;
+}
+
+function messageOf(reply: ApiCallResponse): string | null {
+  const message = getJsonField(reply.jsonBody, '$.result.message');
+  return typeof message === 'string' ? message : null;
+}
+
+type ResultParams = RouteParams<'MeetingScheduledDoctorPage'>;
+
+function resultParams(
+  kind: BookingKind,
+  reply: ApiCallResponse | undefined,
+  p: ConfirmMeetDoctorParams,
+): ResultParams {
+  if (kind === 'oxxo') {
+    return {
+      date: p.date,
+      time: p.date,
+      duration: p.timeDuration,
+      specialty: p.specialtyDoctor,
+      nameProfessional: p.nameDoctor,
+      specialtyProfessional: p.specialtyDoctor,
+      ratingProfessional: p.ratingDoctor,
+      imgProfessional: p.photoDoctor,
+      isOxxo: true,
+      utcTime: '',
+      isExtra: false,
+      total: p.price,
+    };
+  }
+  if (kind === 'extra') {
+    const at = (path: string): string | null => textAt(reply, `$.result.data.consultation.${path}`);
+    const start = at('calendar_event.start');
+    const name = [at('professional.name') ?? '', at('professional.last_name') ?? ''].join(' ');
+    return {
+      date: start,
+      time: start,
+      duration: at('calendar_event.duration'),
+      specialty: at('specialty.name'),
+      nameProfessional: name,
+      specialtyProfessional: at('specialty.name'),
+      ratingProfessional: at('professional.rating_professional'),
+      imgProfessional: at('professional.avatar'),
+      isOxxo: false,
+      utcTime: '',
+      nameOwnerCreditCard: p.nameOwnerCreditCard,
+      paymentMethodLast4: p.last4,
+      isExtra: true,
+      total: extraTotal(p),
+    };
+  }
+  const at = (path: string): string | null => textAt(reply, `$.result.data.${path}`);
+  const start = at('calendar_event.start');
+  return {
+    date: start,
+    time: kind === 'banner' ? at('calendar_event.hour_start') : start,
+    duration: kind === 'banner' ? at('duration') : at('calendar_event.duration'),
+    specialty: at('specialty.name'),
+    nameProfessional: at('professional.name'),
+    specialtyProfessional: at('specialty.name'),
+    ratingProfessional: at('professional.rating_professional'),
+    imgProfessional: at('professional.avatar'),
+    isOxxo: false,
+    utcTime: '',
+    isExtra: false,
+  };
+}
+
+function sendBooking(kind: BookingKind, p: ConfirmMeetDoctorParams): Promise<ApiCallResponse> {
+  const app = QcAppState.instance;
+  const common = {
+    doctorId: p.idDoctor,
+    userId: app.odooUserID,
+    date: p.date,
+    durationId: p.idDuration,
+    scheduleId: p.idSchedule,
+    tz: app.tzUser,
+  };
+  switch (kind) {
+    case 'banner':
+      return OdooAPIGroup.pOSTCrearConsultaAPartirDeUnBannerCall.call({
+        ...common,
+        resId: p.bannerId,
+        reason: p.reason,
+        consultationReasonId: app.idConsultationReason,
+      });
+    case 'path':
+      return OdooAPIGroup.pOSTCrearConsultaApartirDeUnPathCall.call({
+        ...common,
+        resId: app.idSuggestedPath,
+        reason: p.reason,
+        parentId: p.parentId ?? null,
+        consultationReasonId: app.idConsultationReason,
+      });
+    case 'extra':
+      return OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall.call({
+        ...common,
+        reason: removeLineBreak(p.reason),
+        reminder: p.reminder ?? false,
+        cardId: p.pmCard,
+        methodPaymentType: 'card',
+        userVirOzaruz: p.userVirOzaruz ?? null,
+        virOzaruzAmount: p.virOzaruzAmount ?? 0,
+      });
+    default:
+      return OdooAPIGroup.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call({
+        ...common,
+        reason: removeLineBreak(p.reason),
+        reminder: p.reminder ?? false,
+        parentId: p.parentId ?? null,
+        consultationReasonId: app.idConsultationReason,
+      });
+  }
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** "Aceptar y agendar": sends the booking of the sheet's kind and goes on to the result page, or shows why not. */
+export function confirmMeeting(sheet: ConfirmMeetSheet): Promise<void> {
+  const { model, params } = sheet;
+  return runChain(sheet, async (step) => {
+    // The button is disabled while a booking runs; a tap that reaches here before the redraw sends nothing.
+    if (model.isLoading) return;
+    await step('buttonGlobalComponent_update_component_s', () => {
+      model.isProcessing = true;
+      model.isLoading = true;
+      sheet.refresh();
+    });
+    const kind = bookingKindOf(params);
+    if (kind === 'extra' && params.onlyConfirm) {
+      await step('buttonGlobalComponent_bottom_sheet', () => sheet.close('confirmed'));
+      return;
+    }
+    if (kind === 'oxxo') {
+      await step('buttonGlobalComponent_navigate_to', () => {
+        void sheet.router.pushNamed(
+          'MeetingScheduledDoctorPage',
+          routeLocationParams('MeetingScheduledDoctorPage', resultParams(kind, undefined, params), kFade0),
+        );
+      });
+      await step('buttonGlobalComponent_update_app_state', () => {
+        QcAppState.instance.scheduleDateData = new ScheduleDateDataStruct();
+        sheet.refresh();
+      });
+      await step('buttonGlobalComponent_update_component_s', () => {
+        model.isProcessing = false;
+        model.isLoading = false;
+      });
+      return;
+    }
+    const reply = await step('buttonGlobalComponent_backend_call', () => sendBooking(kind, params));
+    if (kind === 'banner') model.apiResultBanner = reply;
+    else if (kind === 'path') model.apiResultPath = reply;
+    else if (kind === 'extra') model.apiResultExtra = reply;
+    else model.apiResultIncluded = reply;
+
+    if (succeeded(reply)) {
+      if (kind === 'included' || kind === 'path') {
+        await step('buttonGlobalComponent_update_app_state', () => {
+          QcAppState.instance.scheduleDateData = new ScheduleDateDataStruct();
+          sheet.refresh();
+        });
+      }
+      await step('buttonGlobalComponent_navigate_to', () => {
+        if (kind === 'path') sheet.router.goNamed('HomePage', routeLocationParams('HomePage', {}, kFade0));
+        else
+          sheet.router.goNamed(
+            'MeetingScheduledDoctorPage',
+            routeLocationParams('MeetingScheduledDoctorPage', resultParams(kind, reply, params), kFade0),
+          );
+        sheet.close('booked');
+      });
+      if (kind !== 'banner') {
+        await step('buttonGlobalComponent_update_component_s', () => {
+          model.isProcessing = false;
+          model.isLoading = false;
+        });
+      }
+      return;
+    }
+
+    const message = messageOf(reply);
+    if (kind === 'banner') {
+      await step('buttonGlobalComponent_update_component_s', () => {
+        model.showError = true;
+        model.errorMessage = message ?? kBookingFailedText;
+        sheet.refresh();
+      });
+      await step('buttonGlobalComponent_wait__delay', () => wait(4000));
+      await step('buttonGlobalComponent_update_component_s', () => {
+        model.showError = false;
+        model.errorMessage = ' ';
+      });
+      return;
+    }
+    if ((kind === 'included' || kind === 'extra') && message === kNoActivePlanMessage) {
+      await step('buttonGlobalComponent_navigate_to', () => {
+        void sheet.router.pushNamed(
+          'AcquirePlan',
+          routeLocationParams('AcquirePlan', { fromProfile: false }),
+        );
+      });
+    }
+    await step('buttonGlobalComponent_update_component_s', () => {
+      model.errorMessage = message ?? kBookingFailedText;
+      model.showError = true;
+      sheet.refresh();
+    });
+    await step('buttonGlobalComponent_update_component_s', () => {
+      model.isProcessing = false;
+      model.isLoading = false;
+    });
+  });
+}

@@ -1,0 +1,69 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { NotAvailableDateComponentModel } from '@/components/not_available_date_component/not_available_date_component_model';
+import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
+import { parseText } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { launchURL } from '@/quill_craft/qc_util';
+import { reportViewError } from '@/quill_craft/qc_model';
+import { settings } from '@/settings';
+
+const kFixedNotice =
+  'Diariamente, se liberan nuevas fechas y horarios, se ha notificado a tu(s) doctora(s) tu solicitud de nuevos ' +
+  'horarios. Te recomendamos aceptar la sugerencia de consulta de tu doctora después de cada sesión para asegurar ' +
+  'tus sesiones.Si deseas enviar un mensaje personalizado a tu doctora o a soporte presiona en el botón ' +
+  'correspondiente';
+
+// The support chat's address is a setting of the menus; until it is read here it opens nothing.
+function supportChatLink(): string {
+  return (settings() as unknown as { readonly supportChatUrl?: string }).supportChatUrl ?? '';
+}
+
+/** Shown instead of the days when nothing is free: the server's explanation and a link to the support chat. */
+export function NotAvailableDateComponentWidget(): React.JSX.Element {
+  useComponentModel(NotAvailableDateComponentModel);
+  const l10n = useQcLocalizations();
+  const noticeText = useQcAppState((s) => s.noSchedulesText);
+  const openChat = async (): Promise<void> => {
+    logFirebaseEvent('NOT_AVAILABLE_DATE_COMPONENT_Text_68ojsk');
+    logFirebaseEvent('Text_launch_u_r_l');
+    await launchURL(supportChatLink());
+  };
+  return (
+    <Box
+      role="status"
+      sx={{
+        borderRadius: '12px',
+        backgroundColor: '#F6F6FF',
+        p: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ ...textSx(bodyStyle()), textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {noticeText ? parseText(noticeText) : kFixedNotice}
+      </Box>
+      <Box sx={{ ...textSx(bodyStyle({ fontWeight: 500 })), textAlign: 'center' }}>
+        {l10n.getText('huz3tqdc')}
+      </Box>
+      <ButtonBase
+        disableRipple
+        sx={noFeedback}
+        aria-label="Enviar mensaje"
+        onClick={() =>
+          void openChat().catch((error: unknown) => reportViewError(error, 'Support link failed'))
+        }
+      >
+        <Box component="span" sx={textSx(bodyStyle({ fontWeight: 700, color: '#7165E5' }))}>
+          {l10n.getText('6adhf1ma')}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
