@@ -1,23 +1,24 @@
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcTextStyle } from '@/quill_craft/qc_widgets';
 
 /** The app's font stack: "ApercuPro" with its bundled stand-in. */
 export const kAppFont = '"ApercuPro", "Work Sans", sans-serif';
 
-/** Colours the design-system components use, besides the theme's. */
+/** Colours the design-system components use, from the app's one palette. */
 export const dsColors = {
-  primary: '#7165E5',
-  secondary: '#8C81F7',
-  error: '#EB5E6F',
-  primaryText: '#14181B',
-  secondaryText: '#57636C',
-  lightFill: '#F6F6FF',
-  placeholder: '#9E9ABD',
-  emptyTick: '#E5E5FF',
-  unselectedChip: '#EBE9FF',
-  hoveredDelete: '#EBE8F1',
-  tooltipFill: '#E3E3FF',
-  black: '#000000',
-  white: '#FFFFFF',
+  primary: kPalette.primary,
+  secondary: kPalette.secondary,
+  error: kPalette.error,
+  primaryText: kPalette.primaryText,
+  secondaryText: kPalette.secondaryText,
+  lightFill: kPalette.lightFill,
+  placeholder: kPalette.placeholder,
+  emptyTick: kPalette.emptyTick,
+  unselectedChip: kPalette.unselectedChip,
+  hoveredDelete: kPalette.hoveredDelete,
+  tooltipFill: kPalette.tooltipFill,
+  black: kPalette.black,
+  white: kPalette.white,
 } as const;
 
 /** The body style (14, weight 400, primary text) in the app's font with letter spacing 0, overridden. */

@@ -35,6 +35,10 @@ export interface SnackBarOptions {
   readonly message: ReactNode;
   readonly backgroundColor: string;
   readonly textColor?: string;
+  /** The text's font family (the MUI default when not given). */
+  readonly fontFamily?: string;
+  /** The text's size in px (the MUI default when not given). */
+  readonly fontSize?: number;
   readonly durationMs: number;
 }
 
@@ -125,12 +129,30 @@ export function showQcBottomSheet<T = unknown>(
   return open<T>('sheet', render, { sheet: options, dismissible: options.isDismissible ?? true });
 }
 
+const snackWatchers = new Set<(options: SnackBarOptions) => void>();
+
+/** Tells a watcher of every snack bar asked for (tests read their texts); returns its removal. */
+export function watchSnackBars(watcher: (options: SnackBarOptions) => void): () => void {
+  snackWatchers.add(watcher);
+  return () => void snackWatchers.delete(watcher);
+}
+
 /** Queues a snack bar; resolves when it has closed. */
 export function showSnackBar(options: SnackBarOptions): Promise<void> {
+  for (const watcher of [...snackWatchers]) watcher(options);
   return new Promise<void>((resolve) => {
     snacks = [...snacks, { ...options, id: (nextId += 1), done: resolve }];
     changed();
   });
+}
+
+/** Closes the snack bar on screen and drops those queued behind it. */
+export function clearSnackBars(): void {
+  const gone = snacks;
+  if (gone.length === 0) return;
+  snacks = [];
+  changed();
+  for (const snack of gone) snack.done();
 }
 
 /** Closes the snack bar on screen, if any. */
@@ -301,6 +323,8 @@ export function QcOverlayOutlet(): React.JSX.Element {
               borderRadius: 0,
               backgroundColor: snack.backgroundColor,
               color: snack.textColor ?? '#FFFFFF',
+              ...(snack.fontFamily ? { fontFamily: snack.fontFamily } : {}),
+              ...(snack.fontSize ? { fontSize: `${snack.fontSize}px` } : {}),
             }}
           />
         </Snackbar>

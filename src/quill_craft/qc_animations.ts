@@ -1,9 +1,11 @@
-import { motion, type Transition } from 'motion/react';
+import { motion, useAnimationControls, type Transition } from 'motion/react';
 import {
   createElement,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  useEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { ChangeNotifier } from './value_notifier';
@@ -307,21 +309,29 @@ function Animated({
   children?: ReactNode;
 }): ReactElement {
   const { initial, animate, transition } = motionFrames(effects, loops);
+  const controls = useAnimationControls();
+  const frames = useRef({ initial, animate, transition });
+  frames.current = { initial, animate, transition };
+  // Each run starts again from the initial state; the wrapper itself stays mounted, so the view inside keeps
+  // its state (a busy button stays the same busy button while its action runs).
+  useEffect(() => {
+    const { initial: from, animate: to, transition: timing } = frames.current;
+    controls.set(from);
+    if (playing) void controls.start({ ...to, transition: timing });
+  }, [controls, run, playing]);
   const shimmers = effects.filter((effect): effect is ShimmerEffect => effect.kind === 'shimmer');
   return createElement(
     motion.div,
     {
-      key: run,
       style: wrapperStyle,
       initial,
-      animate: playing ? animate : initial,
-      transition: playing ? transition : { duration: 0 },
+      animate: controls,
       ...({ 'data-qc-animation': playing ? 'playing' : 'rest' } as object),
     },
     children,
     ...shimmers.map((effect, index) =>
       createElement(Shimmer, {
-        key: `shimmer-${index}`,
+        key: `shimmer-${index}-${run}`,
         effect,
         playing,
         loops,

@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { installFontFaces } from './qc_fonts';
+import { kPalette } from './qc_palette';
 
 /** A text style of the theme: the CSS font properties the views use, sizes in px. */
 export interface ThemeTextStyle {
@@ -93,19 +94,19 @@ export abstract class QuillcraftTheme {
 
 /** The app's only theme. */
 export class LightModeTheme extends QuillcraftTheme {
-  readonly primary = '#7165E5';
-  readonly secondary = '#8C81F7';
-  readonly alternate = '#FFFFFF';
-  readonly primaryText = '#14181B';
-  readonly secondaryText = '#57636C';
-  readonly primaryBackground = '#FFFFFF';
-  readonly secondaryBackground = '#181533';
-  readonly accent1 = '#322D63';
-  readonly accent2 = '#433D7B';
-  readonly accent4 = '#FFFFFFCC';
-  readonly success = '#453BA1';
-  readonly error = '#EB5E6F';
-  readonly info = '#FFFFFF';
+  readonly primary = kPalette.primary;
+  readonly secondary = kPalette.secondary;
+  readonly alternate = kPalette.alternate;
+  readonly primaryText = kPalette.primaryText;
+  readonly secondaryText = kPalette.secondaryText;
+  readonly primaryBackground = kPalette.primaryBackground;
+  readonly secondaryBackground = kPalette.secondaryBackground;
+  readonly accent1 = kPalette.accent1;
+  readonly accent2 = kPalette.accent2;
+  readonly accent4 = kPalette.accent4;
+  readonly success = kPalette.success;
+  readonly error = kPalette.error;
+  readonly info = kPalette.info;
 }
 
 const style = (fontSize: number, fontWeight: number, color: string): ThemeTextStyle => ({

@@ -1,6 +1,7 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { installServices, type Services } from '@/platform/services';
 import { QcButtonWidget, QuillcraftIconButton, qcIcon, type QcButtonOptions } from '@/quill_craft/qc_widgets';
 
 const options: QcButtonOptions = {
@@ -37,12 +38,12 @@ describe('QcButtonWidget', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('clears the busy state when the action fails and passes the failure on', async () => {
-    const failures: unknown[] = [];
-    const onError = (event: ErrorEvent): void => {
-      failures.push(event.error);
-      event.preventDefault();
-    };
+  it('clears the busy state when the action fails and reports the failure to crash reports', async () => {
+    const recordError = vi.fn();
+    installServices({ crashReports: { recordError } } as unknown as Services);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const windowErrors: unknown[] = [];
+    const onError = (event: ErrorEvent): void => void windowErrors.push(event.error);
     window.addEventListener('error', onError);
     const pending = deferred();
     render(<QcButtonWidget text="Pagar" onPressed={() => pending.promise} options={options} />);
@@ -50,7 +51,8 @@ describe('QcButtonWidget', () => {
     await act(async () => pending.reject(new Error('server down')));
     window.removeEventListener('error', onError);
     expect(screen.queryByTestId('qc-button-busy')).toBeNull();
-    expect(failures).toEqual([new Error('server down')]);
+    expect(recordError).toHaveBeenCalledWith(new Error('server down'), { reason: 'Action chain failed' });
+    expect(windowErrors).toEqual([]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { reportViewError } from './qc_model';
 
 /** A border line: colour and width. */
 export interface QcBorderSide {
@@ -56,14 +57,9 @@ function cssBorder(side: QcBorderSide | undefined): string {
   return side && side.width > 0 ? `${side.width}px solid ${side.color}` : 'none';
 }
 
-/** Hands a failed action to the page's error handling, as an uncaught error in a press handler would be. */
+/** Hands a failed action to the chains' boundary: console and crash reports; the control stays usable. */
 function passOn(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') {
-    globalThis.reportError(error);
-    return;
-  }
-  const event = new ErrorEvent('error', { error, message: String(error), cancelable: true });
-  if (window.dispatchEvent(event)) console.error(error);
+  reportViewError(error, 'Action chain failed');
 }
 
 /**

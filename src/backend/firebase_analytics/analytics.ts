@@ -4,6 +4,19 @@ import { services, servicesInstalled } from '@/platform/services';
 
 const kMaxParameterLength = 100;
 
+/** The naming rule of event names: letters, digits and "_", at most 40 characters. */
+export const kEventNamePattern = /^[A-Za-z0-9_]{1,40}$/;
+
+/** An event name that breaks the naming rule, found in a development or test build. */
+export class EventNameError extends Error {
+  override readonly name = 'EventNameError';
+  constructor(readonly eventName: string) {
+    super(`Analytics event name ${JSON.stringify(eventName)} breaks the rule ${String(kEventNamePattern)}`);
+  }
+}
+
+const checksNames = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
+
 function parameterText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Date) return value.toISOString();
@@ -19,9 +32,11 @@ function parameterText(value: unknown): string {
 
 /**
  * Records one analytics event under its fixed name, with the parameter "user" (the uid, or "unset") unless
- * the caller gave one; absent values are dropped and texts cut to 100 characters. Never throws, never waits.
+ * the caller gave one; absent values are dropped and texts cut to 100 characters. Never waits; throws only in
+ * development and test builds, for a name that breaks the naming rule.
  */
 export function logFirebaseEvent(eventName: string, parameters: Record<string, unknown> = {}): void {
+  if (checksNames && !kEventNamePattern.test(eventName)) throw new EventNameError(eventName);
   try {
     if (!Object.hasOwn(parameters, 'user')) parameters.user = currentUserUid || 'unset';
     for (const [key, value] of Object.entries(parameters)) {

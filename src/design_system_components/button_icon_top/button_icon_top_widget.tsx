@@ -5,6 +5,7 @@ import { ButtonIconTopModel } from '@/design_system_components/button_icon_top/b
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 /** Props of `ButtonIconTopWidget`. */
 export interface ButtonIconTopWidgetProps {
@@ -24,7 +25,7 @@ export function ButtonIconTopWidget(props: ButtonIconTopWidgetProps): React.JSX.
   return (
     <ButtonBase
       disableRipple
-      onClick={() => void tap().catch(console.error)}
+      onClick={() => void tap().catch(reportActionError)}
       sx={{ ...noFeedback, p: '10px' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -6,6 +6,7 @@ import { noFeedback } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 /** Props of `ButtonSocialLoginWidget`. */
 export interface ButtonSocialLoginWidgetProps {
@@ -29,7 +30,7 @@ export function ButtonSocialLoginWidget(props: ButtonSocialLoginWidgetProps): Re
     <ButtonBase
       disableRipple
       aria-label={props.ariaLabel ?? 'Iniciar sesión'}
-      onClick={() => void tap().catch(console.error)}
+      onClick={() => void tap().catch(reportActionError)}
       sx={{ ...noFeedback, width: 40, height: 40, borderRadius: '40px', background: props.backgroundColor }}
     >
       <Box

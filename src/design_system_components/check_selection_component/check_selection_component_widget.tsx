@@ -5,6 +5,7 @@ import { CheckSelectionComponentModel } from '@/design_system_components/check_s
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 /** Props of `CheckSelectionComponentWidget`. */
 export interface CheckSelectionComponentWidgetProps {
@@ -26,7 +27,7 @@ export function CheckSelectionComponentWidget(props: CheckSelectionComponentWidg
       disableRipple
       role="checkbox"
       aria-checked={props.isSelected}
-      onClick={() => void tap().catch(console.error)}
+      onClick={() => void tap().catch(reportActionError)}
       sx={{
         ...noFeedback,
         width: '100%',

@@ -9,6 +9,7 @@ import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { dateTimeFormat } from '@/quill_craft/qc_util';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 const QcDatePickerDialog = lazy(async () => ({
   default: (await import('@/design_system_components/date_picker_form_android/qc_date_picker_dialog'))
@@ -68,7 +69,7 @@ export function DatePickerFormAndroidWidget(props: DatePickerFormAndroidWidgetPr
             : undefined
         }
         aria-haspopup="dialog"
-        onClick={() => void tap().catch(console.error)}
+        onClick={() => void tap().catch(reportActionError)}
         sx={{
           ...noFeedback,
           width: '100%',

@@ -6,6 +6,7 @@ import { bodyStyle, cardShadow, dsColors, noFeedback, textSx } from '@/design_sy
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 /** The small "Eliminar" card shown next to a notification; a tap runs `onDelete`. */
 export function DeleteOptionDialogComponentWidget(props: { readonly onDelete: QcAction }): React.JSX.Element {
@@ -31,7 +32,7 @@ export function DeleteOptionDialogComponentWidget(props: { readonly onDelete: Qc
         aria-label={label || 'Eliminar'}
         onMouseEnter={() => hover(true)}
         onMouseLeave={() => hover(false)}
-        onClick={() => void tap().catch(console.error)}
+        onClick={() => void tap().catch(reportActionError)}
         sx={{
           ...noFeedback,
           width: 140,

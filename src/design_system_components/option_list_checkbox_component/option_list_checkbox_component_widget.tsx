@@ -5,6 +5,7 @@ import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_compone
 import { OptionListCheckboxComponentModel } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 /** Props of `OptionListCheckboxComponentWidget`. */
 export interface OptionListCheckboxComponentWidgetProps {
@@ -28,7 +29,7 @@ export function OptionListCheckboxComponentWidget(
       disableRipple
       role="checkbox"
       aria-checked={props.isSelected}
-      onClick={() => void tap().catch(console.error)}
+      onClick={() => void tap().catch(reportActionError)}
       sx={{
         ...noFeedback,
         width: '100%',

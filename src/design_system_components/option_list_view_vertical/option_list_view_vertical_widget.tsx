@@ -5,6 +5,7 @@ import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_compone
 import { OptionListViewVerticalModel } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 /** Props of `OptionListViewVerticalWidget`. */
 export interface OptionListViewVerticalWidgetProps {
@@ -23,7 +24,7 @@ export function OptionListViewVerticalWidget(props: OptionListViewVerticalWidget
   return (
     <ButtonBase
       disableRipple
-      onClick={() => void tap().catch(console.error)}
+      onClick={() => void tap().catch(reportActionError)}
       sx={{
         ...noFeedback,
         width: '100%',

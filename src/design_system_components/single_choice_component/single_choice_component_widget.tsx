@@ -4,6 +4,7 @@ import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_compone
 import { SingleChoiceComponentModel } from '@/design_system_components/single_choice_component/single_choice_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 /** Props of `SingleChoiceComponentWidget`. */
 export interface SingleChoiceComponentWidgetProps {
@@ -28,7 +29,7 @@ export function SingleChoiceComponentWidget(props: SingleChoiceComponentWidgetPr
     <ButtonBase
       disableRipple
       aria-pressed={selected}
-      onClick={() => void tap().catch(console.error)}
+      onClick={() => void tap().catch(reportActionError)}
       sx={{
         ...noFeedback,
         borderRadius: '10px',

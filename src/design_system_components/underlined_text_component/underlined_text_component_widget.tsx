@@ -4,6 +4,7 @@ import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_compone
 import { UnderlinedTextComponentModel } from '@/design_system_components/underlined_text_component/underlined_text_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 /** Props of `UnderlinedTextComponentWidget`. */
 export interface UnderlinedTextComponentWidgetProps {
@@ -30,7 +31,7 @@ export function UnderlinedTextComponentWidget(props: UnderlinedTextComponentWidg
   return (
     <ButtonBase
       disableRipple
-      onClick={() => void tap().catch(console.error)}
+      onClick={() => void tap().catch(reportActionError)}
       sx={{ ...noFeedback, ...textSx(style) }}
     >
       {props.textComponent}

@@ -1,8 +1,19 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type * as SchemaModule from '@/backend/schema';
 import * as structs from '@/backend/schema/structs';
-import type { DocumentSnapshot } from '@/platform/ports/document_store';
-import { ParamType, getDoc, getDocList } from '@/quill_craft/nav/serialization_util';
+import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
+import type { BaseStruct } from '@/backend/schema/util/schema_util';
+import type { DocumentReference, DocumentSnapshot } from '@/platform/ports/document_store';
+import type { LatLng } from '@/quill_craft/lat_lng';
+import {
+  ParamType,
+  getDoc,
+  getDocList,
+  type DateTimeRange,
+  type RecordReader,
+} from '@/quill_craft/nav/serialization_util';
+import type { QcPlace } from '@/quill_craft/qc_place';
+import type { QcUploadedFile } from '@/quill_craft/qc_uploaded_file';
 import { routeObserver } from '@/quill_craft/route_observer';
 import {
   AppStateNotifier,
@@ -27,6 +38,8 @@ export interface RouteParamSpec {
   readonly structBuilder?: (data: Record<string, unknown>) => unknown;
   /** Loads the record of a document parameter. */
   readonly loader?: AsyncParamLoader;
+  /** The record class's reader of a document parameter, loaded with the data model. */
+  readonly readRecord?: () => Promise<RecordReader<unknown>>;
   readonly defaultValue?: unknown;
   /** False when the route reads the parameter but its page takes no such parameter. */
   readonly passedOn?: boolean;
@@ -40,69 +53,126 @@ export interface RouteSpec {
   readonly params: readonly RouteParamSpec[];
   /** The page view, loaded when the route first opens. */
   readonly view: ComponentType<Props>;
+  /** Loads the page view (the page's own, else the placeholder); the same promise every time. */
+  readonly loadView: () => Promise<ComponentType<Props>>;
 }
 
-const int = (name: string, defaultValue?: number): RouteParamSpec => ({
+/** The value of one parameter kind, as a page receives it and as `push` takes it. */
+export interface ParamValues {
+  [ParamType.int]: number;
+  [ParamType.double]: number;
+  [ParamType.String]: string;
+  [ParamType.bool]: boolean;
+  [ParamType.DateTime]: Date;
+  [ParamType.DateTimeRange]: DateTimeRange;
+  [ParamType.LatLng]: LatLng;
+  [ParamType.Color]: string;
+  [ParamType.QcPlace]: QcPlace;
+  [ParamType.QcUploadedFile]: QcUploadedFile;
+  [ParamType.JSON]: unknown;
+  [ParamType.Document]: FirestoreRecord;
+  [ParamType.DocumentReference]: DocumentReference;
+  [ParamType.DataStruct]: BaseStruct;
+}
+
+/** A parameter with its name, kind, list-ness and value type kept in its type, so pushes can be checked. */
+export type TypedParamSpec<
+  N extends string,
+  T extends ParamType,
+  L extends boolean = false,
+  V = ParamValues[T],
+> = RouteParamSpec & {
+  readonly name: N;
+  readonly type: T;
+  readonly isList?: L;
+  /** Type only: the value of one item. */
+  readonly __value?: V;
+};
+
+const int = <const N extends string>(name: N, defaultValue?: number): TypedParamSpec<N, ParamType.int> => ({
   name,
   type: ParamType.int,
   defaultValue,
 });
-const dbl = (name: string, defaultValue?: number): RouteParamSpec => ({
+const dbl = <const N extends string>(
+  name: N,
+  defaultValue?: number,
+): TypedParamSpec<N, ParamType.double> => ({
   name,
   type: ParamType.double,
   defaultValue,
 });
-const str = (name: string, defaultValue?: string): RouteParamSpec => ({
+const str = <const N extends string>(
+  name: N,
+  defaultValue?: string,
+): TypedParamSpec<N, ParamType.String> => ({
   name,
   type: ParamType.String,
   defaultValue,
 });
-const bool = (name: string, defaultValue?: boolean): RouteParamSpec => ({
+const bool = <const N extends string>(
+  name: N,
+  defaultValue?: boolean,
+): TypedParamSpec<N, ParamType.bool> => ({
   name,
   type: ParamType.bool,
   defaultValue,
 });
-const dateTime = (name: string): RouteParamSpec => ({ name, type: ParamType.DateTime });
-const jsonList = (name: string): RouteParamSpec => ({ name, type: ParamType.JSON, isList: true });
-const list = (spec: RouteParamSpec): RouteParamSpec => ({ ...spec, isList: true });
-const notPassed = (spec: RouteParamSpec): RouteParamSpec => ({ ...spec, passedOn: false });
-const docRef = (name: string, collection: string): RouteParamSpec => ({
+const dateTime = <const N extends string>(name: N): TypedParamSpec<N, ParamType.DateTime> => ({
+  name,
+  type: ParamType.DateTime,
+});
+const jsonList = <const N extends string>(name: N): TypedParamSpec<N, ParamType.JSON, true> => ({
+  name,
+  type: ParamType.JSON,
+  isList: true,
+});
+const list = <const N extends string, T extends ParamType, V>(
+  spec: TypedParamSpec<N, T, false, V>,
+): TypedParamSpec<N, T, true, V> => ({ ...spec, isList: true });
+const notPassed = <S extends RouteParamSpec>(spec: S): S => ({ ...spec, passedOn: false });
+const docRef = <const N extends string>(
+  name: N,
+  collection: string,
+): TypedParamSpec<N, ParamType.DocumentReference> => ({
   name,
   type: ParamType.DocumentReference,
   collectionNamePath: [collection],
 });
 
 // Record classes load with the page that needs them, so the first screen does not carry the data model.
-function recordReader(
-  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => unknown,
-): Promise<(snapshot: DocumentSnapshot) => unknown> {
+function recordReader<R>(
+  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => R,
+): Promise<RecordReader<R>> {
   return import('@/backend/schema').then(pick);
 }
-const doc = (
-  name: string,
+const doc = <const N extends string, R extends FirestoreRecord>(
+  name: N,
   collection: string,
-  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => unknown,
-): RouteParamSpec => ({
+  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => R,
+): TypedParamSpec<N, ParamType.Document, false, R> => ({
   name,
   type: ParamType.Document,
   collectionNamePath: [collection],
   loader: async (text) => getDoc([collection], await recordReader(pick))(text),
+  readRecord: () => recordReader(pick),
 });
-const docList = (
-  name: string,
+const docList = <const N extends string, R extends FirestoreRecord>(
+  name: N,
   collection: string,
-  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => unknown,
-): RouteParamSpec => ({
+  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => R,
+): TypedParamSpec<N, ParamType.Document, true, R> => ({
   name,
   type: ParamType.Document,
   isList: true,
   collectionNamePath: [collection],
   loader: async (text) => getDocList([collection], await recordReader(pick))(text),
+  readRecord: () => recordReader(pick),
 });
-const structParam = (
-  name: string,
-  build: (schema: typeof structs) => (data: Record<string, unknown>) => unknown,
-): RouteParamSpec => ({
+const structParam = <const N extends string, R extends BaseStruct>(
+  name: N,
+  build: (schema: typeof structs) => (data: Record<string, unknown>) => R,
+): TypedParamSpec<N, ParamType.DataStruct, false, R> => ({
   name,
   type: ParamType.DataStruct,
   // The struct classes are part of the first screen already (the application state holds them).
@@ -114,33 +184,105 @@ export function routePath(name: string): string {
   return `/${name.charAt(0).toLowerCase()}${name.slice(1)}`;
 }
 
-/** A page view that stands in until the page's own view is built: it shows its route and parameters. */
-function placeholder(name: string): ComponentType<Props> {
-  return lazy(async () => {
-    const { PlaceholderPageWidget } = await import('@/pages/placeholder_page/placeholder_page_widget');
-    return {
-      default: (props: Props) => createElement(PlaceholderPageWidget, { routeName: name, parameters: props }),
-    };
-  });
+/**
+ * Where a page's view is found, with no edit of this table:
+ *
+ * - the folder is the route name in snake case: a "_" goes before every capital that follows a small letter or
+ *   a digit, then all is lower case ("PreHome" → `pre_home`, "CheckOutPage" → `check_out_page`,
+ *   "sectionsSurveyPage" → `sections_survey_page`, "TermsAnCconditionsPage" → `terms_an_cconditions_page`);
+ * - the folder lies under `src/pages/` or directly under `src/` (`src/check_out_page/`); `src/pages/` wins;
+ * - the view is the export named after the route with its first letter in capitals and "Widget" added
+ *   ("HomePage" → `HomePageWidget`, "testPage" → `TestPageWidget`), taken from the folder's `*_widget.tsx`
+ *   files: `<folder>_widget.tsx` first, then the others in name order;
+ * - a route whose folder holds no such export shows the placeholder, which lists its parameters.
+ */
+export function pageFolderName(routeName: string): string {
+  return routeName.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
 }
 
-function route(
-  name: string,
+/** The export a page's view goes by: the route name with its first letter in capitals, and "Widget". */
+export function pageViewExportName(routeName: string): string {
+  return `${routeName.charAt(0).toUpperCase()}${routeName.slice(1)}Widget`;
+}
+
+/** Page modules by path from the project root ("/src/pages/home_page/home_page_widget.tsx"), loaded on demand. */
+export type PageModules = Readonly<Record<string, () => Promise<unknown>>>;
+
+let pageModules: PageModules = import.meta.glob([
+  '/src/pages/*/*_widget.tsx',
+  '/src/*/*_widget.tsx',
+  '!/src/pages/gallery_page/**',
+  '!/src/pages/placeholder_page/**',
+]);
+
+/**
+ * Replaces the page modules the table looks in (tests drop a page in without a file); returns the restore.
+ * Only routes whose view has not loaded yet see the change.
+ */
+export function replacePageModulesForTests(modules: PageModules): () => void {
+  const previous = pageModules;
+  pageModules = modules;
+  return () => {
+    pageModules = previous;
+  };
+}
+
+/** The module paths that may hold a route's view, in the order they are looked in. */
+export function pageModuleCandidates(routeName: string, modules: PageModules = pageModules): string[] {
+  const folder = pageFolderName(routeName);
+  const rank = (path: string): number => {
+    const inPages = path.startsWith(`/src/pages/${folder}/`);
+    const own = path.endsWith(`/${folder}/${folder}_widget.tsx`);
+    return (inPages ? 0 : 2) + (own ? 0 : 1);
+  };
+  return Object.keys(modules)
+    .filter((path) => path.startsWith(`/src/pages/${folder}/`) || path.startsWith(`/src/${folder}/`))
+    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
+}
+
+async function placeholderView(name: string): Promise<ComponentType<Props>> {
+  const { PlaceholderPageWidget } = await import('@/pages/placeholder_page/placeholder_page_widget');
+  return (props: Props) => createElement(PlaceholderPageWidget, { routeName: name, parameters: props });
+}
+
+/** Finds a route's view by the folder rule above, else the placeholder. */
+async function findPageView(name: string): Promise<ComponentType<Props>> {
+  const exportName = pageViewExportName(name);
+  const candidates = pageModuleCandidates(name);
+  for (const path of candidates) {
+    const module = (await pageModules[path]()) as Record<string, unknown>;
+    const view = module[exportName];
+    if (typeof view === 'function' || (typeof view === 'object' && view !== null)) {
+      return view as ComponentType<Props>;
+    }
+  }
+  if (candidates.length > 0)
+    console.error(`No ${exportName} in ${candidates.join(', ')}: showing the placeholder`);
+  return placeholderView(name);
+}
+
+/** A route: its parameters and its name kept in its type. */
+export type PageRoute<N extends string, P extends readonly RouteParamSpec[]> = RouteSpec & {
+  readonly name: N;
+  readonly params: P;
+};
+
+function route<const N extends string, const P extends readonly RouteParamSpec[] = readonly []>(
+  name: N,
   requireAuth: boolean,
-  params: readonly RouteParamSpec[] = [],
-  view: ComponentType<Props> = placeholder(name),
-): RouteSpec {
-  return { name, path: routePath(name), requireAuth, params, view };
+  params: P = [] as unknown as P,
+): PageRoute<N, P> {
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const loadView = (): Promise<ComponentType<Props>> => (loading ??= findPageView(name));
+  const view = lazy(async () => ({ default: await loadView() }));
+  return { name, path: routePath(name), requireAuth, params, view, loadView };
 }
 
 const yes = true;
 const no = false;
 
-/**
- * The 119 page routes. Every route that reads or changes the patient's own data requires sign-in, so that
- * a signed-out visitor on a shared device never sees the previous patient's records.
- */
-export const kPageRoutes: readonly RouteSpec[] = [
+// The routes with their names and parameters in their types (what typed pushes are checked against).
+const pageRouteList = [
   // Sign-in, registration and start-up.
   route('AuthPage', no, [bool('isLogin', true)]),
   route('EmailValidationPage', yes),
@@ -568,6 +710,29 @@ export const kPageRoutes: readonly RouteSpec[] = [
   route('NutritionalPlanPage', yes),
   route('NutritionalPlanPageSuggested', yes, [int('planId')]),
 ];
+
+/**
+ * The 119 page routes. Every route that reads or changes the patient's own data requires sign-in, so that
+ * a signed-out visitor on a shared device never sees the previous patient's records.
+ */
+export const kPageRoutes: readonly RouteSpec[] = pageRouteList;
+
+type PageRouteOf = (typeof pageRouteList)[number];
+
+/** The name of a page route. */
+export type RouteName = PageRouteOf['name'];
+
+type ParamValueOf<P> =
+  P extends TypedParamSpec<string, ParamType, infer L, infer V>
+    ? [L] extends [true]
+      ? readonly V[]
+      : V
+    : never;
+
+/** The parameters a push to a route takes, each of its kind (lists as lists); every one may be left out. */
+export type RouteParams<N extends RouteName> = {
+  readonly [P in Extract<PageRouteOf, { name: N }>['params'][number] as P['name']]?: ParamValueOf<P> | null;
+};
 
 /** The page route of a name. */
 export function routeSpecNamed(name: string): RouteSpec | undefined {

@@ -81,14 +81,24 @@ export function dateTimeRangeToString(range: DateTimeRange): string {
   return `${range.start.getTime()}${SEPARATOR}${range.end.getTime()}`;
 }
 
-/** Reads "start|end" milliseconds; any other number of parts gives null, a part that is not whole throws. */
+/** The date of a count of milliseconds; a count outside the range dates can hold throws. */
+function dateAt(millis: number): Date {
+  const date = new Date(millis);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`${millis} ms is outside the range of dates`);
+  return date;
+}
+
+/**
+ * Reads "start|end" milliseconds; any other number of parts gives null, a part that is not whole or lies
+ * outside the range of dates throws.
+ */
 export function dateTimeRangeFromString(text: string): DateTimeRange | null {
   const parts = text.split(SEPARATOR);
   if (parts.length !== 2) return null;
   const [start, end] = parts.map((part) => {
     const millis = parseWhole(part);
     if (millis === null) throw new Error(`Not a whole number of milliseconds: ${JSON.stringify(part)}`);
-    return new Date(millis);
+    return dateAt(millis);
   });
   return { start, end };
 }
@@ -280,7 +290,7 @@ function deserializeOne(text: string, type: ParamType, options: DeserializeOptio
       return text === 'true';
     case ParamType.DateTime: {
       const millis = parseWhole(text);
-      return millis === null ? null : new Date(millis);
+      return millis === null ? null : dateAt(millis);
     }
     case ParamType.DateTimeRange:
       return dateTimeRangeFromString(text);
@@ -386,7 +396,7 @@ function pushValue(value: unknown, type: ParamType): unknown {
     case ParamType.DateTime:
       if (typeof value !== 'number' || !Number.isInteger(value))
         throw new TypeError(`${JSON.stringify(value)} is not a whole number of milliseconds`);
-      return new Date(value);
+      return dateAt(value);
     case ParamType.DateTimeRange:
       return dateTimeRangeFromString(needText());
     case ParamType.LatLng:

@@ -1,0 +1,97 @@
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { reportViewError } from '@/quill_craft/qc_model';
+
+/** What a chain acts on: at least a refresh of its view (a page from `usePage`, or a component's own). */
+export interface ChainPage {
+  readonly refresh: () => void;
+}
+
+/** Records a step's analytics event, then runs the step; gives what the step gave. */
+export type ChainStep = <T>(eventName: string, run: () => T | Promise<T>) => Promise<T>;
+
+/** A reply field that an action requires was absent, or of another kind than the action reads. */
+export class RequiredFieldError extends Error {
+  override readonly name = 'RequiredFieldError';
+
+  constructor(
+    /** The reply path of the field ("$.result.data.id"). */
+    readonly path: string,
+    /** What the reply held there (undefined when absent). */
+    readonly value: unknown,
+    /** The kind the action reads, when it asked for one. */
+    readonly expected?: RequiredKind,
+  ) {
+    super(
+      value === undefined || value === null
+        ? `Required field ${path} is absent`
+        : `Required field ${path} is not ${expected === 'array' ? 'a list' : `a ${expected}`}: ${describe(value)}`,
+    );
+  }
+}
+
+/** The kinds `required` can insist on. */
+export type RequiredKind = 'string' | 'number' | 'boolean' | 'object' | 'array';
+
+interface KindValues {
+  string: string;
+  number: number;
+  boolean: boolean;
+  object: Record<string, unknown>;
+  array: unknown[];
+}
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function isKind(value: unknown, kind: RequiredKind): boolean {
+  if (kind === 'array') return Array.isArray(value);
+  if (kind === 'object') return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === kind;
+}
+
+/**
+ * The value of a reply field the action cannot go on without; absent (null or undefined), or not of the kind
+ * asked for, it throws a `RequiredFieldError` naming the path, which ends the running chain.
+ */
+export function required<T>(value: T | null | undefined, path: string): T;
+export function required<K extends RequiredKind>(value: unknown, path: string, kind: K): KindValues[K];
+export function required(value: unknown, path: string, kind?: RequiredKind): unknown {
+  if (value === null || value === undefined) throw new RequiredFieldError(path, value, kind);
+  if (kind && !isKind(value, kind)) throw new RequiredFieldError(path, value, kind);
+  return value;
+}
+
+/** An action step outside a chain: records its event, then runs it. */
+export const step: ChainStep = async (eventName, run) => {
+  logFirebaseEvent(eventName);
+  return await run();
+};
+
+/** Reports a failed action (console and crash reports) and lets the view go on. */
+export function reportActionError(error: unknown): void {
+  reportViewError(error, 'Action chain failed');
+}
+
+/**
+ * Runs an action chain: each `step` records its event and runs, so only the branch taken records anything. A
+ * throw ends the chain and goes to the console and crash reports; the page stays usable. The page refreshes
+ * at the end either way. Resolves with what the chain gave, or undefined after a throw; it never rejects.
+ */
+export async function runChain<T = void>(
+  page: ChainPage,
+  chain: (step: ChainStep) => Promise<T>,
+): Promise<T | undefined> {
+  try {
+    return await chain(step);
+  } catch (error) {
+    reportActionError(error);
+    return undefined;
+  } finally {
+    page.refresh();
+  }
+}

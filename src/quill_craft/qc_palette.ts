@@ -1,0 +1,27 @@
+/**
+ * The app's one palette (CSS hex text): the theme's named colours and the design system's own colours both
+ * come from here, so a colour is changed in one place.
+ */
+export const kPalette = {
+  primary: '#7165E5',
+  secondary: '#8C81F7',
+  alternate: '#FFFFFF',
+  primaryText: '#14181B',
+  secondaryText: '#57636C',
+  primaryBackground: '#FFFFFF',
+  secondaryBackground: '#181533',
+  accent1: '#322D63',
+  accent2: '#433D7B',
+  accent4: '#FFFFFFCC',
+  success: '#453BA1',
+  error: '#EB5E6F',
+  info: '#FFFFFF',
+  lightFill: '#F6F6FF',
+  placeholder: '#9E9ABD',
+  emptyTick: '#E5E5FF',
+  unselectedChip: '#EBE9FF',
+  hoveredDelete: '#EBE8F1',
+  tooltipFill: '#E3E3FF',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;
