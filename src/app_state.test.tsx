@@ -110,6 +110,60 @@ describe('QcAppState', () => {
     expect((await restart()).passUser).toBe('secreto-123');
   });
 
+  it('forgets her own data at sign-out, in memory and on the device, and keeps the device choices', async () => {
+    const state = await restart();
+    Object.assign(state, {
+      odooUserID: 101,
+      emailUser: 'ana@velmora.test',
+      passUser: 'secreto-123',
+      isInscriptionActive: true,
+      userCreateDate: new Date(1700000000123),
+      progressJSON: [{ id: 1, reps: 3 }],
+      colorCalendar: [{ date: '2024-11-04' }],
+      emergencyContactPhone: '5550001111',
+      parentEmergencyContact: 'Madre',
+      nameEmergencyContact: 'Rosa',
+      withoutPhoneVerification: true,
+      showReminderPlans: true,
+      changeUserTz: false,
+      showChangeTzModal: false,
+      daysForApiSchedules: 30,
+      deepLinkPage: 'HomePage',
+      deepLinkParams: '{"a":1}',
+    });
+    await Promise.resolve();
+    await state.clearPersonalData();
+    const cleared = {
+      odooUserID: 0,
+      emailUser: '',
+      passUser: '',
+      isInscriptionActive: false,
+      userCreateDate: null,
+      progressJSON: [],
+      colorCalendar: [],
+      emergencyContactPhone: '',
+      parentEmergencyContact: '',
+      nameEmergencyContact: '',
+      withoutPhoneVerification: false,
+    };
+    const kept = {
+      showReminderPlans: true,
+      changeUserTz: false,
+      showChangeTzModal: false,
+      daysForApiSchedules: 30,
+      deepLinkPage: 'HomePage',
+      deepLinkParams: '{"a":1}',
+    };
+    expect(state).toMatchObject({ ...cleared, ...kept });
+    expect(await restart()).toMatchObject({ ...cleared, ...kept });
+    expect([...preferences.values.keys()].sort()).toEqual(
+      Object.keys(kept)
+        .map((field) => `qc_${field}`)
+        .sort(),
+    );
+    expect(secureStore.values.size).toBe(0);
+  });
+
   it('removes the creation date when it is set absent', async () => {
     const state = await restart();
     state.userCreateDate = new Date(5);

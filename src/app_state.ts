@@ -22,6 +22,20 @@ const PASSWORD_ENTRY = 'qc_passUser';
 
 type PersistedKind = 'int' | 'text' | 'bool' | 'time' | 'jsonList';
 
+/** The persisted fields that hold the patient's own data, cleared at sign-out (the password is apart). */
+export const kPersonalFields = [
+  'odooUserID',
+  'emailUser',
+  'isInscriptionActive',
+  'userCreateDate',
+  'progressJSON',
+  'colorCalendar',
+  'emergencyContactPhone',
+  'parentEmergencyContact',
+  'nameEmergencyContact',
+  'withoutPhoneVerification',
+] as const;
+
 function defaultRatingStars(): JsonMap[] {
   return [1, 2, 3, 4, 5].map((id) => ({ id, value: false }));
 }
@@ -192,6 +206,32 @@ export class QcAppState {
     const key = `qc_${field}`;
     const write = value === null ? store.remove(key) : store.set(key, encode(kind, value));
     write.catch((error: unknown) => console.error(`Could not store ${key}`, error));
+  }
+
+  /**
+   * Forgets, in memory and on the device, the persisted fields that hold the signed-out patient's own data: her
+   * server id, e-mail and password, inscription state, account creation date, challenge progress and calendar,
+   * emergency contact and the phone-verification skip. Device choices (time-zone prompts, schedule days) and the
+   * last link's target stay; so does what other modules keep (language, tutorial version seen).
+   */
+  async clearPersonalData(): Promise<void> {
+    this._odooUserID = 0;
+    this._emailUser = '';
+    this._passUser = '';
+    this._isInscriptionActive = false;
+    this._userCreateDate = null;
+    this._progressJSON = [];
+    this._colorCalendar = [];
+    this._emergencyContactPhone = '';
+    this._parentEmergencyContact = '';
+    this._nameEmergencyContact = '';
+    this._withoutPhoneVerification = false;
+    const store = this.prefs;
+    const removals = kPersonalFields.map((field) => store?.remove(`qc_${field}`));
+    if (store) removals.push(services().secureStore.remove(PASSWORD_ENTRY));
+    const results = await Promise.allSettled(removals);
+    for (const result of results)
+      if (result.status === 'rejected') console.error('Could not clear a stored field', result.reason);
   }
 
   /** Runs the change, then notifies every view that watches the state. */

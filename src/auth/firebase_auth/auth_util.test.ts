@@ -1,5 +1,6 @@
 import { throwError, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QcAppState } from '@/app_state';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { startTestServices, type TestServices } from '@/test/test_services';
@@ -246,6 +247,27 @@ describe('the process-wide values', () => {
     expect(auth.currentUser?.emailVerified).toBe(false);
     await vi.waitFor(() => expect(auth.currentUser?.emailVerified).toBe(true));
     expect(auth.currentUserEmailVerified).toBe(true);
+  });
+});
+
+describe('signing out', () => {
+  it('forgets her own data kept on the device, and keeps the device choices', async () => {
+    QcAppState.reset();
+    const state = QcAppState.instance;
+    await state.initializePersistedState();
+    await auth.authManager.signInWithEmail(LOCAL_PATIENT.email, LOCAL_PATIENT.password);
+    Object.assign(state, {
+      odooUserID: 101,
+      emailUser: LOCAL_PATIENT.email,
+      nameEmergencyContact: 'Rosa',
+      daysForApiSchedules: 30,
+    });
+    await auth.authManager.signOut();
+    expect(state).toMatchObject({ odooUserID: 0, emailUser: '', nameEmergencyContact: '' });
+    expect(await local.preferences.get('qc_odooUserID')).toBeNull();
+    expect(await local.preferences.get('qc_emailUser')).toBeNull();
+    expect(await local.preferences.get('qc_daysForApiSchedules')).toBe('30');
+    QcAppState.reset();
   });
 });
 

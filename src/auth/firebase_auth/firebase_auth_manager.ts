@@ -1,3 +1,4 @@
+import { QcAppState } from '@/app_state';
 import { AuthManager } from '@/auth/auth_manager';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { maybeCreateUser } from '@/backend/backend';
@@ -35,8 +36,10 @@ function showPlainSnackBar(message: string): void {
 
 /** Signs the patient in and out with the auth service; it never navigates, the pages do afterwards. */
 export class FirebaseAuthManager extends AuthManager {
+  /** Signs her out, then forgets her own data kept on the device (the next patient here must not find it). */
   async signOut(): Promise<void> {
     await services().auth.signOut();
+    await QcAppState.instance.clearPersonalData();
   }
 
   signInWithEmail(email: string, password: string): Promise<BaseAuthUser | null> {
@@ -91,7 +94,7 @@ export class FirebaseAuthManager extends AuthManager {
       try {
         record = await maybeCreateUser(user).catch(() => maybeCreateUser(user));
       } catch (error) {
-        await services().auth.signOut();
+        await this.signOut();
         hideCurrentSnackBar();
         showPlainSnackBar(`Error: ${error instanceof Error ? error.message : String(error)}`);
         return null;
