@@ -2,6 +2,7 @@ import { differenceInYears } from 'date-fns';
 import type { StoredData, StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import {
+  asOwnPatient,
   asPatient,
   dayText,
   fail,
@@ -132,13 +133,13 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({ data: { id } }, 'Usuaria creada');
   },
 
-  'velm.user#change_step_pending_email_verification_to_next_step': asPatient(async (ctx, patient) =>
+  'velm.user#change_step_pending_email_verification_to_next_step': asOwnPatient(async (ctx, patient) =>
     (await advanceStep(ctx, patient, 'pending_verification_email'))
       ? ok()
       : fail('El correo ya fue verificado'),
   ),
 
-  'velm.user#create_user_step_personal_info': asPatient(async (ctx, patient) => {
+  'velm.user#create_user_step_personal_info': asOwnPatient(async (ctx, patient) => {
     const name = textArg(ctx.args, 'name').trim();
     const lastName = textArg(ctx.args, 'last_name').trim();
     if (!name || !lastName || !textArg(ctx.args, 'birth_date'))
@@ -160,7 +161,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return advanced ? ok({}, 'Datos guardados') : fail('Tus datos ya fueron registrados');
   }),
 
-  'velm.user#send_verification_code_to_phone': asPatient(async (ctx, patient) => {
+  'velm.user#send_verification_code_to_phone': asOwnPatient(async (ctx, patient) => {
     if (!patient.data.phone) return fail('Registra tu teléfono', 'Register your phone');
     const notificationId = (await readState<number>(ctx, 'sms_sequence', 700)) + 1;
     await writeState(ctx, 'sms_sequence', notificationId);
@@ -168,7 +169,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({ data: { data: { notification_id: notificationId } } }, 'Te enviamos un código por SMS');
   }),
 
-  'velm.user#validate_verification_code_to_phone': asPatient(async (ctx, patient) => {
+  'velm.user#validate_verification_code_to_phone': asOwnPatient(async (ctx, patient) => {
     const sent = await readState<Doc | null>(ctx, `sms_${String(intArg(ctx.args, 'notification_id'))}`, null);
     if (!sent || sent.user !== patient.id || sent.code !== textArg(ctx.args, 'code')) {
       return fail('El código no es correcto', 'The code is not correct');
@@ -177,7 +178,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({}, 'Teléfono verificado');
   }),
 
-  'velm.user#change_user_mobile': asPatient(async (ctx, patient) => {
+  'velm.user#change_user_mobile': asOwnPatient(async (ctx, patient) => {
     const mobile = textArg(ctx.args, 'mobile').replace(/\s/g, '');
     if (!/^\d{7,15}$/.test(mobile)) return fail('El número no es válido', 'The number is not valid');
     await mergeDoc(ctx, patient.ref.path, {
@@ -187,7 +188,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({}, 'Número actualizado');
   }),
 
-  'velm.user#update_user_profile': asPatient(async (ctx, patient) => {
+  'velm.user#update_user_profile': asOwnPatient(async (ctx, patient) => {
     const pronounId = intArg(ctx.args, 'pronoun_id');
     const pronoun = pronounId ? await readDoc(ctx, `velm_user_pronoun/${pronounId}`) : null;
     const photo = textArg(ctx.args, 'photo');
@@ -212,7 +213,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
   'velm.user#select_user_civil_status': (ctx) =>
     ok({ data: ctx.scenario.erp.civilStatus.map((c) => ({ ...c })) }),
 
-  'velm.user#update_emergency_contact': asPatient(async (ctx, patient) => {
+  'velm.user#update_emergency_contact': asOwnPatient(async (ctx, patient) => {
     await mergeDoc(ctx, patient.ref.path, {
       contact_emergency_name: textArg(ctx.args, 'contact_emergency_name'),
       contact_emergency_phone: textArg(ctx.args, 'contact_emergency_phone'),
@@ -221,7 +222,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({}, 'Contacto de emergencia actualizado');
   }),
 
-  'velm.user#set_user_location': asPatient(async (ctx, patient) => {
+  'velm.user#set_user_location': asOwnPatient(async (ctx, patient) => {
     await writeState(ctx, `location_${patient.id}`, {
       latitude: intArg(ctx.args, 'latitude'),
       longitude: intArg(ctx.args, 'longitude'),
@@ -229,19 +230,19 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok();
   }),
 
-  'velm.user#get_user_create_date': asPatient((ctx, patient) =>
+  'velm.user#get_user_create_date': asOwnPatient((ctx, patient) =>
     ok({
       create_date:
         patient.id === 101 ? ctx.scenario.erp.userCreateDate : `${String(patient.data.createdAt)} 12:00:00`,
     }),
   ),
 
-  'velm.user#delete_user_account': asPatient(async (ctx, patient) => {
+  'velm.user#delete_user_account': asOwnPatient(async (ctx, patient) => {
     await mergeDoc(ctx, patient.ref.path, { active: false, state: 'deleted' });
     return ok({}, 'Cuenta eliminada');
   }),
 
-  'velm.user#action_logout': asPatient(async (ctx, patient) => {
+  'velm.user#action_logout': asOwnPatient(async (ctx, patient) => {
     const tokens = await readState<string[]>(ctx, `fcm_${patient.id}`, []);
     await writeState(
       ctx,
@@ -251,7 +252,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok();
   }),
 
-  'velm.user#update_token_fcm': asPatient(async (ctx, patient) => {
+  'velm.user#update_token_fcm': asOwnPatient(async (ctx, patient) => {
     const token = textArg(ctx.args, 'token_fcm');
     if (!token) return fail('Token no válido');
     const tokens = await readState<string[]>(ctx, `fcm_${patient.id}`, []);
@@ -259,7 +260,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok();
   }),
 
-  'velm.user#action_read_notifications': asPatient(async (ctx, patient) => {
+  'velm.user#action_read_notifications': asOwnPatient(async (ctx, patient) => {
     for (const n of await patientNotifications(ctx, patient)) {
       if (n.already_viewed !== true)
         await mergeDoc(ctx, `velm_notification/${String(n.id)}`, { already_viewed: true });
@@ -268,7 +269,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok();
   }),
 
-  'velm.user#action_notification_click': asPatient(async (ctx, patient) => {
+  'velm.user#action_notification_click': asOwnPatient(async (ctx, patient) => {
     const id = intArg(ctx.args, 'notification_id');
     const notification = (await patientNotifications(ctx, patient)).find((n) => n.id === id);
     if (!notification) return fail('La notificación no existe');
@@ -289,7 +290,7 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({}, 'Notificación archivada');
   }),
 
-  'velm.user#get_last_user_by_slider': asPatient(async (ctx, patient) => {
+  'velm.user#get_last_user_by_slider': asOwnPatient(async (ctx, patient) => {
     const seeded = ctx.scenario.erp.lastTutorialBuild[patient.id] ?? 0;
     return ok({ data: { build_number: await readState<number>(ctx, `tutorial_${patient.id}`, seeded) } });
   }),

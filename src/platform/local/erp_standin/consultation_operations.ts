@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { StoredData, StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import {
+  asOwnPatient,
   asPatient,
   completedSurveys,
   dayText,
@@ -535,7 +536,7 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     ok({ data: await readState<Doc[]>(ctx, `orientation_${patient.id}`, []) }),
   ),
 
-  'velm.user#get_consultations_without_survey_completed': asPatient(async (ctx, patient) => {
+  'velm.user#get_consultations_without_survey_completed': asOwnPatient(async (ctx, patient) => {
     const consultations = (await listDocs(ctx, 'velm_consultation', { state: 'scheduled' })).filter(
       (c) => isObject(c.user) && c.user.id === patient.id,
     );

@@ -5,6 +5,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import { LOCAL_PATIENT } from './scenario';
+import { SEEDED_PATIENTS } from './seeded_patients';
 
 let env: TestServices | undefined;
 afterEach(() => {
@@ -50,6 +51,77 @@ describe('the stand-in catalogue', () => {
     env = await startTestServices();
     const reply = await api.gETReparteVelmoritasCodigoCall.call({ authToken: '', resId: me });
     expect(reply.jsonBody).toMatchObject({ result: { success: false, message: 'Usuario no autorizado' } });
+  });
+
+  const other = SEEDED_PATIENTS.everythingAnswered.serverId;
+  it.each([
+    ['pUTActualizarContactoDeEmergenciaCall', { contactEmergencyName: 'Otra', contactEmergencyPhone: '55' }],
+    ['pOSTChangeUserPhoneCall', { mobile: '5500000000', countryPhoneId: 156 }],
+    ['pOSTEliminarUsuarioCall', { deleteReasonId: 1 }],
+    ['updateTokenFCMCall', { tokenFcm: 'fcm-token', signIn: true }],
+    ['pOSTActionReadNotificationsCall', {}],
+    ['gETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall', {}],
+    ['gETConsultasProgramadasSinCuestionarioRespondidoCall', {}],
+    ['gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall', { specialtyId: 1 }],
+    ['gETPendingPrescriptionsBySpecialtyCall', { specialtyId: 2 }],
+    ['pOSTCancelarSuscripcionCall', { cancelReason: 'Otra' }],
+    ['pOSTEliminarTarjetaCall', { cardId: 'pm_local_seeded_card' }],
+    ['gETMembresaPendienteDePagoCall', {}],
+    ['gETReparteVelmoritasCodigoCall', {}],
+  ] as const)(
+    "%s refuses another patient's id and a missing one, and changes nothing",
+    async (name, params) => {
+      const { authToken } = await signedIn();
+      const call = (api as unknown as Record<string, { call(p: object): Promise<{ jsonBody: unknown }> }>)[
+        name
+      ];
+      const before = JSON.stringify([await doc(`velm_user/${me}`), await doc(`velm_user/${other}`)]);
+      for (const resId of [other, undefined]) {
+        const reply = await call.call({ authToken, resId, ...params });
+        expect(reply.jsonBody, String(resId)).toMatchObject({
+          result: { success: false, message: 'Usuario no autorizado' },
+        });
+      }
+      expect(JSON.stringify([await doc(`velm_user/${me}`), await doc(`velm_user/${other}`)])).toBe(before);
+    },
+  );
+
+  it("refuses the survey steps on another patient's id, in the survey replies' own shape", async () => {
+    const { authToken } = await signedIn();
+    const replies = [
+      await api.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall.call({
+        authToken,
+        resId: other,
+        surveyId: 5,
+      }),
+      await api.pOSTPreguntaDeAperturaDeSurveyCall.call({
+        authToken,
+        resId: other,
+        surveyId: 5,
+        section: 51,
+      }),
+      await api.pOSTResponderACadaPreguntaCall.call({
+        authToken,
+        resId: other,
+        surveyId: 5,
+        questionId: 511,
+        valueOptions: [5112],
+      }),
+      await api.pOSTVolverALaPreguntaAnteriorCall.call({ resId: other, surveyId: 5, questionId: 512 }),
+    ];
+    for (const reply of replies) {
+      expect(reply.jsonBody).toEqual({
+        answer: { success: false },
+        error: { data: { message: 'Usuario no autorizado' } },
+      });
+    }
+    const mine = await api.pOSTPreguntaDeAperturaDeSurveyCall.call({
+      authToken,
+      resId: me,
+      surveyId: 5,
+      section: 51,
+    });
+    expect(api.pOSTPreguntaDeAperturaDeSurveyCall.questions(mine.jsonBody)).toMatchObject([{ id: 511 }]);
   });
 
   it('books an included consultation: the consultation with its calendar event appears and the slot is taken', async () => {

@@ -3,11 +3,13 @@ import type { StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import type { ScenarioSurvey, ScenarioSurveyQuestion } from './scenario';
 import {
+  asOwnPatient,
   asPatient,
   completedSurveys,
   dayText,
   fail,
   findPatient,
+  namesPatient,
   intArg,
   listDocs,
   mergeDoc,
@@ -154,7 +156,8 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
   'velm.user#api_get_survey_sections': async (ctx) => {
     const patient = await findPatient(ctx);
     const survey = surveyById(ctx, intArg(ctx.args, 'survey_id'));
-    if (!patient || !survey) return surveyError('La encuesta no existe');
+    if (!patient || !namesPatient(ctx, patient)) return surveyError('Usuario no autorizado');
+    if (!survey) return surveyError('La encuesta no existe');
     const { answers } = await progressOf(ctx, patient, survey.id);
     const sections = survey.sections.map((s) => ({
       id: s.id,
@@ -174,7 +177,8 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
   'velm.user#api_get_survey_question': async (ctx) => {
     const patient = await findPatient(ctx);
     const survey = surveyById(ctx, intArg(ctx.args, 'survey_id'));
-    if (!patient || !survey) return surveyError('La encuesta no existe');
+    if (!patient || !namesPatient(ctx, patient)) return surveyError('Usuario no autorizado');
+    if (!survey) return surveyError('La encuesta no existe');
     const progress = await progressOf(ctx, patient, survey.id);
     const sectionId = intArg(ctx.args, 'section');
     const section = survey.sections.find((s) => s.id === sectionId) ?? survey.sections[0];
@@ -186,7 +190,8 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
   'velm.user#api_set_survey_question': async (ctx) => {
     const patient = await findPatient(ctx);
     const survey = surveyById(ctx, intArg(ctx.args, 'survey_id'));
-    if (!patient || !survey) return surveyError('La encuesta no existe');
+    if (!patient || !namesPatient(ctx, patient)) return surveyError('Usuario no autorizado');
+    if (!survey) return surveyError('La encuesta no existe');
     const all = questionsOf(survey);
     const index = all.findIndex((q) => q.question.id === intArg(ctx.args, 'question_id'));
     if (index < 0) return surveyError('La pregunta no existe');
@@ -209,7 +214,8 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
   'velm.user#api_get_prev_question': async (ctx) => {
     const patient = await findPatient(ctx);
     const survey = surveyById(ctx, intArg(ctx.args, 'survey_id'));
-    if (!patient || !survey) return surveyError('La encuesta no existe');
+    if (!patient || !namesPatient(ctx, patient)) return surveyError('Usuario no autorizado');
+    if (!survey) return surveyError('La encuesta no existe');
     const all = questionsOf(survey);
     const index = all.findIndex((q) => q.question.id === intArg(ctx.args, 'question_id'));
     if (index < 0) return surveyError('La pregunta no existe');
@@ -220,7 +226,7 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     );
   },
 
-  'velm.user#has_the_user_completed_the_questionnaire': asPatient(async (ctx, patient) => {
+  'velm.user#has_the_user_completed_the_questionnaire': asOwnPatient(async (ctx, patient) => {
     const specialtyId = intArg(ctx.args, 'specialty_id');
     const survey = specialtyId
       ? ctx.scenario.erp.surveys.find((s) => s.specialtyId === specialtyId)
@@ -255,7 +261,7 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     return ok({ data: { id } }, 'Estudio guardado');
   }),
 
-  'velm.user#get_pending_prescriptions': asPatient(async (ctx, patient) => {
+  'velm.user#get_pending_prescriptions': asOwnPatient(async (ctx, patient) => {
     const specialtyId = intArg(ctx.args, 'specialty_id');
     const done = (await listDocs(ctx, 'velm_consultation', { state: 'done' })).filter(
       (c) =>
@@ -275,7 +281,7 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     return ok({ count: Math.max(0, done - issued) });
   }),
 
-  'velm.user#send_email_to_doctors': asPatient(() => ok({}, 'Le pedimos tus recetas a tus doctoras')),
+  'velm.user#send_email_to_doctors': asOwnPatient(() => ok({}, 'Le pedimos tus recetas a tus doctoras')),
 
   'velm.nutrition.plan#get_model_data': asPatient((ctx) => {
     const plan = ctx.scenario.erp.nutritionPlans[resIdOf(ctx) ?? 0];

@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import type { StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import {
+  asOwnPatient,
   asPatient,
   dayText,
   fail,
@@ -140,7 +141,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     );
   }),
 
-  'velm.user#cancel_currently_membership_user': asPatient(async (ctx, patient) => {
+  'velm.user#cancel_currently_membership_user': asOwnPatient(async (ctx, patient) => {
     const membership = isObject(patient.data.membership) ? patient.data.membership : {};
     if (membership.state !== 'active')
       return fail('No tienes una membresía activa', 'You have no active membership');
@@ -176,7 +177,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({}, 'Tu membresía sigue activa');
   }),
 
-  'velm.user#add_user_payment_methods': asPatient(async (ctx, patient) => {
+  'velm.user#add_user_payment_methods': asOwnPatient(async (ctx, patient) => {
     const paymentMethodId = textArg(ctx.args, 'payment_method_id');
     if (!paymentMethodId.startsWith('pm_')) return fail('La tarjeta no es válida', 'The card is not valid');
     const existing = await cardOf(ctx, patient, paymentMethodId);
@@ -206,7 +207,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({ data: { payment_method_id: paymentMethodId, last4: card.last4, user } }, 'Tarjeta guardada');
   }),
 
-  'velm.user#delete_user_payment_method': asPatient(async (ctx, patient) => {
+  'velm.user#delete_user_payment_method': asOwnPatient(async (ctx, patient) => {
     const card = await cardOf(ctx, patient, textArg(ctx.args, 'card_id'));
     if (!card) return fail('La tarjeta no existe', 'The card does not exist');
     await mergeDoc(ctx, `velm_payment_method/${String(card.id)}`, { active: false, is_default: false });
@@ -234,7 +235,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({ data }, 'Cupón aplicado');
   }),
 
-  'velm.user#pay_now_subscription': asPatient(async (ctx, patient) => {
+  'velm.user#pay_now_subscription': asOwnPatient(async (ctx, patient) => {
     if (!(await cardOf(ctx, patient, textArg(ctx.args, 'new_card_id'))))
       return fail('La tarjeta no es válida', 'The card is not valid');
     const pending = Array.isArray(patient.data.recent_pending_payment_membership)
@@ -251,7 +252,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     return ok({}, 'Pago realizado con éxito');
   }),
 
-  'velm.user#get_pending_payment_membership_by_user': asPatient((_ctx, patient) => {
+  'velm.user#get_pending_payment_membership_by_user': asOwnPatient((_ctx, patient) => {
     const pending = Array.isArray(patient.data.recent_pending_payment_membership)
       ? patient.data.recent_pending_payment_membership
       : [];
@@ -262,7 +263,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     });
   }),
 
-  'velm.user#get_user_coupon': asPatient((ctx) => ok({ coupon: { ...ctx.scenario.erp.referralCoupon } })),
+  'velm.user#get_user_coupon': asOwnPatient((ctx) => ok({ coupon: { ...ctx.scenario.erp.referralCoupon } })),
 
   'survey.invite#api_create_survey_invite': asPatient((ctx, patient) =>
     ok({ url: `https://erp.local.test/survey/start/${String(ctx.args.survey_id)}?user=${patient.id}` }),

@@ -43,6 +43,23 @@ export function asPatient(
   };
 }
 
+/** Whether the envelope's record id (`res_id`) names the patient behind the token. */
+export function namesPatient(ctx: ErpOperationContext, patient: PatientDoc): boolean {
+  return resIdOf(ctx) === patient.id;
+}
+
+/**
+ * Runs an operation on the patient's own record (`res_id`); the server refuses one that names another patient
+ * or none, as it refuses a caller it does not know.
+ */
+export function asOwnPatient(
+  operation: (ctx: ErpOperationContext, patient: PatientDoc) => Promise<unknown> | unknown,
+): (ctx: ErpOperationContext) => Promise<unknown> {
+  return asPatient((ctx, patient) =>
+    namesPatient(ctx, patient) ? operation(ctx, patient) : fail('Usuario no autorizado', 'Unauthorized user'),
+  );
+}
+
 /** One document's data, or none. */
 export async function readDoc(
   ctx: ErpOperationContext,
