@@ -74,6 +74,7 @@ class FakeDevice implements DeviceServices {
   async lockPortrait(): Promise<void> {
     this.portraitLocks += 1;
   }
+  async heavyImpact(): Promise<void> {}
 }
 
 describe('getLatitude and getLongitude', () => {
