@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { installServices, type Services } from '@/platform/services';
 import { ParamType } from '@/quill_craft/nav/serialization_util';
@@ -13,7 +13,7 @@ import {
   kTransitionInfoKey,
   type QcRoute,
 } from './nav';
-import { createRouter } from './route_table';
+import { createRouter, replacePageModulesForTests } from './route_table';
 import { createMemoryHistory } from './router_history';
 import { QcRouterView, linkTarget } from './router_view';
 
@@ -36,6 +36,13 @@ class TestUser extends BaseAuthUser {
 
 let notifier: AppStateNotifier;
 let router: QcRouter | undefined;
+
+// The router is tested over the placeholder pages, whatever pages the app has by now.
+let restorePages: () => void;
+beforeAll(() => {
+  restorePages = replacePageModulesForTests({});
+});
+afterAll(() => restorePages());
 
 beforeEach(() => {
   notifier = new AppStateNotifier();

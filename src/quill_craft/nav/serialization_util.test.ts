@@ -284,3 +284,45 @@ describe('real numbers and dates that do not round-trip by accident', () => {
     log.mockRestore();
   });
 });
+
+describe('dates outside the range a date can hold', () => {
+  const tooLate = '9000000000000000';
+
+  it.each([
+    [
+      'a route date-time',
+      () => deserializeParam(tooLate, ParamType.DateTime),
+      'Error deserializing parameter',
+    ],
+    [
+      'a route range whose end is beyond it',
+      () => deserializeParam(`0|${tooLate}`, ParamType.DateTimeRange),
+      'Error deserializing parameter',
+    ],
+    [
+      'a list with one such date',
+      () => deserializeParam(JSON.stringify(['0', tooLate]), ParamType.DateTime, true),
+      'Error deserializing parameter',
+    ],
+    [
+      'a push date-time',
+      () => getParameter({ when: Number(tooLate) }, 'when', ParamType.DateTime),
+      'Error parsing parameter "when"',
+    ],
+    [
+      'a push range',
+      () => getParameter({ span: `${tooLate}|1` }, 'span', ParamType.DateTimeRange),
+      'Error parsing parameter "span"',
+    ],
+  ])('read as absent, with the parameter message printed: %s', (_case, read, message) => {
+    const value = read();
+    expect(value === null || (Array.isArray(value) && value.length === 1)).toBe(true);
+    if (Array.isArray(value)) expect(value[0]).toEqual(new Date(0));
+    expect(logged()).toContain(message);
+    expect(logged()).toContain('outside the range of dates');
+  });
+
+  it('the largest date there is still reads', () => {
+    expect(deserializeParam('8640000000000000', ParamType.DateTime)).toEqual(new Date(8.64e15));
+  });
+});
