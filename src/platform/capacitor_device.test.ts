@@ -8,16 +8,19 @@ vi.mock('@capacitor/haptics', () => ({
 }));
 
 describe('CapacitorDevice haptics', () => {
-  beforeEach(() => impact.mockReset());
+  beforeEach(() => impact.mockClear());
 
   it('gives a heavy impact', async () => {
     impact.mockImplementation(() => Promise.resolve());
-    await new CapacitorDevice().heavyImpact();
+    await expect(new CapacitorDevice().heavyImpact()).resolves.toBeUndefined();
     expect(impact.mock.calls).toEqual([[{ style: 'HEAVY' }]]);
   });
 
   it('goes on without feedback where the device has no vibration', async () => {
-    impact.mockImplementation(() => Promise.reject(new Error('Browser does not support the vibrate API')));
+    impact.mockImplementation(async () => {
+      throw new Error('Browser does not support the vibrate API');
+    });
     await expect(new CapacitorDevice().heavyImpact()).resolves.toBeUndefined();
+    expect(impact).toHaveBeenCalledTimes(1);
   });
 });
