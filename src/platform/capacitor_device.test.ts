@@ -8,7 +8,9 @@ vi.mock('@capacitor/haptics', () => ({
 }));
 
 describe('CapacitorDevice haptics', () => {
-  beforeEach(() => impact.mockClear());
+  beforeEach(() => {
+    impact.mockClear();
+  });
 
   it('gives a heavy impact', async () => {
     impact.mockImplementation(() => Promise.resolve());
