@@ -1,0 +1,79 @@
+import type { Observable } from 'rxjs';
+import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
+import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
+import { doctorById } from '@/components/booking_functions/booking_functions';
+import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { UnderlinedTextComponentModel } from '@/design_system_components/underlined_text_component/underlined_text_component_model';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { StreamRequestManager } from '@/quill_craft/request_manager';
+
+/** Follows one live query, made anew when its key changes; ended by `clear`. */
+export class KeyedStream<T> {
+  private readonly manager = new StreamRequestManager<T>();
+  private key: string | null = null;
+
+  /** The stream of this key, replaying its latest value. */
+  of(key: string, request: () => Observable<T>): Observable<T> {
+    if (this.key !== key) {
+      this.manager.clear();
+      this.key = key;
+    }
+    return this.manager.performRequest({ requestFn: request });
+  }
+
+  /** Ends the stream. */
+  clear(): void {
+    this.manager.clear();
+    this.key = null;
+  }
+}
+
+/** Model of the proposed doctor's page of booking by date. */
+export class ConfirmDoctorAppointmentPageModel extends QuillcraftModel {
+  infoDoctorCardComponentModel!: InfoDoctorCardComponentModel;
+  titleComponentModel!: TitleComponentModel;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  underlinedTextComponentModel1!: UnderlinedTextComponentModel;
+  underlinedTextComponentModel2!: UnderlinedTextComponentModel;
+  backButtonComponentModel!: BackButtonComponentModel;
+
+  private readonly doctor = new KeyedStream<VelmProfessionalsRecord[]>();
+  private readonly specialty = new KeyedStream<VelmSpecialtyRecord[]>();
+
+  /** The proposed doctor's document, live. */
+  doctorNamed(id: number | undefined): Observable<VelmProfessionalsRecord[]> {
+    return this.doctor.of(String(id), () =>
+      queryVelmProfessionalsRecord({ queryBuilder: doctorById(id), singleRecord: true }),
+    );
+  }
+
+  /** The specialty being booked, live. */
+  specialtyNamed(id: number): Observable<VelmSpecialtyRecord[]> {
+    return this.specialty.of(String(id), () =>
+      queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('id', '==', id), singleRecord: true }),
+    );
+  }
+
+  override initState(): void {
+    this.infoDoctorCardComponentModel = newModel(InfoDoctorCardComponentModel);
+    this.titleComponentModel = newModel(TitleComponentModel);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+    this.underlinedTextComponentModel1 = newModel(UnderlinedTextComponentModel);
+    this.underlinedTextComponentModel2 = newModel(UnderlinedTextComponentModel);
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+  }
+
+  override dispose(): void {
+    this.infoDoctorCardComponentModel.maybeDispose();
+    this.titleComponentModel.maybeDispose();
+    this.buttonGlobalComponentModel.maybeDispose();
+    this.underlinedTextComponentModel1.maybeDispose();
+    this.underlinedTextComponentModel2.maybeDispose();
+    this.backButtonComponentModel.maybeDispose();
+    this.doctor.clear();
+    this.specialty.clear();
+  }
+}

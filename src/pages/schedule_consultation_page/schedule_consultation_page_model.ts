@@ -1,0 +1,68 @@
+import type { Observable } from 'rxjs';
+import { queryVelmSpecialtyRecord } from '@/backend/backend';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { VelmSpecialtyRecord } from '@/backend/schema';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { type FormFieldController } from '@/quill_craft/form_field_controller';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { StreamRequestManager } from '@/quill_craft/request_manager';
+
+/** Model of the first step of booking by date: specialty, kind of consultation and duration. */
+export class ScheduleConsultationPageModel extends QuillcraftModel {
+  titleComponentModel1!: TitleComponentModel;
+  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  surveyCount: number | undefined = undefined;
+  surveyCompletedResponse: ApiCallResponse | undefined = undefined;
+  titleComponentModel2!: TitleComponentModel;
+  /** False for a consultation included in her plan, true for an extra one; set from the route on first build. */
+  consultationTypeValue: boolean | undefined = undefined;
+  consultationTypeValueController: FormFieldController<boolean | null | undefined> | undefined = undefined;
+  titleComponentModel3!: TitleComponentModel;
+  dropdownMinutesModel!: DropdownSelectorComponentModel;
+  backButtonComponentModel!: BackButtonComponentModel;
+
+  private readonly specialties = new StreamRequestManager<VelmSpecialtyRecord[]>();
+  private readonly chosenSpecialty = new StreamRequestManager<VelmSpecialtyRecord[]>();
+  private chosenSpecialtyId: number | null = null;
+
+  /** The active specialties, live while the page lives. */
+  activeSpecialties(): Observable<VelmSpecialtyRecord[]> {
+    return this.specialties.performRequest({
+      requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
+    });
+  }
+
+  /** The specialty whose durations are offered, followed anew whenever the chosen id changes. */
+  specialtyNamed(id: number): Observable<VelmSpecialtyRecord[]> {
+    if (this.chosenSpecialtyId !== id) {
+      this.chosenSpecialty.clear();
+      this.chosenSpecialtyId = id;
+    }
+    return this.chosenSpecialty.performRequest({
+      requestFn: () =>
+        queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('id', '==', id), singleRecord: true }),
+    });
+  }
+
+  override initState(): void {
+    this.titleComponentModel1 = newModel(TitleComponentModel);
+    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
+    this.titleComponentModel2 = newModel(TitleComponentModel);
+    this.titleComponentModel3 = newModel(TitleComponentModel);
+    this.dropdownMinutesModel = newModel(DropdownSelectorComponentModel);
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+  }
+
+  override dispose(): void {
+    this.titleComponentModel1.maybeDispose();
+    this.dropdownSelectorComponentModel.maybeDispose();
+    this.titleComponentModel2.maybeDispose();
+    this.titleComponentModel3.maybeDispose();
+    this.dropdownMinutesModel.maybeDispose();
+    this.backButtonComponentModel.maybeDispose();
+    this.specialties.clear();
+    this.chosenSpecialty.clear();
+  }
+}

@@ -1,0 +1,189 @@
+import { QcAppState } from '@/app_state';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { queryVelmUserRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { ScheduleDateDataStruct, ScheduleObjectStruct } from '@/backend/schema/structs';
+import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
+import {
+  daysRequestDate,
+  firstDoctorId,
+  type AvailableDay,
+  type AvailableSlot,
+} from '@/components/days_window/days_window';
+import { isActivePlanState } from '@/components/days_window/plan_state';
+import { kFade0, required, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { scrollHandle } from './select_schedule_page_scroll';
+import type { SelectSchedulePageModel } from './select_schedule_page_model';
+
+type SchedulePage = Page<SelectSchedulePageModel>;
+
+/** The route's parameters as the page reads them. */
+export interface SelectScheduleParams {
+  readonly appointmentDuration?: number;
+  readonly isExtra: boolean;
+  readonly durationString?: number;
+}
+
+/** What the patient sees when the days cannot be read. */
+export const kDaysFailedText = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
+
+const daysCall = OdooAPIGroup.gETDoctoresAPartirDeUnaFechaParaConsultaCall;
+
+function askDays(params: SelectScheduleParams, offset: number): ReturnType<typeof daysCall.call> {
+  return daysCall.call({
+    specialtyId: QcAppState.instance.idSpecialtyGlobalFilterDropDown,
+    durationId: params.appointmentDuration ?? null,
+    userId: QcAppState.instance.odooUserID,
+    date: daysRequestDate(new Date(), offset),
+    consultationReason: '',
+    isExtra: params.isExtra,
+  });
+}
+
+/** On load: today's window of days. */
+export function onLoad(page: SchedulePage, params: SelectScheduleParams): Promise<void> {
+  logFirebaseEvent('SELECT_SCHEDULE_PAGE_SelectSchedule_ON_INIT');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    const ticket = model.daysRequests.begin();
+    page.refresh(() => (model.isLoading = true));
+    model.initialDaysReply = await step('SelectSchedulePage_backend_call', () =>
+      askDays(params, model.daysOffset),
+    );
+    if (!model.daysRequests.isNewest(ticket)) return;
+    if (!model.initialDaysReply.succeeded) {
+      await step('SelectSchedulePage_navigate_back', () => page.nav.safePop());
+      await step('SelectSchedulePage_show_snack_bar', () => showInfoSnack(kDaysFailedText, 4000));
+      return;
+    }
+    storeDays(page, daysCall.daysList(model.initialDaysReply.jsonBody));
+  });
+}
+
+/** Stores a reply's days, or, when it carries none, leaves the days shown and tells her it failed. */
+function storeDays(page: SchedulePage, days: unknown[] | null): boolean {
+  const { model } = page;
+  if (!days) {
+    page.refresh(() => {
+      model.isLoading = false;
+      model.daysOffset = model.shownOffset;
+    });
+    showInfoSnack(kDaysFailedText, 4000);
+    return false;
+  }
+  page.refresh(() => {
+    model.availableDays = days as AvailableDay[];
+    model.shownOffset = model.daysOffset;
+    model.isLoading = false;
+  });
+  return true;
+}
+
+/** An arrow: the window moves by the configured days, forward (1) or back (-1). */
+export function moveDays(page: SchedulePage, params: SelectScheduleParams, direction: 1 | -1): Promise<void> {
+  const forward = direction === 1;
+  logFirebaseEvent(
+    forward ? 'SELECT_SCHEDULE_PAGE_IconButtonNext_ON_TAP' : 'SELECT_SCHEDULE_PAGE_IconButtonPrev_ON_TAP',
+  );
+  const { model } = page;
+  return runChain(page, async (step) => {
+    const ticket = model.daysRequests.begin();
+    page.refresh(() => {
+      model.isLoading = true;
+      model.daysOffset += direction * Math.abs(QcAppState.instance.daysForApiSchedules);
+    });
+    const reply = await step('IconButton_backend_call', () => askDays(params, model.daysOffset));
+    if (forward) model.nextDaysReply = reply;
+    else model.previousDaysReply = reply;
+    // A later move owns the days and the loader.
+    if (!model.daysRequests.isNewest(ticket)) return;
+    if (!storeDays(page, daysCall.daysList(reply.jsonBody))) return;
+    const days = scrollHandle(() => model.daysScrollController.element);
+    await step('IconButton_scroll_to', () => (forward ? days.toEnd() : days.toStart()));
+  });
+}
+
+/** A free slot: her minutes and inscription are checked, then the proposed doctor is shown. */
+export function tapSlot(
+  page: SchedulePage,
+  params: SelectScheduleParams,
+  day: AvailableDay,
+  slot: AvailableSlot,
+): Promise<void> {
+  logFirebaseEvent('SELECT_SCHEDULE_PAGE_Container_ON_TAP');
+  const { model } = page;
+  const app = QcAppState.instance;
+  return runChain(page, async (step) => {
+    const [user] = await step('Container_firestore_query', () =>
+      queryVelmUserRecordOnce({
+        queryBuilder: (q) => q.where('id', '==', app.odooUserID),
+        singleRecord: true,
+      }),
+    );
+    model.userRecord = user;
+    await step('Container_update_app_state', () => {
+      app.haveMembershipActive = user !== undefined && isActivePlanState(user.membership.state);
+    });
+    if (!user) return;
+    await step('Container_update_app_state', () => {
+      app.minutesAvailable = user.balance;
+    });
+    page.refresh();
+    const scheduleData = (): ScheduleDateDataStruct =>
+      new ScheduleDateDataStruct({
+        date: String(day.date ?? ''),
+        scheduleId: typeof slot.id === 'number' ? slot.id : null,
+        doctorId: firstDoctorId(slot),
+        specialtyId: app.idSpecialtyGlobalFilterDropDown,
+        consultationReason: '',
+        durationId: params.appointmentDuration ?? null,
+        timeDuration: params.durationString ?? null,
+        scheduleObject: new ScheduleObjectStruct({
+          init: String(slot.init ?? ''),
+          end: String(slot.end ?? ''),
+        }),
+      });
+    if (!app.isInscriptionActive) {
+      await step('Container_alert_dialog', () =>
+        showAdquireMemInsMinDialog({
+          isSchedule: true,
+          isMinutesPurchase: false,
+          haveMembership: false,
+          haveInscription: false,
+          title: 'No tienes membresía ni inscripción activas',
+          scheduleData: scheduleData(),
+        }),
+      );
+      return;
+    }
+    if (app.minutesAvailable < required(params.durationString, 'durationString')) {
+      await step('Container_alert_dialog', () =>
+        showAdquireMemInsMinDialog({
+          isSchedule: true,
+          isMinutesPurchase: false,
+          haveMembership: false,
+          haveInscription: true,
+          title: 'No posees minutos suficientes',
+          scheduleData: scheduleData(),
+        }),
+      );
+      return;
+    }
+    await step('Container_navigate_to', () =>
+      page.nav.push(
+        'ConfirmDoctorAppointmentPage',
+        {
+          doctorId: firstDoctorId(slot) ?? undefined,
+          scheduleId: typeof slot.id === 'number' ? slot.id : undefined,
+          hourStart: String(slot.init ?? ''),
+          hourEnd: String(slot.end ?? ''),
+          duration: params.appointmentDuration,
+          durationString: params.durationString,
+          isExtra: params.isExtra,
+          dateMeet: String(day.date ?? ''),
+        },
+        kFade0,
+      ),
+    );
+  });
+}

@@ -1,0 +1,52 @@
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { VelmUserRecord } from '@/backend/schema';
+import { LatestDaysRequest, type AvailableDay } from '@/components/days_window/days_window';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { VelmoraLoaderModel } from '@/design_system_components/velmora_loader/velmora_loader_model';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** A scrollable list the page moves on its own (the days, the slots of a day). */
+export interface ScrollHandle {
+  element: HTMLElement | null;
+}
+
+/** Model of the second step of booking by date: the days with free slots from a start date. */
+export class SelectSchedulePageModel extends QuillcraftModel {
+  /** The days of the last reply stored. */
+  availableDays: AvailableDay[] = [];
+  /** A days request is under way. */
+  isLoading = false;
+  /** Days between today and the start of the window asked for. */
+  daysOffset = 0;
+  initialDaysReply: ApiCallResponse | undefined = undefined;
+  titleComponentModel!: TitleComponentModel;
+  /** The page's one tab: index 0. */
+  tabBarController = { index: 0, length: 1 };
+  daysScrollController: ScrollHandle = { element: null };
+  slotsScrollController: ScrollHandle = { element: null };
+  userRecord: VelmUserRecord | undefined = undefined;
+  previousDaysReply: ApiCallResponse | undefined = undefined;
+  nextDaysReply: ApiCallResponse | undefined = undefined;
+  velmoraLoaderModel!: VelmoraLoaderModel;
+  backButtonComponentModel!: BackButtonComponentModel;
+
+  /** Orders the days requests: only the newest one's reply is shown. */
+  readonly daysRequests = new LatestDaysRequest();
+  /** The offset of the days on screen, where a failed move returns to. */
+  shownOffset = 0;
+
+  override initState(): void {
+    this.titleComponentModel = newModel(TitleComponentModel);
+    this.velmoraLoaderModel = newModel(VelmoraLoaderModel);
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+  }
+
+  override dispose(): void {
+    this.titleComponentModel.maybeDispose();
+    this.velmoraLoaderModel.maybeDispose();
+    this.backButtonComponentModel.maybeDispose();
+    this.daysScrollController.element = null;
+    this.slotsScrollController.element = null;
+  }
+}
