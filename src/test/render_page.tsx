@@ -51,6 +51,8 @@ export interface RenderPageOptions<N extends RouteName> {
   readonly language?: 'es' | 'en';
   /** The seeded world (the default scenario when not given; see `scenarioWith`). */
   readonly scenario?: LocalScenario;
+  /** Sets application-state fields before the page opens (what the start-up gate would have left there). */
+  readonly appState?: (state: QcAppState) => void;
 }
 
 /** What a rendered page gives its test. Lists are live: they grow as the page acts. */
@@ -154,6 +156,7 @@ export async function renderPage<N extends RouteName>(
   };
   await startLocalizationsForTests(options.language ?? 'es');
   await QcAppState.instance.initializePersistedState();
+  options.appState?.(QcAppState.instance);
 
   if (options.signedIn ?? spec.requireAuth) {
     const seed = accountOf(services, options.account);
