@@ -67,8 +67,9 @@ describe('design-system buttons and cards', () => {
     expect(button.querySelector('[data-min-font-size]')).toHaveStyle({ fontSize: '16px' });
   });
 
-  it('a social button starts its action for every tap', () => {
-    const action = vi.fn(() => new Promise<void>(() => undefined));
+  it('a social button ignores taps while its action runs, and takes one again after it ends', async () => {
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(
       <ButtonSocialLoginWidget
         backgroundColor="#FFFFFF"
@@ -79,6 +80,46 @@ describe('design-system buttons and cards', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Google' }));
     fireEvent.click(screen.getByRole('button', { name: 'Google' }));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(eventNames()).toEqual(['BUTTON_SOCIAL_LOGIN_Container_9diqs3sj_O', 'Container_execute_callback']);
+    await act(async () => finish());
+    fireEvent.click(screen.getByRole('button', { name: 'Google' }));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'main button',
+      (action: () => Promise<void>) => (
+        <ButtonGlobalComponentWidget
+          text="Pagar"
+          action={action}
+          disabled={false}
+          color="#7165E5"
+          disabledColor="#C9C4F8"
+        />
+      ),
+    ],
+    [
+      'text link',
+      (action: () => Promise<void>) => (
+        <TextLinkComponentWidget text="Pagar" action={action} textColor="#7165E5" />
+      ),
+    ],
+  ])('the pressed %s stays the same busy button until its action ends', async (_case, view) => {
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(view(action));
+    const pressed = screen.getByRole('button', { name: 'Pagar' });
+    await act(async () => fireEvent.click(pressed));
+    const onScreen = screen.getByRole('button', { name: 'Pagar' });
+    expect(onScreen).toBe(pressed);
+    expect(onScreen).toHaveAttribute('aria-busy', 'true');
+    await act(async () => fireEvent.click(onScreen));
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Pagar' })).not.toHaveAttribute('aria-busy');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pagar' })));
     expect(action).toHaveBeenCalledTimes(2);
   });
 

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonSocialLoginModel } from '@/design_system_components/button_social_login/button_social_login_model';
 import { noFeedback } from '@/design_system_components/ds_styles';
@@ -17,14 +17,21 @@ export interface ButtonSocialLoginWidgetProps {
   readonly ariaLabel?: string;
 }
 
-/** A round social sign-in button with a logo; every tap runs the action (no guard). */
+/** A round social sign-in button with a logo; a tap while its action runs is ignored. */
 export function ButtonSocialLoginWidget(props: ButtonSocialLoginWidgetProps): React.JSX.Element {
   useComponentModel(ButtonSocialLoginModel);
   const [failed, setFailed] = useState(false);
+  const running = useRef(false);
   const tap = async (): Promise<void> => {
-    logFirebaseEvent('BUTTON_SOCIAL_LOGIN_Container_9diqs3sj_O');
-    logFirebaseEvent('Container_execute_callback');
-    await props.action();
+    if (running.current) return;
+    running.current = true;
+    try {
+      logFirebaseEvent('BUTTON_SOCIAL_LOGIN_Container_9diqs3sj_O');
+      logFirebaseEvent('Container_execute_callback');
+      await props.action();
+    } finally {
+      running.current = false;
+    }
   };
   return (
     <ButtonBase
