@@ -1,0 +1,46 @@
+import type { VelmUserRecord } from '@/backend/schema';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { InputEmailComponentModel } from '@/design_system_components/input_email_component/input_email_component_model';
+import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+
+/** Model of the password reset: the address field, required but not checked against a pattern. */
+export class ForgotPasswordPageModel extends QuillcraftModel {
+  backButtonComponentModel!: BackButtonComponentModel;
+  titleComponentModel!: TitleComponentModel;
+  textComponentModel!: TextComponentModel;
+  inputEmailComponentModel!: InputEmailComponentModel;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  /** Never filled: a signed-out visitor reads no server user (it would tell which addresses exist). */
+  userDocument: VelmUserRecord | undefined = undefined;
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.titleComponentModel = newModel(TitleComponentModel);
+    this.textComponentModel = newModel(TextComponentModel);
+    this.inputEmailComponentModel = newModel(InputEmailComponentModel);
+    this.inputEmailComponentModel.textControllerValidator = (value) => this._formTextFieldValidator(value);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+  }
+
+  override dispose(): void {
+    this.inputEmailComponentModel.dispose();
+  }
+
+  /** Validates the address field, showing its message; true when it passes. */
+  validateForm(): boolean {
+    return this.inputEmailComponentModel.validate();
+  }
+
+  /** The typed text, as typed. */
+  get email(): string {
+    return this.inputEmailComponentModel.textController?.text ?? '';
+  }
+
+  private _formTextFieldValidator(value: string | null | undefined): string | null {
+    return value ? null : QcLocalizations.of().getText('rolcghz0');
+  }
+}
