@@ -1,0 +1,369 @@
+import { QcAppState } from '@/app_state';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { queryVelmUserRecordOnce } from '@/backend/backend';
+import { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
+import { inscriptionIsActive } from '@/backend/schema/structs/inscription_struct';
+import { windowEndingAt, scheduleWindow } from '@/components/doctor_schedule/schedule_window';
+import { showPurchaseDialog } from '@/components/doctor_schedule/purchase_dialog';
+import { firstVelmUserRecordOrNull, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
+import { sumTimeMeet } from '@/quill_craft/custom_functions';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { required, runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
+import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
+import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import type {
+  AvailabilityInformationDoctorPageModel,
+  ScheduleDay,
+} from './availability_information_doctor_page_model';
+
+/** The route's parameters, as the page receives them (absent ones null). */
+export interface AvailabilityInformationDoctorPageWidgetProps {
+  readonly idSpecialty?: number | null;
+  readonly idDoctor?: number | null;
+  readonly isExtra?: boolean | null;
+  readonly nameDoctor?: string | null;
+  readonly lastNameDoctor?: string | null;
+  readonly descriptionDoctor?: string | null;
+  readonly ratingDoctor?: string | null;
+  readonly specialtyDoctor?: string | null;
+  readonly imgDoctor?: string | null;
+  readonly durationIDfirst?: number | null;
+  readonly durationIDlast?: number | null;
+  readonly durationMinsFirst?: number | null;
+  readonly durationMinsLast?: number | null;
+  readonly isReschedule?: boolean | null;
+  readonly descriptionDoctorEn?: string | null;
+  readonly personalizedDurations?: readonly unknown[] | null;
+  readonly isPath?: boolean | null;
+}
+
+/** The page as its chains see it: model, refresh, navigation, and its parameters. */
+export type AvailabilityPage = Page<AvailabilityInformationDoctorPageModel> & {
+  readonly props: AvailabilityInformationDoctorPageWidgetProps;
+};
+
+/** The first (0) or the second (1) duration tab. */
+export type Tab = 0 | 1;
+
+/** Shown when a reload of the days fails: the days and the window stay as they were. */
+export const kScheduleLoadFailed = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
+/** Shown when the questionnaire check did not reach the server: she stays on the page. */
+export const kQuestionnaireCheckFailed = 'Error en la petición, Inténtalo de nuevo.';
+
+type Item = Readonly<Record<string, unknown>>;
+
+function personalizedItem(
+  props: AvailabilityInformationDoctorPageWidgetProps,
+  tab: Tab,
+): Item | null | undefined {
+  const list = props.personalizedDurations;
+  if (!list || list.length === 0) return undefined;
+  const item = list[tab];
+  return typeof item === 'object' && item !== null && !Array.isArray(item) ? (item as Item) : null;
+}
+
+const numberOr0 = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** The tab's duration id: its personalised duration's, else the route's first or last duration id. */
+export function tabDurationId(props: AvailabilityInformationDoctorPageWidgetProps, tab: Tab): number | null {
+  const item = personalizedItem(props, tab);
+  if (item === undefined) return (tab === 0 ? props.durationIDfirst : props.durationIDlast) ?? null;
+  return item === null ? null : numberOr0(item.id);
+}
+
+/**
+ * The tab's minutes: those its label shows, the personalised duration's when there are personalised durations.
+ * The minutes check and the booking's length use the same minutes the patient sees on the tab.
+ */
+export function tabMinutes(props: AvailabilityInformationDoctorPageWidgetProps, tab: Tab): number | null {
+  const item = personalizedItem(props, tab);
+  if (item === undefined) return (tab === 0 ? props.durationMinsFirst : props.durationMinsLast) ?? null;
+  return item === null ? null : numberOr0(item.duration);
+}
+
+/** The label of a duration tab. */
+export function tabLabel(props: AvailabilityInformationDoctorPageWidgetProps, tab: Tab): string {
+  const personalized = (props.personalizedDurations?.length ?? 0) > 0;
+  const minutes = tabMinutes(props, tab);
+  return `${personalized ? 'Consulta  ' : 'Consulta   '}${minutes ?? ''}min.`;
+}
+
+function scheduleRequest(
+  props: AvailabilityInformationDoctorPageWidgetProps,
+  tab: Tab,
+  window: { dateStart: string; dateEnd: string },
+): Promise<ApiCallResponse> {
+  const app = QcAppState.instance;
+  return OdooAPIGroup.gETDisponibilidadDeUnaDoctoraCall.call({
+    doctorId: props.idDoctor,
+    userId: app.odooUserID,
+    dateStart: window.dateStart,
+    dateEnd: window.dateEnd,
+    durationId: tabDurationId(props, tab),
+    tz: app.tzUser,
+    ignoreInscriptionMembership: true,
+  });
+}
+
+function setList(model: AvailabilityInformationDoctorPageModel, tab: Tab, days: ScheduleDay[]): void {
+  if (tab === 0) model.firstDurationDays = days;
+  else model.secondDurationDays = days;
+}
+
+function daysOf(reply: ApiCallResponse): ScheduleDay[] {
+  const days = required(
+    OdooAPIGroup.gETDisponibilidadDeUnaDoctoraCall.resultData(reply.jsonBody),
+    '$.result.data',
+  );
+  return days as ScheduleDay[];
+}
+
+/**
+ * Loads one tab's days. Loads may overlap (an arrow, the other tab, the first load): only the newest load of a
+ * list writes it, and the loading view stays while the newest load of either list is awaited. A failed load
+ * leaves the days and the window as they are, shows a message and ends the loading state. Resolves whether
+ * the days were stored.
+ */
+async function loadDays(
+  page: AvailabilityPage,
+  step: ChainStep,
+  tab: Tab,
+  window: { dateStart: string; dateEnd: string },
+  keep: (reply: ApiCallResponse) => void,
+  onFailure: 'message' | 'leave',
+): Promise<boolean> {
+  const { model } = page;
+  const load = (model.loadCount += 1);
+  model.newestLoad[tab] = load;
+  model.pendingLoad[tab] = load;
+  page.refresh(() => {
+    model.isLoadingSchedules = true;
+  });
+  const reply = await step('IconButton_backend_call', () => scheduleRequest(page.props, tab, window));
+  keep(reply);
+  if (model.newestLoad[tab] !== load) return false;
+  const settle = (): void => {
+    model.pendingLoad[tab] = 0;
+    model.isLoadingSchedules = model.pendingLoad[0] !== 0 || model.pendingLoad[1] !== 0;
+  };
+  if (!reply.succeeded) {
+    settle();
+    if (onFailure === 'leave') {
+      await step('IconButton_navigate_back', () => page.nav.safePop());
+      return false;
+    }
+    page.refresh();
+    showErrorSnack(kScheduleLoadFailed, 4000);
+    return false;
+  }
+  try {
+    const days = daysOf(reply);
+    page.refresh(() => setList(model, tab, days));
+  } finally {
+    settle();
+    page.refresh();
+  }
+  return true;
+}
+
+/** On load: the first tab's days from today over the next `daysForApiSchedules` days; a failure leaves the page. */
+export function onLoad(page: AvailabilityPage): Promise<void> {
+  const d = QcAppState.instance.daysForApiSchedules;
+  page.model.scheduleEndOffset = d;
+  return runChain(page, async (step) => {
+    await loadDays(
+      page,
+      step,
+      0,
+      scheduleWindow(0, d),
+      (reply) => (page.model.initialAvailabilityReply = reply),
+      'leave',
+    );
+  });
+}
+
+/** A tab's right (+1) or left (-1) arrow: moves the shared window by `daysForApiSchedules` and reloads the tab. */
+export function moveWindow(page: AvailabilityPage, tab: Tab, direction: 1 | -1): Promise<void> {
+  const { model } = page;
+  return runChain(page, async (step) => {
+    const d = QcAppState.instance.daysForApiSchedules;
+    model.scheduleEndOffset += direction === 1 ? d : -Math.abs(d);
+    const stored = await loadDays(
+      page,
+      step,
+      tab,
+      windowEndingAt(model.scheduleEndOffset),
+      (reply) => {
+        if (tab === 0 && direction === 1) model.firstTabNextReply = reply;
+        else if (tab === 0) model.firstTabPreviousReply = reply;
+        else if (direction === 1) model.secondTabNextReply = reply;
+        else model.secondTabPreviousReply = reply;
+      },
+      'message',
+    );
+    if (!stored) return;
+    const controller = tab === 0 ? model.firstDaysScrollController : model.secondDaysScrollController;
+    await step('IconButton_scroll_to', () => controller.animateTo(direction === 1 ? 'end' : 'start', 100));
+  });
+}
+
+/** A tap on the second tab: its days from today to the window's end. */
+export function loadSecondTab(page: AvailabilityPage): Promise<void> {
+  return runChain(page, async (step) => {
+    await loadDays(
+      page,
+      step,
+      1,
+      scheduleWindow(0, page.model.scheduleEndOffset),
+      (reply) => (page.model.secondTabLoadReply = reply),
+      'message',
+    );
+  });
+}
+
+function doctorData(
+  props: AvailabilityInformationDoctorPageWidgetProps,
+): AvailabilityInfoDoctorPageDataStruct {
+  return new AvailabilityInfoDoctorPageDataStruct({
+    idSpecialty: props.idSpecialty,
+    idDoctor: props.idDoctor,
+    isExtra: props.isExtra,
+    nameDoctor: props.nameDoctor,
+    lastNameDoctor: props.lastNameDoctor,
+    descriptionDoctor: props.descriptionDoctor,
+    ratingDoctor: props.ratingDoctor,
+    specialtyDoctor: props.specialtyDoctor,
+    imgDoctor: props.imgDoctor,
+    durationIDfirst: props.durationIDfirst,
+    durationIDlast: props.durationIDlast,
+    durationMinsFirst: props.durationMinsFirst,
+    durationMinsLast: props.durationMinsLast,
+    isReschedule: props.isReschedule,
+    descriptionDoctorEn: props.descriptionDoctorEn,
+  });
+}
+
+type DialogKind = 'memberMinutes' | 'inscription' | 'nonMemberMinutes' | 'membershipAndInscription';
+
+const kDialogTitles: Record<DialogKind, readonly [readonly [string, string], readonly [string, string]]> = {
+  memberMinutes: [
+    ['No tienes minutos suficientes', "You don't have enough minutes"],
+    ['No cuentas con minutos suficientes', 'You do not have enough minutes'],
+  ],
+  inscription: [
+    ['No cuentas con una inscripción activa', 'You do not have an active inscription'],
+    ['No cuentas con una inscripción activa', 'You do not have an active inscription'],
+  ],
+  nonMemberMinutes: [
+    ['No cuentas con minutos disponibles', 'No minutes available'],
+    ['No cuentas con minutos suficientes', 'You do not have enough minutes'],
+  ],
+  membershipAndInscription: [
+    ['No tienes membresía ni inscripción activas', 'You have no active membership or registration'],
+    ['No tienes membresía ni inscripción activas', 'You have no active membership or inscription'],
+  ],
+};
+
+async function purchaseDialog(
+  page: AvailabilityPage,
+  step: ChainStep,
+  tab: Tab,
+  kind: DialogKind,
+): Promise<void> {
+  const [es, en] = kDialogTitles[kind][tab];
+  await step('Container_alert_dialog', () =>
+    showPurchaseDialog({
+      title: QcLocalizations.of().getVariableText({ spanishText: es, englishText: en }),
+      hasMembership: kind === 'memberMinutes' || kind === 'inscription',
+      hasInscription: kind === 'memberMinutes' || kind === 'nonMemberMinutes',
+      doctorData: doctorData(page.props),
+    }),
+  );
+  page.refresh();
+}
+
+/** A tap on a free hour of a tab (already stored by the hours list): checks what she may book, then goes on. */
+export function slotAction(page: AvailabilityPage, tab: Tab, day: ScheduleDay): Promise<void> {
+  const { model, props } = page;
+  const app = QcAppState.instance;
+  return runChain(page, async (step) => {
+    const user = await step('Container_firestore_query', async () =>
+      firstVelmUserRecordOrNull(
+        await queryVelmUserRecordOnce({ queryBuilder: whereIdIsOdooUserID, singleRecord: true }),
+      ),
+    );
+    if (tab === 0) model.firstTabUserRecord = user ?? undefined;
+    else model.secondTabUserRecord = user ?? undefined;
+    await step('Container_update_app_state', () => {
+      app.isInscriptionActive = user ? inscriptionIsActive(user.inscription) : false;
+    });
+    const patient = required(user, 'velm_user');
+    await step('Container_update_app_state', () => {
+      app.minutesAvailable = patient.balance;
+    });
+    page.refresh();
+    const minutes = tabMinutes(props, tab);
+    if (app.haveMembershipActive && app.isInscriptionActive) {
+      if (app.minutesAvailable < required(minutes, 'durationMins'))
+        return purchaseDialog(page, step, tab, 'memberMinutes');
+    } else if (app.haveMembershipActive) {
+      return purchaseDialog(page, step, tab, 'inscription');
+    } else if (app.isInscriptionActive) {
+      if (app.minutesAvailable < required(minutes, 'durationMins'))
+        return purchaseDialog(page, step, tab, 'nonMemberMinutes');
+    } else {
+      return purchaseDialog(page, step, tab, 'membershipAndInscription');
+    }
+    const survey = await step('Container_backend_call', () =>
+      OdooAPIGroup.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.call({
+        resId: app.odooUserID,
+        specialtyId: props.idSpecialty,
+        surveyId: null,
+      }),
+    );
+    const byMembership = app.haveMembershipActive;
+    if (tab === 0 && byMembership) model.firstTabSurveyReply = survey;
+    else if (tab === 0) model.firstTabSurveyReplyByInscription = survey;
+    else if (byMembership) model.secondTabSurveyReply = survey;
+    else model.secondTabSurveyReplyByInscription = survey;
+    if (!survey.succeeded) {
+      await step('Container_show_snack_bar', () =>
+        showInfoSnack(kQuestionnaireCheckFailed, 4000, { textColor: '#14181B' }),
+      );
+      return;
+    }
+    if (OdooAPIGroup.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.trueSuccess(survey.jsonBody) === true) {
+      await step('Container_navigate_to', () => {
+        void page.nav.push(
+          'ScheduleAppointmentDoctorPage',
+          {
+            idDoctor: props.idDoctor,
+            nameDoctor: props.nameDoctor,
+            lastNameDoctor: props.lastNameDoctor,
+            ratingDoctor: props.ratingDoctor,
+            photoDoctor: props.imgDoctor,
+            dateMeet: typeof day.date === 'string' ? day.date : null,
+            specialtyDoctor: props.specialtyDoctor,
+            timeStart: app.selectedHour,
+            timeEnd: minutes === null ? null : sumTimeMeet(app.selectedHour, String(minutes)),
+            descriptionDoctor: props.descriptionDoctor,
+            idHour: app.selectedHourId,
+            idDuration: tabDurationId(props, tab),
+            isExtra: false,
+            timeDuration: minutes,
+            isRescheduled: props.isReschedule ?? false,
+            personalizedDurations: props.personalizedDurations as never,
+            isPath: props.isPath ?? false,
+          },
+          kFade0,
+        );
+      });
+      return;
+    }
+    await step('Container_navigate_back', () => page.nav.pop());
+    await step('Container_navigate_to', () => {
+      void page.nav.push('ValidationSurveyCompleted', { specialtyId: props.idSpecialty, fromHome: true });
+    });
+  });
+}

@@ -1,0 +1,229 @@
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { Box, ButtonBase, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { markReview, reviewsRequestOf } from '@/components/doctor_reviews_component/doctor_reviews_actions';
+import { DoctorReviewsComponentWidget } from '@/components/doctor_reviews_component/doctor_reviews_component_widget';
+import { ScheduleDaysView } from '@/components/doctor_schedule/schedule_days_view';
+import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  loadSecondTab,
+  moveWindow,
+  onLoad,
+  slotAction,
+  tabLabel,
+  type AvailabilityInformationDoctorPageWidgetProps,
+  type AvailabilityPage,
+  type Tab as TabIndex,
+} from './availability_information_doctor_page_actions';
+import {
+  AvailabilityInformationDoctorPageModel,
+  DurationTabController,
+} from './availability_information_doctor_page_model';
+
+export type { AvailabilityInformationDoctorPageWidgetProps };
+
+/** A section pill ("Horarios", "Reseñas"): filled when chosen. */
+export function SectionPill(props: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): React.JSX.Element {
+  return (
+    <ButtonBase
+      disableRipple
+      aria-pressed={props.selected}
+      onClick={props.onTap}
+      sx={{
+        ...noFeedback,
+        borderRadius: '20px',
+        px: '16px',
+        py: '6px',
+        backgroundColor: props.selected ? '#8C81F7' : 'transparent',
+      }}
+    >
+      <Box component="span" sx={textSx(bodyStyle({ color: props.selected ? '#FFFFFF' : '#14181B' }))}>
+        {props.label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The arrows over a day list: the right one shows a spinner while its load runs. */
+export function WindowArrows(props: {
+  readonly onPrevious: () => Promise<void>;
+  readonly onNext: () => Promise<void>;
+}): React.JSX.Element {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+      <QuillcraftIconButton
+        icon={qcIcon(ChevronLeftRounded, { size: 24, color: '#14181B' })}
+        ariaLabel="Días anteriores"
+        buttonSize={40}
+        borderRadius={20}
+        onPressed={props.onPrevious}
+      />
+      <QuillcraftIconButton
+        icon={qcIcon(ChevronRightRounded, { size: 24, color: '#14181B' })}
+        ariaLabel="Días siguientes"
+        buttonSize={40}
+        borderRadius={20}
+        showLoadingIndicator
+        onPressed={props.onNext}
+      />
+    </Box>
+  );
+}
+
+/** One doctor for an included consultation: her card, her free hours for two durations, and her reviews. */
+export function AvailabilityInformationDoctorPageWidget(
+  props: AvailabilityInformationDoctorPageWidgetProps,
+): React.JSX.Element {
+  const base = usePage(AvailabilityInformationDoctorPageModel);
+  const page: AvailabilityPage = Object.assign(base, { props });
+  const { model, refresh } = page;
+  model.durationTabController ??= new DurationTabController(() => refresh());
+  const l10n = useQcLocalizations();
+  useQcAppState((s) => s.version);
+  const doctors = useObservable(model.doctorDocument(props.idDoctor ?? null));
+  const doctor = doctors?.[0];
+  useOnWillPop(async () => doctor === undefined);
+  useAfterFirstFrame(() => onLoad(page));
+  useAfterFirstFrame(() => refresh());
+
+  if (!doctors) {
+    return (
+      <PageScaffold routeName="AvailabilityInformationDoctorPage">
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+          <CircularProgress size={15} thickness={4} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        </Box>
+      </PageScaffold>
+    );
+  }
+  if (!doctor) return <PageScaffold routeName="AvailabilityInformationDoctorPage" />;
+
+  const fullName = `${props.nameDoctor ?? ''} ${props.lastNameDoctor ?? ''}`;
+  const tab = (model.durationTabController.index === 1 ? 1 : 0) as TabIndex;
+  const dayList = (k: TabIndex): React.JSX.Element | null => {
+    const days = k === 0 ? model.firstDurationDays : model.secondDurationDays;
+    if (k === 0 && days.length === 0) return null;
+    return (
+      <ScheduleDaysView
+        days={days}
+        dimmed={model.isLoadingSchedules}
+        scrollController={k === 0 ? model.firstDaysScrollController : model.secondDaysScrollController}
+        onSlot={(day) => slotAction(page, k, day)}
+      />
+    );
+  };
+
+  return (
+    <PageScaffold routeName="AvailabilityInformationDoctorPage" showBack>
+      <Box sx={{ px: '21px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+          {l10n.getText('0btxbum9')}
+        </Box>
+        {wrapWithModel({
+          model: model.infoDoctorCardComponentModel,
+          updateCallback: refresh,
+          child: (
+            <InfoDoctorCardComponentWidget
+              nameDoctor={fullName}
+              specialtyDoctor={props.specialtyDoctor ?? ''}
+              ratingDoctor={props.ratingDoctor}
+              priceText=""
+              photoDoctor={props.imgDoctor}
+              descriptionDoctor={props.descriptionDoctor}
+              descriptionDoctorEn={props.descriptionDoctorEn}
+              showDescription
+              showRating
+              onTap={() => {}}
+            />
+          ),
+        })}
+        <Box sx={{ display: 'flex', gap: '12px' }}>
+          <SectionPill
+            label={l10n.getText('flud9d1c')}
+            selected={model.showSchedulesSection}
+            onTap={() => refresh(() => (model.showSchedulesSection = true))}
+          />
+          <SectionPill
+            label={l10n.getText('y3zq3imx')}
+            selected={!model.showSchedulesSection}
+            onTap={() => refresh(() => (model.showSchedulesSection = false))}
+          />
+        </Box>
+        <Divider />
+        {model.showSchedulesSection ? (
+          <>
+            <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
+              {l10n.getText('awk3efcn')}
+            </Box>
+            <Tabs
+              value={tab}
+              onChange={() => {}}
+              variant="fullWidth"
+              textColor="inherit"
+              slotProps={{ indicator: { sx: { backgroundColor: '#7165E5' } } }}
+            >
+              <Tab
+                label={tabLabel(props, 0)}
+                value={0}
+                sx={{ textTransform: 'none' }}
+                onClick={() => {
+                  logFirebaseEvent('AVAILABILITY_INFORMATION_DOCTOR_Tab_ON_TAP');
+                  model.durationTabController?.animateTo(0);
+                }}
+              />
+              <Tab
+                label={tabLabel(props, 1)}
+                value={1}
+                sx={{ textTransform: 'none' }}
+                onClick={() => {
+                  logFirebaseEvent('AVAILABILITY_INFORMATION_DOCTOR_Tab_ON_TAP');
+                  model.durationTabController?.animateTo(1);
+                  void loadSecondTab(page);
+                }}
+              />
+            </Tabs>
+            <Box role="tabpanel" sx={{ position: 'relative', minHeight: 280 }}>
+              <WindowArrows
+                onPrevious={() => moveWindow(page, tab, -1)}
+                onNext={() => moveWindow(page, tab, 1)}
+              />
+              <Box sx={{ mt: '25px' }}>{dayList(tab)}</Box>
+              {model.isLoadingSchedules && (
+                <Box sx={{ position: 'absolute', inset: 0 }}>
+                  {wrapWithModel({
+                    model: tab === 0 ? model.newLoadingComponentModel1 : model.newLoadingComponentModel2,
+                    updateCallback: refresh,
+                    child: <NewLoadingComponentWidget />,
+                  })}
+                </Box>
+              )}
+            </Box>
+          </>
+        ) : (
+          <DoctorReviewsComponentWidget
+            doctorName={fullName}
+            ratingValue={(model.ratingValue ??= doctor.ratingProfessional)}
+            onRatingChanged={(value) => refresh(() => (model.ratingValue = value))}
+            reviewsRequest={reviewsRequestOf(page, props.idDoctor ?? null)}
+            scrollController={model.reviewsScrollController}
+            onMark={(review, useful) => markReview(page, review, useful)}
+          />
+        )}
+      </Box>
+    </PageScaffold>
+  );
+}
