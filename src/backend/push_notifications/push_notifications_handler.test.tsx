@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { DocumentReference } from '@/platform/ports/document_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '@/platform/ports/messaging';
 import { appNavigatorKey, type QcRouter } from '@/quill_craft/nav/nav';
@@ -8,13 +9,17 @@ import { PushNotificationsHandler, resetHandledMessageIds } from './push_notific
 let local: TestServices;
 let printed: string[];
 let pushNamed: ReturnType<typeof vi.fn>;
+let clearRedirectLocation: ReturnType<typeof vi.fn>;
+const notifier = { loggedIn: true };
 
 beforeEach(async () => {
   resetHandledMessageIds();
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
   pushNamed = vi.fn(() => new Promise(() => undefined));
-  appNavigatorKey.current = { pushNamed } as unknown as QcRouter;
+  clearRedirectLocation = vi.fn();
+  notifier.loggedIn = true;
+  appNavigatorKey.current = { pushNamed, clearRedirectLocation, notifier } as unknown as QcRouter;
 });
 
 afterEach(() => {
@@ -108,6 +113,72 @@ describe('PushNotificationsHandler', () => {
     expect(pushNamed).toHaveBeenCalledTimes(opened);
     if (opened) expect(pushNamed).toHaveBeenCalledWith('AuthPage', { extra: {} });
     expect(printed).toEqual(printedLine ? [expect.stringMatching(printedLine)] : []);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'a payment page keeps every parameter in its location',
+      { initialPageName: 'CreditCardFormPage', parameterData: '{"membershipID":28,"isRenewal":true}' },
+      { membershipID: '28', isRenewal: 'true' },
+    ],
+    [
+      'a story keeps the id of its slide, unread',
+      { initialPageName: 'HistoryPage', parameterData: '{"sliderReference":"velm_users_app_slider/5"}' },
+      { sliderReference: '5' },
+    ],
+    [
+      'a story naming her users document keeps nothing of it',
+      { initialPageName: 'HistoryPage', parameterData: '{"sliderReference":"velm_user/101"}' },
+      {},
+    ],
+  ])('signed out, %s and leads to sign-in without reading a document', async (_case, data, query) => {
+    notifier.loggedIn = false;
+    await start();
+    await showPages(1);
+    const read = vi.spyOn(local.documents, 'getDoc');
+    await act(async () => local.messaging.open(message(data)));
+    expect(read).not.toHaveBeenCalled();
+    expect(clearRedirectLocation).toHaveBeenCalledTimes(1);
+    expect(pushNamed).toHaveBeenCalledExactlyOnceWith(data.initialPageName, { queryParameters: query });
+  });
+
+  it('signed out, opens a page that needs no sign-in as when signed in', async () => {
+    notifier.loggedIn = false;
+    await start();
+    await showPages(1);
+    await act(async () =>
+      local.messaging.open(
+        message({ initialPageName: 'SlidersPage', parameterData: '{"title":"Ciclo","sectionId":4}' }),
+      ),
+    );
+    expect(pushNamed).toHaveBeenCalledExactlyOnceWith('SlidersPage', {
+      extra: { title: 'Ciclo', sectionId: 4 },
+    });
+  });
+
+  it('signed in, opens nothing for a story that names a document of another collection', async () => {
+    await start();
+    await local.documents.setDoc(new DocumentReference('velm_user/101'), { id: 101 });
+    await showPages(1);
+    const read = vi.spyOn(local.documents, 'getDoc');
+    await act(async () =>
+      local.messaging.open(
+        message({ initialPageName: 'HistoryPage', parameterData: '{"sliderReference":"velm_user/101"}' }),
+      ),
+    );
+    await vi.waitFor(() => expect(printed).toEqual([expect.stringMatching(/^Error: .*not a document of/)]));
+    expect(read).not.toHaveBeenCalled();
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('stops listening when its page goes', async () => {
+    await start();
+    await showPages(3);
+    expect(local.messaging.openedListenerCount).toBe(3);
+    await act(async () => cleanup());
+    expect(local.messaging.openedListenerCount).toBe(0);
+    await act(async () => local.messaging.open(message({ initialPageName: 'HomePage' })));
+    expect(pushNamed).not.toHaveBeenCalled();
   });
 
   it('covers the page with the splash while the message is handled, and only then', async () => {

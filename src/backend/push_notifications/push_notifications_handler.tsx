@@ -1,9 +1,11 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Subscription } from 'rxjs';
 import type { PushMessage } from '@/platform/ports/messaging';
 import { services } from '@/platform/services';
 import { appNavigatorKey, PageScopeContext, type QcRouter } from '@/quill_craft/nav/nav';
+import { routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { SplashView } from '@/quill_craft/nav/splash_view';
-import { parametersBuilderMap } from './push_notifications_util';
+import { parametersBuilderMap, pushLocationQuery } from './push_notifications_util';
 
 /** The ids of the messages already handled in this run (an absent id counts as one id); shared by every handler. */
 const handledMessageIds = new Set<string | null>();
@@ -36,13 +38,13 @@ export interface PushNotificationsHandlerProps {
 
 /**
  * Wraps a routed page: opens the page of the message that started the app, and of every notification the
- * patient opens, once per message; the splash covers this page while the message is being handled.
+ * patient opens, once per message; the splash covers this page while the message is being handled. It listens
+ * for as long as its page is mounted.
  */
 export function PushNotificationsHandler({ children }: PushNotificationsHandlerProps): ReactNode {
   const scope = useContext(PageScopeContext);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(false);
-  const started = useRef(false);
   const router = useRef<QcRouter | null>(null);
   router.current = scope?.router ?? null;
 
@@ -51,49 +53,67 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
     const safeSetLoading = (value: boolean): void => {
       if (mounted.current) setLoading(value);
     };
-    if (!started.current) {
-      started.current = true;
-      void handleOpenedPushNotification(async (message) => {
-        // Test and addition before the first wait, so that exactly one of the handlers goes on.
-        const id = message.messageId ?? null;
-        if (handledMessageIds.has(id)) return;
-        handledMessageIds.add(id);
-        safeSetLoading(true);
-        try {
-          const pageName: unknown = message.data.initialPageName;
-          if (typeof pageName !== 'string')
-            throw new TypeError(
-              `"initialPageName" is ${JSON.stringify(pageName) ?? 'missing'}, not a route name`,
-            );
-          const parameters = getInitialParameterData(message.data);
-          const builder = parametersBuilderMap.get(pageName);
-          if (!builder) return;
-          const parameterData = await builder(parameters);
-          const navigator = (mounted.current ? router.current : null) ?? appNavigatorKey.current;
-          void navigator?.pushNamed(pageName, { extra: parameterData.extra });
-        } catch (error) {
-          console.log(`Error: ${String(error)}`);
-        } finally {
-          safeSetLoading(false);
+    const handle = async (message: PushMessage): Promise<void> => {
+      // Test and addition before the first wait, so that exactly one of the handlers goes on.
+      const id = message.messageId ?? null;
+      if (handledMessageIds.has(id)) return;
+      handledMessageIds.add(id);
+      safeSetLoading(true);
+      try {
+        const pageName: unknown = message.data.initialPageName;
+        if (typeof pageName !== 'string')
+          throw new TypeError(
+            `"initialPageName" is ${JSON.stringify(pageName) ?? 'missing'}, not a route name`,
+          );
+        const parameters = getInitialParameterData(message.data);
+        const builder = parametersBuilderMap.get(pageName);
+        const route = routeSpecNamed(pageName);
+        if (!builder || !route) return;
+        const navigator = (mounted.current ? router.current : null) ?? appNavigatorKey.current;
+        if (!navigator) return;
+        if (route.requireAuth && !navigator.notifier.loggedIn) {
+          // Nothing of hers is read before she signs in: the page's location carries the parameters as route
+          // texts, the router keeps it through the sign-in and opens it afterwards, reading its documents then.
+          navigator.clearRedirectLocation();
+          void navigator.pushNamed(pageName, { queryParameters: pushLocationQuery(route, parameters) });
+          return;
         }
-      });
-    }
+        const parameterData = await builder(parameters);
+        const current = (mounted.current ? router.current : null) ?? appNavigatorKey.current;
+        void current?.pushNamed(pageName, { extra: parameterData.extra });
+      } catch (error) {
+        console.log(`Error: ${String(error)}`);
+      } finally {
+        safeSetLoading(false);
+      }
+    };
+    const listening = handleOpenedPushNotification(handle);
     return () => {
       mounted.current = false;
+      listening.unsubscribe();
     };
   }, []);
 
   return loading ? <SplashView testId="push-splash" /> : children;
 }
 
-/** Handles the message that started the app, then every opened message; the subscription lives as long as the run. */
-async function handleOpenedPushNotification(handle: (message: PushMessage) => Promise<void>): Promise<void> {
+/**
+ * Handles the message that started the app, then every opened message, until the returned subscription ends
+ * (the page's handler ends it when the page goes).
+ */
+function handleOpenedPushNotification(handle: (message: PushMessage) => Promise<void>): Subscription {
   const messaging = services().messaging;
-  try {
-    const initial = await messaging.getInitialMessage();
-    if (initial) await handle(initial);
-  } catch (error) {
-    console.log(`Error: ${String(error)}`);
-  }
-  messaging.openedMessages$.subscribe((message) => void handle(message));
+  const listening = new Subscription();
+  void (async () => {
+    try {
+      const initial = await messaging.getInitialMessage();
+      // Handled even when the page went meanwhile: the message is read only once, and the app's router opens it.
+      if (initial) await handle(initial);
+    } catch (error) {
+      console.log(`Error: ${String(error)}`);
+    }
+    if (!listening.closed)
+      listening.add(messaging.openedMessages$.subscribe((message) => void handle(message)));
+  })();
+  return listening;
 }

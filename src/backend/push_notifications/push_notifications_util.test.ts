@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { kPageRoutes } from '@/quill_craft/nav/route_table';
+import { QcParameters, splitLocation } from '@/quill_craft/nav/nav';
+import { kPageRoutes, readRouteParams, routeSpecNamed, type RouteSpec } from '@/quill_craft/nav/route_table';
 import { ParamType } from '@/quill_craft/nav/serialization_util';
 import { startTestServices, type TestServices } from '@/test/test_services';
-import { parametersBuilderMap } from './push_notifications_util';
+import { parametersBuilderMap, pushLocationQuery } from './push_notifications_util';
 
 /** The parameters each route reads from a push message, in order; every other route reads none. */
 const kPushParameters: Readonly<Record<string, string>> = {
@@ -163,5 +164,93 @@ describe('parametersBuilderMap', () => {
     );
     await expect(build('SingleStudyPage', { studyReference: 'velm_laboratory_study/404' })).rejects.toThrow();
     await expect(build('SingleStudyPage', { studyReference: null })).rejects.toThrow();
+  });
+
+  it.each([
+    ['HistoryPage', 'sliderReference', 'velm_user/101'],
+    ['HistoryPage', 'sliderReference', 'velm_users_app_slider/5/velm_user/101'],
+    ['HistoryPage', 'sliderReference', 'velm_users_app_slider/'],
+    ['CreditCardMarketplacePage', 'userData', 'velm_consultation/1'],
+  ])('refuses %s.%s naming %s, reading nothing', async (route, name, path) => {
+    const read = vi.spyOn(local.documents, 'getDoc');
+    await expect(build(route, { [name]: path })).rejects.toThrow(/not a document of/);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('reads a document through the route table, from the collection it names', async () => {
+    await local.documents.setDoc(new DocumentReference('velm_users_app_slider/5'), { title: 'Ciclo' });
+    const read = vi.spyOn(local.documents, 'getDoc');
+    const { sliderReference } = await build('HistoryPage', { sliderReference: 'velm_users_app_slider/5' });
+    expect((sliderReference as { reference: DocumentReference }).reference.path).toBe(
+      'velm_users_app_slider/5',
+    );
+    expect(read.mock.calls.map(([reference]) => reference.path)).toEqual(['velm_users_app_slider/5']);
+  });
+
+  it('drops a reference into another collection and keeps the other parameters', async () => {
+    expect(
+      await build('SingleTutorialPage', { sliderReference: 'velm_user/101', isFromNotification: true }),
+    ).toEqual({ isFromNotification: true });
+    expect(printed).toEqual([expect.stringMatching(/^Error parsing parameter "sliderReference": /)]);
+  });
+});
+
+describe('pushLocationQuery', () => {
+  const route = (name: string): RouteSpec => {
+    const spec = routeSpecNamed(name);
+    if (!spec) throw new Error(`no route ${name}`);
+    return spec;
+  };
+  /** What the page reads from the location the query makes, as the router reads it after sign-in. */
+  const readBack = (name: string, query: Record<string, string>): Record<string, unknown> => {
+    const spec = route(name);
+    const location = `${spec.path}?${new URLSearchParams(query).toString()}`;
+    const { path, query: parsed } = splitLocation(location);
+    return readRouteParams(
+      spec,
+      new QcParameters({
+        location,
+        path,
+        pathParameters: {},
+        queryParameters: parsed,
+        extra: undefined,
+        pageKey: 'k',
+      }),
+    );
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['CreditCardFormPage', { membershipID: 28, isRenewal: true }],
+    ['WeeklyPlanPage', { currentDate: Date.UTC(2026, 0, 15, 12, 30) }],
+    ['ConfirmDoctorAppointmentPage', { priceExtra: 350, hourStart: '10:00 a|b&c=d', isExtra: false }],
+    ['MethodPaymentPage', { planReference: 'velm_membership/7', isChangePlan: true }],
+    ['SingleTutorialPage', { sliderReference: 'velm_users_app_slider/3', isFromNotification: true }],
+  ])(
+    'carries the parameters of a %s message to the page as the signed-in path gives them',
+    async (name, data) => {
+      const read = vi.spyOn(local.documents, 'getDoc');
+      const fromLocation = readBack(name, pushLocationQuery(route(name), data));
+      const given = await build(name, data);
+      expect(Object.keys(given).sort()).toEqual(Object.keys(data).sort());
+      for (const [key, value] of Object.entries(given)) expect(fromLocation[key]).toEqual(value);
+      expect(read).not.toHaveBeenCalled();
+    },
+  );
+
+  it('gives a document parameter as its id, reading nothing, and leaves out what the page must not get', () => {
+    const read = vi.spyOn(local.documents, 'getDoc');
+    expect(pushLocationQuery(route('HistoryPage'), { sliderReference: 'velm_users_app_slider/5' })).toEqual({
+      sliderReference: '5',
+    });
+    expect(
+      pushLocationQuery(route('CreditCardFormPage'), {
+        membershipID: 28.5,
+        isRenewal: 'yes',
+        isChangePlan: null,
+      }),
+    ).toEqual({});
+    expect(pushLocationQuery(route('HistoryPage'), { sliderReference: 'velm_user/101' })).toEqual({});
+    expect(read).not.toHaveBeenCalled();
+    expect(printed).toHaveLength(3);
   });
 });

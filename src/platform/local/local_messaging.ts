@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import type { MessagingService, NotificationPermission, PushMessage } from '../ports/messaging';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 
@@ -9,7 +9,15 @@ export class LocalMessaging implements MessagingService {
   private readonly refresh = new Subject<string>();
   private readonly opened = new Subject<PushMessage>();
   readonly tokenRefresh$: Observable<string> = this.refresh.asObservable();
-  readonly openedMessages$: Observable<PushMessage> = this.opened.asObservable();
+  private openedListeners = 0;
+  readonly openedMessages$: Observable<PushMessage> = new Observable<PushMessage>((subscriber) => {
+    this.openedListeners += 1;
+    const subscription = this.opened.subscribe(subscriber);
+    return () => {
+      this.openedListeners -= 1;
+      subscription.unsubscribe();
+    };
+  });
   permission: NotificationPermission = 'granted';
   permissionRequests = 0;
 
@@ -37,6 +45,11 @@ export class LocalMessaging implements MessagingService {
     const message = this.initialMessage;
     this.initialMessage = null;
     return message;
+  }
+
+  /** How many listeners of opened notifications are subscribed now. */
+  get openedListenerCount(): number {
+    return this.openedListeners;
   }
 
   /** Plays a notification the patient opened. */
