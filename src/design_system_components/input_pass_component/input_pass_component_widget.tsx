@@ -10,6 +10,8 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 export interface InputPassComponentWidgetProps {
   readonly labelText?: string;
   readonly initialValue?: string;
+  /** What the browser may fill in: "current-password" unless told ("new-password" on sign-up). */
+  readonly autocomplete?: string;
 }
 
 /** A password field, hidden at first, with a show/hide toggle. */
@@ -49,7 +51,7 @@ export function InputPassComponentWidget(props: InputPassComponentWidgetProps): 
       model={model}
       labelText={props.labelText}
       type={visible ? 'text' : 'password'}
-      autoComplete="current-password"
+      autoComplete={props.autocomplete ?? 'current-password'}
       endAdornment={toggle}
     />
   );

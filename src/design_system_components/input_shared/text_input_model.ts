@@ -11,11 +11,14 @@ export abstract class TextInputModel extends QuillcraftModel {
   /** The message of the page's last validation; it stays until the page validates again. */
   errorText: string | null = null;
 
-  /** Runs the validator on the current text (the page's form validation); true when the text is valid. */
+  /**
+   * Runs the validator on the current text (the page's form validation); true when the text is valid. Any text
+   * the validator gives, the empty text included, is a failure; only null (or nothing) passes.
+   */
   validate(): boolean {
     const message = this.textControllerValidator?.(this.textController?.text ?? '') ?? null;
-    this.errorText = message || null;
-    return this.errorText === null;
+    this.errorText = message;
+    return message === null;
   }
 
   /** Makes the controller holding `initialValue` and the focus node, when the model has none yet. */

@@ -7,6 +7,7 @@ import { InputNumberComponentWidget } from '@/design_system_components/input_num
 import { InputPassComponentWidget } from '@/design_system_components/input_pass_component/input_pass_component_widget';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { FormKey } from '@/quill_craft/page_kit/form_key';
 import { newModel, wrapWithModel } from '@/quill_craft/qc_model';
 
 let eventNames: () => string[];
@@ -145,5 +146,38 @@ describe('design-system text inputs', () => {
     render(<InputEmailComponentWidget labelText="Correo" />);
     type('Correo', 'ana@example.com');
     expect(eventNames()).toEqual([]);
+  });
+
+  it.each([
+    ['a message', 'Campo obligatorio', false],
+    ['the empty text', '', false],
+    ['null', null, true],
+    ['nothing', undefined, true],
+  ])('a validator that gives %s fails or passes the field', (_case, answer, passes) => {
+    const model = newModel(InputTextComponentModel);
+    model.textControllerValidator = () => answer;
+    expect(model.validate()).toBe(passes);
+    expect(model.errorText).toBe(passes ? null : answer);
+  });
+
+  it('a form validates every field, each keeping its message, and says whether all pass', () => {
+    const name = newModel(InputTextComponentModel);
+    const phone = newModel(InputNumberComponentModel);
+    name.textControllerValidator = () => 'Escribe tu nombre';
+    phone.textControllerValidator = () => 'Escribe tu teléfono';
+    const form = new FormKey(() => [name, phone]);
+    expect(form.validate()).toBe(false);
+    expect([name.errorText, phone.errorText]).toEqual(['Escribe tu nombre', 'Escribe tu teléfono']);
+    name.textControllerValidator = () => null;
+    phone.textControllerValidator = () => null;
+    expect(form.validate()).toBe(true);
+  });
+
+  it.each([
+    [undefined, 'current-password'],
+    ['new-password', 'new-password'],
+  ])('the password field offers the browser %s as %s', (autocomplete, expected) => {
+    render(<InputPassComponentWidget labelText="Contraseña" autocomplete={autocomplete} />);
+    expect(screen.getByLabelText('Contraseña')).toHaveAttribute('autocomplete', expected);
   });
 });

@@ -12,3 +12,4 @@ export { PageScaffold, kMaxWidthDesktop, unfocusOnTap, type PageScaffoldProps } 
 export { clearSnackBars, showErrorSnack, showInfoSnack, type SnackStyle } from './snacks';
 export { PageNav, kFade0, routeLocationParams, usePage, type Page, type PushOptions } from './use_page';
 export { useIsDesktop, useResponsiveVisibility, useWindowWidth } from './use_window_width';
+export { FormKey, type ValidatableField } from './form_key';
