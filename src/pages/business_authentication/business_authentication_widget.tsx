@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
+import { InputPassComponentWidget } from '@/design_system_components/input_pass_component/input_pass_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import {
+  leaveOrganisationPage,
+  logInOrganisation,
+  organisationTexts,
+} from './business_authentication_actions';
+import { BusinessAuthenticationModel } from './business_authentication_model';
+
+/** Props of `BusinessAuthenticationWidget`: the kind of organisation ("business", "cities", "asociations"). */
+export interface BusinessAuthenticationWidgetProps {
+  readonly accountType?: string | null;
+}
+
+/** The sign-in of a company's, city's or association's member; no organisation is registered yet. */
+export function BusinessAuthenticationWidget(props: BusinessAuthenticationWidgetProps): React.JSX.Element {
+  const accountType = props.accountType ?? 'business';
+  const page = usePage(BusinessAuthenticationModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const [es, en] = organisationTexts(accountType).label;
+  const wrap = (child: ReactNode, childModel: QuillcraftModel): ReactNode =>
+    wrapWithModel({ model: childModel, updateCallback: refresh, child });
+  return (
+    <PageScaffold routeName="BusinessAuthentication" backgroundColor={kPalette.primary} maxWidth={null}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 8px' }}>
+        {wrap(
+          <BackButtonComponentWidget color={kPalette.white} action={() => leaveOrganisationPage(page)} />,
+          model.backButtonComponentModel,
+        )}
+      </div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+        <div
+          style={{
+            width: '100%',
+            maxWidth: 640,
+            background: kPalette.white,
+            borderRadius: 20,
+            padding: 24,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 20,
+          }}
+        >
+          <img
+            src={assetUrl('assets/images/ratingactive.png')}
+            alt=""
+            width={60}
+            height={60}
+            style={{ objectFit: 'contain', borderRadius: 8 }}
+          />
+          <div>
+            {wrap(
+              <TitleComponentWidget textComponent={l10n.getText('gsrxdrss')} sizeTextComponent={18} />,
+              model.titleComponentModel1,
+            )}
+            {wrap(
+              <TitleComponentWidget textComponent={l10n.getText('qyyh5o3t')} sizeTextComponent={16} />,
+              model.titleComponentModel2,
+            )}
+          </div>
+          {wrap(
+            <InputEmailComponentWidget
+              labelText={l10n.getVariableText({ spanishText: es, englishText: en })}
+            />,
+            model.confirmEmailComponentModel,
+          )}
+          {wrap(
+            <InputEmailComponentWidget labelText={l10n.getText('xdaeww9h')} />,
+            model.inputEmailComponentModel,
+          )}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {wrap(
+              <InputPassComponentWidget labelText={l10n.getText('fnxvx2do')} />,
+              model.inputPassComponentModel,
+            )}
+            <span
+              style={{
+                alignSelf: 'flex-end',
+                color: kPalette.primary,
+                fontSize: 13,
+                fontWeight: 700,
+                fontFamily: 'ApercuPro, sans-serif',
+              }}
+            >
+              {l10n.getText('8l0az3pa')}
+            </span>
+          </div>
+          {wrap(
+            <ButtonGlobalComponentWidget
+              text={l10n.getText('p7xxl64t')}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => logInOrganisation(page, accountType)}
+            />,
+            model.buttonGlobalComponentModel,
+          )}
+          <div style={{ alignSelf: 'center' }}>
+            {wrap(
+              <TextLinkComponentWidget
+                text={l10n.getText('letoldiw')}
+                textColor={kPalette.primary}
+                fontSize={14}
+                height={20}
+                action={emptyAsyncAction}
+              />,
+              model.textLinkComponentModel,
+            )}
+          </div>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
