@@ -58,3 +58,70 @@ test('a notification for a page that needs sign-in, tapped while signed out, lea
   await expect(page.getByTestId('SettingsPage')).toHaveCount(0);
   await expect(page.locator('[data-testid="AuthPage"]:visible')).toHaveCount(1);
 });
+
+test('a notification tapped while signed out opens its page with every parameter once she signs in', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+
+  await page.goto('/');
+  await expect(page.getByTestId('AuthPage')).toBeVisible();
+  await tapNotification(page, 'm-3', {
+    initialPageName: 'CreditCardFormPage',
+    parameterData: '{"membershipID":28,"isRenewal":true}',
+  });
+  await expect(page).toHaveURL(/\/authPage$/);
+  await expect(page.getByTestId('CreditCardFormPage')).toHaveCount(0);
+
+  await page.evaluate(
+    ({ email, password }) => (window as unknown as PushHooks).__velmoraSignIn(email, password),
+    PATIENT,
+  );
+  await expect(page.getByTestId('CreditCardFormPage')).toBeVisible();
+  await expect(page.getByTestId('param-membershipID')).toHaveText('28');
+  await expect(page.getByTestId('param-isRenewal')).toHaveText('true');
+  await expect(page).toHaveURL(/\/creditCardFormPage\?membershipID=28&isRenewal=true$/);
+  await saveScreen(page, testInfo, 'push-opened-after-sign-in');
+
+  // The same notification again opens nothing more.
+  await tapNotification(page, 'm-3', { initialPageName: 'CreditCardFormPage' });
+  await expect(page.getByTestId('CreditCardFormPage')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test("a notification naming a document outside its page's collection reads nothing of hers", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const story = page.locator('[data-testid="HistoryPage"]:visible');
+  const herUsersDocument = {
+    initialPageName: 'HistoryPage',
+    parameterData: '{"sliderReference":"velm_user/101"}',
+  };
+
+  // Signed out: she is asked to sign in, and the story opens afterwards without a slide.
+  await page.goto('/');
+  await expect(page.getByTestId('AuthPage')).toBeVisible();
+  await tapNotification(page, 'm-4', herUsersDocument);
+  await expect(page).toHaveURL(/\/authPage$/);
+  await page.evaluate(
+    ({ email, password }) => (window as unknown as PushHooks).__velmoraSignIn(email, password),
+    PATIENT,
+  );
+  await expect(story).toHaveCount(1);
+  await expect(story.getByTestId('param-sliderReference')).toHaveText('—');
+
+  // Signed in: the same kind of message opens nothing; a story of the stories collection opens as ever.
+  await tapNotification(page, 'm-5', herUsersDocument);
+  await tapNotification(page, 'm-6', {
+    initialPageName: 'HistoryPage',
+    parameterData: '{"sliderReference":"velm_users_app_slider/1"}',
+  });
+  await expect(story.getByTestId('param-sliderReference')).toHaveText(/\(velm_users_app_slider\/1\)$/);
+  await expect(page.getByTestId('HistoryPage')).toHaveCount(2);
+  await expect(page.getByText(/velm_user\/101/)).toHaveCount(0);
+  await saveScreen(page, testInfo, 'push-story-from-its-collection');
+  expect(errors).toEqual([]);
+});
