@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   QcOverlayOutlet,
+  anchoredPosition,
   clearOverlays,
+  clearSnackBars,
   closeTopOverlay,
   setOverlayOwner,
   showQcBottomSheet,
@@ -103,5 +105,75 @@ describe('overlays', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['its own name', { ariaLabel: 'Menú' }, <p key="p">contenido</p>, 'Menú'],
+    ['its first heading', {}, <h2 key="h">Eliminar tarjeta</h2>, 'Eliminar tarjeta'],
+    ['a plain word', {}, <p key="p">contenido</p>, 'Diálogo'],
+  ])('every dialog has an accessible name: %s', async (_case, options, content, name) => {
+    render(<QcOverlayOutlet />);
+    act(() => void showQcDialog(() => content, options));
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('a dialog sits against the start edge when asked, centred otherwise', async () => {
+    render(<QcOverlayOutlet />);
+    act(() => void showQcDialog(() => <p>menú</p>, { alignment: 'start', ariaLabel: 'Menú' }));
+    expect(await screen.findByRole('dialog', { name: 'Menú' })).toHaveStyle({
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+    });
+    act(() => void showQcDialog(() => <p>aviso</p>, { ariaLabel: 'Aviso' }));
+    expect(await screen.findByRole('dialog', { name: 'Aviso' })).toHaveStyle({ justifyContent: 'center' });
+  });
+
+  it.each([
+    ['bottom-end corner', 'bottomEnd', { left: 300 - 50, top: 140 - 20 }],
+    ['top-end corner', 'topEnd', { left: 250, top: 100 - 20 }],
+    ['bottom-start corner', 'bottomStart', { left: 0, top: 120 }],
+  ] as const)(
+    "an anchored dialog puts its centre on the anchor's %s, kept on screen",
+    (_case, corner, place) => {
+      const anchor = { left: 10, right: 300, top: 100, bottom: 140 };
+      expect(
+        anchoredPosition(anchor, corner, { width: 100, height: 40 }, { width: 412, height: 915 }),
+      ).toEqual(place);
+    },
+  );
+
+  it('an anchored dialog near the screen end is moved back inside it', async () => {
+    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      top: 0,
+      right: 100,
+      bottom: 40,
+      width: 100,
+      height: 40,
+    } as DOMRect);
+    const anchor = document.createElement('div');
+    anchor.getBoundingClientRect = () => ({ left: 380, right: 410, top: 890, bottom: 910 }) as DOMRect;
+    document.body.appendChild(anchor);
+    render(<QcOverlayOutlet />);
+    act(() => void showQcDialog(() => <p>borrar</p>, { anchor: { element: anchor, corner: 'bottomEnd' } }));
+    const box = (await screen.findByText('borrar')).parentElement as HTMLElement;
+    expect(box).toHaveStyle({ position: 'fixed', visibility: 'visible', left: '312px', top: '875px' });
+    anchor.remove();
+    Object.assign(window, { innerWidth: 1024, innerHeight: 768 });
+  });
+
+  it('clearSnackBars removes the snack bar on screen and those waiting behind it', async () => {
+    render(<QcOverlayOutlet />);
+    let first!: Promise<void>;
+    act(() => {
+      first = showSnackBar({ message: 'uno', backgroundColor: '#EB5E6F', durationMs: 4000 });
+      void showSnackBar({ message: 'dos', backgroundColor: '#EB5E6F', durationMs: 4000 });
+    });
+    expect(await screen.findByText('uno')).toBeInTheDocument();
+    act(() => clearSnackBars());
+    await expect(first).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('uno')).toBeNull());
+    expect(screen.queryByText('dos')).toBeNull();
   });
 });

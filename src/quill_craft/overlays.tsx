@@ -4,7 +4,16 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Modal from '@mui/material/Modal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 /** Closes the overlay it was given to, with the value its opener receives. */
 export type CloseOverlay<T = unknown> = (value?: T) => void;
@@ -23,11 +32,26 @@ export interface BottomSheetOptions {
   readonly enableDrag?: boolean;
 }
 
+/** A corner of an element, in the text direction (start is the left in Spanish and English). */
+export type DialogAnchorCorner = 'topStart' | 'topEnd' | 'bottomStart' | 'bottomEnd';
+
+/** An element a dialog is anchored to: the dialog's centre sits on the element's corner, kept on screen. */
+export interface DialogAnchor {
+  readonly element: Element;
+  readonly corner: DialogAnchorCorner;
+}
+
 /** How a dialog is shown. */
 export interface DialogOptions {
   /** A tap outside or the back gesture closes it (true when not given). */
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
+  /** Centred on the screen (the default), or against its start edge and centred vertically. */
+  readonly alignment?: 'center' | 'start';
+  /** Anchors the dialog to an element instead of aligning it on the screen. */
+  readonly anchor?: DialogAnchor;
+  /** The dialog's accessible name; without one it is named by its first heading, else "Diálogo". */
+  readonly ariaLabel?: string;
 }
 
 /** What a snack bar shows. */
@@ -200,6 +224,59 @@ export function useCloseOverlay(): CloseOverlay | null {
   return useContext(CloseContext);
 }
 
+/** Where an anchored dialog's box goes: its centre on the anchor's corner, moved as needed to stay on screen. */
+export function anchoredPosition(
+  anchor: Pick<DOMRect, 'left' | 'right' | 'top' | 'bottom'>,
+  corner: DialogAnchorCorner,
+  size: { readonly width: number; readonly height: number },
+  screen: { readonly width: number; readonly height: number },
+): { left: number; top: number } {
+  const x = corner.endsWith('Start') ? anchor.left : anchor.right;
+  const y = corner.startsWith('top') ? anchor.top : anchor.bottom;
+  const clamp = (value: number, max: number): number => Math.max(0, Math.min(value, Math.max(0, max)));
+  return {
+    left: clamp(x - size.width / 2, screen.width - size.width),
+    top: clamp(y - size.height / 2, screen.height - size.height),
+  };
+}
+
+function AnchoredBox({
+  anchor,
+  children,
+}: {
+  readonly anchor: DialogAnchor;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  const box = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const { width, height } = element.getBoundingClientRect();
+    setPlace(
+      anchoredPosition(
+        anchor.element.getBoundingClientRect(),
+        anchor.corner,
+        { width, height },
+        { width: window.innerWidth, height: window.innerHeight },
+      ),
+    );
+  }, [anchor]);
+  return (
+    <div
+      ref={box}
+      style={{
+        position: 'fixed',
+        left: place?.left ?? 0,
+        top: place?.top ?? 0,
+        visibility: place ? 'visible' : 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function DialogView({
   overlay,
   shown,
@@ -207,32 +284,54 @@ function DialogView({
   readonly overlay: OpenOverlay;
   readonly shown: boolean;
 }): React.JSX.Element {
+  const options = overlay.dialog ?? {};
   const dismiss = (): void => {
     if (overlay.dismissible) overlay.close(undefined);
   };
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const headingId = useId();
+  const [named, setNamed] = useState<{ labelledBy?: string; label?: string }>({});
+  // A dialog without a name of its own is named by its first heading, else by a plain word.
+  useLayoutEffect(() => {
+    if (options.ariaLabel || !root) return;
+    const heading = root.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (heading && heading.textContent?.trim()) {
+      if (!heading.id) heading.id = headingId;
+      setNamed({ labelledBy: heading.id });
+    } else {
+      setNamed({ label: 'Diálogo' });
+    }
+  }, [options.ariaLabel, headingId, root]);
+  const content = (
+    <CloseContext.Provider value={overlay.close}>{overlay.render(overlay.close)}</CloseContext.Provider>
+  );
   return (
     <Modal
       open={shown}
       keepMounted
       onClose={dismiss}
       slotProps={{
-        backdrop: { sx: { backgroundColor: overlay.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' } },
+        backdrop: { sx: { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.54)' } },
       }}
     >
       <Box
+        ref={setRoot}
         data-testid="qc-dialog"
         role="dialog"
+        aria-modal="true"
+        aria-label={options.ariaLabel ?? named.label}
+        aria-labelledby={options.ariaLabel ? undefined : named.labelledBy}
         onClick={(event) => event.target === event.currentTarget && dismiss()}
         sx={{
           position: 'fixed',
           inset: 0,
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'center',
+          justifyContent: options.alignment === 'start' ? 'flex-start' : 'center',
           outline: 'none',
         }}
       >
-        <CloseContext.Provider value={overlay.close}>{overlay.render(overlay.close)}</CloseContext.Provider>
+        {options.anchor ? <AnchoredBox anchor={options.anchor}>{content}</AnchoredBox> : content}
       </Box>
     </Modal>
   );
