@@ -2,11 +2,18 @@ import { format } from 'date-fns';
 import type { StoredData, StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import {
+  DOCTORS_ZONE,
+  bookedInstants,
+  doctorInstant,
+  offeredHours,
+  wallClock,
+  zoneOrDoctors,
+} from './doctor_hours';
+import {
   asOwnPatient,
   asPatient,
   completedSurveys,
   dayText,
-  daysBetween,
   fail,
   intArg,
   listDocs,
@@ -60,25 +67,34 @@ function isPast(date: Date, hour: string): boolean {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), h, m).getTime() <= Date.now();
 }
 
-/** A doctor's days from one date to another with each offered hour and whether it is free. */
+/**
+ * A doctor's days from one date to another of the patient's calendar ("yyyy-MM-dd", her zone), each with the
+ * doctor's offered hours as her wall clock and whether each is free: not begun yet and not booked.
+ */
 async function doctorDays(
   ctx: ErpOperationContext,
   doctorId: number,
-  start: Date,
-  end: Date,
+  first: string,
+  last: string,
+  zone: string,
 ): Promise<Doc[]> {
-  const booked = await bookedStarts(ctx, doctorId);
-  return daysBetween(start, end)
-    .filter((date) => date.getDay() !== 0)
-    .map((date) => ({
-      week_day: weekDayName(date),
-      date: dayText(date),
-      schedule_available: ctx.scenario.erp.doctorHours.map((hour) => ({
-        hour,
-        id: scheduleId(doctorId, date, hour),
-        available: !isPast(date, hour) && !booked.has(startText(date, hour)),
-      })),
-    }));
+  const booked = (await bookedInstants(ctx)).get(doctorId) ?? new Set<number>();
+  const now = Date.now();
+  const days = new Map<string, Doc[]>();
+  for (const offered of offeredHours(ctx.scenario.erp.doctorHours, doctorId, zone, first, last)) {
+    const list = days.get(offered.day) ?? [];
+    list.push({
+      hour: offered.hour,
+      id: offered.id,
+      available: offered.instant > now && !booked.has(offered.instant),
+    });
+    days.set(offered.day, list);
+  }
+  return [...days].map(([day, hours]) => ({
+    week_day: weekDayName(parseDay(day) as Date),
+    date: day,
+    schedule_available: hours,
+  }));
 }
 
 async function doctorsOf(ctx: ErpOperationContext, specialtyId: number | null): Promise<Doc[]> {
@@ -133,25 +149,28 @@ interface Booking {
   readonly reason: string;
   readonly isExtra: boolean;
   readonly tz: string;
+  readonly reminder: boolean;
+  /** Kept as sent, when sent: the consultation this one reschedules, and the reason chosen. */
+  readonly parentId?: number | null;
+  readonly consultationReasonId?: number | null;
+  /** An included consultation: its minutes come off her balance. */
+  readonly takesMinutes?: boolean;
 }
 
-/** Books a slot: adds the consultation with its calendar event, or says why it cannot. */
+/** Books a slot: adds the consultation with its calendar event in the request's zone, or says why it cannot. */
 async function book(ctx: ErpOperationContext, patient: PatientDoc, booking: Booking): Promise<Doc | string> {
   const slot = readScheduleId(booking.scheduleId);
   const doctorId = booking.doctorId ?? slot?.doctorId ?? null;
   const doctor = doctorId === null ? null : await readDoc(ctx, `velm_professionals/${doctorId}`);
   if (!slot || !doctor) return SLOT_TAKEN;
-  const start = startText(slot.date, slot.hour);
-  if (isPast(slot.date, slot.hour) || (await bookedStarts(ctx, Number(doctor.id))).has(start))
-    return SLOT_TAKEN;
+  const instant = doctorInstant(slot.date, slot.hour);
+  const booked = (await bookedInstants(ctx)).get(Number(doctor.id)) ?? new Set<number>();
+  if (instant <= Date.now() || booked.has(instant)) return SLOT_TAKEN;
   const minutes = await durationMinutes(ctx, doctor, booking.durationId);
-  const begin = new Date(
-    slot.date.getFullYear(),
-    slot.date.getMonth(),
-    slot.date.getDate(),
-    Number(slot.hour.slice(0, 2)),
-  );
-  const end = new Date(begin.getTime() + minutes * 60_000);
+  const zone = zoneOrDoctors(booking.tz);
+  const at = (ms: number, pattern: string): string => wallClock(ms, zone, pattern);
+  const endsAt = instant + minutes * 60_000;
+  const start = at(instant, 'yyyy-MM-dd HH:mm:ss');
   const id = await nextId(ctx, 'velm_consultation');
   const consultation: StoredData = {
     amount_consultation: 0,
@@ -159,22 +178,22 @@ async function book(ctx: ErpOperationContext, patient: PatientDoc, booking: Book
     id,
     is_extra: booking.isExtra,
     reason: booking.reason,
-    reminder: true,
+    reminder: booking.reminder,
     specialty: specialtyStruct(doctor),
     state: 'scheduled',
     title: `Consulta ${String(specialtyStruct(doctor).name)}`,
     user: { id: patient.id, last_name: patient.data.last_name ?? '', name: patient.data.name ?? '' },
-    user_tz: booking.tz,
+    user_tz: zone,
     professional: professionalStruct(doctor),
     calendar_event: {
       duration: minutes,
-      hour_start: slot.hour,
-      hour_stop: format(end, 'HH:mm'),
+      hour_start: at(instant, 'HH:mm'),
+      hour_stop: at(endsAt, 'HH:mm'),
       id: id + 9000,
       meet_id: `meet-${id}`,
       videocall_location: `https://meet.local.test/${id}`,
       start,
-      stop: format(end, 'yyyy-MM-dd HH:mm:ss'),
+      stop: at(endsAt, 'yyyy-MM-dd HH:mm:ss'),
     },
     active: true,
     has_been_rated: false,
@@ -182,9 +201,17 @@ async function book(ctx: ErpOperationContext, patient: PatientDoc, booking: Book
     meet_participant_ids: 0,
     meet_start_date_hour: start,
     has_been_reported: false,
-    time_limit_enter: format(new Date(begin.getTime() + 15 * 60_000), 'yyyy-MM-dd HH:mm:ss'),
+    time_limit_enter: at(instant + 15 * 60_000, 'yyyy-MM-dd HH:mm:ss'),
+    ...(booking.parentId !== undefined ? { parent_id: booking.parentId } : {}),
+    ...(booking.consultationReasonId !== undefined
+      ? { consultation_reason_id: booking.consultationReasonId }
+      : {}),
   };
   await mergeDoc(ctx, `velm_consultation/${id}`, consultation);
+  if (booking.takesMinutes) {
+    const left = Math.max(0, (Number(patient.data.balance) || 0) - minutes);
+    await mergeDoc(ctx, patient.ref.path, { balance: left });
+  }
   return consultation as Doc;
 }
 
@@ -196,6 +223,11 @@ function bookingOf(ctx: ErpOperationContext, isExtra: boolean): Booking {
     reason: textArg(ctx.args, 'reason'),
     isExtra,
     tz: textArg(ctx.args, 'tz'),
+    reminder: ctx.args.reminder === undefined ? true : ctx.args.reminder === true,
+    ...('parent_id' in ctx.args ? { parentId: intArg(ctx.args, 'parent_id') } : {}),
+    ...('consultation_reason_id' in ctx.args
+      ? { consultationReasonId: intArg(ctx.args, 'consultation_reason_id') }
+      : {}),
   };
 }
 
@@ -238,10 +270,11 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const doctorId = intArg(ctx.args, 'doctor_id');
     if (doctorId === null) return fail('Doctora no encontrada');
     const [start, end] = rangeOf(ctx);
-    return ok({ data: await doctorDays(ctx, doctorId, start, end) });
+    const zone = zoneOrDoctors(ctx.args.tz);
+    return ok({ data: await doctorDays(ctx, doctorId, dayText(start), dayText(end), zone) });
   }),
 
-  'velm.consultation#create_include_consultation_by_user_v2': asPatient(async (ctx) => {
+  'velm.consultation#create_include_consultation_by_user_v2': asPatient(async (ctx, patient) => {
     const start = parseDay(textArg(ctx.args, 'date')) ?? new Date();
     const doctors = await doctorsOf(ctx, intArg(ctx.args, 'specialty_id'));
     const byDoctor = await Promise.all(
@@ -249,7 +282,13 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
         async (d) =>
           [
             Number(d.id),
-            await doctorDays(ctx, Number(d.id), start, new Date(start.getTime() + 6 * 86_400_000)),
+            await doctorDays(
+              ctx,
+              Number(d.id),
+              dayText(start),
+              dayText(new Date(start.getTime() + 6 * 86_400_000)),
+              zoneOrDoctors(patient.data.user_tz),
+            ),
           ] as const,
       ),
     );
@@ -307,7 +346,7 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const doctors = await doctorsOf(ctx, intArg(ctx.args, 'specialty_id'));
     const result: Doc[] = [];
     for (const doctor of doctors) {
-      const days = await doctorDays(ctx, Number(doctor.id), start, end);
+      const days = await doctorDays(ctx, Number(doctor.id), dayText(start), dayText(end), DOCTORS_ZONE);
       if (days.some((d) => (d.schedule_available as Doc[]).some((s) => s.available)))
         result.push(doctorEntry(doctor));
     }
@@ -354,7 +393,7 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
 
   'velm.consultation#create_include_consultation_by_user': asPatient(async (ctx, patient) => {
     if (!hasActivePlan(patient)) return fail(NO_MEMBERSHIP, 'You have no active membership or inscription');
-    const booked = await book(ctx, patient, bookingOf(ctx, false));
+    const booked = await book(ctx, patient, { ...bookingOf(ctx, false), takesMinutes: true });
     if (typeof booked === 'string') return fail(booked);
     return ok({ data: booked }, 'Consulta agendada con éxito');
   }),
