@@ -13,6 +13,15 @@ const complete = {
   VITE_FIREBASE_MESSAGING_SENDER_ID: 's',
   VITE_FIREBASE_APP_ID: 'a',
   VITE_MESSAGING_SEND_HOST: 'api.example.com',
+  VITE_SUPPORT_CHAT_LINK: 'https://api.example.com/send?phone=520000000000',
+  VITE_REFERRAL_CODE: 'ABCDEFG',
+  VITE_DOCTORS_WEB_APP_URL: 'https://doctors.example.com',
+  VITE_GUARDIAN_FORM_URL: 'https://files.example.com/form.pdf',
+  VITE_SUPPORT_EMAIL: 'soporte@example.com',
+  VITE_PAYPAL_LOGO_URL: '/assets/images/paypal_logo.png',
+  VITE_GOOGLE_LOGO_URL: 'https://cdn.example.com/google.png',
+  VITE_FACEBOOK_LOGO_URL: '/assets/images/facebook_logo.png',
+  VITE_VOUCHER_HOSTS: ' Payments.Example.com, vouchers.example.com ',
 };
 
 function problemsOf(env: Record<string, string>): readonly string[] {
@@ -31,6 +40,11 @@ describe('readSettings', () => {
     expect(s.adapters).toBe('firebase');
     expect(s.erpBaseUrl).toBe('https://erp.example.com');
     expect(s.firebase.projectId).toBe('p');
+    expect([s.voucherHosts, s.logos.google, s.referralCode]).toEqual([
+      ['payments.example.com', 'vouchers.example.com'],
+      'https://cdn.example.com/google.png',
+      'ABCDEFG',
+    ]);
   });
 
   it.each([
@@ -46,12 +60,24 @@ describe('readSettings', () => {
       { VITE_MESSAGING_SEND_HOST: 'https://api.example.com/send' },
       'VITE_MESSAGING_SEND_HOST must be a bare host name',
     ],
+    [{ VITE_SUPPORT_CHAT_LINK: 'wa.me/5200' }, 'VITE_SUPPORT_CHAT_LINK must be an http(s) URL'],
+    [{ VITE_DOCTORS_WEB_APP_URL: '/doctors' }, 'VITE_DOCTORS_WEB_APP_URL must be an http(s) URL'],
+    [
+      { VITE_GOOGLE_LOGO_URL: 'javascript:alert(1)' },
+      'VITE_GOOGLE_LOGO_URL must be an http(s) URL or a path of the app',
+    ],
+    [{ VITE_SUPPORT_EMAIL: 'soporte' }, 'VITE_SUPPORT_EMAIL must be an e-mail address'],
+    [{ VITE_VOUCHER_HOSTS: ',' }, 'VITE_VOUCHER_HOSTS is missing'],
+    [
+      { VITE_VOUCHER_HOSTS: 'https://payments.example.com' },
+      'VITE_VOUCHER_HOSTS must be bare host names separated by commas',
+    ],
   ])('refuses %j', (change, problem) => {
     expect(problemsOf({ ...complete, ...change })).toContain(problem);
   });
 
   it('lists every missing value at once', () => {
-    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(10);
+    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(19);
   });
 
   it('the committed local defaults are complete', () => {

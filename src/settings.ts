@@ -23,6 +23,20 @@ export interface Settings {
   readonly messagingSendHost: string;
   /** Picture of the "preparing" screen; the bundled one when unset. */
   readonly preparingLoaderImageUrl?: string;
+  /** The support chat: a messaging-service chat link with the support phone number, opened outside the app. */
+  readonly supportChatLink: string;
+  /** The app's referral code, handed to the referral page. */
+  readonly referralCode: string;
+  /** The doctors' web application, opened outside the app from the account-type page. */
+  readonly doctorsWebAppUrl: string;
+  /** Download link of the guardian's authorisation form that a minor's guardian signs. */
+  readonly guardianFormUrl: string;
+  /** The support e-mail address. */
+  readonly supportEmail: string;
+  /** Addresses of the payment and sign-in logos (an http(s) address or a path of the app's own assets). */
+  readonly logos: { readonly paypal: string; readonly google: string; readonly facebook: string };
+  /** Hosts whose hosted payment vouchers the in-app web view may show. */
+  readonly voucherHosts: readonly string[];
 }
 
 /** Raised when a required setting is missing or malformed; lists every problem at once. */
@@ -80,6 +94,34 @@ export function readSettings(env: Env): Settings {
   if (messagingSendHost && !/^[a-z0-9.-]+$/.test(messagingSendHost)) {
     problems.push('VITE_MESSAGING_SEND_HOST must be a bare host name');
   }
+  const url = (key: string, allowAppPath = false): string => {
+    const value = required(key);
+    if (value && !/^https?:\/\/[^/\s]+/.test(value) && !(allowAppPath && /^\/[^/\s]/.test(value))) {
+      problems.push(`${key} must be an http(s) URL${allowAppPath ? ' or a path of the app' : ''}`);
+    }
+    return value;
+  };
+  const supportChatLink = url('VITE_SUPPORT_CHAT_LINK');
+  const referralCode = required('VITE_REFERRAL_CODE');
+  const doctorsWebAppUrl = url('VITE_DOCTORS_WEB_APP_URL');
+  const guardianFormUrl = url('VITE_GUARDIAN_FORM_URL');
+  const supportEmail = required('VITE_SUPPORT_EMAIL');
+  if (supportEmail && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(supportEmail)) {
+    problems.push('VITE_SUPPORT_EMAIL must be an e-mail address');
+  }
+  const logos = {
+    paypal: url('VITE_PAYPAL_LOGO_URL', true),
+    google: url('VITE_GOOGLE_LOGO_URL', true),
+    facebook: url('VITE_FACEBOOK_LOGO_URL', true),
+  };
+  const voucherHosts = text(env, 'VITE_VOUCHER_HOSTS')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  if (voucherHosts.length === 0) problems.push('VITE_VOUCHER_HOSTS is missing');
+  if (voucherHosts.some((host) => !/^[a-z0-9.-]+$/.test(host))) {
+    problems.push('VITE_VOUCHER_HOSTS must be bare host names separated by commas');
+  }
   if (problems.length > 0) throw new SettingsError(problems);
   const vapidKey = text(env, 'VITE_FIREBASE_VAPID_KEY');
   const preparingLoaderImageUrl = text(env, 'VITE_PREPARING_LOADER_IMAGE_URL');
@@ -90,6 +132,13 @@ export function readSettings(env: Env): Settings {
     stripePublishableKey,
     firebase,
     messagingSendHost,
+    supportChatLink,
+    referralCode,
+    doctorsWebAppUrl,
+    guardianFormUrl,
+    supportEmail,
+    logos,
+    voucherHosts,
     ...(vapidKey ? { vapidKey } : {}),
     ...(preparingLoaderImageUrl ? { preparingLoaderImageUrl } : {}),
   };
