@@ -1,28 +1,16 @@
-import { TZDate } from '@date-fns/tz';
-import { addDays, format, parse } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import type { StoredValue } from '../../ports/document_store';
+import { bookedInstants, offeredHours, wallClock, zoneOrDoctors, type OfferedHour } from './doctor_hours';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
-import { asPatient, intArg, listDocs, parseDay, readDoc, scheduleId, textArg } from './standin_support';
+import { asPatient, intArg, listDocs, parseDay, readDoc, textArg, weekDayName } from './standin_support';
 
 type Doc = Record<string, StoredValue>;
 
-/** The zone the doctors' hours are written in. */
-const DOCTORS_ZONE = 'America/Mexico_City';
 /** Days of schedules one request covers when the configuration says nothing. */
 const DEFAULT_DAYS = 15;
 
 const isObject = (value: StoredValue | undefined): value is Doc =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && !('path' in value);
-
-/** A zone name the device knows, else the doctors' own. */
-function zoneOrDefault(name: unknown): string {
-  if (typeof name !== 'string' || !name) return DOCTORS_ZONE;
-  try {
-    return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
-  } catch {
-    return DOCTORS_ZONE;
-  }
-}
 
 /** Days of schedules per request, as the configuration document holds them. */
 async function configuredDays(ctx: ErpOperationContext): Promise<number> {
@@ -41,71 +29,6 @@ function minutesOf(specialty: Doc | null, durationId: number | null): number {
   return 30;
 }
 
-/** The start instants of a doctor's scheduled consultations, each read in the zone it was booked in. */
-async function bookedInstants(ctx: ErpOperationContext): Promise<Map<number, Set<number>>> {
-  const byDoctor = new Map<number, Set<number>>();
-  for (const c of await listDocs(ctx, 'velm_consultation', { state: 'scheduled' })) {
-    if (!isObject(c.professional) || !isObject(c.calendar_event)) continue;
-    const start = parse(
-      String(c.calendar_event.start),
-      'yyyy-MM-dd HH:mm:ss',
-      new TZDate(0, zoneOrDefault(c.user_tz)),
-    );
-    if (Number.isNaN(start.getTime())) continue;
-    const doctor = Number(c.professional.id);
-    byDoctor.set(doctor, (byDoctor.get(doctor) ?? new Set()).add(start.getTime()));
-  }
-  return byDoctor;
-}
-
-interface Slot {
-  readonly instant: number;
-  readonly day: string;
-  readonly init: string;
-  readonly end: string;
-  readonly doctorHour: { readonly date: Date; readonly hour: string };
-}
-
-/**
- * The hours the doctors offer (their own zone's wall clock, no Sundays) as the patient's wall clock, for the
- * days of her zone from `first` to `last` ("yyyy-MM-dd", both included).
- */
-function offeredSlots(
-  ctx: ErpOperationContext,
-  zone: string,
-  first: string,
-  last: string,
-  minutes: number,
-): Slot[] {
-  const start = parseDay(first) as Date;
-  const slots: Slot[] = [];
-  // Her days may begin a day before or end a day after the doctors' days.
-  for (
-    let d = addDays(start, -1);
-    format(d, 'yyyy-MM-dd') <= format(addDays(parseDay(last) as Date, 1), 'yyyy-MM-dd');
-    d = addDays(d, 1)
-  ) {
-    if (d.getDay() === 0) continue;
-    for (const hour of ctx.scenario.erp.doctorHours) {
-      const [h, m] = hour.split(':').map(Number);
-      const begin = new TZDate(d.getFullYear(), d.getMonth(), d.getDate(), h, m, DOCTORS_ZONE);
-      const mine = new TZDate(begin.getTime(), zone);
-      const day = format(mine, 'yyyy-MM-dd');
-      if (day < first || day > last) continue;
-      slots.push({
-        instant: begin.getTime(),
-        day,
-        init: format(mine, 'HH:mm'),
-        end: format(new TZDate(begin.getTime() + minutes * 60_000, zone), 'HH:mm'),
-        doctorHour: { date: new Date(d.getFullYear(), d.getMonth(), d.getDate()), hour },
-      });
-    }
-  }
-  return slots.sort((a, b) => a.instant - b.instant);
-}
-
-const WEEK_DAYS = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
-
 /** Booking by date: the days on which doctors of the specialty and the kind have free slots of the duration. */
 export const bookingByDateOperations: Readonly<Record<string, ErpOperation>> = {
   // No zone comes with the request: the days and hours are her stored zone's.
@@ -118,28 +41,37 @@ export const bookingByDateOperations: Readonly<Record<string, ErpOperation>> = {
     const doctors = (await listDocs(ctx, 'velm_professionals', { active: true }))
       .filter((d) => isObject(d.specialty) && d.specialty.id === specialtyId)
       .filter((d) => (extra ? d.have_extra_schedule === true : d.have_include_schedule === true))
-      .sort((a, b) => Number(a.sequence) - Number(b.sequence));
+      .sort((a, b) => Number(a.sequence) - Number(b.sequence))
+      .map((d) => Number(d.id));
     const specialty = specialtyId === null ? null : await readDoc(ctx, `velm_specialty/${specialtyId}`);
     const minutes = minutesOf(specialty, intArg(ctx.args, 'duration_id'));
-    const zone = zoneOrDefault(patient.data.user_tz);
+    const zone = zoneOrDoctors(patient.data.user_tz);
     const booked = await bookedInstants(ctx);
+    // Each instant with the doctors free at it, in the doctors' order.
+    const byInstant = new Map<number, { hour: OfferedHour; free: number[] }[]>();
+    for (const doctor of doctors) {
+      for (const hour of offeredHours(ctx.scenario.erp.doctorHours, doctor, zone, firstText, lastText)) {
+        if (hour.instant <= Date.now() || booked.get(doctor)?.has(hour.instant)) continue;
+        const entry = byInstant.get(hour.instant) ?? [];
+        entry.push({ hour, free: [doctor] });
+        byInstant.set(hour.instant, entry);
+      }
+    }
     const days = new Map<string, Doc[]>();
-    for (const slot of offeredSlots(ctx, zone, firstText, lastText, minutes)) {
-      if (slot.instant <= Date.now()) continue;
-      const free = doctors.map((d) => Number(d.id)).filter((id) => !booked.get(id)?.has(slot.instant));
-      if (free.length === 0) continue;
-      const list = days.get(slot.day) ?? [];
+    for (const [instant, entries] of [...byInstant].sort(([a], [b]) => a - b)) {
+      const { hour } = entries[0];
+      const list = days.get(hour.day) ?? [];
       list.push({
-        id: scheduleId(free[0], slot.doctorHour.date, slot.doctorHour.hour),
-        init: slot.init,
-        end: slot.end,
-        professional_ids: free.map((id) => ({ id })),
+        id: hour.id,
+        init: hour.hour,
+        end: wallClock(instant + minutes * 60_000, zone, 'HH:mm'),
+        professional_ids: entries.map((e) => ({ id: e.free[0] })),
       });
-      days.set(slot.day, list);
+      days.set(hour.day, list);
     }
     return rpcResult(
       [...days].map(([day, slots]) => ({
-        week_day: WEEK_DAYS[(parseDay(day) as Date).getDay()],
+        week_day: weekDayName(parseDay(day) as Date),
         date: day,
         schedule_available: slots,
       })),

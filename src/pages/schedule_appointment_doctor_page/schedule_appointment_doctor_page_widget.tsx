@@ -1,0 +1,194 @@
+import { Box, CircularProgress, Switch, TextField } from '@mui/material';
+import { useReducer } from 'react';
+import { useQcAppState } from '@/app_state';
+import { BookingPageTopRow } from '@/components/booking_page_top_row/booking_page_top_row';
+import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
+import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { convertStringToDate } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import {
+  chooseReason,
+  confirm,
+  consultationMinutes,
+  onLoad,
+  remainingMinutes,
+  type ScheduleAppointmentParams,
+} from './schedule_appointment_doctor_page_actions';
+import { ScheduleAppointmentDoctorPageModel } from './schedule_appointment_doctor_page_model';
+
+/** Props of `ScheduleAppointmentDoctorPageWidget`: the route's parameters. */
+export type ScheduleAppointmentDoctorPageWidgetProps = Partial<ScheduleAppointmentParams>;
+
+function minutesNote(isEs: boolean, params: ScheduleAppointmentParams, balance: number): string {
+  if (params.isExtra)
+    return isEs
+      ? 'Para agendar esta consulta deberás realizar el pago correspondiente'
+      : 'To schedule this appointment you must make the corresponding payment';
+  if (params.isRescheduled)
+    return isEs
+      ? `Al agendar esta consulta te quedarán ${balance} minutos disponibles para para distribuir durante la vigencia de tu plan de suscripción, es importante que los administres correctamente. Recuerda que en cualquier momento puedes adquirir minutos extra en el marketplace. Si deseas reagendar o cancelar tu consulta, deberás hacerlo con 6 horas de anticipación a la cita programada, de no hacerlo perderás tus minutos utilizados`
+      : `By scheduling this appointment you will be left${balance}minutes available to distribute during the term of your subscription plan, it is important that you manage them correctly. Remember that at any time you can purchase extra minutes in the marketplace. If you wish to reschedule or cancel your consultation, you must do so at least 6 hours prior to the scheduled appointment, otherwise you will lose your used minutes. `;
+  const left = remainingMinutes(balance, params);
+  return isEs
+    ? `Al agendar esta consulta te quedarán ${left} minutos disponibles para distribuir durante la vigencia de tu plan de suscripción, es importante que los administres correctamente. Recuerda que en cualquier momento puedes adquirir minutos extra en el marketplace. Si deseas reagendar o cancelar tu consulta, deberás hacerlo con 6 horas de anticipación a la cita programada, de no hacerlo perderás tus minutos utilizado`
+    : `By scheduling this consultation you will have ${left} minutes available for distribution during the term of your subscription plan, it is important that you manage them correctly. Remember that at any time you can purchase extra minutes in the marketplace. If you wish to reschedule or cancel your consultation, you must do it 6 hours before the scheduled appointment, otherwise you will lose your minutes used.`;
+}
+
+/** The last step of every booking: the consultation, the doctor, the reason and the reminder, then "Confirmar". */
+export function ScheduleAppointmentDoctorPageWidget(
+  props: ScheduleAppointmentDoctorPageWidgetProps,
+): React.JSX.Element {
+  const page = usePage(ScheduleAppointmentDoctorPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const params: ScheduleAppointmentParams = {
+    ...props,
+    idDoctor: props.idDoctor ?? 0,
+    idHour: props.idHour ?? 0,
+    idDuration: props.idDuration ?? 0,
+    isExtra: props.isExtra ?? false,
+    timeDuration: props.timeDuration ?? 0,
+    isRescheduled: props.isRescheduled ?? false,
+    isBanner: props.isBanner ?? false,
+    isPath: props.isPath ?? false,
+  };
+  model.startReason(props.consultReason);
+  useAfterFirstFrame(() => onLoad(page, params));
+  const specialtyId = useQcAppState((s) => s.idSpecialtyGlobalFilterDropDown);
+  const odooUserID = useQcAppState((s) => s.odooUserID);
+  const reasons = useObservableSnapshot(model.reasonsOf(specialtyId));
+  const patient = useObservableSnapshot(model.patientNamed(odooUserID));
+  const isEs = l10n.languageCode === 'es';
+  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
+  const wrap = (m: QuillcraftModel, child: React.ReactNode): React.ReactNode =>
+    wrapWithModel({ model: m, updateCallback: refresh, child });
+  const date = convertStringToDate(params.dateMeet);
+  const priceText = params.isExtra && params.priceExtra ? `$${params.priceExtra} MXN` : '';
+  const errorKey = model.formKey.reasonErrorText;
+
+  return (
+    <PageScaffold
+      routeName="ScheduleAppointmentDoctorPage"
+      contentStyle={{ padding: '0 20px 20px', gap: 16 }}
+    >
+      <BookingPageTopRow
+        backModel={model.backButtonComponentModel}
+        onBack={() => page.nav.safePop()}
+        refresh={refresh}
+      />
+      {desktop && <Box sx={{ height: 100 }} />}
+      <Box component="h1" sx={{ m: 0, fontSize: 21, fontWeight: 700, color: kPalette.primaryText }}>
+        {l10n.getText('39vm4tvt')}
+      </Box>
+      <CardMeetaAppointmentWidget
+        dateText={date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}
+        specialty={params.specialtyDoctor ?? ''}
+        timeStart={params.timeStart ?? ''}
+        timeEnd={params.timeEnd ?? ''}
+      />
+      {wrap(
+        model.infoDoctorCardComponentModel,
+        <InfoDoctorCardComponentWidget
+          nameDoctor={`${params.nameDoctor ?? ''} ${params.lastNameDoctor ?? ''}`}
+          specialtyDoctor={params.specialtyDoctor ?? ''}
+          ratingDoctor={params.ratingDoctor ?? ''}
+          descriptionDoctor={params.descriptionDoctor ?? ''}
+          showDescription={false}
+          photoDoctor={params.photoDoctor ?? ''}
+          showRating
+          priceText={priceText}
+          durationText={`${consultationMinutes(params)} min.`}
+          tags={[]}
+          onTap={() => undefined}
+        />,
+      )}
+      <TitleComponentWidget textComponent={l10n.getText('xeq6m16n')} />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ display: 'grid', gap: '12px' }}
+      >
+        {!params.isExtra &&
+          (reasons.hasData ? (
+            <Box>
+              <Box component="label" sx={textSx(bodyStyle({ fontSize: 13 }))}>
+                {l10n.getText('qt9nihop')}
+              </Box>
+              {wrap(
+                model.dropdownSelectorComponentModel,
+                <DropdownSelectorComponentWidget
+                  hintText={l10n.getText('qt9nihop')}
+                  optionValues={(reasons.data ?? []).map((r) => r.id)}
+                  optionLabels={(reasons.data ?? []).map((r) => (isEs ? r.name : r.nameEN))}
+                  onSelected={() => chooseReason(page)}
+                  textColor={kPalette.primaryText}
+                  showRequiredError={model.reasonError}
+                  isDisabled={false}
+                  resetAfterChange={false}
+                />,
+              )}
+            </Box>
+          ) : (
+            <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          ))}
+        {(params.isExtra || model.showReasonText) && (
+          <TextField
+            value={model.reasonTextController?.text ?? ''}
+            onChange={(event) => {
+              if (model.reasonTextController) model.reasonTextController.text = event.target.value;
+              redraw();
+            }}
+            placeholder={l10n.getText('14iocpn8')}
+            slotProps={{ htmlInput: { 'aria-label': l10n.getText('14iocpn8') } }}
+            inputRef={(element: HTMLElement | null) => model.reasonFocusNode?.attach(element)}
+            multiline
+            minRows={4}
+            maxRows={8}
+            fullWidth
+            error={errorKey !== null}
+            helperText={errorKey !== null ? l10n.getText(errorKey) : undefined}
+          />
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
+        <Box component="span" id="reminder-label" sx={textSx(bodyStyle())}>
+          {l10n.getText('katwu1x3')}
+        </Box>
+        <Switch
+          checked={model.reminderEnabled}
+          onChange={(_, checked) => refresh(() => (model.reminderEnabled = checked))}
+          slotProps={{ input: { 'aria-labelledby': 'reminder-label' } }}
+        />
+      </Box>
+      <Box sx={{ textAlign: 'center', ...textSx(bodyStyle({ fontSize: 13 })) }}>
+        {!patient.hasData ? (
+          <CircularProgress size={20} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+        ) : patient.data?.[0] ? (
+          minutesNote(isEs, params, patient.data[0].balance)
+        ) : null}
+      </Box>
+      {wrap(
+        model.buttonGlobalComponentModel,
+        <ButtonGlobalComponentWidget
+          text={t('Confirmar', 'Confirm')}
+          action={() => confirm(page, params)}
+          disabled={false}
+          color={kPalette.primary}
+          disabledColor={kPalette.secondary}
+        />,
+      )}
+    </PageScaffold>
+  );
+}
