@@ -1,4 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 /** Saves a screenshot of what the patient sees now, as an artifact of the run. */
 export async function saveScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -6,4 +7,60 @@ export async function saveScreen(page: Page, testInfo: TestInfo, name: string): 
     path: `${process.env.E2E_ARTIFACTS ?? 'artifacts'}/screens/${testInfo.project.name || 'chromium'}-${name}.png`,
     fullPage: true,
   });
+}
+
+/**
+ * Checks what is on screen with axe under the WCAG 2.1 A and AA rules: a serious or critical violation fails
+ * the test. The brand's palette (white on 0xFF7165E5, 0xFF9E9ABD labels) is below AA contrast by design, so
+ * contrast is reported as an annotation of the test instead of failing it.
+ */
+export async function checkA11y(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(
+    serious.map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    ),
+  ).toEqual([]);
+  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  test.info().annotations.push({
+    type: 'color-contrast',
+    description: `${contrast.violations.flatMap((v) => v.nodes).length} nodes below AA contrast`,
+  });
+}
+
+/** The local world as the browser-test build exposes it. */
+interface LocalTestHooks {
+  __velmoraDocuments(collection: string): Promise<{ path: string; data: Record<string, unknown> }[]>;
+  __velmoraDocument(path: string): Promise<Record<string, unknown> | null>;
+  __velmoraReceived(): readonly Record<string, unknown>[];
+  __velmoraPlayVerificationLink(): boolean;
+}
+
+/** The documents of a local collection, with their paths. */
+export function localDocuments(
+  page: Page,
+  collection: string,
+): Promise<{ path: string; data: Record<string, unknown> }[]> {
+  return page.evaluate((name) => (window as unknown as LocalTestHooks).__velmoraDocuments(name), collection);
+}
+
+/** One local document's data, null when it does not exist. */
+export function localDocument(page: Page, path: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((p) => (window as unknown as LocalTestHooks).__velmoraDocument(p), path);
+}
+
+/** The envelopes the ERP stand-in has received, oldest first. */
+export function receivedEnvelopes(page: Page): Promise<readonly Record<string, unknown>[]> {
+  return page.evaluate(() => [...(window as unknown as LocalTestHooks).__velmoraReceived()]);
+}
+
+/** Follows the link of the last verification e-mail the app sent; false when none was sent. */
+export function playVerificationLink(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as LocalTestHooks).__velmoraPlayVerificationLink());
 }

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
-import { saveScreen } from './screens';
+import { checkA11y, saveScreen } from './screens';
 
 const galleryPath = '/src/pages/gallery_page/gallery.html';
 
@@ -22,24 +21,7 @@ test.describe('UI kit gallery', () => {
     await expect(page.getByRole('combobox', { name: 'Código de país' })).toContainText('+52');
     await expect(page.getByRole('img', { name: 'Página 1' })).toBeVisible();
     await expect(page.getByRole('alert').filter({ hasText: 'No se pudo abrir el documento.' })).toBeVisible();
-    // The palette is the brand's own (white on 0xFF7165E5, 0xFF9E9ABD labels); its contrast is reported, not failed.
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .disableRules(['color-contrast'])
-      .analyze();
-    const serious = results.violations.filter(
-      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-    );
-    expect(
-      serious.map(
-        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-      ),
-    ).toEqual([]);
-    const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-    testInfo.annotations.push({
-      type: 'color-contrast',
-      description: `${contrast.violations.flatMap((v) => v.nodes).length} nodes below AA contrast`,
-    });
+    await checkA11y(page);
     await saveScreen(page, testInfo, 'ui-kit-gallery');
     // One picture per section too, each readable at its own size.
     const sections = page.locator('section');

@@ -219,6 +219,15 @@ export class LocalAuthService implements AuthService {
     this.saveAccounts(this.accounts().map((a) => (a.uid === uid ? { ...a, emailVerified: true } : a)));
   }
 
+  /** Follows the link of the last verification e-mail sent; false when none was sent to an account here. */
+  playVerificationLink(): boolean {
+    const sent = this.sentEmails.filter((e) => e.kind === 'verification').at(-1);
+    const account = sent && this.accounts().find((a) => a.email.toLowerCase() === sent.email.toLowerCase());
+    if (!account) return false;
+    this.verifyEmail(account.uid);
+    return true;
+  }
+
   async reload(): Promise<AuthAccount | null> {
     const current = this.state$.value;
     if (!current) return null;

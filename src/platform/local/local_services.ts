@@ -1,10 +1,11 @@
 import type { Settings } from '@/settings';
 import { FetchErpTransport } from '../fetch_erp_transport';
+import { DocumentReference } from '../ports/document_store';
 import type { PushMessage } from '../ports/messaging';
 import type { Services } from '../services';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 import { erpOperations } from './erp_standin/erp_operations';
-import { ErpStandin } from './erp_standin/erp_standin';
+import { ErpStandin, type ErpEnvelopeParams } from './erp_standin/erp_standin';
 import { defaultScenario, type LocalScenario } from './erp_standin/scenario';
 import { LocalAnalytics } from './local_analytics';
 import { LocalAuthService } from './local_auth';
@@ -51,6 +52,37 @@ export interface LocalServicesOptions {
   readonly initialLink?: string | null;
 }
 
+/** What browser tests read of the local world: documents, the ERP envelopes received, the sign-in e-mails. */
+export interface LocalTestHooks {
+  /** The documents of a collection, with their paths. */
+  readonly __velmoraDocuments: (collection: string) => Promise<{ path: string; data: unknown }[]>;
+  /** One document's data, null when it does not exist. */
+  readonly __velmoraDocument: (path: string) => Promise<unknown>;
+  /** The envelopes the ERP stand-in received, oldest first. */
+  readonly __velmoraReceived: () => readonly ErpEnvelopeParams[];
+  /** Follows the last verification e-mail's link; false when none was sent. */
+  readonly __velmoraPlayVerificationLink: () => boolean;
+}
+
+/** Browser-test builds let the tests read the local documents and envelopes and play the verification link. */
+function exposeLocalTestHooks(
+  documents: LocalDocumentStore,
+  standin: ErpStandin,
+  auth: LocalAuthService,
+): void {
+  const hooks: LocalTestHooks = {
+    __velmoraDocuments: async (collection) =>
+      (await documents.query({ collection, where: [], orderBy: [] })).map((s) => ({
+        path: s.ref.path,
+        data: s.data,
+      })),
+    __velmoraDocument: async (path) => (await documents.getDoc(new DocumentReference(path))).data ?? null,
+    __velmoraReceived: () => standin.received,
+    __velmoraPlayVerificationLink: () => auth.playVerificationLink(),
+  };
+  Object.assign(window, hooks);
+}
+
 /** Browser-test builds let the tests open a push notification and see which tokens were registered. */
 function exposeMessagingTestHooks(
   messaging: LocalMessaging,
@@ -92,7 +124,10 @@ export async function createLocalServices(
   functions.register('addFcmToken', addFcmTokenHandler(registeredTokens));
 
   const messaging = new LocalMessaging(null, persistence);
-  if (import.meta.env.MODE === 'e2e') exposeMessagingTestHooks(messaging, registeredTokens);
+  if (import.meta.env.MODE === 'e2e') {
+    exposeMessagingTestHooks(messaging, registeredTokens);
+    exposeLocalTestHooks(documents, standin, auth);
+  }
 
   return {
     erp: new FetchErpTransport(),
