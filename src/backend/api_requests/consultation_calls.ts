@@ -432,6 +432,7 @@ export class GETConsultasProgramadasSinCuestionarioRespondidoCall extends odooCa
   resId: (p: TokenParams & { resId?: Int }) => p.resId,
 }) {
   readonly consultationsWithoutSurvey = listAt('$.result.consultations_without_survey');
+  readonly firstSpecialtyId = valueAt('$.result.consultations_without_survey[0].specialty.id', 'int');
 }
 
 /** The days a patient has to review her doctor, which the server sends as the message. */

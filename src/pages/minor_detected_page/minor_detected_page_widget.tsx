@@ -1,0 +1,111 @@
+import { Box } from '@mui/material';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import {
+  PageScaffold,
+  kFade0,
+  reportActionError,
+  runChain,
+  usePage,
+  type Page,
+} from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { launchURL } from '@/quill_craft/qc_util';
+import { settings } from '@/settings';
+import { MinorDetectedPageModel } from './minor_detected_page_model';
+
+type MinorPage = Page<MinorDetectedPageModel>;
+
+/** "Descargar formato": opens the guardian's form outside the app, without waiting for the launch. */
+function downloadForm(page: MinorPage): Promise<void> {
+  logFirebaseEvent('MINOR_DETECTED_Container_z35tn56m_CALLBA');
+  return runChain(page, async (step) => {
+    await step('buttonGlobalComponent_launch_u_r_l', () => {
+      void launchURL(settings().guardianFormUrl).catch(reportActionError);
+    });
+  });
+}
+
+/** "Ir a Inicio": the sign-up form over this notice; she stays signed in. */
+function goToStart(page: MinorPage): Promise<void> {
+  logFirebaseEvent('MINOR_DETECTED_Container_9b40izv3_CALLBA');
+  return runChain(page, async (step) => {
+    await step(
+      'textLinkComponent_navigate_to',
+      () => void page.nav.push('AuthPage', { isLogin: false }, kFade0),
+    );
+  });
+}
+
+/** The notice to a patient found to be under age: her guardian signs a letter before the account opens. */
+export function MinorDetectedPageWidget(): React.JSX.Element {
+  const page = usePage(MinorDetectedPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  useOnWillPop(preventBackNavigation);
+  useAfterFirstFrame(() => refresh());
+  return (
+    <PageScaffold routeName="MinorDetectedPage">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '60px 25px 40px' }}>
+        <img
+          src={assetUrl('assets/images/minordetected.png')}
+          alt=""
+          width={142}
+          height={142}
+          style={{ objectFit: 'contain', alignSelf: 'center' }}
+        />
+        {wrapWithModel({
+          model: model.titleComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent="Detectamos que eres menor de edad..."
+              sizeTextComponent={21}
+            />
+          ),
+        })}
+        <Box component="p" sx={{ m: 0, whiteSpace: 'pre-wrap', ...textSx(bodyStyle()) }}>
+          <span style={{ color: kPalette.primaryText, fontWeight: 400 }}>{l10n.getText('d8ye3aba')}</span>
+          <span>{l10n.getText('rjrb9n63')}</span>
+          <span style={{ fontWeight: 600 }}>{l10n.getText('dupkyfyl')}</span>
+        </Box>
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text="Descargar formato"
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => downloadForm(page)}
+            />
+          ),
+        })}
+        <div style={{ alignSelf: 'center' }}>
+          {wrapWithModel({
+            model: model.textLinkComponentModel,
+            updateCallback: refresh,
+            child: (
+              <TextLinkComponentWidget
+                text="Ir a Inicio"
+                textColor={kPalette.primary}
+                fontSize={16}
+                height={16}
+                action={() => goToStart(page)}
+              />
+            ),
+          })}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

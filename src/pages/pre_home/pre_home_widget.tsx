@@ -1,0 +1,58 @@
+import { Box } from '@mui/material';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { QcButtonWidget } from '@/quill_craft/qc_widgets';
+import { preHomeOnLoad } from './pre_home_actions';
+import { PreHomeModel } from './pre_home_model';
+
+/** The start-up gate: a loader while it reads her records and sends her on; a retry when it could not. */
+export function PreHomeWidget(): React.JSX.Element {
+  const page = usePage(PreHomeModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  useOnWillPop(preventBackNavigation);
+  useAfterFirstFrame(() => preHomeOnLoad(page));
+  useAfterFirstFrame(() => refresh());
+  return (
+    <PageScaffold routeName="PreHome" maxWidth={null} contentStyle={{ justifyContent: 'center' }}>
+      {model.stopped ? (
+        <Box
+          role="alert"
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', p: '25px' }}
+        >
+          <Box sx={{ ...textSx(bodyStyle({ fontSize: 16 })), textAlign: 'center', maxWidth: 400 }}>
+            {l10n.getVariableText({
+              spanishText: 'No pudimos preparar tu cuenta. Revisa tu conexión e inténtalo de nuevo.',
+              englishText: 'We could not prepare your account. Check your connection and try again.',
+            })}
+          </Box>
+          <QcButtonWidget
+            text={l10n.getVariableText({ spanishText: 'Reintentar', englishText: 'Try again' })}
+            onPressed={() => preHomeOnLoad(page)}
+            options={{
+              height: 48,
+              padding: '0 32px',
+              color: kPalette.primary,
+              textStyle: { color: kPalette.white, fontSize: 16 },
+              borderRadius: 8,
+              elevation: 0,
+            }}
+          />
+        </Box>
+      ) : (
+        wrapWithModel({
+          model: model.newLoadingComponentModel,
+          updateCallback: refresh,
+          updateOnChange: true,
+          child: <NewLoadingComponentWidget />,
+        })
+      )}
+    </PageScaffold>
+  );
+}
