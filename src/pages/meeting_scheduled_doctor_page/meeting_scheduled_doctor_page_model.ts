@@ -1,0 +1,23 @@
+import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
+import { PaymentMethodInfoComponentModel } from '@/components/payment_method_info_component/payment_method_info_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** Model of the booking result page: only the models of its components. */
+export class MeetingScheduledDoctorPageModel extends QuillcraftModel {
+  infoDoctorCardComponentModel!: InfoDoctorCardComponentModel;
+  paymentMethodInfoComponentModel!: PaymentMethodInfoComponentModel;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+
+  override initState(): void {
+    this.infoDoctorCardComponentModel = newModel(InfoDoctorCardComponentModel);
+    this.paymentMethodInfoComponentModel = newModel(PaymentMethodInfoComponentModel);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+  }
+
+  override dispose(): void {
+    this.infoDoctorCardComponentModel.maybeDispose();
+    this.paymentMethodInfoComponentModel.maybeDispose();
+    this.buttonGlobalComponentModel.maybeDispose();
+  }
+}
