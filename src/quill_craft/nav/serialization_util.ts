@@ -1,7 +1,8 @@
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
-import { BaseStruct, type DataMap } from '@/backend/schema/util/schema_util';
+import { BaseStruct } from '@/backend/schema/util/base_struct';
+import type { DataMap } from '@/backend/schema/util/schema_util';
 import { DocumentReference, type DocumentSnapshot } from '@/platform/ports/document_store';
 import { services } from '@/platform/services';
 import { LatLng } from '@/quill_craft/lat_lng';

@@ -1,4 +1,5 @@
 import { ParamType, serializeParam } from '@/quill_craft/nav/serialization_util';
+import { BaseStruct } from './base_struct';
 
 /** The kinds a struct or record field can hold. */
 export type FieldKind =
@@ -183,18 +184,9 @@ export function diagnosticText(value: unknown): string {
   return String(value);
 }
 
-/** Base of every struct: a struct is written to its route-parameter text from its serializable map. */
-export abstract class BaseStruct {
-  /** The struct's fields as parameter texts, keyed by stored key, in declaration order. */
-  abstract toSerializableMap(): Record<string, string>;
+export { BaseStruct };
 
-  /** The JSON text of `toSerializableMap`, used as a route parameter. */
-  serialize(): string {
-    return JSON.stringify(this.toSerializableMap());
-  }
-}
-
-// A function, not a table, because the codec module and this one import each other.
+/** The route-parameter type of a field kind that has one. */
 function paramTypeOf(kind: FieldKind): ParamType | undefined {
   switch (kind) {
     case 'int':
