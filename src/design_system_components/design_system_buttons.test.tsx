@@ -67,6 +67,30 @@ describe('design-system buttons and cards', () => {
     expect(button.querySelector('[data-min-font-size]')).toHaveStyle({ fontSize: '16px' });
   });
 
+  it('the main button is as wide as the window and follows it when it is resized', () => {
+    render(
+      <ButtonGlobalComponentWidget
+        text="Agendar"
+        action={() => undefined}
+        disabled={false}
+        color="#7165E5"
+        disabledColor="#C9C4F8"
+      />,
+    );
+    const frame = (): HTMLElement =>
+      screen.getByRole('button', { name: 'Agendar' }).parentElement as HTMLElement;
+    act(() => {
+      window.innerWidth = 412;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(frame()).toHaveStyle({ width: '412px' });
+    act(() => {
+      window.innerWidth = 1280;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(frame()).toHaveStyle({ width: '1280px' });
+  });
+
   it('a social button ignores taps while its action runs, and takes one again after it ends', async () => {
     let finish!: () => void;
     const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));

@@ -9,6 +9,8 @@ import {
   motionFrames,
   setupAnimations,
 } from './qc_animations';
+import { dsColors } from '@/design_system_components/ds_styles';
+import { kPalette } from './qc_palette';
 import { LightModeTheme, qcMuiTheme, QuillcraftTheme, TextStyleHelper } from './qc_theme';
 
 describe('QuillcraftTheme', () => {
@@ -24,6 +26,15 @@ describe('QuillcraftTheme', () => {
       '#FFFFFFCC',
       '#EB5E6F',
     ]);
+  });
+
+  it('takes its colours from the one palette the design-system components also use', () => {
+    const theme = QuillcraftTheme.of();
+    for (const name of ['primary', 'secondary', 'error', 'primaryText', 'secondaryText'] as const) {
+      expect(theme[name]).toBe(kPalette[name]);
+      expect(dsColors[name]).toBe(kPalette[name]);
+    }
+    expect(theme.success).toBe(kPalette.success);
   });
 
   it.each([

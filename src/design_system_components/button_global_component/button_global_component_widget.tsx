@@ -3,6 +3,7 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { dsColors, kAppFont } from '@/design_system_components/ds_styles';
 import { useActionShimmer } from '@/design_system_components/shimmer/action_shimmer';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
 import { QcButtonWidget, type QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `ButtonGlobalComponentWidget`. */
@@ -19,6 +20,7 @@ export interface ButtonGlobalComponentWidgetProps {
 export function ButtonGlobalComponentWidget(props: ButtonGlobalComponentWidgetProps): React.JSX.Element {
   useComponentModel(ButtonGlobalComponentModel);
   const shimmer = useActionShimmer();
+  const screenWidth = useWindowWidth();
   const press = async (): Promise<void> => {
     logFirebaseEvent('BUTTON_GLOBAL_COMPONENT_BUTTON_BTN_ON_TA');
     logFirebaseEvent('Button_widget_animation');
@@ -33,7 +35,7 @@ export function ButtonGlobalComponentWidget(props: ButtonGlobalComponentWidgetPr
       text={props.text}
       onPressed={props.disabled ? undefined : press}
       options={{
-        width: typeof window === 'undefined' ? undefined : window.innerWidth,
+        width: screenWidth,
         height: 55,
         padding: '0 24px',
         elevation: 0,
