@@ -211,8 +211,8 @@ export class QcAppState {
   /**
    * Forgets, in memory and on the device, the persisted fields that hold the signed-out patient's own data: her
    * server id, e-mail and password, inscription state, account creation date, challenge progress and calendar,
-   * emergency contact and the phone-verification skip. Device choices (time-zone prompts, schedule days) and the
-   * last link's target stay; so does what other modules keep (language, tutorial version seen).
+   * emergency contact and the phone-verification skip. Device choices (time-zone prompts, schedule days), the
+   * plans reminder flag and the last link's target stay; so does the language, which the texts module keeps.
    */
   async clearPersonalData(): Promise<void> {
     this._odooUserID = 0;
