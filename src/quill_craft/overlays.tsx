@@ -106,6 +106,11 @@ export function setOverlayOwner(owner: () => string | null): void {
   changed();
 }
 
+/** Tells the overlays that the page on top may have changed, so those of a covered page hide and come back. */
+export function overlayOwnerChanged(): void {
+  changed();
+}
+
 function open<T>(
   kind: OpenOverlay['kind'],
   render: (close: CloseOverlay<T>) => ReactNode,
@@ -310,6 +315,8 @@ function DialogView({
       open={shown}
       keepMounted
       onClose={dismiss}
+      // Without a transition of its own a closed modal stays drawn; a page pushed over the dialog's page hides it.
+      sx={shown ? undefined : { visibility: 'hidden' }}
       slotProps={{
         backdrop: { sx: { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.54)' } },
       }}

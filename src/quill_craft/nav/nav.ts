@@ -1,6 +1,11 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
-import { closeTopOverlay, hasOpenOverlay, setOverlayOwner } from '@/quill_craft/overlays';
+import {
+  closeTopOverlay,
+  hasOpenOverlay,
+  overlayOwnerChanged,
+  setOverlayOwner,
+} from '@/quill_craft/overlays';
 import { deserializeParam, type ParamType } from '@/quill_craft/nav/serialization_util';
 import type { HistoryEntryState, RouterHistory } from './router_history';
 
@@ -627,6 +632,7 @@ export class QcRouter {
     this.changeCount += 1;
     if (rebuild) this.buildCount += 1;
     for (const listener of [...this.listeners]) listener();
+    if (this.stopListening) overlayOwnerChanged();
   }
 }
 

@@ -13,6 +13,7 @@ import {
   kTransitionInfoKey,
   type QcRoute,
 } from './nav';
+import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
 import { createRouter, replacePageModulesForTests } from './route_table';
 import { createMemoryHistory } from './router_history';
 import { QcRouterView, linkTarget } from './router_view';
@@ -44,7 +45,9 @@ beforeAll(() => {
 });
 afterAll(() => restorePages());
 
-beforeEach(() => {
+// The placeholders of the main pages carry the menus and bars, which read texts.
+beforeEach(async () => {
+  await startLocalizationsForTests('es');
   notifier = new AppStateNotifier();
   installServices({
     messaging: { getInitialMessage: async () => null, openedMessages$: NEVER },
