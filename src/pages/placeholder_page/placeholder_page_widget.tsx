@@ -1,3 +1,5 @@
+import { PlaceholderFrame } from './placeholder_frame';
+
 /** What the placeholder is given: its route and the parameters the route read. */
 export interface PlaceholderPageWidgetProps {
   readonly routeName: string;
@@ -24,22 +26,24 @@ export function PlaceholderPageWidget({
 }: PlaceholderPageWidgetProps): React.JSX.Element {
   const entries = Object.entries(parameters);
   return (
-    <main data-testid={routeName} style={{ padding: 24, fontFamily: 'sans-serif', color: '#14181B' }}>
-      <h1 style={{ fontSize: 20 }}>{routeName}</h1>
-      {entries.length === 0 ? (
-        <p>Sin parámetros</p>
-      ) : (
-        <dl data-testid="placeholder-parameters">
-          {entries.map(([name, value]) => (
-            <div key={name} style={{ display: 'flex', gap: 8 }}>
-              <dt style={{ fontWeight: 600 }}>{name}</dt>
-              <dd data-testid={`param-${name}`} style={{ margin: 0 }}>
-                {describe(value)}
-              </dd>
-            </div>
-          ))}
-        </dl>
-      )}
-    </main>
+    <PlaceholderFrame routeName={routeName}>
+      <div style={{ padding: 24, fontFamily: 'sans-serif', color: '#14181B' }}>
+        <h1 style={{ fontSize: 20 }}>{routeName}</h1>
+        {entries.length === 0 ? (
+          <p>Sin parámetros</p>
+        ) : (
+          <dl data-testid="placeholder-parameters">
+            {entries.map(([name, value]) => (
+              <div key={name} style={{ display: 'flex', gap: 8 }}>
+                <dt style={{ fontWeight: 600 }}>{name}</dt>
+                <dd data-testid={`param-${name}`} style={{ margin: 0 }}>
+                  {describe(value)}
+                </dd>
+              </div>
+            ))}
+          </dl>
+        )}
+      </div>
+    </PlaceholderFrame>
   );
 }

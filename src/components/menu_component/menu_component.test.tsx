@@ -1,0 +1,180 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { finalize } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QcAppState } from '@/app_state';
+import { setUrlOpener, type UrlOpener } from '@/quill_craft/qc_util';
+import { settings } from '@/settings';
+import { renderPage, type RenderedPage } from '@/test/render_page';
+
+function setWidth(width: number): void {
+  act(() => {
+    window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+let restoreOpener: UrlOpener | null = null;
+beforeEach(() => setWidth(390));
+afterEach(() => {
+  if (restoreOpener) setUrlOpener(restoreOpener);
+  restoreOpener = null;
+  setWidth(1024);
+});
+
+/** Her home page at phone width, the gate's server id set, with the menu opened by the burger. */
+async function openMenu(
+  appState: (state: QcAppState) => void = (s) => (s.odooUserID = 101),
+): Promise<RenderedPage> {
+  const page = await renderPage('HomePage', { appState });
+  await page.user.click(screen.getByRole('button', { name: 'Menú' }));
+  await screen.findByTestId('MenuComponent');
+  return page;
+}
+
+const menu = (): HTMLElement => screen.getByTestId('MenuComponent');
+const menuShown = (): boolean => {
+  const nav = screen.queryByTestId('MenuComponent');
+  for (let at: Element | null = nav; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.display === 'none' || style.visibility === 'hidden') return false;
+  }
+  return nav !== null && nav.closest('[aria-hidden="true"]') === null;
+};
+const stackNames = (page: RenderedPage): (string | null)[] =>
+  page.router.stack.map((entry) => entry.route?.name ?? null);
+
+describe('side menu', () => {
+  it('shows her name, the error picture for her empty avatar and the tag that opens the plans over it', async () => {
+    const page = await openMenu();
+    expect(await within(menu()).findByText('Ana García')).toBeInTheDocument();
+    const avatar = menu().querySelector('img');
+    expect(avatar?.getAttribute('src')).toMatch(/error_image\.png$/);
+    await page.user.click(within(menu()).getByRole('button', { name: 'Activa tu membresía ahora' }));
+    await waitFor(() => expect(page.topRoute()).toBe('PlanOptionsPage'));
+    expect(menuShown()).toBe(false);
+    act(() => page.router.pop());
+    await waitFor(() => expect(menuShown()).toBe(true));
+    expect(page.events.slice(-2)).toEqual([
+      'MENU_COMPONENT_Container_e2zdkboc_ON_TAP',
+      'Container_navigate_to',
+    ]);
+  });
+
+  it('collapses and expands a section, and a new menu opens with every section expanded', async () => {
+    const page = await openMenu();
+    const schedule = within(menu()).getByRole('button', { name: 'Agendar' });
+    expect(schedule).toHaveAttribute('aria-expanded', 'true');
+    await page.user.click(schedule);
+    expect(within(menu()).queryByText('Unir consulta')).toBeNull();
+    expect(within(menu()).queryByText('Citas sugeridas')).toBeNull();
+    await page.user.click(schedule);
+    expect(within(menu()).getByText('Unir consulta')).toBeInTheDocument();
+    await page.user.click(schedule);
+    await page.user.click(within(menu()).getByRole('button', { name: 'Cerrar menú' }));
+    await waitFor(() => expect(screen.queryByTestId('MenuComponent')).toBeNull());
+    await page.user.click(screen.getByRole('button', { name: 'Menú' }));
+    const expanded = within(await screen.findByTestId('MenuComponent'))
+      .getAllByRole('button', { expanded: true })
+      .map((b) => b.textContent);
+    expect(expanded).toEqual(['Agendar', 'Mis expedientes', 'Guías', 'Mi perfil', 'Velmoritas']);
+  });
+
+  it.each([
+    ['Inicio', 'HomePage', {}],
+    ['Unir consulta', 'NextConsultationsPage', {}],
+    ['Mis recetas', 'PrescriptionPage', {}],
+    ['Mis doctoras', 'CompletedMedicalConsultsPage', {}],
+    ['Tutoriales', 'SlidersPage', { title: 'Tutoriales de la App', sectionId: '1' }],
+    ['Orientación médica', 'SlidersPage', { title: 'Guía de orientación médica', sectionId: '2' }],
+    ['Mi membresía', 'UserProfilePage', {}],
+    ['Referir', 'DeliversVelmoraPage', { code: 'setting' }],
+    ['Configuración y privacidad', 'SettingsPage', {}],
+  ])('"%s" opens %s over her page and closes the menu, not the page', async (label, route, query) => {
+    const page = await openMenu();
+    await page.user.click(within(menu()).getByRole('button', { name: label }));
+    await waitFor(() => expect(page.topRoute()).toBe(route));
+    expect(stackNames(page)).toEqual(['HomePage', route]);
+    await waitFor(() => expect(screen.queryByTestId('MenuComponent')).toBeNull());
+    const expected = { ...query, ...('code' in query ? { code: settings().referralCode } : {}) };
+    expect(page.router.stack.at(-1)?.state.queryParameters).toEqual(expected);
+    act(() => page.router.pop());
+    await waitFor(() => expect(page.topRoute()).toBe('HomePage'));
+    expect(screen.queryByTestId('MenuComponent')).toBeNull();
+  });
+
+  it.each([
+    [false, 'AcquirePlan', { fromProfile: 'false' }],
+    [true, 'MedicalOrientationHistory', {}],
+  ])(
+    '"Mis preguntas OM" with membership %s opens %s and leaves the menu open',
+    async (member, route, query) => {
+      const page = await openMenu((s) => {
+        s.odooUserID = 101;
+        s.haveMembershipActive = member;
+      });
+      await page.user.click(within(menu()).getByRole('button', { name: 'Mis preguntas OM' }));
+      await waitFor(() => expect(page.topRoute()).toBe(route));
+      expect(page.router.stack.at(-1)?.state.queryParameters).toEqual(query);
+      act(() => page.router.pop());
+      await waitFor(() => expect(menuShown()).toBe(true));
+    },
+  );
+
+  it('without her user document the header is empty and a tap outside still closes it', async () => {
+    const page = await openMenu((s) => (s.odooUserID = 999));
+    await waitFor(() => expect(menu().querySelector('[role="progressbar"]')).toBeNull());
+    expect(within(menu()).queryByRole('button', { name: 'Cerrar menú' })).toBeNull();
+    expect(within(menu()).queryByText('Activa tu membresía ahora')).toBeNull();
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    await page.user.click(backdrop as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('MenuComponent')).toBeNull());
+    expect(stackNames(page)).toEqual(['HomePage']);
+  });
+
+  it("ends the header's live query when the menu closes", async () => {
+    const page = await renderPage('HomePage', { appState: (s) => (s.odooUserID = 101) });
+    let listening = 0;
+    const documents = page.services.documents;
+    const watchQuery = documents.watchQuery.bind(documents);
+    documents.watchQuery = (spec) => {
+      listening += 1;
+      return watchQuery(spec).pipe(finalize(() => (listening -= 1)));
+    };
+    await page.user.click(screen.getByRole('button', { name: 'Menú' }));
+    await within(await screen.findByTestId('MenuComponent')).findByText('Ana García');
+    expect(listening).toBe(1);
+    await page.user.click(within(menu()).getByRole('button', { name: 'Cerrar menú' }));
+    await waitFor(() => expect(listening).toBe(0));
+  });
+
+  it('"Soporte" opens the support chat outside the app and then closes; a link that fails keeps it open', async () => {
+    const opened: string[] = [];
+    restoreOpener = setUrlOpener((url) => void opened.push(url.href));
+    const page = await openMenu();
+    await page.user.click(within(menu()).getByRole('button', { name: 'Soporte' }));
+    await waitFor(() => expect(screen.queryByTestId('MenuComponent')).toBeNull());
+    expect(opened).toEqual([new URL(settings().supportChatLink).href]);
+    setUrlOpener(() => {
+      throw new Error('no browser');
+    });
+    await page.user.click(screen.getByRole('button', { name: 'Menú' }));
+    await page.user.click(
+      within(await screen.findByTestId('MenuComponent')).getByRole('button', { name: 'Soporte' }),
+    );
+    await waitFor(() => expect(page.crashes).toHaveLength(1));
+    expect(menuShown()).toBe(true);
+  });
+
+  it('fault mended: "Cerrar sesión" signs her out and leaves only the sign-in page, none of hers below it', async () => {
+    const page = await openMenu((s) => {
+      s.odooUserID = 101;
+      s.withoutPhoneVerification = true;
+    });
+    await page.user.click(within(menu()).getByRole('button', { name: 'Cerrar sesión' }));
+    await waitFor(() => expect(stackNames(page)).toEqual(['AuthPage']));
+    expect(page.services.auth.currentAccount()).toBeNull();
+    expect(QcAppState.instance.withoutPhoneVerification).toBe(false);
+    expect(screen.queryByTestId('HomePage')).toBeNull();
+    expect(screen.queryByTestId('MenuComponent')).toBeNull();
+  });
+});

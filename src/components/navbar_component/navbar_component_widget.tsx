@@ -1,0 +1,110 @@
+import { Box } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { dsColors } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
+import { FontGlyph } from '@/components/font_glyph';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useNavigator } from '@/quill_craft/nav/nav';
+import { tapNavbarEntry, type NavbarEntry } from './navbar_component_actions';
+import { NavbarComponentModel } from './navbar_component_model';
+
+/** Props of `NavbarComponentWidget`. */
+export interface NavbarComponentWidgetProps {
+  /** The entry that stands for the embedding page; absent when the page is none of the five. */
+  readonly idPage?: number;
+}
+
+interface EntryLook {
+  readonly entry: NavbarEntry;
+  readonly family: string;
+  readonly codePoint: number;
+  /** The unlit icon: black at this alpha. */
+  readonly alpha: number;
+  readonly es: string;
+  readonly en: string;
+}
+
+const kEntries: readonly EntryLook[] = [
+  { entry: 1, family: 'HomePage', codePoint: 59394, alpha: 0x32, es: 'Inicio', en: 'Home' },
+  {
+    entry: 2,
+    family: 'CalendarPage',
+    codePoint: 59393,
+    alpha: 0x34,
+    es: 'Directorio médico',
+    en: 'Medical directory',
+  },
+  { entry: 3, family: 'CalendarIcon', codePoint: 59648, alpha: 0x34, es: 'Agendar', en: 'Schedule' },
+  {
+    entry: 4,
+    family: 'ChatIcon',
+    codePoint: 59648,
+    alpha: 0x32,
+    es: 'Orientación médica',
+    en: 'Medical orientation',
+  },
+  { entry: 5, family: 'ProfilePage', codePoint: 59396, alpha: 0x34, es: 'Perfil', en: 'Profile' },
+];
+
+/** The bottom navigation bar: five icon entries, the page's own lit with a dot under it. */
+export function NavbarComponentWidget({ idPage }: NavbarComponentWidgetProps): React.JSX.Element {
+  const { refresh } = useComponentModel(NavbarComponentModel);
+  useQcAppState((s) => s.version);
+  const l10n = useQcLocalizations();
+  const nav = useNavigator();
+  const bar = { refresh: () => refresh(), nav, idPage };
+  return (
+    <Box
+      component="nav"
+      data-testid="NavbarComponent"
+      aria-label={l10n.getVariableText({ spanishText: 'Navegación', englishText: 'Navigation' })}
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: dsColors.white,
+        py: '12px',
+        display: 'flex',
+        justifyContent: 'space-around',
+      }}
+    >
+      {kEntries.map((look) => {
+        const lit = idPage === look.entry;
+        return (
+          <Box
+            key={look.entry}
+            component="button"
+            type="button"
+            aria-label={l10n.getVariableText({ spanishText: look.es, englishText: look.en })}
+            aria-current={lit ? 'page' : undefined}
+            onClick={() => void tapNavbarEntry(bar, look.entry)}
+            sx={{
+              all: 'unset',
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: '4px',
+              minWidth: 24,
+              minHeight: 24,
+              '&:focus-visible': { outline: `2px solid ${dsColors.primary}`, outlineOffset: 2 },
+            }}
+          >
+            <FontGlyph
+              family={look.family}
+              codePoint={look.codePoint}
+              size={24}
+              color={lit ? dsColors.primary : `rgba(0, 0, 0, ${(look.alpha / 255).toFixed(3)})`}
+            />
+            {lit && (
+              <Box
+                aria-hidden
+                sx={{ width: 6, height: 6, borderRadius: '50%', background: dsColors.primary }}
+              />
+            )}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+
+/**
+ * The main pages that carry the bars, with the bottom-bar entry that stands for each (none for the pay-now page
+ * and the challenge home).
+ */
+export const kBarPages: Readonly<Record<string, number | undefined>> = {
+  HomePage: 1,
+  MedicalDirectoryPage: 2,
+  ScheduleConsultationPage: 3,
+  SelectSchedulePage: 3,
+  ScheduleDateSelectionPage: 3,
+  ConfirmDoctorAppointmentPage: 3,
+  ScheduleDoctorSelectionPage: 3,
+  ScheduleDoctorExtraPage: 3,
+  ScheduleSimilarDoctorSelectionPage: 3,
+  MedicalOrientationHistory: 4,
+  MedicalOrientationChatPage: 4,
+  UserProfilePage: 5,
+  PayNowPage: undefined,
+  HomeRoutine: undefined,
+};
+
+// The bars load only with a main page, so the other placeholders stay light.
+const PlaceholderWithBars = lazy(async () => ({
+  default: (await import('./placeholder_bars')).PlaceholderWithBars,
+}));
+
+/**
+ * A placeholder page framed as its page will be: on the main pages the desktop bar from desktop width, and
+ * below it the bottom bar, with the burger menu in the home page's header.
+ */
+export function PlaceholderFrame({
+  routeName,
+  children,
+}: {
+  readonly routeName: string;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  if (!(routeName in kBarPages)) return <PageScaffold routeName={routeName}>{children}</PageScaffold>;
+  return (
+    <Suspense fallback={null}>
+      <PlaceholderWithBars routeName={routeName}>{children}</PlaceholderWithBars>
+    </Suspense>
+  );
+}
