@@ -53,6 +53,8 @@ export interface RenderPageOptions<N extends RouteName> {
   readonly scenario?: LocalScenario;
   /** Sets application-state fields before the page opens (what the start-up gate would have left there). */
   readonly appState?: (state: QcAppState) => void;
+  /** Pages the test moves on to, loaded beforehand so their first frame is not a loading one. */
+  readonly preload?: readonly RouteName[];
 }
 
 /** What a rendered page gives its test. Lists are live: they grow as the page acts. */
@@ -199,7 +201,9 @@ export async function renderPage<N extends RouteName>(
   const topRoute = (): string | null => router.stack.at(-1)?.route?.name ?? null;
   const top = topRoute();
   // The page's module loads before the first render, so its first frame is not a lazy-loading one.
-  await (top ? (routeSpecNamed(top) ?? spec) : spec).loadView();
+  await Promise.all(
+    [top ?? routeName, ...(options.preload ?? [])].map((name) => (routeSpecNamed(name) ?? spec).loadView()),
+  );
 
   const result = render(<TestRoot router={router} />);
   await waitFor(() => {
