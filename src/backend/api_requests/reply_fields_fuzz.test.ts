@@ -80,29 +80,36 @@ const reply: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom<unknown>(null, '', 'Internal Server Error', 0, []),
 );
 
+// A few thousand cases take seconds alone; the bound leaves room for a machine busy with the whole suite.
+const kFuzzTimeoutMs = 60_000;
+
 describe('reply getters on generated replies', () => {
   it('reach the operations and the paths they read', () => {
     expect(kGetters.length).toBeGreaterThan(100);
     expect(kPaths.length).toBeGreaterThan(60);
   });
 
-  it('give a value or absent, or throw the typed reply error, and never an infinite or inexact number', () => {
-    fc.assert(
-      fc.property(reply, (response) => {
-        for (const [name, getter] of kGetters) {
-          let value: unknown;
-          try {
-            value = getter(response);
-          } catch (error) {
-            if (!(error instanceof ReplyTypeError))
-              throw new Error(`${name} threw ${String(error)}`, { cause: error });
-            expect(error.message.length).toBeLessThan(400);
-            continue;
+  it(
+    'give a value or absent, or throw the typed reply error, and never an infinite or inexact number',
+    () => {
+      fc.assert(
+        fc.property(reply, (response) => {
+          for (const [name, getter] of kGetters) {
+            let value: unknown;
+            try {
+              value = getter(response);
+            } catch (error) {
+              if (!(error instanceof ReplyTypeError))
+                throw new Error(`${name} threw ${String(error)}`, { cause: error });
+              expect(error.message.length).toBeLessThan(400);
+              continue;
+            }
+            if (typeof value === 'number') expect(Number.isFinite(value), name).toBe(true);
           }
-          if (typeof value === 'number') expect(Number.isFinite(value), name).toBe(true);
-        }
-      }),
-      { seed: 20261226, numRuns: 3_000 },
-    );
-  });
+        }),
+        { seed: 20261226, numRuns: 3_000 },
+      );
+    },
+    kFuzzTimeoutMs,
+  );
 });

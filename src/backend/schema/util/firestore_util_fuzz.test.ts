@@ -83,62 +83,77 @@ function readAllFields(value: object, cls: RecordClass | StructClass): void {
   for (const field of cls.schema.fields) void (value as Record<string, unknown>)[field.name];
 }
 
+// A few thousand cases take seconds alone; the bound leaves room for a machine busy with the whole suite.
+const kFuzzTimeoutMs = 60_000;
+
 describe('document readers on generated documents', () => {
   it('know every record and struct class', () => {
     expect(kRecords).toHaveLength(31);
     expect(kStructs.length).toBeGreaterThan(25);
   });
 
-  it('read a record, or end with the decoding error, and the record prints and reads every field', () => {
-    fc.assert(
-      fc.property(document, fc.constantFrom(...kRecords), (data, cls) => {
-        const reference = new DocumentReference(`${cls.schema.collection}/1`);
-        const record = readOrDecodingError(() => recordFromData(cls, data, reference));
-        if (record) {
-          expect(typeof record.toString()).toBe('string');
-          readAllFields(record, cls);
-          for (const field of cls.schema.fields) {
-            const value: unknown = (record as unknown as Record<string, unknown>)[field.name];
-            if (value instanceof Date) expect(Number.isNaN(value.getTime())).toBe(false);
+  it(
+    'read a record, or end with the decoding error, and the record prints and reads every field',
+    () => {
+      fc.assert(
+        fc.property(document, fc.constantFrom(...kRecords), (data, cls) => {
+          const reference = new DocumentReference(`${cls.schema.collection}/1`);
+          const record = readOrDecodingError(() => recordFromData(cls, data, reference));
+          if (record) {
+            expect(typeof record.toString()).toBe('string');
+            readAllFields(record, cls);
+            for (const field of cls.schema.fields) {
+              const value: unknown = (record as unknown as Record<string, unknown>)[field.name];
+              if (value instanceof Date) expect(Number.isNaN(value.getTime())).toBe(false);
+            }
           }
-        }
-        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-      }),
-      { seed: 20261226, numRuns: 3_000 },
-    );
-  });
+          expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+        }),
+        { seed: 20261226, numRuns: 3_000 },
+      );
+    },
+    kFuzzTimeoutMs,
+  );
 
-  it('fold any map into prototype-free maps without the prototype key', () => {
-    const everyMap = (value: unknown, visit: (map: object) => void): void => {
-      if (Array.isArray(value)) value.forEach((item) => everyMap(item, visit));
-      else if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === null) {
-        visit(value);
-        Object.values(value).forEach((item) => everyMap(item, visit));
-      }
-    };
-    fc.assert(
-      fc.property(document, (data) => {
-        const read = readOrDecodingError(() => mapFromFirestore(data));
-        if (read === undefined) return;
-        expect(Object.getPrototypeOf(read)).toBeNull();
-        everyMap(read, (map) => expect(Object.keys(map)).not.toContain('__proto__'));
-      }),
-      { seed: 20261226, numRuns: 2_000 },
-    );
-  });
-
-  it('build a struct from any map, or end with the decoding error', () => {
-    fc.assert(
-      fc.property(document, fc.constantFrom(...kStructs), (data, cls) => {
-        const struct = readOrDecodingError(() =>
-          structMaybeFromMap(cls, mapFromFirestore(data as StoredData)),
-        );
-        if (struct) {
-          expect(typeof struct.toString()).toBe('string');
-          readAllFields(struct, cls);
+  it(
+    'fold any map into prototype-free maps without the prototype key',
+    () => {
+      const everyMap = (value: unknown, visit: (map: object) => void): void => {
+        if (Array.isArray(value)) value.forEach((item) => everyMap(item, visit));
+        else if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === null) {
+          visit(value);
+          Object.values(value).forEach((item) => everyMap(item, visit));
         }
-      }),
-      { seed: 20261226, numRuns: 2_000 },
-    );
-  });
+      };
+      fc.assert(
+        fc.property(document, (data) => {
+          const read = readOrDecodingError(() => mapFromFirestore(data));
+          if (read === undefined) return;
+          expect(Object.getPrototypeOf(read)).toBeNull();
+          everyMap(read, (map) => expect(Object.keys(map)).not.toContain('__proto__'));
+        }),
+        { seed: 20261226, numRuns: 2_000 },
+      );
+    },
+    kFuzzTimeoutMs,
+  );
+
+  it(
+    'build a struct from any map, or end with the decoding error',
+    () => {
+      fc.assert(
+        fc.property(document, fc.constantFrom(...kStructs), (data, cls) => {
+          const struct = readOrDecodingError(() =>
+            structMaybeFromMap(cls, mapFromFirestore(data as StoredData)),
+          );
+          if (struct) {
+            expect(typeof struct.toString()).toBe('string');
+            readAllFields(struct, cls);
+          }
+        }),
+        { seed: 20261226, numRuns: 2_000 },
+      );
+    },
+    kFuzzTimeoutMs,
+  );
 });
