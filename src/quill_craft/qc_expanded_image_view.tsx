@@ -48,10 +48,10 @@ export function QuillcraftExpandedImageView(props: QuillcraftExpandedImageViewPr
         onPinchStop={(ref) => {
           const next = scaleEndAction(ref.state.scale);
           if (next === 'close') onClose();
-          else if (next === 'fit') ref.resetTransform();
+          else if (next === 'fit') void ref.resetTransform();
         }}
         onZoomStop={(ref) => {
-          if (scaleEndAction(ref.state.scale) !== 'keep') ref.resetTransform();
+          if (scaleEndAction(ref.state.scale) !== 'keep') void ref.resetTransform();
         }}
       >
         <TransformComponent

@@ -113,7 +113,7 @@ describe('QcRouter redirects', () => {
     expect(notifier.redirectLocation).toBe('/userProfilePage?tab=2');
     expect(history.location).toBe('/authPage');
 
-    router.push('/faqsPage');
+    void router.push('/faqsPage');
     expect(notifier.redirectLocation).toBe('/userProfilePage?tab=2');
 
     notifier.update(signedIn());
