@@ -1,13 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { resetAuthState, resetAuthStreams } from '@/auth/firebase_auth/auth_util';
 import { MyApp } from '@/my_app';
 import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
 import { AppStateNotifier, appNavigatorKey } from '@/quill_craft/nav/nav';
+import { replacePageModulesForTests, routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { startTestServices, type TestServices } from '@/test/test_services';
 
 let local: TestServices;
+
+// The root view is tested over the placeholder pages, loaded beforehand, whatever pages the app has by now.
+let restorePages: () => void;
+beforeAll(async () => {
+  restorePages = replacePageModulesForTests({});
+  await Promise.all(['AuthPage', 'PreHome'].map((name) => routeSpecNamed(name)?.loadView()));
+}, 30_000);
+afterAll(() => restorePages());
 
 beforeEach(async () => {
   local = await startTestServices();

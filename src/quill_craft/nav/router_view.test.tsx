@@ -14,7 +14,7 @@ import {
   type QcRoute,
 } from './nav';
 import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
-import { createRouter, replacePageModulesForTests } from './route_table';
+import { createRouter, replacePageModulesForTests, routeSpecNamed } from './route_table';
 import { createMemoryHistory } from './router_history';
 import { QcRouterView, linkTarget } from './router_view';
 
@@ -40,9 +40,11 @@ let router: QcRouter | undefined;
 
 // The router is tested over the placeholder pages, whatever pages the app has by now.
 let restorePages: () => void;
-beforeAll(() => {
+beforeAll(async () => {
   restorePages = replacePageModulesForTests({});
-});
+  // Loaded beforehand, so a test's first frame of these pages is not a loading one.
+  await Promise.all(['AuthPage', 'PreHome', 'HomePage'].map((name) => routeSpecNamed(name)?.loadView()));
+}, 30_000);
 afterAll(() => restorePages());
 
 // The placeholders of the main pages carry the menus and bars, which read texts.
