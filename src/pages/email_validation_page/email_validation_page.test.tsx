@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { scenarioWith } from '@/test/scenarios';
@@ -35,7 +35,20 @@ function waitingPatient(withServerUser = true): ReturnType<typeof scenarioWith> 
 const openPage = (withServerUser = true): Promise<RenderedPage> =>
   renderPage('EmailValidationPage', { scenario: waitingPatient(withServerUser), account: kNueva.email });
 
+type Envelope = RenderedPage['received'][number];
+
 const methods = (page: RenderedPage): unknown[] => page.received.map((p) => p.res_method);
+
+/** The pages the router is asked to push from now on, each with the ERP envelopes received by then. */
+function recordPushes(page: RenderedPage): { name: string; sent: Envelope[] }[] {
+  const pushes: { name: string; sent: Envelope[] }[] = [];
+  const push = page.router.pushNamed.bind(page.router);
+  vi.spyOn(page.router, 'pushNamed').mockImplementation((name, options) => {
+    pushes.push({ name, sent: [...page.received] });
+    return push(name, options);
+  });
+  return pushes;
+}
 
 async function confirm(page: RenderedPage): Promise<void> {
   await page.user.click(screen.getByRole('button', { name: 'Ya lo he verificado' }));
@@ -93,15 +106,17 @@ describe('EmailValidationPage', () => {
 
   it('fault 7.105: without a server user (her sign-up creation failed) it creates her first, once, then reports', async () => {
     const page = await openPage(false);
+    const pushes = recordPushes(page);
     page.services.auth.verifyEmail(kNueva.uid);
     await confirm(page);
-    await waitFor(() => expect(page.topRoute()).toBe('PreHome'));
-    expect(methods(page)).toEqual([
+    await waitFor(() => expect(pushes.map((p) => p.name)).toEqual(['PreHome']));
+    const sent = pushes[0].sent;
+    expect(sent.map((p) => p.res_method)).toEqual([
       'create_user_step_pending_email_verification',
       'change_step_pending_email_verification_to_next_step',
       'update_token_fcm',
     ]);
-    const created = page.received[1].res_id as number;
+    const created = sent[1].res_id as number;
     expect(await stepOf(page, created)).toBe('pending_personal_info');
   });
 

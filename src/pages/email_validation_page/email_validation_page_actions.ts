@@ -34,7 +34,7 @@ export function resendEmail(page: EmailValidationPage): Promise<void> {
   return runChain(page, async (step) => {
     await step('textLinkComponent_auth', () => authManager.sendEmailVerification());
     await step('textLinkComponent_show_snack_bar', () =>
-      showInfoSnack('Se ha vuelto a enviar el email', 2000, { fontFamily: 'Readex Pro' }),
+      showInfoSnack('Se ha vuelto a enviar el email', 2000, { fontFamily: '"Readex Pro", sans-serif' }),
     );
   });
 }
