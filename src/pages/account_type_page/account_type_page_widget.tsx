@@ -1,0 +1,47 @@
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { openAccountType, openLogInFromAccountType } from './account_type_page_actions';
+import { kTileRows, kWideTiles, type AccountTypeTile } from './account_type_page_data';
+import { AccountTypePageModel } from './account_type_page_model';
+import { AccountTypeTileView } from './account_type_tile';
+
+/** Who is signing up: women go on to sign-up, doctors to their web application, organisations to their sign-in. */
+export function AccountTypePageWidget(): React.JSX.Element {
+  const page = usePage(AccountTypePageModel);
+  const { model, refresh } = page;
+  const tile = (item: AccountTypeTile): React.JSX.Element => (
+    <AccountTypeTileView key={item.id} tile={item} onTap={() => void openAccountType(page, item)} />
+  );
+  return (
+    <PageScaffold routeName="AccountTypePage">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '8px 16px 24px', flex: 1 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {wrapWithModel({
+            model: model.backButtonComponentModel,
+            updateCallback: refresh,
+            child: (
+              <BackButtonComponentWidget
+                color={kPalette.primaryText}
+                action={() => openLogInFromAccountType(page)}
+              />
+            ),
+          })}
+        </div>
+        <img src={assetUrl('assets/images/logoDesktop.png')} alt="velmora" width={150} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 15, overflowY: 'auto', flex: 1 }}>
+          {kWideTiles.map(tile)}
+          {kTileRows.map(([left, right]) => (
+            <div key={left.id} style={{ display: 'flex', gap: 15 }}>
+              <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{tile(left)}</div>
+              <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{tile(right)}</div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

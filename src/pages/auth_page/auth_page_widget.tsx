@@ -1,0 +1,226 @@
+import { Checkbox } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useQcAppState } from '@/app_state';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { ButtonSocialLoginWidget } from '@/design_system_components/button_social_login/button_social_login_widget';
+import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
+import { InputPassComponentWidget } from '@/design_system_components/input_pass_component/input_pass_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { settings } from '@/settings';
+import {
+  logIn,
+  logInWithFacebook,
+  logInWithGoogle,
+  openForgotPassword,
+  openLegalText,
+  showRequestedForm,
+  signUp,
+  switchForm,
+} from './auth_page_actions';
+import { AuthPageModel } from './auth_page_model';
+
+/** Props of `AuthPageWidget`: the form to show first (log-in unless false). */
+export interface AuthPageWidgetProps {
+  readonly isLogin?: boolean | null;
+}
+
+const centred = {
+  textAlign: 'center',
+  margin: 0,
+  fontFamily: 'ApercuPro, sans-serif',
+  fontSize: 14,
+} as const;
+const legalLink = { color: kPalette.primary, fontWeight: 600, cursor: 'pointer' } as const;
+
+/** The first screen of a signed-out patient: the log-in form, or the sign-up form with the terms to accept. */
+export function AuthPageWidget(props: AuthPageWidgetProps): React.JSX.Element {
+  const page = usePage(AuthPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const emailUser = useQcAppState((s) => s.emailUser);
+  const passUser = useQcAppState((s) => s.passUser);
+  useAfterFirstFrame(() => showRequestedForm(page, props.isLogin ?? true));
+  useAfterFirstFrame(() => refresh());
+  const t = (spanishText: string, englishText: string): string =>
+    l10n.getVariableText({ spanishText, englishText });
+  const wrap = (childModel: QuillcraftModel, child: ReactNode): ReactNode =>
+    wrapWithModel({ model: childModel, updateCallback: refresh, child });
+  const login = model.showLoginForm;
+  if (!login && model.termsAccepted === undefined) model.termsAccepted = false;
+  const openTerms = (which: 'terms' | 'privacy') => (event: React.MouseEvent) => {
+    event.preventDefault();
+    void openLegalText(page, which);
+  };
+  return (
+    <PageScaffold routeName="AuthPage" maxWidth={530}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '32px 20px' }}>
+        {login && (
+          <img
+            src={assetUrl('assets/images/preconsultant.png')}
+            alt=""
+            width={195}
+            height={143}
+            style={{ alignSelf: 'center', objectFit: 'contain' }}
+          />
+        )}
+        {wrap(
+          model.titleComponentModel,
+          <TitleComponentWidget
+            sizeTextComponent={18}
+            textComponent={
+              login ? t('Inicia sesión', 'Log in') : t('¡Bienvenidx a velmora!', 'Welcome to velmora!')
+            }
+          />,
+        )}
+        {!login &&
+          wrap(
+            model.textComponentModel1,
+            <TextComponentWidget
+              sizeTextComponent={14}
+              textComponent={t(
+                'Regístrate hoy mismo y forma parte de la comunidad que está cambiando su vida y su salud',
+                'Sign up today and be part of the community that is changing your life and your health.',
+              )}
+            />,
+          )}
+        <form noValidate onSubmit={(event) => event.preventDefault()} style={{ display: 'contents' }}>
+          {wrap(
+            model.inputEmailComponentModel,
+            <InputEmailComponentWidget
+              labelText={t('Correo electrónico', 'Email')}
+              initialValue={emailUser}
+            />,
+          )}
+          {wrap(
+            model.inputPassComponentModel,
+            <InputPassComponentWidget
+              labelText={t('Contraseña', 'Password')}
+              initialValue={passUser}
+              autocomplete={login ? 'current-password' : 'new-password'}
+            />,
+          )}
+          {!login &&
+            wrap(
+              model.textComponentModel2,
+              <TextComponentWidget
+                sizeTextComponent={10}
+                textComponent={t(
+                  'Mínimo 8 caracteres, utiliza números y letras',
+                  'Minimum 8 characters, use numbers and letters.',
+                )}
+              />,
+            )}
+          {!login && (
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                fontFamily: 'ApercuPro, sans-serif',
+                fontSize: 14,
+              }}
+            >
+              <Checkbox
+                checked={model.termsAccepted === true}
+                onChange={(event) => refresh(() => (model.termsAccepted = event.target.checked))}
+                slotProps={{
+                  input: { 'aria-label': t('Acepto los términos y condiciones', 'I accept the terms') },
+                }}
+              />
+              <span>
+                {t('Acepto los', 'I accept the')}
+                <a href="#" style={legalLink} onClick={openTerms('terms')}>
+                  {t('  Términos y Condiciones ', ' Terms and Conditions')}
+                </a>
+                {t(' y el', ' and the')}
+                <a href="#" style={legalLink} onClick={openTerms('privacy')}>
+                  {t(' Aviso de Privacidad', ' Privacy Policy')}
+                </a>
+              </span>
+            </div>
+          )}
+        </form>
+        {login && (
+          <div style={{ alignSelf: 'flex-end' }}>
+            {wrap(
+              model.textLinkComponentModel1,
+              <TextLinkComponentWidget
+                text={t('¿Olvidaste tu contraseña?', 'Forgot password?')}
+                textColor={kPalette.primary}
+                action={() => openForgotPassword(page)}
+              />,
+            )}
+          </div>
+        )}
+        {login
+          ? wrap(
+              model.buttonGlobalComponentModel2,
+              <ButtonGlobalComponentWidget
+                text={t('Iniciar sesión', 'Log in')}
+                disabled={false}
+                color={kPalette.primary}
+                disabledColor={kPalette.primary}
+                action={() => logIn(page)}
+              />,
+            )
+          : wrap(
+              model.buttonGlobalComponentModel1,
+              <ButtonGlobalComponentWidget
+                text={t('Registrarme', 'Sign up ')}
+                disabled={false}
+                color={kPalette.primary}
+                disabledColor={kPalette.primary}
+                action={() => signUp(page)}
+              />,
+            )}
+        <p style={centred}>
+          {login ? t('o inicia sesión con', 'or log in with') : t('o regístrate con', 'or sign up with')}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 30 }}>
+          {wrap(
+            model.loginGoogleModel,
+            <ButtonSocialLoginWidget
+              backgroundColor="#EEEEEE"
+              imageUrl={settings().logos.google}
+              ariaLabel={t('Continuar con Google', 'Continue with Google')}
+              action={() => logInWithGoogle(page)}
+            />,
+          )}
+          {wrap(
+            model.loginMetaModel,
+            <ButtonSocialLoginWidget
+              backgroundColor="#1977F3"
+              imageUrl={settings().logos.facebook}
+              ariaLabel={t('Continuar con Facebook', 'Continue with Facebook')}
+              action={() => logInWithFacebook(page)}
+            />,
+          )}
+        </div>
+        <p style={centred}>
+          {login
+            ? t('¿Eres nueva en velmora?', 'Are you new to velmora?')
+            : t('¿Ya tienes una cuenta?', 'Already have an account?')}
+        </p>
+        <div style={{ alignSelf: 'center' }}>
+          {wrap(
+            model.textLinkComponentModel2,
+            <TextLinkComponentWidget
+              text={login ? t('Regístrate ahora', 'Sign up now') : t('Inicia sesión', 'Log in')}
+              textColor={kPalette.secondary}
+              fontSize={14}
+              height={14}
+              action={() => switchForm(page)}
+            />,
+          )}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
