@@ -67,12 +67,12 @@ export class ConfirmDoctorAppointmentPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.infoDoctorCardComponentModel.maybeDispose();
-    this.titleComponentModel.maybeDispose();
-    this.buttonGlobalComponentModel.maybeDispose();
-    this.underlinedTextComponentModel1.maybeDispose();
-    this.underlinedTextComponentModel2.maybeDispose();
-    this.backButtonComponentModel.maybeDispose();
+    this.infoDoctorCardComponentModel.dispose();
+    this.titleComponentModel.dispose();
+    this.buttonGlobalComponentModel.dispose();
+    this.underlinedTextComponentModel1.dispose();
+    this.underlinedTextComponentModel2.dispose();
+    this.backButtonComponentModel.dispose();
     this.doctor.clear();
     this.specialty.clear();
   }

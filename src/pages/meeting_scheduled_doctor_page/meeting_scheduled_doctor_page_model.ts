@@ -16,8 +16,8 @@ export class MeetingScheduledDoctorPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.infoDoctorCardComponentModel.maybeDispose();
-    this.paymentMethodInfoComponentModel.maybeDispose();
-    this.buttonGlobalComponentModel.maybeDispose();
+    this.infoDoctorCardComponentModel.dispose();
+    this.paymentMethodInfoComponentModel.dispose();
+    this.buttonGlobalComponentModel.dispose();
   }
 }

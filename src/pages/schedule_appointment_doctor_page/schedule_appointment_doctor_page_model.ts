@@ -70,10 +70,10 @@ export class ScheduleAppointmentDoctorPageModel extends QuillcraftModel {
   override dispose(): void {
     this.reasonFocusNode?.dispose();
     this.reasonTextController?.dispose();
-    this.backButtonComponentModel.maybeDispose();
-    this.infoDoctorCardComponentModel.maybeDispose();
-    this.dropdownSelectorComponentModel.maybeDispose();
-    this.buttonGlobalComponentModel.maybeDispose();
+    this.backButtonComponentModel.dispose();
+    this.infoDoctorCardComponentModel.dispose();
+    this.dropdownSelectorComponentModel.dispose();
+    this.buttonGlobalComponentModel.dispose();
     this.reasons.clear();
     this.patient.clear();
   }

@@ -56,12 +56,12 @@ export class ScheduleConsultationPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.titleComponentModel1.maybeDispose();
-    this.dropdownSelectorComponentModel.maybeDispose();
-    this.titleComponentModel2.maybeDispose();
-    this.titleComponentModel3.maybeDispose();
-    this.dropdownMinutesModel.maybeDispose();
-    this.backButtonComponentModel.maybeDispose();
+    this.titleComponentModel1.dispose();
+    this.dropdownSelectorComponentModel.dispose();
+    this.titleComponentModel2.dispose();
+    this.titleComponentModel3.dispose();
+    this.dropdownMinutesModel.dispose();
+    this.backButtonComponentModel.dispose();
     this.specialties.clear();
     this.chosenSpecialty.clear();
   }

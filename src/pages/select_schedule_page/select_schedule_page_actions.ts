@@ -1,4 +1,5 @@
 import { QcAppState } from '@/app_state';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -150,7 +151,10 @@ export function tapSlot(
           isMinutesPurchase: false,
           haveMembership: false,
           haveInscription: false,
-          title: 'No tienes membresía ni inscripción activas',
+          title: QcLocalizations.of().getVariableText({
+            spanishText: 'No tienes membresía ni inscripción activas',
+            englishText: 'You have no active membership or Inscription',
+          }),
           scheduleData: scheduleData(),
         }),
       );
@@ -163,7 +167,10 @@ export function tapSlot(
           isMinutesPurchase: false,
           haveMembership: false,
           haveInscription: true,
-          title: 'No posees minutos suficientes',
+          title: QcLocalizations.of().getVariableText({
+            spanishText: 'No posees minutos suficientes',
+            englishText: 'You do not have enough minutes',
+          }),
           scheduleData: scheduleData(),
         }),
       );

@@ -43,9 +43,9 @@ export class SelectSchedulePageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.titleComponentModel.maybeDispose();
-    this.velmoraLoaderModel.maybeDispose();
-    this.backButtonComponentModel.maybeDispose();
+    this.titleComponentModel.dispose();
+    this.velmoraLoaderModel.dispose();
+    this.backButtonComponentModel.dispose();
     this.daysScrollController.element = null;
     this.slotsScrollController.element = null;
   }

@@ -1,0 +1,101 @@
+import { Box, CircularProgress } from '@mui/material';
+import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
+import { tagAsMap } from '@/components/booking_functions/booking_functions';
+import { EmptyListAvailableDoctorsComponentWidget } from '@/components/empty_list_available_doctors_component/empty_list_available_doctors_component_widget';
+import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import type { Page } from '@/quill_craft/page_kit';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import { chooseOtherSlot, tapDoctor, visibleDoctors } from './schedule_date_selection_doctor_panel_actions';
+import type { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
+
+const chip = (text: string, color: string, background: string): React.JSX.Element => (
+  <Box
+    sx={{
+      ...textSx(bodyStyle({ fontSize: 13, color })),
+      backgroundColor: background,
+      borderRadius: '16px',
+      px: '10px',
+      py: '4px',
+    }}
+  >
+    {text}
+  </Box>
+);
+
+/** Step 2 of the one-screen booking: the doctors free in the chosen slot, one card each. */
+export function ScheduleDateSelectionDoctorPanel({
+  page,
+}: {
+  readonly page: Page<ScheduleDateSelectionPageModel>;
+}): React.JSX.Element {
+  const { model, refresh } = page;
+  const doctors = useObservableSnapshot(model.doctorsOfSlot());
+  if (!doctors.hasData)
+    return <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
+  const shown = visibleDoctors(doctors.data ?? []);
+  const slot = model.selectedSlot;
+  return (
+    <Box
+      ref={(element: HTMLElement | null) => {
+        model.doctorPanelScrollController.element = element;
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '12px', overflowY: 'auto' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
+        {wrapWithModel({
+          model: model.titleComponentModel,
+          updateCallback: refresh,
+          child: <TitleComponentWidget textComponent="Doctoras disponibles" sizeTextComponent={15} />,
+        })}
+        {chip(model.selectedDayDate ?? '', kPalette.primaryText, '#F6F6FF')}
+        {chip(`${String(slot?.init ?? '')} - ${String(slot?.end ?? '')}`, kPalette.white, kPalette.secondary)}
+      </Box>
+      {shown.length === 0 ? (
+        <EmptyListAvailableDoctorsComponentWidget
+          message="No hemos encontrado doctoras disponibles para la fecha seleccionada."
+          buttonText="Seleccionar otro horario"
+          onAction={() => chooseOtherSlot(page)}
+        />
+      ) : (
+        <Box
+          role="list"
+          ref={(element: HTMLElement | null) => {
+            model.doctorListScrollController.element = element;
+          }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+        >
+          {shown.map((doctor, index) => (
+            <Box role="listitem" key={String(doctor.id)}>
+              {wrapWithModel({
+                model: model.infoDoctorCardComponentModels.getModel(String(doctor.id), index),
+                updateCallback: refresh,
+                child: (
+                  <InfoDoctorCardComponentWidget
+                    nameDoctor={`${doctor.name} ${doctor.lastName}`}
+                    specialtyDoctor={doctor.specialty.name}
+                    ratingDoctor={realText(doctor.ratingProfessional)}
+                    photoDoctor={doctor.avatar}
+                    tags={doctor.tagIds.map(tagAsMap)}
+                    showRating
+                    showDescription={false}
+                    descriptionDoctor=""
+                    priceText=""
+                    durationText=""
+                    textColor="#000000"
+                    backgroundColor="#F6F6FF"
+                    borderColor="#F6F6FF"
+                    onTap={() => tapDoctor(page, doctor)}
+                  />
+                ),
+              })}
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,133 @@
+import type { Observable } from 'rxjs';
+import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { VelmProfessionalsRecord, VelmSpecialtyRecord, VelmUserRecord } from '@/backend/schema';
+import { doctorsOfChosenDate } from '@/components/booking_functions/booking_functions';
+import {
+  LatestDaysRequest,
+  type AvailableDay,
+  type AvailableSlot,
+} from '@/components/days_window/days_window';
+import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
+import { NewLoadingComponentModel } from '@/components/new_loading_component/new_loading_component_model';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
+import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
+import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { KeyedStream } from '@/pages/confirm_doctor_appointment_page/confirm_doctor_appointment_page_model';
+import { QuillcraftDynamicModels, QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import type { ScrollHandle } from '@/pages/select_schedule_page/select_schedule_page_model';
+
+/** Model of the one-screen booking by date: the form, the days and the doctors of the chosen slot. */
+export class ScheduleDateSelectionPageModel extends QuillcraftModel {
+  /** 0: the form; 1: days and free slots; 2: doctors of the chosen slot. */
+  currentStep = 0;
+  /** The date picked, copied after every use of the date picker; the chip shows it moved by `daysOffset`. */
+  selectedDate: Date | undefined = undefined;
+  slotProfessionalIds: unknown[] = [];
+  selectedScheduleId: number | undefined = undefined;
+  selectedDayDate: string | undefined = undefined;
+  selectedSlot: AvailableSlot | undefined = undefined;
+  /** Calendar days added to `datePicked` in every days request; the arrows move it by 13. */
+  daysOffset = 0;
+  selectedDoctorId: number | undefined = undefined;
+  specialtyFieldTapped = false;
+  selectedDurationId: number | undefined = undefined;
+  isLoading = false;
+  availableDays: AvailableDay[] = [];
+  backButtonComponentModel!: BackButtonComponentModel;
+  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  surveyCount: number | undefined = undefined;
+  surveyCompletedResponse: ApiCallResponse | undefined = undefined;
+  surveyPassedDaysReply: ApiCallResponse | undefined = undefined;
+  specialtyDaysReply: ApiCallResponse | undefined = undefined;
+  formScrollController: ScrollHandle = { element: null };
+  textComponentModel!: TextComponentModel;
+  consultationReasonModel!: InputTextComponentModel;
+  datePicked: Date | undefined = undefined;
+  dropdownMinutesModel!: DropdownSelectorComponentModel;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  formDaysReply: ApiCallResponse | undefined = undefined;
+  daysScrollController: ScrollHandle = { element: null };
+  slotsScrollController: ScrollHandle = { element: null };
+  previousDaysReply: ApiCallResponse | undefined = undefined;
+  nextDaysReply: ApiCallResponse | undefined = undefined;
+  newLoadingComponentModel!: NewLoadingComponentModel;
+  doctorPanelScrollController: ScrollHandle = { element: null };
+  titleComponentModel!: TitleComponentModel;
+  doctorListScrollController: ScrollHandle = { element: null };
+  infoDoctorCardComponentModels!: QuillcraftDynamicModels<InfoDoctorCardComponentModel>;
+  specialtyRecord: VelmSpecialtyRecord | undefined = undefined;
+  userRecord: VelmUserRecord | undefined = undefined;
+
+  /** Orders the days requests of the form, the arrows and a specialty change: the newest one's days show. */
+  readonly daysRequests = new LatestDaysRequest();
+  /** The offset of the days on screen, where a failed move returns to. */
+  shownOffset = 0;
+
+  private readonly specialties = new KeyedStream<VelmSpecialtyRecord[]>();
+  private readonly chosenSpecialty = new KeyedStream<VelmSpecialtyRecord[]>();
+  private readonly slotDoctors = new KeyedStream<VelmProfessionalsRecord[]>();
+
+  /** The specialties in her plan, live. */
+  planSpecialties(): Observable<VelmSpecialtyRecord[]> {
+    return this.specialties.of('all', () =>
+      queryVelmSpecialtyRecord({
+        queryBuilder: (q) => q.where('active', '==', true).where('include_in_membership', '==', true),
+      }),
+    );
+  }
+
+  /** The chosen specialty, whose durations the form offers, live. */
+  specialtyNamed(id: number): Observable<VelmSpecialtyRecord[]> {
+    return this.chosenSpecialty.of(String(id), () =>
+      queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('id', '==', id), singleRecord: true }),
+    );
+  }
+
+  /** The doctors free in the chosen slot, live. */
+  doctorsOfSlot(): Observable<VelmProfessionalsRecord[]> {
+    return this.slotDoctors.of(JSON.stringify(this.slotProfessionalIds), () =>
+      queryVelmProfessionalsRecord({ queryBuilder: doctorsOfChosenDate(this.slotProfessionalIds) }),
+    );
+  }
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
+    this.textComponentModel = newModel(TextComponentModel);
+    this.consultationReasonModel = newModel(InputTextComponentModel);
+    this.dropdownMinutesModel = newModel(DropdownSelectorComponentModel);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+    this.newLoadingComponentModel = newModel(NewLoadingComponentModel);
+    this.titleComponentModel = newModel(TitleComponentModel);
+    this.infoDoctorCardComponentModels = new QuillcraftDynamicModels(
+      () => new InfoDoctorCardComponentModel(),
+    );
+  }
+
+  override dispose(): void {
+    this.backButtonComponentModel.dispose();
+    this.dropdownSelectorComponentModel.dispose();
+    this.textComponentModel.dispose();
+    this.consultationReasonModel.dispose();
+    this.dropdownMinutesModel.dispose();
+    this.buttonGlobalComponentModel.dispose();
+    this.newLoadingComponentModel.dispose();
+    this.titleComponentModel.dispose();
+    this.infoDoctorCardComponentModels.dispose();
+    this.specialties.clear();
+    this.chosenSpecialty.clear();
+    this.slotDoctors.clear();
+    for (const handle of [
+      this.formScrollController,
+      this.daysScrollController,
+      this.slotsScrollController,
+      this.doctorPanelScrollController,
+      this.doctorListScrollController,
+    ])
+      handle.element = null;
+  }
+}
