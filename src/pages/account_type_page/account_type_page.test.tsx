@@ -7,7 +7,7 @@ import { renderPage } from '@/test/render_page';
 let restoreOpener: (() => void) | null = null;
 afterEach(() => restoreOpener?.());
 
-const tiles = (): ReturnType<typeof within> => within(screen.getByTestId('AccountTypePage'));
+const tiles = () => within(screen.getByTestId('AccountTypePage'));
 
 describe('AccountTypePage', () => {
   it.each<[string, string, string]>([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
-import { DocumentReference } from '@/platform/ports/document_store';
+import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import { kTransitionInfoKey } from '@/quill_craft/nav/nav';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
@@ -21,7 +21,7 @@ const kGoogle = {
   provider: 'google.com' as const,
 };
 
-const serverUser = (id: number, uid: string, email: string): Record<string, unknown> => ({
+const serverUser = (id: number, uid: string, email: string): StoredData => ({
   id,
   firebase_uid: uid,
   email,
@@ -41,7 +41,7 @@ const scenario = scenarioWith({
 const open = (options: RenderPageOptions<'AuthPage'> = {}): Promise<RenderedPage> =>
   renderPage('AuthPage', { scenario, ...options });
 
-const authPage = (): ReturnType<typeof within> => within(screen.getByTestId('AuthPage'));
+const authPage = () => within(screen.getByTestId('AuthPage'));
 
 async function fill(page: RenderedPage, email: string, password: string): Promise<void> {
   const form = authPage();
