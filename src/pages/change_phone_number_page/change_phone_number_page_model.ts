@@ -1,0 +1,43 @@
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { VelmUserRecord } from '@/backend/schema';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { MobileWithCodeComponentModel } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_model';
+import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { FormKey } from '@/quill_craft/page_kit';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** Model of the phone-change page: her document as read on load, the phone entry and the change reply. */
+export class ChangePhoneNumberPageModel extends QuillcraftModel {
+  /** Identifies the form validated before the change is sent. */
+  readonly formKey = new FormKey(() => [this.mobileWithCodeComponentModel]);
+  userDocument: VelmUserRecord | null = null;
+  /** Her document has been read (or the read failed): the phone entry is built only then, with her number. */
+  userDocumentRead = false;
+  backButtonComponentModel!: BackButtonComponentModel;
+  titleComponentModel!: TitleComponentModel;
+  textComponentModel!: TextComponentModel;
+  mobileWithCodeComponentModel!: MobileWithCodeComponentModel;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  changePhoneResult: ApiCallResponse | undefined = undefined;
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.titleComponentModel = newModel(TitleComponentModel);
+    this.textComponentModel = newModel(TextComponentModel);
+    this.mobileWithCodeComponentModel = newModel(MobileWithCodeComponentModel);
+    this.mobileWithCodeComponentModel.textControllerValidator = (text) => this._formTextFieldValidator(text);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+  }
+
+  /** The phone number: required. */
+  _formTextFieldValidator(text: string | null | undefined): string | null {
+    return text ? null : QcLocalizations.of().getText('utry7sj1');
+  }
+
+  override dispose(): void {
+    this.mobileWithCodeComponentModel.dispose();
+  }
+}

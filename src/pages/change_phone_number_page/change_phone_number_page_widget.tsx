@@ -1,0 +1,89 @@
+import { CircularProgress } from '@mui/material';
+import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { changePhone, changePhoneNumberOnLoad, phoneChanged } from './change_phone_number_page_actions';
+import { ChangePhoneNumberPageModel } from './change_phone_number_page_model';
+
+/** The change of her phone number and its country code, then back to verifying it. */
+export function ChangePhoneNumberPageWidget(): React.JSX.Element {
+  const page = usePage(ChangePhoneNumberPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  useAfterFirstFrame(() => changePhoneNumberOnLoad(page));
+  useAfterFirstFrame(() => refresh());
+  return (
+    <PageScaffold routeName="ChangePhoneNumberPage">
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <div style={{ padding: '8px 12px 0' }}>
+          {wrapWithModel({
+            model: model.backButtonComponentModel,
+            updateCallback: refresh,
+            child: <BackButtonComponentWidget color={kPalette.primaryText} action={emptyAsyncAction} />,
+          })}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 20 }}>
+          {wrapWithModel({
+            model: model.titleComponentModel,
+            updateCallback: refresh,
+            child: (
+              <TitleComponentWidget
+                textComponent={l10n.getText('547ok33c')}
+                sizeTextComponent={16}
+                textColor={kPalette.primaryText}
+              />
+            ),
+          })}
+          {wrapWithModel({
+            model: model.textComponentModel,
+            updateCallback: refresh,
+            child: <TextComponentWidget textComponent={l10n.getText('wswvr07w')} sizeTextComponent={14} />,
+          })}
+          <form onSubmit={(event) => event.preventDefault()} noValidate>
+            {model.userDocumentRead ? (
+              wrapWithModel({
+                model: model.mobileWithCodeComponentModel,
+                updateCallback: refresh,
+                child: (
+                  <MobileWithCodeComponentWidget
+                    initialValue={model.userDocument?.phone}
+                    onChanged={() => phoneChanged(page)}
+                  />
+                ),
+              })
+            ) : (
+              <CircularProgress
+                size={20}
+                thickness={4}
+                sx={{ color: kPalette.primary }}
+                aria-label="Cargando"
+              />
+            )}
+          </form>
+        </div>
+        <div style={{ marginTop: 'auto', padding: '20px 20px 40px' }}>
+          {wrapWithModel({
+            model: model.buttonGlobalComponentModel,
+            updateCallback: refresh,
+            child: (
+              <ButtonGlobalComponentWidget
+                text={l10n.getText('x27r09cu')}
+                disabled={false}
+                color={kPalette.primary}
+                disabledColor={kPalette.primary}
+                action={() => changePhone(page)}
+              />
+            ),
+          })}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,130 @@
+import { ButtonBase } from '@mui/material';
+import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { hideNumbers } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { QcPinCodeField } from '@/quill_craft/qc_pin_code_field';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { FocusNode } from '@/quill_craft/text_editing_controller';
+import {
+  contactSupport,
+  mobileCodeValidationOnLoad,
+  resendCode,
+  skipForNow,
+  verifyCode,
+} from './mobile_code_validation_page_actions';
+import { MobileCodeValidationPageModel } from './mobile_code_validation_page_model';
+
+/** Props of `MobileCodeValidationPageWidget`: the number that got the code and the sending's id. */
+export interface MobileCodeValidationPageWidgetProps {
+  readonly numberPhone?: string | null;
+  readonly notificationId?: number | null;
+}
+
+/** The code page: four digits checked by the server, a re-send behind a lock, and after two tries a way out. */
+export function MobileCodeValidationPageWidget(
+  props: MobileCodeValidationPageWidgetProps,
+): React.JSX.Element {
+  const page = usePage(MobileCodeValidationPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  model.pinCodeFocusNode ??= new FocusNode();
+  useAfterFirstFrame(() => mobileCodeValidationOnLoad(page, props.notificationId));
+  useAfterFirstFrame(() => refresh());
+  const appBar = (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={emptyAsyncAction} />,
+      })}
+    </header>
+  );
+  return (
+    <PageScaffold routeName="MobileCodeValidationPage" appBar={appBar}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 25px 40px' }}>
+        {wrapWithModel({
+          model: model.titleComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent={`Hemos enviado un código al teléfono ${hideNumbers(props.numberPhone) ?? ''}`}
+              sizeTextComponent={21}
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.textComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TextComponentWidget
+              textComponent="Ingresa el código para validar tu teléfono y continuar con tu registro"
+              sizeTextComponent={14}
+            />
+          ),
+        })}
+        <form onSubmit={(event) => event.preventDefault()} noValidate>
+          {model.pinCodeController && (
+            <QcPinCodeField
+              controller={model.pinCodeController}
+              focusNode={model.pinCodeFocusNode}
+              ariaLabel="Código de verificación"
+              onCompleted={() => void verifyCode(page)}
+            />
+          )}
+        </form>
+        <ButtonBase
+          disableRipple
+          onClick={() => void resendCode(page)}
+          sx={{
+            ...noFeedback,
+            alignSelf: 'center',
+            ...textSx(
+              bodyStyle({
+                fontSize: 15,
+                fontWeight: 700,
+                color: model.resendLocked ? kPalette.secondaryText : kPalette.primary,
+              }),
+            ),
+          }}
+        >
+          {l10n.getText('2hx5agnl')}
+        </ButtonBase>
+        {model.attemptCount > 1 && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+            {wrapWithModel({
+              model: model.textLinkComponentModel2,
+              updateCallback: refresh,
+              child: (
+                <TextLinkComponentWidget
+                  text={l10n.getText('gva1lwdt')}
+                  textColor={kPalette.secondaryText}
+                  fontSize={15}
+                  action={() => skipForNow(page)}
+                />
+              ),
+            })}
+            {wrapWithModel({
+              model: model.textLinkComponentModel3,
+              updateCallback: refresh,
+              child: (
+                <TextLinkComponentWidget
+                  text={l10n.getText('en0vy1mk')}
+                  textColor={kPalette.primary}
+                  fontSize={15}
+                  action={() => contactSupport(page)}
+                />
+              ),
+            })}
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

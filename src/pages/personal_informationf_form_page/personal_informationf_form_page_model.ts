@@ -1,0 +1,113 @@
+import type { Observable } from 'rxjs';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { ResCountryRecord, VelmHeardAboutUsRecord, VelmUserPronounRecord } from '@/backend/schema';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { DatePickerFormAndroidModel } from '@/design_system_components/date_picker_form_android/date_picker_form_android_model';
+import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
+import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
+import { MobileWithCodeComponentModel } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_model';
+import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { FormKey } from '@/quill_craft/page_kit';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { FutureRequestManager, StreamRequestManager } from '@/quill_craft/request_manager';
+
+const required = (key: string, text: string | null | undefined): string | null =>
+  text ? null : QcLocalizations.of().getText(key);
+
+/** Model of the registration form: the chosen channel, the form's state, its field models and request caches. */
+export class PersonalInformationfFormPageModel extends QuillcraftModel {
+  selectedCanalId: number | null = null;
+  selectedCanal: VelmHeardAboutUsRecord | null = null;
+  showCustomChannel = false;
+  formSubmitted = false;
+  /** Identifies the form for validation. */
+  readonly formKey = new FormKey(() => [
+    this.nameModel,
+    this.lastNameModel,
+    this.mobileWithCodeComponentModel,
+  ]);
+  personalInfoResponse: ApiCallResponse | undefined = undefined;
+  titleComponentModel!: TitleComponentModel;
+  textComponentModel1!: TextComponentModel;
+  nameModel!: InputTextComponentModel;
+  lastNameModel!: InputTextComponentModel;
+  datePickerFormAndroidModel!: DatePickerFormAndroidModel;
+  mobileWithCodeComponentModel!: MobileWithCodeComponentModel;
+  textComponentModel2!: TextComponentModel;
+  canalModel!: DropdownSelectorComponentModel;
+  customChannelModel!: InputTextComponentModel;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  backButtonComponentModel!: BackButtonComponentModel;
+
+  private readonly userPronounManager = new StreamRequestManager<VelmUserPronounRecord[]>();
+  private readonly userMaritalStatusManager = new FutureRequestManager<ApiCallResponse>();
+  private readonly userCountryManager = new StreamRequestManager<ResCountryRecord[]>();
+  private readonly userCanalManager = new StreamRequestManager<VelmHeardAboutUsRecord[]>();
+
+  override initState(): void {
+    this.titleComponentModel = newModel(TitleComponentModel);
+    this.textComponentModel1 = newModel(TextComponentModel);
+    this.nameModel = newModel(InputTextComponentModel);
+    this.nameModel.textControllerValidator = (text) => this._formTextFieldValidator1(text);
+    this.lastNameModel = newModel(InputTextComponentModel);
+    this.lastNameModel.textControllerValidator = (text) => this._formTextFieldValidator2(text);
+    this.datePickerFormAndroidModel = newModel(DatePickerFormAndroidModel);
+    this.mobileWithCodeComponentModel = newModel(MobileWithCodeComponentModel);
+    this.mobileWithCodeComponentModel.textControllerValidator = (text) => this._formTextFieldValidator4(text);
+    this.textComponentModel2 = newModel(TextComponentModel);
+    this.canalModel = newModel(DropdownSelectorComponentModel);
+    this.customChannelModel = newModel(InputTextComponentModel);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+  }
+
+  /** The first name: required. */
+  _formTextFieldValidator1(text: string | null | undefined): string | null {
+    return required('wk17h301', text);
+  }
+
+  /** The last name: required. */
+  _formTextFieldValidator2(text: string | null | undefined): string | null {
+    return required('wr8w19eg', text);
+  }
+
+  /** The phone number: required. */
+  _formTextFieldValidator4(text: string | null | undefined): string | null {
+    return required('5gv25ko1', text);
+  }
+
+  /** The channels, one live query shared by every rebuild, started on first use. */
+  userCanal(request: () => Observable<VelmHeardAboutUsRecord[]>): Observable<VelmHeardAboutUsRecord[]> {
+    return this.userCanalManager.performRequest({ requestFn: request });
+  }
+
+  clearUserPronounCache(): void {
+    this.userPronounManager.clear();
+  }
+
+  clearUserMaritalStatusCache(): void {
+    this.userMaritalStatusManager.clear();
+  }
+
+  clearUserCountryCache(): void {
+    this.userCountryManager.clear();
+  }
+
+  clearUserCanalCache(): void {
+    this.userCanalManager.clear();
+  }
+
+  override dispose(): void {
+    this.nameModel.dispose();
+    this.lastNameModel.dispose();
+    this.mobileWithCodeComponentModel.dispose();
+    this.customChannelModel.dispose();
+    this.clearUserPronounCache();
+    this.clearUserMaritalStatusCache();
+    this.clearUserCountryCache();
+    this.clearUserCanalCache();
+  }
+}

@@ -1,0 +1,184 @@
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { currentUserDisplayName } from '@/auth/firebase_auth/auth_util';
+import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
+import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import { noFeedback } from '@/design_system_components/ds_styles';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { splitFullName } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  birthDateMissing,
+  birthDatePicked,
+  channelChosen,
+  channelMissing,
+  channelStream,
+  goBack,
+  signOutFromTitle,
+  submitPersonalInformation,
+} from './personal_informationf_form_page_actions';
+import { PersonalInformationfFormPageModel } from './personal_informationf_form_page_model';
+
+/** Props of `PersonalInformationfFormPageWidget`. */
+export interface PersonalInformationfFormPageWidgetProps {
+  /** Editing her data: no introduction, no channel question, a back button. */
+  readonly isEditForm?: boolean | null;
+}
+
+/** The personal-information step of registration: names, birth date, phone and how she heard of the service. */
+export function PersonalInformationfFormPageWidget(
+  props: PersonalInformationfFormPageWidgetProps,
+): React.JSX.Element {
+  const isEditForm = props.isEditForm ?? false;
+  const page = usePage(PersonalInformationfFormPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const text = (spanishText: string, englishText: string): string =>
+    l10n.getVariableText({ spanishText, englishText }) || spanishText;
+  useQcAppState((state) => state.birthDate);
+  const desktop = useIsDesktop();
+  const channels = useObservable(isEditForm ? null : channelStream(page));
+  useAfterFirstFrame(() => refresh());
+  const [firstName, lastName] = splitFullName(currentUserDisplayName);
+  const wrap = (child: React.ReactNode, childModel: Parameters<typeof wrapWithModel>[0]['model']) =>
+    wrapWithModel({ model: childModel, updateCallback: refresh, child });
+
+  return (
+    <PageScaffold routeName="PersonalInformationfFormPage" contentStyle={{ position: 'relative' }}>
+      {!desktop && isEditForm && (
+        <div style={{ position: 'absolute', top: 0, insetInlineStart: 12, insetInlineEnd: 25 }}>
+          {wrap(
+            <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
+            model.backButtonComponentModel,
+          )}
+        </div>
+      )}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '60px 25px 40px' }}>
+        <ButtonBase
+          disableRipple
+          onClick={() => void signOutFromTitle(page)}
+          sx={{ ...noFeedback, justifyContent: 'flex-start' }}
+        >
+          {wrap(
+            <TitleComponentWidget textComponent="Información personal" sizeTextComponent={18} />,
+            model.titleComponentModel,
+          )}
+        </ButtonBase>
+        {!isEditForm &&
+          wrap(
+            <TextComponentWidget
+              textComponent="Por favor apóyanos con los siguientes datos para completar tu perfil"
+              sizeTextComponent={14}
+            />,
+            model.textComponentModel1,
+          )}
+        <form
+          onSubmit={(event) => event.preventDefault()}
+          noValidate
+          style={{ display: 'flex', flexDirection: 'column', gap: 14 }}
+        >
+          {wrap(
+            <InputTextComponentWidget
+              labelText={text('Nombre', 'Name')}
+              minLines={1}
+              maxLines={1}
+              initialValue={firstName}
+              onChanged={emptyAsyncAction}
+            />,
+            model.nameModel,
+          )}
+          {wrap(
+            <InputTextComponentWidget
+              labelText={text('Apellido', 'Last name')}
+              minLines={1}
+              maxLines={1}
+              initialValue={lastName}
+              onChanged={emptyAsyncAction}
+            />,
+            model.lastNameModel,
+          )}
+          {wrap(
+            <DatePickerFormAndroidWidget
+              showRequiredError={birthDateMissing(model)}
+              onChanged={() => birthDatePicked(page)}
+            />,
+            model.datePickerFormAndroidModel,
+          )}
+          {wrap(
+            <MobileWithCodeComponentWidget onChanged={emptyAsyncAction} />,
+            model.mobileWithCodeComponentModel,
+          )}
+          {!isEditForm && (
+            <>
+              {wrap(
+                <TextComponentWidget
+                  textComponent={text(
+                    'Por último, ¿cómo te enteraste de velmora?',
+                    'Finally, how did you hear about velmora?',
+                  )}
+                  sizeTextComponent={14}
+                />,
+                model.textComponentModel2,
+              )}
+              {channels === undefined ? (
+                <CircularProgress
+                  size={15}
+                  thickness={(4 * 44) / 15}
+                  sx={{ color: kPalette.primary }}
+                  aria-label="Cargando opciones"
+                />
+              ) : (
+                wrap(
+                  <DropdownSelectorComponentWidget
+                    hintText={text('Seleccionar', 'Select')}
+                    optionValues={channels.map(lookupRecordId)}
+                    optionLabels={channels.map(lookupRecordName)}
+                    onSelected={() => channelChosen(page, model.canalModel.dropDownValue)}
+                    textColor={model.selectedCanalId === null ? kPalette.placeholder : kPalette.black}
+                    showRequiredError={channelMissing(model, isEditForm)}
+                    isDisabled={false}
+                    resetAfterChange={false}
+                  />,
+                  model.canalModel,
+                )
+              )}
+            </>
+          )}
+          {model.showCustomChannel &&
+            wrap(
+              <InputTextComponentWidget
+                labelText={text('Especifíca qué otros', 'Specify which others')}
+                minLines={1}
+                maxLines={2}
+                initialValue=""
+                onChanged={emptyAsyncAction}
+              />,
+              model.customChannelModel,
+            )}
+        </form>
+        <div style={{ marginTop: 11 }}>
+          {wrap(
+            <ButtonGlobalComponentWidget
+              text={text('Continuar', 'Continue')}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => submitPersonalInformation(page, isEditForm)}
+            />,
+            model.buttonGlobalComponentModel,
+          )}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
