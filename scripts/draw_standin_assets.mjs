@@ -164,6 +164,18 @@ const images = [
     `${shadow}${person(90, 250, 1, C.leaf)}${person(160, 240, 1.2)}${person(230, 250, 1, C.primary)}`,
   ],
   [
+    'image-Photoroom_(1)_1.png',
+    320,
+    320,
+    `${shadow}${person(100, 245, 1.2, C.primary)}${person(220, 245, 1.2)}${person(160, 262, 0.7, C.leaf)}`,
+  ],
+  [
+    'image-Photoroom_(2)_1.png',
+    320,
+    320,
+    `${shadow}${person(115, 245, 1.2, C.grey)}${person(205, 245, 1.2, C.primary)}`,
+  ],
+  [
     'graficos_doctoras_real_banner_Mesa_de_trabajo_1_2.png',
     320,
     320,
