@@ -409,14 +409,14 @@ const pageRouteList = [
     str('dateEnd'),
     int('idDuration'),
   ]),
-  route('ScheduleDateSelectionPage', yes, [notPassed(int('idSpecialty'))]),
-  route('ScheduleConsultationPage', yes, [bool('isExtra', false)]),
-  route('SelectSchedulePage', yes, [
+  route('ScheduleDateSelectionPage', no, [notPassed(int('idSpecialty'))]),
+  route('ScheduleConsultationPage', no, [bool('isExtra', false)]),
+  route('SelectSchedulePage', no, [
     int('appointmentDuration'),
     bool('isExtra', true),
     int('durationString'),
   ]),
-  route('ConfirmDoctorAppointmentPage', yes, [
+  route('ConfirmDoctorAppointmentPage', no, [
     int('doctorId'),
     int('scheduleId'),
     str('hourStart'),
