@@ -24,7 +24,7 @@ export function sendPasswordReset(page: ForgotPasswordPage): Promise<void> {
   logFirebaseEvent('FORGOT_PASSWORD_Container_zbds6rr5_CALLB');
   const { model, nav } = page;
   return runChain(page, async (step) => {
-    if (!(await step('buttonGlobalComponent_validate_form', () => model.validateForm()))) return;
+    if (!(await step('buttonGlobalComponent_validate_form', () => model.formKey.validate()))) return;
     await step('buttonGlobalComponent_auth', () => authManager.resetPassword(model.email));
     await step('buttonGlobalComponent_navigate_back', () => nav.safePop());
   });

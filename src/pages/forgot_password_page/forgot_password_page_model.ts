@@ -5,10 +5,13 @@ import { InputEmailComponentModel } from '@/design_system_components/input_email
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { FormKey } from '@/quill_craft/page_kit/form_key';
 import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the password reset: the address field, required but not checked against a pattern. */
 export class ForgotPasswordPageModel extends QuillcraftModel {
+  /** Validates the address field. */
+  readonly formKey = new FormKey(() => [this.inputEmailComponentModel]);
   backButtonComponentModel!: BackButtonComponentModel;
   titleComponentModel!: TitleComponentModel;
   textComponentModel!: TextComponentModel;
@@ -28,11 +31,6 @@ export class ForgotPasswordPageModel extends QuillcraftModel {
 
   override dispose(): void {
     this.inputEmailComponentModel.dispose();
-  }
-
-  /** Validates the address field, showing its message; true when it passes. */
-  validateForm(): boolean {
-    return this.inputEmailComponentModel.validate();
   }
 
   /** The typed text, as typed. */
