@@ -29,6 +29,11 @@ test('a tapped notification opens its page with its parameters, once, above the 
     ({ email, password }) => (window as unknown as PushHooks).__velmoraSignIn(email, password),
     PATIENT,
   );
+  // The start-up gate takes her to her first page; the notification comes while that page is shown, so no
+  // move of the gate lands above the page it opens.
+  await page.reload();
+  await expect(page).not.toHaveURL(/\/$/);
+  await page.waitForLoadState('networkidle');
 
   const card = {
     initialPageName: 'CreditCardFormPage',
@@ -74,11 +79,12 @@ test('a notification tapped while signed out opens its page with every parameter
   await expect(page).toHaveURL(/\/authPage$/);
   await expect(page.getByTestId('CreditCardFormPage')).toHaveCount(0);
 
-  await page.evaluate(
-    ({ email, password }) => (window as unknown as PushHooks).__velmoraSignIn(email, password),
-    PATIENT,
-  );
-  await expect(page.getByTestId('CreditCardFormPage')).toBeVisible();
+  // She signs in on the sign-in page itself.
+  const signIn = page.locator('[data-testid="AuthPage"]:visible');
+  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
+  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
+  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.locator('[data-testid="CreditCardFormPage"]:visible')).toHaveCount(1);
   await expect(page.getByTestId('param-membershipID')).toHaveText('28');
   await expect(page.getByTestId('param-isRenewal')).toHaveText('true');
   await expect(page).toHaveURL(/\/creditCardFormPage\?membershipID=28&isRenewal=true$/);
