@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { scenarioWith } from '@/test/scenarios';
@@ -53,15 +52,6 @@ function recordPushes(page: RenderedPage): { name: string; sent: Envelope[] }[] 
 async function confirm(page: RenderedPage): Promise<void> {
   await page.user.click(screen.getByRole('button', { name: 'Ya lo he verificado' }));
 }
-
-function setWidth(width: number): void {
-  act(() => {
-    window.innerWidth = width;
-    window.dispatchEvent(new Event('resize'));
-  });
-}
-
-afterEach(() => setWidth(1024));
 
 async function stepOf(page: RenderedPage, id: number): Promise<unknown> {
   return (await page.services.documents.getDoc(new DocumentReference(`velm_user/${id}`))).data?.step_state;
@@ -160,10 +150,17 @@ describe('EmailValidationPage', () => {
     ]);
   });
 
-  it('the back button opens log-in over this page and keeps her signed in; at desktop width there is none', async () => {
-    const page = await openPage();
+  it('at desktop width there is no back button', async () => {
+    await renderPage('EmailValidationPage', {
+      scenario: waitingPatient(),
+      account: kNueva.email,
+      width: 1024,
+    });
     expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
-    setWidth(390);
+  });
+
+  it('the back button opens log-in over this page and keeps her signed in', async () => {
+    const page = await openPage();
     await page.user.click(screen.getByRole('button', { name: 'Regresar' }));
     await waitFor(() => expect(page.topRoute()).toBe('AuthPage'));
     expect(page.router.stack.map((e) => e.route?.name)).toEqual(['EmailValidationPage', 'AuthPage']);

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 /** The reset page opened from the log-in page, as the patient reaches it; reads of documents are counted. */
-async function openFromLogIn(): Promise<RenderedPage & { readonly reads: string[] }> {
-  const page = await renderPage('AuthPage');
+async function openFromLogIn(width?: number): Promise<RenderedPage & { readonly reads: string[] }> {
+  const page = await renderPage('AuthPage', width ? { width } : {});
   const reads: string[] = [];
   const documents = page.services.documents;
   const query = documents.query.bind(documents);
@@ -27,15 +27,6 @@ async function typeAndContinue(page: RenderedPage, text: string): Promise<void> 
   if (text) await page.user.type(form.getByLabelText('Correo electrónico'), text);
   await page.user.click(screen.getByRole('button', { name: 'Continuar' }));
 }
-
-function setWidth(width: number): void {
-  act(() => {
-    window.innerWidth = width;
-    window.dispatchEvent(new Event('resize'));
-  });
-}
-
-afterEach(() => setWidth(1024));
 
 describe('ForgotPasswordPage', () => {
   it('an empty field shows "Field is required", sends nothing and stays', async () => {
@@ -73,12 +64,15 @@ describe('ForgotPasswordPage', () => {
     },
   );
 
-  it('blocks the system back gesture; below desktop width its back button pops it', async () => {
-    const page = await openFromLogIn();
+  it('at desktop width has no back button, and the system back gesture does not leave it', async () => {
+    const page = await openFromLogIn(1024);
+    expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
     await act(async () => page.history.back());
     expect(page.topRoute()).toBe('ForgotPasswordPage');
-    expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
-    setWidth(390);
+  });
+
+  it('on a phone its back button pops it', async () => {
+    const page = await openFromLogIn();
     await page.user.click(screen.getByRole('button', { name: 'Regresar' }));
     await waitFor(() => expect(page.topRoute()).toBe('AuthPage'));
     expect(page.events).toContain('FORGOT_PASSWORD_Container_wmmv7g53_CALLB');
