@@ -37,8 +37,7 @@ export function AdquireMemInsMinComponenteWidget(
   };
   return (
     <Box
-      role="dialog"
-      aria-label={props.title}
+      data-testid="purchase-modal"
       sx={{
         background: kPalette.white,
         borderRadius: '16px',
@@ -104,5 +103,5 @@ export function AdquireMemInsMinComponenteWidget(
 export async function showAdquireMemInsMinDialog(
   props: AdquireMemInsMinComponenteWidgetProps,
 ): Promise<void> {
-  await showQcDialog(() => <AdquireMemInsMinComponenteWidget {...props} />);
+  await showQcDialog(() => <AdquireMemInsMinComponenteWidget {...props} />, { ariaLabel: props.title });
 }

@@ -60,7 +60,7 @@ export function confirmAppointment(
 
 /** "Otros Horarios" and the back control: back to the page that proposed her. */
 export function otherHours(page: ConfirmPage): Promise<void> {
-  logFirebaseEvent('CONFIRM_DOCTOR_APPOINTMENT_Underlined_ON_TAP');
+  logFirebaseEvent('CONFIRM_DOCTOR_APPOINTMENT_Underlined_ON');
   return runChain(page, async (step) => {
     await step('underlinedTextComponent_navigate_back', () => page.nav.safePop());
   });
@@ -68,7 +68,7 @@ export function otherHours(page: ConfirmPage): Promise<void> {
 
 /** "Otras Doctoras": the medical directory, to pick another doctor. */
 export function otherDoctors(page: ConfirmPage): Promise<void> {
-  logFirebaseEvent('CONFIRM_DOCTOR_APPOINTMENT_Underlined2_ON_TAP');
+  logFirebaseEvent('CONFIRM_DOCTOR_APPOINTMENT_Underlined2_O');
   return runChain(page, async (step) => {
     await step('underlinedTextComponent_navigate_to', () => page.nav.push('MedicalDirectoryPage'));
   });

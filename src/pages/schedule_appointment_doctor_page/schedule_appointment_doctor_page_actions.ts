@@ -58,7 +58,7 @@ export function remainingMinutes(balance: number, params: ScheduleAppointmentPar
 
 /** On load: the doctor's document, whose specialty's reasons the drop-down lists. */
 export function onLoad(page: DataPage, params: ScheduleAppointmentParams): Promise<void> {
-  logFirebaseEvent('SCHEDULE_APPOINTMENT_DOCTOR_ON_INIT_STATE');
+  logFirebaseEvent('SCHEDULE_APPOINTMENT_DOCTOR_ON_INIT_STAT');
   const { model } = page;
   return runChain(page, async (step) => {
     const [doctor] = await step('ScheduleAppointment_firestore_query', () =>
@@ -135,7 +135,7 @@ function sheetInputs(
 
 /** "Confirmar": books through the sheet, moves an extra consultation, or leads to paying for a new one. */
 export function confirm(page: DataPage, params: ScheduleAppointmentParams): Promise<void> {
-  logFirebaseEvent('SCHEDULE_APPOINTMENT_DOCTOR_Button_ON_TAP');
+  logFirebaseEvent('SCHEDULE_APPOINTMENT_DOCTOR_Button_ON_TA');
   const { model } = page;
   const app = QcAppState.instance;
   return runChain(page, async (step) => {

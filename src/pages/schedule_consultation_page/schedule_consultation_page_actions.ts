@@ -66,7 +66,7 @@ export function onDurationChanged(
   page: SchedulePage,
   specialty: VelmSpecialtyRecord | undefined,
 ): Promise<void> {
-  logFirebaseEvent('SCHEDULE_CONSULTATION_DropdownMin_CALLBACK');
+  logFirebaseEvent('SCHEDULE_CONSULTATION_DropdownMin_CALLBA');
   const { model } = page;
   return runChain(page, async (step) => {
     const chosen = model.dropdownMinutesModel.dropDownValue ?? undefined;

@@ -75,7 +75,7 @@ function resetDurationField(page: DatePage): void {
 
 /** A new specialty (only in the form): its questionnaire is checked first when it has one, then its days asked. */
 export function onSpecialtyChanged(page: DatePage): Promise<void> {
-  logFirebaseEvent('SCHEDULE_DATE_SELECTION_Dropdown_CALLBACK');
+  logFirebaseEvent('SCHEDULE_DATE_SELECTION_Dropdown_CALLBAC');
   const { model } = page;
   return runChain(page, async (step) => {
     const chosen = model.dropdownSelectorComponentModel.dropDownValue ?? 0;
@@ -140,7 +140,7 @@ export function pickDate(page: DatePage, openPicker: (initial: Date) => Promise<
 
 /** A duration picked. */
 export function onDurationChanged(page: DatePage): Promise<void> {
-  logFirebaseEvent('SCHEDULE_DATE_SELECTION_DropdownMin_CALLBACK');
+  logFirebaseEvent('SCHEDULE_DATE_SELECTION_DropdownMin_CALL');
   return runChain(page, async () => {
     page.model.selectedDurationId = page.model.dropdownMinutesModel.dropDownValue ?? undefined;
   });

@@ -43,7 +43,7 @@ function askDays(params: SelectScheduleParams, offset: number): ReturnType<typeo
 
 /** On load: today's window of days. */
 export function onLoad(page: SchedulePage, params: SelectScheduleParams): Promise<void> {
-  logFirebaseEvent('SELECT_SCHEDULE_PAGE_SelectSchedule_ON_INIT');
+  logFirebaseEvent('SELECT_SCHEDULE_PAGE_SelectSchedule_ON_I');
   const { model } = page;
   return runChain(page, async (step) => {
     const ticket = model.daysRequests.begin();
@@ -84,7 +84,7 @@ function storeDays(page: SchedulePage, days: unknown[] | null): boolean {
 export function moveDays(page: SchedulePage, params: SelectScheduleParams, direction: 1 | -1): Promise<void> {
   const forward = direction === 1;
   logFirebaseEvent(
-    forward ? 'SELECT_SCHEDULE_PAGE_IconButtonNext_ON_TAP' : 'SELECT_SCHEDULE_PAGE_IconButtonPrev_ON_TAP',
+    forward ? 'SELECT_SCHEDULE_PAGE_IconButtonNext_ON_T' : 'SELECT_SCHEDULE_PAGE_IconButtonPrev_ON_T',
   );
   const { model } = page;
   return runChain(page, async (step) => {
