@@ -1,5 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import type { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
+import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { useIsDesktop } from '@/quill_craft/page_kit';
@@ -31,4 +35,26 @@ export function BookingPageTopRow(props: BookingPageTopRowProps): React.JSX.Elem
       {props.end}
     </Box>
   );
+}
+
+/** The bars of a booking page: the desktop bar from desktop width, below it the bottom bar on its entry. */
+export function bookingBars(options: {
+  readonly navbarModel?: NavbarComponentModel;
+  readonly desktopModel: BarMenuDesktopModel;
+  readonly refresh: () => void;
+}): { desktopBar: React.ReactNode; bottomBar?: React.ReactNode } {
+  return {
+    desktopBar: wrapWithModel({
+      model: options.desktopModel,
+      updateCallback: options.refresh,
+      child: <BarMenuDesktopWidget />,
+    }),
+    bottomBar: options.navbarModel
+      ? wrapWithModel({
+          model: options.navbarModel,
+          updateCallback: options.refresh,
+          child: <NavbarComponentWidget idPage={3} />,
+        })
+      : undefined,
+  };
 }

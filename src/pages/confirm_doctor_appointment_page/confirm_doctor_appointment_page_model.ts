@@ -1,3 +1,5 @@
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { Observable } from 'rxjs';
 import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
@@ -57,7 +59,12 @@ export class ConfirmDoctorAppointmentPageModel extends QuillcraftModel {
     );
   }
 
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  navbarComponentModel!: NavbarComponentModel;
+
   override initState(): void {
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+    this.navbarComponentModel = newModel(NavbarComponentModel);
     this.infoDoctorCardComponentModel = newModel(InfoDoctorCardComponentModel);
     this.titleComponentModel = newModel(TitleComponentModel);
     this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
@@ -67,6 +74,8 @@ export class ConfirmDoctorAppointmentPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
+    this.barMenuDesktopModel.dispose();
+    this.navbarComponentModel.dispose();
     this.infoDoctorCardComponentModel.dispose();
     this.titleComponentModel.dispose();
     this.buttonGlobalComponentModel.dispose();

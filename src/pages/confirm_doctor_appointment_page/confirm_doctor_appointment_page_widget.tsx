@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
-import { BookingPageTopRow } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
 import { firstSpecialty, tagAsMap } from '@/components/booking_functions/booking_functions';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
@@ -155,7 +155,15 @@ export function ConfirmDoctorAppointmentPageWidget(
   };
 
   return (
-    <PageScaffold routeName="ConfirmDoctorAppointmentPage" contentStyle={{ padding: '0 20px 20px' }}>
+    <PageScaffold
+      {...bookingBars({
+        desktopModel: model.barMenuDesktopModel,
+        navbarModel: model.navbarComponentModel,
+        refresh,
+      })}
+      routeName="ConfirmDoctorAppointmentPage"
+      contentStyle={{ padding: '0 20px 20px' }}
+    >
       <BookingPageTopRow
         backModel={model.backButtonComponentModel}
         onBack={() => otherHours(page)}

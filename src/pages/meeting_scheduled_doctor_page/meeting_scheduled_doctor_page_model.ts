@@ -1,3 +1,4 @@
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { PaymentMethodInfoComponentModel } from '@/components/payment_method_info_component/payment_method_info_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
@@ -9,13 +10,17 @@ export class MeetingScheduledDoctorPageModel extends QuillcraftModel {
   paymentMethodInfoComponentModel!: PaymentMethodInfoComponentModel;
   buttonGlobalComponentModel!: ButtonGlobalComponentModel;
 
+  barMenuDesktopModel!: BarMenuDesktopModel;
+
   override initState(): void {
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
     this.infoDoctorCardComponentModel = newModel(InfoDoctorCardComponentModel);
     this.paymentMethodInfoComponentModel = newModel(PaymentMethodInfoComponentModel);
     this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
   }
 
   override dispose(): void {
+    this.barMenuDesktopModel.dispose();
     this.infoDoctorCardComponentModel.dispose();
     this.paymentMethodInfoComponentModel.dispose();
     this.buttonGlobalComponentModel.dispose();

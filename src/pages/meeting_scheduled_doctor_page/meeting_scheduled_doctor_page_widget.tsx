@@ -1,3 +1,4 @@
+import { bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
 import { Box, Divider } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -85,6 +86,7 @@ export function MeetingScheduledDoctorPageWidget(
   const divider = <Divider sx={{ borderColor: 'rgba(255,255,255,0.4)' }} />;
   return (
     <PageScaffold
+      {...bookingBars({ desktopModel: model.barMenuDesktopModel, refresh })}
       routeName="MeetingScheduledDoctorPage"
       backgroundColor={kPalette.primary}
       contentStyle={{ padding: '40px 20px 20px', gap: 16, color: white }}

@@ -1,3 +1,4 @@
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import type { Observable } from 'rxjs';
 import { queryVelmConsultationReasonRecord, queryVelmUserRecord } from '@/backend/backend';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -60,7 +61,10 @@ export class ScheduleAppointmentDoctorPageModel extends QuillcraftModel {
     );
   }
 
+  barMenuDesktopModel!: BarMenuDesktopModel;
+
   override initState(): void {
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
     this.backButtonComponentModel = newModel(BackButtonComponentModel);
     this.infoDoctorCardComponentModel = newModel(InfoDoctorCardComponentModel);
     this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
@@ -68,6 +72,7 @@ export class ScheduleAppointmentDoctorPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
+    this.barMenuDesktopModel.dispose();
     this.reasonFocusNode?.dispose();
     this.reasonTextController?.dispose();
     this.backButtonComponentModel.dispose();

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Switch, TextField } from '@mui/material';
 import { useReducer } from 'react';
 import { useQcAppState } from '@/app_state';
-import { BookingPageTopRow } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -79,6 +79,7 @@ export function ScheduleAppointmentDoctorPageWidget(
 
   return (
     <PageScaffold
+      {...bookingBars({ desktopModel: model.barMenuDesktopModel, refresh })}
       routeName="ScheduleAppointmentDoctorPage"
       contentStyle={{ padding: '0 20px 20px', gap: 16 }}
     >

@@ -1,3 +1,5 @@
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { Observable } from 'rxjs';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -46,7 +48,12 @@ export class ScheduleConsultationPageModel extends QuillcraftModel {
     });
   }
 
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  navbarComponentModel!: NavbarComponentModel;
+
   override initState(): void {
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+    this.navbarComponentModel = newModel(NavbarComponentModel);
     this.titleComponentModel1 = newModel(TitleComponentModel);
     this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
     this.titleComponentModel2 = newModel(TitleComponentModel);
@@ -56,6 +63,8 @@ export class ScheduleConsultationPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
+    this.barMenuDesktopModel.dispose();
+    this.navbarComponentModel.dispose();
     this.titleComponentModel1.dispose();
     this.dropdownSelectorComponentModel.dispose();
     this.titleComponentModel2.dispose();

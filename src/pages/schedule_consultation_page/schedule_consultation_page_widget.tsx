@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BookingPageTopRow } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -52,7 +52,15 @@ export function ScheduleConsultationPageWidget(
   ): React.ReactNode => wrapWithModel({ model: m, updateCallback: refresh, child });
 
   return (
-    <PageScaffold routeName="ScheduleConsultationPage" contentStyle={{ padding: '0 20px 20px', gap: 12 }}>
+    <PageScaffold
+      {...bookingBars({
+        desktopModel: model.barMenuDesktopModel,
+        navbarModel: model.navbarComponentModel,
+        refresh,
+      })}
+      routeName="ScheduleConsultationPage"
+      contentStyle={{ padding: '0 20px 20px', gap: 12 }}
+    >
       <BookingPageTopRow
         backModel={model.backButtonComponentModel}
         onBack={() => page.nav.safePop()}

@@ -1,3 +1,5 @@
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { Observable } from 'rxjs';
 import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -94,7 +96,12 @@ export class ScheduleDateSelectionPageModel extends QuillcraftModel {
     );
   }
 
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  navbarComponentModel!: NavbarComponentModel;
+
   override initState(): void {
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+    this.navbarComponentModel = newModel(NavbarComponentModel);
     this.backButtonComponentModel = newModel(BackButtonComponentModel);
     this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
     this.textComponentModel = newModel(TextComponentModel);
@@ -109,6 +116,8 @@ export class ScheduleDateSelectionPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
+    this.barMenuDesktopModel.dispose();
+    this.navbarComponentModel.dispose();
     this.backButtonComponentModel.dispose();
     this.dropdownSelectorComponentModel.dispose();
     this.textComponentModel.dispose();

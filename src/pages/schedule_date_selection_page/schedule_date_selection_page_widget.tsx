@@ -3,7 +3,7 @@ import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRou
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
-import { BookingPageTopRow } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
 import { DayColumns } from '@/components/days_window/day_columns';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
@@ -167,7 +167,15 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
   );
 
   return (
-    <PageScaffold routeName="ScheduleDateSelectionPage" contentStyle={{ padding: '0 20px 20px', gap: 16 }}>
+    <PageScaffold
+      {...bookingBars({
+        desktopModel: model.barMenuDesktopModel,
+        navbarModel: model.navbarComponentModel,
+        refresh,
+      })}
+      routeName="ScheduleDateSelectionPage"
+      contentStyle={{ padding: '0 20px 20px', gap: 16 }}
+    >
       <BookingPageTopRow
         backModel={model.backButtonComponentModel}
         onBack={() => back(page)}

@@ -1,3 +1,5 @@
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmUserRecord } from '@/backend/schema';
 import { LatestDaysRequest, type AvailableDay } from '@/components/days_window/days_window';
@@ -36,13 +38,20 @@ export class SelectSchedulePageModel extends QuillcraftModel {
   /** The offset of the days on screen, where a failed move returns to. */
   shownOffset = 0;
 
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  navbarComponentModel!: NavbarComponentModel;
+
   override initState(): void {
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+    this.navbarComponentModel = newModel(NavbarComponentModel);
     this.titleComponentModel = newModel(TitleComponentModel);
     this.velmoraLoaderModel = newModel(VelmoraLoaderModel);
     this.backButtonComponentModel = newModel(BackButtonComponentModel);
   }
 
   override dispose(): void {
+    this.barMenuDesktopModel.dispose();
+    this.navbarComponentModel.dispose();
     this.titleComponentModel.dispose();
     this.velmoraLoaderModel.dispose();
     this.backButtonComponentModel.dispose();

@@ -1,7 +1,7 @@
 import KeyboardArrowLeftRounded from '@mui/icons-material/KeyboardArrowLeftRounded';
 import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRounded';
 import { Box } from '@mui/material';
-import { BookingPageTopRow } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
 import { DayColumns } from '@/components/days_window/day_columns';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -50,7 +50,15 @@ export function SelectSchedulePageWidget(props: SelectSchedulePageWidgetProps): 
     />
   );
   return (
-    <PageScaffold routeName="SelectSchedulePage" contentStyle={{ padding: '0 20px 20px', gap: 12 }}>
+    <PageScaffold
+      {...bookingBars({
+        desktopModel: model.barMenuDesktopModel,
+        navbarModel: model.navbarComponentModel,
+        refresh,
+      })}
+      routeName="SelectSchedulePage"
+      contentStyle={{ padding: '0 20px 20px', gap: 12 }}
+    >
       <BookingPageTopRow
         backModel={model.backButtonComponentModel}
         onBack={() => page.nav.safePop()}
