@@ -97,3 +97,33 @@ test('a new patient signs up by e-mail, confirms her address and reaches the sta
   expect(await page.evaluate(() => document.cookie)).not.toContain(NEW_PATIENT.password);
   expect(errors).toEqual([]);
 });
+
+test('the password reset and an organisation sign-in answer and lead back, accessibly', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  const logIn = shown(page, 'AuthPage');
+  await logIn.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  const reset = shown(page, 'ForgotPasswordPage');
+  await expect(reset).toBeVisible();
+  await saveScreen(page, testInfo, 'reset-1-form');
+  await checkA11y(page);
+  await reset.getByRole('button', { name: 'Continuar' }).click();
+  await expect(reset.getByText('Field is required')).toBeVisible();
+  await reset.getByRole('textbox', { name: 'Correo electrónico' }).fill('paciente@velmora.test');
+  await reset.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Password reset email sent')).toBeVisible();
+  await expect(shown(page, 'AuthPage')).toBeVisible();
+
+  await shown(page, 'AuthPage').getByRole('button', { name: 'Regístrate ahora' }).click();
+  await shown(page, 'AccountTypePage').getByRole('button', { name: 'empresas velmora' }).click();
+  const business = shown(page, 'BusinessAuthentication');
+  await expect(business.getByRole('textbox', { name: 'Código de empresa' })).toBeVisible();
+  await saveScreen(page, testInfo, 'business-1-form');
+  await checkA11y(page);
+  await business.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByText('Tu empresa no está registrada. Verifícalo')).toBeVisible();
+  await business.getByRole('button', { name: 'Regresar' }).click();
+  await expect(shown(page, 'AccountTypePage')).toBeVisible();
+  expect(await receivedEnvelopes(page)).toEqual([]);
+});
