@@ -1,24 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { finalize } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { setUrlOpener, type UrlOpener } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
-function setWidth(width: number): void {
-  act(() => {
-    window.innerWidth = width;
-    window.dispatchEvent(new Event('resize'));
-  });
-}
-
 let restoreOpener: UrlOpener | null = null;
-beforeEach(() => setWidth(390));
 afterEach(() => {
   if (restoreOpener) setUrlOpener(restoreOpener);
   restoreOpener = null;
-  setWidth(1024);
 });
 
 /** Her home page at phone width, the gate's server id set, with the menu opened by the burger. */

@@ -1,0 +1,84 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { QcAppState } from '@/app_state';
+import { renderPage, type RenderedPage } from '@/test/render_page';
+
+const entry = (name: string): HTMLElement => within(shownBar()).getByRole('button', { name });
+const stackNames = (page: RenderedPage): (string | null)[] =>
+  page.router.stack.map((e) => e.route?.name ?? null);
+
+/** The bar of the page on top (covered pages stay mounted, inert). */
+function shownBar(): HTMLElement {
+  const bars = screen.getAllByTestId('NavbarComponent').filter((bar) => !bar.closest('[inert]'));
+  expect(bars).toHaveLength(1);
+  return bars[0];
+}
+
+describe('bottom navigation bar', () => {
+  it.each([
+    ['Inicio', 'HomePage', {}],
+    ['Directorio médico', 'MedicalDirectoryPage', { isExtra: 'true' }],
+    ['Orientación médica', 'AcquirePlan', { fromProfile: 'false' }],
+    ['Perfil', 'UserProfilePage', {}],
+  ])('on a page that is none of the five, "%s" vibrates and pushes %s', async (name, route, query) => {
+    const page = await renderPage('HomeRoutine');
+    expect(screen.queryAllByRole('button', { current: 'page' })).toHaveLength(0);
+    await page.user.click(entry(name));
+    await waitFor(() => expect(page.topRoute()).toBe(route));
+    expect(stackNames(page)).toEqual(['HomeRoutine', route]);
+    expect(page.router.stack.at(-1)?.state.queryParameters).toEqual(query);
+    expect(page.services.device.heavyImpacts).toBe(1);
+    expect(page.events.slice(1, 4)).toEqual([
+      'Container_haptic_feedback',
+      'Container_update_app_state',
+      'Container_navigate_to',
+    ]);
+  });
+
+  it('"Agendar" opens the specialty sheet where no scheduling page is shown, and only vibrates on one', async () => {
+    const page = await renderPage('HomeRoutine');
+    await page.user.click(entry('Agendar'));
+    expect(await screen.findByTestId('NewDropDownVelmoraHome')).toBeInTheDocument();
+    expect(QcAppState.instance.selectedNavItem).toBe(3);
+    expect(page.events).toContain('Container_bottom_sheet');
+
+    const scheduling = await renderPage('ScheduleDoctorSelectionPage');
+    await scheduling.user.click(entry('Agendar'));
+    await act(async () => {});
+    expect(screen.queryByTestId('NewDropDownVelmoraHome')).toBeNull();
+    expect(scheduling.services.device.heavyImpacts).toBe(1);
+  });
+
+  it("the shown page's own entry is lit; tapping it vibrates and is remembered, and pushes nothing", async () => {
+    const page = await renderPage('UserProfilePage');
+    expect(entry('Perfil')).toHaveAttribute('aria-current', 'page');
+    await page.user.click(entry('Perfil'));
+    await waitFor(() => expect(page.services.device.heavyImpacts).toBe(1));
+    expect(QcAppState.instance.selectedNavItem).toBe(5);
+    expect(stackNames(page)).toEqual(['UserProfilePage']);
+    expect(page.events).not.toContain('Container_navigate_to');
+  });
+
+  it.each([
+    [true, 'Directorio médico', 'MedicalDirectoryPage', {}],
+    [true, 'Orientación médica', 'MedicalOrientationHistory', {}],
+    [false, 'Directorio médico', 'MedicalDirectoryPage', { isExtra: 'true' }],
+  ])('with membership %s at the tap, "%s" opens %s', async (member, name, route, query) => {
+    const page = await renderPage('HomePage');
+    act(() => void (QcAppState.instance.haveMembershipActive = member));
+    await page.user.click(entry(name));
+    await waitFor(() => expect(page.topRoute()).toBe(route));
+    expect(page.router.stack.at(-1)?.state.queryParameters).toEqual(query);
+  });
+
+  it('moving between entries stacks a page each time, and back returns through them in order', async () => {
+    const page = await renderPage('HomePage');
+    await page.user.click(entry('Perfil'));
+    await waitFor(() => expect(page.topRoute()).toBe('UserProfilePage'));
+    await page.user.click(entry('Directorio médico'));
+    await waitFor(() => expect(page.topRoute()).toBe('MedicalDirectoryPage'));
+    expect(stackNames(page)).toEqual(['HomePage', 'UserProfilePage', 'MedicalDirectoryPage']);
+    act(() => page.router.pop());
+    await waitFor(() => expect(page.topRoute()).toBe('UserProfilePage'));
+  });
+});
