@@ -79,9 +79,11 @@ export class PersonalInformationfFormPageModel extends QuillcraftModel {
     return required('5gv25ko1', text);
   }
 
-  /** The channels, one live query shared by every rebuild, started on first use. */
+  private userCanal$: Observable<VelmHeardAboutUsRecord[]> | null = null;
+
+  /** The channels, one live query shared by every rebuild (the same stream each time), started on first use. */
   userCanal(request: () => Observable<VelmHeardAboutUsRecord[]>): Observable<VelmHeardAboutUsRecord[]> {
-    return this.userCanalManager.performRequest({ requestFn: request });
+    return (this.userCanal$ ??= this.userCanalManager.performRequest({ requestFn: request }));
   }
 
   clearUserPronounCache(): void {
@@ -98,6 +100,7 @@ export class PersonalInformationfFormPageModel extends QuillcraftModel {
 
   clearUserCanalCache(): void {
     this.userCanalManager.clear();
+    this.userCanal$ = null;
   }
 
   override dispose(): void {

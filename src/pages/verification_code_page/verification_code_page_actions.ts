@@ -36,7 +36,7 @@ export function countryStream(page: VerificationCodePage): Observable<ResCountry
 
 /** On load: reads her document once, for the number line. */
 export function verificationCodeOnLoad(page: VerificationCodePage): Promise<void> {
-  logFirebaseEvent('VERIFICATION_CODE_VerificationCodePage_ON');
+  logFirebaseEvent('VERIFICATION_CODE_VerificationCodePage_O');
   return runChain(page, async (step) => {
     const [user] = await step('VerificationCodePage_firestore_query', () =>
       queryVelmUserRecordOnce({ queryBuilder: whereFirebaseUidIsCurrentUser, singleRecord: true }),
