@@ -55,6 +55,8 @@ export interface RenderPageOptions<N extends RouteName> {
   readonly appState?: (state: QcAppState) => void;
   /** Pages the test moves on to, loaded beforehand so their first frame is not a loading one. */
   readonly preload?: readonly RouteName[];
+  /** The window's width in px: 412, a phone's, as in the browser tests, unless told (jsdom starts at 1024). */
+  readonly width?: number;
 }
 
 /** What a rendered page gives its test. Lists are live: they grow as the page acts. */
@@ -87,6 +89,10 @@ interface Running {
 
 let running: Running | null = null;
 
+const kJsdomWidth = 1024;
+/** The phone width pages are rendered at unless a test asks for another. */
+export const kPhoneWidth = 412;
+
 /** Forgets every singleton a page touches, so the next test starts afresh. */
 export function resetPageSingletons(): void {
   cleanup();
@@ -96,6 +102,7 @@ export function resetPageSingletons(): void {
     running.services.stop();
     running = null;
   }
+  window.innerWidth = kJsdomWidth;
   appNavigatorKey.current?.stop();
   appNavigatorKey.current = null;
   clearOverlays();
@@ -205,6 +212,7 @@ export async function renderPage<N extends RouteName>(
     [top ?? routeName, ...(options.preload ?? [])].map((name) => (routeSpecNamed(name) ?? spec).loadView()),
   );
 
+  window.innerWidth = options.width ?? kPhoneWidth;
   const result = render(<TestRoot router={router} />);
   await waitFor(() => {
     const name = topRoute();
