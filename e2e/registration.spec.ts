@@ -1,0 +1,117 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { checkA11y, localDocuments, receivedEnvelopes, saveScreen } from './screens';
+
+const ANA = { email: 'registro@velmora.test', password: 'velmora-local' };
+
+/** The page on top: the one root with its route name that is visible. */
+const shown = (page: Page, routeName: string): Locator =>
+  page.locator(`[data-testid="${routeName}"]:visible`);
+
+const sent = async (page: Page, method: string): Promise<Record<string, unknown>[]> =>
+  (await receivedEnvelopes(page)).filter((p) => p.res_method === method);
+
+/** Picks a day in the calendar: the year, then the month, then the day. */
+async function pickBirthDate(
+  page: Page,
+  form: Locator,
+  year: number,
+  month: string,
+  day: number,
+): Promise<void> {
+  await form.getByRole('button', { name: /Fecha de nacimiento/ }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: /cambie a la vista anual/ }).click();
+  await dialog.getByRole('radio', { name: String(year), exact: true }).click();
+  await dialog.getByRole('radio', { name: new RegExp(`^${month}`, 'i') }).click();
+  await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('a patient in the middle of registration gives her data, verifies her phone and reaches the plans', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+
+  await page.goto('/');
+  const logIn = shown(page, 'AuthPage');
+  await expect(logIn.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await logIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(ANA.email);
+  await logIn.getByRole('textbox', { name: 'Contraseña' }).fill(ANA.password);
+  await logIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+
+  // The gate sends her to the personal-information form.
+  const form = shown(page, 'PersonalInformationfFormPage');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByRole('combobox', { name: /Seleccionar/ })).toBeVisible();
+  await saveScreen(page, testInfo, 'registration-1-form');
+  await checkA11y(page);
+
+  await form.getByRole('button', { name: 'Continuar' }).click();
+  for (const label of ['Nombre', 'Apellido', 'Número telefónico'])
+    await expect(form.getByLabel(label, { exact: true })).toHaveAccessibleDescription('Campo obligatorio');
+  await expect(form.getByRole('alert')).toHaveCount(2);
+  expect(await sent(page, 'create_user_step_personal_info')).toHaveLength(0);
+  await saveScreen(page, testInfo, 'registration-2-marks');
+  await checkA11y(page);
+
+  await form.getByLabel('Nombre', { exact: true }).fill(' ana maría ');
+  await form.getByLabel('Apellido', { exact: true }).fill('lópez pérez');
+  await pickBirthDate(page, form, 1995, 'mar', 14);
+  await expect(form.getByRole('combobox', { name: 'Código de país' })).toHaveText('+52');
+  await form.getByLabel('Número telefónico', { exact: true }).fill('5512345678');
+  await form.getByRole('combobox', { name: /Seleccionar/ }).click();
+  await page.getByRole('option', { name: 'Otro' }).click();
+  await form.getByLabel('Especifíca qué otros').fill('Una amiga');
+  await expect(form.getByRole('alert')).toHaveCount(0);
+  await saveScreen(page, testInfo, 'registration-3-filled');
+  await checkA11y(page);
+  await form.getByRole('button', { name: 'Continuar' }).dblclick();
+
+  const verification = shown(page, 'VerificationCodePage');
+  await expect(verification).toBeVisible({ timeout: 15_000 });
+  await expect(
+    verification.getByText('Enviaremos un código de verificación a: +52 5512345678'),
+  ).toBeVisible();
+  expect(await sent(page, 'create_user_step_personal_info')).toHaveLength(1);
+  await saveScreen(page, testInfo, 'registration-4-verification');
+  await checkA11y(page);
+
+  await verification.getByRole('button', { name: 'Continuar' }).click();
+  const code = shown(page, 'MobileCodeValidationPage');
+  await expect(code).toBeVisible();
+  await expect(code.getByText('Hemos enviado un código al teléfono ******5678')).toBeVisible();
+  await saveScreen(page, testInfo, 'registration-5-code');
+  await checkA11y(page);
+
+  const codeField = code.getByLabel('Código de verificación');
+  await codeField.pressSequentially('0000');
+  await expect(page.getByText('El código no es correcto')).toBeVisible();
+  await expect(codeField).toHaveValue('');
+  await code.getByRole('button', { name: 'Volver a enviar' }).click();
+  await expect(page.getByText('Código re-enviado')).toBeVisible();
+  await expect(code.getByRole('button', { name: 'Omitir por ahora' })).toBeVisible();
+  await expect(code.getByRole('button', { name: 'Contactar a soporte' })).toBeVisible();
+  await saveScreen(page, testInfo, 'registration-6-resent');
+  await checkA11y(page);
+
+  await codeField.pressSequentially('1234');
+  const plans = shown(page, 'AcquirePlan');
+  await expect(plans).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, testInfo, 'registration-7-plans');
+
+  const [her] = (await localDocuments(page, 'velm_user')).filter((d) => d.data.email === ANA.email);
+  expect(her.data).toMatchObject({
+    name: 'Ana maría',
+    last_name: 'López pérez',
+    birth_date: '1995-03-14',
+    phone: '5512345678',
+    country_phone_id: 156,
+    user_tz: 'America/Mexico_City',
+    heard_about_us_id: 2,
+    step_state: 'complete',
+  });
+  expect(errors).toEqual([]);
+});
