@@ -50,7 +50,17 @@ function Content({
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 20, maxWidth: 600 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 20,
+        padding: 20,
+        maxWidth: 600,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <img
         src={assetUrl('assets/images/validationCode.png')}
         alt=""
