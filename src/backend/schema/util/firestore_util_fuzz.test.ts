@@ -6,12 +6,13 @@ import { DocumentReference, GeoPoint, Timestamp, type StoredData } from '@/platf
 import { mapFromFirestore, recordFromData, type RecordClass } from './firestore_util';
 import { DecodingError, structMaybeFromMap, type StructClass } from './schema_util';
 
-const kRecords = Object.values(records).filter(
-  (value): value is RecordClass =>
-    typeof value === 'function' && 'schema' in value && 'collection' in value.schema,
+const hasSchema = (value: unknown): value is { readonly schema: object } =>
+  typeof value === 'function' && 'schema' in value;
+const kRecords = (Object.values(records) as unknown[]).filter(
+  (value): value is RecordClass => hasSchema(value) && 'collection' in value.schema,
 );
-const kStructs = Object.values(structs).filter(
-  (value): value is StructClass => typeof value === 'function' && 'schema' in value,
+const kStructs = (Object.values(structs) as unknown[]).filter((value): value is StructClass =>
+  hasSchema(value),
 );
 
 // The stored keys the readers look for, so generated documents reach their fields, and keys that try to reach
