@@ -86,6 +86,21 @@ describe('the stand-in catalogue', () => {
     },
   );
 
+  it.each([
+    ['pOSTCrearRegistroDeSliderCall', { buildNumber: 486, hasOmittedTutorial: false, lastPageSeen: 2 }],
+    ['pOSTCrearUnCanalDeOrientacionMedicaCall', { message: '¿Es normal?', attachments: [] }],
+    ['pOSTRealizarPagoOSuscripcionCall', { cardId: 'pm_local_seeded_card', membershipId: 2 }],
+    ['getWeeksMonthCall', { getDecember: false }],
+  ] as const)('%s refuses arguments that name another patient as the user', async (name, params) => {
+    const { authToken } = await signedIn();
+    const call = (api as unknown as Record<string, { call(p: object): Promise<{ jsonBody: unknown }> }>)[
+      name
+    ];
+    const reply = await call.call({ authToken, userId: other, ...params });
+    expect(reply.jsonBody).toMatchObject({ result: { success: false, message: 'Usuario no autorizado' } });
+    expect(await doc(`velm_user/${me}`)).toMatchObject({ membership: { membership_id: 1 } });
+  });
+
   it("refuses the survey steps on another patient's id, in the survey replies' own shape", async () => {
     const { authToken } = await signedIn();
     const replies = [

@@ -32,13 +32,18 @@ export async function findPatient(ctx: ErpOperationContext): Promise<PatientDoc 
   return { ref: found.ref, data: { ...found.data }, id: Number(found.data.id) };
 }
 
-/** Runs a patient-scoped operation; without a known patient the server refuses it. */
+/**
+ * Runs a patient-scoped operation; without a known patient the server refuses it, and so it does when the
+ * arguments name another patient as the user (`user_id`).
+ */
 export function asPatient(
   operation: (ctx: ErpOperationContext, patient: PatientDoc) => Promise<unknown> | unknown,
 ): (ctx: ErpOperationContext) => Promise<unknown> {
   return async (ctx) => {
     const patient = await findPatient(ctx);
     if (!patient) return fail('Usuario no autorizado', 'Unauthorized user');
+    const userId = intArg(ctx.args, 'user_id');
+    if (userId !== null && userId !== patient.id) return fail('Usuario no autorizado', 'Unauthorized user');
     return operation(ctx, patient);
   };
 }
