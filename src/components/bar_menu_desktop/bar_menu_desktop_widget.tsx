@@ -5,7 +5,7 @@ import { useQcAppState } from '@/app_state';
 import { ButtonDesktopComponentWidget } from '@/components/button_desktop_component/button_desktop_component_widget';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { FontGlyph } from '@/components/font_glyph';
+import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -25,7 +25,7 @@ export function BarMenuDesktopWidget(): React.JSX.Element {
   const bar: DesktopBar = { refresh: () => refresh(), nav };
   const text = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const fontIcon = (family: string, codePoint: number) => (
-    <FontGlyph family={family} codePoint={codePoint} size={24} color="currentColor" />
+    <AppFontIcon family={family} codePoint={codePoint} size={24} color="currentColor" />
   );
   const buttons = [
     {
@@ -118,7 +118,7 @@ export function BarMenuDesktopWidget(): React.JSX.Element {
             py: '16px',
           }}
         >
-          <FontGlyph family="FontAwesomeRegular" codePoint={61747} size={24} color={dsColors.white} />
+          <AppFontIcon family="FontAwesomeRegular" codePoint={61747} size={24} color={dsColors.white} />
           <Box
             component="span"
             sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 600, color: dsColors.white }))}

@@ -31,7 +31,7 @@ import { useNavigator } from '@/quill_craft/nav/nav';
 import { useCloseOverlay } from '@/quill_craft/overlays';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
-import { FontGlyph } from '@/components/font_glyph';
+import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import {
   closeMenu,
   openMyQuestions,
@@ -55,7 +55,7 @@ function material(Glyph: ComponentType<SvgIconProps>, size: number): ReactNode {
 }
 
 function fontGlyph(family: string, codePoint: number, size: number): ReactNode {
-  return <FontGlyph family={family} codePoint={codePoint} size={size} color={kMenuGrey} />;
+  return <AppFontIcon family={family} codePoint={codePoint} size={size} color={kMenuGrey} />;
 }
 
 /** A tap area of the menu: a plain button that shows no feedback of its own. */

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { dsColors } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { FontGlyph } from '@/components/font_glyph';
+import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { tapNavbarEntry, type NavbarEntry } from './navbar_component_actions';
@@ -90,7 +90,7 @@ export function NavbarComponentWidget({ idPage }: NavbarComponentWidgetProps): R
               '&:focus-visible': { outline: `2px solid ${dsColors.primary}`, outlineOffset: 2 },
             }}
           >
-            <FontGlyph
+            <AppFontIcon
               family={look.family}
               codePoint={look.codePoint}
               size={24}
