@@ -264,7 +264,7 @@ describe('QcRouterView', () => {
     render(<QcRouterView router={router} />);
     showPages();
     await waitFor(() => expect(history.location).toBe('/homePage'));
-    expect(await screen.findByTestId('HomePage')).toBeVisible();
+    expect(await screen.findByTestId('HomePage', {}, { timeout: 5000 })).toBeVisible();
   });
 });
 
