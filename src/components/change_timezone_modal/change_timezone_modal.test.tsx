@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { showQcDialog } from '@/quill_craft/overlays';
 import { renderPage, type RenderedPage } from '@/test/render_page';
-import { kDefaultTimezoneQuestion, ChangeTimezoneModalWidget } from './change_timezone_modal_widget';
+import { kDefaultTimezoneQuestion, showChangeTimezoneModal } from './change_timezone_modal_widget';
 
 const profileUpdates = (page: RenderedPage): RenderedPage['received'] =>
   page.received.filter((p) => p.res_method === 'update_user_profile');
@@ -30,9 +29,7 @@ async function openModal({
   QcAppState.instance.showChangeTzModal = true;
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = showQcDialog(() => (
-      <ChangeTimezoneModalWidget questionText={questionText} showModalAgain={false} />
-    ));
+    closed = showChangeTimezoneModal({ questionText, showModalAgain: false });
   });
   await screen.findByRole('button', { name: 'Aceptar' });
   return Object.assign(page, { closed });
@@ -151,7 +148,9 @@ describe('time-zone modal', () => {
     await page.user.click(screen.getByRole('button', { name: 'Aceptar' }));
     await waitFor(() => expect(page.snackTexts).toEqual([text]));
     expect([QcAppState.instance.changeUserTz, QcAppState.instance.showChangeTzModal]).toEqual([true, true]);
-    const dialog = screen.getByRole('dialog');
+    const dialog = screen.getByRole('dialog', {
+      name: '¿Parece que tienes una zona horaria diferente? ¿Te gustaría actualizarla?',
+    });
     expect(within(dialog).getByRole('button', { name: 'Aceptar' })).toBeInTheDocument();
     expect(pushedHomes(page)).toBe(0);
     expect(await storedZone(page)).toBe('America/Mexico_City');

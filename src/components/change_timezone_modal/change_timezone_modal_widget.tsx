@@ -8,7 +8,7 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 import { timeZones } from '@/quill_craft/custom_functions';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useCloseOverlay } from '@/quill_craft/overlays';
+import { showQcDialog, useCloseOverlay } from '@/quill_craft/overlays';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { QcButtonWidget, type QcButtonOptions } from '@/quill_craft/qc_widgets';
@@ -135,4 +135,12 @@ export function ChangeTimezoneModalWidget(props: ChangeTimezoneModalWidgetProps)
       </Box>
     </Box>
   );
+}
+
+/**
+ * Opens the modal as its openers do: a centred dialog without margin, named by its question; resolves when it
+ * has closed (it returns nothing).
+ */
+export async function showChangeTimezoneModal(props: ChangeTimezoneModalWidgetProps): Promise<void> {
+  await showQcDialog(() => <ChangeTimezoneModalWidget {...props} />);
 }
