@@ -1,0 +1,37 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DocumentReference } from '@/platform/ports/document_store';
+import { renderPage } from '@/test/render_page';
+import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+
+const renata = SEEDED_PATIENTS.everythingAnswered;
+
+describe('PreHome', () => {
+  it('offers a message and a retry when its chain stops on a missing value, and the retry moves her on', async () => {
+    // A finished consultation whose start cannot be read stops the gate's review check.
+    const consultation = {
+      id: 699,
+      state: 'done',
+      has_been_rated: false,
+      has_been_reported: false,
+      user: { id: renata.serverId },
+      calendar_event: { start: 'pronto' },
+    };
+    const page = await renderPage('PreHome', {
+      account: renata.email,
+      scenario: scenarioWith({ documents: { 'velm_consultation/699': consultation } }),
+    });
+    const retry = await screen.findByRole('button', { name: 'Reintentar' }, { timeout: 5000 });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No pudimos preparar tu cuenta. Revisa tu conexión e inténtalo de nuevo.',
+    );
+    expect(page.topRoute()).toBe('PreHome');
+    await page.services.documents.setDoc(
+      new DocumentReference('velm_consultation/699'),
+      { calendar_event: { start: '2020-01-01 09:00:00' } },
+      { merge: true },
+    );
+    await page.user.click(retry);
+    await waitFor(() => expect(page.topRoute()).toBe('HomePage'), { timeout: 5000 });
+  });
+});
