@@ -48,6 +48,10 @@ test('the patient finds her way through the side menu, the bottom bar and the de
   await expect(menu(page).locator('img[src$="error_image.png"]')).toBeVisible();
   const tag = menu(page).getByRole('button', { name: 'Activa tu membresía ahora' });
   await expect(tag).toBeVisible();
+  // The panel slides in; the screen is kept once it stands in its place.
+  await page
+    .getByTestId('MenuComponent')
+    .evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
   await saveScreen(page, testInfo, 'menus-2-side-menu');
   await checkA11y(page);
 
