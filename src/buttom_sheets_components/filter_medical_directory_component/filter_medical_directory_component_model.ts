@@ -11,12 +11,14 @@ export class FilterMedicalDirectoryComponentModel extends QuillcraftModel {
   selectedSpecialtyName: string | undefined = undefined;
   buttonGlobalComponentModel!: ButtonGlobalComponentModel;
   private readonly specialties = new StreamRequestManager<VelmSpecialtyRecord[]>();
+  // One stream object, so the view does not listen afresh at every build.
+  private specialtiesStream: Observable<VelmSpecialtyRecord[]> | undefined;
 
   /** The active specialties, live while the sheet is shown. */
   activeSpecialties(): Observable<VelmSpecialtyRecord[]> {
-    return this.specialties.performRequest({
+    return (this.specialtiesStream ??= this.specialties.performRequest({
       requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
-    });
+    }));
   }
 
   override initState(): void {

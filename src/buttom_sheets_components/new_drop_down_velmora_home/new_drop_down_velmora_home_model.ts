@@ -11,12 +11,14 @@ export class NewDropDownVelmoraHomeModel extends QuillcraftModel {
   /** The sheet is on screen; a pick that ends after it closed opens nothing. */
   isShown = false;
   private readonly specialties = new StreamRequestManager<VelmSpecialtyRecord[]>();
+  // One stream object, so the view does not listen afresh at every build.
+  private specialtiesStream: Observable<VelmSpecialtyRecord[]> | undefined;
 
   /** The active specialties, live while the sheet is shown. */
   activeSpecialties(): Observable<VelmSpecialtyRecord[]> {
-    return this.specialties.performRequest({
+    return (this.specialtiesStream ??= this.specialties.performRequest({
       requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
-    });
+    }));
   }
 
   override dispose(): void {

@@ -66,16 +66,18 @@ export class AvailabilityInformationDoctorPageModel extends QuillcraftModel {
   /** The model has been disposed: waits end. */
   disposed = false;
   private readonly doctor = new StreamRequestManager<VelmProfessionalsRecord[]>();
+  // One stream object, so the view does not listen afresh at every build.
+  private doctorStream: Observable<VelmProfessionalsRecord[]> | undefined;
 
   /** The doctor's professional document, live while the page lives. */
   doctorDocument(idDoctor: number | null): Observable<VelmProfessionalsRecord[]> {
-    return this.doctor.performRequest({
+    return (this.doctorStream ??= this.doctor.performRequest({
       requestFn: () =>
         queryVelmProfessionalsRecord({
           queryBuilder: (q) => q.where('id', '==', idDoctor),
           singleRecord: true,
         }),
-    });
+    }));
   }
 
   override initState(): void {

@@ -1,0 +1,192 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { QcAppState } from '@/app_state';
+import { availableSchedule } from '@/quill_craft/custom_functions';
+import { todayText } from '@/components/doctor_schedule/schedule_window';
+import { renderPage, type RenderedPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
+import {
+  kQuestionnaireCheckFailed,
+  kScheduleLoadFailed,
+} from './availability_information_doctor_page_actions';
+
+type ErpEnvelopeParams = RenderedPage['received'][number];
+
+const valeria = {
+  idDoctor: 12,
+  idSpecialty: 2,
+  nameDoctor: 'Valeria',
+  lastNameDoctor: 'Torres',
+  ratingDoctor: '4.6',
+  specialtyDoctor: 'Nutrición',
+  imgDoctor: 'https://erp.local.test/images/doctor_12.png',
+  durationIDfirst: 21,
+  durationIDlast: 22,
+  durationMinsFirst: 30,
+  durationMinsLast: 60,
+} as const;
+
+const gate = (state: QcAppState): void => {
+  state.odooUserID = 101;
+  state.tzUser = 'America/Mexico_City';
+  state.haveMembershipActive = true;
+  state.daysForApiSchedules = 15;
+};
+
+type Params = Parameters<typeof renderPage<'AvailabilityInformationDoctorPage'>>[1];
+
+async function openValeria(options: Params = {}): Promise<RenderedPage> {
+  const page = await renderPage('AvailabilityInformationDoctorPage', {
+    params: valeria,
+    appState: gate,
+    ...options,
+  });
+  await screen.findAllByText('Lunes');
+  return page;
+}
+
+const scheduleRequests = (received: readonly ErpEnvelopeParams[]): Record<string, unknown>[] =>
+  received
+    .filter((r) => r.res_method === 'get_professional_schedule_today_to_three_days_after')
+    .map((r) => r.res_params as Record<string, unknown>);
+
+const windowOf = (start: number, end: number): { date_start: string; date_end: string } => ({
+  date_start: availableSchedule(todayText(), start),
+  date_end: availableSchedule(todayText(), end),
+});
+
+/** Delays the stand-in's replies to the schedule requests the predicate picks. */
+function delaySchedules(
+  page: RenderedPage,
+  pick: (args: Record<string, unknown>) => boolean,
+  ms: number,
+): void {
+  const standin = page.services.standin;
+  const handle = standin.handle.bind(standin);
+  standin.handle = async (body) => {
+    const params = (JSON.parse(body) as { params: ErpEnvelopeParams }).params;
+    const reply = await handle(body);
+    if (
+      params.res_method === 'get_professional_schedule_today_to_three_days_after' &&
+      pick(params.res_params as Record<string, unknown>)
+    )
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    return reply;
+  };
+}
+
+function failSchedules(page: RenderedPage): void {
+  const standin = page.services.standin;
+  const handle = standin.handle.bind(standin);
+  standin.handle = async (body) =>
+    body.includes('get_professional_schedule_today_to_three_days_after')
+      ? { status: 500, body: { error: 'down' } }
+      : handle(body);
+}
+
+const firstFreeHour = (): HTMLElement =>
+  within(screen.getByTestId('schedule-days'))
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-disabled') === 'false') as HTMLElement;
+
+describe('doctor availability for included consultations', () => {
+  it('asks the first window from the device’s today in her zone, and the arrows move it by calendar days', async () => {
+    const page = await openValeria();
+    expect(scheduleRequests(page.received)[0]).toMatchObject({
+      ...windowOf(0, 15),
+      doctor_id: 12,
+      duration_id: 21,
+      tz: 'America/Mexico_City',
+      ignore_inscription_membership: true,
+    });
+    const next = screen.getByRole('button', { name: 'Días siguientes' });
+    await page.user.click(next);
+    await waitFor(() => expect(scheduleRequests(page.received)).toHaveLength(2));
+    await waitFor(() => expect(next).not.toHaveAttribute('aria-busy'));
+    await page.user.click(next);
+    await waitFor(() => expect(scheduleRequests(page.received)).toHaveLength(3));
+    await page.user.click(screen.getByRole('button', { name: 'Días anteriores' }));
+    await waitFor(() => expect(scheduleRequests(page.received)).toHaveLength(4));
+    expect(scheduleRequests(page.received).slice(1)).toMatchObject([
+      windowOf(15, 30),
+      windowOf(30, 45),
+      windowOf(15, 30),
+    ]);
+  });
+
+  it('keeps the days and the window after a failed arrow, clears the loader and says so', async () => {
+    const page = await openValeria();
+    const shownBefore = screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'));
+    failSchedules(page);
+    await page.user.click(screen.getByRole('button', { name: 'Días siguientes' }));
+    await waitFor(() => expect(page.snackTexts).toContain(kScheduleLoadFailed));
+    expect(screen.queryByRole('status', { name: /preparando/i })).toBeNull();
+    expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(shownBefore);
+    expect(screen.getByTestId('schedule-days')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('keeps the newest reply of a list when two arrows overlap, and the loader follows it', async () => {
+    const page = await openValeria();
+    // The right arrow's reply (days 15..30) arrives after the left arrow's (days 0..15) that follows it.
+    delaySchedules(page, (args) => args.date_start === windowOf(15, 30).date_start, 400);
+    await page.user.click(screen.getByRole('button', { name: 'Días siguientes' }));
+    await page.user.click(screen.getByRole('button', { name: 'Días anteriores' }));
+    await waitFor(() => expect(scheduleRequests(page.received)).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId('schedule-days')).toHaveStyle({ opacity: '1' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const last = windowOf(0, 15).date_end;
+    const dates = screen.getAllByRole('group').map((g) => (g.getAttribute('aria-label') ?? '').split(' ')[1]);
+    expect(dates.length).toBeGreaterThan(0);
+    expect(dates.every((date) => date <= last)).toBe(true);
+  });
+
+  it.each([
+    ['the route’s minutes', undefined, 30, 'ScheduleAppointmentDoctorPage'],
+    ['one minute short', undefined, 29, 'purchase'],
+    ['the personalised minutes the tab shows', [{ id: 23, duration: 45 }], 30, 'purchase'],
+  ])('checks her minutes against %s', async (_, personalizedDurations, balance, expected) => {
+    const page = await openValeria({
+      params: { ...valeria, ...(personalizedDurations ? { personalizedDurations } : {}) },
+      scenario: scenarioWith({ documents: { 'velm_user/101': { balance } } }),
+    });
+    await page.user.click(firstFreeHour());
+    if (expected === 'purchase') {
+      expect(await screen.findByTestId('purchase-dialog')).toHaveTextContent('No tienes minutos suficientes');
+    } else {
+      await waitFor(() => expect(page.topRoute()).toBe(expected));
+      expect(page.history.location).toContain('timeDuration=30');
+    }
+  });
+
+  it('stays with a message when the questionnaire check does not reach the server', async () => {
+    const page = await openValeria();
+    const standin = page.services.standin;
+    const handle = standin.handle.bind(standin);
+    standin.handle = async (body) =>
+      body.includes('has_the_user_completed_the_questionnaire')
+        ? { status: 502, body: 'bad gateway' }
+        : handle(body);
+    await page.user.click(firstFreeHour());
+    await waitFor(() => expect(page.snackTexts).toContain(kQuestionnaireCheckFailed));
+    expect(page.topRoute()).toBe('AvailabilityInformationDoctorPage');
+  });
+
+  it('asks the reviews once, and a thumbs-up raises the count', async () => {
+    const page = await openValeria();
+    const reviewsAsked = (): number =>
+      page.received.filter((r) => r.res_method === 'get_professional_ratings').length;
+    await page.user.click(screen.getByRole('button', { name: 'Reseñas' }));
+    await screen.findByText('Me encantó mi plan.');
+    await page.user.click(screen.getByRole('button', { name: 'Horarios' }));
+    await page.user.click(screen.getByRole('button', { name: 'Reseñas' }));
+    expect(reviewsAsked()).toBe(1);
+    await page.user.click(await screen.findByRole('button', { name: 'Me fue útil (0)' }));
+    expect(await screen.findByRole('button', { name: 'Me fue útil (1)' })).toBeInTheDocument();
+    expect(page.received.find((r) => r.res_method === 'mark_review_as_helpful')?.res_params).toMatchObject({
+      velm_rating_id: 3,
+      is_review_useful: 'yes',
+      user_id: 101,
+    });
+    expect(reviewsAsked()).toBe(2);
+  });
+});
