@@ -168,4 +168,19 @@ describe('side menu', () => {
     expect(screen.queryByTestId('HomePage')).toBeNull();
     expect(screen.queryByTestId('MenuComponent')).toBeNull();
   });
+
+  it('a sign-out that fails ends with the menu closed and her pages and flag as they were', async () => {
+    const page = await openMenu((s) => {
+      s.odooUserID = 101;
+      s.withoutPhoneVerification = true;
+    });
+    page.services.auth.signOut = async () => {
+      throw new Error('network down');
+    };
+    await page.user.click(within(menu()).getByRole('button', { name: 'Cerrar sesión' }));
+    await waitFor(() => expect(page.crashes).toHaveLength(1));
+    expect(screen.queryByTestId('MenuComponent')).toBeNull();
+    expect(stackNames(page)).toEqual(['HomePage']);
+    expect(QcAppState.instance.withoutPhoneVerification).toBe(true);
+  });
 });
