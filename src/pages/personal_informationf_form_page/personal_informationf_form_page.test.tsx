@@ -168,7 +168,7 @@ describe('PersonalInformationfFormPage', () => {
       const page = await openForm();
       page.services.standin.register('velm.user', 'create_user_step_personal_info', () => {
         if (reply === 'fail') throw new Error('the server did not answer');
-        return { jsonrpc: '2.0', id: null, ...reply };
+        return { jsonrpc: '2.0', id: null, ...(reply as object) };
       });
       await fillAll(page);
       await page.user.click(continueButton());

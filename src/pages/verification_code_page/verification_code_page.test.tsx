@@ -73,7 +73,7 @@ describe('VerificationCodePage', () => {
     const page = await openPage();
     page.services.standin.register('velm.user', 'send_verification_code_to_phone', () => {
       if (reply === 'fail') throw new Error('the server did not answer');
-      return { jsonrpc: '2.0', id: null, ...reply };
+      return { jsonrpc: '2.0', id: null, ...(reply as object) };
     });
     await page.user.click(await screen.findByRole('button', { name: 'Continuar' }));
     if (snack === null) {
