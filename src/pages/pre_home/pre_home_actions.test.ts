@@ -44,6 +44,8 @@ interface GateCase {
   readonly app?: Partial<
     Pick<QcAppState, 'withoutPhoneVerification' | 'showReminderPlans' | 'isInscriptionActive'>
   >;
+  /** Runs once the application state is loaded, before the gate. */
+  readonly before?: () => void;
   /** Server operations ("model#method") answered otherwise: a reply body, or a failed request. */
   readonly replies?: Readonly<Record<string, unknown>>;
 }
@@ -77,6 +79,7 @@ async function runGate(gateCase: GateCase): Promise<GateOutcome> {
   await startLocalizationsForTests('es');
   await QcAppState.instance.initializePersistedState();
   Object.assign(QcAppState.instance, gateCase.app ?? {});
+  gateCase.before?.();
   await services.auth.signInWithEmail(renata.email, SEEDED_PASSWORD);
   setCurrentJwtToken(await services.auth.getIdToken());
   const user = VelmoraFirebaseUser.fromFirebaseUser(services.auth.currentAccount());
@@ -284,6 +287,52 @@ describe('the start-up gate', () => {
     ],
   ])('%s', async (_name, gateCase, expected) => {
     expect(await runGate(gateCase)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['active', true, 'active'],
+    ['pending_canceled', true, 'pending_canceled'],
+    ['expired', false, 'expired'],
+    ['finished', false, 'finished'],
+    ['', false, 'untouched'],
+    ['pending_payment', false, 'untouched'],
+  ])('fills the application state for a "%s" membership', async (state, active, statusCode) => {
+    const outcome = await runGate({
+      world: { documents: { [her]: { membership: { state }, balance: 45 } } },
+      app: { showReminderPlans: true },
+      before: () => {
+        const app = QcAppState.instance;
+        app.statusMembershipCode = 'untouched';
+        app.idCard = 'card_1';
+        app.scheduleSuggestedAppointment = 3;
+        app.idSpecialtyGlobalFilterDropDown = 2;
+      },
+    });
+    expect(outcome.to).toBe('HomePage');
+    const app = QcAppState.instance;
+    expect({
+      odooUserID: app.odooUserID,
+      minutesAvailable: app.minutesAvailable,
+      membershipState: app.membershipState,
+      userState: app.userState,
+      tzUser: app.tzUser,
+      idCard: app.idCard,
+      scheduleSuggestedAppointment: app.scheduleSuggestedAppointment,
+      idSpecialtyGlobalFilterDropDown: app.idSpecialtyGlobalFilterDropDown,
+      haveMembershipActive: app.haveMembershipActive,
+      statusMembershipCode: app.statusMembershipCode,
+    }).toEqual({
+      odooUserID: renata.serverId,
+      minutesAvailable: 45,
+      membershipState: state,
+      userState: 'complete',
+      tzUser: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      idCard: '',
+      scheduleSuggestedAppointment: 0,
+      idSpecialtyGlobalFilterDropDown: 0,
+      haveMembershipActive: active,
+      statusMembershipCode: statusCode,
+    });
   });
 
   it('signs her out by replacing the stack, so back never returns to a gate that has stopped moving', async () => {
