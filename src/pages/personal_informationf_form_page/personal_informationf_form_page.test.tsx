@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { format } from 'date-fns';
+import { es } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { renderPage, type RenderedPage } from '@/test/render_page';
@@ -115,6 +117,19 @@ describe('PersonalInformationfFormPage', () => {
         heard_about_us_custom: 'Una amiga',
       }),
     ]);
+  }, 30_000);
+
+  it("ends a minor's registration on the minor notice, signed out", async () => {
+    const page = await openForm();
+    await typeInto(page, 'Nombre', 'Ana');
+    await typeInto(page, 'Apellido', 'López');
+    await typeInto(page, 'Número telefónico', '5512345678');
+    const today = new Date();
+    await pickBirthDate(page, today.getFullYear(), format(today, 'LLL', { locale: es }).slice(0, 3), 1);
+    await chooseChannel(page, 'Redes sociales');
+    await page.user.click(continueButton());
+    await waitFor(() => expect(page.topRoute()).toBe('MinorDetectedPage'), { timeout: 5000 });
+    expect(page.services.auth.currentAccount()).toBeNull();
   }, 30_000);
 
   it('hides the free-text field again for another channel, still sending what was typed in it', async () => {
