@@ -192,6 +192,16 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
     const pronounId = intArg(ctx.args, 'pronoun_id');
     const pronoun = pronounId ? await readDoc(ctx, `velm_user_pronoun/${pronounId}`) : null;
     const photo = textArg(ctx.args, 'photo');
+    const phone = textArg(ctx.args, 'phone');
+    if (!/^\d+$/.test(phone)) return fail('El teléfono solo admite dígitos', 'The phone admits digits only');
+    const countryId = intArg(ctx.args, 'country_id') ?? 0;
+    const stateId = intArg(ctx.args, 'state_id') ?? 0;
+    const state = stateId ? await readDoc(ctx, `res_country_state/${stateId}`) : null;
+    if (stateId && state?.country_id !== countryId)
+      return fail(
+        'El estado no pertenece al país elegido',
+        'The state does not belong to the chosen country',
+      );
     await mergeDoc(ctx, patient.ref.path, {
       name: textArg(ctx.args, 'name'),
       last_name: textArg(ctx.args, 'last_name'),
@@ -199,10 +209,10 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
       birth_date: textArg(ctx.args, 'birth_date'),
       civil_status: textArg(ctx.args, 'civil_status'),
       user_tz: textArg(ctx.args, 'tz'),
-      phone: textArg(ctx.args, 'phone'),
+      phone,
       pronoun: pronoun ? { id: pronoun.id ?? 0, name: pronoun.name ?? '' } : { id: 0, name: '' },
-      country_id: intArg(ctx.args, 'country_id') ?? 0,
-      state_id: intArg(ctx.args, 'state_id') ?? 0,
+      country_id: countryId,
+      state_id: stateId,
       instagram_user: textArg(ctx.args, 'instagram_username'),
       city: textArg(ctx.args, 'city'),
       ...(photo ? { avatar: photo } : {}),
@@ -238,6 +248,9 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
   ),
 
   'velm.user#delete_user_account': asOwnPatient(async (ctx, patient) => {
+    const reasonId = intArg(ctx.args, 'delete_reason_id');
+    const reason = reasonId === null ? null : await readDoc(ctx, `velm_user_delete_reason/${reasonId}`);
+    if (!reason) return fail('Elige una razón válida', 'Choose a valid reason');
     await mergeDoc(ctx, patient.ref.path, { active: false, state: 'deleted' });
     return ok({}, 'Cuenta eliminada');
   }),

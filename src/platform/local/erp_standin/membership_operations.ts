@@ -26,6 +26,12 @@ const isObject = (value: StoredValue | undefined): value is Doc =>
 
 const PAYMENT_METHODS = ['card', 'oxxo', 'paypal'];
 
+/** The patient's pending-payment entries, each a map. */
+const pendingPayments = (patient: PatientDoc): Doc[] => {
+  const list = patient.data.recent_pending_payment_membership;
+  return Array.isArray(list) ? list.filter(isObject) : [];
+};
+
 async function cardOf(
   ctx: ErpOperationContext,
   patient: PatientDoc,
@@ -154,6 +160,17 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
         is_set_canceled: true,
         name: membership.name ?? '',
       },
+      // The profile reads the pending cancellation from the first entry, unset, of the pending-payment list.
+      recent_pending_payment_membership: [
+        {
+          membership_id: membership.id ?? 0,
+          active: false,
+          is_set: false,
+          state: 'pending_canceled',
+          name: membership.name ?? '',
+        },
+        ...pendingPayments(patient),
+      ],
     });
     return ok({}, 'Tu membresía se cancelará al terminar el periodo');
   }),
@@ -173,6 +190,9 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
         is_set_canceled: false,
         name: '',
       },
+      recent_pending_payment_membership: pendingPayments(patient).filter(
+        (entry) => !(entry.membership_id === id && entry.is_set !== true),
+      ),
     });
     return ok({}, 'Tu membresía sigue activa');
   }),

@@ -306,6 +306,53 @@ function reasonsOf(
   };
 }
 
+/**
+ * The default patient's other notifications, all seen already: one of each other model the list opens, one of a
+ * model it does not open, and three the list leaves out (another provider, not sent, archived).
+ */
+function otherNotifications(today: Date): Record<string, StoredData> {
+  const user = { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' };
+  const notification = (
+    id: number,
+    description: string,
+    daysAgo: number,
+    fields: Partial<Record<'provider_type' | 'state' | 'res_model', string>> & {
+      active?: boolean;
+      res_id?: number;
+    },
+  ): StoredData => ({
+    description,
+    id,
+    state: 'sent',
+    user,
+    deep_link: '',
+    read_date: '',
+    type: { id: 3, code: 'general' },
+    provider_type: 'web',
+    create_date: `${day(subDays(today, daysAgo))} 10:00:00`,
+    active: true,
+    res_model: '',
+    res_id: 0,
+    already_viewed: true,
+    ...fields,
+  });
+  return {
+    'velm_notification/3': notification(3, 'Tu orientación médica tiene una respuesta', 3, {
+      res_model: 'velm.professional.orientation.message',
+      res_id: 31,
+    }),
+    'velm_notification/4': notification(4, 'Tu plan nutricional está listo', 4, {
+      provider_type: 'push',
+      res_model: 'velm.nutrition.plan',
+      res_id: 41,
+    }),
+    'velm_notification/5': notification(5, 'Novedades de Velmora', 5, { res_model: 'velm.news', res_id: 51 }),
+    'velm_notification/6': notification(6, 'Aviso por correo', 1, { provider_type: 'email' }),
+    'velm_notification/7': notification(7, 'Aviso en borrador', 1, { state: 'draft' }),
+    'velm_notification/8': notification(8, 'Aviso archivado', 1, { active: false }),
+  };
+}
+
 const atHour = (date: Date, hour: number): Date =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour);
 
@@ -558,6 +605,22 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       title_EN: 'Gynecological history',
     },
     'velm_question_type/1': { id: 1, name: 'Consultas', description: '', active: true, image: '' },
+    'velm_question_type/2': { id: 2, name: 'Membresía', description: '', active: true, image: '' },
+    'velm_question_type/3': { id: 3, name: 'Promociones 2023', description: '', active: false, image: '' },
+    'velm_question/2': {
+      description: 'Desde tu perfil, en Estatus de membresía.',
+      id: 2,
+      name: '¿Dónde veo mi membresía?',
+      type_id: 2,
+      active: true,
+    },
+    'velm_question/3': {
+      description: 'Ya no aplica.',
+      id: 3,
+      name: '¿Cómo canjeo la promoción de 2023?',
+      type_id: 3,
+      active: false,
+    },
     'velm_question/1': {
       description: 'Desde la sección Agendar, elige especialidad, fecha y horario.',
       id: 1,
@@ -629,9 +692,13 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       sequence: 2,
     },
     'velm_user_delete_reason/1': { description: '', id: 1, name: 'Ya no uso la aplicación' },
+    'velm_user_delete_reason/2': { description: '', id: 2, name: 'Encontré otro servicio' },
     'res_country/156': { code: 'MX', id: 156, name: 'México', sequence: 1, phone_code: '+52' },
     'res_country/233': { code: 'US', id: 233, name: 'Estados Unidos', sequence: 2, phone_code: '+1' },
     'res_country_state/1': { code: 'CDMX', country_id: 156, id: 1, name: 'Ciudad de México' },
+    'res_country_state/4': { code: 'JAL', country_id: 156, id: 4, name: 'Jalisco' },
+    'res_country_state/2': { code: 'TX', country_id: 233, id: 2, name: 'Texas' },
+    'res_country_state/3': { code: 'CA', country_id: 233, id: 3, name: 'California' },
     'velm_app_section/1': { id: 1, name: 'Inicio', active: true, sequence: 1, name_EN: 'Home' },
     'velm_users_app_slider/1': {
       id: 1,
@@ -673,6 +740,7 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       res_id: 1,
       already_viewed: false,
     },
+    ...otherNotifications(today),
     'ir_config_parameter/number_days_freed_queries': { id: 1, key: 'number_days_freed_queries', value: '15' },
   };
 
