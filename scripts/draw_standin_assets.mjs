@@ -274,13 +274,16 @@ function samplePdf(title, body) {
   return out;
 }
 
-const pdf = join(root, 'pdfs', 'Terminos_y_condiciones_Velmora.pdf');
-if (!existsSync(pdf)) {
+// Placeholders of the legal documents until their wording is supplied.
+const pdfs = [
+  ['Terminos_y_condiciones_Velmora.pdf', 'Terminos y condiciones'],
+  ['Aviso_de_privacidad_Velmora_(1).pdf', 'Aviso de privacidad'],
+];
+for (const [file, title] of pdfs) {
+  const pdf = join(root, 'pdfs', file);
+  if (existsSync(pdf)) continue;
   mkdirSync(dirname(pdf), { recursive: true });
-  writeFileSync(
-    pdf,
-    samplePdf('Terminos y condiciones', 'Documento de ejemplo de la version local de la aplicacion.'),
-  );
+  writeFileSync(pdf, samplePdf(title, 'Documento de ejemplo de la version local de la aplicacion.'));
   console.log('wrote', pdf);
 }
 
