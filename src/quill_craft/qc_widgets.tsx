@@ -66,7 +66,7 @@ function passOn(error: unknown): void {
  * Runs an action on press and refuses further presses until it ends. The guard is a ref, so two presses in
  * the same tick start one action; the flag shown is cleared only while the view is mounted.
  */
-function usePressGuard(action: QcAction | undefined, beforeStart?: () => void): [boolean, () => void] {
+export function usePressGuard(action: QcAction | undefined, beforeStart?: () => void): [boolean, () => void] {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);

@@ -4,8 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonIconTopModel } from '@/design_system_components/button_icon_top/button_icon_top_model';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import type { QcAction } from '@/quill_craft/qc_widgets';
-import { reportActionError } from '@/quill_craft/page_kit/action_chain';
+import { usePressGuard, type QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `ButtonIconTopWidget`. */
 export interface ButtonIconTopWidgetProps {
@@ -22,12 +21,10 @@ export function ButtonIconTopWidget(props: ButtonIconTopWidgetProps): React.JSX.
     logFirebaseEvent('Container_execute_callback');
     await props.action();
   };
+  // A second tap while the action runs does nothing.
+  const [, press] = usePressGuard(tap);
   return (
-    <ButtonBase
-      disableRipple
-      onClick={() => void tap().catch(reportActionError)}
-      sx={{ ...noFeedback, p: '10px' }}
-    >
+    <ButtonBase disableRipple onClick={press} sx={{ ...noFeedback, p: '10px' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ mb: '5px', display: 'flex' }}>{props.icon}</Box>
         <Box

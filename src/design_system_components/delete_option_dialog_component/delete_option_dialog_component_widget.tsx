@@ -5,8 +5,7 @@ import { DeleteOptionDialogComponentModel } from '@/design_system_components/del
 import { bodyStyle, cardShadow, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { QcAction } from '@/quill_craft/qc_widgets';
-import { reportActionError } from '@/quill_craft/page_kit/action_chain';
+import { usePressGuard, type QcAction } from '@/quill_craft/qc_widgets';
 
 /** The small "Eliminar" card shown next to a notification; a tap runs `onDelete`. */
 export function DeleteOptionDialogComponentWidget(props: { readonly onDelete: QcAction }): React.JSX.Element {
@@ -25,6 +24,8 @@ export function DeleteOptionDialogComponentWidget(props: { readonly onDelete: Qc
     logFirebaseEvent('Container_execute_callback');
     await props.onDelete();
   };
+  // A second tap while the action runs does nothing.
+  const [, press] = usePressGuard(tap);
   return (
     <Box sx={{ pt: '5px', pr: '10px', display: 'inline-block' }}>
       <ButtonBase
@@ -32,7 +33,7 @@ export function DeleteOptionDialogComponentWidget(props: { readonly onDelete: Qc
         aria-label={label || 'Eliminar'}
         onMouseEnter={() => hover(true)}
         onMouseLeave={() => hover(false)}
-        onClick={() => void tap().catch(reportActionError)}
+        onClick={press}
         sx={{
           ...noFeedback,
           width: 140,

@@ -4,8 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { OptionListCheckboxComponentModel } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import type { QcAction } from '@/quill_craft/qc_widgets';
-import { reportActionError } from '@/quill_craft/page_kit/action_chain';
+import { usePressGuard, type QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `OptionListCheckboxComponentWidget`. */
 export interface OptionListCheckboxComponentWidgetProps {
@@ -24,12 +23,14 @@ export function OptionListCheckboxComponentWidget(
     logFirebaseEvent('Container_execute_callback');
     await props.onTap();
   };
+  // A second tap while the action runs does nothing.
+  const [, press] = usePressGuard(tap);
   return (
     <ButtonBase
       disableRipple
       role="checkbox"
       aria-checked={props.isSelected}
-      onClick={() => void tap().catch(reportActionError)}
+      onClick={press}
       sx={{
         ...noFeedback,
         width: '100%',
