@@ -70,6 +70,9 @@ describe('route table', () => {
       'email',
       'gender',
       'age',
+      'emergencyPhone',
+      'emergencyName',
+      'emergencyParent',
       'img',
       'isEdit',
     ]);
