@@ -10,28 +10,7 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { UnderlinedTextComponentModel } from '@/design_system_components/underlined_text_component/underlined_text_component_model';
 import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
-import { StreamRequestManager } from '@/quill_craft/request_manager';
-
-/** Follows one live query, made anew when its key changes; ended by `clear`. */
-export class KeyedStream<T> {
-  private readonly manager = new StreamRequestManager<T>();
-  private key: string | null = null;
-
-  /** The stream of this key, replaying its latest value. */
-  of(key: string, request: () => Observable<T>): Observable<T> {
-    if (this.key !== key) {
-      this.manager.clear();
-      this.key = key;
-    }
-    return this.manager.performRequest({ requestFn: request });
-  }
-
-  /** Ends the stream. */
-  clear(): void {
-    this.manager.clear();
-    this.key = null;
-  }
-}
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 
 /** Model of the proposed doctor's page of booking by date. */
 export class ConfirmDoctorAppointmentPageModel extends QuillcraftModel {

@@ -9,7 +9,7 @@ import { DropdownSelectorComponentModel } from '@/design_system_components/dropd
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { type FormFieldController } from '@/quill_craft/form_field_controller';
 import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
-import { StreamRequestManager } from '@/quill_craft/request_manager';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 
 /** Model of the first step of booking by date: specialty, kind of consultation and duration. */
 export class ScheduleConsultationPageModel extends QuillcraftModel {
@@ -25,27 +25,21 @@ export class ScheduleConsultationPageModel extends QuillcraftModel {
   dropdownMinutesModel!: DropdownSelectorComponentModel;
   backButtonComponentModel!: BackButtonComponentModel;
 
-  private readonly specialties = new StreamRequestManager<VelmSpecialtyRecord[]>();
-  private readonly chosenSpecialty = new StreamRequestManager<VelmSpecialtyRecord[]>();
-  private chosenSpecialtyId: number | null = null;
+  private readonly specialties = new KeyedStream<VelmSpecialtyRecord[]>();
+  private readonly chosenSpecialty = new KeyedStream<VelmSpecialtyRecord[]>();
 
   /** The active specialties, live while the page lives. */
   activeSpecialties(): Observable<VelmSpecialtyRecord[]> {
-    return this.specialties.performRequest({
-      requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
-    });
+    return this.specialties.of('all', () =>
+      queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
+    );
   }
 
   /** The specialty whose durations are offered, followed anew whenever the chosen id changes. */
   specialtyNamed(id: number): Observable<VelmSpecialtyRecord[]> {
-    if (this.chosenSpecialtyId !== id) {
-      this.chosenSpecialty.clear();
-      this.chosenSpecialtyId = id;
-    }
-    return this.chosenSpecialty.performRequest({
-      requestFn: () =>
-        queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('id', '==', id), singleRecord: true }),
-    });
+    return this.chosenSpecialty.of(String(id), () =>
+      queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('id', '==', id), singleRecord: true }),
+    );
   }
 
   barMenuDesktopModel!: BarMenuDesktopModel;

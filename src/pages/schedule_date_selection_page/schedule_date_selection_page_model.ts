@@ -18,7 +18,7 @@ import { DropdownSelectorComponentModel } from '@/design_system_components/dropd
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { KeyedStream } from '@/pages/confirm_doctor_appointment_page/confirm_doctor_appointment_page_model';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { QuillcraftDynamicModels, QuillcraftModel, newModel } from '@/quill_craft/qc_model';
 import type { ScrollHandle } from '@/pages/select_schedule_page/select_schedule_page_model';
 

@@ -81,6 +81,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
         />,
       )}
       <ButtonBase
+        data-testid="date-field"
         aria-haspopup="dialog"
         onClick={() => void pickDate(page, openPicker)}
         sx={{

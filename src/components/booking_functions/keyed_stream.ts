@@ -1,0 +1,29 @@
+import type { Observable } from 'rxjs';
+import { StreamRequestManager } from '@/quill_craft/request_manager';
+
+/**
+ * Follows one live query, made anew when its key changes; the same stream object is given for a key, so a
+ * view can subscribe to it once. Ended by `clear`.
+ */
+export class KeyedStream<T> {
+  private readonly manager = new StreamRequestManager<T>();
+  private key: string | null = null;
+  private stream: Observable<T> | null = null;
+
+  /** The stream of this key, replaying its latest value. */
+  of(key: string, request: () => Observable<T>): Observable<T> {
+    if (this.key !== key || !this.stream) {
+      this.manager.clear();
+      this.key = key;
+      this.stream = this.manager.performRequest({ requestFn: request });
+    }
+    return this.stream;
+  }
+
+  /** Ends the stream. */
+  clear(): void {
+    this.manager.clear();
+    this.key = null;
+    this.stream = null;
+  }
+}

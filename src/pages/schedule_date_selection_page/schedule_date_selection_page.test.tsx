@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { QcAppState } from '@/app_state';
+import { onEachDeviceZone } from '@/quill_craft/custom_functions/test_zones';
+import { newModel } from '@/quill_craft/qc_model';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { renderPage, type RenderedPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
+import { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
+import { requestedDate } from './schedule_date_selection_page_actions';
+import { visibleDoctors } from './schedule_date_selection_doctor_panel_actions';
+
+type Envelope = RenderedPage['received'][number];
+
+const gate = (state: QcAppState): void => {
+  state.odooUserID = 101;
+  state.idSpecialtyGlobalFilterDropDown = 1;
+  state.haveMembershipActive = true;
+};
+
+const daysRequests = (received: readonly Envelope[]): Record<string, unknown>[] =>
+  received
+    .filter((r) => r.res_method === 'create_include_consultation_by_user_v2')
+    .map((r) => r.res_params as Record<string, unknown>);
+
+const combo = (name: RegExp): HTMLElement =>
+  screen.getAllByRole('combobox').find((c) => name.test(c.textContent ?? '')) as HTMLElement;
+
+function choose(field: HTMLElement, option: string): void {
+  fireEvent.mouseDown(field);
+  fireEvent.click(screen.getByRole('option', { name: option }));
+}
+
+async function openPicker(): Promise<HTMLElement> {
+  fireEvent.click(screen.getByTestId('date-field'));
+  return screen.findByRole('dialog', {}, { timeout: 5000 });
+}
+
+async function pickDay(offset: number): Promise<void> {
+  const dialog = await openPicker();
+  const day = today(offset);
+  if (day.getMonth() !== today().getMonth())
+    await act(async () =>
+      fireEvent.click(within(dialog).getByRole('button', { name: /next month|mes siguiente|siguiente/i })),
+    );
+  await act(async () =>
+    fireEvent.click(await within(dialog).findByRole('gridcell', { name: String(day.getDate()) })),
+  );
+  await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Aceptar' })));
+}
+
+const pickToday = (): Promise<void> => pickDay(0);
+
+async function fillForm(page: RenderedPage, reason = 'Dolor'): Promise<void> {
+  if (reason) await page.user.type(screen.getByLabelText('Motivo de la consulta'), reason);
+  await pickToday();
+  await screen.findByText('Duración de la consulta');
+  choose(combo(/Duración de la consulta/), '30 Minutos');
+}
+
+async function openForm(
+  options: Parameters<typeof renderPage<'ScheduleDateSelectionPage'>>[1] = {},
+): Promise<RenderedPage> {
+  const page = await renderPage('ScheduleDateSelectionPage', { signedIn: true, appState: gate, ...options });
+  await screen.findByText('Completa el siguiente formulario');
+  return page;
+}
+
+const today = (offset = 0): Date => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+};
+const ymd = (d: Date): string =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const dmy = (d: Date): string =>
+  `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+
+onEachDeviceZone(() => {
+  it('moves the picked date by calendar days over a clock change: 24 October plus 13 is 6 November', () => {
+    const model = newModel(ScheduleDateSelectionPageModel);
+    model.datePicked = new Date(2026, 9, 24);
+    expect(requestedDate(model)).toBe('2026-10-24');
+    model.daysOffset = 13;
+    expect(requestedDate(model)).toBe('2026-11-06');
+    model.daysOffset = -13;
+    expect(requestedDate(model)).toBe('2026-10-11');
+  });
+});
+
+describe('one-screen booking by date', () => {
+  it('asks the picked date with Next, then +13 and +26 with the right arrow, the chip showing each start', async () => {
+    const page = await openForm();
+    await fillForm(page);
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await screen.findAllByText('Lunes');
+    const next = screen.getByRole('button', { name: 'Fechas siguientes' });
+    for (const offset of [13, 26]) {
+      await page.user.click(next);
+      await waitFor(() => expect(screen.getByTestId('date-chip')).toHaveTextContent(dmy(today(offset))));
+      await waitFor(() => expect(next).not.toHaveAttribute('aria-busy', 'true'));
+    }
+    await waitFor(() => expect(daysRequests(page.received).length).toBeGreaterThanOrEqual(3));
+    expect(daysRequests(page.received).slice(-3)).toMatchObject([
+      { date: ymd(today()), duration_id: 11, reason: 'Dolor', is_extra: false, specialty_id: 1 },
+      { date: ymd(today(13)) },
+      { date: ymd(today(26)) },
+    ]);
+    expect(daysRequests(page.received).at(-1)).not.toHaveProperty('tz');
+  });
+
+  it('keeps the picked date when the calendar is dismissed', async () => {
+    const page = await openForm();
+    await fillForm(page);
+    await pickDay(2);
+    const shown = screen.getByTestId('date-field').textContent;
+    const dialog = await openPicker();
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Cancelar' })));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByTestId('date-field').textContent).toBe(shown);
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await waitFor(() => expect(daysRequests(page.received).at(-1)?.date).toBe(ymd(today(2))));
+  });
+
+  it.each([
+    ['blanks', '   ', true],
+    ['nothing', '', false],
+  ])('a reason of %s (%j) lets Next go on: %s', async (_, reason, passes) => {
+    const page = await openForm();
+    await fillForm(page, reason);
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    if (passes) await screen.findAllByText('Lunes');
+    else await waitFor(() => expect(page.snackTexts).toContain('Todos los campos son obligatorios'));
+  });
+
+  it('keeps the newest days reply when Next and an arrow overlap', async () => {
+    const page = await openForm();
+    await fillForm(page);
+    const standin = page.services.standin;
+    const handle = standin.handle.bind(standin);
+    let first = true;
+    standin.handle = async (body) => {
+      const reply = await handle(body);
+      if (body.includes('create_include_consultation_by_user_v2') && first) {
+        first = false;
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      }
+      return reply;
+    };
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await page.user.click(await screen.findByRole('button', { name: 'Fechas siguientes' }));
+    await waitFor(() => expect(daysRequests(page.received)).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.getByTestId('date-chip')).toHaveTextContent(dmy(today(13)));
+    // The days on screen are the arrow's, which start 13 days on.
+    const firstShown = screen.getAllByRole('listitem')[0].textContent ?? '';
+    const starts = [13, 14, 15].map((n) => dateTimeFormat('yMMMd', today(n), 'es'));
+    expect(starts.some((text) => firstShown.includes(text))).toBe(true);
+  });
+});
+
+describe('doctors of a slot', () => {
+  const tagged = (name: string) =>
+    ({ tagIds: [{ name }] }) as unknown as Parameters<typeof visibleDoctors>[0][number];
+  const cutoff = 1725861600000;
+
+  it.each([
+    [cutoff - 1, 2],
+    [cutoff, 1],
+  ])(
+    'an account created at %d sees %d of a tagged and an untagged doctor, whatever the case',
+    (created, seen) => {
+      QcAppState.instance.userCreateDate = new Date(created);
+      expect(visibleDoctors([tagged('CONSULTAS limitadas'), tagged('Salud de la mujer')])).toHaveLength(seen);
+    },
+  );
+
+  it('shows the notice when every doctor of the slot is hidden, and its button returns to the same days', async () => {
+    const scenario = scenarioWith({
+      documents: { 'velm_professionals/11': { tag_ids: [{ name: 'Consultas Limitadas', color: 1 }] } },
+    });
+    const page = await openForm({ scenario });
+    await fillForm(page);
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await screen.findAllByText('Lunes');
+    const before = screen.getAllByRole('listitem').map((i) => i.textContent);
+    await page.user.click(screen.getAllByRole('button', { name: /\d\d:\d\d - \d\d:\d\d/ })[0]);
+    expect(
+      await screen.findByText('No hemos encontrado doctoras disponibles para la fecha seleccionada.'),
+    ).toBeInTheDocument();
+    await page.user.click(screen.getByRole('button', { name: 'Seleccionar otro horario' }));
+    await screen.findAllByText('Lunes');
+    expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual(before);
+  });
+});
