@@ -66,8 +66,15 @@ function surveyPage(
     const saved = progress.answers[String(q.id)];
     if (isObject(saved)) answers[String(q.id)] = saved;
   }
+  // Questions of one group are asked together; the others one at a time.
+  const shown =
+    question.group === undefined ? [question] : section.questions.filter((q) => q.group === question.group);
   return {
-    questions: [{ ...question, options: question.options.map((o) => ({ ...o })), surveyID: survey.id }],
+    questions: shown.map(({ group: _group, ...q }) => ({
+      ...q,
+      options: q.options.map((o) => ({ ...o })),
+      surveyID: survey.id,
+    })),
     answers,
     section: { id: section.id, title: section.title },
     type: 'question',
@@ -97,6 +104,12 @@ function answerOf(question: ScenarioSurveyQuestion, args: Readonly<Record<string
         ? { answer: args.value_int, answer_ids: [] }
         : 'Escribe un número';
     default:
+      if (question.widget_type === 'attachments') {
+        const files = Array.isArray(args.files)
+          ? args.files.filter((f): f is string => typeof f === 'string')
+          : [];
+        return { answer: text, answer_ids: [], files };
+      }
       return text.trim() ? { answer: text, answer_ids: [] } : 'Escribe tu respuesta';
   }
 }
@@ -219,11 +232,11 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     const all = questionsOf(survey);
     const index = all.findIndex((q) => q.question.id === intArg(ctx.args, 'question_id'));
     if (index < 0) return surveyError('La pregunta no existe');
-    return surveyPage(
-      survey,
-      all[Math.max(0, index - 1)].question,
-      await progressOf(ctx, patient, survey.id),
-    );
+    const section = survey.sections.find((s) => s.id === all[index].sectionId) ?? survey.sections[0];
+    // Before a section's first question there is nothing to go back to within the section.
+    if (index === 0 || all[index - 1].sectionId !== all[index].sectionId)
+      return { section: { id: section.id, title: section.title }, type: 'start' };
+    return surveyPage(survey, all[index - 1].question, await progressOf(ctx, patient, survey.id));
   },
 
   'velm.user#has_the_user_completed_the_questionnaire': asOwnPatient(async (ctx, patient) => {

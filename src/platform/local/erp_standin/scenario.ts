@@ -10,6 +10,10 @@ export interface ScenarioSurveyQuestion {
   readonly question_type: string;
   readonly widget_type: string;
   readonly options: readonly { readonly id: number; readonly value: string }[];
+  /** A line under the heading. */
+  readonly subtitle?: string;
+  /** Questions of one section with the same group are asked together, on one screen. */
+  readonly group?: number;
 }
 
 /** A server survey: sections of questions answered one at a time. */
@@ -604,6 +608,13 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       title: 'Historial ginecológico',
       title_EN: 'Gynecological history',
     },
+    'velm_survey/9': {
+      id: 9,
+      type_survey: { id: 2, is_valoration_survey: true, name: 'Valoración integral' },
+      active: true,
+      title: 'Valoración integral',
+      title_EN: 'Integral valuation',
+    },
     'velm_question_type/1': { id: 1, name: 'Consultas', description: '', active: true, image: '' },
     'velm_question_type/2': { id: 2, name: 'Membresía', description: '', active: true, image: '' },
     'velm_question_type/3': { id: 3, name: 'Promociones 2023', description: '', active: false, image: '' },
@@ -859,6 +870,64 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
                 },
               ],
             },
+            {
+              id: 53,
+              title: 'Estudios previos',
+              questions: [
+                {
+                  id: 531,
+                  title: '¿Cómo calificas tu salud en general?',
+                  subtitle: 'Del 0 al 10',
+                  question_type: 'numerical_box',
+                  widget_type: 'rating',
+                  options: [],
+                },
+                {
+                  id: 532,
+                  title: '¿Qué estudios te has hecho?',
+                  question_type: 'multiple_choice',
+                  widget_type: 'default',
+                  options: [
+                    { id: 5321, value: 'Papanicolaou' },
+                    { id: 5322, value: 'Ultrasonido' },
+                    { id: 5323, value: 'Mastografía' },
+                  ],
+                  group: 2,
+                },
+                {
+                  id: 533,
+                  title: 'Adjunta tus resultados',
+                  question_type: 'char_box',
+                  widget_type: 'attachments',
+                  options: [],
+                  group: 2,
+                },
+              ],
+            },
+          ],
+        },
+        {
+          id: 9,
+          title: 'Valoración integral',
+          specialtyId: 0,
+          sections: [
+            {
+              id: 91,
+              title: 'Tu salud hoy',
+              questions: [
+                {
+                  id: 911,
+                  title: '¿Cómo te sientes hoy?',
+                  question_type: 'simple_choice',
+                  widget_type: 'default',
+                  options: [
+                    { id: 9111, value: 'Bien' },
+                    { id: 9112, value: 'Regular' },
+                    { id: 9113, value: 'Mal' },
+                  ],
+                },
+              ],
+            },
           ],
         },
       ],
@@ -879,7 +948,11 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
             '512': { answer: day(subDays(today, 200)), answer_ids: [] },
             '521': { answer: 7, answer_ids: [] },
             '522': { answer: 'Todo en orden', answer_ids: [] },
+            '531': { answer: 8, answer_ids: [] },
+            '532': { answer: 0.0, answer_ids: [5321] },
+            '533': { answer: 'adjuntos', answer_ids: [], files: [] },
           },
+          9: { '911': { answer: 0.0, answer_ids: [9111] } },
         },
       },
       sliderImages: [
