@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LocalCardSdk } from './local_card_sdk';
+import { LocalCardSdk, localPaymentMethodFacts } from './local_card_sdk';
 
 async function typeCard(
   number: string,
@@ -40,5 +40,24 @@ describe('the local card form', () => {
     const { cards, field } = await typeCard(number, expiry);
     expect(await cards.createPaymentMethod(field)).toMatchObject({ ok: false, code });
     field.unmount();
+  });
+
+  it.each([
+    ['4242 4242 4242 4242', { brand: 'visa', last4: '4242', chargesRefused: false }],
+    ['5555 5555 5555 4444', { brand: 'mastercard', last4: '4444', chargesRefused: false }],
+    ['4000 0000 0000 0341', { brand: 'visa', last4: '0341', chargesRefused: true }],
+  ])(
+    'the payment method of %s tells the server its brand, last four and charge refusal',
+    async (number, facts) => {
+      const { cards, field } = await typeCard(number);
+      const result = await cards.createPaymentMethod(field);
+      expect(result.ok).toBe(true);
+      expect(localPaymentMethodFacts(result.ok ? result.paymentMethodId : '')).toEqual(facts);
+      field.unmount();
+    },
+  );
+
+  it('knows nothing of an id it did not make', () => {
+    expect(localPaymentMethodFacts('pm_card_visa')).toBeNull();
   });
 });

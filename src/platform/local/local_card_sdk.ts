@@ -6,9 +6,13 @@ import type {
   CreatePaymentMethodResult,
 } from '../ports/card_sdk';
 
+type TestCard = { brand: string; chargesRefused?: true } | { declined: string };
+
 /** Test cards the card vendor documents, and what the stand-in answers for each. */
-const TEST_CARDS: Readonly<Record<string, { brand: string } | { declined: string }>> = {
+const TEST_CARDS: Readonly<Record<string, TestCard>> = {
   '4242424242424242': { brand: 'visa' },
+  // The payment method is made, and every charge to it is then refused.
+  '4000000000000341': { brand: 'visa', chargesRefused: true },
   '4000056655665556': { brand: 'visa' },
   '5555555555554444': { brand: 'mastercard' },
   '378282246310005': { brand: 'amex' },
@@ -107,6 +111,26 @@ class LocalCardField implements CardField {
   }
 }
 
+/** What the card vendor knows of a payment method the stand-in made: its brand and last four digits. */
+export interface LocalPaymentMethodFacts {
+  readonly brand: string;
+  readonly last4: string;
+  /** Every charge to it is refused (the vendor's test card 4000 0000 0000 0341). */
+  readonly chargesRefused: boolean;
+}
+
+const kPaymentMethodPattern = /^pm_local_(refused_)?([a-z]+)_(\d{4})_[0-9a-f]+$/;
+
+/**
+ * The facts of a payment-method id this stand-in made, as the vendor's records would give them to the server;
+ * null for any other id.
+ */
+export function localPaymentMethodFacts(paymentMethodId: string): LocalPaymentMethodFacts | null {
+  const match = kPaymentMethodPattern.exec(paymentMethodId);
+  if (!match) return null;
+  return { brand: match[2], last4: match[3], chargesRefused: match[1] !== undefined };
+}
+
 /** A card SDK stand-in: a plain card form, and test payment methods for the vendor's test cards. */
 export class LocalCardSdk implements CardSdk {
   publishableKey = '';
@@ -127,9 +151,13 @@ export class LocalCardSdk implements CardSdk {
     const known = TEST_CARDS[field.digits()];
     if (known && 'declined' in known)
       return { ok: false, code: known.declined, message: 'Your card was declined.' };
+    const brand = state.brand ?? 'card';
+    const last4 = state.last4 ?? '0000';
+    const refused = known && 'chargesRefused' in known ? 'refused_' : '';
+    const random = crypto.randomUUID().replace(/-/g, '').slice(0, 24);
     return {
       ok: true,
-      paymentMethodId: `pm_local_${crypto.randomUUID().replace(/-/g, '').slice(0, 24)}`,
+      paymentMethodId: `pm_local_${refused}${brand}_${last4}_${random}`,
       ...(state.brand ? { brand: state.brand } : {}),
       ...(state.last4 ? { last4: state.last4 } : {}),
     };

@@ -1,5 +1,6 @@
 import { addDays, format } from 'date-fns';
 import type { StoredValue } from '../../ports/document_store';
+import { localPaymentMethodFacts } from '../local_card_sdk';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import {
   asOwnPatient,
@@ -109,15 +110,36 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
       return ok({ data: `https://oxxo.local.test/voucher/plan-${String(plan.id)}-${patient.id}` });
     if (method === 'paypal') return ok({ data: `https://paypal.local.test/approve/plan-${String(plan.id)}` });
     const card = await cardOf(ctx, patient, textArg(ctx.args, 'card_id'));
-    if (!card) return fail('La tarjeta fue rechazada', 'The card was declined');
-    const discount = couponsByIds(ctx, ctx.args.coupon_id).reduce((sum, c) => sum + c.discount_amount, 0);
-    const total = Math.max(0, Math.round(Number(plan.price) - discount));
+    if (!card || localPaymentMethodFacts(String(card.payment_method_id ?? ''))?.chargesRefused)
+      return fail('La tarjeta fue rechazada', 'The card was declined');
+    const fee = ctx.scenario.erp.inscriptionPrice;
+    const inscriptionState = isObject(patient.data.inscription) ? patient.data.inscription.state : '';
+    const chargesInscription =
+      plan.type !== 'inscription' &&
+      plan.inscription_include !== true &&
+      inscriptionState !== 'active' &&
+      inscriptionState !== 'pending_canceled';
+    // An inscription coupon takes its amount only while there is an inscription fee at all.
+    const discount = couponsByIds(ctx, ctx.args.coupon_id)
+      .filter((c) => !c.is_inscription_coupon || fee > 0)
+      .reduce((sum, c) => sum + c.discount_amount, 0);
+    const charged = Number(plan.price) + (chargesInscription ? fee : 0) - discount;
+    const total = Math.max(0, Math.round(charged * 100) / 100);
     const orderId = (await readState<number>(ctx, 'order_sequence', 100)) + 1;
     await writeState(ctx, 'order_sequence', orderId);
     const key = plan.type === 'inscription' ? 'inscription' : 'membership';
+    const [inscriptionPlan] = chargesInscription
+      ? await listDocs(ctx, 'velm_membership', { type: 'inscription' })
+      : [];
     await mergeDoc(ctx, patient.ref.path, {
       [key]: planStruct(plan, orderId),
       [`${key}_active`]: 'active',
+      ...(chargesInscription
+        ? {
+            inscription: planStruct(inscriptionPlan ?? { name: 'Inscripción anual', duration: 365 }, orderId),
+            inscription_active: 'active',
+          }
+        : {}),
       recent_pending_canceled_membership: {
         membership_id: 0,
         state: '',
@@ -203,6 +225,8 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     const existing = await cardOf(ctx, patient, paymentMethodId);
     const id = existing ? Number(existing.id) : await nextId(ctx, 'velm_payment_method');
     const user = { id: patient.id, last_name: patient.data.last_name ?? '', name: patient.data.name ?? '' };
+    // The card vendor tells the server the brand and last four of the payment method.
+    const facts = localPaymentMethodFacts(paymentMethodId);
     if (ctx.args.is_default === true) {
       for (const card of await listDocs(ctx, 'velm_payment_method', { is_default: true })) {
         if (isObject(card.user) && card.user.id === patient.id)
@@ -216,9 +240,9 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
       exp_year: 2030,
       id,
       is_default: ctx.args.is_default === true,
-      last4: existing?.last4 ?? '4242',
+      last4: facts?.last4 ?? existing?.last4 ?? '4242',
       name: `${String(user.name)} ${String(user.last_name)}`.trim(),
-      provider: existing?.provider ?? 'visa',
+      provider: facts?.brand ?? existing?.provider ?? 'visa',
       user,
       active: true,
       payment_method_id: paymentMethodId,
