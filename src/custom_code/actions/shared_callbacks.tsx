@@ -74,6 +74,16 @@ export function whereActiveIsTrue(query: DocumentQuery): DocumentQuery {
   return query.where('active', '==', true);
 }
 
+/** The inscription product on sale: "type" equal to "inscription" and active. */
+export function whereInscriptionProduct(query: DocumentQuery): DocumentQuery {
+  return query.where('type', '==', 'inscription').where('active', '==', true);
+}
+
+/** The active entries of a collection in their "sequence" order. */
+export function whereActiveOrderBySequence(query: DocumentQuery): DocumentQuery {
+  return query.where('active', '==', true).orderBy('sequence');
+}
+
 /** A lookup record's "id" as a drop-down option value; 0 when absent. */
 export function lookupRecordId(record: { readonly id?: number | null }): number {
   return record.id ?? 0;
