@@ -339,6 +339,9 @@ describe('the stand-in catalogue', () => {
       [512, { valueStr: '2026-01-10' }],
       [521, { valueInt: 8 }],
       [522, { valueStr: 'Nada más "por ahora"' }],
+      [531, { valueInt: 7 }],
+      [532, { valueOptions: [5321, 5322] }],
+      [533, { valueStr: 'adjuntos', files: ['https://files.local.test/a.png'] }],
     ];
     const steps: (string | boolean | null)[] = [];
     for (const [questionId, value] of answers) {
@@ -346,7 +349,22 @@ describe('the stand-in catalogue', () => {
       expect(call.trueSuccess(reply.jsonBody)).toBe(true);
       steps.push(call.nextStep(reply.jsonBody), await complete());
     }
-    expect(steps).toEqual(['question', false, 'end', false, 'question', false, 'end', true]);
+    expect(steps).toEqual([
+      'question',
+      false,
+      'end',
+      false,
+      'question',
+      false,
+      'end',
+      false,
+      'question',
+      false,
+      'question',
+      false,
+      'end',
+      true,
+    ]);
 
     const back = await api.pOSTVolverALaPreguntaAnteriorCall.call({
       resId: me,
@@ -363,8 +381,23 @@ describe('the stand-in catalogue', () => {
       surveyId: 5,
     });
     expect(api.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall.totalAnswers(sections.jsonBody)).toBe(
-      4,
+      7,
     );
+    const first = await api.pOSTVolverALaPreguntaAnteriorCall.call({
+      resId: me,
+      surveyId: 5,
+      questionId: 531,
+    });
+    expect(api.pOSTVolverALaPreguntaAnteriorCall.questions(first.jsonBody)).toBeNull();
+    const together = await api.pOSTPreguntaDeAperturaDeSurveyCall.call({
+      authToken,
+      resId: me,
+      surveyId: 5,
+      section: 53,
+    });
+    expect(together.jsonBody).toMatchObject({
+      answers: { '533': { answer: 'adjuntos', files: ['https://files.local.test/a.png'] } },
+    });
   });
 
   it('walks a new account through the registration steps', async () => {

@@ -135,6 +135,6 @@ describe('the seeded patients', () => {
     expect([
       api.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.trueSuccess(done.jsonBody),
       api.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall.totalAnswers(sections.jsonBody),
-    ]).toEqual([true, 4]);
+    ]).toEqual([true, 7]);
   });
 });
