@@ -231,6 +231,12 @@ const images = [
     `<rect width="240" height="96" rx="14" fill="#D52B1E"/>${word('OXXO', 44, '#fff')}`,
   ],
   [
+    'card_logo.png',
+    240,
+    96,
+    `<rect width="240" height="96" rx="14" fill="#fff"/><rect x="70" y="22" width="100" height="52" rx="8" fill="#7165E5"/><rect x="70" y="34" width="100" height="10" fill="#322D63"/>`,
+  ],
+  [
     'paypal_logo_extra.png',
     240,
     96,

@@ -18,6 +18,8 @@ const complete = {
   VITE_DOCTORS_WEB_APP_URL: 'https://doctors.example.com',
   VITE_GUARDIAN_FORM_URL: 'https://files.example.com/form.pdf',
   VITE_SUPPORT_EMAIL: 'soporte@example.com',
+  VITE_CARD_LOGO_URL: '/assets/images/card_logo.png',
+  VITE_OXXO_LOGO_URL: '/assets/images/oxxologo.png',
   VITE_PAYPAL_LOGO_URL: '/assets/images/paypal_logo.png',
   VITE_GOOGLE_LOGO_URL: 'https://cdn.example.com/google.png',
   VITE_FACEBOOK_LOGO_URL: '/assets/images/facebook_logo.png',
@@ -77,7 +79,7 @@ describe('readSettings', () => {
   });
 
   it('lists every missing value at once', () => {
-    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(19);
+    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(21);
   });
 
   it('the committed local defaults are complete', () => {

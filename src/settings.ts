@@ -34,7 +34,13 @@ export interface Settings {
   /** The support e-mail address. */
   readonly supportEmail: string;
   /** Addresses of the payment and sign-in logos (an http(s) address or a path of the app's own assets). */
-  readonly logos: { readonly paypal: string; readonly google: string; readonly facebook: string };
+  readonly logos: {
+    readonly card: string;
+    readonly oxxo: string;
+    readonly paypal: string;
+    readonly google: string;
+    readonly facebook: string;
+  };
   /** Hosts whose hosted payment vouchers the in-app web view may show. */
   readonly voucherHosts: readonly string[];
 }
@@ -110,6 +116,8 @@ export function readSettings(env: Env): Settings {
     problems.push('VITE_SUPPORT_EMAIL must be an e-mail address');
   }
   const logos = {
+    card: url('VITE_CARD_LOGO_URL', true),
+    oxxo: url('VITE_OXXO_LOGO_URL', true),
     paypal: url('VITE_PAYPAL_LOGO_URL', true),
     google: url('VITE_GOOGLE_LOGO_URL', true),
     facebook: url('VITE_FACEBOOK_LOGO_URL', true),
