@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 
 /**
  * A page model's one-shot holder of a request once started: the view starts the request when the model holds
@@ -81,4 +81,16 @@ export async function waitForApiRequestCompleted(
     if (holder() !== undefined && Date.now() - started > 0) return true;
     if (!pageAlive()) return false;
   }
+}
+
+/**
+ * Starts, after every build that reaches the screen, each request whose holder is empty (a start gives true
+ * when it started one), then refreshes. A build React throws away (a suspended or doubled render) starts none.
+ */
+export function useStartAbsentRequests(starts: readonly (() => boolean)[], refresh: () => void): void {
+  useLayoutEffect(() => {
+    let started = false;
+    for (const start of starts) started = start() || started;
+    if (started) refresh();
+  });
 }

@@ -14,12 +14,13 @@ export interface ReviewsPage {
   readonly refresh: (change?: () => void) => void;
 }
 
-/** The page's reviews request, started the first time the section is built and then kept. */
-export function reviewsRequestOf(page: ReviewsPage, idDoctor: number | null): PendingReply<ApiCallResponse> {
-  page.model.reviewsRequest ??= PendingReply.start(() =>
+/** Starts the page's reviews request when it holds none (the section's first build, or after a mark). */
+export function startReviewsRequest(page: ReviewsPage, idDoctor: number | null): boolean {
+  if (page.model.reviewsRequest !== undefined) return false;
+  page.model.reviewsRequest = PendingReply.start(() =>
     OdooAPIGroup.gETProfessionalReviewsCall.call({ professionalId: idDoctor }),
   );
-  return page.model.reviewsRequest;
+  return true;
 }
 
 /** A thumbs-up or thumbs-down: sends the mark, then asks for the reviews again so the counts follow the server. */

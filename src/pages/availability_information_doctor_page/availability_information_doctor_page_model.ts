@@ -9,19 +9,8 @@ import { TitleComponentModel } from '@/design_system_components/title_component/
 import type { PendingReply } from '@/quill_craft/pending_reply';
 import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
 import { QcScrollController } from '@/quill_craft/qc_scroll_controller';
+import type { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
-
-/** The two duration tabs: which one is shown; every change refreshes the page. */
-export class DurationTabController {
-  index = 0;
-  constructor(private readonly onChange: () => void) {}
-
-  /** Shows a tab. */
-  animateTo(index: number): void {
-    this.index = index;
-    this.onChange();
-  }
-}
 
 /** A day of a schedule reply: "week_day", "date" and its hours under "schedule_available". */
 export type ScheduleDay = Readonly<Record<string, unknown>>;
@@ -37,7 +26,7 @@ export class AvailabilityInformationDoctorPageModel extends QuillcraftModel {
   initialAvailabilityReply: ApiCallResponse | undefined = undefined;
   backButtonComponentModel!: BackButtonComponentModel;
   infoDoctorCardComponentModel!: InfoDoctorCardComponentModel;
-  durationTabController: DurationTabController | undefined = undefined;
+  durationTabController: QcTabController | undefined = undefined;
   firstDaysScrollController!: QcScrollController;
   secondTabUserRecord: VelmUserRecord | undefined = undefined;
   secondTabSurveyReply: ApiCallResponse | undefined = undefined;

@@ -3,7 +3,10 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { Box, ButtonBase, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { markReview, reviewsRequestOf } from '@/components/doctor_reviews_component/doctor_reviews_actions';
+import {
+  markReview,
+  startReviewsRequest,
+} from '@/components/doctor_reviews_component/doctor_reviews_actions';
 import { DoctorReviewsComponentWidget } from '@/components/doctor_reviews_component/doctor_reviews_component_widget';
 import { ScheduleDaysView } from '@/components/doctor_schedule/schedule_days_view';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
@@ -14,7 +17,9 @@ import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   loadSecondTab,
@@ -26,10 +31,7 @@ import {
   type AvailabilityPage,
   type Tab as TabIndex,
 } from './availability_information_doctor_page_actions';
-import {
-  AvailabilityInformationDoctorPageModel,
-  DurationTabController,
-} from './availability_information_doctor_page_model';
+import { AvailabilityInformationDoctorPageModel } from './availability_information_doctor_page_model';
 
 export type { AvailabilityInformationDoctorPageWidgetProps };
 
@@ -92,13 +94,23 @@ export function AvailabilityInformationDoctorPageWidget(
   const base = usePage(AvailabilityInformationDoctorPageModel);
   const page: AvailabilityPage = Object.assign(base, { props });
   const { model, refresh } = page;
-  model.durationTabController ??= new DurationTabController(() => refresh());
+  model.durationTabController ??= new QcTabController(0, () => refresh());
   const l10n = useQcLocalizations();
   useQcAppState((s) => s.version);
   const doctors = useObservable(model.doctorDocument(props.idDoctor ?? null));
   const doctor = doctors?.[0];
   useOnWillPop(async () => doctor === undefined);
   useAfterFirstFrame(() => onLoad(page));
+  // The reviews are asked the first time their section is built, and again after a mark.
+  useStartAbsentRequests(
+    [
+      () =>
+        doctor !== undefined &&
+        !model.showSchedulesSection &&
+        startReviewsRequest(page, props.idDoctor ?? null),
+    ],
+    refresh,
+  );
   useAfterFirstFrame(() => refresh());
 
   if (!doctors) {
@@ -218,7 +230,7 @@ export function AvailabilityInformationDoctorPageWidget(
             doctorName={fullName}
             ratingValue={(model.ratingValue ??= doctor.ratingProfessional)}
             onRatingChanged={(value) => refresh(() => (model.ratingValue = value))}
-            reviewsRequest={reviewsRequestOf(page, props.idDoctor ?? null)}
+            reviewsRequest={model.reviewsRequest}
             scrollController={model.reviewsScrollController}
             onMark={(review, useful) => markReview(page, review, useful)}
           />

@@ -1,0 +1,233 @@
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { entryFullName, entryMaps, entryText } from '@/components/doctor_schedule/doctor_entry';
+import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
+import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
+import { convertDoubleToInt } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
+import { QcTabController } from '@/quill_craft/qc_tab_controller';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  changeSpecialty,
+  doctorsOf,
+  extraOffer,
+  extraPriceOf,
+  goBackHome,
+  pullList,
+  specialtyNameOf,
+  startDoctorsRequest,
+  tapDoctor,
+  tapTab,
+  type DoctorList,
+  type DoctorSelectionPage,
+  type ScheduleDoctorSelectionPageWidgetProps,
+} from './schedule_doctor_selection_page_actions';
+import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
+
+export type { ScheduleDoctorSelectionPageWidgetProps };
+
+/** The minutes chip of the booking pages: a clock and her minutes. */
+export function MinutesChip(): React.JSX.Element {
+  const minutes = useQcAppState((s) => s.minutesAvailable);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        borderRadius: '20px',
+        backgroundColor: '#F6F6FF',
+        px: '10px',
+        py: '4px',
+      }}
+    >
+      <AccessTimeRounded sx={{ fontSize: 18, color: '#7165E5' }} />
+      <Box component="span" sx={textSx(bodyStyle())}>{`${minutes} min.`}</Box>
+    </Box>
+  );
+}
+
+/** The first booking step by doctor: the doctors of the chosen specialty, included and extra. */
+export function ScheduleDoctorSelectionPageWidget(
+  props: ScheduleDoctorSelectionPageWidgetProps,
+): React.JSX.Element {
+  const base = usePage(ScheduleDoctorSelectionPageModel);
+  const page: DoctorSelectionPage = Object.assign(base, { props });
+  const { model, refresh } = page;
+  const index = props.index ?? 0;
+  model.consultationTabController ??= new QcTabController(index < 2 ? index : 1, () => refresh());
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const member = useQcAppState((s) => s.haveMembershipActive);
+  const specialtyId = useQcAppState((s) => s.idSpecialtyGlobalFilterDropDown);
+  const specialties = useObservable(model.activeSpecialties());
+  useAfterFirstFrame(() => refresh());
+  useAfterFirstFrame(() => refresh());
+
+  // Every build starts the request of a list whose holder is empty, whichever tab is shown.
+  useStartAbsentRequests(
+    [() => startDoctorsRequest(page, 'included'), () => startDoctorsRequest(page, 'extra')],
+    refresh,
+  );
+  const includedRequest = model.includedDoctorsRequest;
+  const extraRequest = model.extraDoctorsRequest;
+  const includedReply = usePendingReply(includedRequest);
+  const extraReply = usePendingReply(extraRequest);
+  const tab: DoctorList = model.consultationTabController.index === 0 ? 'included' : 'extra';
+
+  if (includedReply && includedRequest !== model.staleRequest.included)
+    model.shownReply.included = includedReply;
+  if (extraReply && extraRequest !== model.staleRequest.extra) model.shownReply.extra = extraReply;
+  const showTab = (kind: DoctorList): void => {
+    const target = kind === 'included' ? 0 : 1;
+    // Switching to the other tab shows its loading view until its new reply; the tab shown keeps its list.
+    if (model.consultationTabController?.index !== target) {
+      delete model.shownReply[kind];
+      model.staleRequest[kind] =
+        kind === 'included' ? model.includedDoctorsRequest : model.extraDoctorsRequest;
+    }
+    model.consultationTabController?.animateTo(target);
+    void tapTab(page, kind);
+  };
+
+  const list = (kind: DoctorList): React.JSX.Element => {
+    const reply = model.shownReply[kind];
+    if (!reply) return <NewLoadingComponentWidget />;
+    const doctors = doctorsOf(reply);
+    if (doctors.length === 0)
+      return (
+        <EmptyListViewGlobalWidget
+          message={
+            kind === 'included' ? 'No hay resultados en este momento' : 'En estos momentos no hay resultados.'
+          }
+        />
+      );
+    return (
+      <QcRefreshIndicator onRefresh={() => pullList(page, kind)} ariaLabel="Doctoras">
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+          {doctors.map((entry, i) => {
+            const offer = extraOffer(entry);
+            return (
+              <InfoDoctorCardComponentWidget
+                key={String(entry.id ?? i)}
+                nameDoctor={entryFullName(entry)}
+                specialtyDoctor={specialtyNameOf(entry)}
+                ratingDoctor={entryText(entry, 'rating_professional')}
+                priceText={kind === 'extra' ? `$${extraPriceOf(entry) ?? ''} MXN` : ''}
+                durationText={
+                  kind === 'extra'
+                    ? `- ${convertDoubleToInt(typeof offer.duration === 'number' ? offer.duration : null)} min.`
+                    : ''
+                }
+                photoDoctor={entryText(entry, 'avatar')}
+                descriptionDoctor={kind === 'included' ? entryText(entry, 'description') : ''}
+                descriptionDoctorEn={entryText(entry, 'description_en')}
+                tags={entryMaps(entry, 'tag_ids')}
+                showDescription={kind === 'included'}
+                showRating
+                textColor="#000000"
+                onTap={() => tapDoctor(page, kind, entry)}
+              />
+            );
+          })}
+        </Box>
+      </QcRefreshIndicator>
+    );
+  };
+
+  return (
+    <PageScaffold
+      routeName="ScheduleDoctorSelectionPage"
+      desktopBar={<BarMenuDesktopWidget />}
+      bottomBar={
+        <Box sx={{ position: 'sticky', bottom: 0 }}>
+          <NavbarComponentWidget idPage={3} />
+        </Box>
+      }
+    >
+      <Box sx={{ px: '21px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        {desktop && <Box sx={{ height: 50 }} />}
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
+          {!desktop ? (
+            wrapWithModel({
+              model: model.backButtonComponentModel,
+              updateCallback: refresh,
+              child: <BackButtonComponentWidget action={() => goBackHome(page)} />,
+            })
+          ) : (
+            <span />
+          )}
+          {member && <MinutesChip />}
+        </Box>
+        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+          {l10n.getText('v5v63x6k')}
+        </Box>
+        {specialties ? (
+          wrapWithModel({
+            model: model.dropdownSelectorComponentModel,
+            updateCallback: refresh,
+            child: (
+              <DropdownSelectorComponentWidget
+                hintText="Selecciona especialidad"
+                optionValues={specialties.map((s) => s.id)}
+                optionLabels={specialties.map((s) => s.name)}
+                initialValue={specialtyId}
+                textColor="#000000"
+                showRequiredError={false}
+                isDisabled={false}
+                resetAfterChange={false}
+                onSelected={() => changeSpecialty(page, model.dropdownSelectorComponentModel.dropDownValue)}
+              />
+            ),
+          })
+        ) : (
+          <CircularProgress
+            size={15}
+            thickness={4}
+            sx={{ color: '#7165E5' }}
+            aria-label="Cargando especialidades"
+          />
+        )}
+        <Tabs value={tab} onChange={() => {}} variant="fullWidth" textColor="inherit">
+          <Tab
+            value="included"
+            label={l10n.getText('qejm9fsu')}
+            sx={{ textTransform: 'none' }}
+            onClick={() => {
+              logFirebaseEvent('SCHEDULE_DOCTOR_SELECTION_Tab_ON_TAP');
+              showTab('included');
+            }}
+          />
+          <Tab
+            value="extra"
+            label={l10n.getText('ds1gj68w')}
+            sx={{ textTransform: 'none' }}
+            onClick={() => {
+              logFirebaseEvent('SCHEDULE_DOCTOR_SELECTION_Tab_ON_TAP');
+              showTab('extra');
+            }}
+          />
+        </Tabs>
+        <Box role="tabpanel" sx={{ minHeight: 240 }}>
+          {list(tab)}
+        </Box>
+        {!member && props.isExtra === true && <MembershipBannerStandIn />}
+      </Box>
+    </PageScaffold>
+  );
+}
