@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+import { TZDate } from '@date-fns/tz';
+import { format, parse } from 'date-fns';
 import type { StoredData, StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import {
@@ -37,6 +38,7 @@ type Doc = Record<string, StoredValue>;
 
 const NO_MEMBERSHIP = 'No tiene membresia o inscripcion activa';
 const SLOT_TAKEN = 'El horario elegido ya no está disponible';
+const REFUND_NOTICE_MS = 6 * 60 * 60_000;
 
 const isObject = (value: StoredValue | undefined): value is Doc =>
   value !== null &&
@@ -241,6 +243,17 @@ async function updateConsultation(
   if (!consultation || !isObject(consultation.user) || consultation.user.id !== patient.id) return null;
   await mergeDoc(ctx, `velm_consultation/${id}`, fields);
   return { ...consultation, ...fields };
+}
+
+/** The instant a consultation starts: its start read as the wall clock of the zone it was booked in. */
+function consultationInstant(consultation: Doc): number | null {
+  const event = isObject(consultation.calendar_event) ? consultation.calendar_event : {};
+  const start = parse(
+    String(event.start ?? ''),
+    'yyyy-MM-dd HH:mm:ss',
+    new TZDate(0, zoneOrDoctors(consultation.user_tz)),
+  );
+  return Number.isNaN(start.getTime()) ? null : start.getTime();
 }
 
 function rangeOf(ctx: ErpOperationContext): [Date, Date] {
@@ -468,8 +481,21 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
   }),
 
   'velm.consultation#cancel_consultation_by_user': asPatient(async (ctx, patient) => {
-    const updated = await updateConsultation(ctx, patient, { state: 'cancel', active: false });
-    return updated ? ok({}, 'Consulta cancelada con éxito') : fail('La consulta no existe');
+    const reasonId = intArg(ctx.args, 'cancellation_reason_id');
+    const updated = await updateConsultation(ctx, patient, {
+      state: 'cancel',
+      active: false,
+      cancellation_reason_id: reasonId,
+    });
+    if (!updated) return fail('La consulta no existe');
+    // An included consultation cancelled 6 hours ahead or more gives its minutes back.
+    const startsAt = consultationInstant(updated);
+    if (updated.is_extra !== true && startsAt !== null && startsAt - Date.now() >= REFUND_NOTICE_MS) {
+      const event = isObject(updated.calendar_event) ? updated.calendar_event : {};
+      const minutes = Number(event.duration ?? updated.duration) || 0;
+      await mergeDoc(ctx, patient.ref.path, { balance: (Number(patient.data.balance) || 0) + minutes });
+    }
+    return ok({}, 'Consulta cancelada con éxito');
   }),
 
   'velm.consultation#reschedule_extra_consultation': asPatient(async (ctx, patient) => {

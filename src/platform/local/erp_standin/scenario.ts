@@ -1,4 +1,4 @@
-import { addDays, format, subDays } from 'date-fns';
+import { addDays, format, startOfMonth, subDays } from 'date-fns';
 import type { StoredData } from '../../ports/document_store';
 import type { LocalAccountSeed } from '../local_auth';
 import { SEEDED_PATIENTS, seededPatientAccounts, seededPatientDocuments } from './seeded_patients';
@@ -450,6 +450,14 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
     ...specialties(),
     ...doctors(),
     ...plans(),
+    // Begun 20 minutes ago: its entry deadline passed 5 minutes ago.
+    'velm_consultation/500': consultation(
+      500,
+      'scheduled',
+      new Date(today.getTime() - 20 * 60_000),
+      valeria,
+      nutrition,
+    ),
     'velm_consultation/501': consultation(501, 'scheduled', atHour(addDays(today, 2), 10), sofia, gyn),
     'velm_consultation/502': consultation(502, 'done', atHour(subDays(today, 3), 9), valeria, nutrition),
     'velm_consultation/503': consultation(503, 'suggested', atHour(addDays(today, 9), 11), sofia, gyn, {
@@ -970,7 +978,7 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       nutritionPlans: {
         1: { name: 'Plan de alimentación semanal', url: 'https://files.local.test/nutrition/1.pdf' },
       },
-      challengeStart: day(subDays(today, 3)),
+      challengeStart: day(startOfMonth(today)),
       userCreateDate: `${day(subDays(today, 40))} 12:00:00`,
     },
   };
