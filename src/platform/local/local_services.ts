@@ -6,7 +6,12 @@ import type { Services } from '../services';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 import { erpOperations } from './erp_standin/erp_operations';
 import { ErpStandin, type ErpEnvelopeParams } from './erp_standin/erp_standin';
-import { defaultScenario, type LocalScenario } from './erp_standin/scenario';
+import {
+  defaultScenario,
+  scenarioWith,
+  type LocalScenario,
+  type ScenarioPatch,
+} from './erp_standin/scenario';
 import { LocalAnalytics } from './local_analytics';
 import { LocalAuthService } from './local_auth';
 import { LocalCardSdk } from './local_card_sdk';
@@ -96,13 +101,23 @@ function exposeMessagingTestHooks(
   target.__velmoraRegisteredTokens = () => registeredTokens;
 }
 
+/**
+ * Browser-test builds may start on a variant of the seeded world: a test sets `window.__velmoraScenarioPatch`
+ * (a `ScenarioPatch` with its own name) before the app loads.
+ */
+function browserTestScenario(): LocalScenario | null {
+  if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return null;
+  const patch = (window as Window & { __velmoraScenarioPatch?: ScenarioPatch }).__velmoraScenarioPatch;
+  return patch ? scenarioWith(patch) : null;
+}
+
 /** Builds the local stand-ins, seeds the scenario once, and answers the ERP endpoint in the browser. */
 export async function createLocalServices(
   settings: Settings,
   options: LocalServicesOptions = {},
 ): Promise<LocalServices> {
   const persistence = options.persistence ?? browserPersistence;
-  const scenario = options.scenario ?? defaultScenario;
+  const scenario = options.scenario ?? browserTestScenario() ?? defaultScenario;
   const documents = new LocalDocumentStore(persistence);
   const auth = new LocalAuthService(persistence);
   const seededAs = persistence.read(SEEDED_KEY);
