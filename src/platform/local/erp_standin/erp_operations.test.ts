@@ -489,8 +489,21 @@ describe('the stand-in catalogue', () => {
     const { authToken } = await signedIn();
     const month = await api.getWeeksMonthCall.call({ authToken, getDecember: false, userId: me });
     const [week] = api.getWeeksMonthCall.weekDays(month.jsonBody) as { dates: { date: string }[] }[];
-    const day = week.dates[3].date;
+    const day = week.dates[0].date;
     expect(day).toMatch(/^\d{4}-\d\d-\d\d 00:00:00$/);
+    type Column = { name: string; dates: { date: string; number_date: number }[] };
+    const columns = api.getWeeksMonthCall.weekDays(month.jsonBody) as Column[];
+    // One column a weekday from Monday, each holding that weekday's days of the month by their number.
+    expect(columns.map((c) => c.name)).toEqual(['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom']);
+    for (const [i, column] of columns.entries())
+      for (const cell of column.dates) {
+        const date = new Date(`${cell.date.slice(0, 10)}T00:00:00`);
+        expect([(date.getDay() + 6) % 7, date.getDate()]).toEqual([i, cell.number_date]);
+      }
+    const monthOf = (cols: Column[]): string => cols[0].dates[0].date.slice(0, 7);
+    const next = await api.getWeeksMonthCall.call({ authToken, getDecember: true, userId: me });
+    expect(monthOf(api.getWeeksMonthCall.weekDays(next.jsonBody) as Column[])).not.toBe(monthOf(columns));
+    expect(columns.flatMap((c) => c.dates).length).toBeGreaterThanOrEqual(28);
 
     const routine = await api.getRoutineOfTheDayCall.call({ authToken, date: day });
     expect(routine.jsonBody).toMatchObject({ result: { sucess: true } });

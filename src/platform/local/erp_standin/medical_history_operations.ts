@@ -1,4 +1,11 @@
-import { addDays, differenceInCalendarDays } from 'date-fns';
+import {
+  addDays,
+  addMonths,
+  differenceInCalendarDays,
+  eachDayOfInterval,
+  endOfMonth,
+  startOfMonth,
+} from 'date-fns';
 import type { StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import type { ScenarioSurvey, ScenarioSurveyQuestion } from './scenario';
@@ -126,20 +133,32 @@ function challengeDay(ctx: ErpOperationContext, date: Date): { number: number; w
   return { number: index + 1, week: Math.floor(index / 7) + 1 };
 }
 
-function weekDates(ctx: ErpOperationContext, week: number, flags: Doc): Doc[] {
+const WEEKDAY_HEADINGS = ['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom'] as const;
+
+/**
+ * The calendar of one month, one column a weekday from Monday: each holds the month's days of that weekday.
+ * The month is the challenge's first calendar month, or the next one.
+ */
+function monthWeekdays(ctx: ErpOperationContext, nextMonth: boolean, flags: Doc): Doc[] {
   const start = parseDay(ctx.scenario.erp.challengeStart) as Date;
-  return Array.from({ length: 7 }, (_, i) => {
-    const date = addDays(start, (week - 1) * 7 + i);
-    const saved = isObject(flags[dayText(date)]) ? (flags[dayText(date)] as Doc) : {};
-    return {
-      number_date: (week - 1) * 7 + i + 1,
-      // The calendar writes each day at midnight; the app sends the text back unchanged.
-      date: `${dayText(date)} 00:00:00`,
-      day_name: weekDayName(date),
-      is_progress_saved: saved.is_progress_saved === true,
-      is_video_watched: saved.is_video_watched === true,
-    };
-  });
+  const first = addMonths(startOfMonth(start), nextMonth ? 1 : 0);
+  const days = eachDayOfInterval({ start: first, end: endOfMonth(first) });
+  return WEEKDAY_HEADINGS.map((name, column) => ({
+    name,
+    dates: days
+      .filter((date) => (date.getDay() + 6) % 7 === column)
+      .map((date) => {
+        const saved = isObject(flags[dayText(date)]) ? (flags[dayText(date)] as Doc) : {};
+        return {
+          number_date: date.getDate(),
+          // The calendar writes each day at midnight; the app sends the text back unchanged.
+          date: `${dayText(date)} 00:00:00`,
+          day_name: weekDayName(date),
+          is_progress_saved: saved.is_progress_saved === true,
+          is_video_watched: saved.is_video_watched === true,
+        };
+      }),
+  }));
 }
 
 /** The exercises of every routine day of the challenge. */
@@ -303,12 +322,7 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
 
   'velm.challenge#get_weekdays_month': asPatient(async (ctx, patient) => {
     const flags = await challengeDays(ctx, patient);
-    const first = ctx.args.get_december === true ? 5 : 1;
-    const weekdays = [0, 1, 2, 3].map((i) => ({
-      name: `Semana ${first + i}`,
-      dates: weekDates(ctx, first + i, flags),
-    }));
-    return ok({ data: { weekdays } });
+    return ok({ data: { weekdays: monthWeekdays(ctx, ctx.args.get_december === true, flags) } });
   }),
 
   'velm.challenge#get_current_week': asPatient((ctx) => {
@@ -361,7 +375,7 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
       data: {
         routine_day: `Día ${place.number}`,
         date_num_tile: `Semana ${place.week} · Día ${place.number}`,
-        video_routine: 'https://www.youtube.com/watch?v=local-routine',
+        video_routine: 'https://www.youtube.com/watch?v=lcRoutine01',
         week_num: place.week,
         day_num: place.number,
         level: place.week <= 4 ? 'Principiante' : 'Intermedio',
