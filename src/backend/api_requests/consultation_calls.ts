@@ -352,7 +352,10 @@ export class POSTMarcarProfesionalNoConectadaCall extends odooCall({
   method: 'consultation_reported_professional',
   order: 'idBeforeMethod',
   resId: (p: TokenParams & { resId?: Int }) => p.resId,
-}) {}
+}) {
+  readonly trueSuccess = trueSuccessAt;
+  readonly message = messageAt;
+}
 
 /** Asks the server to e-mail that the doctor has not connected. */
 export class POSTSendEmailDoctorNotConnectedCall extends odooCall({
@@ -361,7 +364,10 @@ export class POSTSendEmailDoctorNotConnectedCall extends odooCall({
   method: 'send_email_not_connected',
   order: 'tokenBeforeAccount',
   resId: (p: TokenParams & { resId?: Int }) => p.resId,
-}) {}
+}) {
+  readonly trueSuccess = trueSuccessAt;
+  readonly message = messageAt;
+}
 
 /** Reports a problem of a finished consultation. */
 export class POSTReportarConsultaCall extends odooCall({

@@ -1,0 +1,35 @@
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** The band's first text: what a first report tells her. */
+export const kFirstReportMessage =
+  'Hemos notificado a tu doctora y a soporte que ya estás dentro de la consulta.';
+
+/** Model of the report sheet: the band's text, whether it shows, and the last report's reply. */
+export class ReportConsultationComponentModel extends QuillcraftModel {
+  reportMessage = kFirstReportMessage;
+  showReportMessage = false;
+  backButtonComponentModel!: BackButtonComponentModel;
+  titleComponentModel!: TitleComponentModel;
+  textComponentModel!: TextComponentModel;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  reportResult: ApiCallResponse | undefined = undefined;
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.titleComponentModel = newModel(TitleComponentModel);
+    this.textComponentModel = newModel(TextComponentModel);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+  }
+
+  override dispose(): void {
+    this.backButtonComponentModel.dispose();
+    this.titleComponentModel.dispose();
+    this.textComponentModel.dispose();
+    this.buttonGlobalComponentModel.dispose();
+  }
+}
