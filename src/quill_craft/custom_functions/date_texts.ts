@@ -1,13 +1,11 @@
 import {
   DateTextError,
-  addCalendarDays,
   addElapsedDays,
   clockTimeAfter,
   formatPattern,
   readIsoDateTime,
   readPattern,
   toLocal,
-  wallClockDateTime,
   wholeDaysBetween,
 } from '@/quill_craft/wall_clock';
 import { readWholeNumber } from '@/quill_craft/custom_functions/whole_number';
@@ -75,7 +73,11 @@ export function availableSchedule(date: string, days: number): string {
   const pieces = date.split('-');
   const [year, month, day] = pieces.slice(0, 3).map(readWholeNumber);
   if (pieces.length < 3 || year === null || month === null || day === null) throw new DateTextError(date);
-  return formatPattern(addCalendarDays(wallClockDateTime('utc', year, month, day), days), SERVER_DATE);
+  // Plain UTC calendar arithmetic: no zone can move the day, whatever clock the device or a test installs.
+  const moved = new Date(0);
+  moved.setUTCFullYear(year, month - 1, day + days);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${String(moved.getUTCFullYear()).padStart(4, '0')}-${two(moved.getUTCMonth() + 1)}-${two(moved.getUTCDate())}`;
 }
 
 /** The value moved by days of 24 hours of elapsed time; null when either is missing. */
