@@ -1,0 +1,64 @@
+import { Box } from '@mui/material';
+import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { runChain, useIsDesktop, type Page } from '@/quill_craft/page_kit';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
+
+/** Model of a legal document's page: its back button and desktop bar. */
+export class LegalDocumentPageModel extends QuillcraftModel {
+  backButtonComponentModel!: BackButtonComponentModel;
+  barMenuDesktopModel!: BarMenuDesktopModel;
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+  }
+
+  override dispose(): void {
+    this.barMenuDesktopModel.dispose();
+  }
+}
+
+/** The back button of a legal document's page: pops, or goes to "/" with nothing beneath. */
+export function leaveLegalDocument(page: Page<LegalDocumentPageModel>, trigger: string): Promise<void> {
+  logFirebaseEvent(trigger);
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}
+
+/** Props of `LegalDocumentView`. */
+export interface LegalDocumentViewProps {
+  readonly routeName: string;
+  readonly page: Page<LegalDocumentPageModel>;
+  /** The document among the app's assets. */
+  readonly assetPath: string;
+  /** The analytics trigger of the back button. */
+  readonly backTrigger: string;
+  /** From desktop width, a band of 100 above the document. */
+  readonly desktopBand?: boolean;
+}
+
+/** One of the service's legal documents, shipped with the app, filling the page below its top bar. */
+export function LegalDocumentView(props: LegalDocumentViewProps): React.JSX.Element {
+  const { routeName, page, assetPath, backTrigger, desktopBand = false } = props;
+  const { model, refresh } = page;
+  const desktop = useIsDesktop();
+  return (
+    <BackBarScaffold
+      routeName={routeName}
+      backButtonModel={model.backButtonComponentModel}
+      barMenuDesktopModel={model.barMenuDesktopModel}
+      refresh={refresh}
+      onBack={() => leaveLegalDocument(page, backTrigger)}
+    >
+      {desktop && desktopBand && <Box sx={{ height: 100, flexShrink: 0 }} />}
+      <Box sx={{ flex: 1, minHeight: 0, height: 'calc(100vh - 56px)', overflowY: 'auto' }}>
+        <QuillcraftPdfViewer assetPath={assetPath} />
+      </Box>
+    </BackBarScaffold>
+  );
+}

@@ -1,0 +1,18 @@
+import { LegalDocumentView } from '@/components/legal_document_page/legal_document_page';
+import { usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { PrivacyPolicyPageModel } from './privacy_policy_page_model';
+
+/** The privacy notice, readable signed out too. */
+export function PrivacyPolicyPageWidget(): React.JSX.Element {
+  const page = usePage(PrivacyPolicyPageModel);
+  useAfterFirstFrame(() => page.refresh());
+  return (
+    <LegalDocumentView
+      routeName="PrivacyPolicyPage"
+      page={page}
+      assetPath="assets/pdfs/Aviso_de_privacidad_Velmora_(1).pdf"
+      backTrigger="PRIVACY_POLICY_Container_back_CALLBACK"
+    />
+  );
+}
