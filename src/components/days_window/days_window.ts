@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { availableSchedule, convertStringToDate } from '@/quill_craft/custom_functions';
+import { convertStringToDate } from '@/quill_craft/custom_functions';
+import { addCalendarDays } from '@/quill_craft/wall_clock';
 import { getJsonField } from '@/quill_craft/qc_util';
 
 /** One day of the days-by-date reply: "date", "week_day" and its free slots under "schedule_available". */
@@ -41,7 +42,8 @@ export function firstDoctorId(slot: AvailableSlot): number | null {
 
 /** The "yyyy-MM-dd" start date of a days request: the device-local date of `base` moved by whole calendar days. */
 export function daysRequestDate(base: Date, offset: number): string {
-  return availableSchedule(format(base, 'yyyy-MM-dd'), offset);
+  const day = new Date(base.getFullYear(), base.getMonth(), base.getDate());
+  return format(addCalendarDays(day, offset), 'yyyy-MM-dd');
 }
 
 /**
