@@ -59,6 +59,14 @@ export class PageNav {
     private readonly shown: () => boolean,
   ) {}
 
+  /** Whether the page is shown on top of its stack: a covered page stays mounted, but is not on top. */
+  isOnTop(): boolean {
+    if (!this.shown()) return false;
+    const scope = this.scope();
+    if (!scope?.entryKey) return true;
+    return scope.router.stack.at(-1)?.key === scope.entryKey;
+  }
+
   /** The router the page is on (the app's router outside a router view). */
   get router(): QcRouter {
     const router = this.scope()?.router ?? appNavigatorKey.current;
