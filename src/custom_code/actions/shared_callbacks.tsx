@@ -105,6 +105,16 @@ export function lookupRecordName(record: { readonly name?: string | null }): str
 
 const kErrorImage = 'assets/images/error_image.png';
 
+/** The picture shown where a photo fails, 45 × 45 and cropped to fill; the failure's details are ignored. */
+export function errorImagePlaceholder(_source?: unknown, _error?: unknown): React.JSX.Element {
+  return <img src={assetUrl(kErrorImage)} alt="" width={45} height={45} style={{ objectFit: 'cover' }} />;
+}
+
+/** The picture shown where a photo fails, 60 × 60 and cropped to fill. */
+export function errorImagePlaceholder60(_source?: unknown, _error?: unknown): React.JSX.Element {
+  return <img src={assetUrl(kErrorImage)} alt="" width={60} height={60} style={{ objectFit: 'cover' }} />;
+}
+
 /** The picture shown where a network image fails, 50 × 50 and cropped to fill; the failure's details are ignored. */
 export function errorImagePlaceholder50(_source?: unknown, _error?: unknown): React.JSX.Element {
   return <img src={assetUrl(kErrorImage)} alt="" width={50} height={50} style={{ objectFit: 'cover' }} />;

@@ -1,0 +1,4 @@
+import { QuillcraftModel } from '@/quill_craft/qc_model';
+
+/** Model of the empty notice of next consultations; it holds nothing of its own. */
+export class NextConsultationsEmptyListWidgetModel extends QuillcraftModel {}

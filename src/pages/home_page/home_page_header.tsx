@@ -1,0 +1,223 @@
+import HeadsetMic from '@mui/icons-material/HeadsetMic';
+import Search from '@mui/icons-material/Search';
+import { Badge, Box, ButtonBase } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import type { VelmUserRecord } from '@/backend/schema';
+import { BurguerMenuComponentWidget } from '@/components/burguer_menu_component/burguer_menu_component_widget';
+import { errorImagePlaceholder } from '@/custom_code/actions/shared_callbacks';
+import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { AppFontIcon } from '@/quill_craft/app_font_icon';
+import { userHour } from '@/quill_craft/custom_functions/time_zones';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { useState } from 'react';
+import {
+  openDestination,
+  openSpecialtySheet,
+  openSupport,
+  openTimezone,
+  type HomePage,
+} from './home_page_actions';
+
+/** The membership label's Spanish and English texts and its colour, from the membership's state. */
+export function membershipLabel(state: string): { es: string; en: string; color: string } {
+  if (state === 'active') return { es: 'Membresía activa', en: 'Membership active', color: kPalette.primary };
+  if (state === 'pending_canceled')
+    return {
+      es: 'Membresía pendiente de cancelar',
+      en: 'Membership pending to cancel',
+      color: kPalette.error,
+    };
+  return { es: 'Sin membresía', en: 'Without membership', color: kPalette.error };
+}
+
+/** Her photo in a circle, or the placeholder when it cannot be loaded. */
+function Photo({ url }: { readonly url: string }): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  if (failed || !url) return errorImagePlaceholder();
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: 45, height: 45, borderRadius: '50%', objectFit: 'cover' }}
+    />
+  );
+}
+
+/** The minutes badge, while her membership or inscription is active. */
+function MinutesBadge({ balance, desktop }: { readonly balance: number; readonly desktop: boolean }) {
+  const membership = useQcAppState((s) => s.haveMembershipActive);
+  const inscription = useQcAppState((s) => s.isInscriptionActive);
+  if (!membership && !inscription) return null;
+  const color = desktop ? kPalette.white : kPalette.primary;
+  return (
+    <Box
+      data-testid="minutes-badge"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        ...(desktop ? { backgroundColor: kPalette.secondary, borderRadius: '4px', px: '6px' } : {}),
+      }}
+    >
+      <AppFontIcon family="FontAwesomeSolid" codePoint={61463} size={12} color={color} />
+      <Box component="span" sx={textSx(bodyStyle({ fontSize: 12, color }))}>{`${balance} min.`}</Box>
+    </Box>
+  );
+}
+
+const iconButton = { ...noFeedback, width: 40, height: 40, borderRadius: '20px' };
+
+/** The header below desktop width: menus and shortcuts, her greeting, membership, minutes, time and bell. */
+export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly user: VelmUserRecord }) {
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const label = membershipLabel(user.membership.state);
+  const time = dateTimeFormat('jm', userHour(user.userTz), l10n.languageCode) || '-';
+  const unseen = user.notViewedNotifications;
+  return (
+    <Box component="header" sx={{ display: 'flex', justifyContent: 'space-between', p: '12px 16px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        {wrapWithModel({
+          model: model.burguerMenuComponentModel,
+          updateCallback: refresh,
+          child: <BurguerMenuComponentWidget />,
+        })}
+        <Box sx={{ display: 'flex' }}>
+          <ButtonBase
+            aria-label={l10n.getVariableText({ spanishText: 'Comprar minutos', englishText: 'Buy minutes' })}
+            sx={iconButton}
+            onClick={() => void openDestination(page, 'NewMarketplacePage', 0)}
+          >
+            <AppFontIcon family="MarketplaceVelmoraMinutos" size={24} color={kPalette.primary} />
+          </ButtonBase>
+          <ButtonBase
+            aria-label={l10n.getVariableText({ spanishText: 'Soporte', englishText: 'Support' })}
+            sx={iconButton}
+            onClick={() => void openSupport(page)}
+          >
+            <HeadsetMic sx={{ color: kPalette.primary }} />
+          </ButtonBase>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '2px' }}>
+        <ButtonBase
+          aria-label={l10n.getVariableText({ spanishText: 'Mi perfil', englishText: 'My profile' })}
+          sx={{ ...noFeedback, borderRadius: '50%' }}
+          onClick={() => void openDestination(page, 'UserProfilePage', 300)}
+        >
+          <Photo url={user.avatar} />
+        </ButtonBase>
+        {wrapWithModel({
+          model: model.titleComponentModel1,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent={`${l10n.getVariableText({ spanishText: '¡Hola, ', englishText: 'Hello, ' })}${user.name}!`}
+              sizeTextComponent={15}
+              textColor={kPalette.primaryText}
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.textComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TextComponentWidget
+              textComponent={l10n.getVariableText({ spanishText: label.es, englishText: label.en })}
+              sizeTextComponent={13}
+              textColor={label.color}
+            />
+          ),
+        })}
+        <MinutesBadge balance={user.balance} desktop={false} />
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={textSx(bodyStyle({ fontSize: 13, fontWeight: 600 }))}>{time}</Box>
+        <Box sx={textSx(bodyStyle({ fontSize: 10 }))}>{l10n.getText('nm6m7j11')}</Box>
+        <Box sx={{ display: 'flex' }}>
+          <ButtonBase
+            aria-label={l10n.getVariableText({ spanishText: 'Notificaciones', englishText: 'Notifications' })}
+            sx={iconButton}
+            onClick={() => void openDestination(page, 'NotificationsPage', 0)}
+          >
+            <Badge
+              badgeContent={unseen > 0 ? unseen : undefined}
+              data-testid="bell-badge"
+              sx={{
+                '& .MuiBadge-badge': {
+                  backgroundColor: kPalette.error,
+                  color: kPalette.white,
+                  minWidth: 20,
+                  height: 20,
+                },
+              }}
+            >
+              <AppFontIcon family="NotificationIcon" size={24} color={kPalette.primary} />
+            </Badge>
+          </ButtonBase>
+          <ButtonBase
+            aria-label={l10n.getVariableText({
+              spanishText: 'Buscar especialidad',
+              englishText: 'Find a specialty',
+            })}
+            sx={iconButton}
+            onClick={() => void openSpecialtySheet(page)}
+          >
+            <Search sx={{ color: kPalette.primary }} />
+          </ButtonBase>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The header at desktop width: her photo, greeting, minutes and time; support, marketplace and notifications. */
+export function DesktopHeader({ page, user }: { readonly page: HomePage; readonly user: VelmUserRecord }) {
+  const l10n = useQcLocalizations();
+  const time = dateTimeFormat('jm', userHour(user.userTz), l10n.languageCode);
+  return (
+    <Box component="header" sx={{ display: 'flex', justifyContent: 'space-between', p: '24px 16px' }}>
+      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
+        <Photo url={user.avatar} />
+        <Box>
+          <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 700, color: kPalette.black }))}>
+            {`¡Hola, ${user.name}!👋`}
+          </Box>
+          <MinutesBadge balance={user.balance} desktop />
+          <ButtonBase sx={noFeedback} onClick={() => void openTimezone(page)}>
+            <Box component="span" sx={textSx(bodyStyle({ fontSize: 13, color: kPalette.secondary }))}>
+              {`${time} - Hrs`}
+            </Box>
+          </ButtonBase>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: '8px' }}>
+        <ButtonBase aria-label="Soporte" sx={iconButton} onClick={() => void openSupport(page)}>
+          <Box component="img" src={assetUrl('assets/images/soporte_icon.png')} alt="" sx={{ width: 40 }} />
+        </ButtonBase>
+        <ButtonBase
+          aria-label="Minutos"
+          sx={iconButton}
+          onClick={() => void openDestination(page, 'MarketplacePage', 0)}
+        >
+          <AppFontIcon family="MarketplaceVelmoraMinutos" size={24} color={kPalette.primary} />
+        </ButtonBase>
+        <ButtonBase
+          aria-label="Notificaciones"
+          sx={iconButton}
+          onClick={() => void openDestination(page, 'NotificationsPage', null)}
+        >
+          <AppFontIcon family="NotificationIcon" size={24} color={kPalette.primary} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
