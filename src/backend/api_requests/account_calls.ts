@@ -283,8 +283,8 @@ export class GETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall extends odooCa
   readonly buildNumber = valueAt('$.result.data.build_number', 'int');
 }
 
-/** The build whose tutorial slides the app shows. */
-const TUTORIAL_BUILD_NUMBER = 486;
+/** This version's build number: the build whose tutorial slides the app shows and reports as seen. */
+export const kAppBuildNumber = 486;
 
 /** The tutorial slides of the current build. */
 export class GETSlidersByVersionCall extends odooCall<TokenParams>({
@@ -292,7 +292,7 @@ export class GETSlidersByVersionCall extends odooCall<TokenParams>({
   model: 'velm.users.app.slider',
   method: 'get_slider_by_version',
   order: 'methodBeforeId',
-  resParams: () => ({ build_number: TUTORIAL_BUILD_NUMBER }),
+  resParams: () => ({ build_number: kAppBuildNumber }),
 }) {
   readonly imagesList = listAt('$.result.data.images');
   readonly trueSuccess = trueSuccessAt;
