@@ -1,0 +1,77 @@
+import { Box, CircularProgress } from '@mui/material';
+import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
+import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import { categoryStream, leaveFaqs, questionStream, tapCategory, tapHeading } from './faqs_page_actions';
+import { FaqsPageModel } from './faqs_page_model';
+
+/** The frequent questions: the categories as chips, then every active question opening to its answer. */
+export function FaqsPageWidget(): React.JSX.Element {
+  const page = usePage(FaqsPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  useAfterFirstFrame(() => refresh());
+  const categories = useObservable(categoryStream(page));
+  const questions = useObservable(questionStream(page));
+  return (
+    <BackBarScaffold
+      routeName="FaqsPage"
+      backButtonModel={model.backButtonComponentModel}
+      barMenuDesktopModel={model.barMenuDesktopModel}
+      refresh={refresh}
+      onBack={() => leaveFaqs(page)}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', p: '16px 21px' }}>
+        {desktop && <Box sx={{ height: 100 }} />}
+        <Box
+          component="h1"
+          onClick={tapHeading}
+          sx={{ ...noFeedback, ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0, mb: '16px' }}
+        >
+          {l10n.getText('pfoeu7qu')}
+        </Box>
+        {categories === undefined ? (
+          <CircularProgress
+            size={15}
+            thickness={(4 * 44) / 15}
+            sx={{ color: kPalette.primary }}
+            aria-label="Cargando"
+          />
+        ) : (
+          <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mb: '24px' }}>
+            {categories.map((category) => (
+              <SingleChoiceComponentWidget
+                key={category.reference.path}
+                label={category.name}
+                onTap={tapCategory}
+              />
+            ))}
+          </Box>
+        )}
+        {questions === undefined ? (
+          <NewLoadingComponentWidget />
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '100px' }}>
+            {questions.map((question) => (
+              <AccordionComponentWidget
+                key={question.reference.path}
+                title={question.name}
+                body={question.description}
+                code=""
+                link=""
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </BackBarScaffold>
+  );
+}
