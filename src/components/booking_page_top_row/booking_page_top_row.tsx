@@ -4,6 +4,7 @@ import type { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import type { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { useIsDesktop } from '@/quill_craft/page_kit';
@@ -57,4 +58,13 @@ export function bookingBars(options: {
         })
       : undefined,
   };
+}
+
+/** A booking page's title, in the app's font. */
+export function BookingPageTitle({ children }: { readonly children: React.ReactNode }): React.JSX.Element {
+  return (
+    <Box component="h1" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })) }}>
+      {children}
+    </Box>
+  );
 }

@@ -23,7 +23,16 @@ export function DayColumns(props: DayColumnsProps): React.JSX.Element {
       ref={props.listRef}
       role="list"
       aria-label={l10n.getVariableText({ spanishText: 'Días disponibles', englishText: 'Available days' })}
-      sx={{ display: 'flex', gap: '25px', overflowX: 'auto', pl: '15px', pr: '35px', py: '8px' }}
+      sx={{
+        display: 'flex',
+        gap: '25px',
+        overflowX: 'auto',
+        minWidth: 0,
+        maxWidth: '100%',
+        pl: '15px',
+        pr: '35px',
+        py: '8px',
+      }}
     >
       {sortedDays(props.days).map((day, index) => {
         const date = convertStringToDate(String(day.date ?? ''));

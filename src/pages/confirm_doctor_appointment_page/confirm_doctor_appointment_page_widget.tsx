@@ -162,7 +162,7 @@ export function ConfirmDoctorAppointmentPageWidget(
         refresh,
       })}
       routeName="ConfirmDoctorAppointmentPage"
-      contentStyle={{ padding: '0 20px 20px' }}
+      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px' }}
     >
       <BookingPageTopRow
         backModel={model.backButtonComponentModel}

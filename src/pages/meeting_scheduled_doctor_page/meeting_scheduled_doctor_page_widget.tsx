@@ -88,10 +88,13 @@ export function MeetingScheduledDoctorPageWidget(
     <PageScaffold
       {...bookingBars({ desktopModel: model.barMenuDesktopModel, refresh })}
       routeName="MeetingScheduledDoctorPage"
-      backgroundColor={kPalette.primary}
-      contentStyle={{ padding: '40px 20px 20px', gap: 16, color: white }}
+      backgroundColor={kPalette.success}
+      contentStyle={{ boxSizing: 'border-box', padding: '40px 20px 20px', gap: 16, color: white }}
     >
-      <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700, color: white }}>
+      <Box
+        component="h1"
+        sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 24, fontWeight: 700, color: white })) }}
+      >
         {oxxo ? 'Tu solicitud está en proceso' : '¡Tu consulta ha sido agendada!'}
       </Box>
       <Box sx={textSx(bodyStyle({ color: white }))}>

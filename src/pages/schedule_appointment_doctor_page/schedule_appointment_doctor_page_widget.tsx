@@ -1,7 +1,11 @@
 import { Box, CircularProgress, Switch, TextField } from '@mui/material';
 import { useReducer } from 'react';
 import { useQcAppState } from '@/app_state';
-import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
+import {
+  BookingPageTitle,
+  BookingPageTopRow,
+  bookingBars,
+} from '@/components/booking_page_top_row/booking_page_top_row';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -81,7 +85,7 @@ export function ScheduleAppointmentDoctorPageWidget(
     <PageScaffold
       {...bookingBars({ desktopModel: model.barMenuDesktopModel, refresh })}
       routeName="ScheduleAppointmentDoctorPage"
-      contentStyle={{ padding: '0 20px 20px', gap: 16 }}
+      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 16 }}
     >
       <BookingPageTopRow
         backModel={model.backButtonComponentModel}
@@ -89,9 +93,7 @@ export function ScheduleAppointmentDoctorPageWidget(
         refresh={refresh}
       />
       {desktop && <Box sx={{ height: 100 }} />}
-      <Box component="h1" sx={{ m: 0, fontSize: 21, fontWeight: 700, color: kPalette.primaryText }}>
-        {l10n.getText('39vm4tvt')}
-      </Box>
+      <BookingPageTitle>{l10n.getText('39vm4tvt')}</BookingPageTitle>
       <CardMeetaAppointmentWidget
         dateText={date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}
         specialty={params.specialtyDoctor ?? ''}

@@ -1,6 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
+import {
+  BookingPageTitle,
+  BookingPageTopRow,
+  bookingBars,
+} from '@/components/booking_page_top_row/booking_page_top_row';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -59,7 +63,7 @@ export function ScheduleConsultationPageWidget(
         refresh,
       })}
       routeName="ScheduleConsultationPage"
-      contentStyle={{ padding: '0 20px 20px', gap: 12 }}
+      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 12 }}
     >
       <BookingPageTopRow
         backModel={model.backButtonComponentModel}
@@ -67,12 +71,12 @@ export function ScheduleConsultationPageWidget(
         refresh={refresh}
       />
       {desktop && <Box sx={{ height: 50 }} />}
-      <Box component="h1" sx={{ m: 0, fontSize: 21, fontWeight: 700, color: kPalette.primaryText }}>
+      <BookingPageTitle>
         {l10n.getVariableText({
           spanishText: 'Agenda tu consulta',
           englishText: 'Schedule your consultation',
         })}
-      </Box>
+      </BookingPageTitle>
       {wrap(model.titleComponentModel1, <TitleComponentWidget textComponent="Especialidad" />)}
       {specialties.hasData ? (
         wrap(

@@ -3,7 +3,11 @@ import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRou
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
-import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
+import {
+  BookingPageTitle,
+  BookingPageTopRow,
+  bookingBars,
+} from '@/components/booking_page_top_row/booking_page_top_row';
 import { DayColumns } from '@/components/days_window/day_columns';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
@@ -144,7 +148,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
   );
 
   const days = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         {arrow(-1)}
         {arrow(1)}
@@ -175,7 +179,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
         refresh,
       })}
       routeName="ScheduleDateSelectionPage"
-      contentStyle={{ padding: '0 20px 20px', gap: 16 }}
+      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 16 }}
     >
       <BookingPageTopRow
         backModel={model.backButtonComponentModel}
@@ -183,9 +187,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
         refresh={refresh}
       />
       {desktop && <Box sx={{ height: 50 }} />}
-      <Box component="h1" sx={{ m: 0, fontSize: 21, fontWeight: 700, color: kPalette.primaryText }}>
-        {t('Agenda tu consulta', 'Schedule your consultation')}
-      </Box>
+      <BookingPageTitle>{t('Agenda tu consulta', 'Schedule your consultation')}</BookingPageTitle>
       <Box onClick={() => void tapSpecialtyArea(page)}>
         {specialties.hasData
           ? wrap(

@@ -1,9 +1,14 @@
 import KeyboardArrowLeftRounded from '@mui/icons-material/KeyboardArrowLeftRounded';
 import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRounded';
 import { Box } from '@mui/material';
-import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
+import {
+  BookingPageTitle,
+  BookingPageTopRow,
+  bookingBars,
+} from '@/components/booking_page_top_row/booking_page_top_row';
 import { DayColumns } from '@/components/days_window/day_columns';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -57,7 +62,7 @@ export function SelectSchedulePageWidget(props: SelectSchedulePageWidgetProps): 
         refresh,
       })}
       routeName="SelectSchedulePage"
-      contentStyle={{ padding: '0 20px 20px', gap: 12 }}
+      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 12 }}
     >
       <BookingPageTopRow
         backModel={model.backButtonComponentModel}
@@ -65,9 +70,9 @@ export function SelectSchedulePageWidget(props: SelectSchedulePageWidgetProps): 
         refresh={refresh}
       />
       {desktop && <Box sx={{ height: 50 }} />}
-      <Box component="h1" sx={{ m: 0, fontSize: 21, fontWeight: 700, color: kPalette.primaryText }}>
+      <BookingPageTitle>
         {t('Selecciona el horario de tu consulta', 'Select your appointment time')}
-      </Box>
+      </BookingPageTitle>
       {wrapWithModel({
         model: model.titleComponentModel,
         updateCallback: refresh,
@@ -77,12 +82,12 @@ export function SelectSchedulePageWidget(props: SelectSchedulePageWidgetProps): 
         <Box
           role="tab"
           aria-selected
-          sx={{ py: '8px', textAlign: 'center', color: kPalette.primaryText, fontWeight: 600 }}
+          sx={{ py: '8px', textAlign: 'center', ...textSx(bodyStyle({ fontWeight: 600 })) }}
         >
           {`${t('Consulta', 'Appointment')} ${props.durationString !== undefined ? `${props.durationString} min.` : ''}`.trim()}
         </Box>
       </Box>
-      <Box role="tabpanel" sx={{ position: 'relative' }}>
+      <Box role="tabpanel" sx={{ position: 'relative', minWidth: 0 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
           {arrow(-1)}
           {arrow(1)}
