@@ -215,7 +215,10 @@ export class POSTEliminarUsuarioCall extends odooCall({
   method: 'delete_user_account',
   resId: (p) => p.resId,
   resParams: (p: ResId & { deleteReasonId?: Int }) => ({ delete_reason_id: p.deleteReasonId }),
-}) {}
+}) {
+  readonly trueSuccess = trueSuccessAt;
+  readonly message = messageAt;
+}
 
 /** Drops the device's messaging token at log-out (`resId`: the patient). */
 export class POSTActionLogoutCall extends odooCall({
@@ -268,7 +271,10 @@ export class POSTArchivarNotificacionCall extends odooCall({
   model: 'velm.notification',
   method: 'api_archive_notification',
   resId: (p: ResId) => p.resId,
-}) {}
+}) {
+  readonly trueSuccess = trueSuccessAt;
+  readonly message = messageAt;
+}
 
 // Tutorials.
 

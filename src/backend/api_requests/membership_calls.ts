@@ -89,7 +89,10 @@ export class POSTActualizarMembresiaDeUsuarioCall extends odooCall({
     membership_user_id: p.membershipUserId,
     new_state: 'active',
   }),
-}) {}
+}) {
+  readonly trueSuccess = trueSuccessAt;
+  readonly message = messageAt;
+}
 
 /** Saves a card (the card provider's payment-method id) to the patient's account (`resId`: the patient). */
 export class POSTAdicionarTarjetaCall extends odooCall({
