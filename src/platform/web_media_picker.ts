@@ -66,6 +66,7 @@ async function limitImage(
 
 const pickedFromFile = (file: File, limits?: ImageLimits): PickedMedia => ({
   name: file.name,
+  size: file.size,
   readBytes: () => (limits ? limitImage(file, limits) : fileBytes(file)),
 });
 

@@ -80,9 +80,27 @@ async function selectedFromPicked(
   return new SelectedFile(_getStoragePath(null, lastSegment(picked.name), isVideo, index), bytes);
 }
 
+/** A picked file is larger than the pick allows; nothing of it was read. */
+export class FileTooLargeError extends Error {
+  constructor(
+    readonly fileName: string,
+    readonly maxBytes: number,
+  ) {
+    super(`The picked file ${fileName} is larger than ${maxBytes} bytes`);
+    this.name = 'FileTooLargeError';
+  }
+}
+
+function checkSize(picked: readonly PickedMedia[], maxBytes: number | undefined): void {
+  if (maxBytes === undefined) return;
+  const large = picked.find((media) => media.size !== undefined && media.size > maxBytes);
+  if (large) throw new FileTooLargeError(large.name, maxBytes);
+}
+
 /**
  * Picks photos or a video: several gallery images with `multiImage` (the source plays no part), else one image or
- * video from the camera or the gallery. Null when the patient picks nothing.
+ * video from the camera or the gallery. Null when the patient picks nothing. With `maxBytes`, a picked file the
+ * platform says is larger throws a `FileTooLargeError` before any content is read.
  */
 export async function selectMedia({
   mediaSource = MediaSource.photoGallery,
@@ -91,6 +109,7 @@ export async function selectMedia({
   imageQuality,
   isVideo = false,
   multiImage = false,
+  maxBytes,
 }: {
   mediaSource?: MediaSource;
   maxWidth?: number;
@@ -98,17 +117,20 @@ export async function selectMedia({
   imageQuality?: number;
   isVideo?: boolean;
   multiImage?: boolean;
+  maxBytes?: number;
 } = {}): Promise<SelectedFile[] | null> {
   const picker = services().mediaPicker;
   const limits: ImageLimits = { maxWidth, maxHeight, imageQuality };
   if (multiImage) {
     const picked = await picker.pickMultiImage(limits);
     if (picked.length === 0) return null;
+    checkSize(picked, maxBytes);
     return Promise.all(picked.map((media, index) => selectedFromPicked(media, false, index)));
   }
   const source = mediaSource === MediaSource.camera ? 'camera' : 'gallery';
   const picked = isVideo ? await picker.pickVideo(source) : await picker.pickImage(source, limits);
   if (!picked) return null;
+  checkSize([picked], maxBytes);
   return [await selectedFromPicked(picked, isVideo)];
 }
 

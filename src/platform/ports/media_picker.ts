@@ -13,6 +13,8 @@ export interface ImageLimits {
 export interface PickedMedia {
   /** The file's name (the last segment of its path). */
   readonly name: string;
+  /** The file's size in bytes, when the platform tells it before the content is read. */
+  readonly size?: number;
   readBytes(): Promise<Uint8Array>;
 }
 

@@ -1,0 +1,7 @@
+import { SurveyAnswerModel } from '@/components/survey_answer/survey_answer_model';
+
+/** Model of the date input: the chosen day and its "yyyy-MM-dd" text. */
+export class DateSurveyComponentModel extends SurveyAnswerModel {
+  dateText: string | undefined = undefined;
+  datePicked: Date | undefined = undefined;
+}

@@ -1,0 +1,8 @@
+import { SurveyAnswerModel } from '@/components/survey_answer/survey_answer_model';
+import { type FormListFieldController } from '@/quill_craft/form_field_controller';
+
+/** Model of the multiple-choice input: the selection and its drop-down's controller. */
+export class MultipleChoiceComponentModel extends SurveyAnswerModel {
+  dropDownValue: number[] | undefined = undefined;
+  dropDownValueController: FormListFieldController<number> | undefined = undefined;
+}

@@ -1,0 +1,6 @@
+import { SurveyAnswerModel } from '@/components/survey_answer/survey_answer_model';
+
+/** Model of one option of a single-choice question: the chosen list its save sends. */
+export class OptionSimpleChoiceModel extends SurveyAnswerModel {
+  selectedOptions: number[] = [];
+}

@@ -1,0 +1,6 @@
+import { SurveyAnswerModel } from '@/components/survey_answer/survey_answer_model';
+
+/** Model of the rating input: the slider's whole value. */
+export class RatingSurveyComponentModel extends SurveyAnswerModel {
+  sliderValue: number | undefined = undefined;
+}

@@ -1,0 +1,13 @@
+import { SurveyAnswerModel } from '@/components/survey_answer/survey_answer_model';
+import { type FocusNode, type TextEditingController } from '@/quill_craft/text_editing_controller';
+
+/** Model of the free-text input: its field's text and focus. */
+export class TextBoxComponentModel extends SurveyAnswerModel {
+  textFieldFocusNode: FocusNode | undefined = undefined;
+  textController: TextEditingController | undefined = undefined;
+
+  override dispose(): void {
+    this.textFieldFocusNode?.dispose();
+    this.textController?.dispose();
+  }
+}

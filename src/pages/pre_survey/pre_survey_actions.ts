@@ -1,0 +1,55 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { kSurveyFailureText, takeQuestionSet } from '@/components/survey_answer/survey_answer_protocol';
+import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import type { PreSurveyModel } from './pre_survey_model';
+
+/** The loader as its chains see it. */
+export type PreSurveyPage = Page<PreSurveyModel>;
+
+/** What the loader was opened with. */
+export interface PreSurveyParams {
+  readonly surveyId: number | null;
+  readonly indexSection: number | null;
+  readonly fromHome: boolean;
+  readonly isIntegralValuation: boolean;
+}
+
+/**
+ * On load: whether an integral valuation runs is what this opening says; the section's opening questions go
+ * into the state and the question screen opens. Without questions a message shows and the loader stays.
+ */
+export function preSurveyOnLoad(page: PreSurveyPage, params: PreSurveyParams): Promise<void> {
+  logFirebaseEvent('PRE_SURVEY_PAGE_ON_INIT_STATE');
+  const call = OdooAPIGroup.pOSTPreguntaDeAperturaDeSurveyCall;
+  return runChain(page, async (step) => {
+    QcAppState.instance.isIntegralValuation = params.isIntegralValuation;
+    page.model.openingResponse = await step('PreSurvey_backend_call', () =>
+      call.call({
+        authToken: currentJwtToken,
+        resId: QcAppState.instance.odooUserID,
+        surveyId: params.surveyId,
+        section: params.indexSection,
+      }),
+    );
+    const questions = call.questions(page.model.openingResponse.jsonBody);
+    if (!questions || questions.length === 0) {
+      await step('PreSurvey_show_snack_bar', () => showErrorSnack(kSurveyFailureText, 1000));
+      return;
+    }
+    await step('PreSurvey_update_app_state', () => takeQuestionSet(page.model.openingResponse?.jsonBody));
+    await step(
+      'PreSurvey_navigate_to',
+      () =>
+        void page.nav.push('SurveyFormMedicalHistoryPage', {
+          surveyID: params.surveyId,
+          indexSection: params.indexSection,
+          fromHome: params.fromHome,
+          isEnd: false,
+          isIntegralValuation: params.isIntegralValuation,
+        }),
+    );
+  });
+}

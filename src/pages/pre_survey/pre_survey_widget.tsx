@@ -1,0 +1,24 @@
+import { LoadinglottieWidget } from '@/design_system_components/loadinglottie/loadinglottie_widget';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { preSurveyOnLoad } from './pre_survey_actions';
+import { PreSurveyModel } from './pre_survey_model';
+
+/** Props of `PreSurveyWidget`: the route's parameters. */
+export interface PreSurveyWidgetProps {
+  readonly surveyId: number | null;
+  readonly indexSection: number | null;
+  readonly fromHome: boolean;
+  readonly isIntegralValuation: boolean;
+}
+
+/** The survey loader: an animation while a section's opening questions are fetched. */
+export function PreSurveyWidget(props: PreSurveyWidgetProps): React.JSX.Element {
+  const page = usePage(PreSurveyModel);
+  useAfterFirstFrame(() => preSurveyOnLoad(page, props));
+  return (
+    <PageScaffold routeName="PreSurvey" contentStyle={{ justifyContent: 'center', alignItems: 'center' }}>
+      <LoadinglottieWidget animationUrl="assets/jsons/loader-white-bg.json" />
+    </PageScaffold>
+  );
+}

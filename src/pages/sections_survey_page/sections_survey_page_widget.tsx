@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { usePageKey } from '@/quill_craft/nav/nav';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import {
+  completionLine,
+  leaveSections,
+  loadSections,
+  openSection,
+  ringValue,
+} from './sections_survey_page_actions';
+import { SectionsSurveyPageModel } from './sections_survey_page_model';
+import { ProgressRing } from './progress_ring';
+
+/** Props of `SectionsSurveyPageWidget`: the route's parameters. */
+export interface SectionsSurveyPageWidgetProps {
+  readonly surveyId: number | null;
+  readonly imgSurvey: string | null;
+}
+
+const kPlaceholderImage = 'assets/images/completemedicalrecord.png';
+const kErrorImage = 'assets/images/error_image.png';
+
+type Section = Readonly<Record<string, unknown>>;
+
+/** A survey's progress: a ring of all its questions, the completed sections, and a row per section. */
+export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): React.JSX.Element {
+  const page = usePage(SectionsSurveyPageModel);
+  const { model } = page;
+  const texts = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const pageKey = usePageKey();
+  const [imageFailed, setImageFailed] = useState(false);
+  useEffect(() => {
+    void loadSections(page, props.surveyId);
+    const router = page.nav.router;
+    let covered = false;
+    // Shown again once the pages over it are popped: ask again, the answers may have changed.
+    return router.subscribe(() => {
+      const onTop = router.stack[router.stack.length - 1]?.key === pageKey;
+      if (onTop && covered) void loadSections(page, props.surveyId);
+      covered = !onTop;
+    });
+  }, [page, pageKey, props.surveyId]);
+  const call = OdooAPIGroup.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall;
+  const body = model.sectionsResponse?.jsonBody;
+  const sections = (call.sections(body) ?? []).filter(
+    (s): s is Section => s !== null && typeof s === 'object' && !Array.isArray(s),
+  );
+  const image = props.imgSurvey ? props.imgSurvey : assetUrl(kPlaceholderImage);
+  const appBar = (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: page.refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveSections(page)} />,
+      })}
+    </header>
+  );
+  if (!model.sectionsResponse)
+    return (
+      <PageScaffold routeName="sectionsSurveyPage">
+        <NewLoadingComponentWidget />
+      </PageScaffold>
+    );
+  return (
+    <PageScaffold routeName="sectionsSurveyPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+          padding: desktop ? '50px 20px' : '16px 20px',
+        }}
+      >
+        <ProgressRing
+          value={ringValue(call.totalQuestions(body), call.totalAnswers(body))}
+          size={180}
+          thickness={3}
+          label={texts.getVariableText({
+            spanishText: 'Avance de la historia clínica',
+            englishText: 'Clinical history progress',
+          })}
+        >
+          <img
+            src={imageFailed ? assetUrl(kErrorImage) : image}
+            alt=""
+            width={120}
+            height={120}
+            style={{ objectFit: 'cover', borderRadius: '50%' }}
+            onError={() => setImageFailed(true)}
+          />
+        </ProgressRing>
+        <p style={{ margin: 0, fontSize: 16, fontWeight: 600, color: kPalette.primaryText }}>
+          {completionLine(sections)}
+        </p>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
+          {sections.map((section, index) => {
+            const id = typeof section.id === 'number' ? section.id : null;
+            const title = String(section.title ?? '');
+            return (
+              <li
+                key={`Keyt0f_${index}_of_${sections.length}`}
+                style={{ borderBottom: `1px solid ${kPalette.emptyTick}`, padding: '12px 0' }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                  <ProgressRing
+                    value={ringValue(section.total_questions, section.total_answers)}
+                    size={36}
+                    thickness={5}
+                    label={title}
+                  />
+                  <span style={{ flex: 1, fontSize: 16, color: kPalette.primaryText }}>{title}</span>
+                  <TextLinkComponentWidget
+                    text={texts.getText('727ot39d')}
+                    textColor={kPalette.primary}
+                    action={() => openSection(page, props.surveyId, id)}
+                  />
+                </div>
+                <p style={{ margin: '6px 0 0 48px', fontSize: 14, color: kPalette.secondaryText }}>
+                  {`${String(section.total_answers ?? 0)}/${String(section.total_questions ?? 0)} preguntas completadas`}
+                </p>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+    </PageScaffold>
+  );
+}

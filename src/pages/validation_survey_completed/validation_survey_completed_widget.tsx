@@ -1,0 +1,91 @@
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { acceptReminder, loadSpecialtySurvey } from './validation_survey_completed_actions';
+import { ValidationSurveyCompletedModel } from './validation_survey_completed_model';
+
+/** Props of `ValidationSurveyCompletedWidget`: the route's parameters. */
+export interface ValidationSurveyCompletedWidgetProps {
+  readonly specialtyId: number | null;
+  readonly fromHome: boolean;
+}
+
+/** The reminder to fill in the clinical history of a specialty before booking; "Aceptar" opens its survey. */
+export function ValidationSurveyCompletedWidget(
+  props: ValidationSurveyCompletedWidgetProps,
+): React.JSX.Element {
+  const page = usePage(ValidationSurveyCompletedModel);
+  const { model, refresh } = page;
+  const texts = useQcLocalizations();
+  useAfterFirstFrame(() => loadSpecialtySurvey(page, props.specialtyId));
+  return (
+    <PageScaffold
+      routeName="ValidationSurveyCompleted"
+      appBar={<header style={{ minHeight: 56, background: kPalette.white }} />}
+      desktopBar={<BarMenuDesktopWidget />}
+      contentStyle={{ justifyContent: 'center' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 20,
+          padding: '24px 20px',
+        }}
+      >
+        <img
+          src={assetUrl('assets/images/completemedicalrecord.png')}
+          alt=""
+          width={220}
+          height={180}
+          style={{ objectFit: 'contain' }}
+        />
+        {wrapWithModel({
+          model: model.titleComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent={texts.getVariableText({
+                spanishText: 'Tip velmora',
+                englishText: "Velmora's tip",
+              })}
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.textComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TextComponentWidget
+              textComponent={texts.getVariableText({
+                spanishText: 'Antes de agendar una consulta no olvides llenar tu historia clínica',
+                englishText:
+                  'Before you schedule your appointment, dont forget to fill out your clinical record',
+              })}
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={texts.getVariableText({ spanishText: 'Aceptar', englishText: 'Accept' })}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => acceptReminder(page, props.specialtyId, props.fromHome)}
+            />
+          ),
+        })}
+      </div>
+    </PageScaffold>
+  );
+}
