@@ -25,6 +25,8 @@ export interface Settings {
   readonly preparingLoaderImageUrl?: string;
   /** The support chat: a messaging-service chat link with the support phone number, opened outside the app. */
   readonly supportChatLink: string;
+  /** The challenge participants' private group: its invitation link on a messaging service, opened outside the app. */
+  readonly challengeGroupLink: string;
   /** The app's referral code, handed to the referral page. */
   readonly referralCode: string;
   /** The doctors' web application, opened outside the app from the account-type page. */
@@ -33,6 +35,8 @@ export interface Settings {
   readonly guardianFormUrl: string;
   /** The support e-mail address. */
   readonly supportEmail: string;
+  /** The access token of the server's web survey (the satisfaction survey's "/survey/start/" link); may be empty. */
+  readonly surveyAccessToken: string;
   /** Addresses of the payment and sign-in logos (an http(s) address or a path of the app's own assets). */
   readonly logos: {
     readonly card: string;
@@ -108,6 +112,7 @@ export function readSettings(env: Env): Settings {
     return value;
   };
   const supportChatLink = url('VITE_SUPPORT_CHAT_LINK');
+  const challengeGroupLink = url('VITE_CHALLENGE_GROUP_LINK');
   const referralCode = required('VITE_REFERRAL_CODE');
   const doctorsWebAppUrl = url('VITE_DOCTORS_WEB_APP_URL');
   const guardianFormUrl = url('VITE_GUARDIAN_FORM_URL');
@@ -131,6 +136,7 @@ export function readSettings(env: Env): Settings {
     problems.push('VITE_VOUCHER_HOSTS must be bare host names separated by commas');
   }
   if (problems.length > 0) throw new SettingsError(problems);
+  const surveyAccessToken = text(env, 'VITE_SURVEY_ACCESS_TOKEN');
   const vapidKey = text(env, 'VITE_FIREBASE_VAPID_KEY');
   const preparingLoaderImageUrl = text(env, 'VITE_PREPARING_LOADER_IMAGE_URL');
   return {
@@ -141,10 +147,12 @@ export function readSettings(env: Env): Settings {
     firebase,
     messagingSendHost,
     supportChatLink,
+    challengeGroupLink,
     referralCode,
     doctorsWebAppUrl,
     guardianFormUrl,
     supportEmail,
+    surveyAccessToken,
     logos,
     voucherHosts,
     ...(vapidKey ? { vapidKey } : {}),
