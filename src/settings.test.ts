@@ -14,6 +14,7 @@ const complete = {
   VITE_FIREBASE_APP_ID: 'a',
   VITE_MESSAGING_SEND_HOST: 'api.example.com',
   VITE_SUPPORT_CHAT_LINK: 'https://api.example.com/send?phone=520000000000',
+  VITE_CHALLENGE_GROUP_LINK: 'https://chat.example.com/AbCdEfGh12345678',
   VITE_REFERRAL_CODE: 'ABCDEFG',
   VITE_DOCTORS_WEB_APP_URL: 'https://doctors.example.com',
   VITE_GUARDIAN_FORM_URL: 'https://files.example.com/form.pdf',
@@ -63,6 +64,7 @@ describe('readSettings', () => {
       'VITE_MESSAGING_SEND_HOST must be a bare host name',
     ],
     [{ VITE_SUPPORT_CHAT_LINK: 'wa.me/5200' }, 'VITE_SUPPORT_CHAT_LINK must be an http(s) URL'],
+    [{ VITE_CHALLENGE_GROUP_LINK: 'chat/abc' }, 'VITE_CHALLENGE_GROUP_LINK must be an http(s) URL'],
     [{ VITE_DOCTORS_WEB_APP_URL: '/doctors' }, 'VITE_DOCTORS_WEB_APP_URL must be an http(s) URL'],
     [
       { VITE_GOOGLE_LOGO_URL: 'javascript:alert(1)' },
@@ -79,7 +81,7 @@ describe('readSettings', () => {
   });
 
   it('lists every missing value at once', () => {
-    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(21);
+    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(22);
   });
 
   it('the committed local defaults are complete', () => {
