@@ -48,7 +48,7 @@ export function confirmAppointment(
           isExtra: params.isExtra,
           timeDuration: params.durationString,
           isRescheduled: false,
-          priceExtra: params.priceExtra === undefined ? undefined : realText(params.priceExtra),
+          priceExtra: params.priceExtra == null ? undefined : realText(params.priceExtra),
           consultReason: '',
           personalizedDurations: [...QcAppState.instance.surveyOptionIds],
         },

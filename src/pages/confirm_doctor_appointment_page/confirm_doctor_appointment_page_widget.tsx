@@ -71,7 +71,7 @@ export function ConfirmDoctorAppointmentPageWidget(
               specialtyDoctor={doctor.specialty.name}
               ratingDoctor={realText(doctor.ratingProfessional)}
               photoDoctor={doctor.avatar}
-              durationText={props.durationString !== undefined ? `${props.durationString} mins.` : ''}
+              durationText={props.durationString != null ? `${props.durationString} mins.` : ''}
               tags={doctor.tagIds.map(tagAsMap)}
               showRating
               onTap={() => undefined}

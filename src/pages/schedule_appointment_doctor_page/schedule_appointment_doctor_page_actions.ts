@@ -46,7 +46,7 @@ export const kRescheduleFailedText = 'Ha ocurrido un error, por favor inténtalo
 /** The consultation's minutes: the first personalised duration's when there is one, else `timeDuration`. */
 export function consultationMinutes(params: ScheduleAppointmentParams): number {
   const first = params.personalizedDurations?.[0];
-  if (first === undefined) return params.timeDuration;
+  if (first == null) return params.timeDuration;
   const minutes = getJsonField(first, '$.duration');
   return typeof minutes === 'number' ? minutes : 0;
 }

@@ -84,7 +84,7 @@ export function SelectSchedulePageWidget(props: SelectSchedulePageWidgetProps): 
           aria-selected
           sx={{ py: '8px', textAlign: 'center', ...textSx(bodyStyle({ fontWeight: 600 })) }}
         >
-          {`${t('Consulta', 'Appointment')} ${props.durationString !== undefined ? `${props.durationString} min.` : ''}`.trim()}
+          {`${t('Consulta', 'Appointment')} ${props.durationString != null ? `${props.durationString} min.` : ''}`.trim()}
         </Box>
       </Box>
       <Box role="tabpanel" sx={{ position: 'relative', minWidth: 0 }}>
