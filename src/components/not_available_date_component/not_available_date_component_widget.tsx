@@ -16,11 +16,6 @@ const kFixedNotice =
   'tus sesiones.Si deseas enviar un mensaje personalizado a tu doctora o a soporte presiona en el botón ' +
   'correspondiente';
 
-// The support chat's address is a setting of the menus; until it is read here it opens nothing.
-function supportChatLink(): string {
-  return (settings() as unknown as { readonly supportChatUrl?: string }).supportChatUrl ?? '';
-}
-
 /** Shown instead of the days when nothing is free: the server's explanation and a link to the support chat. */
 export function NotAvailableDateComponentWidget(): React.JSX.Element {
   useComponentModel(NotAvailableDateComponentModel);
@@ -29,7 +24,7 @@ export function NotAvailableDateComponentWidget(): React.JSX.Element {
   const openChat = async (): Promise<void> => {
     logFirebaseEvent('NOT_AVAILABLE_DATE_COMPONENT_Text_68ojsk');
     logFirebaseEvent('Text_launch_u_r_l');
-    await launchURL(supportChatLink());
+    await launchURL(settings().supportChatLink);
   };
   return (
     <Box

@@ -58,7 +58,8 @@ function personalizedItem(
   tab: Tab,
 ): Item | null | undefined {
   const list = props.personalizedDurations;
-  if (!list || list.length === 0) return undefined;
+  // A tab beyond the personalised durations keeps the route's duration of that tab.
+  if (!list || list.length <= tab) return undefined;
   const item = list[tab];
   return typeof item === 'object' && item !== null && !Array.isArray(item) ? (item as Item) : null;
 }

@@ -1,6 +1,4 @@
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { Box, ButtonBase, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
+import { Box, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
@@ -8,17 +6,17 @@ import {
   startReviewsRequest,
 } from '@/components/doctor_reviews_component/doctor_reviews_actions';
 import { DoctorReviewsComponentWidget } from '@/components/doctor_reviews_component/doctor_reviews_component_widget';
+import { SectionPill, WindowArrows } from '@/components/doctor_schedule/schedule_controls';
 import { ScheduleDaysView } from '@/components/doctor_schedule/schedule_days_view';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { QcTabController } from '@/quill_craft/qc_tab_controller';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
@@ -34,58 +32,6 @@ import {
 import { AvailabilityInformationDoctorPageModel } from './availability_information_doctor_page_model';
 
 export type { AvailabilityInformationDoctorPageWidgetProps };
-
-/** A section pill ("Horarios", "Reseñas"): filled when chosen. */
-export function SectionPill(props: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}): React.JSX.Element {
-  return (
-    <ButtonBase
-      disableRipple
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-      sx={{
-        ...noFeedback,
-        borderRadius: '20px',
-        px: '16px',
-        py: '6px',
-        backgroundColor: props.selected ? '#8C81F7' : 'transparent',
-      }}
-    >
-      <Box component="span" sx={textSx(bodyStyle({ color: props.selected ? '#FFFFFF' : '#14181B' }))}>
-        {props.label}
-      </Box>
-    </ButtonBase>
-  );
-}
-
-/** The arrows over a day list: the right one shows a spinner while its load runs. */
-export function WindowArrows(props: {
-  readonly onPrevious: () => Promise<void>;
-  readonly onNext: () => Promise<void>;
-}): React.JSX.Element {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-      <QuillcraftIconButton
-        icon={qcIcon(ChevronLeftRounded, { size: 24, color: '#14181B' })}
-        ariaLabel="Días anteriores"
-        buttonSize={40}
-        borderRadius={20}
-        onPressed={props.onPrevious}
-      />
-      <QuillcraftIconButton
-        icon={qcIcon(ChevronRightRounded, { size: 24, color: '#14181B' })}
-        ariaLabel="Días siguientes"
-        buttonSize={40}
-        borderRadius={20}
-        showLoadingIndicator
-        onPressed={props.onNext}
-      />
-    </Box>
-  );
-}
 
 /** One doctor for an included consultation: her card, her free hours for two durations, and her reviews. */
 export function AvailabilityInformationDoctorPageWidget(

@@ -1,0 +1,161 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import {
+  markReview,
+  startReviewsRequest,
+} from '@/components/doctor_reviews_component/doctor_reviews_actions';
+import { DoctorReviewsComponentWidget } from '@/components/doctor_reviews_component/doctor_reviews_component_widget';
+import { SectionPill, WindowArrows } from '@/components/doctor_schedule/schedule_controls';
+import { ScheduleDaysView } from '@/components/doctor_schedule/schedule_days_view';
+import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  dayAction,
+  hourAction,
+  moveWindow,
+  onLoad,
+  startAvailabilityRequest,
+  type AvailabilityInformationExtraDoctorPageWidgetProps,
+  type ExtraAvailabilityPage,
+} from './availability_information_extra_doctor_page_actions';
+import { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
+
+export type { AvailabilityInformationExtraDoctorPageWidgetProps };
+
+/** One doctor for an extra, paid consultation: her card with the price, her free hours and her reviews. */
+export function AvailabilityInformationExtraDoctorPageWidget(
+  props: AvailabilityInformationExtraDoctorPageWidgetProps,
+): React.JSX.Element {
+  const base = usePage(AvailabilityInformationExtraDoctorPageModel);
+  const page: ExtraAvailabilityPage = Object.assign(base, { props });
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  useQcAppState((s) => s.version);
+  const doctors = useObservable(model.doctorDocument(props.idDoctor ?? null));
+  const doctor = doctors?.[0];
+  useOnWillPop(async () => false);
+  useAfterFirstFrame(() => onLoad(page));
+  useAfterFirstFrame(() => refresh());
+  useStartAbsentRequests(
+    [
+      () => doctor !== undefined && model.showSchedulesSection && startAvailabilityRequest(page),
+      () =>
+        doctor !== undefined &&
+        !model.showSchedulesSection &&
+        startReviewsRequest(page, props.idDoctor ?? null),
+    ],
+    refresh,
+  );
+  const reply = usePendingReply(model.availabilityRequest);
+  if (reply) model.shownAvailability = reply;
+
+  if (!doctors) {
+    return (
+      <PageScaffold routeName="AvailabilityInformationExtraDoctorPage" showBack>
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+          <CircularProgress size={15} thickness={4} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        </Box>
+      </PageScaffold>
+    );
+  }
+  if (!doctor) return <PageScaffold routeName="AvailabilityInformationExtraDoctorPage" showBack />;
+
+  const fullName = `${props.nameDoctor ?? ''} ${props.lastNameDoctor ?? ''}`;
+  const shown = model.shownAvailability;
+  const days = shown?.succeeded
+    ? (OdooAPIGroup.gETDisponibilidadDeUnaDoctoraCall.resultData(shown.jsonBody) ?? null)
+    : null;
+  const schedule = !shown ? (
+    <VelmoraLoaderWidget />
+  ) : days === null ? (
+    <NotAvailableDateComponentWidget />
+  ) : (
+    <ScheduleDaysView
+      days={days as Readonly<Record<string, unknown>>[]}
+      scrollController={model.daysScrollController}
+      onSlot={(day) => hourAction(page, day)}
+      onDayTap={(day) => void dayAction(page, day)}
+    />
+  );
+
+  return (
+    <PageScaffold routeName="AvailabilityInformationExtraDoctorPage" showBack>
+      <Box sx={{ px: '21px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+          {l10n.getText('6ju2uf7n')}
+        </Box>
+        {wrapWithModel({
+          model: model.infoDoctorCardComponentModel,
+          updateCallback: refresh,
+          child: (
+            <InfoDoctorCardComponentWidget
+              nameDoctor={fullName}
+              specialtyDoctor={props.specialtyDoctor ?? ''}
+              ratingDoctor={props.ratingDoctor}
+              priceText={props.priceExtra ? `$${props.priceExtra}MXN` : ''}
+              durationText={props.time !== null && props.time !== undefined ? `${props.time} min.` : ''}
+              photoDoctor={props.imgDoctor}
+              descriptionDoctor={props.descriptionDoctor}
+              descriptionDoctorEn={props.descriptionDoctorEn}
+              showDescription
+              showRating
+              onTap={() => {}}
+            />
+          ),
+        })}
+        <Box sx={{ display: 'flex', gap: '12px' }}>
+          <SectionPill
+            label={l10n.getText('j74x3bva')}
+            selected={model.showSchedulesSection}
+            onTap={() =>
+              refresh(() => {
+                model.showSchedulesSection = true;
+                model.showReviewsSection = false;
+              })
+            }
+          />
+          <SectionPill
+            label={l10n.getText('nazmr80r')}
+            selected={model.showReviewsSection}
+            onTap={() =>
+              refresh(() => {
+                model.showSchedulesSection = false;
+                model.showReviewsSection = true;
+              })
+            }
+          />
+        </Box>
+        {model.showSchedulesSection ? (
+          <>
+            <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
+              {l10n.getText('ptbn5zcs')}
+            </Box>
+            <Box sx={{ position: 'relative', minHeight: 280 }}>
+              <WindowArrows onPrevious={() => moveWindow(page, -1)} onNext={() => moveWindow(page, 1)} />
+              <Box sx={{ mt: '16px' }}>{schedule}</Box>
+            </Box>
+          </>
+        ) : (
+          <DoctorReviewsComponentWidget
+            doctorName={fullName}
+            ratingValue={(model.ratingValue ??= doctor.ratingProfessional)}
+            onRatingChanged={(value) => refresh(() => (model.ratingValue = value))}
+            reviewsRequest={model.reviewsRequest}
+            scrollController={model.reviewsScrollController}
+            onMark={(review, useful) => markReview(page, review, useful)}
+          />
+        )}
+      </Box>
+    </PageScaffold>
+  );
+}
