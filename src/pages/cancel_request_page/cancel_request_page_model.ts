@@ -1,0 +1,64 @@
+import type { Observable } from 'rxjs';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { queryVelmConsultationRecord } from '@/backend/backend';
+import type { VelmConsultationRecord, VelmSpecialtyRecord, VelmUserRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
+import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** One of her consultations by id, live: a consultation of another patient is never watched. */
+export function ownConsultation(
+  stream: KeyedStream<VelmConsultationRecord[]>,
+  id: number | undefined,
+  userId: number,
+): Observable<VelmConsultationRecord[]> {
+  return stream.of(`${String(id)}/${userId}`, () =>
+    queryVelmConsultationRecord({
+      queryBuilder: (q) => (id === undefined ? q : q.where('id', '==', id)).where('user.id', '==', userId),
+      singleRecord: true,
+    }),
+  );
+}
+
+/** Model of the page that asks what to do with one consultation: reschedule, cancel or reject it. */
+export class CancelRequestPageModel extends QuillcraftModel {
+  consultationIsExtra = false;
+  rejectResponse: ApiCallResponse | undefined = undefined;
+  cancelResponse: ApiCallResponse | undefined = undefined;
+  specialtyDocument: VelmSpecialtyRecord | undefined = undefined;
+  patientDocument: VelmUserRecord | undefined = undefined;
+  backButtonComponentModel!: BackButtonComponentModel;
+  titleComponentModel!: TitleComponentModel;
+  textComponentModel!: TextComponentModel;
+  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
+  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
+  textLinkComponentModel!: TextLinkComponentModel;
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  readonly consultation = new KeyedStream<VelmConsultationRecord[]>();
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.titleComponentModel = newModel(TitleComponentModel);
+    this.textComponentModel = newModel(TextComponentModel);
+    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
+    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
+    this.textLinkComponentModel = newModel(TextLinkComponentModel);
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+  }
+
+  override dispose(): void {
+    this.backButtonComponentModel.dispose();
+    this.titleComponentModel.dispose();
+    this.textComponentModel.dispose();
+    this.buttonGlobalComponentModel1.dispose();
+    this.buttonGlobalComponentModel2.dispose();
+    this.textLinkComponentModel.dispose();
+    this.barMenuDesktopModel.dispose();
+    this.consultation.clear();
+  }
+}

@@ -1,0 +1,142 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
+import { CancelRequestPageModel, ownConsultation } from './cancel_request_page_model';
+
+/** Props of `CancelRequestPageWidget`: the route's parameters. */
+export interface CancelRequestPageWidgetProps {
+  readonly idConsultation?: number;
+  readonly isSuggested?: boolean;
+}
+
+/** Asks what she wants to do with a consultation: reschedule or cancel it, or reject a suggestion. */
+export function CancelRequestPageWidget(props: CancelRequestPageWidgetProps): React.JSX.Element {
+  const page = usePage(CancelRequestPageModel);
+  const { model, refresh, nav } = page;
+  const l10n = useQcLocalizations();
+  const userId = useQcAppState((s) => s.odooUserID);
+  const snapshot = useObservableSnapshot(ownConsultation(model.consultation, props.idConsultation, userId));
+  const suggested = props.isSuggested ?? false;
+  const text = (spanishText: string, englishText: string): string =>
+    l10n.getVariableText({ spanishText, englishText });
+  if (!snapshot.hasData)
+    return (
+      <PageScaffold routeName="CancelRequestPage">
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
+          <CircularProgress size={24} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+        </Box>
+      </PageScaffold>
+    );
+  const [consultation] = snapshot.data ?? [];
+  if (!consultation) return <PageScaffold routeName="CancelRequestPage" />;
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
+      })}
+    </Box>
+  );
+  return (
+    <PageScaffold
+      routeName="CancelRequestPage"
+      appBar={appBar}
+      desktopBar={wrapWithModel({
+        model: model.barMenuDesktopModel,
+        updateCallback: refresh,
+        child: <BarMenuDesktopWidget />,
+      })}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '24px 20px' }}>
+        {wrapWithModel({
+          model: model.titleComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent={
+                suggested
+                  ? text(
+                      '¿Deseas rechazar tu consulta sugerida?',
+                      'Do you want to reject your suggested appointment?',
+                    )
+                  : text('¿Deseas reagendar tu consulta?', 'Do you want to reschedule your appointment?')
+              }
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.textComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TextComponentWidget
+              textComponent={
+                suggested
+                  ? text(
+                      'Puedes agendartu consulta en algún otro momento',
+                      'You can schedule your appointment at any other time',
+                    )
+                  : 'Puedes elegir reagendar ahora o en algún otro momento'
+              }
+            />
+          ),
+        })}
+        {suggested
+          ? wrapWithModel({
+              model: model.buttonGlobalComponentModel1,
+              updateCallback: refresh,
+              child: (
+                <ButtonGlobalComponentWidget
+                  text={l10n.getText('sgxj4396')}
+                  disabled={false}
+                  color={kPalette.primary}
+                  disabledColor={kPalette.primary}
+                  action={() => rejectSuggested(page, props.idConsultation)}
+                />
+              ),
+            })
+          : wrapWithModel({
+              model: model.buttonGlobalComponentModel2,
+              updateCallback: refresh,
+              child: (
+                <ButtonGlobalComponentWidget
+                  text={l10n.getText('vl0mgvdo')}
+                  disabled={false}
+                  color={kPalette.primary}
+                  disabledColor={kPalette.primary}
+                  action={() => rescheduleNow(page, consultation)}
+                />
+              ),
+            })}
+        {!suggested && (
+          <Box sx={{ alignSelf: 'center' }}>
+            {wrapWithModel({
+              model: model.textLinkComponentModel,
+              updateCallback: refresh,
+              child: (
+                <TextLinkComponentWidget
+                  text={l10n.getText('wcl75a76')}
+                  textColor={kPalette.primary}
+                  fontSize={16}
+                  action={() => cancelNow(page, props.idConsultation)}
+                />
+              ),
+            })}
+          </Box>
+        )}
+      </Box>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,95 @@
+import { Box } from '@mui/material';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { kFade0, usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { SuccessCanceledPageModel } from './success_canceled_page_model';
+
+/** Props of `SuccessCanceledPageWidget`: the route's parameters. */
+export interface SuccessCanceledPageWidgetProps {
+  readonly isSuggested?: boolean;
+}
+
+/** Says the consultation was cancelled (minutes returned) or the suggestion rejected; "Aceptar" opens the gate. */
+export function SuccessCanceledPageWidget(props: SuccessCanceledPageWidgetProps): React.JSX.Element {
+  const page = usePage(SuccessCanceledPageModel);
+  useOnWillPop(preventBackNavigation);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const text = (spanishText: string, englishText: string): string =>
+    l10n.getVariableText({ spanishText, englishText });
+  const suggested = props.isSuggested ?? false;
+  const accept = (): Promise<void> => {
+    logFirebaseEvent('SUCCESS_CANCELED_Container_f2t1mfqi_CALL');
+    return runChain(page, async (step) => {
+      await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PreHome', {}, kFade0));
+    });
+  };
+  return (
+    <PageScaffold
+      routeName="SuccessCanceledPage"
+      desktopBar={wrapWithModel({
+        model: model.barMenuDesktopModel,
+        updateCallback: refresh,
+        child: <BarMenuDesktopWidget />,
+      })}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '48px 20px 24px' }}>
+        {wrapWithModel({
+          model: model.titleComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent={
+                suggested
+                  ? text('Rechazaste tu consulta sugerida', 'You rejected your suggested appointment')
+                  : text('Tu consulta ha sido cancelada', 'Your appointment has been canceled')
+              }
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.textComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TextComponentWidget
+              textComponent={
+                suggested
+                  ? text(
+                      'Has rechazado tu consulta sugerida, puedes volver a agendar cuando lo desees',
+                      'You have rejected your suggested consultation, you can reschedule whenever you want',
+                    )
+                  : text(
+                      'Tus minutos han sido devueltos. Puedes agendar en el momento en el que lo desees',
+                      'Your minutes have been returned. You can schedule whenever you want',
+                    )
+              }
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={l10n.getText('f2t1mfqi')}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={accept}
+            />
+          ),
+        })}
+      </Box>
+    </PageScaffold>
+  );
+}
