@@ -1,0 +1,154 @@
+import { Box, CircularProgress } from '@mui/material';
+import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  chooseReason,
+  continueDeletion,
+  deleteAccount,
+  leaveDeletion,
+  openTerms,
+  reasonStream,
+} from './delete_user_page_actions';
+import { DeleteUserPageModel } from './delete_user_page_model';
+
+const kNoticeEs =
+  'Recuerda que puedes reactivar tu membresía en el momento que lo desees. Si tienes una membresía anual o trimestral se te reembolsará lo equivalente a los meses no utilizados menos el 20% de penalidad. Si cuentas con una membresía mensual podrás continuar con ésta hasta tu próxima fecha de corte. La inscripción no es reembolsable y se mantendrá vigente hasta la fecha de finalización.';
+// The inscription, not the membership, is what cannot be refunded (as the Spanish says).
+const kNoticeEn =
+  'Remember that you can reactivate your membership at any time you wish. If you have an annual or quarterly membership, you will be reimbursed the equivalent of the unused months minus a 20% penalty. If you have a monthly membership you will be able to continue with it until your next cut-off date. The inscription is non-refundable and will remain valid until the end date.';
+
+/** Account deletion in two steps: the reason and what deletion means, then the confirmation. */
+export function DeleteUserPageWidget(): React.JSX.Element {
+  const page = usePage(DeleteUserPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  useAfterFirstFrame(() => refresh());
+  model.pageViewController ??= { page: 0 };
+  const reasons = useObservable(reasonStream(page));
+  const text = (spanishText: string, englishText: string): string =>
+    l10n.getVariableText({ spanishText, englishText }) || spanishText;
+  const step = model.pageViewController.page;
+  const body = bodyStyle({ fontSize: 14 });
+
+  const reasonStep = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+        {l10n.getText('yocd8961')}
+      </Box>
+      <Box component="p" sx={{ ...textSx(body), m: 0 }}>
+        {l10n.getText('aamg4pzt')}
+      </Box>
+      {reasons === undefined ? (
+        <CircularProgress
+          size={15}
+          thickness={(4 * 44) / 15}
+          sx={{ color: kPalette.primary }}
+          aria-label="Cargando"
+        />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+          {reasons.map((reason) => (
+            <OptionListCheckboxComponentWidget
+              key={reason.reference.path}
+              label={reason.name}
+              isSelected={reason.id === model.selectedReasonId}
+              onTap={() => chooseReason(page, reason)}
+            />
+          ))}
+        </Box>
+      )}
+      {wrapWithModel({
+        model: model.buttonGlobalComponentModel1,
+        updateCallback: refresh,
+        child: (
+          <ButtonGlobalComponentWidget
+            text={text('Continuar con la eliminación', 'Continue with the process')}
+            disabled={false}
+            color={kPalette.primary}
+            disabledColor={kPalette.primary}
+            action={() => continueDeletion(page)}
+          />
+        ),
+      })}
+      <Box component="p" sx={{ ...textSx(bodyStyle({ fontSize: 12 })), m: 0 }}>
+        {text(kNoticeEs, kNoticeEn)}
+      </Box>
+      <Box component="p" sx={{ ...textSx(body), m: 0 }}>
+        {l10n.getText('spytsu2t')}
+        <Box
+          component="button"
+          type="button"
+          onClick={() => void openTerms(page)}
+          sx={{ ...noFeedback, all: 'unset', cursor: 'pointer', color: kPalette.primary, fontWeight: 600 }}
+        >
+          {text(' Términos y Condiciones', 'Terms and conditions')}
+        </Box>
+      </Box>
+    </Box>
+  );
+
+  const confirmStep = (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '16px', minHeight: 400 }}
+    >
+      <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+        {l10n.getText('2qr8ojtm')}
+      </Box>
+      <Box component="p" sx={{ ...textSx(body), m: 0, whiteSpace: 'pre-line' }}>
+        {l10n.getText('n0j8ro0s')}
+      </Box>
+      {wrapWithModel({
+        model: model.buttonGlobalComponentModel2,
+        updateCallback: refresh,
+        child: (
+          <ButtonGlobalComponentWidget
+            text="Eliminar mi cuenta"
+            disabled={false}
+            color={kPalette.primary}
+            disabledColor={kPalette.primary}
+            action={() => deleteAccount(page)}
+          />
+        ),
+      })}
+    </Box>
+  );
+
+  return (
+    <BackBarScaffold
+      routeName="DeleteUserPage"
+      backButtonModel={model.backButtonComponentModel}
+      barMenuDesktopModel={model.barMenuDesktopModel}
+      refresh={refresh}
+      onBack={() => leaveDeletion(page)}
+    >
+      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', p: '16px 21px' }}>
+        {desktop && <Box sx={{ height: 75 }} />}
+        {step === 0 ? reasonStep : confirmStep}
+        {model.showReasonError && (
+          <Box
+            role="alert"
+            sx={{
+              position: 'sticky',
+              bottom: 0,
+              mt: '16px',
+              background: kPalette.error,
+              borderRadius: '8px 8px 0 0',
+              p: '14px',
+              ...textSx(bodyStyle({ fontSize: 14, color: kPalette.white })),
+            }}
+          >
+            {l10n.getText('xan9c77t')}
+          </Box>
+        )}
+      </Box>
+    </BackBarScaffold>
+  );
+}
