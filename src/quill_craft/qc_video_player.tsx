@@ -34,6 +34,29 @@ export interface QuillcraftYoutubePlayerProps {
   readonly showFullScreen?: boolean;
   readonly strictRelatedVideos?: boolean;
   readonly pauseOnNavigate?: boolean;
+  /** Called each time the embed reports that the video started playing. */
+  readonly onPlaying?: () => void;
+}
+
+/** Where the embed's player posts its state messages from. */
+export const kEmbedOrigin = 'https://www.youtube-nocookie.com';
+
+/** Whether an embed message reports the playing state (1), in either of the shapes the player sends. */
+export function isPlayingMessage(data: unknown): boolean {
+  let message: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      message = JSON.parse(data);
+    } catch {
+      return false;
+    }
+  }
+  if (typeof message !== 'object' || message === null) return false;
+  const { event, info } = message as { event?: unknown; info?: unknown };
+  if (event === 'onStateChange') return info === 1;
+  if (event === 'infoDelivery' && typeof info === 'object' && info !== null)
+    return (info as { playerState?: unknown }).playerState === 1;
+  return false;
 }
 
 /** Address of the privacy-enhanced embed for a video, cued and never started by itself. */
@@ -93,6 +116,27 @@ export function QuillcraftYoutubePlayer(props: QuillcraftYoutubePlayerProps): Re
     });
     return () => observer.disconnect();
   }, [pauseOnNavigate, videoId]);
+
+  const onPlaying = useRef(props.onPlaying);
+  onPlaying.current = props.onPlaying;
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    // Only the player inside this frame, from the embed's own origin, is listened to.
+    const onMessage = (event: MessageEvent): void => {
+      if (event.origin !== kEmbedOrigin || event.source !== element.contentWindow) return;
+      if (isPlayingMessage(event.data)) onPlaying.current?.();
+    };
+    const listen = (): void => {
+      element.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: videoId }), kEmbedOrigin);
+    };
+    window.addEventListener('message', onMessage);
+    element.addEventListener('load', listen);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      element.removeEventListener('load', listen);
+    };
+  }, [videoId]);
 
   return (
     <Box sx={{ width: '100%', aspectRatio: '16 / 9', overflow: 'hidden', background: 'transparent' }}>

@@ -1,0 +1,34 @@
+import { RoutineGuideView, type RoutineGuide } from '@/components/routine_guide/routine_guide_view';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { goBack, openCalendar } from './before_your_routine_page_actions';
+import { BeforeYourRoutinePageModel } from './before_your_routine_page_model';
+
+const kGuide: RoutineGuide = {
+  routeName: 'beforeYourRoutinePage',
+  headerImage: 'assets/images/Screenshot_2024-10-29_205347-removebg-preview.png',
+  titleKey: 'b1z8i159',
+  subtitleKey: 'a9r0pfyo',
+  linkKey: 'r9pdwtyq',
+  exercises: [
+    ['o8c63qon', 'assets/images/Screenshot_2024-10-30_120152-removebg-preview.png'],
+    ['a2x1mh6t', 'assets/images/Screenshot_2024-10-30_120230-removebg-preview.png'],
+    ['cdhjlp9w', 'assets/images/Screenshot_2024-10-30_120259-removebg-preview.png'],
+    ['xxu84s6j', 'assets/images/Screenshot_2024-10-30_120334-removebg-preview.png'],
+    ['y8squ6cw', 'assets/images/Screenshot_2024-10-30_120401-removebg-preview.png'],
+    ['6hsmucf6', 'assets/images/Screenshot_2024-10-30_120418-removebg-preview.png'],
+  ],
+};
+
+/** The warm-up before a routine: six joint-mobility exercises. */
+export function BeforeYourRoutinePageWidget(): React.JSX.Element {
+  const page = usePage(BeforeYourRoutinePageModel);
+  const back = wrapWithModel({
+    model: page.model.backButtonComponentModel,
+    updateCallback: page.refresh,
+    child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
+  });
+  return <RoutineGuideView guide={kGuide} backButton={back} onLink={() => openCalendar(page)} />;
+}

@@ -1,0 +1,81 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { controlText } from '@/components/control_text';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import type { QcAction } from '@/quill_craft/qc_widgets';
+
+/** What one guide page shows: its header picture, its title, subtitle and link keys, and its six exercises. */
+export interface RoutineGuide {
+  readonly routeName: string;
+  readonly headerImage: string;
+  readonly titleKey: string;
+  readonly subtitleKey: string;
+  readonly linkKey: string;
+  /** Caption key and picture of each exercise, in order. */
+  readonly exercises: readonly (readonly [key: string, image: string])[];
+}
+
+/** A guide page of the challenge: the back button, the header picture, the title, the exercises and the link. */
+export function RoutineGuideView(props: {
+  guide: RoutineGuide;
+  backButton: ReactNode;
+  onLink: QcAction;
+}): React.JSX.Element {
+  const { guide } = props;
+  const l10n = useQcLocalizations();
+  return (
+    <PageScaffold routeName={guide.routeName}>
+      <Box sx={{ p: '8px' }}>{props.backButton}</Box>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '16px',
+          p: '0 16px 24px',
+          textAlign: 'center',
+          color: kPalette.primaryText,
+        }}
+      >
+        <Box
+          component="img"
+          src={assetUrl(guide.headerImage)}
+          alt=""
+          sx={{ width: 200, objectFit: 'contain' }}
+        />
+        <Box component="h1" sx={{ m: 0, fontSize: 22 }}>
+          {l10n.getText(guide.titleKey)}
+        </Box>
+        <Box sx={{ fontSize: 15 }}>{l10n.getText(guide.subtitleKey)}</Box>
+        {guide.exercises.map(([key, image]) => (
+          <Box
+            component="figure"
+            key={key}
+            sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}
+          >
+            <Box
+              component="img"
+              src={assetUrl(image)}
+              alt=""
+              sx={{ width: 220, maxWidth: '100%', objectFit: 'contain' }}
+            />
+            <Box component="figcaption" sx={{ fontSize: 15, fontWeight: 600 }}>
+              {l10n.getText(key)}
+            </Box>
+          </Box>
+        ))}
+        <TextLinkComponentWidget
+          text={controlText(l10n, guide.linkKey)}
+          textColor={kPalette.primary}
+          fontSize={16}
+          height={20}
+          action={props.onLink}
+        />
+      </Box>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,144 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { showChangeTimezoneModal } from '@/components/change_timezone_modal/change_timezone_modal_widget';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
+import type { Page } from '@/quill_craft/page_kit/use_page';
+import { getJsonField, launchURL } from '@/quill_craft/qc_util';
+import { settings } from '@/settings';
+import type { HomeRoutineModel } from './home_routine_model';
+
+/** The challenge calendar as its chains see it. */
+export type HomeRoutine = Page<HomeRoutineModel>;
+
+const token = (): string => currentJwtToken ?? '';
+
+/** Asks for the month shown; only the latest request's reply is kept, and none once the page has gone. */
+export async function loadMonth(page: HomeRoutine): Promise<void> {
+  const { model } = page;
+  const request = ++model.monthRequestCount;
+  const reply = await OdooAPIGroup.getWeeksMonthCall.call({
+    authToken: token(),
+    getDecember: model.isDecember,
+    userId: QcAppState.instance.odooUserID,
+  });
+  if (!page.isShown() || request !== model.monthRequestCount) return;
+  model.monthResponse = reply;
+  page.refresh();
+}
+
+/** An arrow: November (false) or December (true), asked again even when it is the month shown. */
+export function showMonth(page: HomeRoutine, december: boolean): Promise<void> {
+  logFirebaseEvent(
+    december ? 'HOME_ROUTINE_PAGE_IconButton_right_ON_TAP' : 'HOME_ROUTINE_PAGE_IconButton_left_ON_TAP',
+  );
+  return runChain(page, async (step) => {
+    await step('IconButton_update_page_state', () => {
+      page.model.isDecember = december;
+    });
+    void loadMonth(page);
+  });
+}
+
+/**
+ * A day's tap: with a routine on the server the day is marked as opened and its routine opens; without one
+ * she is told so. The month is asked again either way. Taps on other days wait for none: they are ignored.
+ */
+export async function tapDay(page: HomeRoutine, date: string): Promise<void> {
+  const { model } = page;
+  if (model.dayTapRunning) return;
+  model.dayTapRunning = true;
+  logFirebaseEvent('HOME_ROUTINE_PAGE_Container_day_ON_TAP');
+  try {
+    await runChain(page, async (step) => {
+      model.routineOfTheDayResponse = await step('Container_backend_call', () =>
+        OdooAPIGroup.getRoutineOfTheDayCall.call({ authToken: token(), date }),
+      );
+      if (getJsonField(model.routineOfTheDayResponse.jsonBody ?? '', '$.result.sucess') === true) {
+        await step('Container_backend_call', () =>
+          OdooAPIGroup.updateDayStatusCall.call({
+            authToken: token(),
+            date,
+            field: 'is_video_watched',
+            userId: QcAppState.instance.odooUserID,
+          }),
+        );
+        await step('Container_navigate_to', () => void page.nav.push('RoutineDayPage', { date }));
+      } else {
+        await step('Container_show_snack_bar', () =>
+          showInfoSnack('Oops! No hay rutinas para ese dia.', 2000, { textColor: '#14181B' }),
+        );
+      }
+    });
+  } finally {
+    model.dayTapRunning = false;
+  }
+  if (page.isShown()) void loadMonth(page);
+}
+
+/** The weekly plan bar's arrow: the plan of the week of this moment. */
+export function openWeeklyPlan(page: HomeRoutine): Promise<void> {
+  logFirebaseEvent('HOME_ROUTINE_IconButton_weekly_plan_ON_TAP');
+  return runChain(page, async (step) => {
+    await step(
+      'IconButton_navigate_to',
+      () => void page.nav.push('WeeklyPlanPage', { currentDate: new Date() }),
+    );
+  });
+}
+
+/** A guide card: the warm-up before a routine, or the stretching after it. */
+export function openGuide(page: HomeRoutine, after: boolean): Promise<void> {
+  logFirebaseEvent(
+    after ? 'HOME_ROUTINE_PAGE_Container_after_ON_TAP' : 'HOME_ROUTINE_PAGE_Container_before_ON_TAP',
+  );
+  return runChain(page, async (step) => {
+    await step(
+      'Container_navigate_to',
+      () => void page.nav.push(after ? 'afterYourRoutinePage' : 'beforeYourRoutinePage', {}),
+    );
+  });
+}
+
+/** The avatar or the greeting: her profile. */
+export function openProfile(page: HomeRoutine): Promise<void> {
+  logFirebaseEvent('HOME_ROUTINE_PAGE_Container_profile_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('Container_navigate_to', () => void page.nav.push('UserProfilePage', {}, { fade: 300 }));
+  });
+}
+
+/** The local time: the time-zone question in a dialog. */
+export function askTimeZone(page: HomeRoutine): Promise<void> {
+  logFirebaseEvent('HOME_ROUTINE_PAGE_Text_time_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('Text_alert_dialog', () =>
+      showChangeTimezoneModal({ questionText: '¿Deseas cambiar de zona horaria?', showModalAgain: false }),
+    );
+  });
+}
+
+/** The support button: the support chat, outside the app. */
+export function openSupport(page: HomeRoutine): Promise<void> {
+  logFirebaseEvent('HOME_ROUTINE_PAGE_IconButton_support_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('IconButton_launch_u_r_l', () => launchURL(settings().supportChatLink));
+  });
+}
+
+/** The marketplace or the notifications button. */
+export function openHeaderPage(
+  page: HomeRoutine,
+  name: 'MarketplacePage' | 'NotificationsPage',
+): Promise<void> {
+  logFirebaseEvent(`HOME_ROUTINE_PAGE_IconButton_${name === 'MarketplacePage' ? 'market' : 'notif'}_ON_TAP`);
+  return runChain(page, async (step) => {
+    await step('IconButton_navigate_to', () =>
+      name === 'MarketplacePage'
+        ? void page.nav.push('MarketplacePage', {}, { fade: 0 })
+        : void page.nav.push('NotificationsPage', {}),
+    );
+  });
+}

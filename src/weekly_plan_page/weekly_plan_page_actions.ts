@@ -1,0 +1,47 @@
+import { format } from 'date-fns';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
+import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { WeeklyPlanPageModel } from './weekly_plan_page_model';
+
+/** The weekly plan as its chains see it: the moment it was asked for is its parameter. */
+export type WeeklyPlanPage = Page<WeeklyPlanPageModel> & { readonly currentDate: Date | undefined };
+
+/**
+ * The moment sent to the server: local date and time on the 24-hour clock, so an afternoon is never read as
+ * the same morning hour; empty when there is none.
+ */
+export function currentUserDateText(moment: Date | undefined): string {
+  return moment && !Number.isNaN(moment.getTime()) ? format(moment, 'yyyy-MM-dd HH:mm:ss') : '';
+}
+
+/** Asks for the week; only the latest request's reply is kept, and none once the page has gone. */
+export async function loadWeek(page: WeeklyPlanPage): Promise<void> {
+  const { model } = page;
+  const request = ++model.requestCount;
+  const reply = await OdooAPIGroup.getCurrentWeekCall.call({
+    authToken: currentJwtToken ?? '',
+    currentUserDate: currentUserDateText(page.currentDate),
+  });
+  if (!page.isShown() || request !== model.requestCount) return;
+  model.weekResponse = reply;
+  page.refresh();
+}
+
+/** "Volver al inicio": a new calendar. */
+export function openCalendar(page: WeeklyPlanPage): Promise<void> {
+  logFirebaseEvent('WEEKLY_PLAN_Text_volver_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('Text_navigate_to', () => void page.nav.push('HomeRoutine', {}));
+  });
+}
+
+/** The back button: the page below. */
+export function goBack(page: WeeklyPlanPage): Promise<void> {
+  logFirebaseEvent('WEEKLY_PLAN_Container_back_CALLBACK');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}

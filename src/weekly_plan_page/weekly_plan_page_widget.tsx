@@ -1,0 +1,117 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useMemo } from 'react';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { controlText } from '@/components/control_text';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { convertArrToCommaSeparatedString } from '@/quill_craft/custom_functions/texts';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { getJsonField } from '@/quill_craft/qc_util';
+import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
+import { goBack, loadWeek, openCalendar, type WeeklyPlanPage } from './weekly_plan_page_actions';
+import { WeeklyPlanPageModel } from './weekly_plan_page_model';
+
+/** Props of `WeeklyPlanPageWidget`: the moment the plan was asked for. */
+export interface WeeklyPlanPageWidgetProps {
+  readonly currentDate?: Date;
+}
+
+const week = OdooAPIGroup.getCurrentWeekCall;
+const asText = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+
+function WeekArea({ page }: { page: WeeklyPlanPage }): React.JSX.Element {
+  const reply = page.model.weekResponse;
+  if (!reply)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+        <CircularProgress size={24} sx={{ color: kPalette.primary }} />
+      </Box>
+    );
+  const body = reply.jsonBody;
+  if (!reply.succeeded || getJsonField(body, '$.result.data') == null)
+    return (
+      <Box role="alert" sx={{ color: kPalette.error, fontSize: 16 }}>
+        Ocurrio un error
+      </Box>
+    );
+  const days = week.weekData(body) ?? [];
+  return (
+    <>
+      <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
+        {week.weekName(body) || 'Semana del 4 al 9'}
+      </Box>
+      {days.map((day, i) => {
+        const names = getJsonField(day, '$.dateData[:].exercise_name', true);
+        const calories = getJsonField(day, '$.dateData[:].burnedCalories');
+        return (
+          <Box key={i} sx={{ display: 'flex', flexDirection: 'column', gap: '2px' }}>
+            <Box sx={{ fontWeight: 700, fontSize: 15 }}>
+              {`${asText(getJsonField(day, '$.nameDate'))}:  ${convertArrToCommaSeparatedString(
+                (Array.isArray(names) ? names : []).map(asText),
+              )}`}
+            </Box>
+            <Box sx={{ fontSize: 14 }}>{`(aproximadamente ${asText(calories)}  calorías en total)`}</Box>
+          </Box>
+        );
+      })}
+    </>
+  );
+}
+
+/** The plan of the challenge's current week: each day's exercises and the calories they burn. */
+export function WeeklyPlanPageWidget(props: WeeklyPlanPageWidgetProps): React.JSX.Element {
+  const base = usePage(WeeklyPlanPageModel);
+  const page: WeeklyPlanPage = useMemo(
+    () => ({ ...base, currentDate: props.currentDate }),
+    [base, props.currentDate],
+  );
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  useAskWhileOnTop(() => void loadWeek(page));
+  return (
+    <PageScaffold routeName="WeeklyPlanPage">
+      <Box sx={{ p: '8px' }}>
+        {wrapWithModel({
+          model: model.backButtonComponentModel,
+          updateCallback: refresh,
+          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
+        })}
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '14px',
+          p: '0 16px 24px',
+          textAlign: 'center',
+          color: kPalette.primaryText,
+        }}
+      >
+        <Box
+          component="img"
+          src={assetUrl('assets/images/Screenshot_2024-10-30_152436-removebg-preview.png')}
+          alt=""
+          sx={{ width: 240, maxWidth: '100%', objectFit: 'contain' }}
+        />
+        <Box component="h1" sx={{ m: 0, fontSize: 20, whiteSpace: 'pre-line' }}>
+          {l10n.getText('t9qjxayc')}
+        </Box>
+        <WeekArea page={page} />
+        <TextLinkComponentWidget
+          text={controlText(l10n, '4evpotj9')}
+          textColor={kPalette.primary}
+          fontSize={16}
+          height={20}
+          action={() => openCalendar(page)}
+        />
+      </Box>
+    </PageScaffold>
+  );
+}

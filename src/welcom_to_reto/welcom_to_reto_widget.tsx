@@ -1,0 +1,126 @@
+import { Box, ButtonBase } from '@mui/material';
+import { controlText } from '@/components/control_text';
+import { FixedTextBlocks, type FixedText } from '@/components/fixed_text_blocks';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { QcButtonWidget } from '@/quill_craft/qc_widgets';
+import { goBack, openHome, openLink, type WelcomToReto } from './welcom_to_reto_actions';
+import { WelcomToRetoModel } from './welcom_to_reto_model';
+
+const item = (key: string, extra: Partial<FixedText> = {}): FixedText => ({ key, role: 'item', ...extra });
+const heading = (key: string, extra: Partial<FixedText> = {}): FixedText => ({
+  key,
+  role: 'heading',
+  ...extra,
+});
+
+const kBeforeGroup: readonly FixedText[] = [
+  { key: 'gewdn19c', role: 'title' },
+  heading('6sbyuo6d'),
+  item('y7hrc1qb', { centred: true }),
+  { key: '72idxehn', role: 'bold' },
+  item('7ubmhhif', { indent: 20 }),
+  heading('zlygcl1c'),
+  item('xjoafxw9'),
+  item('gngkbhxe'),
+  item('yun7h9tp'),
+  heading('ck5ffuwl'),
+];
+
+const kAfterGroup: readonly FixedText[] = [
+  heading('ehsobria'),
+  item('wur9l9is'),
+  { key: 'b1vyx3i9', role: 'bold' },
+  heading('twahcyma', { centred: true }),
+];
+
+const link = {
+  color: kPalette.secondary,
+  textDecoration: 'underline',
+  fontSize: 15,
+  fontFamily: 'inherit',
+  justifyContent: 'center',
+} as const;
+
+function SupportLinks({ page }: { page: WelcomToReto }): React.JSX.Element {
+  const l10n = useQcLocalizations();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
+      <ButtonBase disableRipple sx={link} onClick={() => void openLink(page, 'email')}>
+        {controlText(l10n, 'mpsc7icz')}
+      </ButtonBase>
+      <ButtonBase disableRipple sx={link} onClick={() => void openLink(page, 'chat')}>
+        {controlText(l10n, '20x726xu')}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The welcome to the challenge: its start, what to expect, the private group, the raffle and the support. */
+export function WelcomToRetoWidget(): React.JSX.Element {
+  const page = usePage(WelcomToRetoModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  return (
+    <PageScaffold routeName="WelcomToReto">
+      <Box sx={{ p: '8px' }}>
+        {wrapWithModel({
+          model: model.backButtonComponentModel,
+          updateCallback: refresh,
+          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
+        })}
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '8px',
+          p: '0 20px',
+          color: kPalette.primaryText,
+        }}
+      >
+        <FixedTextBlocks texts={kBeforeGroup} l10n={l10n} />
+        <Box component="p" sx={{ m: 0, fontSize: 15, whiteSpace: 'pre-line' }}>
+          {l10n.getText('vhnzpne2')}
+          <ButtonBase
+            disableRipple
+            onClick={() => void openLink(page, 'group')}
+            sx={{ font: 'inherit', fontWeight: 700, verticalAlign: 'baseline', color: kPalette.primaryText }}
+          >
+            {controlText(l10n, 'injhhfev')}
+          </ButtonBase>
+        </Box>
+        <FixedTextBlocks texts={kAfterGroup} l10n={l10n} />
+        <SupportLinks page={page} />
+        <Box sx={{ height: 100 }} />
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 16,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
+        <QcButtonWidget
+          text={controlText(l10n, 'lgal0brh')}
+          onPressed={() => openHome(page)}
+          options={{
+            width: 320,
+            height: 48,
+            color: kPalette.primary,
+            textStyle: { fontSize: 16, color: kPalette.white, fontWeight: 600 },
+            elevation: 2,
+            borderRadius: 8,
+          }}
+        />
+      </Box>
+    </PageScaffold>
+  );
+}
