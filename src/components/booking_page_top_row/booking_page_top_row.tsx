@@ -5,6 +5,8 @@ import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_des
 import type { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import type { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
+import { MinutesAvailableComponentWidget } from '@/components/minutes_available_component/minutes_available_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { useIsDesktop } from '@/quill_craft/page_kit';
@@ -16,7 +18,9 @@ export interface BookingPageTopRowProps {
   readonly backModel: BackButtonComponentModel;
   readonly onBack: QcAction;
   readonly refresh: () => void;
-  /** What sits at the end of the row (her minutes). */
+  /** The model of her minutes badge, shown at the end of the row when given. */
+  readonly minutesModel?: MinutesAvailableComponentModel;
+  /** What sits at the end of the row otherwise. */
   readonly end?: ReactNode;
 }
 
@@ -33,7 +37,13 @@ export function BookingPageTopRow(props: BookingPageTopRowProps): React.JSX.Elem
             child: <BackButtonComponentWidget action={props.onBack} />,
           })}
       </Box>
-      {props.end}
+      {props.minutesModel
+        ? wrapWithModel({
+            model: props.minutesModel,
+            updateCallback: props.refresh,
+            child: <MinutesAvailableComponentWidget />,
+          })
+        : props.end}
     </Box>
   );
 }

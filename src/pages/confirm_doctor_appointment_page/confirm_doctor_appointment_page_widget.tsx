@@ -165,6 +165,7 @@ export function ConfirmDoctorAppointmentPageWidget(
       contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px' }}
     >
       <BookingPageTopRow
+        minutesModel={model.minutesAvailableComponentModel}
         backModel={model.backButtonComponentModel}
         onBack={() => otherHours(page)}
         refresh={refresh}

@@ -1,3 +1,4 @@
+import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { Observable } from 'rxjs';
@@ -43,9 +44,11 @@ export class ScheduleConsultationPageModel extends QuillcraftModel {
   }
 
   barMenuDesktopModel!: BarMenuDesktopModel;
+  minutesAvailableComponentModel!: MinutesAvailableComponentModel;
   navbarComponentModel!: NavbarComponentModel;
 
   override initState(): void {
+    this.minutesAvailableComponentModel = newModel(MinutesAvailableComponentModel);
     this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
     this.navbarComponentModel = newModel(NavbarComponentModel);
     this.titleComponentModel1 = newModel(TitleComponentModel);
@@ -57,6 +60,7 @@ export class ScheduleConsultationPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
+    this.minutesAvailableComponentModel.dispose();
     this.barMenuDesktopModel.dispose();
     this.navbarComponentModel.dispose();
     this.titleComponentModel1.dispose();

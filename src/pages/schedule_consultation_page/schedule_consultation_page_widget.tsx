@@ -66,6 +66,7 @@ export function ScheduleConsultationPageWidget(
       contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 12 }}
     >
       <BookingPageTopRow
+        minutesModel={model.minutesAvailableComponentModel}
         backModel={model.backButtonComponentModel}
         onBack={() => page.nav.safePop()}
         refresh={refresh}

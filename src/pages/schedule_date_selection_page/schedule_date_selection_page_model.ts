@@ -1,3 +1,4 @@
+import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { Observable } from 'rxjs';
@@ -97,9 +98,11 @@ export class ScheduleDateSelectionPageModel extends QuillcraftModel {
   }
 
   barMenuDesktopModel!: BarMenuDesktopModel;
+  minutesAvailableComponentModel!: MinutesAvailableComponentModel;
   navbarComponentModel!: NavbarComponentModel;
 
   override initState(): void {
+    this.minutesAvailableComponentModel = newModel(MinutesAvailableComponentModel);
     this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
     this.navbarComponentModel = newModel(NavbarComponentModel);
     this.backButtonComponentModel = newModel(BackButtonComponentModel);
@@ -116,6 +119,7 @@ export class ScheduleDateSelectionPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
+    this.minutesAvailableComponentModel.dispose();
     this.barMenuDesktopModel.dispose();
     this.navbarComponentModel.dispose();
     this.backButtonComponentModel.dispose();

@@ -182,6 +182,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
       contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 16 }}
     >
       <BookingPageTopRow
+        minutesModel={model.minutesAvailableComponentModel}
         backModel={model.backButtonComponentModel}
         onBack={() => back(page)}
         refresh={refresh}

@@ -1,3 +1,4 @@
+import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -39,9 +40,11 @@ export class SelectSchedulePageModel extends QuillcraftModel {
   shownOffset = 0;
 
   barMenuDesktopModel!: BarMenuDesktopModel;
+  minutesAvailableComponentModel!: MinutesAvailableComponentModel;
   navbarComponentModel!: NavbarComponentModel;
 
   override initState(): void {
+    this.minutesAvailableComponentModel = newModel(MinutesAvailableComponentModel);
     this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
     this.navbarComponentModel = newModel(NavbarComponentModel);
     this.titleComponentModel = newModel(TitleComponentModel);
@@ -50,6 +53,7 @@ export class SelectSchedulePageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
+    this.minutesAvailableComponentModel.dispose();
     this.barMenuDesktopModel.dispose();
     this.navbarComponentModel.dispose();
     this.titleComponentModel.dispose();

@@ -65,6 +65,7 @@ export function SelectSchedulePageWidget(props: SelectSchedulePageWidgetProps): 
       contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 12 }}
     >
       <BookingPageTopRow
+        minutesModel={model.minutesAvailableComponentModel}
         backModel={model.backButtonComponentModel}
         onBack={() => page.nav.safePop()}
         refresh={refresh}
