@@ -1,0 +1,138 @@
+import Close from '@mui/icons-material/Close';
+import { Box, ButtonBase } from '@mui/material';
+import type { VelmUsersAppSliderRecord } from '@/backend/schema';
+import { noFeedback } from '@/design_system_components/ds_styles';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageController } from '@/quill_craft/page_controller';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { QcPageView } from '@/quill_craft/qc_page_view';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { closeStory, step } from './history_page_actions';
+import { HistoryPageModel } from './history_page_model';
+
+/** Props of `HistoryPageWidget`. */
+export interface HistoryPageWidgetProps {
+  readonly sliderReference?: VelmUsersAppSliderRecord | null;
+}
+
+/** A tutorial told as a story: tap the end half for the next picture, the start half for the previous one. */
+export function HistoryPageWidget(props: HistoryPageWidgetProps): React.JSX.Element {
+  const page = usePage(HistoryPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  model.pageViewController ??= new PageController(0);
+  const images = props.sliderReference?.images ?? [];
+  const current = model.pageViewCurrentIndex();
+  const zone = (forward: boolean) => (
+    <ButtonBase
+      aria-label={
+        forward
+          ? l10n.getVariableText({ spanishText: 'Siguiente', englishText: 'Next' })
+          : l10n.getVariableText({ spanishText: 'Anterior', englishText: 'Previous' })
+      }
+      onClick={() => step(page, forward)}
+      sx={{
+        ...noFeedback,
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [forward ? 'right' : 'left']: 0,
+        width: '50%',
+      }}
+    />
+  );
+  return (
+    <PageScaffold routeName="HistoryPage" appBar={null} backgroundColor="#57636C" maxWidth={600}>
+      <Box sx={{ position: 'relative', height: '100dvh' }}>
+        <QcPageView
+          controller={model.pageViewController}
+          swipe={false}
+          label={props.sliderReference?.name || 'Historia'}
+          onPageChanged={() => refresh()}
+        >
+          {images.map((image, index) => (
+            <Box
+              key={index}
+              component="img"
+              src={image.url}
+              alt={image.name || `${index + 1}`}
+              draggable={false}
+              sx={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: '8px' }}
+            />
+          ))}
+        </QcPageView>
+        {zone(false)}
+        {zone(true)}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 12,
+            left: 12,
+            right: 12,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '8px',
+          }}
+        >
+          <Box sx={{ display: 'flex', gap: '3px' }} aria-hidden>
+            {images.map((_, index) => (
+              <Box
+                key={index}
+                data-testid="story-bar"
+                sx={{
+                  flex: 1,
+                  height: 2,
+                  borderRadius: 1,
+                  backgroundColor: index === current ? '#FFFFFF' : 'rgb(169, 169, 169)',
+                }}
+              />
+            ))}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+              <Box
+                sx={{
+                  width: 50,
+                  height: 50,
+                  borderRadius: '50%',
+                  backgroundColor: kPalette.white,
+                  p: '5px',
+                  boxSizing: 'border-box',
+                }}
+              >
+                <Box
+                  component="img"
+                  src={assetUrl('assets/images/ratingactive.png')}
+                  alt=""
+                  sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '8px' }}
+                />
+              </Box>
+              {wrapWithModel({
+                model: model.titleComponentModel,
+                updateCallback: refresh,
+                child: (
+                  <TitleComponentWidget
+                    textComponent={l10n.getText('k34ovrhx')}
+                    sizeTextComponent={14}
+                    textColor={kPalette.white}
+                  />
+                ),
+              })}
+            </Box>
+            <ButtonBase
+              aria-label="Cerrar"
+              onClick={() => void closeStory(page)}
+              sx={{ ...noFeedback, borderRadius: '50%' }}
+            >
+              <Close sx={{ color: kPalette.white, fontSize: 24 }} />
+            </ButtonBase>
+          </Box>
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,140 @@
+import Search from '@mui/icons-material/Search';
+import { Box, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
+import { useState } from 'react';
+import type { VelmUsersAppSliderRecord } from '@/backend/schema';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import { openTutorial, searchTextChanged, type SlidersPage } from './sliders_page_actions';
+import { SlidersPageModel } from './sliders_page_model';
+
+/** Props of `SlidersPageWidget`. */
+export interface SlidersPageWidgetProps {
+  readonly title?: string | null;
+  readonly sectionId?: number | null;
+}
+
+function TutorialIcon({ url }: { readonly url: string }): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box
+      sx={{
+        width: 70,
+        height: 70,
+        borderRadius: '15px',
+        backgroundColor: kPalette.lightFill,
+        p: '15px',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+      }}
+    >
+      <Box
+        component="img"
+        src={failed || !url ? assetUrl('assets/images/error_image.png') : url}
+        alt=""
+        onError={() => setFailed(true)}
+        sx={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: '8px' }}
+      />
+    </Box>
+  );
+}
+
+function TutorialRow({
+  page,
+  tutorial,
+}: {
+  readonly page: SlidersPage;
+  readonly tutorial: VelmUsersAppSliderRecord;
+}) {
+  return (
+    <ButtonBase
+      onClick={() => void openTutorial(page, tutorial)}
+      sx={{
+        ...noFeedback,
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: '20px',
+        width: '100%',
+        textAlign: 'start',
+      }}
+    >
+      <TutorialIcon url={tutorial.sliderIcon} />
+      <Box component="span" sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 700 }))}>
+        {tutorial.name}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The library of one section's tutorials, narrowed by a search by name across all tutorials. */
+export function SlidersPageWidget(props: SlidersPageWidgetProps): React.JSX.Element {
+  const page = usePage(SlidersPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const live = useObservable(model.sectionTutorials(props.sectionId));
+  const searching = model.textController !== '';
+  const shown = searching ? model.simpleSearchResults : (live ?? []);
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 50, px: '8px' }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
+      })}
+    </Box>
+  );
+  return (
+    <PageScaffold
+      routeName="SlidersPage"
+      appBar={appBar}
+      desktopBar={wrapWithModel({
+        model: model.barMenuDesktopModel,
+        updateCallback: refresh,
+        child: <BarMenuDesktopWidget />,
+      })}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px' }}>
+        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+          {props.title || 'Tutoriales'}
+        </Box>
+        <TextField
+          label={l10n.getText('riqsp2f8')}
+          placeholder={l10n.getText('x8pr9vxf')}
+          value={model.textController}
+          onChange={(e) => searchTextChanged(page, e.target.value)}
+          slotProps={{
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        {!live ? (
+          <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+        ) : (
+          <Box
+            component="ul"
+            aria-label={props.title || 'Tutoriales'}
+            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '20px' }}
+          >
+            {shown.map((tutorial) => (
+              <li key={tutorial.reference.path}>
+                <TutorialRow page={page} tutorial={tutorial} />
+              </li>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </PageScaffold>
+  );
+}
