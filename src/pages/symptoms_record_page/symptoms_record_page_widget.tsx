@@ -1,0 +1,67 @@
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { newModel, QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
+
+/** Model of the vital signs page: its back control and title. */
+export class SymptomsRecordPageModel extends QuillcraftModel {
+  backButtonComponentModel!: BackButtonComponentModel;
+  titleComponentModel!: TitleComponentModel;
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.titleComponentModel = newModel(TitleComponentModel);
+  }
+}
+
+/** The vital signs record: a title and the blood pressure entry. */
+export function SymptomsRecordPageWidget(): React.JSX.Element {
+  const page = usePage(SymptomsRecordPageModel);
+  const texts = useQcLocalizations();
+  return (
+    <PageScaffold routeName="symptomsRecordPage">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '8px 20px' }}>
+        <div>
+          {wrapWithModel({
+            model: page.model.backButtonComponentModel,
+            updateCallback: page.refresh,
+            child: (
+              <BackButtonComponentWidget
+                color={kPalette.primaryText}
+                action={() => {
+                  logFirebaseEvent('SYMPTOMS_RECORD_Container_CALL');
+                  logFirebaseEvent('backButtonComponent_navigate_back');
+                  page.nav.safePop();
+                }}
+              />
+            ),
+          })}
+        </div>
+        {wrapWithModel({
+          model: page.model.titleComponentModel,
+          updateCallback: page.refresh,
+          child: <TitleComponentWidget textComponent={texts.getText('67vklaxo')} />,
+        })}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: 16,
+            borderRadius: 12,
+            background: kPalette.lightFill,
+          }}
+        >
+          <FavoriteBorder style={{ color: kPalette.primary }} aria-hidden />
+          <span style={{ color: kPalette.primaryText }}>{texts.getText('plifubr8')}</span>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
