@@ -8,6 +8,7 @@ import {
   BookingPageTopRow,
   bookingBars,
 } from '@/components/booking_page_top_row/booking_page_top_row';
+import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
 import { DayColumns } from '@/components/days_window/day_columns';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
@@ -51,6 +52,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   const specialtyId = useQcAppState((s) => s.idSpecialtyGlobalFilterDropDown);
+  const member = useQcAppState((s) => s.haveMembershipActive);
   const [picker, setPicker] = useState<{ resolve: (picked: Date | null) => void } | null>(null);
   useAfterFirstFrame(() => refresh());
   const specialties = useObservableSnapshot(model.planSpecialties());
@@ -229,6 +231,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
       {model.currentStep === 0 && form}
       {model.currentStep === 1 && days}
       {model.currentStep >= 2 && <ScheduleDateSelectionDoctorPanel page={page} />}
+      {!member && <MembershipBannerStandIn />}
       {picker && (
         <QcDatePickerDialog
           open
