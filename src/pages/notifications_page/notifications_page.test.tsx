@@ -1,0 +1,121 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DocumentReference } from '@/platform/ports/document_store';
+import { renderPage, type RenderedPage } from '@/test/render_page';
+
+async function openNotifications(options: { member?: boolean } = {}): Promise<RenderedPage> {
+  const page = await renderPage('NotificationsPage', {
+    preload: ['singlePrescriptionPage', 'MedicalOrientationHistory', 'NutritionalPlanPageSuggested'],
+    appState: (s) => {
+      s.odooUserID = 101;
+      s.haveMembershipActive = options.member ?? true;
+    },
+  });
+  await screen.findByText('Tu receta ya está disponible');
+  return page;
+}
+
+const rowOf = (text: string): HTMLElement => screen.getByText(text).closest('li') as HTMLElement;
+const doc = async (page: RenderedPage, path: string): Promise<Record<string, unknown>> =>
+  ((await page.services.documents.getDoc(new DocumentReference(path))).data ?? {}) as Record<string, unknown>;
+
+describe('NotificationsPage', () => {
+  it('lists her sent push and web notifications, newest first, and reports them read', async () => {
+    const page = await openNotifications();
+    const rows = screen.getAllByRole('listitem').map((li) => li.querySelector('span')?.textContent);
+    expect(rows).toEqual([
+      'Tu consulta de ginecología es en dos días',
+      'Tu receta ya está disponible',
+      'Tu orientación médica tiene una respuesta',
+      'Tu plan nutricional está listo',
+      'Novedades de Velmora',
+    ]);
+    await waitFor(async () => expect((await doc(page, 'velm_user/101')).not_viewed_notifications).toBe(0));
+    expect(page.received[0]).toMatchObject({ res_method: 'action_read_notifications', res_id: 101 });
+  });
+
+  it.each([
+    ['Tu receta ya está disponible', 'singlePrescriptionPage', '/singlePrescriptionPage?prescriptionId=1'],
+    ['Tu orientación médica tiene una respuesta', 'MedicalOrientationHistory', '/medicalOrientationHistory'],
+    [
+      'Tu plan nutricional está listo',
+      'NutritionalPlanPageSuggested',
+      '/nutritionalPlanPageSuggested?planId=41',
+    ],
+  ])('"%s" reports the click and opens %s', async (text, route, location) => {
+    const page = await openNotifications();
+    await page.user.click(screen.getByText(text));
+    await waitFor(() => expect(page.topRoute()).toBe(route));
+    expect(page.router.getCurrentLocation()).toBe(location);
+    expect(page.received.map((p) => p.res_method)).toContain('action_notification_click');
+  });
+
+  it('a notification of a model the app does not open reports the click and stays', async () => {
+    const page = await openNotifications();
+    await page.user.click(screen.getByText('Novedades de Velmora'));
+    await waitFor(() =>
+      expect(page.received.find((p) => p.res_method === 'action_notification_click')?.res_params).toEqual({
+        notification_id: 5,
+      }),
+    );
+    expect(page.topRoute()).toBe('NotificationsPage');
+  });
+
+  it.each([
+    [true, 'the specialty sheet'],
+    [false, 'the membership modal'],
+  ])('a consultation notice with membership %s opens %s', async (member) => {
+    const page = await openNotifications({ member });
+    await page.user.click(screen.getByText('Tu consulta de ginecología es en dos días'));
+    if (member)
+      await waitFor(() =>
+        expect(document.querySelector('.MuiDrawer-root, [role="presentation"]')).not.toBeNull(),
+      );
+    else
+      expect(
+        await screen.findByRole('dialog', {
+          name: 'Para continuar agendando tu consulta necesitas tener membresía o inscripción activas',
+        }),
+      ).toBeVisible();
+    expect(page.topRoute()).toBe('NotificationsPage');
+  });
+
+  it('archiving closes the pop-up with the confirmation, and the row leaves the list', async () => {
+    const page = await openNotifications();
+    await page.user.click(
+      within(rowOf('Tu receta ya está disponible')).getByRole('button', { name: 'Opciones' }),
+    );
+    await page.user.click(await screen.findByRole('button', { name: 'Eliminar' }));
+    await waitFor(() => expect(page.snackTexts).toEqual(['Notificación eliminada correctamente!']));
+    await waitFor(() => expect(screen.queryByText('Tu receta ya está disponible')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Eliminar' })).toBeNull();
+    expect((await doc(page, 'velm_notification/2')).active).toBe(false);
+  });
+
+  it.each([
+    ['refused without a message', () => ({ result: { success: false } })],
+    ['refused with "null"', () => ({ result: { success: false, message: 'null' } })],
+    ['failed', () => ({ error: { message: 'down' } })],
+  ])('an archive %s tells her the fixed text and leaves the pop-up open', async (_case, reply) => {
+    const page = await openNotifications();
+    page.services.standin.register('velm.notification', 'api_archive_notification', () => ({
+      jsonrpc: '2.0',
+      id: null,
+      ...reply(),
+    }));
+    await page.user.click(
+      within(rowOf('Tu receta ya está disponible')).getByRole('button', { name: 'Opciones' }),
+    );
+    await page.user.click(await screen.findByRole('button', { name: 'Eliminar' }));
+    await waitFor(() =>
+      expect(page.snackTexts).toEqual(['Ha ocurrido un error. Por favor inténtalo de nuevo.']),
+    );
+    expect(screen.getByRole('button', { name: 'Eliminar' })).toBeVisible();
+    expect(screen.getByText('Tu receta ya está disponible')).toBeVisible();
+  });
+
+  it('without notifications she reads that she has none', async () => {
+    await renderPage('NotificationsPage', { appState: (s) => (s.odooUserID = 999) });
+    expect(await screen.findByText('En este momento no tienes notificaciones.')).toBeVisible();
+  });
+});

@@ -1,0 +1,101 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useRef } from 'react';
+import type { VelmNotificationRecord } from '@/backend/schema';
+import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { NotificationComponentWidget } from '@/components/notification_component/notification_component_widget';
+import { DeleteOptionDialogComponentWidget } from '@/design_system_components/delete_option_dialog_component/delete_option_dialog_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
+import { convertStringToDate } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { showQcDialog } from '@/quill_craft/overlays';
+import { useIsDesktop, usePage, type Page } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  archiveNotification,
+  leaveNotifications,
+  notificationStream,
+  openNotification,
+  reportNotificationsRead,
+} from './notifications_page_actions';
+import { NotificationsPageModel } from './notifications_page_model';
+
+/** One notification row, with the archive pop-up anchored to its bottom-end corner. */
+function NotificationRow({
+  page,
+  notification,
+}: {
+  readonly page: Page<NotificationsPageModel>;
+  readonly notification: VelmNotificationRecord;
+}): React.JSX.Element {
+  const row = useRef<HTMLDivElement>(null);
+  const openOptions = async (): Promise<void> => {
+    const element = row.current;
+    await showQcDialog(
+      (close) => (
+        <DeleteOptionDialogComponentWidget onDelete={() => archiveNotification(page, notification, close)} />
+      ),
+      { ariaLabel: 'Eliminar', ...(element ? { anchor: { element, corner: 'bottomEnd' as const } } : {}) },
+    );
+    page.refresh();
+  };
+  return (
+    <div ref={row}>
+      <NotificationComponentWidget
+        title={notification.description}
+        date={convertStringToDate(notification.createDate)}
+        backgroundColor={notification.alreadyViewed ? '#FFFFFF' : '#E0E0FF'}
+        openAction={() => openNotification(page, notification)}
+        optionsAction={openOptions}
+      />
+    </div>
+  );
+}
+
+/** Her notifications, newest first: a tap opens what each points to; its options archive it. */
+export function NotificationsPageWidget(): React.JSX.Element {
+  const page = usePage(NotificationsPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  useAfterFirstFrame(() => reportNotificationsRead(page));
+  useAfterFirstFrame(() => refresh());
+  const notifications = useObservable(notificationStream(page));
+  return (
+    <BackBarScaffold
+      routeName="NotificationsPage"
+      backButtonModel={model.backButtonComponentModel}
+      barMenuDesktopModel={model.barMenuDesktopModel}
+      refresh={refresh}
+      onBack={() => leaveNotifications(page)}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 21px' }}>
+        {desktop && <Box sx={{ height: 100 }} />}
+        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+          {l10n.getText('su0cwu39')}
+        </Box>
+        {notifications === undefined ? (
+          <CircularProgress
+            size={15}
+            thickness={(4 * 44) / 15}
+            sx={{ color: kPalette.primary }}
+            aria-label="Cargando"
+          />
+        ) : notifications.length === 0 ? (
+          <EmptyListViewGlobalWidget message="En este momento no tienes notificaciones." />
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {notifications.map((notification) => (
+              <li key={notification.reference.path}>
+                <NotificationRow page={page} notification={notification} />
+              </li>
+            ))}
+          </Box>
+        )}
+        {desktop && <Box sx={{ height: 100 }} />}
+      </Box>
+    </BackBarScaffold>
+  );
+}
