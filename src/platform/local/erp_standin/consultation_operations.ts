@@ -26,7 +26,6 @@ import {
   readScheduleId,
   readState,
   resIdOf,
-  scheduleId,
   startText,
   textArg,
   weekDayName,
@@ -285,48 +284,6 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     const [start, end] = rangeOf(ctx);
     const zone = zoneOrDoctors(ctx.args.tz);
     return ok({ data: await doctorDays(ctx, doctorId, dayText(start), dayText(end), zone) });
-  }),
-
-  'velm.consultation#create_include_consultation_by_user_v2': asPatient(async (ctx, patient) => {
-    const start = parseDay(textArg(ctx.args, 'date')) ?? new Date();
-    const doctors = await doctorsOf(ctx, intArg(ctx.args, 'specialty_id'));
-    const byDoctor = await Promise.all(
-      doctors.map(
-        async (d) =>
-          [
-            Number(d.id),
-            await doctorDays(
-              ctx,
-              Number(d.id),
-              dayText(start),
-              dayText(new Date(start.getTime() + 6 * 86_400_000)),
-              zoneOrDoctors(patient.data.user_tz),
-            ),
-          ] as const,
-      ),
-    );
-    const days = (byDoctor[0]?.[1] ?? []).map((dayEntry, index) => ({
-      week_day: dayEntry.week_day,
-      date: dayEntry.date,
-      schedule_available: ctx.scenario.erp.doctorHours.flatMap((hour, h) => {
-        const free = byDoctor
-          .filter(([, list]) => (list[index].schedule_available as Doc[])[h].available)
-          .map(([id]) => id);
-        if (free.length === 0) return [];
-        const date = parseDay(String(dayEntry.date)) as Date;
-        const [hh, mm] = hour.split(':').map(Number);
-        const endHour = `${String(hh + (mm + 30 >= 60 ? 1 : 0)).padStart(2, '0')}:${String((mm + 30) % 60).padStart(2, '0')}`;
-        return [
-          {
-            id: scheduleId(free[0], date, hour),
-            init: hour,
-            end: endHour,
-            professional_ids: free.map((id) => ({ id })),
-          },
-        ];
-      }),
-    }));
-    return rpcResult(days);
   }),
 
   'velm.professional#get_professional_with_calendar': asPatient(async (ctx) => {
