@@ -1,0 +1,117 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { Observable } from 'rxjs';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmMembershipRecord } from '@/backend/schema';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { planCardValues } from '@/components/plan_item_carousel_component/plan_card_values';
+import { PlanItemCarouselComponentWidget } from '@/components/plan_item_carousel_component/plan_item_carousel_component_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+
+/** A plan page's model as the carousel needs it. */
+export interface PlanCarouselModel extends QuillcraftModel {
+  readonly backButtonComponentModel: BackButtonComponentModel;
+  readonly plans: Observable<VelmMembershipRecord[]>;
+}
+
+/** A plan card's tap: the plan's payment methods, as a first purchase. */
+export function openPlan(
+  page: Page<QuillcraftModel>,
+  prefix: string,
+  plan: VelmMembershipRecord,
+): Promise<void> {
+  logFirebaseEvent(`${prefix}Container_plan_CALLBACK`);
+  return runChain(page, async (step) => {
+    await step(
+      'planItemCarouselComponent_navigate_to',
+      () =>
+        void page.nav.push(
+          'MethodPaymentPage',
+          { planReference: plan.reference, isChangePlan: false },
+          kFade0,
+        ),
+    );
+  });
+}
+
+/** The dark page of the inscription-only and renewal plans: a heading and a sideways row of plan cards. */
+export function PlanCarouselPage(props: {
+  readonly routeName: string;
+  readonly page: Page<PlanCarouselModel>;
+  readonly heading: string;
+  readonly eventPrefix: string;
+  readonly textButton?: string;
+}): React.JSX.Element {
+  const { page } = props;
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const plans = useObservable(model.plans);
+  const language = l10n.languageCode === 'en' ? 'en' : 'es';
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: (
+          <BackButtonComponentWidget
+            color="#FFFFFF"
+            action={() =>
+              runChain(page, async (step) =>
+                step('backButtonComponent_navigate_back', () => page.nav.safePop()),
+              )
+            }
+          />
+        ),
+      })}
+    </Box>
+  );
+  return (
+    <PageScaffold
+      routeName={props.routeName}
+      backgroundColor="#181533"
+      maxWidth={800}
+      appBar={desktop ? undefined : appBar}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
+      {desktop && <Box sx={{ height: 75 }} />}
+      <Box
+        component="h1"
+        sx={{
+          ...textSx(bodyStyle({ fontSize: 18, fontWeight: 600, color: '#FFFFFF' })),
+          textAlign: 'center',
+          m: 0,
+          mb: '20px',
+          px: '20px',
+        }}
+      >
+        {props.heading}
+      </Box>
+      {!plans ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: '20px', pb: '24px' }}>
+          {plans.map((plan) => (
+            <PlanItemCarouselComponentWidget
+              key={plan.reference.path}
+              {...planCardValues(plan, language)}
+              textButton={props.textButton}
+              action={() => openPlan(page, props.eventPrefix, plan)}
+            />
+          ))}
+          <Box sx={{ flex: '0 0 40px' }} />
+        </Box>
+      )}
+    </PageScaffold>
+  );
+}

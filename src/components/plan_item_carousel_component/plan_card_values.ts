@@ -1,0 +1,60 @@
+import type { VelmMembershipRecord } from '@/backend/schema';
+import type { DetailsStruct } from '@/backend/schema/structs/details_struct';
+import { convertDoubleToInt } from '@/quill_craft/custom_functions';
+import { colorFromCssString } from '@/quill_craft/qc_util';
+
+type Language = 'es' | 'en';
+
+const kPeriods: Readonly<Record<number, readonly [string, string]>> = {
+  30: ['mes', 'month'],
+  60: ['bimestre', 'bimonthly'],
+  90: ['trimestre', 'quarterly'],
+  182: ['semestre', 'biannual'],
+  365: ['año', 'yearly'],
+};
+
+const pick = (texts: readonly [string, string], language: Language): string =>
+  language === 'en' ? texts[1] : texts[0];
+
+/** The period word after a plan's price, by its length in days ("mes" for any other length). */
+export function periodName(durationDays: number, language: Language): string {
+  return pick(kPeriods[durationDays] ?? kPeriods[30], language);
+}
+
+/** The note under a plan's inclusions: whether the inscription comes with it or is paid besides. */
+export function inscriptionNote(type: string, inscriptionIncluded: boolean, language: Language): string {
+  if (type !== 'subscription') return 'Adquiere tu inscripcion Velmora';
+  if (inscriptionIncluded)
+    return pick(['¡tu inscripción ya va incluida!', 'Your inscription is included'], language);
+  return pick(
+    [
+      '*(más inscripción de $249.00 MXN el primer mes que equivale a tu inscripción anual)',
+      '*(plus inscription fee of $249.00 MXN the first month which is equivalent to your yearly inscription fee)',
+    ],
+    language,
+  );
+}
+
+/** What a plan card shows of one plan. */
+export interface PlanCardValues {
+  readonly colorPlan: string;
+  readonly namePlan: string;
+  readonly pricePlan: string;
+  readonly detailsPlan: readonly DetailsStruct[];
+  readonly descriptionPlan: string;
+  readonly periodPlan: string;
+  readonly isRecommended: boolean;
+}
+
+/** A plan card's values from its plan document. */
+export function planCardValues(plan: VelmMembershipRecord, language: Language): PlanCardValues {
+  return {
+    colorPlan: colorFromCssString(plan.colorMembership, '#8C81F7'),
+    namePlan: plan.name,
+    pricePlan: convertDoubleToInt(plan.price),
+    detailsPlan: plan.details,
+    descriptionPlan: inscriptionNote(plan.type, plan.inscriptionInclude, language),
+    periodPlan: periodName(plan.duration, language),
+    isRecommended: plan.isRecommended,
+  };
+}

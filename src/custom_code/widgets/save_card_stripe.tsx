@@ -1,0 +1,97 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { QcAppState } from '@/app_state';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import type { CardField } from '@/platform/ports/card_sdk';
+import { services } from '@/platform/services';
+import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
+import { kPalette } from '@/quill_craft/qc_palette';
+
+/** Props of `SaveCardStripe`. */
+export interface SaveCardStripeProps {
+  /** Every page passes the screen width. */
+  readonly width: number;
+  /** Every page passes 80; the field is always 80 high. */
+  readonly height: number;
+}
+
+const kSnackMs = 1000;
+
+/**
+ * The card-payment SDK's card-entry field. Complete card details become a payment method at the SDK, whose id
+ * goes to `QcAppState.idCard`; the app never sees the card itself. The id held there is always the one made for
+ * the card now in the field: any change empties it until its own creation succeeds (the latest one wins), so a
+ * declined, incomplete or edited card leaves nothing to charge. The field is mounted once and removed with the
+ * view.
+ */
+export function SaveCardStripe(props: SaveCardStripeProps): React.JSX.Element {
+  const container = useRef<HTMLDivElement>(null);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    const cards = services().cards;
+    let ended = false;
+    let field: CardField | null = null;
+    let stopListening: () => void = () => undefined;
+    let latest = 0;
+    QcAppState.instance.idCard = '';
+    void cards.mountCardField(element).then((mounted) => {
+      if (ended) {
+        mounted.unmount();
+        return;
+      }
+      field = mounted;
+      stopListening = mounted.onChange((state) => {
+        latest += 1;
+        const attempt = latest;
+        QcAppState.instance.idCard = '';
+        if (!state.complete) return;
+        void cards.createPaymentMethod(mounted).then((result) => {
+          if (ended || attempt !== latest) return;
+          if (result.ok) {
+            QcAppState.instance.idCard = result.paymentMethodId;
+            showInfoSnack('Tarjeta guardada exitosamente.', kSnackMs, { color: kPalette.success });
+          } else {
+            showInfoSnack(`Error al guardar la tarjeta: ${result.message}`, kSnackMs, {
+              color: kPalette.error,
+            });
+          }
+        });
+      });
+    });
+    return () => {
+      ended = true;
+      stopListening();
+      field?.unmount();
+    };
+  }, []);
+
+  return (
+    <Box
+      role="group"
+      aria-label="Detalles de la tarjeta"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      sx={{
+        width: '100%',
+        maxWidth: props.width,
+        height: props.height,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        px: '12px',
+        borderRadius: '8px',
+        backgroundColor: kPalette.lightFill,
+        outline: focused ? `2px solid ${kPalette.primary}` : 'none',
+      }}
+    >
+      <Box sx={textSx(bodyStyle({ fontSize: 12, color: kPalette.secondaryText }))}>
+        Detalles de la tarjeta
+      </Box>
+      <Box ref={container} />
+    </Box>
+  );
+}

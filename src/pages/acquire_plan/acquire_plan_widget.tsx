@@ -1,0 +1,83 @@
+import { Box } from '@mui/material';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { showPlans, skip } from './acquire_plan_actions';
+import { AcquirePlanModel } from './acquire_plan_model';
+
+const line = (size: number, weight = 400): object => ({
+  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#FFFFFF' })),
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+  m: 0,
+});
+
+/** The membership offer: what it brings, the plans, or a skip for now. */
+export function AcquirePlanWidget(params: RouteParams<'AcquirePlan'>): React.JSX.Element {
+  const page = usePage(AcquirePlanModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const text = (es: string, en: string): string =>
+    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
+  return (
+    <PageScaffold
+      routeName="AcquirePlan"
+      backgroundColor={kPalette.secondaryBackground}
+      maxWidth={530}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '24px',
+          px: '20px',
+          py: '40px',
+        }}
+      >
+        <img src={assetUrl('assets/images/logo_velmoris.png')} alt="Velmora" width={109} height={29} />
+        <img src={assetUrl('assets/images/purchase_plan.png')} alt="" width={211} height={158} />
+        <Box component="h1" sx={line(21, 600)}>
+          {l10n.getText('fwpzlufk')}
+        </Box>
+        <Box sx={line(16)}>{l10n.getText('h9y76bco')}</Box>
+        <Box sx={line(16)}>{l10n.getText('uj4krtho')}</Box>
+        <Box sx={line(16)}>{l10n.getText('2j71p1qs')}</Box>
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={text('¡Muéstrame los planes!', 'Show me the plans!')}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => showPlans(page)}
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.textLinkComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TextLinkComponentWidget
+              text={text('Omitir por el momento', 'Skip for now')}
+              textColor="#FFFFFF"
+              fontSize={16}
+              action={() => skip(page, params.fromProfile)}
+            />
+          ),
+        })}
+      </Box>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,196 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { purchaseFailureMessage, receiptText } from '@/backend/api_requests/purchase_replies';
+import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
+import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
+import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { getJsonField, launchURL } from '@/quill_craft/qc_util';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { CheckOutPageModel } from './check_out_page_model';
+
+/** The checkout as its chains see it. */
+export type CheckOutPage = Page<CheckOutPageModel>;
+export type CheckOutParams = RouteParams<'CheckOutPage'>;
+
+const kSnackMs = 2000;
+
+const token = (): string => currentJwtToken ?? '';
+
+/** On load: her inscription state and whether the plan is the inscription itself. */
+export function onLoad(page: CheckOutPage, params: CheckOutParams): Promise<void> {
+  const { model } = page;
+  return runChain(page, async (step) => {
+    const app = QcAppState.instance;
+    const [user] = await step('CheckOutPage_firestore_query', () =>
+      queryVelmUserRecordOnce({
+        queryBuilder: (q) => q.where('id', '==', app.odooUserID),
+        singleRecord: true,
+      }),
+    );
+    model.userRecord = user;
+    const state = user?.inscription.state ?? '';
+    await step('CheckOutPage_update_app_state', () => {
+      app.update(() => (app.isInscriptionActive = state === 'active' || state === 'pending_canceled'));
+    });
+    page.refresh();
+    const [plan] = await step('CheckOutPage_firestore_query', () =>
+      queryVelmMembershipRecordOnce({
+        queryBuilder: (q) => q.where('id', '==', params.membershipID ?? null),
+        singleRecord: true,
+      }),
+    );
+    model.membershipRecord = plan;
+    model.isInscriptionPlan = plan?.type === 'inscription';
+    page.refresh();
+  });
+}
+
+/**
+ * Before a plan change, her current subscription is cancelled; a refusal is shown and ends the purchase.
+ * True when the purchase may go on.
+ */
+async function cancelForPlanChange(
+  page: CheckOutPage,
+  step: ChainStep,
+  params: CheckOutParams,
+): Promise<boolean> {
+  if (params.isChangePlan !== true) return true;
+  const cancel = OdooAPIGroup.pOSTCancelarSuscripcionCall;
+  page.model.cancellationReply = await step('buttonGlobalComponent_backend_call', () =>
+    cancel.call({
+      authToken: token(),
+      cancelReason: 'Cambio de plan',
+      resId: QcAppState.instance.odooUserID,
+    }),
+  );
+  if (cancel.trueSuccess(page.model.cancellationReply.jsonBody) === true) return true;
+  showErrorSnack(purchaseFailureMessage(page.model.cancellationReply.jsonBody), kSnackMs);
+  return false;
+}
+
+/**
+ * A payment that failed after its plan change had cancelled her subscription: the cancellation is taken back,
+ * so she keeps her plan and a retry starts from it.
+ */
+async function undoPlanChange(step: ChainStep, params: CheckOutParams): Promise<void> {
+  if (params.isChangePlan !== true) return;
+  const app = QcAppState.instance;
+  const [user] = await step('buttonGlobalComponent_firestore_query', () =>
+    queryVelmUserRecordOnce({ queryBuilder: (q) => q.where('id', '==', app.odooUserID), singleRecord: true }),
+  );
+  await step('buttonGlobalComponent_backend_call', () =>
+    OdooAPIGroup.pOSTActualizarMembresiaDeUsuarioCall.call({
+      authToken: token(),
+      membershipUserId: user?.membership.id ?? 0,
+    }),
+  );
+}
+
+function paymentFailed(reply: ApiCallResponse): void {
+  const english = QcLocalizations.of().languageCode === 'en';
+  showErrorSnack(purchaseFailureMessage(reply.jsonBody, english), kSnackMs);
+}
+
+/** The receipt's parameters from a successful card payment, read leniently: a charge made is always told. */
+function receiptParams(reply: ApiCallResponse): RouteParams<'SuccessPaymentPage'> {
+  const at = (path: string): string | undefined => receiptText(getJsonField(reply.jsonBody, path));
+  return {
+    namePlan: at('$.result.data.order.membership.name'),
+    numberOrder: at('$.result.data.order.name'),
+    datePurchase: at('$.result.data.create_date') ?? '',
+    timePurchase: at('$.result.data.hour_create') ?? '',
+    totalPrice: at('$.result.data.order.amount_total'),
+    last4: at('$.result.data.card.last4'),
+    nameCreditCard: at('$.result.data.card.user.name') ?? '',
+    isCard: true,
+  };
+}
+
+/** "Pagar ahora": a card payment ends on the receipt; a PayPal one opens the approval page outside. */
+export function payNow(page: CheckOutPage, params: CheckOutParams): Promise<void> {
+  logFirebaseEvent('CHECK_OUT_Container_card_ON_TAP');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    if (model.paid) return;
+    if (!(await cancelForPlanChange(page, step, params))) return;
+    const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
+    const card = params.isCardMethod === true;
+    model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
+      pay.call({
+        cardId: params.pmMethod ?? null,
+        couponId: params.couponID ?? [],
+        membershipId: params.membershipID ?? null,
+        methodPaymentType: card ? 'card' : 'paypal',
+        userId: QcAppState.instance.odooUserID,
+        authToken: token(),
+      }),
+    );
+    const reply = model.paymentReply;
+    if (pay.trueSuccess(reply.jsonBody) !== true) {
+      await undoPlanChange(step, params);
+      paymentFailed(reply);
+      return;
+    }
+    if (card) {
+      model.paid = true;
+      if (params.isChangePlan === true)
+        showInfoSnack('Suscripción realizada con éxito', kSnackMs, { color: '#8C81F7' });
+      await step('buttonGlobalComponent_navigate_to', () =>
+        page.nav.go('SuccessPaymentPage', receiptParams(reply)),
+      );
+      return;
+    }
+    const approval = required(receiptText(getJsonField(reply.jsonBody, '$.result.data')), '$.result.data');
+    await step('buttonGlobalComponent_launch_u_r_l', () => launchURL(approval));
+  });
+}
+
+/** "Generar código de barras": the OXXO voucher page of the payment. */
+export function payByOxxo(page: CheckOutPage, params: CheckOutParams): Promise<void> {
+  logFirebaseEvent('CHECK_OUT_Container_oxxo_ON_TAP');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    if (!(await cancelForPlanChange(page, step, params))) return;
+    const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
+    const plans = await step('buttonGlobalComponent_firestore_query', () =>
+      queryVelmMembershipRecordOnce({
+        queryBuilder: (q) => q.where('id', '==', params.membershipID ?? null),
+        singleRecord: true,
+      }),
+    );
+    model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
+      pay.call({
+        cardId: '',
+        couponId: params.couponID ?? [],
+        membershipId: plans[0]?.id ?? 0,
+        methodPaymentType: 'oxxo',
+        userId: QcAppState.instance.odooUserID,
+        authToken: token(),
+      }),
+    );
+    const reply = model.paymentReply;
+    if (pay.trueSuccess(reply.jsonBody) !== true) {
+      await undoPlanChange(step, params);
+      showErrorSnack(purchaseFailureMessage(reply.jsonBody), kSnackMs);
+      return;
+    }
+    const link = required(pay.linkOxxo(reply.jsonBody), '$.result.data');
+    await step(
+      'buttonGlobalComponent_navigate_to',
+      () => void page.nav.push('OxxoPayPage', { linkStripe: link, isPaymentMembership: true }, kFade0),
+    );
+  });
+}
+
+/** The back button: the page below, or "/" when there is none. */
+export function goBack(page: CheckOutPage): Promise<void> {
+  logFirebaseEvent('CHECK_OUT_Container_back_CALLBACK');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}

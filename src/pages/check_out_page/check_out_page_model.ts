@@ -1,0 +1,55 @@
+import type { Observable } from 'rxjs';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { VelmMembershipRecord, VelmUserRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import {
+  DetailPlanPurchasdComponentModel,
+  planByIdStream,
+} from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_model';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { MethodPaymentOptionButtonModel } from '@/design_system_components/method_payment_option_button/method_payment_option_button_model';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** Model of the checkout: what the on-load chain read, the replies of the purchase and its components. */
+export class CheckOutPageModel extends QuillcraftModel {
+  /** The plan's `type` is "inscription"; unset until the on-load chain has read the plan. */
+  isInscriptionPlan: boolean | undefined = undefined;
+  userRecord: VelmUserRecord | undefined = undefined;
+  membershipRecord: VelmMembershipRecord | undefined = undefined;
+  backButtonComponentModel!: BackButtonComponentModel;
+  detailPlanPurchasdComponentModel!: DetailPlanPurchasdComponentModel;
+  methodPaymentOptionButtonModel1!: MethodPaymentOptionButtonModel;
+  methodPaymentOptionButtonModel2!: MethodPaymentOptionButtonModel;
+  cardMethodModel!: ButtonGlobalComponentModel;
+  cancellationReply: ApiCallResponse | undefined = undefined;
+  paymentReply: ApiCallResponse | undefined = undefined;
+  oxxoMethodModel!: ButtonGlobalComponentModel;
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  /** A payment succeeded: the page never asks for another. */
+  paid = false;
+
+  private readonly plan = new KeyedStream<VelmMembershipRecord[]>();
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.detailPlanPurchasdComponentModel = newModel(DetailPlanPurchasdComponentModel);
+    this.methodPaymentOptionButtonModel1 = newModel(MethodPaymentOptionButtonModel);
+    this.methodPaymentOptionButtonModel2 = newModel(MethodPaymentOptionButtonModel);
+    this.cardMethodModel = newModel(ButtonGlobalComponentModel);
+    this.oxxoMethodModel = newModel(ButtonGlobalComponentModel);
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+  }
+
+  /** The plan being bought, live. */
+  planOf(id: number | null | undefined): Observable<VelmMembershipRecord[]> {
+    return planByIdStream(this.plan, id);
+  }
+
+  override dispose(): void {
+    this.plan.clear();
+    this.detailPlanPurchasdComponentModel.dispose();
+    this.barMenuDesktopModel.dispose();
+  }
+}

@@ -1,0 +1,167 @@
+import { Box } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { MethodPaymentOptionButtonWidget } from '@/design_system_components/method_payment_option_button/method_payment_option_button_widget';
+import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import { settings } from '@/settings';
+import { goBack, onLoad, payByOxxo, payNow, type CheckOutParams } from './check_out_page_actions';
+import { CheckOutPageModel } from './check_out_page_model';
+
+const kDark = '#181533';
+const kButtonColor = '#8C81F7';
+const white = (size: number, weight = 400): object => ({
+  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#FFFFFF' })),
+  textAlign: 'center',
+  m: 0,
+});
+
+/** The last page of a membership purchase: the order summary, the method, and the button that pays. */
+export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
+  const page = usePage(CheckOutPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const inscriptionActive = useQcAppState((s) => s.isInscriptionActive);
+  useAfterFirstFrame(() => onLoad(page, params));
+  const plans = useObservable(model.planOf(params.membershipID));
+  const text = (es: string, en: string): string =>
+    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
+
+  if (!plans)
+    return (
+      <PageScaffold routeName="CheckOutPage" backgroundColor={kDark} showBack={false}>
+        <NewLoadingComponentWidget />
+      </PageScaffold>
+    );
+  const plan = plans[0];
+  if (!plan) return <PageScaffold routeName="CheckOutPage" backgroundColor={kDark} showBack={false} />;
+
+  const total = sumTotalPriceCheckOut(
+    plan.price,
+    plan.inscriptionInclude,
+    inscriptionActive,
+    model.isInscriptionPlan,
+    params.couponData ?? [],
+    params.inscriptionPrice ?? 0,
+  );
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color="#FFFFFF" action={() => goBack(page)} />,
+      })}
+    </Box>
+  );
+  const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element =>
+    wrapWithModel({
+      model: kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel,
+      updateCallback: refresh,
+      child: (
+        <ButtonGlobalComponentWidget
+          text={
+            kind === 'card'
+              ? text('Pagar ahora', 'Pay now')
+              : text('Generar código de barras', 'Generate barcode')
+          }
+          disabled={false}
+          color={kButtonColor}
+          disabledColor={kButtonColor}
+          action={() => (kind === 'card' ? payNow(page, params) : payByOxxo(page, params))}
+        />
+      ),
+    });
+  return (
+    <PageScaffold
+      routeName="CheckOutPage"
+      backgroundColor={kDark}
+      appBar={desktop ? undefined : appBar}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '18px',
+          px: '20px',
+          pb: '32px',
+          pt: desktop ? '70px' : 0,
+        }}
+      >
+        <Box component="h1" sx={white(24, 700)}>
+          {text('Resumen de pedido', 'Order summary')}
+        </Box>
+        {wrapWithModel({
+          model: model.detailPlanPurchasdComponentModel,
+          updateCallback: refresh,
+          child: (
+            <DetailPlanPurchasdComponentWidget
+              namePlan={plan.name}
+              nameInscription="Inscripción"
+              couponTitle={params.couponTitle}
+              pricePlan={plan.price}
+              inscriptionPrice={params.inscriptionPrice ?? 0}
+              totalPrice={total}
+              priceDiscount={params.priceDiscount}
+              inscriptionInclude={plan.inscriptionInclude}
+              haveDiscount={params.haveDiscount ?? false}
+              membershipID={params.membershipID}
+            />
+          ),
+        })}
+        <Box component="h2" sx={white(24, 600)}>
+          {l10n.getText('q66hp858')}
+        </Box>
+        {params.isCardMethod === true && (
+          <Box sx={{ border: '1px solid #FFFFFF', borderRadius: '8px', p: '12px' }}>
+            <Box sx={{ ...white(14, 600), textAlign: 'start' }}>{params.nameOwnerCard ?? ''}</Box>
+            <Box
+              sx={{ ...white(14), textAlign: 'start' }}
+            >{`**** **** **** ${params.creditCardLast4 ?? ''}`}</Box>
+          </Box>
+        )}
+        {params.isOxxoMethod === true &&
+          wrapWithModel({
+            model: model.methodPaymentOptionButtonModel1,
+            updateCallback: refresh,
+            child: (
+              <MethodPaymentOptionButtonWidget
+                imageUrl={settings().logos.oxxo}
+                text={text('Pago con OXXO', 'OXXO Pay')}
+                backgroundColor="#29245C"
+                imageWidth={96}
+                action={() => undefined}
+              />
+            ),
+          })}
+        {params.isPaypalMethod === true &&
+          wrapWithModel({
+            model: model.methodPaymentOptionButtonModel2,
+            updateCallback: refresh,
+            child: (
+              <MethodPaymentOptionButtonWidget
+                imageUrl={settings().logos.paypal}
+                text={l10n.getText('dmohezvr')}
+                backgroundColor="#29245C"
+                imageWidth={96}
+                action={() => undefined}
+              />
+            ),
+          })}
+        {(params.isCardMethod === true || params.isPaypalMethod === true) && payButton('card')}
+        {params.isOxxoMethod === true && payButton('oxxo')}
+      </Box>
+    </PageScaffold>
+  );
+}

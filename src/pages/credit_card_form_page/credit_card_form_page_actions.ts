@@ -1,0 +1,245 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
+import { queryVelmMembershipRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
+import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { getJsonField } from '@/quill_craft/qc_util';
+import type { CreditCardFormPageModel } from './credit_card_form_page_model';
+
+/** The card form as its chains see it. */
+export type CreditCardFormPage = Page<CreditCardFormPageModel>;
+export type CreditCardFormParams = RouteParams<'CreditCardFormPage'>;
+
+const kCodeSnack = { color: '#EB5E6F', textColor: '#14181B', fontSize: 16 } as const;
+const token = (): string => currentJwtToken ?? '';
+
+/** Typing in the code field hides the rejection line. */
+export function codeChanged(page: CreditCardFormPage): void {
+  page.refresh(() => (page.model.isCodeInvalid = false));
+}
+
+function validate(codes: readonly string[], params: CreditCardFormParams) {
+  return OdooAPIGroup.pOSTValidarCuponDeDescuentoCall.call({
+    authToken: token(),
+    code: [...codes],
+    membershipId: params.membershipID ?? null,
+    userId: QcAppState.instance.odooUserID,
+  });
+}
+
+/** The add button: one code at a time, checked by the server before it shows as a chip. */
+export function addCode(page: CreditCardFormPage, params: CreditCardFormParams): Promise<void> {
+  logFirebaseEvent('CREDIT_CARD_FORM_IconButton_add_ON_TAP');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    const code = model.typedCode;
+    const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
+    if (model.cuponWidgetList.includes(code)) {
+      await step('IconButton_show_snack_bar', () =>
+        showErrorSnack('Ya agregaste este cupon', 3000, { ...kCodeSnack, fontSize: 15 }),
+      );
+      return;
+    }
+    if (model.cuponWidgetList.length > 0) {
+      const cumulative = OdooAPIGroup.pOSTCheckIfCouponIsAcumalativeCall;
+      model.cumulativeCheck = await step('IconButton_backend_call', () =>
+        cumulative.call({ authToken: token(), code }),
+      );
+      if (!required(cumulative.result(model.cumulativeCheck.jsonBody), '$.result')) {
+        await step('IconButton_show_snack_bar', () =>
+          showErrorSnack('Este cupon no es acumulativo, prueba con otro', 4000, kCodeSnack),
+        );
+        return;
+      }
+    }
+    const first = model.cuponWidgetList.length === 0;
+    page.refresh(() => model.addToCuponWidgetList(code));
+    const reply = await step('IconButton_backend_call', () => validate(model.cuponWidgetList, params));
+    if (first) model.firstCodeValidation = reply;
+    else model.nextCodeValidation = reply;
+    if (check.trueSuccess(reply.jsonBody) === true) {
+      page.refresh(() => {
+        model.addToValidCouponList(code);
+        model.isCodeInvalid = false;
+      });
+      if (model.discountCodeModel.textController) model.discountCodeModel.textController.text = '';
+    } else {
+      page.refresh(() => {
+        model.isCodeInvalid = true;
+        model.removeFromCuponWidgetList(code);
+      });
+      showErrorSnack(purchaseFailureMessage(reply.jsonBody), 4000, kCodeSnack);
+    }
+  });
+}
+
+/** A chip's remove button: the code leaves both lists, without a call. */
+export function removeCode(page: CreditCardFormPage, code: string): void {
+  logFirebaseEvent('CREDIT_CARD_FORM_IconButton_remove_ON_TAP');
+  page.refresh(() => {
+    page.model.removeFromCuponWidgetList(code);
+    page.model.removeFromValidCouponList(code);
+  });
+}
+
+/** "Ver otras tarjetas añadidas": the saved-card sheet; the page shows what was picked once it closes. */
+export function openSavedCards(page: CreditCardFormPage): Promise<void> {
+  logFirebaseEvent('CREDIT_CARD_FORM_Container_link_CALLBACK');
+  return runChain(page, async (step) => {
+    await step('textLinkComponent_bottom_sheet', () => showCreditCardList());
+    page.refresh();
+  });
+}
+
+/**
+ * The payment method to register: the one the card field made for the card now in it, or the picked saved
+ * card. Empty when there is none (an incomplete, declined or edited card, or a picked card without its id).
+ */
+function cardToRegister(): string {
+  return QcAppState.instance.idCard;
+}
+
+/** Registers the card as her payment method; false (with the server's word) when refused. */
+async function registerCard(page: CreditCardFormPage, step: ChainStep, cardId: string): Promise<boolean> {
+  const { model } = page;
+  const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
+  model.cardRegistration = await step('buttonGlobalComponent_backend_call', () =>
+    add.call({
+      authToken: token(),
+      isDefault: model.switchValue,
+      resId: QcAppState.instance.odooUserID,
+      paymentMethodId: cardId,
+    }),
+  );
+  const body = model.cardRegistration.jsonBody;
+  if (add.trueSuccess(body) !== true) {
+    showErrorSnack(purchaseFailureMessage(body), 2000);
+    page.refresh();
+    return false;
+  }
+  page.refresh(() => {
+    model.cardPmMethod = add.pmMethod(body) ?? '';
+    model.ownerName = add.ownerName(body) ?? '';
+    model.ownerLastName = add.ownerLastName(body) ?? '';
+    model.cardLast4 = add.last4(body) ?? '';
+  });
+  return true;
+}
+
+/** "Confirmar" / "Renovar ahora": registers the card, then the checkout, or for a renewal the payment. */
+export function confirm(page: CreditCardFormPage, params: CreditCardFormParams): Promise<void> {
+  logFirebaseEvent('CREDIT_CARD_FORM_Container_confirm_CALLBACK');
+  const { model, nav } = page;
+  return runChain(page, async (step) => {
+    const valid = await step('buttonGlobalComponent_validate_form', () => model.formKey.validate());
+    page.refresh();
+    if (!valid) return;
+    const cardId = cardToRegister();
+    if (cardId === '') {
+      showErrorSnack(purchaseFailureMessage(null), 2000);
+      return;
+    }
+    const card = {
+      isCardMethod: true,
+      isOxxoMethod: false,
+      membershipID: params.membershipID,
+      isChangePlan: params.isChangePlan,
+    };
+    const holder = (): { nameOwnerCard: string; creditCardLast4: string; pmMethod: string } => ({
+      nameOwnerCard: `${model.ownerName} ${model.ownerLastName}`,
+      creditCardLast4: model.cardLast4,
+      pmMethod: model.cardPmMethod,
+    });
+    if (model.cuponWidgetList.length > 0) {
+      const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
+      model.confirmValidation = await step('buttonGlobalComponent_backend_call', () =>
+        validate(model.validCouponList, params),
+      );
+      const body = model.confirmValidation.jsonBody;
+      if (check.trueSuccess(body) !== true) {
+        page.refresh(() => (model.isCodeInvalid = true));
+        showErrorSnack(purchaseFailureMessage(body), 2000);
+        return;
+      }
+      if (!(await registerCard(page, step, cardId))) return;
+      const inscriptionPrice = getJsonField(body, '$.result.data[0].inscription.price');
+      await step(
+        'buttonGlobalComponent_navigate_to',
+        () =>
+          void nav.push(
+            'CheckOutPage',
+            {
+              ...card,
+              ...holder(),
+              couponID: check.idCoupon(body),
+              priceDiscount: check.amountDiscount(body),
+              inscriptionPrice: typeof inscriptionPrice === 'number' ? inscriptionPrice : null,
+              haveDiscount: true,
+              couponTitle: check.titleCoupon(body),
+              isInscriptionCoupon: check.isInscriptionCoupon(body),
+              couponData: check.coupondata(body) as never,
+            },
+            kFade0,
+          ),
+      );
+      return;
+    }
+    if (!(await registerCard(page, step, cardId))) return;
+    if (params.isRenewal === true) {
+      const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
+      model.renewalPayment = await step('buttonGlobalComponent_backend_call', () =>
+        pay.call({
+          cardId: model.cardPmMethod,
+          couponId: QcAppState.instance.couponIds,
+          membershipId: params.membershipID ?? null,
+          methodPaymentType: 'card',
+          userId: QcAppState.instance.odooUserID,
+          authToken: token(),
+        }),
+      );
+      if (pay.trueSuccess(model.renewalPayment.jsonBody) === true) {
+        await step('buttonGlobalComponent_navigate_to', () => nav.go('SuccessRenewalCardMethod', {}, kFade0));
+      } else {
+        showErrorSnack(purchaseFailureMessage(model.renewalPayment.jsonBody), 2000);
+      }
+      page.refresh();
+      return;
+    }
+    const [inscription] = await step('buttonGlobalComponent_firestore_query', () =>
+      queryVelmMembershipRecordOnce({
+        queryBuilder: (q) => q.where('type', '==', 'inscription'),
+        singleRecord: true,
+      }),
+    );
+    model.inscriptionRecord = inscription;
+    await step(
+      'buttonGlobalComponent_navigate_to',
+      () =>
+        void nav.push(
+          'CheckOutPage',
+          {
+            ...card,
+            ...holder(),
+            inscriptionPrice: inscription ? inscription.price : null,
+            haveDiscount: false,
+          },
+          kFade0,
+        ),
+    );
+    page.refresh();
+  });
+}
+
+/** The back button: the page below, or "/" when there is none. */
+export function goBack(page: CreditCardFormPage): Promise<void> {
+  logFirebaseEvent('CREDIT_CARD_FORM_Container_back_CALLBACK');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}

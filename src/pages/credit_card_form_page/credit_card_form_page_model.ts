@@ -1,0 +1,99 @@
+import type { Observable } from 'rxjs';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { VelmMembershipRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { planByIdStream } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_model';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
+import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { FormKey } from '@/quill_craft/page_kit/form_key';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** Model of the membership card form: the card and code state, its replies and its components. */
+export class CreditCardFormPageModel extends QuillcraftModel {
+  isCodeInvalid = false;
+  cardPmMethod = ' ';
+  ownerName = ' ';
+  ownerLastName = ' ';
+  cardLast4 = ' ';
+  cuponWidgetList: string[] = [];
+  validCouponList: string[] = [];
+  readonly formKey = new FormKey(() => [this.inputTextComponentModel]);
+  backButtonComponentModel!: BackButtonComponentModel;
+  /** The holder-name field, while the card-entry field is shown. */
+  inputTextComponentModel: InputTextComponentModel | null = null;
+  discountCodeModel!: InputTextComponentModel;
+  firstCodeValidation: ApiCallResponse | undefined = undefined;
+  cumulativeCheck: ApiCallResponse | undefined = undefined;
+  nextCodeValidation: ApiCallResponse | undefined = undefined;
+  switchValue = true;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  confirmValidation: ApiCallResponse | undefined = undefined;
+  cardRegistration: ApiCallResponse | undefined = undefined;
+  renewalPayment: ApiCallResponse | undefined = undefined;
+  inscriptionRecord: VelmMembershipRecord | undefined = undefined;
+  textLinkComponentModel2!: TextLinkComponentModel;
+  barMenuDesktopModel!: BarMenuDesktopModel;
+
+  private readonly holderName = newHolderNameModel();
+  private readonly plan = new KeyedStream<VelmMembershipRecord[]>();
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.discountCodeModel = newModel(InputTextComponentModel);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+    this.textLinkComponentModel2 = newModel(TextLinkComponentModel);
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+  }
+
+  /** The holder-name field's model; validated only while the card-entry field is shown. */
+  holderNameModel(shown: boolean): InputTextComponentModel {
+    this.inputTextComponentModel = shown ? this.holderName : null;
+    return this.holderName;
+  }
+
+  /** The typed code, as it stands (not trimmed). */
+  get typedCode(): string {
+    return this.discountCodeModel.textController?.text ?? '';
+  }
+
+  addToCuponWidgetList(code: string): void {
+    this.cuponWidgetList.push(code);
+  }
+  addToValidCouponList(code: string): void {
+    this.validCouponList.push(code);
+  }
+  removeFromCuponWidgetList(code: string): void {
+    removeFirst(this.cuponWidgetList, code);
+  }
+  removeFromValidCouponList(code: string): void {
+    removeFirst(this.validCouponList, code);
+  }
+
+  /** The plan being bought, live. */
+  planOf(id: number | null | undefined): Observable<VelmMembershipRecord[]> {
+    return planByIdStream(this.plan, id);
+  }
+
+  override dispose(): void {
+    this.plan.clear();
+    this.holderName.dispose();
+    this.discountCodeModel.dispose();
+    this.barMenuDesktopModel.dispose();
+  }
+}
+
+function newHolderNameModel(): InputTextComponentModel {
+  const model = newModel(InputTextComponentModel);
+  model.textControllerValidator = (text) =>
+    text === null || text === undefined || text === '' ? QcLocalizations.of().getText('f16rnguh') : null;
+  return model;
+}
+
+function removeFirst(list: string[], code: string): void {
+  const index = list.indexOf(code);
+  if (index >= 0) list.splice(index, 1);
+}

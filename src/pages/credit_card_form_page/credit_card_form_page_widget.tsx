@@ -1,0 +1,217 @@
+import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
+import { Box, IconButton, Switch } from '@mui/material';
+import { useState } from 'react';
+import { useQcAppState } from '@/app_state';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { CouponChipWidget } from '@/components/coupon_chip/coupon_chip_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  addCode,
+  codeChanged,
+  confirm,
+  goBack,
+  openSavedCards,
+  removeCode,
+  type CreditCardFormParams,
+} from './credit_card_form_page_actions';
+import { CreditCardFormPageModel } from './credit_card_form_page_model';
+
+const text14 = textSx(bodyStyle());
+
+/** The card step of a membership purchase or renewal: a new or saved card, discount codes, "Confirmar". */
+export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JSX.Element {
+  const page = usePage(CreditCardFormPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const width = useWindowWidth();
+  const [adding, setAdding] = useState(false);
+  const isCardSelected = useQcAppState((s) => s.isCardSelected);
+  const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
+  const last4Card = useQcAppState((s) => s.last4Card);
+  const plans = useObservable(model.planOf(params.membershipID));
+  const text = (es: string, en: string): string =>
+    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
+  if (!plans)
+    return (
+      <PageScaffold routeName="CreditCardFormPage">
+        <NewLoadingComponentWidget />
+      </PageScaffold>
+    );
+  const plan = plans[0];
+  if (!plan) return <PageScaffold routeName="CreditCardFormPage" />;
+  const renewal = params.isRenewal === true;
+  const holderName = model.holderNameModel(!isCardSelected);
+  const add = async (): Promise<void> => {
+    if (adding) return;
+    setAdding(true);
+    try {
+      await addCode(page, params);
+    } finally {
+      setAdding(false);
+    }
+  };
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget action={() => goBack(page)} />,
+      })}
+    </Box>
+  );
+  return (
+    <PageScaffold
+      routeName="CreditCardFormPage"
+      appBar={desktop ? undefined : appBar}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '18px',
+          px: '20px',
+          pb: '32px',
+          pt: desktop ? '100px' : 0,
+        }}
+      >
+        <Box
+          component="h1"
+          sx={{ ...textSx(bodyStyle({ fontSize: 24, fontWeight: 700 })), textAlign: 'center', m: 0 }}
+        >
+          {plan.name}
+        </Box>
+        <Box sx={text14}>
+          {text(
+            '¡Estás a sólo un paso! Añade los datos para realizar el pago de tu membresía',
+            'You are just one step away! Add your details to make your membership payment',
+          )}
+        </Box>
+        {isCardSelected ? (
+          <Box sx={{ backgroundColor: kPalette.lightFill, borderRadius: '8px', p: '12px' }}>
+            <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{nameOwnerCard}</Box>
+            <Box sx={text14}>{`**** **** **** ${last4Card}`}</Box>
+          </Box>
+        ) : (
+          <>
+            <SaveCardStripe width={width} height={80} />
+            {wrapWithModel({
+              model: holderName,
+              updateCallback: refresh,
+              child: (
+                <InputTextComponentWidget
+                  labelText={text('Nombre del titular', 'Cardholder')}
+                  minLines={1}
+                  maxLines={1}
+                  onChanged={() => undefined}
+                />
+              ),
+            })}
+          </>
+        )}
+        {!renewal && (
+          <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+            <Box sx={{ ...text14, flex: 1 }}>
+              {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+            </Box>
+            <Box sx={{ width: '45%', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+              {wrapWithModel({
+                model: model.discountCodeModel,
+                updateCallback: refresh,
+                child: (
+                  <InputTextComponentWidget
+                    labelText={text('CÓDIGO', 'CODE')}
+                    minLines={1}
+                    maxLines={1}
+                    onChanged={() => codeChanged(page)}
+                  />
+                ),
+              })}
+              {model.isCodeInvalid && (
+                <Box sx={{ ...textSx(bodyStyle({ fontSize: 12, color: '#EB5E6F' })), textAlign: 'end' }}>
+                  {l10n.getText('mi3kk3t8')}
+                </Box>
+              )}
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
+                {model.validCouponList.map((code, i) => (
+                  <CouponChipWidget
+                    key={`${code}-${i}`}
+                    code={code}
+                    onRemove={() => removeCode(page, code)}
+                  />
+                ))}
+              </Box>
+              <Box sx={{ ...textSx(bodyStyle({ fontSize: 12 })), textAlign: 'end' }}>
+                {l10n.getText('fj67di7p')}
+              </Box>
+            </Box>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <Box sx={textSx(bodyStyle({ fontSize: 12 }))}>{l10n.getText('vbgw408m')}</Box>
+              <IconButton aria-label={l10n.getText('vbgw408m')} onClick={() => void add()} sx={{ width: 40 }}>
+                <AddCircleRounded sx={{ color: kPalette.primary }} />
+              </IconButton>
+            </Box>
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box sx={{ flex: 1 }}>
+            <Box id="default-card-label" sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600 }))}>
+              {text('Seleccionar como predeterminado', 'Select as default')}
+            </Box>
+            <Box sx={textSx(bodyStyle({ fontSize: 12 }))}>
+              {text(
+                'Todos los cobros de consultas, consultas extras y suscripción serán cargados a este método',
+                'All charges for appointments, extra appointments and subscriptions will be charged to this method.',
+              )}
+            </Box>
+          </Box>
+          <Switch
+            checked={model.switchValue}
+            onChange={(_event, checked) => refresh(() => (model.switchValue = checked))}
+            slotProps={{ input: { 'aria-labelledby': 'default-card-label' } }}
+          />
+        </Box>
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={renewal ? text('Renovar ahora', 'Renew now!') : text('Confirmar', 'Confirm')}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => confirm(page, params)}
+            />
+          ),
+        })}
+        <Box sx={{ mt: '27px', alignSelf: 'center' }}>
+          {wrapWithModel({
+            model: model.textLinkComponentModel2,
+            updateCallback: refresh,
+            child: (
+              <TextLinkComponentWidget
+                text={text('Ver otras tarjetas añadidas', 'See added cards')}
+                textColor={kPalette.primary}
+                action={() => openSavedCards(page)}
+              />
+            ),
+          })}
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}

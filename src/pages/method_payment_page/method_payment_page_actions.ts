@@ -1,0 +1,198 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { VelmMembershipRecord } from '@/backend/schema';
+import { queryVelmMembershipRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { runChain, required } from '@/quill_craft/page_kit/action_chain';
+import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { getJsonField } from '@/quill_craft/qc_util';
+import type { MethodPaymentPageModel } from './method_payment_page_model';
+
+/** The payment-method page as its chains see it. */
+export type MethodPaymentPage = Page<MethodPaymentPageModel>;
+export type MethodPaymentParams = RouteParams<'MethodPaymentPage'>;
+
+const token = (): string => currentJwtToken ?? '';
+
+function validate(codes: readonly string[], plan: VelmMembershipRecord) {
+  return OdooAPIGroup.pOSTValidarCuponDeDescuentoCall.call({
+    authToken: token(),
+    code: [...codes],
+    membershipId: plan.id,
+    userId: QcAppState.instance.odooUserID,
+  });
+}
+
+/** The card: the card form, which has its own codes. */
+export function chooseCard(
+  page: MethodPaymentPage,
+  plan: VelmMembershipRecord,
+  params: MethodPaymentParams,
+): Promise<void> {
+  logFirebaseEvent('METHOD_PAYMENT_Container_card_CALLBACK');
+  return runChain(page, async (step) => {
+    page.refresh(() => (page.model.isOxxoSelected = false));
+    await step(
+      'methodPaymentOptionButton_navigate_to',
+      () =>
+        void page.nav.push(
+          'CreditCardFormPage',
+          { membershipID: plan.id, isChangePlan: params.isChangePlan ?? false },
+          kFade0,
+        ),
+    );
+  });
+}
+
+/** OXXO or PayPal: the chosen method, with the code row and "Confirmar". */
+export function chooseVoucher(page: MethodPaymentPage, method: 'oxxo' | 'paypal'): void {
+  logFirebaseEvent(`METHOD_PAYMENT_Container_${method}_CALLBACK`);
+  page.refresh(() => {
+    page.model.isOxxoSelected = method === 'oxxo';
+    page.model.isPaypalSelected = method === 'paypal';
+  });
+}
+
+/** The add button: a code checked by the server, kept as a chip. */
+export function addCode(page: MethodPaymentPage, plan: VelmMembershipRecord): Promise<void> {
+  logFirebaseEvent('METHOD_PAYMENT_IconButton_add_ON_TAP');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    const code = model.typedCode;
+    const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
+    const first = model.cuponWidgetListMPP.length === 0;
+    if (!first) {
+      const cumulative = OdooAPIGroup.pOSTCheckIfCouponIsAcumalativeCall;
+      model.cumulativeCheck = await step('IconButton_backend_call', () =>
+        cumulative.call({ authToken: token(), code }),
+      );
+      if (!required(cumulative.result(model.cumulativeCheck.jsonBody), '$.result')) {
+        showErrorSnack('Este cupon no es acumulativo, prueba con otro', 4000, {
+          color: '#EB5E6F',
+          textColor: '#14181B',
+          fontSize: 16,
+        });
+        return;
+      }
+    }
+    page.refresh(() => model.addToCuponWidgetListMPP(code));
+    const reply = await step('IconButton_backend_call', () => validate(model.cuponWidgetListMPP, plan));
+    if (first) model.firstCodeValidation = reply;
+    else model.nextCodeValidation = reply;
+    const success = check.trueSuccess(reply.jsonBody);
+    if (first) required(success, '$.result.success');
+    if (success === true) {
+      page.refresh(() => {
+        model.validCouponList.push(code);
+        model.showCodeMessage = !first;
+        model.isCodeInvalid = false;
+      });
+      if (model.discountCodeMethodPaymentPageModel.textController)
+        model.discountCodeMethodPaymentPageModel.textController.text = '';
+    } else {
+      page.refresh(() => {
+        model.removeFromCuponWidgetListMPP(code);
+        model.showCodeMessage = true;
+        model.isCodeInvalid = true;
+      });
+    }
+  });
+}
+
+/** A chip's remove button. */
+export function removeCode(page: MethodPaymentPage, code: string): void {
+  page.refresh(() => {
+    page.model.removeFromCuponWidgetListMPP(code);
+    page.model.removeFromValidCouponList(code);
+  });
+}
+
+/** "Confirmar": the checkout of the chosen voucher method, with the validated codes. */
+export function confirm(
+  page: MethodPaymentPage,
+  plan: VelmMembershipRecord,
+  params: MethodPaymentParams,
+): Promise<void> {
+  logFirebaseEvent('METHOD_PAYMENT_Container_confirm_CALLBACK');
+  const { model, nav } = page;
+  return runChain(page, async (step) => {
+    const base = {
+      isCardMethod: false,
+      isOxxoMethod: model.isOxxoSelected,
+      membershipID: plan.id,
+      nameOwnerCard: '',
+      creditCardLast4: '',
+      pmMethod: '',
+      isChangePlan: params.isChangePlan ?? false,
+      isPaypalMethod: model.isPaypalSelected,
+    };
+    if (model.cuponWidgetListMPP.length > 0) {
+      const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
+      model.confirmValidation = await step('buttonGlobalComponent_backend_call', () =>
+        validate(model.validCouponList, plan),
+      );
+      const body = model.confirmValidation.jsonBody;
+      const accepted = check.trueSuccess(body) === true;
+      page.refresh(() => {
+        model.showCodeMessage = true;
+        model.isCodeInvalid = !accepted;
+      });
+      if (!accepted) return;
+      const inscriptionPrice = getJsonField(body, '$.result.data[0].inscription.price');
+      await step(
+        'buttonGlobalComponent_navigate_to',
+        () =>
+          void nav.push(
+            'CheckOutPage',
+            {
+              ...base,
+              couponID: check.idCoupon(body),
+              priceDiscount: check.amountDiscount(body),
+              inscriptionPrice: typeof inscriptionPrice === 'number' ? inscriptionPrice : null,
+              haveDiscount: true,
+              couponTitle: check.titleCoupon(body),
+              isInscriptionCoupon: check.isInscriptionCoupon(body),
+              couponData: check.coupondata(body) as never,
+            },
+            kFade0,
+          ),
+      );
+      return;
+    }
+    const [inscription] = await step('buttonGlobalComponent_firestore_query', () =>
+      queryVelmMembershipRecordOnce({
+        queryBuilder: (q) => q.where('type', '==', 'inscription'),
+        singleRecord: true,
+      }),
+    );
+    model.inscriptionRecord = inscription;
+    const app = QcAppState.instance;
+    await step(
+      'buttonGlobalComponent_navigate_to',
+      () =>
+        void nav.push(
+          'CheckOutPage',
+          {
+            ...base,
+            couponID: app.couponIds,
+            priceDiscount: app.priceDiscounts,
+            inscriptionPrice: inscription ? inscription.price : null,
+            haveDiscount: false,
+            couponTitle: app.couponTitles,
+          },
+          kFade0,
+        ),
+    );
+  });
+}
+
+/** The back button. */
+export function goBack(page: MethodPaymentPage): Promise<void> {
+  logFirebaseEvent('METHOD_PAYMENT_Container_back_CALLBACK');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}

@@ -1,0 +1,77 @@
+import type { Observable } from 'rxjs';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { VelmMembershipRecord } from '@/backend/schema';
+import type { RecordEvent } from '@/backend/schema/util/firestore_util';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
+import { MethodPaymentOptionButtonModel } from '@/design_system_components/method_payment_option_button/method_payment_option_button_model';
+import type { DocumentReference } from '@/platform/ports/document_store';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** Model of the payment-method page: the chosen method, the codes and the replies about them. */
+export class MethodPaymentPageModel extends QuillcraftModel {
+  isOxxoSelected = false;
+  isCodeInvalid = false;
+  showCodeMessage = false;
+  isPaypalSelected = false;
+  cuponWidgetListMPP: string[] = [];
+  validCouponList: string[] = [];
+  backButtonComponentModel!: BackButtonComponentModel;
+  methodPaymentOptionButtonModel1!: MethodPaymentOptionButtonModel;
+  methodPaymentOptionButtonModel2!: MethodPaymentOptionButtonModel;
+  methodPaymentOptionButtonModel3!: MethodPaymentOptionButtonModel;
+  firstCodeValidation: ApiCallResponse | undefined = undefined;
+  cumulativeCheck: ApiCallResponse | undefined = undefined;
+  nextCodeValidation: ApiCallResponse | undefined = undefined;
+  discountCodeMethodPaymentPageModel!: InputTextComponentModel;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  inscriptionRecord: VelmMembershipRecord | undefined = undefined;
+  confirmValidation: ApiCallResponse | undefined = undefined;
+  barMenuDesktopModel!: BarMenuDesktopModel;
+
+  private readonly plan = new KeyedStream<RecordEvent<VelmMembershipRecord>>();
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.methodPaymentOptionButtonModel1 = newModel(MethodPaymentOptionButtonModel);
+    this.methodPaymentOptionButtonModel2 = newModel(MethodPaymentOptionButtonModel);
+    this.methodPaymentOptionButtonModel3 = newModel(MethodPaymentOptionButtonModel);
+    this.discountCodeMethodPaymentPageModel = newModel(InputTextComponentModel);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+  }
+
+  /** The typed code, as it stands. */
+  get typedCode(): string {
+    return this.discountCodeMethodPaymentPageModel.textController?.text ?? '';
+  }
+
+  addToCuponWidgetListMPP(code: string): void {
+    this.cuponWidgetListMPP.push(code);
+  }
+  removeFromCuponWidgetListMPP(code: string): void {
+    removeFirst(this.cuponWidgetListMPP, code);
+  }
+  removeFromValidCouponList(code: string): void {
+    removeFirst(this.validCouponList, code);
+  }
+
+  /** The plan document, live. */
+  planOf(reference: DocumentReference): Observable<RecordEvent<VelmMembershipRecord>> {
+    return this.plan.of(reference.path, () => VelmMembershipRecord.getDocument(reference));
+  }
+
+  override dispose(): void {
+    this.plan.clear();
+    this.discountCodeMethodPaymentPageModel.dispose();
+    this.barMenuDesktopModel.dispose();
+  }
+}
+
+function removeFirst(list: string[], code: string): void {
+  const index = list.indexOf(code);
+  if (index >= 0) list.splice(index, 1);
+}

@@ -1,0 +1,219 @@
+import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
+import { Box, IconButton } from '@mui/material';
+import { useState } from 'react';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { CouponChipWidget } from '@/components/coupon_chip/coupon_chip_widget';
+import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { MethodPaymentOptionButtonWidget } from '@/design_system_components/method_payment_option_button/method_payment_option_button_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useObservable } from '@/quill_craft/use_observable';
+import { settings } from '@/settings';
+import {
+  addCode,
+  chooseCard,
+  chooseVoucher,
+  confirm,
+  goBack,
+  removeCode,
+  type MethodPaymentParams,
+} from './method_payment_page_actions';
+import { MethodPaymentPageModel } from './method_payment_page_model';
+
+const kDark = '#181533';
+const white = (size: number, weight = 400): object => ({
+  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#FFFFFF' })),
+  textAlign: 'center',
+  m: 0,
+});
+
+/** How to pay the chosen plan: card, OXXO or PayPal; for OXXO and PayPal, discount codes first. */
+export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.Element {
+  const page = usePage(MethodPaymentPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const [adding, setAdding] = useState(false);
+  const reference = params.planReference ?? null;
+  const event = useObservable(reference ? model.planOf(reference) : null);
+  const text = (es: string, en: string): string =>
+    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
+  const plan = event?.record;
+  if (!plan)
+    return (
+      <PageScaffold routeName="MethodPaymentPage" backgroundColor={kDark}>
+        <NewLoadingComponentWidget />
+      </PageScaffold>
+    );
+  const voucher = model.isOxxoSelected || model.isPaypalSelected;
+  const add = async (): Promise<void> => {
+    if (adding) return;
+    setAdding(true);
+    try {
+      await addCode(page, plan);
+    } finally {
+      setAdding(false);
+    }
+  };
+  const option = (
+    which: 1 | 2 | 3,
+    label: string,
+    logo: string,
+    selected: boolean,
+    action: () => unknown,
+  ): React.JSX.Element =>
+    wrapWithModel({
+      model: [
+        model.methodPaymentOptionButtonModel1,
+        model.methodPaymentOptionButtonModel2,
+        model.methodPaymentOptionButtonModel3,
+      ][which - 1],
+      updateCallback: refresh,
+      child: (
+        <MethodPaymentOptionButtonWidget
+          imageUrl={logo}
+          text={label}
+          backgroundColor={selected ? '#7165E5' : '#322D63'}
+          imageWidth={96}
+          selected={which === 1 ? undefined : selected}
+          action={async () => void (await action())}
+        />
+      ),
+    });
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color="#FFFFFF" action={() => goBack(page)} />,
+      })}
+    </Box>
+  );
+  return (
+    <PageScaffold
+      routeName="MethodPaymentPage"
+      backgroundColor={kDark}
+      appBar={desktop ? undefined : appBar}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '18px',
+          px: '20px',
+          pb: '32px',
+          pt: desktop ? '80px' : 0,
+        }}
+      >
+        <Box component="h1" sx={white(24, 600)}>
+          {plan.name}
+        </Box>
+        {plan.details.map((detail, i) => (
+          <ItemListPricingWidget key={i} textItem={detail.description} colorIcon="#8C81F7" />
+        ))}
+        <Box component="h2" sx={white(24, 600)}>
+          {l10n.getText('blld83om')}
+        </Box>
+        {option(
+          1,
+          text('Tarjeta de crédito o débito', 'Credit or debit card'),
+          settings().logos.card,
+          false,
+          () => chooseCard(page, plan, params),
+        )}
+        {option(2, text('Pago con OXXO', 'OXXO pay'), settings().logos.oxxo, model.isOxxoSelected, () =>
+          chooseVoucher(page, 'oxxo'),
+        )}
+        {option(
+          3,
+          l10n.getText('oqmv96ml') || 'Pago con PayPal',
+          settings().logos.paypal,
+          model.isPaypalSelected,
+          () => chooseVoucher(page, 'paypal'),
+        )}
+        {voucher && (
+          <Box sx={{ display: 'flex', gap: '12px' }}>
+            <Box sx={{ width: '50%' }}>
+              <Box sx={white(14)}>
+                {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+              </Box>
+              <IconButton aria-label={l10n.getText('vbgw408m') || 'Agregar'} onClick={() => void add()}>
+                <AddCircleRounded sx={{ color: kPalette.primary }} />
+              </IconButton>
+            </Box>
+            <Box
+              sx={{
+                width: '45%',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '6px',
+                backgroundColor: '#FFFFFF',
+                borderRadius: '8px',
+                p: '6px',
+              }}
+            >
+              {wrapWithModel({
+                model: model.discountCodeMethodPaymentPageModel,
+                updateCallback: refresh,
+                child: (
+                  <InputTextComponentWidget
+                    labelText={text('CÓDIGO', 'CODE')}
+                    minLines={1}
+                    maxLines={1}
+                    onChanged={() => undefined}
+                  />
+                ),
+              })}
+              {model.showCodeMessage && (
+                <Box
+                  sx={textSx(
+                    bodyStyle({
+                      fontSize: 12,
+                      fontWeight: 600,
+                      color: model.isCodeInvalid ? '#EB5E6F' : '#7165E5',
+                    }),
+                  )}
+                >
+                  {model.isCodeInvalid ? '¡Código no válido!' : '¡Código aplicado!'}
+                </Box>
+              )}
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+                {model.cuponWidgetListMPP.map((code, i) => (
+                  <CouponChipWidget
+                    key={`${code}-${i}`}
+                    code={code}
+                    onRemove={() => removeCode(page, code)}
+                  />
+                ))}
+              </Box>
+            </Box>
+          </Box>
+        )}
+        {voucher &&
+          wrapWithModel({
+            model: model.buttonGlobalComponentModel,
+            updateCallback: refresh,
+            child: (
+              <ButtonGlobalComponentWidget
+                text={text('Confirmar', 'Confirm')}
+                disabled={false}
+                color={kPalette.primary}
+                disabledColor={kPalette.primary}
+                action={() => confirm(page, plan, params)}
+              />
+            ),
+          })}
+      </Box>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,18 @@
+import { PlanCarouselPage } from '@/components/plan_carousel/plan_carousel_page';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { OnlyInscriptionPageModel } from './only_inscription_page_model';
+
+/** The annual inscription on its own, as plan cards. */
+export function OnlyInscriptionPageWidget(): React.JSX.Element {
+  const page = usePage(OnlyInscriptionPageModel);
+  const l10n = useQcLocalizations();
+  return (
+    <PlanCarouselPage
+      routeName="OnlyInscriptionPage"
+      page={page}
+      heading={l10n.getText('ld33hqbe')}
+      eventPrefix="ONLY_INSCRIPTION_"
+    />
+  );
+}

@@ -1,0 +1,96 @@
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { useObservable } from '@/quill_craft/use_observable';
+import { choosePlan, goHome } from './plan_options_page_actions';
+import { PlanOptionsPageModel } from './plan_options_page_model';
+
+/** A price in its shortest real form, a whole number keeping ".0" (249 → "249.0"). */
+export function tilePrice(price: number): string {
+  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+}
+
+/** The active plans as tiles; a tap opens the plan's payment methods. */
+export function PlanOptionsPageWidget(params: RouteParams<'PlanOptionsPage'>): React.JSX.Element {
+  const page = usePage(PlanOptionsPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const plans = useObservable(model.activePlans);
+  return (
+    <PageScaffold routeName="PlanOptionsPage" desktopBar={<BarMenuDesktopWidget />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', pb: '32px' }}>
+        <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center' }}>
+          {wrapWithModel({
+            model: model.backButtonComponentModel,
+            updateCallback: refresh,
+            child: <BackButtonComponentWidget action={() => goHome(page)} />,
+          })}
+        </Box>
+        <Box
+          component="h1"
+          sx={{ ...textSx(bodyStyle({ fontSize: 18, fontWeight: 500 })), textAlign: 'center', m: 0 }}
+        >
+          {l10n.getText('2sfznw17')}
+        </Box>
+        {!plans ? (
+          <CircularProgress size={15} sx={{ color: '#7165E5', alignSelf: 'center' }} aria-label="Cargando" />
+        ) : (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '20px', justifyContent: 'center' }}>
+            {plans.map((plan) => (
+              <ButtonBase
+                key={plan.reference.path}
+                onClick={() => void choosePlan(page, plan, params.isChangePlan)}
+                aria-label={plan.name}
+                sx={{
+                  width: 150,
+                  minHeight: 230,
+                  flexDirection: 'column',
+                  alignItems: 'stretch',
+                  justifyContent: 'flex-start',
+                  textAlign: 'start',
+                }}
+              >
+                <Box
+                  sx={{ backgroundColor: '#8C81F7', borderRadius: '12px', overflow: 'hidden', pb: '10px' }}
+                >
+                  <img
+                    src={assetUrl('assets/images/velmori_sin_centro.png')}
+                    alt=""
+                    height={120}
+                    style={{ width: '100%', objectFit: 'cover', display: 'block' }}
+                  />
+                  <Box
+                    sx={{
+                      ...textSx(bodyStyle({ fontSize: 20, fontWeight: 600, color: '#FFFFFF' })),
+                      px: '10px',
+                    }}
+                  >
+                    {plan.name}
+                  </Box>
+                  <Box sx={{ ...textSx(bodyStyle({ color: '#FFFFFF' })), px: '10px' }}>
+                    {`$${tilePrice(plan.price)}${l10n.getText('zh8rjc4a')}${l10n.getText('34f59i0l')}`}
+                  </Box>
+                </Box>
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', mt: '6px' }}>
+                  {plan.details.map((detail, i) => (
+                    <Box
+                      key={i}
+                      sx={textSx(bodyStyle({ color: '#57636C' }))}
+                    >{`- ${detail.description}`}</Box>
+                  ))}
+                </Box>
+              </ButtonBase>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,31 @@
+import type { Observable } from 'rxjs';
+import type { VelmMembershipRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { activePlans } from '@/pages/plan_options_page/plan_options_page_model';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** Model of the renewal offer: the back button, the desktop bar and the live plan to renew. */
+export class RenewCurrentMembershipPageModel extends QuillcraftModel {
+  backButtonComponentModel!: BackButtonComponentModel;
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  /** The `id` of the plan to renew, given by the page. */
+  membershipId: number | null = null;
+  private readonly stream = new KeyedStream<VelmMembershipRecord[]>();
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+  }
+
+  /** The active plan with that id, live. */
+  get plans(): Observable<VelmMembershipRecord[]> {
+    return activePlans(this.stream, { id: this.membershipId });
+  }
+
+  override dispose(): void {
+    this.stream.clear();
+    this.barMenuDesktopModel.dispose();
+  }
+}

@@ -1,0 +1,81 @@
+import { Box } from '@mui/material';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { continuePayment, skipPayment } from './skip_pay_page_actions';
+import { SkipPayPageModel } from './skip_pay_page_model';
+
+/** The skip's confirmation: the payment can still go on, or be left for later. */
+export function SkipPayPageWidget(params: RouteParams<'SkipPayPage'>): React.JSX.Element {
+  const page = usePage(SkipPayPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const text = (es: string, en: string): string =>
+    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
+  return (
+    <PageScaffold routeName="SkipPayPage" desktopBar={<BarMenuDesktopWidget />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', py: '24px' }}>
+        {wrapWithModel({
+          model: model.titleComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent={text(
+                '¿Deseas omitir el pago de tu membresía?',
+                'Would you like to skip your membership payment?',
+              )}
+              sizeTextComponent={21}
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.textComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TextComponentWidget
+              textComponent={text(
+                'Ok, pero puedes adquirirla después desde la sección de Perfil',
+                'Thats ok,  you can purchase it later from the Profile section.',
+              )}
+              sizeTextComponent={14}
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={text('Continuar con mi pago', 'Continue with my payment')}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => continuePayment(page)}
+            />
+          ),
+        })}
+        <Box sx={{ alignSelf: 'center' }}>
+          {wrapWithModel({
+            model: model.textLinkComponentModel,
+            updateCallback: refresh,
+            child: (
+              <TextLinkComponentWidget
+                text={text('Omitir mi pago de suscripción', 'Skip my membership payment')}
+                textColor={kPalette.primary}
+                action={() => skipPayment(page, params.fromProfile ?? true)}
+              />
+            ),
+          })}
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}

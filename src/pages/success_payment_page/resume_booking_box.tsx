@@ -1,0 +1,87 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { VelmProfessionalsRecord } from '@/backend/schema';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import type { SuccessPaymentPage } from './success_payment_page_actions';
+import { resumeBooking } from './success_payment_page_actions';
+import type { ResumeBox } from './success_payment_page_model';
+
+/** What a resume box shows of the booking stored before the purchase. */
+export interface StoredBooking {
+  readonly box: ResumeBox;
+  readonly doctorId: number;
+  readonly specialtyId: number;
+  readonly photo: (doctor: VelmProfessionalsRecord) => string;
+  readonly name: (doctor: VelmProfessionalsRecord) => string;
+  readonly dateLine?: string;
+}
+
+const white14 = textSx(bodyStyle({ color: '#FFFFFF' }));
+const spinner = <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />;
+
+function SpecialtyLine({
+  page,
+  booking,
+}: {
+  readonly page: SuccessPaymentPage;
+  readonly booking: StoredBooking;
+}): React.JSX.Element | null {
+  const specialties = useObservable(page.model.specialtyOf(booking.box, booking.specialtyId));
+  if (!specialties) return spinner;
+  const [specialty] = specialties;
+  return specialty ? <Box sx={white14}>{specialty.name}</Box> : null;
+}
+
+/** One frame of the receipt: the booking she had started, to take up again with "Agendar". */
+export function ResumeBookingBox({
+  page,
+  booking,
+}: {
+  readonly page: SuccessPaymentPage;
+  readonly booking: StoredBooking;
+}): React.JSX.Element {
+  const doctors = useObservable(page.model.doctorOf(booking.box, booking.doctorId));
+  const doctor = doctors?.[0];
+  return (
+    <Box
+      data-testid={`resume-${booking.box}`}
+      sx={{ border: '2px solid #FFFFFF', borderRadius: '12px', p: '12px', minHeight: 20 }}
+    >
+      {!doctors && spinner}
+      {doctor && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <Box sx={white14}>¡Continúa donde te quedaste!</Box>
+          <Box sx={{ display: 'flex', gap: '12px' }}>
+            <img
+              src={booking.photo(doctor)}
+              alt=""
+              width={70}
+              height={70}
+              style={{ borderRadius: 8, objectFit: 'cover' }}
+            />
+            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+              <Box sx={white14}>{booking.name(doctor)}</Box>
+              {booking.dateLine !== undefined && <Box sx={white14}>{booking.dateLine}</Box>}
+              <SpecialtyLine page={page} booking={booking} />
+            </Box>
+          </Box>
+          {wrapWithModel({
+            model: page.model.buttonOf(booking.box),
+            updateCallback: page.refresh,
+            child: (
+              <ButtonGlobalComponentWidget
+                text="Agendar"
+                disabled={false}
+                color="#7165E5"
+                disabledColor="#7165E5"
+                action={() => resumeBooking(page, booking.box, doctor)}
+              />
+            ),
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+}

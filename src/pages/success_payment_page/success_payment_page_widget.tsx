@@ -1,0 +1,150 @@
+import { Box, Divider } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
+import { convertStringToDate } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { finish, type SuccessPaymentPage } from './success_payment_page_actions';
+import { ResumeBookingBox } from './resume_booking_box';
+import { SuccessPaymentPageModel } from './success_payment_page_model';
+
+const kViolet = '#8C81F7';
+const white = (size: number, weight = 400): object => ({
+  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#FFFFFF' })),
+  m: 0,
+  whiteSpace: 'pre-line',
+});
+
+function ResumeBoxes({
+  page,
+  language,
+}: {
+  readonly page: SuccessPaymentPage;
+  readonly language: string;
+}): React.JSX.Element {
+  const date = useQcAppState((s) => s.scheduleDateData);
+  const doctor = useQcAppState((s) => s.availabilityDoctorPageInfo);
+  const extra = useQcAppState((s) => s.availabilityExtraPageInfo);
+  const fullName = (d: { name: string; lastName: string }): string => `${d.name} ${d.lastName}`;
+  return (
+    <>
+      <ResumeBookingBox
+        page={page}
+        booking={{
+          box: 'date',
+          doctorId: date.doctorId,
+          specialtyId: date.specialtyId,
+          photo: (d) => d.avatar,
+          name: fullName,
+          dateLine: dateTimeFormat('MMMMEEEEd', convertStringToDate(date.date), language),
+        }}
+      />
+      <ResumeBookingBox
+        page={page}
+        booking={{
+          box: 'doctor',
+          doctorId: doctor.idDoctor,
+          specialtyId: doctor.idSpecialty,
+          photo: () => doctor.imgDoctor,
+          name: () => `${doctor.nameDoctor} ${doctor.lastNameDoctor}`,
+        }}
+      />
+      <ResumeBookingBox
+        page={page}
+        booking={{
+          box: 'extra',
+          doctorId: extra.idDoctor,
+          specialtyId: extra.specialtyID,
+          photo: () => extra.photoDoctor,
+          name: () => `${extra.nameDoctor} ${extra.lastNameDoctor}`,
+        }}
+      />
+    </>
+  );
+}
+
+/** The receipt of a card payment: order, plan, date, total and card, and the booking left for the purchase. */
+export function SuccessPaymentPageWidget(params: RouteParams<'SuccessPaymentPage'>): React.JSX.Element {
+  const page = usePage(SuccessPaymentPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  useOnWillPop(preventBackNavigation);
+  const english = l10n.languageCode === 'en';
+  const orderLabel = english ? 'Order No.' : 'Orden No. ';
+  const date = dateTimeFormat('yMMMd', convertStringToDate(params.datePurchase ?? null), l10n.languageCode);
+  return (
+    <PageScaffold
+      routeName="SuccessPaymentPage"
+      backgroundColor={kViolet}
+      showBack={false}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '20px', py: '32px' }}>
+        <Box component="h1" sx={white(21, 600)}>
+          {l10n.getText('nnn18h5f')}
+        </Box>
+        <Box sx={white(15)}>{l10n.getText('578dzjvn')}</Box>
+        <Divider sx={{ borderColor: '#FFFFFF' }} />
+        <Box sx={white(14)}>{`${orderLabel}${params.numberOrder ?? ''}`}</Box>
+        <Box component="h2" sx={white(24, 600)}>
+          {params.namePlan ?? ''}
+        </Box>
+        <Divider sx={{ borderColor: '#FFFFFF', borderBottomWidth: 2 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Box>
+            <Box sx={white(14, 600)}>{l10n.getText('0qg82pyv')}</Box>
+            <Box sx={white(14)}>{date}</Box>
+          </Box>
+          <Box sx={{ textAlign: 'end' }}>
+            <Box sx={white(14, 600)}>{l10n.getText('id7o75zp')}</Box>
+            <Box sx={white(14)}>{`${params.timePurchase ?? ''} h.`}</Box>
+          </Box>
+        </Box>
+        <Box>
+          <Box sx={white(14, 600)}>{l10n.getText('z0uz5mjh')}</Box>
+          <Box sx={white(14)}>{`$ ${params.totalPrice ?? ''} MXN`}</Box>
+        </Box>
+        <Box sx={white(14, 600)}>{l10n.getText('ilqy7up5')}</Box>
+        {wrapWithModel({
+          model: model.selectorCreditCardComponentModel,
+          updateCallback: refresh,
+          child: (
+            <SelectorCreditCardComponentWidget
+              backgroundColor={kViolet}
+              borderColor="#FFFFFF"
+              textColor="#FFFFFF"
+              title={params.nameCreditCard ?? ''}
+              subtitle={`*** **** **** ${params.last4 ?? ''}`}
+              isDefault={false}
+            />
+          ),
+        })}
+        <Divider sx={{ borderColor: '#FFFFFF' }} />
+        <ResumeBoxes page={page} language={l10n.languageCode} />
+        <Box sx={{ ...white(14), textAlign: 'center' }}>{l10n.getText('el6lbdjb')}</Box>
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel4,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={l10n.getVariableText({ spanishText: 'Finalizar', englishText: 'Finish' }) || 'Finalizar'}
+              disabled={false}
+              color="#7165E5"
+              disabledColor="#7165E5"
+              action={() => finish(page)}
+            />
+          ),
+        })}
+      </Box>
+    </PageScaffold>
+  );
+}
