@@ -321,6 +321,16 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
       ctx.scenario.erp.lastTutorialBuild[patient.id] ?? 0,
     );
     await writeState(ctx, `tutorial_${patient.id}`, Math.max(seen, build));
+    // Every report is kept, in order: which build, whether she left early, the last page she saw.
+    const reports = await readState<StoredValue[]>(ctx, `tutorial_reports_${patient.id}`, []);
+    await writeState(ctx, `tutorial_reports_${patient.id}`, [
+      ...reports,
+      {
+        build_number: build,
+        has_omitted_tutorial: ctx.args.has_omitted_tutorial === true,
+        last_page_seen: intArg(ctx.args, 'last_page_seen'),
+      },
+    ]);
     return rpcResult({ success: true, message: 'Registro guardado' });
   }),
 };

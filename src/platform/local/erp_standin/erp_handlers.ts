@@ -4,6 +4,11 @@ import type { ErpStandin } from './erp_standin';
 
 export { ERP_ENDPOINT_PATH };
 
+const kSpecialtyPicture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">' +
+  '<rect width="80" height="80" rx="16" fill="#8C81F7"/>' +
+  '<path d="M34 20h12v14h14v12H46v14H34V46H20V34h14z" fill="#FFFFFF"/></svg>';
+
 /** Request handlers that answer the ERP endpoint from the stand-in (browser worker and Node alike). */
 export function erpHandlers(baseUrl: string, standin: ErpStandin): RequestHandler[] {
   return [
@@ -11,5 +16,9 @@ export function erpHandlers(baseUrl: string, standin: ErpStandin): RequestHandle
       const reply = await standin.handle(await request.text());
       return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status });
     }),
+    // A specialty's picture, as the server serves it: a local stand-in for every specialty.
+    http.get(`${baseUrl}/velmora/velm.specialty/:id`, () =>
+      HttpResponse.text(kSpecialtyPicture, { headers: { 'Content-Type': 'image/svg+xml' } }),
+    ),
   ];
 }

@@ -364,6 +364,28 @@ const atHour = (date: Date, hour: number): Date =>
  * The seeded world as of a given day: the default patient with an active membership, the patients of the other
  * stages (`seeded_patients.ts`), four doctors, three plans.
  */
+/** A tutorial document with three local pictures of one series and its icon. */
+function tutorial(
+  id: number,
+  name: string,
+  type: string,
+  section: number,
+  series: 'agenda' | 'story' | 'guide',
+  build: number,
+): StoredData {
+  const picture = (n: number): string => `/assets/images/tutorials/${series}_${n}.svg`;
+  return {
+    id,
+    name,
+    app_version: { app_version: String(build).split('').join('.'), build_number: build, id },
+    images: [1, 2, 3].map((n) => ({ description: '', name: `${name} ${n}`, url: picture(n) })),
+    active: true,
+    section_id: section,
+    slider_type: type,
+    slider_icon: `/assets/images/tutorials/icon_${series}.svg`,
+  };
+}
+
 export function buildScenario(today: Date = new Date()): LocalScenario {
   const patient: StoredData = {
     avatar: '',
@@ -719,15 +741,14 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
     'res_country_state/2': { code: 'TX', country_id: 233, id: 2, name: 'Texas' },
     'res_country_state/3': { code: 'CA', country_id: 233, id: 3, name: 'California' },
     'velm_app_section/1': { id: 1, name: 'Inicio', active: true, sequence: 1, name_EN: 'Home' },
-    'velm_users_app_slider/1': {
-      id: 1,
-      name: 'Novedades',
-      app_version: { app_version: '4.8.6', build_number: 486, id: 1 },
-      images: [{ description: '', name: 'Bienvenida', url: 'https://files.local.test/sliders/1.png' }],
-      active: true,
-      section_id: 1,
-      slider_type: 'news',
-      slider_icon: '',
+    // Tutorials of the library: a slide show of its own build and a story in section 1, a guide in section 2,
+    // and a retired one; their pictures are local (tests have no network).
+    'velm_users_app_slider/1': tutorial(1, 'Cómo agendar una consulta', 'slider', 1, 'agenda', 485),
+    'velm_users_app_slider/2': tutorial(2, 'Novedades de la app', 'story', 1, 'story', 486),
+    'velm_users_app_slider/3': tutorial(3, 'Prepárate para tu consulta', 'slider', 2, 'guide', 484),
+    'velm_users_app_slider/4': {
+      ...tutorial(4, 'Conoce tu membresía', 'slider', 1, 'agenda', 470),
+      active: false,
     },
     'velm_notification/1': {
       description: 'Tu consulta de ginecología es en dos días',
@@ -967,12 +988,12 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
         {
           name: 'Bienvenida',
           description: 'Conoce lo nuevo',
-          url: 'https://files.local.test/sliders/486-1.png',
+          url: '/assets/images/tutorials/news_1.svg',
         },
         {
           name: 'Agenda',
           description: 'Agenda más rápido',
-          url: 'https://files.local.test/sliders/486-2.png',
+          url: '/assets/images/tutorials/news_2.svg',
         },
       ],
       nutritionPlans: {
