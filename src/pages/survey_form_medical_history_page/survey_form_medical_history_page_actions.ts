@@ -33,7 +33,7 @@ export function surveyFormOnLoad(page: SurveyFormPage, params: SurveyFormParams)
  * a failed request) the survey is left, to the sections page when it was opened from there, else to the gate.
  */
 export function goToPreviousQuestion(page: SurveyFormPage, params: SurveyFormParams): Promise<void> {
-  logFirebaseEvent('SURVEY_FORM_MEDICAL_HISTORY_Container_CALL');
+  logFirebaseEvent('SURVEY_FORM_MEDICAL_HISTORY_Container_CA');
   const call = OdooAPIGroup.pOSTVolverALaPreguntaAnteriorCall;
   const { model, nav } = page;
   return runChain(page, async (step) => {
