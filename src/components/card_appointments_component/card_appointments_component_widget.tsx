@@ -1,0 +1,150 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useRef, useState } from 'react';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { TapGuard } from '@/quill_craft/tap_guard';
+import { CardAppointmentsComponentModel } from './card_appointments_component_model';
+
+/** Props of `CardAppointmentsComponentWidget`: the texts the page formats and the three actions. */
+export interface CardAppointmentsComponentWidgetProps {
+  readonly joinAction: () => Promise<void> | void;
+  readonly cancelRescheduleAction: () => Promise<void> | void;
+  readonly date: string;
+  readonly hourStart: string;
+  readonly hourEnd: string;
+  readonly doctorName: string;
+  readonly specialtyName: string;
+  readonly reason: string;
+  readonly doctorPhoto: string;
+  readonly doctorNotConnectedAction: () => Promise<void> | void;
+}
+
+/** Cuts a text at `max` characters, ending it in "…". */
+function maybeHandleOverflow(text: string, max: number): string {
+  return text.length > max ? `${text.slice(0, max)}…` : text;
+}
+
+/** A booked consultation: its day and hours, the doctor, the reason, and join, cancel/reschedule and report. */
+export function CardAppointmentsComponentWidget(
+  props: CardAppointmentsComponentWidgetProps,
+): React.JSX.Element {
+  const { model, refresh } = useComponentModel(CardAppointmentsComponentModel);
+  const l10n = useQcLocalizations();
+  const [photoFailed, setPhotoFailed] = useState(false);
+  // One join or report at a time: a double tap sends one mark.
+  const guard = useRef(new TapGuard()).current;
+  const white = (extra: object = {}): ReturnType<typeof textSx> =>
+    textSx(bodyStyle({ color: kPalette.white, ...extra }));
+  const cancelText =
+    l10n.getVariableText({
+      spanishText: 'Cancelar/reagendar mi consulta',
+      englishText: 'Cancel/reschedule my appointment',
+    }) || 'Cancelar/reagendar mi consulta';
+  return (
+    <Box
+      component="article"
+      sx={{
+        backgroundColor: kPalette.primary,
+        borderRadius: '16px',
+        p: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+      }}
+    >
+      <Box sx={white({ fontSize: 13 })}>{props.date}</Box>
+      <Box sx={white({ fontSize: 22, fontWeight: 700 })}>{`${props.hourStart} - ${props.hourEnd}`}</Box>
+      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
+        <img
+          src={
+            photoFailed || !props.doctorPhoto ? assetUrl('assets/images/error_image.png') : props.doctorPhoto
+          }
+          alt={props.doctorName}
+          width={60}
+          height={60}
+          onError={() => setPhotoFailed(true)}
+          style={{ borderRadius: 30, objectFit: 'cover' }}
+        />
+        <Box>
+          <Box sx={white({ fontWeight: 600, fontSize: 16 })}>{props.doctorName}</Box>
+          <Box sx={white({ color: '#E4E0FF' })}>{props.specialtyName}</Box>
+        </Box>
+      </Box>
+      <Box sx={white({ fontWeight: 700 })}>{l10n.getText('ki80coiy')}</Box>
+      <Box
+        sx={{
+          ...white(),
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {maybeHandleOverflow(props.reason, 200)}
+      </Box>
+      <ButtonBase
+        onClick={() => {
+          logFirebaseEvent('CARD_APPOINTMENTS_COMPONENT_Container_wx');
+          logFirebaseEvent('Container_execute_callback');
+          void guard.run(props.joinAction);
+        }}
+        sx={{
+          backgroundColor: kPalette.white,
+          borderRadius: '12px',
+          minHeight: 48,
+          gap: '8px',
+          color: kPalette.primaryText,
+        }}
+      >
+        <img src={assetUrl('assets/images/Group_901.png')} alt="" height={25} />
+        <Box component="span" sx={textSx(bodyStyle({ fontWeight: 700 }))}>
+          {l10n.getText('3vfswujp')}
+        </Box>
+      </ButtonBase>
+      {wrapWithModel({
+        model: model.buttonGlobalComponentModel,
+        updateCallback: () => refresh(),
+        child: (
+          <ButtonGlobalComponentWidget
+            text={cancelText}
+            disabled={false}
+            color={kPalette.primary}
+            disabledColor={kPalette.primary}
+            action={async () => {
+              logFirebaseEvent('CARD_APPOINTMENTS_COMPONENT_Container_wx');
+              logFirebaseEvent('buttonGlobalComponent_execute_callback');
+              await props.cancelRescheduleAction();
+            }}
+          />
+        ),
+      })}
+      <ButtonBase
+        onClick={() => {
+          logFirebaseEvent('CARD_APPOINTMENTS_COMPONENT_Container_kx');
+          logFirebaseEvent('Container_execute_callback');
+          void guard.run(props.doctorNotConnectedAction);
+        }}
+        sx={{
+          backgroundColor: kPalette.white,
+          border: '1px solid #E0E3E7',
+          borderRadius: '12px',
+          minHeight: 44,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+        }}
+      >
+        <Box component="span" sx={textSx(bodyStyle({ color: kPalette.error, fontWeight: 600 }))}>
+          {l10n.getVariableText({
+            spanishText: 'Mi doctora no se ha conectado',
+            englishText: 'My doctor has not connected',
+          })}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
