@@ -1,0 +1,213 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DocumentReference } from '@/platform/ports/document_store';
+import { renderPage, type RenderedPage } from '@/test/render_page';
+import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+
+const paola = SEEDED_PATIENTS.noMembership;
+const renata = SEEDED_PATIENTS.everythingAnswered;
+const kCard = 'pm_local_visa_4242_0c0ffee';
+
+/** A saved card of a patient, as the card form would have left it. */
+const savedCard = (userId: number, paymentMethodId = kCard): ScenarioPatch['documents'] => ({
+  [`velm_payment_method/9${userId}`]: {
+    id: Number(`9${userId}`),
+    payment_method_id: paymentMethodId,
+    active: true,
+    is_default: true,
+    last4: paymentMethodId.split('_')[3] ?? '4242',
+    provider: 'visa',
+    user: { id: userId, name: 'Paola', last_name: 'Ruiz' },
+  },
+});
+
+const cardParams = (extra: RouteParams<'CheckOutPage'> = {}): RouteParams<'CheckOutPage'> => ({
+  isCardMethod: true,
+  membershipID: 1,
+  nameOwnerCard: 'Paola Ruiz',
+  creditCardLast4: '4242',
+  pmMethod: kCard,
+  inscriptionPrice: 990,
+  ...extra,
+});
+
+async function openCheckout(
+  params: RouteParams<'CheckOutPage'>,
+  options: { patient?: typeof paola; documents?: ScenarioPatch['documents']; language?: 'es' | 'en' } = {},
+): Promise<RenderedPage> {
+  const patient = options.patient ?? paola;
+  const page = await renderPage('CheckOutPage', {
+    params,
+    account: patient.email,
+    language: options.language,
+    scenario: scenarioWith({ documents: { ...savedCard(patient.serverId), ...options.documents } }),
+    appState: (s) => (s.odooUserID = patient.serverId),
+    preload: ['SuccessPaymentPage'],
+  });
+  await waitFor(() => expect(screen.getByTestId('checkout-total').textContent).not.toBe('$  MXN'));
+  return page;
+}
+
+const total = (): string | null => screen.getByTestId('checkout-total').textContent;
+const methods = (page: RenderedPage): unknown[] => page.received.map((e) => e.res_method);
+const payTap = (page: RenderedPage): Promise<void> =>
+  page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
+
+describe('CheckOutPage', () => {
+  it.each([
+    ['her first plan: plan and inscription fee', {}, {}, '$ 1239 MXN'],
+    [
+      'a coupon of 100',
+      { couponData: [{ discount_amount: 100, is_inscription_coupon: false }] },
+      {},
+      '$ 1139 MXN',
+    ],
+    ['a plan that includes the inscription', { membershipID: 2 }, {}, '$ 499 MXN'],
+    ['the inscription itself', { membershipID: 3 }, {}, '$ 990 MXN'],
+    [
+      'discounts above the price',
+      { couponData: [{ discount_amount: 5000, is_inscription_coupon: false }] },
+      {},
+      '$ 0 MXN',
+    ],
+    [
+      'a price of 99.50 with its inscription',
+      { membershipID: 7 },
+      {
+        'velm_membership/7': {
+          id: 7,
+          name: 'Mini',
+          type: 'subscription',
+          price: 99.5,
+          active: true,
+          inscription_include: true,
+          order: 7,
+        },
+      },
+      '$ 99.50 MXN',
+    ],
+  ])('totals %s', async (_case, extra, documents, expected) => {
+    await openCheckout(cardParams(extra as RouteParams<'CheckOutPage'>), { documents });
+    expect(total()).toBe(expected);
+  });
+
+  it('a patient whose inscription is active pays no fee and sees no inscription line', async () => {
+    await openCheckout(cardParams(), { patient: renata });
+    expect(total()).toBe('$ 249 MXN');
+    expect(screen.queryByText('Inscripción')).toBeNull();
+  });
+
+  it('a double tap on "Pagar ahora" sends one payment and lands on the receipt, which stays on back', async () => {
+    const page = await openCheckout(
+      cardParams({
+        couponID: [1],
+        haveDiscount: true,
+        couponTitle: ['BIENVENIDA'],
+        priceDiscount: [100],
+        couponData: [{ discount_amount: 100, is_inscription_coupon: false }],
+      }),
+    );
+    const button = screen.getByRole('button', { name: 'Pagar ahora' });
+    await page.user.dblClick(button);
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentPage'));
+    expect(methods(page).filter((m) => m === 'create_membership_user_payment')).toHaveLength(1);
+    expect(page.router.stack).toHaveLength(1);
+    expect(await screen.findByText('Orden No. S00101')).toBeVisible();
+    expect(screen.getByText('$ 1139 MXN')).toBeVisible();
+    expect(screen.getByText('*** **** **** 4242')).toBeVisible();
+    expect(page.snackTexts).toEqual([]);
+  });
+
+  it('fault: a charge whose total is not whole and whose card has no holder still opens the receipt', async () => {
+    const page = await openCheckout(cardParams({ membershipID: 8 }), {
+      documents: {
+        'velm_membership/8': {
+          id: 8,
+          name: 'Medio',
+          type: 'subscription',
+          price: 149.5,
+          active: true,
+          order: 8,
+        },
+        'velm_payment_method/9104': {
+          user: { id: 104 },
+          last4: '4242',
+          payment_method_id: kCard,
+          active: true,
+        },
+      },
+    });
+    await payTap(page);
+    await waitFor(() =>
+      expect([page.topRoute(), page.snackTexts, page.crashes]).toEqual(['SuccessPaymentPage', [], []]),
+    );
+    expect(await screen.findByText('$ 1139.5 MXN')).toBeVisible();
+    expect(page.crashes).toEqual([]);
+  });
+
+  it.each([
+    ['es', 'La tarjeta fue rechazada'],
+    ['en', 'The card was declined'],
+  ] as const)('a refused card payment (%s) shows its message and stays', async (language, message) => {
+    const refused = 'pm_local_refused_visa_0341_0c0ffee';
+    const page = await openCheckout(cardParams({ pmMethod: refused }), {
+      documents: savedCard(paola.serverId, refused),
+      language,
+    });
+    await page.user.click(
+      screen.getByRole('button', { name: language === 'es' ? 'Pagar ahora' : 'Pay now' }),
+    );
+    await waitFor(() => expect(page.snackTexts).toEqual([message]));
+    expect(page.topRoute()).toBe('CheckOutPage');
+  });
+
+  it('a failed request shows the fallback message', async () => {
+    const page = await openCheckout(cardParams());
+    vi.spyOn(page.services.erp, 'post').mockRejectedValue(new TypeError('offline'));
+    await payTap(page);
+    await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
+  });
+
+  describe('a plan change', () => {
+    const member = SEEDED_PATIENTS.everythingAnswered;
+    const userRef = new DocumentReference(`velm_user/${member.serverId}`);
+
+    it('whose cancellation is refused sends no payment', async () => {
+      const page = await openCheckout(cardParams({ isChangePlan: true, membershipID: 2 }), {
+        patient: member,
+        documents: { [`velm_user/${member.serverId}`]: { membership: { id: 21, state: 'expired' } } },
+      });
+      await payTap(page);
+      await waitFor(() => expect(page.snackTexts).toEqual(['No tienes una membresía activa']));
+      expect(methods(page)).toEqual(['cancel_currently_membership_user']);
+    });
+
+    it('fault: a payment failing after the cancellation takes the cancellation back, so a retry works', async () => {
+      const page = await openCheckout(
+        cardParams({ isChangePlan: true, membershipID: 2, pmMethod: 'pm_local_refused_visa_0341_0c0ffee' }),
+        {
+          patient: member,
+          documents: savedCard(member.serverId, 'pm_local_refused_visa_0341_0c0ffee'),
+        },
+      );
+      await payTap(page);
+      await waitFor(() => expect(page.snackTexts).toEqual(['La tarjeta fue rechazada']));
+      expect(methods(page)).toEqual([
+        'cancel_currently_membership_user',
+        'create_membership_user_payment',
+        'update_membership_user',
+      ]);
+      const data = (await page.services.documents.getDoc(userRef)).data as { membership: { state: string } };
+      expect(data.membership.state).toBe('active');
+      await payTap(page);
+      await waitFor(() => expect(page.snackTexts).toHaveLength(2));
+      expect(page.snackTexts[1]).toBe('La tarjeta fue rechazada');
+      expect(methods(page).slice(3)).toEqual([
+        'cancel_currently_membership_user',
+        'create_membership_user_payment',
+        'update_membership_user',
+      ]);
+    });
+  });
+});
