@@ -31,7 +31,7 @@ export function acceptReminder(
   specialtyId: number | null,
   fromHome: boolean,
 ): Promise<void> {
-  logFirebaseEvent('VALIDATION_SURVEY_COMPLETED_Container_CALL');
+  logFirebaseEvent('VALIDATION_SURVEY_COMPLETED_Container_CA');
   const { model, nav } = page;
   return runChain(page, async (step) => {
     model.specialtySurveyCount = await step('buttonGlobalComponent_firestore_query', () =>
