@@ -85,3 +85,12 @@ export function specialtyExtraPrice(
   if (!first) return undefined;
   return String(Math.trunc(member ? first.membershipCost : first.extraCost));
 }
+
+/** Which availability page a doctor tap opens: extra for a specialty outside the plan or under 10 minutes. */
+export function availabilityPageFor(
+  specialty: VelmSpecialtyRecord | undefined,
+  minutesAvailable: number,
+): 'outsidePlan' | 'included' | 'fewMinutes' {
+  if (specialty && !specialty.includeInMembership) return 'outsidePlan';
+  return minutesAvailable >= 10 ? 'included' : 'fewMinutes';
+}

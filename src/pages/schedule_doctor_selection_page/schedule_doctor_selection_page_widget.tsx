@@ -1,10 +1,10 @@
-import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { entryFullName, entryMaps, entryText } from '@/components/doctor_schedule/doctor_entry';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
+import { MinutesChip } from '@/components/doctor_schedule/minutes_chip';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
@@ -40,27 +40,6 @@ import {
 import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
 
 export type { ScheduleDoctorSelectionPageWidgetProps };
-
-/** The minutes chip of the booking pages: a clock and her minutes. */
-export function MinutesChip(): React.JSX.Element {
-  const minutes = useQcAppState((s) => s.minutesAvailable);
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '4px',
-        borderRadius: '20px',
-        backgroundColor: '#F6F6FF',
-        px: '10px',
-        py: '4px',
-      }}
-    >
-      <AccessTimeRounded sx={{ fontSize: 18, color: '#7165E5' }} />
-      <Box component="span" sx={textSx(bodyStyle())}>{`${minutes} min.`}</Box>
-    </Box>
-  );
-}
 
 /** The first booking step by doctor: the doctors of the chosen specialty, included and extra. */
 export function ScheduleDoctorSelectionPageWidget(

@@ -1,0 +1,147 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import FilterListRounded from '@mui/icons-material/FilterListRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { Box, ButtonBase, InputAdornment, TextField } from '@mui/material';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
+import { callDebouncer, kTextFieldDebounceKey } from '@/quill_craft/call_debouncer';
+import { searchDoctorsByName } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { TextEditingController } from '@/quill_craft/text_editing_controller';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  clearFilter,
+  directoryRating,
+  onLoad,
+  openFilter,
+  tapDirectoryDoctor,
+  type DirectoryPage,
+  type MedicalDirectoryPageWidgetProps,
+} from './medical_directory_page_actions';
+import { MedicalDirectoryPageModel } from './medical_directory_page_model';
+
+export type { MedicalDirectoryPageWidgetProps };
+
+/** Every available doctor, optionally of one specialty, searchable by first name. */
+export function MedicalDirectoryPageWidget(props: MedicalDirectoryPageWidgetProps): React.JSX.Element {
+  const base = usePage(MedicalDirectoryPageModel);
+  const page: DirectoryPage = Object.assign(base, { props });
+  const { model, refresh } = page;
+  model.searchController ??= new TextEditingController();
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  useAfterFirstFrame(() => onLoad(page));
+  useAfterFirstFrame(() => refresh());
+  const doctors = useObservable(model.availableDoctors());
+  const search = model.searchController;
+  const listed = doctors ? searchDoctorsByName(doctors, search.text) : [];
+  const l = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
+
+  return (
+    <PageScaffold
+      routeName="MedicalDirectoryPage"
+      title={desktop ? undefined : l10n.getText('mju1l26l')}
+      desktopBar={<BarMenuDesktopWidget />}
+      bottomBar={
+        <Box sx={{ position: 'sticky', bottom: 0 }}>
+          <NavbarComponentWidget idPage={2} />
+        </Box>
+      }
+    >
+      {!doctors ? (
+        <NewLoadingComponentWidget />
+      ) : (
+        <Box sx={{ px: '21px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          {desktop && (
+            <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+              {l10n.getText('tbzzixn3')}
+            </Box>
+          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <TextField
+              fullWidth
+              size="small"
+              defaultValue={search.text}
+              placeholder={l10n.getText('j17phjzh')}
+              slotProps={{
+                htmlInput: { 'aria-label': l10n.getText('j17phjzh'), autoCapitalize: 'words' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SearchRounded />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+              onChange={(event) => {
+                search.text = event.target.value;
+                callDebouncer.debounce(kTextFieldDebounceKey, 2000, () => refresh());
+              }}
+            />
+            <QuillcraftIconButton
+              icon={qcIcon(FilterListRounded, { size: 24, color: '#14181B' })}
+              ariaLabel={l('Filtros', 'Filters')}
+              onPressed={() => openFilter(page)}
+            />
+          </Box>
+          {model.showSpecialtyFilter && (
+            <ButtonBase
+              disableRipple
+              onClick={() => clearFilter(page)}
+              aria-label={`${props.nameSpecialty ?? ''} ×`}
+              sx={{
+                ...noFeedback,
+                alignSelf: 'flex-start',
+                gap: '6px',
+                borderRadius: '16px',
+                backgroundColor: '#8C81F7',
+                px: '12px',
+                py: '4px',
+              }}
+            >
+              <Box component="span" sx={textSx(bodyStyle({ color: '#FFFFFF' }))}>
+                {props.nameSpecialty ?? ''}
+              </Box>
+              <CloseRounded sx={{ fontSize: 16, color: '#FFFFFF' }} />
+            </ButtonBase>
+          )}
+          <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
+            {l10n.getText('g0bm2i64')}
+          </Box>
+          {listed.length === 0 ? (
+            <EmptyListViewGlobalWidget message="En estos momentos no hay resultados." />
+          ) : (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+              {listed.map((doctor) => (
+                <InfoDoctorCardComponentWidget
+                  key={doctor.reference.path}
+                  nameDoctor={doctor.name}
+                  specialtyDoctor={l10n.getVariableText({
+                    spanishText: doctor.specialty.name,
+                    englishText: doctor.specialty.nameEN,
+                  })}
+                  ratingDoctor={directoryRating(doctor.ratingProfessional)}
+                  priceText=""
+                  photoDoctor={doctor.avatar}
+                  tags={doctor.tagIds.map((t) => t.toMap())}
+                  showRating
+                  textColor="#000000"
+                  onTap={() => tapDirectoryDoctor(page, doctor)}
+                />
+              ))}
+            </Box>
+          )}
+        </Box>
+      )}
+    </PageScaffold>
+  );
+}
