@@ -30,7 +30,7 @@ describe('similar doctors and extra-consultation doctors', () => {
     expect(await screen.findByText(`${minutes} min.`)).toBeInTheDocument();
     await page.user.click(await screen.findByText('Valeria Torres'));
     await waitFor(() => expect(page.topRoute()).toBe(expected));
-    expect(page.received.filter((r) => r.res_method.toString().startsWith('get_similar'))).toHaveLength(1);
+    expect(page.received.filter((r) => String(r.res_method).startsWith('get_similar'))).toHaveLength(1);
   });
 
   it('lists the extra doctors of the stored specialty and opens one at the member’s price', async () => {
