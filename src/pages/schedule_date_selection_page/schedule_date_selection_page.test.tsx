@@ -192,3 +192,53 @@ describe('doctors of a slot', () => {
     expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual(before);
   });
 });
+
+describe('a doctor tapped in the one-screen booking', () => {
+  async function tapFirstDoctor(user: Record<string, unknown>, member = true): Promise<RenderedPage> {
+    const scenario = scenarioWith({ documents: { 'velm_user/101': user } });
+    const page = await openForm({
+      scenario,
+      appState: (state) => {
+        gate(state);
+        state.haveMembershipActive = member;
+        state.userCreateDate = new Date(2025, 0, 1);
+      },
+    });
+    await fillForm(page);
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await screen.findAllByText('Lunes');
+    await page.user.click(screen.getAllByRole('button', { name: /\d\d:\d\d - \d\d:\d\d/ })[0]);
+    await page.user.click(await screen.findByText('Sofía Ramírez'));
+    return page;
+  }
+
+  it.each([
+    ['exactly the minutes reaches the proposed doctor', { balance: 30 }, null],
+    [
+      'a "pending_canceled" inscription counts as active',
+      { balance: 30, inscription: { state: 'pending_canceled' } },
+      null,
+    ],
+    ['one minute fewer sees the minutes modal', { balance: 29 }, 'No posees minutos suficientes'],
+    [
+      'no inscription sees the inscription modal',
+      { balance: 300, inscription: { state: 'expired' } },
+      'No tienes membresía ni inscripción activas',
+    ],
+  ])('%s', async (_, user, modal) => {
+    const page = await tapFirstDoctor(user);
+    if (modal) {
+      expect(await screen.findByRole('dialog', { name: modal })).toBeInTheDocument();
+      return;
+    }
+    await waitFor(() => expect(page.topRoute()).toBe('ConfirmDoctorAppointmentPage'));
+    const query = new URLSearchParams(page.router.getCurrentLocation().split('?')[1]);
+    expect(Object.fromEntries(query)).toMatchObject({
+      doctorId: '11',
+      duration: '11',
+      durationString: '30',
+      isExtra: 'false',
+    });
+    expect(query.has('priceExtra')).toBe(false);
+  });
+});
