@@ -235,7 +235,7 @@ export function openDestination(
   fade: number | null = 0,
 ): Promise<void> {
   return page.model.tap.run(() => {
-    logFirebaseEvent(`HOME_PAGE_PAGE_${destination.slice(0, 20)}_ON_TAP`);
+    logFirebaseEvent(`HOME_PAGE_${destination.slice(0, 22)}_TAP`);
     return runChain(page, async (step) => {
       await step('Container_navigate_to', () =>
         page.nav.push(destination, {}, fade === null ? {} : { fade }),

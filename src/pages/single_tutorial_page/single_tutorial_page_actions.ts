@@ -13,7 +13,7 @@ export type SingleTutorialPage = Page<SingleTutorialPageModel>;
 
 /** A page change: the slide now shown is the last one seen. */
 export function pageChanged(page: SingleTutorialPage): void {
-  logFirebaseEvent('SINGLE_TUTORIAL_PageView_ON_WIDGET_SELECT');
+  logFirebaseEvent('SINGLE_TUTORIAL_PageView_ON_WIDGET_SEL');
   page.model.lastPageSeen = page.model.pageViewCurrentIndex() + 1;
   page.refresh();
 }
