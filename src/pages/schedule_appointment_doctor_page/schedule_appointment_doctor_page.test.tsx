@@ -140,4 +140,26 @@ describe('the consultation data page', () => {
     await waitFor(() => expect(page.snackTexts).toContain(kRescheduleFailedText));
     expect(page.topRoute()).toBe('ScheduleAppointmentDoctorPage');
   });
+
+  it('a custom reason asks for her words and requires them; a rescheduled booking names the one it replaces', async () => {
+    const page = await openData({ ...valeria, isRescheduled: true });
+    fireEvent.mouseDown(await screen.findByRole('combobox'));
+    fireEvent.click(screen.getByRole('option', { name: 'Otro motivo' }));
+    const words = await screen.findByRole('textbox', { name: 'Escribe aquí' });
+    await page.user.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('Es un campo obligatorio')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Aceptar y agendar' })).toBeNull();
+    await page.user.type(words, 'Dudas');
+    await page.user.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await page.user.click(await screen.findByRole('button', { name: 'Aceptar y agendar' }));
+    await waitFor(() =>
+      expect(
+        page.received.find((r) => r.res_method === 'create_include_consultation_by_user')?.res_params,
+      ).toMatchObject({
+        parent_id: 502,
+        reason: 'Dudas',
+        consultation_reason_id: 4,
+      }),
+    );
+  });
 });
