@@ -1,0 +1,224 @@
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import { Box, CircularProgress, TextField } from '@mui/material';
+import { useEffect, useReducer } from 'react';
+import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
+import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { calculateBirthday } from '@/quill_craft/custom_functions';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  countryStream,
+  leaveContact,
+  nameChanged,
+  phoneChanged,
+  prefillFromRecord,
+  relationshipChanged,
+  saveContact,
+  takeCountries,
+} from './emergency_contact_page_actions';
+import { EmergencyContactPageModel } from './emergency_contact_page_model';
+
+/** Props of `EmergencyContactPageWidget`: her short profile and the contact her record holds. */
+export interface EmergencyContactPageWidgetProps {
+  readonly name?: string | null;
+  readonly lastname?: string | null;
+  readonly email?: string | null;
+  readonly gender?: string | null;
+  readonly age?: string | null;
+  readonly emergencyPhone?: string | null;
+  readonly emergencyName?: string | null;
+  readonly emergencyParent?: string | null;
+  readonly img?: string | null;
+  readonly isEdit?: boolean | null;
+}
+
+/** The e-mail as the header shows it: its first 30 characters, and "…" when it is longer. */
+export function shortEmail(email: string): string {
+  return email.length > 30 ? `${email.slice(0, 30)}…` : email;
+}
+
+/** Her emergency contact: a name, a relationship and a phone, sent to the server by the button. */
+export function EmergencyContactPageWidget(props: EmergencyContactPageWidgetProps): React.JSX.Element {
+  const page = usePage(EmergencyContactPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  prefillFromRecord(model, props);
+  useAfterFirstFrame(() => refresh());
+  const countries = useObservable(countryStream(page));
+  if (countries) takeCountries(model, countries);
+  const phoneChange = useDebouncedChange(2000, 'EMERGENCY_CONTACT_TextField_phone', () => phoneChanged(page));
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const phone = model.phoneTextController;
+  useEffect(() => {
+    if (!phone) return;
+    phone.addListener(rerender);
+    return () => phone.removeListener(rerender);
+  }, [phone]);
+  const text = (spanishText: string, englishText: string): string =>
+    l10n.getVariableText({ spanishText, englishText }) || spanishText;
+  const age = calculateBirthday(
+    props.age ?? null,
+    dateTimeFormat('yyyy-MM-dd', new Date(), l10n.languageCode),
+  );
+  const fullName = `${props.name ?? ''} ${props.lastname ?? ''}, ${age}`;
+
+  return (
+    <BackBarScaffold
+      routeName="EmergencyContactPage"
+      backButtonModel={model.backButtonComponentModel}
+      barMenuDesktopModel={model.barMenuDesktopModel}
+      refresh={refresh}
+      onBack={() => leaveContact(page)}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 21px 40px' }}>
+        {desktop && <Box sx={{ height: 100 }} />}
+        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+          {l10n.getText('ngcsl1o0')}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: '14px',
+            alignItems: 'center',
+            background: dsColors.lightFill,
+            borderRadius: '12px',
+            p: '14px',
+          }}
+        >
+          <Box
+            component="img"
+            src={props.img || assetUrl('assets/images/error_image.png')}
+            alt=""
+            onError={(event: React.SyntheticEvent<HTMLImageElement>) => {
+              event.currentTarget.src = assetUrl('assets/images/error_image.png');
+            }}
+            sx={{ width: 70, height: 70, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+          />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0 }}>
+            <Box component="span" sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>
+              {fullName}
+            </Box>
+            <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
+              {shortEmail(props.email ?? '')}
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+              <PersonOutline sx={{ fontSize: 18, color: kPalette.secondary }} />
+              <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
+                {props.gender ?? ''}
+              </Box>
+            </Box>
+          </Box>
+        </Box>
+        <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 18, fontWeight: 600 })), m: 0 }}>
+          {text('Contacto de emergencia', 'Emergency contact')}
+        </Box>
+        <Box component="p" sx={{ ...textSx(bodyStyle({ fontSize: 14 })), m: 0 }}>
+          {text(
+            'Tener un contacto de emergencia nos ayuda a cuidar de ti y tu bienestar',
+            'Having an emergency contact helps us take care of you and your well-being',
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', gap: '13px' }}>
+          <Box sx={{ flex: 1 }}>
+            {wrapWithModel({
+              model: model.nameEmergencyContactModel,
+              updateCallback: refresh,
+              child: (
+                <InputTextComponentWidget
+                  labelText={text('Nombre', 'Name')}
+                  minLines={1}
+                  maxLines={1}
+                  initialValue={model.contactName}
+                  onChanged={() => nameChanged(page)}
+                />
+              ),
+            })}
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            {wrapWithModel({
+              model: model.parentEmergencyContactModel,
+              updateCallback: refresh,
+              child: (
+                <InputTextComponentWidget
+                  labelText={text('Parentesco', 'Relationship')}
+                  minLines={1}
+                  maxLines={1}
+                  initialValue={model.contactRelationship}
+                  onChanged={() => relationshipChanged(page)}
+                />
+              ),
+            })}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
+          {countries && model.phoneCountryValueController ? (
+            <QuillcraftDropDown<number>
+              controller={model.phoneCountryValueController}
+              options={countries.map((country) => country.id)}
+              optionLabels={countries.map((country) => country.phoneCode)}
+              onChanged={(value) => refresh(() => (model.phoneCountryValue = value ?? undefined))}
+              hintText={l10n.getText('3gl3v5w6')}
+              ariaLabel="Código de país"
+              icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />}
+              width={90}
+              fillColor={dsColors.lightFill}
+              textStyle={bodyStyle()}
+              elevation={2}
+              borderWidth={0}
+              borderRadius={8}
+              borderColor="transparent"
+              height={50}
+              isSearchable={false}
+              isMultiSelect={false}
+            />
+          ) : (
+            <Box sx={{ width: 90, display: 'flex', justifyContent: 'center' }}>
+              <CircularProgress
+                size={15}
+                thickness={(4 * 44) / 15}
+                sx={{ color: kPalette.primary }}
+                aria-label="Cargando países"
+              />
+            </Box>
+          )}
+          <TextField
+            fullWidth
+            label={l10n.getText('2w5wo2hg')}
+            placeholder={l10n.getText('hulcipux')}
+            value={phone?.text ?? ''}
+            onChange={(event) => {
+              if (phone) phone.text = event.target.value;
+              phoneChange();
+            }}
+            inputRef={(element: HTMLElement | null) => model.phoneFocusNode?.attach(element)}
+            sx={{ background: dsColors.lightFill, borderRadius: '8px' }}
+          />
+        </Box>
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={props.isEdit ? 'Actualizar' : 'Guardar'}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => saveContact(page)}
+            />
+          ),
+        })}
+      </Box>
+    </BackBarScaffold>
+  );
+}
