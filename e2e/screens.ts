@@ -40,6 +40,7 @@ interface LocalTestHooks {
   __velmoraDocument(path: string): Promise<Record<string, unknown> | null>;
   __velmoraReceived(): readonly Record<string, unknown>[];
   __velmoraPlayVerificationLink(): boolean;
+  __velmoraStoredFiles(): string[];
 }
 
 /** The documents of a local collection, with their paths. */
@@ -63,4 +64,9 @@ export function receivedEnvelopes(page: Page): Promise<readonly Record<string, u
 /** Follows the link of the last verification e-mail the app sent; false when none was sent. */
 export function playVerificationLink(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as LocalTestHooks).__velmoraPlayVerificationLink());
+}
+
+/** The storage paths of the files uploaded in this run. */
+export function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as LocalTestHooks).__velmoraStoredFiles());
 }

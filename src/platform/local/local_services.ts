@@ -67,6 +67,8 @@ export interface LocalTestHooks {
   readonly __velmoraReceived: () => readonly ErpEnvelopeParams[];
   /** Follows the last verification e-mail's link; false when none was sent. */
   readonly __velmoraPlayVerificationLink: () => boolean;
+  /** The storage paths of the files uploaded so far. */
+  readonly __velmoraStoredFiles: () => string[];
 }
 
 /** Browser-test builds let the tests read the local documents and envelopes and play the verification link. */
@@ -74,6 +76,7 @@ function exposeLocalTestHooks(
   documents: LocalDocumentStore,
   standin: ErpStandin,
   auth: LocalAuthService,
+  storage: LocalFileStorage,
 ): void {
   const hooks: LocalTestHooks = {
     __velmoraDocuments: async (collection) =>
@@ -84,6 +87,7 @@ function exposeLocalTestHooks(
     __velmoraDocument: async (path) => (await documents.getDoc(new DocumentReference(path))).data ?? null,
     __velmoraReceived: () => standin.received,
     __velmoraPlayVerificationLink: () => auth.playVerificationLink(),
+    __velmoraStoredFiles: () => [...storage.files.keys()],
   };
   Object.assign(window, hooks);
 }
@@ -139,16 +143,17 @@ export async function createLocalServices(
   functions.register('addFcmToken', addFcmTokenHandler(registeredTokens));
 
   const messaging = new LocalMessaging(null, persistence);
+  const storage = new LocalFileStorage();
   if (import.meta.env.MODE === 'e2e') {
     exposeMessagingTestHooks(messaging, registeredTokens);
-    exposeLocalTestHooks(documents, standin, auth);
+    exposeLocalTestHooks(documents, standin, auth, storage);
   }
 
   return {
     erp: new FetchErpTransport(),
     documents,
     auth,
-    storage: new LocalFileStorage(),
+    storage,
     messaging,
     functions,
     analytics: new LocalAnalytics(),
