@@ -158,6 +158,29 @@ describe('one-screen booking by date', () => {
   });
 });
 
+describe('the form of the one-screen booking', () => {
+  it('after a change to a specialty without questionnaire, asks for the duration again', async () => {
+    const page = await openForm();
+    await fillForm(page);
+    fireEvent.mouseDown(combo(/Ginecología/));
+    fireEvent.click(screen.getByRole('option', { name: 'Nutrición' }));
+    await waitFor(() => expect(combo(/Duración de la consulta/)).toBeDefined());
+    await waitFor(() =>
+      expect(daysRequests(page.received).at(-1)).toMatchObject({ specialty_id: 2, duration_id: null }),
+    );
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await waitFor(() => expect(page.snackTexts).toContain('Todos los campos son obligatorios'));
+    expect(screen.getByText('Completa el siguiente formulario')).toBeInTheDocument();
+  });
+
+  it('the back control on the form clears the specialty and opens the home page', async () => {
+    const page = await openForm();
+    await page.user.click(screen.getByRole('button', { name: 'Regresar' }));
+    await waitFor(() => expect(page.topRoute()).toBe('HomePage'));
+    expect(QcAppState.instance.idSpecialtyGlobalFilterDropDown).toBe(0);
+  });
+});
+
 describe('doctors of a slot', () => {
   const tagged = (name: string) =>
     ({ tagIds: [{ name }] }) as unknown as Parameters<typeof visibleDoctors>[0][number];
