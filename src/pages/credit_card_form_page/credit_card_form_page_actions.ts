@@ -81,7 +81,7 @@ export function addCode(page: CreditCardFormPage, params: CreditCardFormParams):
 
 /** A chip's remove button: the code leaves both lists, without a call. */
 export function removeCode(page: CreditCardFormPage, code: string): void {
-  logFirebaseEvent('CREDIT_CARD_FORM_IconButton_remove_ON_TAP');
+  logFirebaseEvent('CREDIT_CARD_FORM_IconButton_remove_TAP');
   page.refresh(() => {
     page.model.removeFromCuponWidgetList(code);
     page.model.removeFromValidCouponList(code);
@@ -134,7 +134,7 @@ async function registerCard(page: CreditCardFormPage, step: ChainStep, cardId: s
 
 /** "Confirmar" / "Renovar ahora": registers the card, then the checkout, or for a renewal the payment. */
 export function confirm(page: CreditCardFormPage, params: CreditCardFormParams): Promise<void> {
-  logFirebaseEvent('CREDIT_CARD_FORM_Container_confirm_CALLBACK');
+  logFirebaseEvent('CREDIT_CARD_FORM_Container_confirm_CALL');
   const { model, nav } = page;
   return runChain(page, async (step) => {
     const valid = await step('buttonGlobalComponent_validate_form', () => model.formKey.validate());

@@ -49,7 +49,7 @@ export function chooseCard(
 
 /** OXXO or PayPal: the chosen method, with the code row and "Confirmar". */
 export function chooseVoucher(page: MethodPaymentPage, method: 'oxxo' | 'paypal'): void {
-  logFirebaseEvent(`METHOD_PAYMENT_Container_${method}_CALLBACK`);
+  logFirebaseEvent(`METHOD_PAYMENT_Container_${method}_CALL`);
   page.refresh(() => {
     page.model.isOxxoSelected = method === 'oxxo';
     page.model.isPaypalSelected = method === 'paypal';
@@ -116,7 +116,7 @@ export function confirm(
   plan: VelmMembershipRecord,
   params: MethodPaymentParams,
 ): Promise<void> {
-  logFirebaseEvent('METHOD_PAYMENT_Container_confirm_CALLBACK');
+  logFirebaseEvent('METHOD_PAYMENT_Container_confirm_CALL');
   const { model, nav } = page;
   return runChain(page, async (step) => {
     const base = {

@@ -11,7 +11,7 @@ export type SuccessPaymentPage = Page<SuccessPaymentPageModel>;
 
 /** "Finalizar": the start-up gate. */
 export function finish(page: SuccessPaymentPage): Promise<void> {
-  logFirebaseEvent('SUCCESS_PAYMENT_Container_finish_CALLBACK');
+  logFirebaseEvent('SUCCESS_PAYMENT_Container_finish_CALL');
   return runChain(page, async (step) => {
     await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PreHome', {}, kFade0));
   });
@@ -23,7 +23,7 @@ export function resumeBooking(
   box: ResumeBox,
   doctor: VelmProfessionalsRecord,
 ): Promise<void> {
-  logFirebaseEvent(`SUCCESS_PAYMENT_Container_${box}_CALLBACK`);
+  logFirebaseEvent(`SUCCESS_PAYMENT_Container_${box}_CALL`);
   const app = QcAppState.instance;
   return runChain(page, async (step) => {
     if (box === 'date') {

@@ -1,0 +1,174 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { QcAppState } from '@/app_state';
+import { renderPage, type RenderedPage } from '@/test/render_page';
+import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+
+const paola = SEEDED_PATIENTS.noMembership;
+
+async function openForm(isRenewal = false): Promise<RenderedPage> {
+  const page = await renderPage('CreditCardFormPage', {
+    params: { membershipID: 1, isRenewal },
+    account: paola.email,
+    scenario: scenarioWith({
+      documents: {
+        'velm_payment_method/950': {
+          id: 950,
+          payment_method_id: '',
+          active: true,
+          is_default: false,
+          last4: '1111',
+          provider: 'visa',
+          user: { id: paola.serverId, name: 'Paola', last_name: 'Ruiz' },
+        },
+      },
+    }),
+    appState: (s) => (s.odooUserID = paola.serverId),
+    preload: ['CheckOutPage'],
+  });
+  await screen.findByLabelText('Card number');
+  return page;
+}
+
+async function typeCard(page: RenderedPage, number: string, cvc = '123'): Promise<void> {
+  const field = (label: string): HTMLElement => screen.getByLabelText(label);
+  await page.user.clear(field('Card number'));
+  await page.user.type(field('Card number'), number);
+  if (!(field('Expiry date') as HTMLInputElement).value)
+    await page.user.type(field('Expiry date'), '12 / 34');
+  await page.user.clear(field('CVC'));
+  await page.user.type(field('CVC'), cvc);
+}
+
+const methods = (page: RenderedPage): unknown[] => page.received.map((e) => e.res_method);
+const confirm = (page: RenderedPage): Promise<void> =>
+  page.user.click(screen.getByRole('button', { name: 'Confirmar' }));
+
+async function addCode(page: RenderedPage, code: string): Promise<void> {
+  const input = screen.getByLabelText('CÓDIGO');
+  await page.user.clear(input);
+  await page.user.type(input, code);
+  await page.user.click(screen.getByRole('button', { name: 'Agregar' }));
+}
+
+describe('CreditCardFormPage', () => {
+  it('a good card with a code registers her card as default and opens the checkout with the coupon', async () => {
+    const page = await openForm();
+    await typeCard(page, '4242 4242 4242 4242');
+    await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+    await page.user.type(screen.getByLabelText('Nombre del titular'), 'Paola Ruiz');
+    await addCode(page, 'BIENVENIDA');
+    expect(await screen.findByRole('button', { name: 'Quitar BIENVENIDA' })).toBeVisible();
+    await confirm(page);
+    await waitFor(() => expect(page.topRoute()).toBe('CheckOutPage'));
+    expect(methods(page)).toEqual([
+      'check_validate_coupon_by_membership',
+      'check_validate_coupon_by_membership',
+      'add_user_payment_methods',
+    ]);
+    const registration = page.received[2].res_params as Record<string, unknown>;
+    expect(registration.is_default).toBe(true);
+    expect(registration.payment_method_id).toMatch(/^pm_local_visa_4242_/);
+    const query = new URLSearchParams(page.router.getCurrentLocation().split('?')[1]);
+    expect(Object.fromEntries(query)).toMatchObject({
+      isCardMethod: 'true',
+      membershipID: '1',
+      nameOwnerCard: 'Paola Ruiz',
+      creditCardLast4: '4242',
+      haveDiscount: 'true',
+      inscriptionPrice: '990.0',
+    });
+  });
+
+  it.each([
+    ['a declined card', ['4000 0000 0000 0002']],
+    ['a complete card edited into the declined one', ['4242 4242 4242 4242', '4000 0000 0000 0002']],
+    ['a complete card whose security code is cut short', ['4242 4242 4242 4242']],
+  ])('fault: %s leaves nothing to register, and "Confirmar" sends nothing', async (_case, numbers) => {
+    const page = await openForm();
+    for (const number of numbers) await typeCard(page, number);
+    if (_case.includes('cut short')) {
+      await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+      await page.user.type(screen.getByLabelText('CVC'), '{Backspace}{Backspace}');
+    }
+    if (numbers.at(-1)?.startsWith('4000'))
+      await waitFor(() =>
+        expect(page.snackTexts).toContain('Error al guardar la tarjeta: Your card was declined.'),
+      );
+    await page.user.type(screen.getByLabelText('Nombre del titular'), 'Paola Ruiz');
+    await confirm(page);
+    await waitFor(() => expect(page.snackTexts.at(-1)).toBe('Ha ocurrido un error. Inténtalo de nuevo'));
+    expect(page.received).toEqual([]);
+    expect(page.topRoute()).toBe('CreditCardFormPage');
+  });
+
+  it('the default switch turned off registers the card as not default, and without codes the inscription price goes on', async () => {
+    const page = await openForm();
+    await typeCard(page, '5555 5555 5555 4444');
+    await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+    await page.user.type(screen.getByLabelText('Nombre del titular'), 'Paola Ruiz');
+    await page.user.click(screen.getByRole('switch', { name: 'Seleccionar como predeterminado' }));
+    await confirm(page);
+    await waitFor(() => expect(page.topRoute()).toBe('CheckOutPage'));
+    expect((page.received[0].res_params as Record<string, unknown>).is_default).toBe(false);
+    const query = Object.fromEntries(new URLSearchParams(page.router.getCurrentLocation().split('?')[1]));
+    expect(query).toMatchObject({
+      haveDiscount: 'false',
+      inscriptionPrice: '990.0',
+      creditCardLast4: '4444',
+    });
+    expect(query.couponID).toBeUndefined();
+  });
+
+  it('a code added twice is refused without a call; removing the chip takes the path without codes', async () => {
+    const page = await openForm();
+    await addCode(page, 'BIENVENIDA');
+    await screen.findByRole('button', { name: 'Quitar BIENVENIDA' });
+    await addCode(page, 'BIENVENIDA');
+    await waitFor(() => expect(page.snackTexts).toContain('Ya agregaste este cupon'));
+    expect(methods(page)).toEqual(['check_validate_coupon_by_membership']);
+    await page.user.click(screen.getByRole('button', { name: 'Quitar BIENVENIDA' }));
+    await typeCard(page, '4242 4242 4242 4242');
+    await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+    await page.user.type(screen.getByLabelText('Nombre del titular'), 'Paola Ruiz');
+    await confirm(page);
+    await waitFor(() => expect(page.topRoute()).toBe('CheckOutPage'));
+    expect(methods(page).slice(1)).toEqual(['add_user_payment_methods']);
+  });
+
+  it('a rejected first code shows "¡Código no válido!", keeps the typed code and adds no chip', async () => {
+    const page = await openForm();
+    await addCode(page, 'NOEXISTE');
+    expect(await screen.findByText('¡Código no válido!')).toBeVisible();
+    expect(page.snackTexts).toContain('El cupón no es válido');
+    expect(screen.getByLabelText('CÓDIGO')).toHaveValue('NOEXISTE');
+    expect(screen.queryByRole('button', { name: 'Quitar NOEXISTE' })).toBeNull();
+  });
+
+  it('fault: a picked saved card without its id counts as no card; "Nueva tarjeta" clears the four fields', async () => {
+    const page = await openForm();
+    await page.user.click(screen.getByText('Ver otras tarjetas añadidas'));
+    await page.user.click(await screen.findByText('visa **** **** **** 1111'));
+    await waitFor(() => expect(screen.getByText('**** **** **** 1111')).toBeVisible());
+    expect(screen.queryByLabelText('Card number')).toBeNull();
+    await confirm(page);
+    await waitFor(() => expect(page.snackTexts.at(-1)).toBe('Ha ocurrido un error. Inténtalo de nuevo'));
+    expect(page.received).toEqual([]);
+    await page.user.click(screen.getByText('Ver otras tarjetas añadidas'));
+    await page.user.click(await screen.findByText('Nueva tarjeta'));
+    await screen.findByLabelText('Card number');
+    const app = QcAppState.instance;
+    expect([app.isCardSelected, app.idCard, app.nameOwnerCard, app.last4Card]).toEqual([false, '', '', '']);
+  });
+
+  it('a renewal has no code row and pays at once', async () => {
+    const page = await openForm(true);
+    expect(screen.queryByLabelText('CÓDIGO')).toBeNull();
+    await typeCard(page, '4242 4242 4242 4242');
+    await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+    await page.user.type(screen.getByLabelText('Nombre del titular'), 'Paola Ruiz');
+    await page.user.click(screen.getByRole('button', { name: 'Renovar ahora' }));
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessRenewalCardMethod'));
+    expect(methods(page)).toEqual(['add_user_payment_methods', 'create_membership_user_payment']);
+  });
+});
