@@ -409,10 +409,10 @@ const pageRouteList = [
     str('dateEnd'),
     int('idDuration'),
   ]),
-  route('ScheduleDateSelectionPage', no, [notPassed(int('idSpecialty'))]),
-  route('ScheduleConsultationPage', no, [bool('isExtra', false)]),
-  route('SelectSchedulePage', no, [int('appointmentDuration'), bool('isExtra', true), int('durationString')]),
-  route('ConfirmDoctorAppointmentPage', no, [
+  route('ScheduleDateSelectionPage', yes, [notPassed(int('idSpecialty'))]),
+  route('ScheduleConsultationPage', yes, [bool('isExtra', false)]),
+  route('SelectSchedulePage', yes, [int('appointmentDuration'), bool('isExtra', true), int('durationString')]),
+  route('ConfirmDoctorAppointmentPage', yes, [
     int('doctorId'),
     int('scheduleId'),
     str('hourStart'),
