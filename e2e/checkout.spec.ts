@@ -1,0 +1,112 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { checkA11y, localDocument, localDocuments, receivedEnvelopes, saveScreen } from './screens';
+
+// The seeded patient without membership or inscription (a fixture of the local stand-in).
+const EMAIL = 'sinplan@velmora.test';
+const PASSWORD = 'velmora-local';
+const SERVER_ID = 104;
+
+const shown = (page: Page, routeName: string): Locator =>
+  page.locator(`[data-testid="${routeName}"]:visible`);
+
+async function typeCard(page: Page, number: string): Promise<void> {
+  const form = shown(page, 'CreditCardFormPage');
+  await form.getByLabel('Card number').fill('');
+  await form.getByLabel('Card number').pressSequentially(number);
+  await form.getByLabel('Expiry date').fill('');
+  await form.getByLabel('Expiry date').pressSequentially('12 / 34');
+  await form.getByLabel('CVC').fill('');
+  await form.getByLabel('CVC').pressSequentially('123');
+}
+
+test('a patient without plans buys Plan Esencial by card with a coupon and reaches her receipt', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto('/');
+  const signIn = shown(page, 'AuthPage');
+  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
+  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
+  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+
+  const offer = shown(page, 'AcquirePlan');
+  await expect(offer).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, testInfo, 'checkout-01-acquire-plan');
+  await checkA11y(page);
+  await offer.getByRole('button', { name: '¡Muéstrame los planes!' }).click();
+
+  const plans = shown(page, 'PlanOptionsPage');
+  await expect(plans.getByRole('button', { name: 'Plan Esencial' })).toBeVisible();
+  await saveScreen(page, testInfo, 'checkout-02-plan-options');
+  await checkA11y(page);
+  await plans.getByRole('button', { name: 'Plan Esencial' }).click();
+
+  const methods = shown(page, 'MethodPaymentPage');
+  await expect(methods.getByRole('button', { name: 'Tarjeta de crédito o débito' })).toBeVisible();
+  await saveScreen(page, testInfo, 'checkout-03-method-payment');
+  await checkA11y(page);
+  await methods.getByRole('button', { name: 'Tarjeta de crédito o débito' }).click();
+
+  const form = shown(page, 'CreditCardFormPage');
+  await expect(form.getByLabel('Card number')).toBeVisible();
+  const before = (await receivedEnvelopes(page)).length;
+  await typeCard(page, '4000 0000 0000 0002');
+  await expect(page.getByText(/^Error al guardar la tarjeta: /)).toBeVisible();
+  await form.getByLabel('Nombre del titular').fill('Paola Ruiz');
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('Ha ocurrido un error. Inténtalo de nuevo')).toBeVisible();
+  expect((await receivedEnvelopes(page)).length).toBe(before);
+  await expect(shown(page, 'CreditCardFormPage')).toBeVisible();
+
+  await typeCard(page, '4242 4242 4242 4242');
+  await expect(page.getByText('Tarjeta guardada exitosamente.')).toBeVisible();
+  await form.getByLabel('CÓDIGO').fill('BIENVENIDA');
+  await form.getByRole('button', { name: 'Agregar' }).click();
+  await expect(form.getByRole('button', { name: 'Quitar BIENVENIDA' })).toBeVisible();
+  await saveScreen(page, testInfo, 'checkout-04-card-form');
+  await checkA11y(page);
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+
+  const checkout = shown(page, 'CheckOutPage');
+  await expect(checkout.getByTestId('checkout-total')).toHaveText('$ 1139 MXN');
+  await expect(checkout.getByText('$ 249 MXN')).toBeVisible();
+  await expect(checkout.getByText('$ 990 MXN')).toBeVisible();
+  await expect(checkout.getByText('- $ 100 MXN')).toBeVisible();
+  await saveScreen(page, testInfo, 'checkout-05-check-out');
+  await checkA11y(page);
+  const beforePay = (await receivedEnvelopes(page)).length;
+  await checkout.getByRole('button', { name: 'Pagar ahora' }).dblclick();
+
+  const receipt = shown(page, 'SuccessPaymentPage');
+  await expect(receipt.getByText('Orden No. S00101')).toBeVisible({ timeout: 15_000 });
+  await expect(receipt.getByText('$ 1139 MXN')).toBeVisible();
+  await expect(receipt.getByText('*** **** **** 4242')).toBeVisible();
+  const payments = (await receivedEnvelopes(page))
+    .slice(beforePay)
+    .filter((e) => e.res_method === 'create_membership_user_payment');
+  expect(payments).toHaveLength(1);
+  await saveScreen(page, testInfo, 'checkout-06-success-payment');
+  await checkA11y(page);
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(shown(page, 'SuccessPaymentPage')).toBeVisible();
+
+  const user = (await localDocument(page, `velm_user/${SERVER_ID}`)) as {
+    membership: { name: string; state: string };
+    inscription: { state: string; type_membership: string };
+  };
+  expect(user.membership).toMatchObject({ name: 'Plan Esencial', state: 'active' });
+  expect(user.inscription).toMatchObject({ state: 'active', type_membership: 'inscription' });
+  const cards = (await localDocuments(page, 'velm_payment_method')).filter(
+    (c) => (c.data.user as { id?: number } | undefined)?.id === SERVER_ID,
+  );
+  expect(cards.map((c) => [c.data.last4, c.data.is_default, c.data.active])).toEqual([['4242', true, true]]);
+
+  await receipt.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.locator('[data-testid="PreHome"], [data-testid="HomePage"]').first()).toBeAttached({
+    timeout: 15_000,
+  });
+  expect(errors).toEqual([]);
+});
