@@ -32,7 +32,7 @@ export async function loadMonth(page: HomeRoutine): Promise<void> {
 /** An arrow: November (false) or December (true), asked again even when it is the month shown. */
 export function showMonth(page: HomeRoutine, december: boolean): Promise<void> {
   logFirebaseEvent(
-    december ? 'HOME_ROUTINE_PAGE_IconButton_right_ON_TAP' : 'HOME_ROUTINE_PAGE_IconButton_left_ON_TAP',
+    december ? 'HOME_ROUTINE_IconButton_r1ght4rw_ON_TAP' : 'HOME_ROUTINE_IconButton_l3ft4rrw_ON_TAP',
   );
   return runChain(page, async (step) => {
     await step('IconButton_update_page_state', () => {
@@ -80,7 +80,7 @@ export async function tapDay(page: HomeRoutine, date: string): Promise<void> {
 
 /** The weekly plan bar's arrow: the plan of the week of this moment. */
 export function openWeeklyPlan(page: HomeRoutine): Promise<void> {
-  logFirebaseEvent('HOME_ROUTINE_IconButton_weekly_plan_ON_TAP');
+  logFirebaseEvent('HOME_ROUTINE_IconButton_w3k7pl4n_ON_TAP');
   return runChain(page, async (step) => {
     await step(
       'IconButton_navigate_to',
@@ -92,7 +92,7 @@ export function openWeeklyPlan(page: HomeRoutine): Promise<void> {
 /** A guide card: the warm-up before a routine, or the stretching after it. */
 export function openGuide(page: HomeRoutine, after: boolean): Promise<void> {
   logFirebaseEvent(
-    after ? 'HOME_ROUTINE_PAGE_Container_after_ON_TAP' : 'HOME_ROUTINE_PAGE_Container_before_ON_TAP',
+    after ? 'HOME_ROUTINE_Container_4ft3rrtn_ON_TAP' : 'HOME_ROUTINE_Container_b3f0r3rt_ON_TAP',
   );
   return runChain(page, async (step) => {
     await step(
@@ -104,7 +104,7 @@ export function openGuide(page: HomeRoutine, after: boolean): Promise<void> {
 
 /** The avatar or the greeting: her profile. */
 export function openProfile(page: HomeRoutine): Promise<void> {
-  logFirebaseEvent('HOME_ROUTINE_PAGE_Container_profile_ON_TAP');
+  logFirebaseEvent('HOME_ROUTINE_Container_pr0f1l3a_ON_TAP');
   return runChain(page, async (step) => {
     await step('Container_navigate_to', () => void page.nav.push('UserProfilePage', {}, { fade: 300 }));
   });
@@ -122,7 +122,7 @@ export function askTimeZone(page: HomeRoutine): Promise<void> {
 
 /** The support button: the support chat, outside the app. */
 export function openSupport(page: HomeRoutine): Promise<void> {
-  logFirebaseEvent('HOME_ROUTINE_PAGE_IconButton_support_ON_TAP');
+  logFirebaseEvent('HOME_ROUTINE_IconButton_s0p0rt3a_ON_TAP');
   return runChain(page, async (step) => {
     await step('IconButton_launch_u_r_l', () => launchURL(settings().supportChatLink));
   });
@@ -133,7 +133,11 @@ export function openHeaderPage(
   page: HomeRoutine,
   name: 'MarketplacePage' | 'NotificationsPage',
 ): Promise<void> {
-  logFirebaseEvent(`HOME_ROUTINE_PAGE_IconButton_${name === 'MarketplacePage' ? 'market' : 'notif'}_ON_TAP`);
+  logFirebaseEvent(
+    name === 'MarketplacePage'
+      ? 'HOME_ROUTINE_IconButton_m4rk3tpl_ON_TAP'
+      : 'HOME_ROUTINE_IconButton_n0t1f1ca_ON_TAP',
+  );
   return runChain(page, async (step) => {
     await step('IconButton_navigate_to', () =>
       name === 'MarketplacePage'

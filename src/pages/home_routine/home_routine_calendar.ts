@@ -25,6 +25,17 @@ export interface CalendarDay {
 export interface CalendarColumn {
   readonly heading: string;
   readonly days: readonly CalendarDay[];
+  /** Empty cells above the first day, so each row of the grid is one week. */
+  readonly lead: number;
+}
+
+/**
+ * One empty cell above a weekday whose first day falls after that of a weekday to its right: that weekday's first
+ * row belongs to the week before the month began. Columns of unreadable numbers get none.
+ */
+function leads(columns: readonly { days: readonly CalendarDay[] }[]): number[] {
+  const first = columns.map((c) => Number(c.days[0]?.number ?? Number.NaN));
+  return first.map((n, i) => (first.slice(i + 1).some((m) => m < n) ? 1 : 0));
 }
 
 const asText = (value: unknown): string =>
@@ -60,11 +71,13 @@ export function calendarColumns(reply: ApiCallResponse, now: Date): CalendarColu
   const body = reply.jsonBody;
   if (!reply.succeeded || getJsonField(body, '$.result.data.weekdays') == null) return null;
   const weekdays = OdooAPIGroup.getWeeksMonthCall.weekDays(body) ?? [];
-  return weekdays.map((weekday) => {
+  const columns = weekdays.map((weekday) => {
     const dates = getJsonField(weekday, '$.dates', true);
     return {
       heading: asText(getJsonField(weekday, '$.name')),
       days: Array.isArray(dates) ? dates.map((d) => readDay(d, now)) : [],
     };
   });
+  const lead = leads(columns);
+  return columns.map((column, i) => ({ ...column, lead: lead[i] }));
 }

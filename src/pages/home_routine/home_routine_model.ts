@@ -21,6 +21,7 @@ export class HomeRoutineModel extends QuillcraftModel {
   dayTapRunning = false;
 
   private readonly user = new StreamRequestManager<VelmUserRecord[]>();
+  private userStream: Observable<VelmUserRecord[]> | undefined;
 
   override initState(): void {
     this.navbarComponentModel = newModel(NavbarComponentModel);
@@ -28,13 +29,13 @@ export class HomeRoutineModel extends QuillcraftModel {
 
   /** Her document, watched once for the page's life. */
   userDocument(): Observable<VelmUserRecord[]> {
-    return this.user.performRequest({
+    return (this.userStream ??= this.user.performRequest({
       requestFn: () =>
         queryVelmUserRecord({
           queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID),
           singleRecord: true,
         }),
-    });
+    }));
   }
 
   override dispose(): void {

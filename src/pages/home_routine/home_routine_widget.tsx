@@ -109,6 +109,9 @@ function MonthGrid({ page }: { page: HomeRoutine }): React.JSX.Element {
       {columns.map((column, i) => (
         <Box key={i} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
           <Box sx={{ fontSize: 13, fontWeight: 600, color: kPalette.primaryText }}>{column.heading}</Box>
+          {Array.from({ length: column.lead }, (_, k) => (
+            <Box key={`lead${k}`} aria-hidden sx={{ width: 36, height: 36 }} />
+          ))}
           {column.days.map((day, j) => (
             <DayCell
               key={j}

@@ -1,0 +1,129 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { checkA11y, localDocument, receivedEnvelopes, saveScreen } from './screens';
+
+const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local', id: 103 };
+
+/** Today in Mexico City (the browser's zone), as "yyyy-MM-dd". */
+function todayInMexico(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
+}
+
+/** The page on top: the one root with its route name that is visible. */
+const shown = (page: Page, routeName: string): Locator =>
+  page.locator(`[data-testid="${routeName}"]:visible`);
+
+async function checkPage(
+  page: Page,
+  testInfo: Parameters<typeof saveScreen>[1],
+  name: string,
+): Promise<void> {
+  await saveScreen(page, testInfo, `challenge-${name}`);
+  await checkA11y(page);
+}
+
+test('a challenge member counts a day of her routine, saves it, and reads the plan, the guide and the offer', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  const errors: string[] = [];
+  // Reloads at an address find no messaging worker in this build; that is not a fault of these pages.
+  page.on('pageerror', (error) => {
+    if (!String(error).includes('Failed to update a ServiceWorker')) errors.push(String(error));
+  });
+  const today = todayInMexico();
+  await page.clock.setFixedTime(new Date(`${today}T15:30:00-06:00`));
+  await page.goto('/');
+
+  const signIn = shown(page, 'AuthPage');
+  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
+  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
+  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
+
+  // The calendar, opened at its address (the home page's banner leads here for her).
+  await page.waitForLoadState('networkidle');
+  await page.goto('/homeRoutine');
+  let calendar = shown(page, 'HomeRoutine');
+  await expect(calendar).toBeVisible({ timeout: 20_000 });
+  await expect(calendar.getByRole('heading', { name: 'Noviembre' })).toBeVisible();
+  await expect(calendar.getByText('¡Hola, Renata')).toBeVisible();
+  let day = calendar.getByRole('button', { name: today, exact: true });
+  await expect(day).toHaveAttribute('data-color', '#8C81F7');
+  await checkPage(page, testInfo, 'calendar');
+
+  // Today's routine: its title, its steps and the register.
+  await day.click();
+  const routine = shown(page, 'RoutineDayPage');
+  await expect(routine.getByRole('heading', { name: /^Día \d+$/ })).toBeVisible({ timeout: 20_000 });
+  await expect(routine.getByRole('heading', { name: 'Sentadillas' })).toBeVisible();
+  await expect(routine.getByRole('heading', { name: '¡Registra tu progreso!' })).toBeVisible();
+  await checkPage(page, testInfo, 'routine');
+  const reps = routine.getByRole('button', { name: 'Sumar repeticiones de Sentadillas' });
+  for (let i = 0; i < 3; i += 1) await reps.click();
+  await routine.getByRole('button', { name: 'Sumar series de Sentadillas' }).click();
+  await expect(routine.getByRole('group', { name: 'repeticiones de Sentadillas' })).toContainText('3');
+  await routine.getByRole('button', { name: 'Finalizar Rutina' }).click();
+
+  const saved = shown(page, 'progessSavedPage');
+  await expect(saved.getByRole('heading', { name: '¡Tu progreso fue guardado!' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await checkPage(page, testInfo, 'saved');
+  await saved.getByRole('button', { name: 'Terminar' }).click();
+
+  calendar = shown(page, 'HomeRoutine');
+  day = calendar.getByRole('button', { name: today, exact: true });
+  await expect(day).toHaveAttribute('data-color', '#AF55C1', { timeout: 20_000 });
+  await expect(day.locator('img')).toHaveAttribute('src', /logovelmora\.png$/);
+
+  // The weekly plan of this moment: the hour goes on the 24-hour clock.
+  await calendar.getByRole('button', { name: 'Consulta tu plan semanal' }).click();
+  const plan = shown(page, 'WeeklyPlanPage');
+  await expect(plan.getByRole('heading', { name: /^Semana \d+$/ })).toBeVisible({ timeout: 20_000 });
+  await expect(plan.getByText(/^Lunes: {2}Sentadillas, Plancha, Puente de glúteo$/).first()).toBeVisible();
+  await checkPage(page, testInfo, 'weekly-plan');
+  const weeks = (await receivedEnvelopes(page)).filter((e) => e.res_method === 'get_current_week');
+  expect((weeks.at(-1)?.res_params as Record<string, string>).current_user_date).toMatch(
+    new RegExp(`^${today} 15:30:\\d\\d$`),
+  );
+  await plan.getByRole('button', { name: 'Regresar' }).click();
+
+  // The warm-up guide and its back button, to the calendar.
+  calendar = shown(page, 'HomeRoutine');
+  await calendar.getByRole('button', { name: /antes de\s+tu rutina/ }).click();
+  const warmUp = shown(page, 'beforeYourRoutinePage');
+  await expect(warmUp.getByRole('heading', { name: '¡Antes de empezar!' })).toBeVisible();
+  await expect(warmUp.locator('figcaption')).toHaveCount(6);
+  await checkPage(page, testInfo, 'warm-up');
+  await warmUp.getByRole('button', { name: 'Regresar' }).click();
+  await expect(shown(page, 'HomeRoutine')).toBeVisible();
+
+  // What changed on the server and on the device.
+  const days = (await localDocument(page, `erp_state/challenge_days_${PATIENT.id}`))?.value as Record<
+    string,
+    Record<string, unknown>
+  >;
+  expect(days[today]).toEqual({ is_video_watched: true, is_progress_saved: true });
+  const progress = (await localDocument(page, `erp_state/challenge_progress_${PATIENT.id}`))?.value as Record<
+    string,
+    Record<string, unknown>[]
+  >;
+  expect(progress[today].find((item) => item.name === 'Sentadillas')).toMatchObject({ reps: 3, sets: 1 });
+  expect(progress[today].find((item) => item.name === 'Plancha')).toMatchObject({ reps: 0, sets: 0 });
+  const stored = await page.evaluate(() => localStorage.getItem('velmora.prefs.qc_progressJSON'));
+  expect(JSON.parse(stored ?? 'null')).toEqual([]);
+
+  // The offer: its deadline is past, so buying says the places are taken, and she stays.
+  await page.goto('/acquireRetoPageInfo');
+  const offer = shown(page, 'AcquireRetoPageInfo');
+  await expect(offer).toBeVisible({ timeout: 20_000 });
+  await checkPage(page, testInfo, 'offer');
+  await offer.getByRole('button', { name: 'Quiero Adquirir mi reto ahora' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Lo sentimos!' });
+  await expect(dialog).toContainText('¡El cupo para el reto se ha llenado!');
+  await checkPage(page, testInfo, 'offer-closed');
+  await dialog.getByRole('button', { name: 'De acuerdo' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(shown(page, 'AcquireRetoPageInfo')).toBeVisible();
+  expect(errors).toEqual([]);
+});
