@@ -1,5 +1,9 @@
 import { Box } from '@mui/material';
-import { ListDaysAvailableComponentWidget } from '@/components/list_days_available_component/list_days_available_component_widget';
+import { useRef } from 'react';
+import {
+  ListDaysAvailableComponentWidget,
+  type SlotTapGuard,
+} from '@/components/list_days_available_component/list_days_available_component_widget';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
@@ -23,6 +27,8 @@ export interface ScheduleDaysViewProps {
 /** A doctor's days side by side, each with its week day, its date as "d/M" and its hours; or the no-dates notice. */
 export function ScheduleDaysView(props: ScheduleDaysViewProps): React.JSX.Element {
   const l10n = useQcLocalizations();
+  // One guard for every day of the list: a second tap while an hour's checks run sends nothing.
+  const guard = useRef<SlotTapGuard>({ running: false });
   if (hasNoHours(props.days)) return <NotAvailableDateComponentWidget />;
   return (
     <Box
@@ -58,6 +64,7 @@ export function ScheduleDaysView(props: ScheduleDaysViewProps): React.JSX.Elemen
             >
               <ListDaysAvailableComponentWidget
                 schedules={dayHours(day)}
+                guard={guard.current}
                 onSelect={() => props.onSlot(day)}
               />
             </Box>

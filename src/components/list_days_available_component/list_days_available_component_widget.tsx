@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import { useRef } from 'react';
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ListDaysAvailableComponentModel } from '@/components/list_days_available_component/list_days_available_component_model';
@@ -22,6 +23,16 @@ export interface ListDaysAvailableComponentWidgetProps {
   readonly schedules: readonly unknown[];
   /** What the page does once a free slot is stored in the application state. */
   readonly onSelect: QcAction;
+  /**
+   * Shared by the lists of one page: while the action of a tapped free slot runs, taps on free slots of any of
+   * them are ignored (the slot stored stays the one the action reads). Each list has its own when not given.
+   */
+  readonly guard?: SlotTapGuard;
+}
+
+/** Whether the action of a tapped free slot is running. */
+export interface SlotTapGuard {
+  running: boolean;
 }
 
 const kTakenSnack = 'Esta fecha no está disponible. ';
@@ -35,16 +46,24 @@ export function ListDaysAvailableComponentWidget(
   props: ListDaysAvailableComponentWidgetProps,
 ): React.JSX.Element {
   const { refresh } = useComponentModel(ListDaysAvailableComponentModel);
+  const ownGuard = useRef<SlotTapGuard>({ running: false });
+  const guard = props.guard ?? ownGuard.current;
 
   const tap = async (slot: AvailableSlot): Promise<void> => {
     logFirebaseEvent('LIST_DAYS_AVAILABLE_COMPONENT_Container_');
     if (slot.available === true) {
+      if (guard.running) return;
       logFirebaseEvent('Container_update_app_state');
       QcAppState.instance.selectedHour = typeof slot.hour === 'string' ? slot.hour : String(slot.hour ?? '');
       QcAppState.instance.selectedHourId = typeof slot.id === 'number' ? slot.id : 0;
       refresh();
       logFirebaseEvent('Container_execute_callback');
-      await props.onSelect();
+      guard.running = true;
+      try {
+        await props.onSelect();
+      } finally {
+        guard.running = false;
+      }
       return;
     }
     logFirebaseEvent('Container_show_snack_bar');

@@ -158,6 +158,23 @@ describe('doctor availability for included consultations', () => {
     }
   });
 
+  it('sends one check for two taps on a free hour while its checks run', async () => {
+    const page = await openValeria();
+    // The check takes a while, so the second tap lands while the first one's checks run.
+    const standin = page.services.standin;
+    const handle = standin.handle.bind(standin);
+    standin.handle = async (body) => {
+      const reply = await handle(body);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return reply;
+    };
+    await page.user.dblClick(firstFreeHour());
+    await waitFor(() => expect(page.topRoute()).toBe('ScheduleAppointmentDoctorPage'));
+    expect(
+      page.received.filter((r) => r.res_method === 'has_the_user_completed_the_questionnaire'),
+    ).toHaveLength(1);
+  });
+
   it('stays with a message when the questionnaire check does not reach the server', async () => {
     const page = await openValeria();
     const standin = page.services.standin;
