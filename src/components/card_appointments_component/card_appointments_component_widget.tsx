@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -10,6 +10,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { TapGuard } from '@/quill_craft/tap_guard';
 import { CardAppointmentsComponentModel } from './card_appointments_component_model';
+import { ConsultationCardHead } from './consultation_card_head';
 
 /** Props of `CardAppointmentsComponentWidget`: the texts the page formats and the three actions. */
 export interface CardAppointmentsComponentWidgetProps {
@@ -25,22 +26,14 @@ export interface CardAppointmentsComponentWidgetProps {
   readonly doctorNotConnectedAction: () => Promise<void> | void;
 }
 
-/** Cuts a text at `max` characters, ending it in "…". */
-function maybeHandleOverflow(text: string, max: number): string {
-  return text.length > max ? `${text.slice(0, max)}…` : text;
-}
-
 /** A booked consultation: its day and hours, the doctor, the reason, and join, cancel/reschedule and report. */
 export function CardAppointmentsComponentWidget(
   props: CardAppointmentsComponentWidgetProps,
 ): React.JSX.Element {
   const { model, refresh } = useComponentModel(CardAppointmentsComponentModel);
   const l10n = useQcLocalizations();
-  const [photoFailed, setPhotoFailed] = useState(false);
   // One join or report at a time: a double tap sends one mark.
   const guard = useRef(new TapGuard()).current;
-  const white = (extra: object = {}): ReturnType<typeof textSx> =>
-    textSx(bodyStyle({ color: kPalette.white, ...extra }));
   const cancelText =
     l10n.getVariableText({
       spanishText: 'Cancelar/reagendar mi consulta',
@@ -58,36 +51,16 @@ export function CardAppointmentsComponentWidget(
         gap: '10px',
       }}
     >
-      <Box sx={white({ fontSize: 13 })}>{props.date}</Box>
-      <Box sx={white({ fontSize: 22, fontWeight: 700 })}>{`${props.hourStart} - ${props.hourEnd}`}</Box>
-      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
-        <img
-          src={
-            photoFailed || !props.doctorPhoto ? assetUrl('assets/images/error_image.png') : props.doctorPhoto
-          }
-          alt={props.doctorName}
-          width={60}
-          height={60}
-          onError={() => setPhotoFailed(true)}
-          style={{ borderRadius: 30, objectFit: 'cover' }}
-        />
-        <Box>
-          <Box sx={white({ fontWeight: 600, fontSize: 16 })}>{props.doctorName}</Box>
-          <Box sx={white({ color: '#E4E0FF' })}>{props.specialtyName}</Box>
-        </Box>
-      </Box>
-      <Box sx={white({ fontWeight: 700 })}>{l10n.getText('ki80coiy')}</Box>
-      <Box
-        sx={{
-          ...white(),
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {maybeHandleOverflow(props.reason, 200)}
-      </Box>
+      <ConsultationCardHead
+        date={props.date}
+        hourStart={props.hourStart}
+        hourEnd={props.hourEnd}
+        doctorName={props.doctorName}
+        specialtyName={props.specialtyName}
+        reasonLabel={l10n.getText('ki80coiy')}
+        reason={props.reason}
+        doctorPhoto={props.doctorPhoto}
+      />
       <ButtonBase
         onClick={() => {
           logFirebaseEvent('CARD_APPOINTMENTS_COMPONENT_Container_wx');

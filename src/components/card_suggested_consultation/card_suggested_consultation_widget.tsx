@@ -1,0 +1,81 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useRef } from 'react';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { ConsultationCardHead } from '@/components/card_appointments_component/consultation_card_head';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { TapGuard } from '@/quill_craft/tap_guard';
+import { CardSuggestedConsultationModel } from './card_suggested_consultation_model';
+
+/** Props of `CardSuggestedConsultationWidget`: the two actions and the texts the page formats. */
+export interface CardSuggestedConsultationWidgetProps {
+  readonly acceptAction: () => Promise<void> | void;
+  readonly rejectAction: () => Promise<void> | void;
+  readonly date: string;
+  readonly hourStart: string;
+  readonly hourEnd: string;
+  readonly doctorName: string;
+  readonly specialtyName: string;
+  readonly reason: string;
+  readonly doctorPhoto: string;
+}
+
+/** A consultation a doctor suggested: its day and hours, the doctor, the reason, and accept or reject. */
+export function CardSuggestedConsultationWidget(
+  props: CardSuggestedConsultationWidgetProps,
+): React.JSX.Element {
+  const { model, refresh } = useComponentModel(CardSuggestedConsultationModel);
+  const l10n = useQcLocalizations();
+  // One acceptance at a time: a double tap sends one.
+  const guard = useRef(new TapGuard()).current;
+  const text = (spanishText: string, englishText: string): string =>
+    l10n.getVariableText({ spanishText, englishText }) || spanishText;
+  return (
+    <Box
+      component="article"
+      sx={{
+        backgroundColor: kPalette.primary,
+        borderRadius: '16px',
+        p: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+      }}
+    >
+      <ConsultationCardHead {...props} reasonLabel={l10n.getText('zhzzj9pe')} />
+      <ButtonBase
+        onClick={() => {
+          logFirebaseEvent('CARD_SUGGESTED_CONSULTATION_Container_md');
+          logFirebaseEvent('Container_execute_callback');
+          void guard.run(props.acceptAction);
+        }}
+        sx={{ backgroundColor: kPalette.white, borderRadius: '12px', minHeight: 48 }}
+      >
+        <Box component="span" sx={textSx(bodyStyle({ fontWeight: 700 }))}>
+          {text('Aceptar mi consulta', 'Accept my appointment')}
+        </Box>
+      </ButtonBase>
+      {wrapWithModel({
+        model: model.buttonGlobalComponentModel,
+        updateCallback: () => refresh(),
+        child: (
+          <ButtonGlobalComponentWidget
+            text={text('Rechazar mi consulta', 'Reject my appointment')}
+            disabled={false}
+            color={kPalette.primary}
+            disabledColor={kPalette.primary}
+            action={async () => {
+              logFirebaseEvent('CARD_SUGGESTED_CONSULTATION_Container_i3');
+              logFirebaseEvent('buttonGlobalComponent_execute_callback');
+              await props.rejectAction();
+            }}
+          />
+        ),
+      })}
+    </Box>
+  );
+}

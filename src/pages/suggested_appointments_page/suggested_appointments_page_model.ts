@@ -1,0 +1,32 @@
+import type { Observable } from 'rxjs';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { queryVelmConsultationRecord } from '@/backend/backend';
+import type { VelmConsultationRecord, VelmUserRecord } from '@/backend/schema';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { whereSuggestedForUser } from '@/custom_code/actions/home_queries';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** Model of the consultations her doctors suggested. */
+export class SuggestedAppointmentsPageModel extends QuillcraftModel {
+  backButtonComponentModel!: BackButtonComponentModel;
+  patientDocument: VelmUserRecord | undefined = undefined;
+  acceptResponse: ApiCallResponse | undefined = undefined;
+  private readonly suggested = new KeyedStream<VelmConsultationRecord[]>();
+
+  /** Her suggested consultations, earliest first, live; ends with the page. */
+  suggestedConsultations(userId: number): Observable<VelmConsultationRecord[]> {
+    return this.suggested.of(String(userId), () =>
+      queryVelmConsultationRecord({ queryBuilder: whereSuggestedForUser }),
+    );
+  }
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+  }
+
+  override dispose(): void {
+    this.backButtonComponentModel.dispose();
+    this.suggested.clear();
+  }
+}
