@@ -36,7 +36,10 @@ export function PlaceholderPageWidget({
             {entries.map(([name, value]) => (
               <div key={name} style={{ display: 'flex', gap: 8 }}>
                 <dt style={{ fontWeight: 600 }}>{name}</dt>
-                <dd data-testid={`param-${name}`} style={{ margin: 0 }}>
+                <dd
+                  data-testid={`param-${name}`}
+                  style={{ margin: 0, minWidth: 0, overflowWrap: 'anywhere' }}
+                >
                   {describe(value)}
                 </dd>
               </div>
