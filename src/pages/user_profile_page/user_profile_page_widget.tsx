@@ -1,0 +1,292 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { useState } from 'react';
+import { useQcAppState } from '@/app_state';
+import type { VelmUserRecord } from '@/backend/schema';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { UpdateSubscriptionComponentWidget } from '@/components/update_subscription_component/update_subscription_component_widget';
+import { errorImagePlaceholder125 } from '@/custom_code/actions/shared_callbacks';
+import { ButtonIconTopWidget } from '@/design_system_components/button_icon_top/button_icon_top_widget';
+import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
+import { AppFontIcon } from '@/quill_craft/app_font_icon';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  isActiveState,
+  membershipNotice,
+  openBenefits,
+  openCompleted,
+  openEditForm,
+  openEmergencyContact,
+  openLogOut,
+  openMembershipStatus,
+  openReferral,
+  openSection,
+  openSettings,
+  openSupport,
+  payNow,
+  reactivate,
+  sectionStream,
+  tapInscription,
+  tapMembership,
+  userStream,
+  type UserProfilePage,
+} from './user_profile_page_actions';
+import { UserProfilePageModel } from './user_profile_page_model';
+
+function StatusBadge({
+  active,
+  alarm,
+}: {
+  readonly active: boolean;
+  readonly alarm: boolean;
+}): React.JSX.Element {
+  if (active) return <CheckCircle sx={{ fontSize: 28, color: kPalette.secondary }} />;
+  return (
+    <Box
+      sx={{
+        width: 28,
+        height: 28,
+        borderRadius: '50%',
+        background: alarm ? kPalette.error : kPalette.secondary,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <InfoOutlined sx={{ fontSize: 24, color: kPalette.white }} />
+    </Box>
+  );
+}
+
+function Photo({ src }: { readonly src: string }): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  if (!src || failed)
+    return (
+      <Box sx={{ borderRadius: '100px', overflow: 'hidden', width: 125, height: 125 }}>
+        {errorImagePlaceholder125()}
+      </Box>
+    );
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: 125, height: 125, objectFit: 'cover', borderRadius: '100px' }}
+    />
+  );
+}
+
+function ProfileBody({
+  page,
+  user,
+}: {
+  readonly page: UserProfilePage;
+  readonly user: VelmUserRecord;
+}): React.JSX.Element {
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const statusCode = useQcAppState((s) => s.statusMembershipCode);
+  const sections = useObservable(sectionStream(page));
+  const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
+    wrapWithModel({ model: childModel, updateCallback: refresh, child });
+  const alarm = statusCode === 'finished' || statusCode === 'expired';
+  const inscription = user.inscription.state;
+  const membership = user.membership.state;
+  const inscriptionText =
+    inscription === 'active'
+      ? l10n.getVariableText({ spanishText: 'Inscripción vigente', englishText: 'Inscription active' })
+      : inscription === 'pending_canceled'
+        ? l10n.getVariableText({
+            spanishText: 'Inscripción pendiente de cancelar',
+            englishText: 'Inscription waiting for cancel',
+          })
+        : l10n.getVariableText({ spanishText: 'Sin inscripción', englishText: 'Without inscription' });
+  const membershipText =
+    membership === 'active'
+      ? 'Membresía vigente'
+      : membership === 'pending_canceled'
+        ? 'Membresía pendiente de cancelar'
+        : 'Sin membresía';
+  const notice = membershipNotice(user);
+  const tile = (badge: React.ReactNode, label: string, onTap: () => void): React.JSX.Element => (
+    <ButtonBase disableRipple onClick={onTap} sx={{ ...noFeedback, flex: 1, p: '10px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px' }}>
+        {badge}
+        <Box component="span" sx={{ ...textSx(bodyStyle({ fontSize: 12 })), textAlign: 'center' }}>
+          {label}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+  const divider = <Box aria-hidden sx={{ width: 2, height: 100, background: '#E0E0E0', flexShrink: 0 }} />;
+  const option = (childModel: QuillcraftModel, label: string, onTap: () => Promise<void>): React.ReactNode =>
+    wrap(<OptionListViewVerticalWidget label={label} onTap={onTap} />, childModel);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '60px 21px 0' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ position: 'relative', width: 125, height: 125 }}>
+          <Photo src={user.avatar} />
+          <ButtonBase
+            disableRipple
+            aria-label={l10n.getVariableText({
+              spanishText: 'Editar mis datos',
+              englishText: 'Edit my data',
+            })}
+            onClick={() => void openEditForm(page, user)}
+            sx={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              background: kPalette.primary,
+            }}
+          >
+            <AppFontIcon family="PencilEdit" size={18} color={kPalette.white} />
+          </ButtonBase>
+        </Box>
+        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600 })), m: 0 }}>
+          {`${user.name} ${user.lastName}`}
+        </Box>
+        <Box component="span" sx={textSx(bodyStyle({ fontSize: 16 }))}>
+          {user.email}
+        </Box>
+      </Box>
+      {notice === 'failedRenewal' &&
+        wrap(
+          <UpdateSubscriptionComponentWidget
+            text="*Tu membresía no se pudo renovar automáticamente. Haz clic aquí para pagar*"
+            buttonText="Pagar Ahora"
+            action={() => payNow(page, user)}
+          />,
+          model.updateSubscriptionComponentModel1,
+        )}
+      {notice === 'pendingCancellation' &&
+        wrap(
+          <UpdateSubscriptionComponentWidget
+            text="Tu membresía está pendiente de cancelación. Haz clic aquí para activarla de nuevo."
+            buttonText="Reactivar Ahora"
+            action={() => reactivate(page, user)}
+          />,
+          model.updateSubscriptionComponentModel2,
+        )}
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        {tile(
+          <StatusBadge active={isActiveState(inscription)} alarm={alarm} />,
+          inscriptionText,
+          () => void tapInscription(page, user),
+        )}
+        {divider}
+        {tile(
+          <StatusBadge active={isActiveState(statusCode)} alarm={alarm} />,
+          membershipText,
+          () => void tapMembership(page),
+        )}
+        {divider}
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          {wrap(
+            <ButtonIconTopWidget
+              icon={<AppFontIcon family="ConsultasCompletadas" size={28} color={kPalette.secondary} />}
+              text={l10n.getText('5ckm4kqs')}
+              action={() => openCompleted(page)}
+            />,
+            model.buttonIconTopModel1,
+          )}
+        </Box>
+        {divider}
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          {wrap(
+            <ButtonIconTopWidget
+              icon={<AppFontIcon family="MisBeneficios" size={28} color={kPalette.secondary} />}
+              text={l10n.getText('w5wxg66q')}
+              action={() => openBenefits(page)}
+            />,
+            model.buttonIconTopModel2,
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '100px' }}>
+        {option(model.optionListViewVerticalModel1, l10n.getText('r60p2adn'), () =>
+          openEmergencyContact(page, user),
+        )}
+        {option(model.optionListViewVerticalModel2, l10n.getText('5ar7gg3c'), () =>
+          openMembershipStatus(page, user),
+        )}
+        {option(model.optionListViewVerticalModel3, l10n.getText('822zpdgb'), () => openReferral(page))}
+        {option(model.optionListViewVerticalModel4, l10n.getText('p9o4b70z'), () => openSupport(page))}
+        {sections === undefined ? (
+          <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+        ) : (
+          sections.map((section) => {
+            const label = l10n.getVariableText({ spanishText: section.name, englishText: section.nameEN });
+            return (
+              <OptionListViewVerticalWidget
+                key={section.reference.path}
+                label={label}
+                onTap={() => openSection(page, label, section.id)}
+              />
+            );
+          })
+        )}
+        {option(model.optionListViewVerticalModel6, l10n.getText('418f76nq'), () => openSettings(page))}
+        {option(model.optionListViewVerticalModel7, l10n.getText('h99rov01'), () => openLogOut(page))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Her profile: photo, name, the state of her inscription and membership, shortcuts and options. */
+export function UserProfilePageWidget(): React.JSX.Element {
+  const page = usePage(UserProfilePageModel);
+  const { model, refresh } = page;
+  const desktop = useIsDesktop();
+  useQcAppState((s) => s.version);
+  useAfterFirstFrame(() => refresh());
+  const users = useObservable(userStream(page));
+  if (users === undefined)
+    return (
+      <PageScaffold routeName="UserProfilePage">
+        <NewLoadingComponentWidget />
+      </PageScaffold>
+    );
+  const user = users[0];
+  if (!user) return <PageScaffold routeName="UserProfilePage">{null}</PageScaffold>;
+  return (
+    <PageScaffold
+      routeName="UserProfilePage"
+      desktopBar={
+        <Box sx={{ position: 'sticky', top: 0, alignSelf: 'flex-start', zIndex: 1 }}>
+          {wrapWithModel({
+            model: model.barMenuDesktopModel,
+            updateCallback: refresh,
+            child: <BarMenuDesktopWidget />,
+          })}
+        </Box>
+      }
+      bottomBar={
+        <Box sx={{ position: 'sticky', bottom: 0 }}>
+          {wrapWithModel({
+            model: model.navbarComponentModel,
+            updateCallback: refresh,
+            child: <NavbarComponentWidget idPage={5} />,
+          })}
+        </Box>
+      }
+    >
+      {desktop && <Box sx={{ height: 50 }} />}
+      <ProfileBody page={page} user={user} />
+      {desktop && <Box sx={{ height: 100 }} />}
+    </PageScaffold>
+  );
+}
