@@ -28,7 +28,7 @@ export function openPlan(
   prefix: string,
   plan: VelmMembershipRecord,
 ): Promise<void> {
-  logFirebaseEvent(`${prefix}Container_plan_CALL`);
+  logFirebaseEvent(`${prefix}plan_CALL`);
   return runChain(page, async (step) => {
     await step(
       'planItemCarouselComponent_navigate_to',
