@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
 
 function setWidth(width: number): void {
   act(() => {
@@ -18,7 +19,15 @@ const shown = (): string[] =>
 
 describe('placeholder frame of the main pages', () => {
   it('below 991 shows the burger and the bottom bar, from 991 the desktop bar only, and follows a resize', async () => {
-    await renderPage('HomePage', { width: 990 });
+    // The home page draws its frame once her document is read; her zone is the device's, so no modal opens.
+    await renderPage('HomePage', {
+      width: 990,
+      appState: (s) => (s.odooUserID = 101),
+      scenario: scenarioWith({
+        documents: { 'velm_user/101': { user_tz: Intl.DateTimeFormat().resolvedOptions().timeZone } },
+      }),
+    });
+    await screen.findByText('¡Hola, Ana!');
     expect(shown()).toEqual(['burger', 'bottom bar']);
     setWidth(991);
     await waitFor(() => expect(shown()).toEqual(['desktop bar']));
