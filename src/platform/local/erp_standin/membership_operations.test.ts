@@ -55,7 +55,7 @@ describe('card purchases in the stand-in', () => {
       where: [{ field: 'payment_method_id', op: '==', value: 'pm_local_mastercard_4444_0a1b2c' }],
       orderBy: [],
     });
-    expect(cards.map((c) => [c.data.provider, c.data.last4, c.data.is_default])).toEqual([
+    expect(cards.map((c) => [c.data?.provider, c.data?.last4, c.data?.is_default])).toEqual([
       ['mastercard', '4444', true],
     ]);
   });
