@@ -102,7 +102,7 @@ export function SuggestedPathPageWidget(props: SuggestedPathPageWidgetProps): Re
     </li>
   );
   return (
-    <PageScaffold routeName="SuggestedPathPage">
+    <PageScaffold routeName="SuggestedPathPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
       <div style={{ padding: '8px 20px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <div>
           {wrapWithModel({

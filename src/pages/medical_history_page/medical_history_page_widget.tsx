@@ -29,7 +29,12 @@ export function MedicalHistoryPageWidget(): React.JSX.Element {
     </header>
   );
   return (
-    <PageScaffold routeName="MedicalHistoryPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+    <PageScaffold
+      routeName="MedicalHistoryPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      appBar={appBar}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
       <div
         style={{
           display: 'flex',

@@ -67,12 +67,17 @@ export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): 
   );
   if (!model.sectionsResponse)
     return (
-      <PageScaffold routeName="sectionsSurveyPage">
+      <PageScaffold routeName="sectionsSurveyPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
         <NewLoadingComponentWidget />
       </PageScaffold>
     );
   return (
-    <PageScaffold routeName="sectionsSurveyPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+    <PageScaffold
+      routeName="sectionsSurveyPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      appBar={appBar}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
       <div
         style={{
           display: 'flex',

@@ -41,6 +41,7 @@ export function SurveyFormMedicalHistoryPageWidget(
   return (
     <PageScaffold
       routeName="SurveyFormMedicalHistoryPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       appBar={appBar}
       desktopBar={<BarMenuDesktopWidget />}
     >

@@ -25,7 +25,7 @@ export function SymptomsRecordPageWidget(): React.JSX.Element {
   const page = usePage(SymptomsRecordPageModel);
   const texts = useQcLocalizations();
   return (
-    <PageScaffold routeName="symptomsRecordPage">
+    <PageScaffold routeName="symptomsRecordPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '8px 20px' }}>
         <div>
           {wrapWithModel({

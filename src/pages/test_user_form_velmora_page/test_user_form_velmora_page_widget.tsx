@@ -58,5 +58,9 @@ export function TestUserFormVelmoraPageWidget(): React.JSX.Element {
         })}
       </div>
     );
-  return <PageScaffold routeName="TestUserFormVelmoraPage">{content}</PageScaffold>;
+  return (
+    <PageScaffold routeName="TestUserFormVelmoraPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
+      {content}
+    </PageScaffold>
+  );
 }

@@ -29,7 +29,7 @@ export function ValidationSurveyCompletedWidget(
       routeName="ValidationSurveyCompleted"
       appBar={<header style={{ minHeight: 56, background: kPalette.white }} />}
       desktopBar={<BarMenuDesktopWidget />}
-      contentStyle={{ justifyContent: 'center' }}
+      contentStyle={{ justifyContent: 'center', fontFamily: 'ApercuPro, sans-serif' }}
     >
       <div
         style={{
