@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
+import { homeScenario } from '@/test/home_page_setup';
 import { renderPage } from '@/test/render_page';
 
 const button = (name: string): HTMLElement => within(shownBar()).getByRole('button', { name });
@@ -52,7 +53,14 @@ describe('desktop bar', () => {
   });
 
   it('the schedule card lights nothing and opens the specialty sheet; a tap outside leaves the choice at 3', async () => {
-    const page = await renderPage('HomePage', { width: 1280, appState: (s) => (s.selectedNavItem = 1) });
+    const page = await renderPage('HomePage', {
+      width: 1280,
+      scenario: homeScenario(),
+      appState: (s) => {
+        s.odooUserID = 101;
+        s.selectedNavItem = 1;
+      },
+    });
     await page.user.click(button('Agenda tu consulta'));
     expect(await screen.findByTestId('NewDropDownVelmoraHome')).toBeInTheDocument();
     expect(QcAppState.instance.selectedNavItem).toBe(3);

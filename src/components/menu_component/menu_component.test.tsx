@@ -2,8 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { finalize } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
+import { DocumentReference } from '@/platform/ports/document_store';
 import { setUrlOpener, type UrlOpener } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
+import { homePageAsGateLeftIt, homeScenario } from '@/test/home_page_setup';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 let restoreOpener: UrlOpener | null = null;
@@ -16,7 +18,7 @@ afterEach(() => {
 async function openMenu(
   appState: (state: QcAppState) => void = (s) => (s.odooUserID = 101),
 ): Promise<RenderedPage> {
-  const page = await renderPage('HomePage', { appState });
+  const page = await renderPage('HomePage', { appState, scenario: homeScenario() });
   await page.user.click(screen.getByRole('button', { name: 'Menú' }));
   await screen.findByTestId('MenuComponent');
   return page;
@@ -112,7 +114,11 @@ describe('side menu', () => {
   );
 
   it('without her user document the header is empty and a tap outside still closes it', async () => {
-    const page = await openMenu((s) => (s.odooUserID = 999));
+    // The home page shows nothing without her document, so it goes once the menu is open over her page.
+    const page = await openMenu();
+    await within(menu()).findByText('Ana García');
+    await act(() => page.services.documents.deleteDoc(new DocumentReference('velm_user/101')));
+    await waitFor(() => expect(within(menu()).queryByText('Ana García')).toBeNull());
     await waitFor(() => expect(menu().querySelector('[role="progressbar"]')).toBeNull());
     expect(within(menu()).queryByRole('button', { name: 'Cerrar menú' })).toBeNull();
     expect(within(menu()).queryByText('Activa tu membresía ahora')).toBeNull();
@@ -123,7 +129,7 @@ describe('side menu', () => {
   });
 
   it("ends the header's live query when the menu closes", async () => {
-    const page = await renderPage('HomePage', { appState: (s) => (s.odooUserID = 101) });
+    const page = await renderPage('HomePage', homePageAsGateLeftIt());
     let listening = 0;
     const documents = page.services.documents;
     const watchQuery = documents.watchQuery.bind(documents);

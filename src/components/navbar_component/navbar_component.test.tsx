@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
+import { homePageAsGateLeftIt } from '@/test/home_page_setup';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const entry = (name: string): HTMLElement => within(shownBar()).getByRole('button', { name });
@@ -64,7 +65,7 @@ describe('bottom navigation bar', () => {
     [true, 'Orientación médica', 'MedicalOrientationHistory', {}],
     [false, 'Directorio médico', 'MedicalDirectoryPage', { isExtra: 'true' }],
   ])('with membership %s at the tap, "%s" opens %s', async (member, name, route, query) => {
-    const page = await renderPage('HomePage');
+    const page = await renderPage('HomePage', homePageAsGateLeftIt());
     act(() => void (QcAppState.instance.haveMembershipActive = member));
     await page.user.click(entry(name));
     await waitFor(() => expect(page.topRoute()).toBe(route));
@@ -72,7 +73,7 @@ describe('bottom navigation bar', () => {
   });
 
   it('moving between entries stacks a page each time, and back returns through them in order', async () => {
-    const page = await renderPage('HomePage');
+    const page = await renderPage('HomePage', homePageAsGateLeftIt());
     await page.user.click(entry('Perfil'));
     await waitFor(() => expect(page.topRoute()).toBe('UserProfilePage'));
     await page.user.click(entry('Directorio médico'));
