@@ -58,4 +58,28 @@ describe('QuillcraftYoutubePlayer', () => {
       '*',
     );
   });
+
+  it('reports playing only from the embed in its own frame, sent from the embed host', async () => {
+    const { render } = await import('@testing-library/react');
+    const { QuillcraftYoutubePlayer, kEmbedOrigin } = await import('@/quill_craft/qc_video_player');
+    const onPlaying = vi.fn();
+    const view = render(<QuillcraftYoutubePlayer url="https://youtu.be/dQw4w9WgXcQ" onPlaying={onPlaying} />);
+    const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
+    const send = (data: unknown, origin: string, source: MessageEventSource | null): void => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    };
+    const playing = JSON.stringify({ event: 'onStateChange', info: 1 });
+    send(playing, 'https://evil.example', frame.contentWindow);
+    send(playing, kEmbedOrigin, window);
+    send(JSON.stringify({ event: 'onStateChange', info: 2 }), kEmbedOrigin, frame.contentWindow);
+    send('not json', kEmbedOrigin, frame.contentWindow);
+    expect(onPlaying).not.toHaveBeenCalled();
+    send(playing, kEmbedOrigin, frame.contentWindow);
+    send(
+      JSON.stringify({ event: 'infoDelivery', info: { playerState: 1 } }),
+      kEmbedOrigin,
+      frame.contentWindow,
+    );
+    expect(onPlaying).toHaveBeenCalledTimes(2);
+  });
 });

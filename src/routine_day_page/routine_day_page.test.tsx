@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { kEmbedOrigin } from '@/quill_craft/qc_video_player';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { routineDateText } from './routine_day_page_widget';
 
@@ -36,6 +37,25 @@ describe('RoutineDayPage', () => {
       ]),
     );
     expect(page.received.filter((e) => e.res_method === 'get_rutine_of_the_day')).toHaveLength(1);
+  });
+
+  it('marks the video watched when the embed reports it playing', async () => {
+    const page = await openDay();
+    const frame = (await screen.findByTitle('Video', {}, { timeout: 5000 })) as HTMLIFrameElement;
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: JSON.stringify({ event: 'onStateChange', info: 1 }),
+        origin: kEmbedOrigin,
+        source: frame.contentWindow,
+      }),
+    );
+    await waitFor(() =>
+      expect(page.received.find((e) => e.res_method === 'update_day_status')?.res_params).toMatchObject({
+        date: day,
+        field: 'is_video_watched',
+        user_id: kMe,
+      }),
+    );
   });
 
   it.each([
