@@ -206,4 +206,19 @@ describe('doctor availability for included consultations', () => {
     });
     expect(reviewsAsked()).toBe(2);
   });
+
+  it('ends its live query of the doctor when the page goes', async () => {
+    const page = await renderPage('HomePage', { appState: gate });
+    const before = page.services.documents.listenerCount;
+    act(
+      () =>
+        void page.router.pushNamed('AvailabilityInformationDoctorPage', {
+          queryParameters: { idDoctor: '12' },
+        }),
+    );
+    await screen.findAllByText('Lunes');
+    expect(page.services.documents.listenerCount).toBeGreaterThan(before);
+    act(() => page.router.pop());
+    await waitFor(() => expect(page.services.documents.listenerCount).toBe(before));
+  });
 });
