@@ -109,7 +109,7 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '2px' }}>
         <ButtonBase
-          aria-label={l10n.getVariableText({ spanishText: 'Mi perfil', englishText: 'My profile' })}
+          aria-label={l10n.getVariableText({ spanishText: 'Mi foto', englishText: 'My photo' })}
           sx={{ ...noFeedback, borderRadius: '50%' }}
           onClick={() => void openDestination(page, 'UserProfilePage', 300)}
         >
