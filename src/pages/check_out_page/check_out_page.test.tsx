@@ -4,6 +4,7 @@ import { DocumentReference } from '@/platform/ports/document_store';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { setUrlOpener } from '@/quill_craft/qc_util';
 
 const paola = SEEDED_PATIENTS.noMembership;
 const renata = SEEDED_PATIENTS.everythingAnswered;
@@ -209,5 +210,28 @@ describe('CheckOutPage', () => {
         'update_membership_user',
       ]);
     });
+  });
+
+  it("OXXO sends the plan document's id and opens the voucher page; PayPal opens the approval page outside", async () => {
+    const oxxo = await openCheckout({ isOxxoMethod: true, membershipID: 1, inscriptionPrice: 990 });
+    expect(screen.queryByRole('button', { name: 'Pagar ahora' })).toBeNull();
+    await oxxo.user.click(screen.getByRole('button', { name: 'Generar código de barras' }));
+    await waitFor(() => expect(oxxo.topRoute()).toBe('OxxoPayPage'));
+    const sent = oxxo.received[0].res_params as Record<string, unknown>;
+    expect([sent.membership_id, sent.method_payment_type, sent.card_id]).toEqual([1, 'oxxo', '']);
+    expect(oxxo.router.getCurrentLocation()).toContain('isPaymentMembership=true');
+  });
+
+  it('PayPal opens the approval page outside and stays', async () => {
+    const opened: string[] = [];
+    const previous = setUrlOpener(async (url) => void opened.push(url.href));
+    try {
+      const page = await openCheckout({ isPaypalMethod: true, membershipID: 1, inscriptionPrice: 990 });
+      await payTap(page);
+      await waitFor(() => expect(opened).toEqual(['https://paypal.local.test/approve/plan-1']));
+      expect(page.topRoute()).toBe('CheckOutPage');
+    } finally {
+      setUrlOpener(previous);
+    }
   });
 });
