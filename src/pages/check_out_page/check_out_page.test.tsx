@@ -212,7 +212,7 @@ describe('CheckOutPage', () => {
     });
   });
 
-  it("OXXO sends the plan document's id and opens the voucher page; PayPal opens the approval page outside", async () => {
+  it("OXXO sends the plan document's id and opens the voucher page", async () => {
     const oxxo = await openCheckout({ isOxxoMethod: true, membershipID: 1, inscriptionPrice: 990 });
     expect(screen.queryByRole('button', { name: 'Pagar ahora' })).toBeNull();
     await oxxo.user.click(screen.getByRole('button', { name: 'Generar código de barras' }));
