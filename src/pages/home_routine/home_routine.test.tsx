@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
+import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { renderPage, type RenderedPage } from '@/test/render_page';
@@ -99,6 +100,39 @@ describe('HomeRoutine', () => {
       false,
       true,
     ]);
+  });
+
+  it('asks again at a state notice while on top, not while another page covers it', async () => {
+    const page = await renderPage('HomeRoutine', asHer);
+    await screen.findByRole('button', { name: today }, { timeout: 5000 });
+    QcAppState.instance.update(() => {});
+    await waitFor(() => expect(methods(page, 'get_weekdays_month')).toBe(2));
+    void page.router.pushNamed('afterYourRoutinePage');
+    await waitFor(() => expect(page.topRoute()).toBe('afterYourRoutinePage'));
+    QcAppState.instance.update(() => {});
+    await new Promise((r) => setTimeout(r, 200));
+    expect(methods(page, 'get_weekdays_month')).toBe(2);
+    // Back on top, the month is asked again.
+    page.router.pop();
+    await waitFor(() => expect(methods(page, 'get_weekdays_month')).toBe(3));
+  });
+
+  it("shows the latest request's month, whatever order the replies come in", async () => {
+    const pending: ((reply: ApiCallResponse) => void)[] = [];
+    vi.spyOn(OdooAPIGroup.getWeeksMonthCall, 'call').mockImplementation(
+      () => new Promise((resolve) => pending.push(resolve)),
+    );
+    const page = await renderPage('HomeRoutine', asHer);
+    await screen.findByText('¡Hola, Renata', {}, { timeout: 5000 });
+    await page.user.click(screen.getByRole('button', { name: 'Diciembre' }));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    const only = (date: string): ApiCallResponse =>
+      monthOf([{ date, number_date: 1, is_progress_saved: false }]);
+    pending[1](only('2026-12-02 00:00:00'));
+    pending[0](only('2026-11-02 00:00:00'));
+    expect(await screen.findByRole('button', { name: '2026-12-02' })).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByRole('button', { name: '2026-11-02' })).toBeNull();
   });
 
   it('says a failed month request failed instead of drawing an empty month', async () => {
