@@ -376,7 +376,10 @@ export class POSTReportarConsultaCall extends odooCall({
   method: 'register_report_consultation_by_user',
   resId: (p) => p.resId,
   resParams: (p: TokenParams & { resId?: Int; typeId?: Int }) => ({ type_id: p.typeId, report: '' }),
-}) {}
+}) {
+  readonly trueSuccess = trueSuccessAt;
+  readonly message = messageAt;
+}
 
 /** The patient's rating (1 to 5) of the doctor of a finished consultation. */
 export class POSTPonerNotaAUnaConsultaCall extends odooCall({

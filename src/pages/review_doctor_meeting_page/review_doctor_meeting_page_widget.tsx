@@ -1,0 +1,226 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import type { VelmConsultationRecord } from '@/backend/schema';
+import { CardListHorAppointmentWidget } from '@/components/card_list_hor_appointment/card_list_hor_appointment_widget';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { stringfulltimeData } from '@/quill_craft/custom_functions/date_texts';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import { ownConsultation } from '../cancel_request_page/cancel_request_page_model';
+import { leaveToGate, rate, sendComment, sendReport } from './review_doctor_meeting_page_actions';
+import { ReviewDoctorMeetingPageModel } from './review_doctor_meeting_page_model';
+
+/** Props of `ReviewDoctorMeetingPageWidget`: the route's parameters. */
+export interface ReviewDoctorMeetingPageWidgetProps {
+  readonly idConsultation?: number;
+}
+
+function startText(consultation: VelmConsultationRecord): string {
+  try {
+    return stringfulltimeData(consultation.calendarEvent.start) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const column = { display: 'flex', flexDirection: 'column', gap: '20px', p: '16px 20px 24px' } as const;
+
+/** The review of a finished consultation: flowers, a comment, or the report of a problem. */
+export function ReviewDoctorMeetingPageWidget(props: ReviewDoctorMeetingPageWidgetProps): React.JSX.Element {
+  const page = usePage(ReviewDoctorMeetingPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const stars = useQcAppState((s) => s.ratingStars);
+  const userId = useQcAppState((s) => s.odooUserID);
+  model.pageViewController ??= new QcStepController(() => refresh());
+  const snapshot = useObservableSnapshot(ownConsultation(model.consultation, props.idConsultation, userId));
+  const reportTypes = useObservableSnapshot(model.activeReportTypes());
+  const [consultation] = snapshot.data ?? [];
+  useOnWillPop(async () => (consultation ? preventBackNavigation() : true));
+  if (!snapshot.hasData)
+    return (
+      <PageScaffold routeName="ReviewDoctorMeetingPage">
+        <CircularProgress
+          size={24}
+          sx={{ color: kPalette.primary, alignSelf: 'center', mt: '48px' }}
+          aria-label="Cargando"
+        />
+      </PageScaffold>
+    );
+  if (!consultation) return <PageScaffold routeName="ReviewDoctorMeetingPage" />;
+  const controller = model.pageViewController;
+  const button = (
+    m: typeof model.buttonGlobalComponentModel1,
+    text: string,
+    action: () => Promise<void>,
+  ): React.ReactNode =>
+    wrapWithModel({
+      model: m,
+      updateCallback: refresh,
+      child: (
+        <ButtonGlobalComponentWidget
+          text={text}
+          disabled={false}
+          color={kPalette.primary}
+          disabledColor={kPalette.primary}
+          action={action}
+        />
+      ),
+    });
+  const skip = (m: typeof model.textLinkComponentModel1): React.ReactNode =>
+    wrapWithModel({
+      model: m,
+      updateCallback: refresh,
+      child: (
+        <TextLinkComponentWidget
+          text="Omitir"
+          textColor={kPalette.primary}
+          fontSize={16}
+          action={() => leaveToGate(page)}
+        />
+      ),
+    });
+  return (
+    <PageScaffold routeName="ReviewDoctorMeetingPage">
+      <QcStepView controller={controller}>
+        <Box sx={column}>
+          {wrapWithModel({
+            model: model.cardListHorAppointmentModel,
+            updateCallback: refresh,
+            child: (
+              <CardListHorAppointmentWidget
+                doctorPhoto={consultation.professional.avatar}
+                doctorName={`${consultation.professional.name} ${consultation.professional.lastName}`}
+                specialtyName={consultation.specialty.name}
+                dateTime={startText(consultation)}
+                action={() => {}}
+                showAction={false}
+              />
+            ),
+          })}
+          <TitleComponentWidget textComponent={l10n.getText('8t1qhg7k')} />
+          <TextComponentWidget textComponent={l10n.getText('zt1t3v5q')} />
+          <Box
+            role="group"
+            aria-label="Calificación"
+            sx={{ display: 'flex', gap: '8px', justifyContent: 'center' }}
+          >
+            {stars.map((star, i) => {
+              const n = Number(star.id);
+              return (
+                <ButtonBase
+                  key={i}
+                  aria-label={`${n}`}
+                  aria-pressed={star.value === true}
+                  onClick={() => void rate(page, props.idConsultation, n)}
+                >
+                  <img
+                    src={assetUrl(
+                      star.value === true ? 'assets/images/ratingactive.png' : 'assets/images/rating.png',
+                    )}
+                    alt=""
+                    width={35}
+                    height={35}
+                  />
+                </ButtonBase>
+              );
+            })}
+          </Box>
+          <ButtonBase onClick={() => controller.animateToPage(2)} sx={{ gap: '6px', alignSelf: 'center' }}>
+            <InfoOutlined sx={{ color: kPalette.primary, fontSize: 18 }} />
+            <Box component="span" sx={{ color: kPalette.primary, fontFamily: 'ApercuPro, sans-serif' }}>
+              {l10n.getText('jk1zdoqj')}
+            </Box>
+          </ButtonBase>
+        </Box>
+        <Box sx={column}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            {!desktop &&
+              wrapWithModel({
+                model: model.backButtonComponentModel1,
+                updateCallback: refresh,
+                child: (
+                  <BackButtonComponentWidget
+                    color={kPalette.primaryText}
+                    action={() => controller.previousPage()}
+                  />
+                ),
+              })}
+            {skip(desktop ? model.textLinkComponentModel2 : model.textLinkComponentModel1)}
+          </Box>
+          <TitleComponentWidget textComponent={l10n.getText('j3g4gf1o')} />
+          <TextComponentWidget textComponent={l10n.getText('njxkxls9')} />
+          {wrapWithModel({
+            model: model.inputTextComponentModel,
+            updateCallback: refresh,
+            child: (
+              <InputTextComponentWidget
+                labelText="Escribe aquí"
+                minLines={1}
+                maxLines={1}
+                onChanged={() => {}}
+              />
+            ),
+          })}
+          {button(model.buttonGlobalComponentModel1, 'Enviar', () => sendComment(page, props.idConsultation))}
+        </Box>
+        <Box sx={column}>
+          {!desktop &&
+            wrapWithModel({
+              model: model.backButtonComponentModel2,
+              updateCallback: refresh,
+              child: (
+                <BackButtonComponentWidget
+                  color={kPalette.primaryText}
+                  action={() => controller.animateToPage(0)}
+                />
+              ),
+            })}
+          <TitleComponentWidget textComponent={l10n.getText('2osyxg2i')} />
+          <TextComponentWidget textComponent={l10n.getText('q2wltqzj')} />
+          {reportTypes.hasData ? (
+            <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+              {(reportTypes.data ?? []).map((type) => (
+                <Box role="listitem" key={type.reference.path}>
+                  <OptionListCheckboxComponentWidget
+                    label={type.name}
+                    isSelected={type.id === model.selectedReportTypeId}
+                    onTap={() => {
+                      model.selectedReportTypeId = type.id;
+                      refresh();
+                    }}
+                  />
+                </Box>
+              ))}
+            </Box>
+          ) : (
+            <CircularProgress size={24} sx={{ color: kPalette.primary, alignSelf: 'center' }} />
+          )}
+          {button(model.buttonGlobalComponentModel2, 'Enviar', () => sendReport(page, props.idConsultation))}
+        </Box>
+        <Box sx={column}>
+          <TitleComponentWidget textComponent={l10n.getText('rb8vr1bb')} />
+          <TextComponentWidget textComponent={l10n.getText('urc9ypaa')} />
+          {button(model.buttonGlobalComponentModel3, 'Aceptar', () => leaveToGate(page))}
+        </Box>
+      </QcStepView>
+    </PageScaffold>
+  );
+}
