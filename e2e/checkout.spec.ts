@@ -110,3 +110,32 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
   });
   expect(errors).toEqual([]);
 });
+
+test('the other purchase pages pass the accessibility check', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto('/');
+  const signIn = shown(page, 'AuthPage');
+  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
+  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
+  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  const offer = shown(page, 'AcquirePlan');
+  await expect(offer).toBeVisible({ timeout: 15_000 });
+  await offer.getByText('Omitir por el momento').click();
+  await expect(shown(page, 'SkipPayPage').getByText('Omitir mi pago de suscripción')).toBeVisible();
+  await saveScreen(page, testInfo, 'checkout-07-skip-pay');
+  await checkA11y(page);
+
+  for (const [path, route, name] of [
+    ['/onlyInscriptionPage', 'OnlyInscriptionPage', 'Inscripción anual'],
+    ['/renewCurrentMembershipPage?membershipId=1', 'RenewCurrentMembershipPage', 'Plan Esencial'],
+  ] as const) {
+    await page.evaluate((p) => window.history.pushState(null, '', p), path);
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await expect(shown(page, route).getByRole('article', { name })).toBeVisible({ timeout: 15_000 });
+    await saveScreen(page, testInfo, `checkout-08-${route}`);
+    await checkA11y(page);
+  }
+  expect(errors).toEqual([]);
+});
