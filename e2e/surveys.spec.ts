@@ -190,5 +190,7 @@ test('the patient answers her gynaecology history from the reminder before booki
   expect((await localDocument(page, `erp_state/surveys_completed_${PATIENT.id}`))?.value).toMatchObject({
     '5': true,
   });
-  expect(errors).toEqual([]);
+  // The stand-in's worker checks for an update at each load from the address bar; on a busy machine that check
+  // can fail while the page reloads, which is no fault of these pages.
+  expect(errors.filter((e) => !/Failed to update a ServiceWorker/.test(e))).toEqual([]);
 });
