@@ -14,6 +14,7 @@ const complete = {
   VITE_FIREBASE_APP_ID: 'a',
   VITE_MESSAGING_SEND_HOST: 'api.example.com',
   VITE_SUPPORT_CHAT_LINK: 'https://api.example.com/send?phone=520000000000',
+  VITE_SUPPORT_DM_LINK: 'https://dm.example.com/m/support',
   VITE_CHALLENGE_GROUP_LINK: 'https://chat.example.com/AbCdEfGh12345678',
   VITE_REFERRAL_CODE: 'ABCDEFG',
   VITE_DOCTORS_WEB_APP_URL: 'https://doctors.example.com',
@@ -81,7 +82,7 @@ describe('readSettings', () => {
   });
 
   it('lists every missing value at once', () => {
-    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(22);
+    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(23);
   });
 
   it('the committed local defaults are complete', () => {

@@ -25,6 +25,8 @@ export interface Settings {
   readonly preparingLoaderImageUrl?: string;
   /** The support chat: a messaging-service chat link with the support phone number, opened outside the app. */
   readonly supportChatLink: string;
+  /** The support team's direct-message link on a social network, opened outside the app. */
+  readonly supportDirectMessageLink: string;
   /** The challenge participants' private group: its invitation link on a messaging service, opened outside the app. */
   readonly challengeGroupLink: string;
   /** The app's referral code, handed to the referral page. */
@@ -112,6 +114,7 @@ export function readSettings(env: Env): Settings {
     return value;
   };
   const supportChatLink = url('VITE_SUPPORT_CHAT_LINK');
+  const supportDirectMessageLink = url('VITE_SUPPORT_DM_LINK');
   const challengeGroupLink = url('VITE_CHALLENGE_GROUP_LINK');
   const referralCode = required('VITE_REFERRAL_CODE');
   const doctorsWebAppUrl = url('VITE_DOCTORS_WEB_APP_URL');
@@ -147,6 +150,7 @@ export function readSettings(env: Env): Settings {
     firebase,
     messagingSendHost,
     supportChatLink,
+    supportDirectMessageLink,
     challengeGroupLink,
     referralCode,
     doctorsWebAppUrl,
