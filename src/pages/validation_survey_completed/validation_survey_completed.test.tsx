@@ -44,4 +44,30 @@ describe('ValidationSurveyCompleted', () => {
     await waitFor(() => expect(pushed).toEqual(['PreHome?']));
     expect(page.snackTexts).toEqual(['Hubo un error. Intentalo más tarde.']);
   });
+
+  it.each([
+    ['a phone', 412, 0],
+    ['a desktop', 1024, 1],
+  ])(
+    'on %s width it offers no back control of its own, and the desktop bar only from desktop width',
+    async (_case, width, bars) => {
+      await renderPage('ValidationSurveyCompleted', {
+        params: { specialtyId: 1 },
+        width,
+        appState: (s) => void (s.odooUserID = 101),
+      });
+      expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
+      expect(screen.queryAllByTestId('BarMenuDesktop')).toHaveLength(bars);
+    },
+  );
+
+  it('in English the reminder reads its English texts', async () => {
+    await renderPage('ValidationSurveyCompleted', {
+      params: { specialtyId: 1 },
+      language: 'en',
+      appState: (s) => void (s.odooUserID = 101),
+    });
+    expect(screen.getByText("Velmora's tip")).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeInTheDocument();
+  });
 });
