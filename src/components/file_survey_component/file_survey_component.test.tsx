@@ -155,4 +155,19 @@ describe('FileSurveyComponentWidget', () => {
     await waitFor(() => expect(page.topRoute()).toBe('sectionsSurveyPage'));
     expect(saves(page)[0].files).toEqual([]);
   });
+
+  it('fault: a failed upload says so and leaves the photos shown as they were', async () => {
+    const page = await openFileQuestion();
+    willPick(page, [picked('a.png', kPng)]);
+    await addPhotos(page);
+    await waitFor(() => expect(thumbnails()).toHaveLength(1));
+    const upload = page.services.storage.upload.bind(page.services.storage);
+    let calls = 0;
+    page.services.storage.upload = async (path, bytes, type) =>
+      ++calls === 2 ? null : upload(path, bytes, type);
+    willPick(page, [picked('b.png', kPng), picked('c.png', kPng)]);
+    await addPhotos(page);
+    expect(await screen.findByText('Error al subir el archivo')).toBeInTheDocument();
+    expect(thumbnails()).toHaveLength(1);
+  });
 });
