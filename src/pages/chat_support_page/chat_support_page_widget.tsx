@@ -1,0 +1,217 @@
+import { Box, ButtonBase, Divider } from '@mui/material';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { AppFontIcon } from '@/quill_craft/app_font_icon';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import {
+  backToQuestions,
+  chooseCategory,
+  chooseQuestion,
+  contactSupport,
+  onLoad,
+} from './chat_support_page_actions';
+import { ChatSupportPageModel } from './chat_support_page_model';
+
+const avatar = (
+  <img
+    src={assetUrl('assets/images/Group_526.png')}
+    alt=""
+    width={35}
+    height={35}
+    style={{ borderRadius: '50%' }}
+  />
+);
+
+/** Support help: categories and their questions, then the chosen answer as a conversation, and two ways out. */
+export function ChatSupportPageWidget(): React.JSX.Element {
+  const page = usePage(ChatSupportPageModel);
+  const { model, refresh, nav } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  model.questionsPageController ??= new QcStepController(() => refresh());
+  useAfterFirstFrame(() => onLoad(page));
+  const questions = useObservableSnapshot(model.activeQuestions());
+  const selectLink = (m: typeof model.textLinkComponentModel1): React.ReactNode =>
+    wrapWithModel({
+      model: m,
+      updateCallback: refresh,
+      child: (
+        <TextLinkComponentWidget
+          text="Seleccionar pregunta"
+          textColor={kPalette.primary}
+          fontSize={15}
+          action={() => backToQuestions(page)}
+        />
+      ),
+    });
+  const contact = (via: 'dm' | 'chat'): React.ReactNode => (
+    <ButtonBase
+      onClick={() => void contactSupport(page, via)}
+      sx={{
+        flex: 1,
+        gap: '8px',
+        minHeight: 48,
+        borderRadius: '8px',
+        backgroundColor: kPalette.primary,
+        color: kPalette.white,
+      }}
+    >
+      <AppFontIcon family="FontAwesomeBrands" codePoint={via === 'dm' ? 61805 : 62002} size={20} />
+      <Box component="span" sx={textSx(bodyStyle({ color: kPalette.white, fontWeight: 600 }))}>
+        {l10n.getText(via === 'dm' ? 'xc5ps2z7' : 'xbvd85r0')}
+      </Box>
+    </ButtonBase>
+  );
+  return (
+    <PageScaffold
+      routeName="ChatSupportPage"
+      maxWidth={530}
+      appBar={<></>}
+      desktopBar={wrapWithModel({
+        model: model.barMenuDesktopModel,
+        updateCallback: refresh,
+        child: <BarMenuDesktopWidget />,
+      })}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+          p: desktop ? '100px 20px 60px' : '8px 20px 24px',
+        }}
+      >
+        <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          {!desktop &&
+            wrapWithModel({
+              model: model.backButtonComponentModel,
+              updateCallback: refresh,
+              child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
+            })}
+          {avatar}
+          <Box>
+            <Box component="h1" sx={{ ...textSx(bodyStyle({ fontWeight: 700, fontSize: 16 })), m: 0 }}>
+              {l10n.getText('7jc6go65')}
+            </Box>
+            <Box
+              sx={{
+                ...textSx(bodyStyle({ fontSize: 12 })),
+                display: 'flex',
+                alignItems: 'center',
+                gap: '4px',
+              }}
+            >
+              {l10n.getText('zwiujcdm')}
+              <Box
+                component="span"
+                sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: '#2BB673' }}
+              />
+            </Box>
+          </Box>
+        </Box>
+        {model.pageViewCurrentIndex === 0 && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
+            {(model.questionTypes ?? []).map((type) => (
+              <ButtonBase
+                key={type.reference.path}
+                aria-pressed={type.id === model.selectedQuestionTypeId}
+                onClick={() => chooseCategory(page, type.id)}
+                sx={{
+                  flexDirection: 'column',
+                  gap: '6px',
+                  p: '8px',
+                  width: 100,
+                  borderRadius: '12px',
+                  border: `2px solid ${type.id === model.selectedQuestionTypeId ? kPalette.primary : 'transparent'}`,
+                }}
+              >
+                <img src={type.image} alt="" width={60} height={60} style={{ objectFit: 'contain' }} />
+                <Box
+                  component="span"
+                  sx={{ ...textSx(bodyStyle({ fontWeight: 700, fontSize: 13 })), textAlign: 'center' }}
+                >
+                  {type.name}
+                </Box>
+              </ButtonBase>
+            ))}
+          </Box>
+        )}
+        <QcStepView controller={model.questionsPageController}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <Box component="h2" sx={{ ...textSx(bodyStyle({ fontWeight: 700, fontSize: 16 })), m: 0 }}>
+              {l10n.getText('3b0s7672')}
+            </Box>
+            {questions.hasData ? (
+              <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+                {(questions.data ?? []).map((question) => (
+                  <ButtonBase
+                    role="listitem"
+                    key={question.reference.path}
+                    onClick={() => chooseQuestion(page, question)}
+                    sx={{
+                      justifyContent: 'flex-start',
+                      p: '12px',
+                      borderRadius: '12px',
+                      backgroundColor: '#F1F0FF',
+                    }}
+                  >
+                    <Box component="span" sx={textSx(bodyStyle({}))}>
+                      {question.name}
+                    </Box>
+                  </ButtonBase>
+                ))}
+              </Box>
+            ) : (
+              <NewLoadingComponentWidget />
+            )}
+            <Box sx={{ alignSelf: 'center' }}>{selectLink(model.textLinkComponentModel1)}</Box>
+          </Box>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <Box sx={{ ...textSx(bodyStyle({ fontSize: 12 })), textAlign: 'center' }}>
+              {dateTimeFormat('MMMMEEEEd', new Date(), l10n.languageCode)}
+            </Box>
+            <Box
+              data-testid="question-bubble"
+              sx={{
+                ...textSx(bodyStyle({ color: kPalette.white })),
+                alignSelf: 'flex-end',
+                width: '60%',
+                p: '12px',
+                borderRadius: '12px',
+                backgroundColor: kPalette.secondary,
+              }}
+            >
+              {model.selectedQuestionText}
+            </Box>
+            <Box
+              data-testid="answer-bubble"
+              sx={{ ...textSx(bodyStyle({})), p: '12px', borderRadius: '12px', backgroundColor: '#F1F0FF' }}
+            >
+              {model.selectedAnswerText}
+            </Box>
+            {avatar}
+            <Divider />
+            <Box sx={{ ...textSx(bodyStyle({})), textAlign: 'center' }}>{l10n.getText('h4bhy95h')}</Box>
+            <Box sx={{ display: 'flex', gap: '12px' }}>
+              {contact('dm')}
+              {contact('chat')}
+            </Box>
+            <Box sx={{ alignSelf: 'center' }}>{selectLink(model.textLinkComponentModel2)}</Box>
+          </Box>
+        </QcStepView>
+      </Box>
+    </PageScaffold>
+  );
+}
