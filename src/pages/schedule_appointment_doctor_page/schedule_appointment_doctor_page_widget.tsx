@@ -95,8 +95,8 @@ export function ScheduleAppointmentDoctorPageWidget(
       {desktop && <Box sx={{ height: 100 }} />}
       <BookingPageTitle>{l10n.getText('39vm4tvt')}</BookingPageTitle>
       <CardMeetaAppointmentWidget
-        dateText={date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}
-        specialty={params.specialtyDoctor ?? ''}
+        date={date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}
+        specialtyName={params.specialtyDoctor ?? ''}
         timeStart={params.timeStart ?? ''}
         timeEnd={params.timeEnd ?? ''}
       />
