@@ -1,0 +1,172 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { kFade0, required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import type { StatusPlanPageModel } from './status_plan_page_model';
+
+/** The membership status page as its chains see it. */
+export type StatusPlanPage = Page<StatusPlanPageModel>;
+export type StatusPlanParams = RouteParams<'StatusPlanPage'>;
+
+type Say = (es: string, en: string) => string;
+
+/** A date text as the page writes it (abbreviated month, day, year); empty when absent or not a date. */
+export function statusDate(text: string | null | undefined, locale: string): string {
+  const date = convertStringToDate(text ?? '');
+  return date ? dateTimeFormat('yMMMd', date, locale) : '';
+}
+
+/** A stored real number in its shortest form, always with a decimal point (3 is "3.0"). */
+export function realText(value: number | null | undefined): string {
+  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+function intervalWord(type: string, say: Say): string {
+  if (type === 'years') return say('años', 'years');
+  if (type === 'days') return say('días', 'days');
+  if (type === 'weeks') return say('Semanas', 'weeks');
+  return say('Meses', 'Months');
+}
+
+/** One line of a plan's discount conditions; empty for a kind of condition the page does not know. */
+export function conditionLine(condition: DiscountConditionsStruct, say: Say): string {
+  const interval = condition.temporallyId;
+  const number = String(Math.trunc(interval.intervalNumber || 0));
+  const word = intervalWord(interval.intervalType, say);
+  if (condition.typeCondition === 'consultation') {
+    const type =
+      condition.typeConsultation === 'extra'
+        ? 'de tipo extra'
+        : condition.typeConsultation === 'any'
+          ? ''
+          : 'de tipo incluidas';
+    const duration = condition.considerDuration
+      ? `Con duración de ${realText(condition.durationConsultation)} minutos`
+      : '';
+    return ['-', realText(condition.numberConsultation), 'Consultas', type, duration, 'durante', number, word]
+      .filter((part) => part !== '')
+      .join(' ');
+  }
+  if (condition.typeCondition === 'spent') {
+    return `- ${say('Si has gastado ', 'If you have spent ')}$${realText(condition.accumulatedExpenses)} ${condition.currencyId} ${say('durante', 'during')} ${number} ${word}`;
+  }
+  return '';
+}
+
+/** The inscription's notice: its name, state, end and whether it renews. */
+export function inscriptionNotice(
+  inscription: { name: string; state: string; endDate: string },
+  priceRegistration: string,
+  locale: string,
+): string {
+  const pending = inscription.state === 'pending_canceled';
+  const word = pending ? 'Pendiente de cancelar' : 'activa';
+  const renewal = pending
+    ? 'Tu pago no será renovado.'
+    : `Tu pago será renovado y se te hará un cargo automático por ${priceRegistration}`;
+  return `${inscription.name} ${word} termina el ${statusDate(inscription.endDate, locale)}. ${renewal}`;
+}
+
+/** The membership's notice colour and text: expired wins over a pending cancellation. */
+export function membershipNotice(params: StatusPlanParams, locale: string, say: Say): [string, string] {
+  const date = statusDate(params.datePaymentRenew, locale);
+  if (params.isExpired)
+    return [
+      '#FF7070',
+      say(
+        'Tu plan está vencido. Para renovarlo elige un método de pago',
+        'Your plan has expired. To renew choose a payment method',
+      ),
+    ];
+  if (params.isPendingCanceled)
+    return [
+      '#FFB185',
+      say(
+        `Tu suscripción está pendiente de cancelar. Puedes utilizar los beneficios hasta el ${date}. Tu pago no será renovado.`,
+        `Your subscription is set to be canceled. You can use the benefits until ${date}. Your payment will not be renewed.`,
+      ),
+    ];
+  return [
+    '#FFF4BD',
+    say(
+      `Tu pago se renovará automáticamente el ${date}`,
+      `Your payment will be automatically renewed on ${date}`,
+    ),
+  ];
+}
+
+function go(page: StatusPlanPage, event: string, run: () => unknown): Promise<void> {
+  logFirebaseEvent(event);
+  return runChain(page, async (step) => {
+    await step('navigate_to', () => void run());
+  });
+}
+
+export const goBack = (page: StatusPlanPage): Promise<void> =>
+  go(page, 'STATUS_PLAN_backButtonComponent_ON_TAP', () => page.nav.safePop());
+
+export const openCards = (page: StatusPlanPage): Promise<void> =>
+  go(page, 'STATUS_PLAN_textLinkComponent_ON_TAP', () => page.nav.push('UserPaymentMethodPage', {}));
+
+export const renewByCard = (page: StatusPlanPage, params: StatusPlanParams): Promise<void> =>
+  go(page, 'STATUS_PLAN_Image_card_ON_TAP', () =>
+    page.nav.push('CreditCardFormPage', {
+      membershipID: params.membershipID,
+      isChangePlan: false,
+      isRenewal: true,
+    }),
+  );
+
+export const changePlan = (page: StatusPlanPage): Promise<void> =>
+  go(page, 'STATUS_PLAN_buttonGlobalComponent_ON_TAP', () =>
+    page.nav.push('PlanOptionsPage', { isChangePlan: true }),
+  );
+
+export const openCancellation = (page: StatusPlanPage): Promise<void> =>
+  go(page, 'STATUS_PLAN_textLinkComponent_cancel_ON_TAP', () => page.nav.push('CancelSuscriptionPage', {}));
+
+export const acquireMembership = (page: StatusPlanPage): Promise<void> =>
+  go(page, 'STATUS_PLAN_buttonGlobalComponent_acquire_ON_TAP', () =>
+    page.nav.push('AcquirePlan', { fromProfile: true }),
+  );
+
+/** The OXXO tile: a voucher for the expired plan, then the voucher page; one request at a time. */
+export async function renewByOxxo(page: StatusPlanPage, params: StatusPlanParams): Promise<void> {
+  const { model } = page;
+  if (model.renewingOxxo) return;
+  model.renewingOxxo = true;
+  logFirebaseEvent('STATUS_PLAN_Image_oxxo_ON_TAP');
+  const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
+  try {
+    await runChain(page, async (step) => {
+      model.renewOxxoResponse = await step('Image_backend_call', () =>
+        pay.call({
+          authToken: currentJwtToken ?? '',
+          userId: QcAppState.instance.odooUserID,
+          cardId: '',
+          membershipId: params.membershipID ?? null,
+          couponId: QcAppState.instance.couponIds,
+          methodPaymentType: 'oxxo',
+        }),
+      );
+      const reply = model.renewOxxoResponse.jsonBody;
+      if (pay.trueSuccess(reply) === true) {
+        const link = pay.linkOxxo(reply) ?? '';
+        await step('Image_navigate_to', () =>
+          page.nav.push('OxxoPayPage', { linkStripe: link, isPaymentMembership: true }, kFade0),
+        );
+      } else {
+        const message = required(pay.message(reply), '$.result.message');
+        await step('Image_show_snack_bar', () => showErrorSnack(message, 2000));
+      }
+    });
+  } finally {
+    model.renewingOxxo = false;
+  }
+}

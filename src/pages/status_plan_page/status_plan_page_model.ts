@@ -1,0 +1,89 @@
+import type { Observable } from 'rxjs';
+import {
+  queryVelmMembershipRecord,
+  queryVelmPaymentMethodRecord,
+  queryVelmUserRecord,
+} from '@/backend/backend';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { VelmMembershipRecord, VelmPaymentMethodRecord, VelmUserRecord } from '@/backend/schema';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { InfoPlanComponentModel } from '@/components/info_plan_component/info_plan_component_model';
+import { SeeMoreComponentModel } from '@/components/see_more_component/see_more_component_model';
+import { whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { SelectorCreditCardComponentModel } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_model';
+import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
+import { QcAppState } from '@/app_state';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+
+/** Model of the membership status: its components, its live documents and the last OXXO renewal reply. */
+export class StatusPlanPageModel extends QuillcraftModel {
+  backButtonComponentModel!: BackButtonComponentModel;
+  infoPlanComponentModel1!: InfoPlanComponentModel;
+  infoPlanComponentModel2!: InfoPlanComponentModel;
+  seeMoreComponentModel1!: SeeMoreComponentModel;
+  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
+  infoPlanComponentModel3!: InfoPlanComponentModel;
+  seeMoreComponentModel2!: SeeMoreComponentModel;
+  textLinkComponentModel1!: TextLinkComponentModel;
+  selectorCreditCardComponentModel!: SelectorCreditCardComponentModel;
+  /** Reply of the last OXXO renewal. */
+  renewOxxoResponse: ApiCallResponse | undefined = undefined;
+  textLinkComponentModel2!: TextLinkComponentModel;
+  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
+  textLinkComponentModel3!: TextLinkComponentModel;
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  /** An OXXO renewal is on its way: a second tap asks for no second voucher. */
+  renewingOxxo = false;
+
+  private user$: Observable<VelmUserRecord[]> | undefined;
+  private card$: Observable<VelmPaymentMethodRecord[]> | undefined;
+  private readonly plans = new KeyedStream<VelmMembershipRecord[]>();
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.infoPlanComponentModel1 = newModel(InfoPlanComponentModel);
+    this.infoPlanComponentModel2 = newModel(InfoPlanComponentModel);
+    this.seeMoreComponentModel1 = newModel(SeeMoreComponentModel);
+    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
+    this.infoPlanComponentModel3 = newModel(InfoPlanComponentModel);
+    this.seeMoreComponentModel2 = newModel(SeeMoreComponentModel);
+    this.textLinkComponentModel1 = newModel(TextLinkComponentModel);
+    this.selectorCreditCardComponentModel = newModel(SelectorCreditCardComponentModel);
+    this.textLinkComponentModel2 = newModel(TextLinkComponentModel);
+    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
+    this.textLinkComponentModel3 = newModel(TextLinkComponentModel);
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+  }
+
+  /** Her server user record, live. */
+  user(): Observable<VelmUserRecord[]> {
+    return (this.user$ ??= queryVelmUserRecord({ queryBuilder: whereIdIsOdooUserID, singleRecord: true }));
+  }
+
+  /** The plan document with this id, live (at most one). */
+  plan(id: number | null | undefined): Observable<VelmMembershipRecord[]> {
+    return this.plans.of(String(id ?? 0), () =>
+      queryVelmMembershipRecord({ queryBuilder: (q) => q.where('id', '==', id ?? 0), singleRecord: true }),
+    );
+  }
+
+  /** Her active default card, live (at most one). */
+  defaultCard(): Observable<VelmPaymentMethodRecord[]> {
+    return (this.card$ ??= queryVelmPaymentMethodRecord({
+      queryBuilder: (q) =>
+        q
+          .where('user.id', '==', QcAppState.instance.odooUserID)
+          .where('active', '==', true)
+          .where('is_default', '==', true),
+      singleRecord: true,
+    }));
+  }
+
+  override dispose(): void {
+    this.plans.clear();
+    this.barMenuDesktopModel.dispose();
+  }
+}

@@ -1,0 +1,238 @@
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import type { VelmMembershipRecord } from '@/backend/schema';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { InfoPlanComponentWidget } from '@/components/info_plan_component/info_plan_component_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { SeeMoreComponentWidget } from '@/components/see_more_component/see_more_component_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  acquireMembership,
+  changePlan,
+  conditionLine,
+  goBack,
+  inscriptionNotice,
+  membershipNotice,
+  openCancellation,
+  openCards,
+  renewByCard,
+  renewByOxxo,
+  type StatusPlanParams,
+} from './status_plan_page_actions';
+import { StatusPlanPageModel } from './status_plan_page_model';
+
+function Spinner(): React.JSX.Element {
+  return <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
+}
+
+const isCurrent = (state: string): boolean => state === 'active' || state === 'pending_canceled';
+
+/** The state of her membership and inscription, with renewal, plan change, cards and cancellation. */
+export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Element {
+  const page = usePage(StatusPlanPageModel);
+  const { model, refresh } = page;
+  useQcAppState((s) => s.odooUserID);
+  useAfterFirstFrame(() => refresh());
+  const l10n = useQcLocalizations();
+  const locale = l10n.languageCode;
+  const say = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
+  const isDesktop = useIsDesktop();
+  const users = useObservable(model.user());
+  const user = users?.[0];
+  const inscriptionPlans = useObservable(model.plan(user?.inscription.membershipId ?? 0));
+  const membershipPlans = useObservable(model.plan(params.membershipID));
+  const cards = useObservable(model.defaultCard());
+  const membershipActive = params.membershipActive ?? true;
+  const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
+    wrapWithModel({ model: childModel, updateCallback: refresh, child });
+  const appBar = isDesktop ? undefined : (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrap(
+        <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
+        model.backButtonComponentModel,
+      )}
+    </header>
+  );
+  const body = (): React.ReactNode => {
+    if (users === undefined) return <NewLoadingComponentWidget />;
+    if (!user) return null;
+    const inscription = user.inscription;
+    const heading = (text: string, sub: string): React.ReactNode => (
+      <Box sx={{ display: 'grid', gap: '4px' }}>
+        <Box component="h2" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 18, fontWeight: 700 })) }}>
+          {text}
+        </Box>
+        <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{sub}</Box>
+      </Box>
+    );
+    const conditions = (plan: VelmMembershipRecord): React.ReactNode => (
+      <Box sx={{ display: 'grid', gap: '6px' }}>
+        <Box sx={textSx(bodyStyle({ fontSize: 14, fontWeight: 600 }))}>
+          {say(
+            `Obtendrás ${plan.textDiscountConditions} si cumples con alguna de las siguientes opciones: `,
+            `You will get ${plan.textDiscountConditions} if you have any of this:`,
+          )}
+        </Box>
+        {plan.discountConditions.map((condition, i) => (
+          <Box key={i} sx={textSx(bodyStyle({ fontSize: 14 }))}>
+            {conditionLine(condition, say)}
+          </Box>
+        ))}
+      </Box>
+    );
+    const inscriptionSection = (): React.ReactNode => {
+      if (!isCurrent(inscription.state)) return null;
+      if (inscriptionPlans === undefined) return <Spinner />;
+      const plan = inscriptionPlans[0];
+      if (!plan) return null;
+      return (
+        <Box data-testid="inscription-section" sx={{ display: 'grid', gap: '16px' }}>
+          {heading(l10n.getText('lc684sug'), params.inscriptionName ?? '')}
+          {wrap(
+            <InfoPlanComponentWidget
+              colorInfo="#BDF7FF"
+              textInfo={inscriptionNotice(inscription, params.priceRegistration ?? '', locale)}
+            />,
+            model.infoPlanComponentModel1,
+          )}
+          {conditions(plan)}
+          {wrap(
+            <SeeMoreComponentWidget isInscription listItems={plan.details.map((d) => d.description)} />,
+            model.seeMoreComponentModel1,
+          )}
+          {!membershipActive &&
+            wrap(
+              <ButtonGlobalComponentWidget
+                text={l10n.getText('f7sfxp9q')}
+                disabled={false}
+                color={kPalette.primary}
+                disabledColor={kPalette.primary}
+                action={() => acquireMembership(page)}
+              />,
+              model.buttonGlobalComponentModel1,
+            )}
+        </Box>
+      );
+    };
+    const [noticeColor, noticeText] = membershipNotice(params, locale, say);
+    const plan = membershipPlans?.[0];
+    const card = cards?.[0];
+    const tile = (src: string, label: string, action: () => Promise<void>): React.ReactNode => (
+      <ButtonBase
+        aria-label={label}
+        onClick={() => void action()}
+        sx={{ width: 156, borderRadius: '12px', overflow: 'hidden' }}
+      >
+        <img src={assetUrl(src)} alt="" width={156} style={{ display: 'block' }} />
+      </ButtonBase>
+    );
+    const membershipSection = !membershipActive ? null : (
+      <Box data-testid="membership-section" sx={{ display: 'grid', gap: '16px' }}>
+        {heading(l10n.getText('81jgjpq2'), params.namePlan ?? '')}
+        {wrap(
+          <InfoPlanComponentWidget colorInfo={noticeColor} textInfo={noticeText} />,
+          model.infoPlanComponentModel3,
+        )}
+        {membershipPlans === undefined ? (
+          <Spinner />
+        ) : plan ? (
+          wrap(
+            <SeeMoreComponentWidget
+              isInscription={false}
+              listItems={plan.details.map((d) => d.description)}
+            />,
+            model.seeMoreComponentModel2,
+          )
+        ) : null}
+        {!params.isExpired && (
+          <Box sx={{ display: 'grid', gap: '8px' }}>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <Box sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600 }))}>{l10n.getText('8jzdq4y5')}</Box>
+              {wrap(
+                <TextLinkComponentWidget
+                  text={say('ver todos', 'saverd cards')}
+                  textColor={kPalette.primary}
+                  action={() => openCards(page)}
+                />,
+                model.textLinkComponentModel1,
+              )}
+            </Box>
+            {cards === undefined ? (
+              <Spinner />
+            ) : card ? (
+              wrap(
+                <SelectorCreditCardComponentWidget
+                  backgroundColor="#F6F6FF"
+                  borderColor="#F6F6FF"
+                  textColor="#000000"
+                  title={`${card.user.name} ${card.user.lastName}`}
+                  subtitle={`**** **** ****${card.last4}`}
+                  isDefault
+                />,
+                model.selectorCreditCardComponentModel,
+              )
+            ) : null}
+          </Box>
+        )}
+        {params.isExpired && (
+          <Box sx={{ display: 'grid', gap: '12px' }}>
+            <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>
+              {say('Elige un método de pago y renueva ahora', 'Choose a payment method and renew now')}
+            </Box>
+            <Box sx={{ display: 'flex', gap: '13px' }}>
+              {tile('assets/images/methodCreditCard.png', say('Renovar con tarjeta', 'Renew by card'), () =>
+                renewByCard(page, params),
+              )}
+              {tile('assets/images/methodOxxo.png', say('Renovar con OXXO', 'Renew with OXXO'), () =>
+                renewByOxxo(page, params),
+              )}
+            </Box>
+          </Box>
+        )}
+        {wrap(
+          <ButtonGlobalComponentWidget
+            text={say('Cambiar mi plan', 'Change my plan')}
+            disabled={false}
+            color={kPalette.primary}
+            disabledColor={kPalette.primary}
+            action={() => changePlan(page)}
+          />,
+          model.buttonGlobalComponentModel2,
+        )}
+        {!params.isPendingCanceled && (
+          <Box sx={{ justifySelf: 'center' }}>
+            {wrap(
+              <TextLinkComponentWidget
+                text={say('Cancelar mi membresia', 'Cancel my membership')}
+                textColor={kPalette.primary}
+                action={() => openCancellation(page)}
+              />,
+              model.textLinkComponentModel3,
+            )}
+          </Box>
+        )}
+      </Box>
+    );
+    return (
+      <Box sx={{ display: 'grid', gap: '32px', p: '20px' }}>
+        {inscriptionSection()}
+        {membershipSection}
+      </Box>
+    );
+  };
+  return (
+    <PageScaffold routeName="StatusPlanPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+      {body()}
+    </PageScaffold>
+  );
+}
