@@ -1,0 +1,188 @@
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { useState } from 'react';
+import { useQcAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmConsultationRecord } from '@/backend/schema';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import { CompletedMedicalConsultsPageModel } from './completed_medical_consults_page_model';
+
+const kErrorImage = 'assets/images/error_image.png';
+const spinner = <CircularProgress size={15} sx={{ color: kPalette.primary, alignSelf: 'center' }} />;
+
+function DoctorPicture({ url, name }: { readonly url: string; readonly name: string }): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const src = failed || !url ? assetUrl(kErrorImage) : url;
+  return (
+    <>
+      <ButtonBase
+        aria-label={name}
+        onClick={() => {
+          logFirebaseEvent('COMPLETED_MEDICAL_CONSULTS_Image_ON_TAP');
+          logFirebaseEvent('Image_expand_image');
+          setExpanded(true);
+        }}
+      >
+        <img
+          src={src}
+          alt=""
+          width={50}
+          height={50}
+          onError={() => setFailed(true)}
+          style={{ borderRadius: 8, objectFit: 'cover' }}
+        />
+      </ButtonBase>
+      {expanded && (
+        <QuillcraftExpandedImageView
+          image={
+            <img src={src} alt={name} style={{ objectFit: 'contain', maxWidth: '100%', maxHeight: '100%' }} />
+          }
+          tag={url}
+          onClose={() => setExpanded(false)}
+        />
+      )}
+    </>
+  );
+}
+
+function dateLine(consultation: VelmConsultationRecord, locale: string): string {
+  let day = '';
+  try {
+    day = dateTimeFormat('MMMEd', splitDateTimeToDate(consultation.calendarEvent.start), locale);
+  } catch {
+    // An unreadable start shows only its hour.
+  }
+  return `${day} - ${consultation.calendarEvent.hourStart}`;
+}
+
+/** Her finished consultations, newest id first, narrowed by a specialty. */
+export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
+  const page = usePage(CompletedMedicalConsultsPageModel);
+  const { model, refresh, nav } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const userId = useQcAppState((s) => s.odooUserID);
+  const specialties = useObservableSnapshot(model.activeSpecialties());
+  const consultations = useObservableSnapshot(model.completedConsultations(userId));
+  const english = l10n.languageCode !== 'es';
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 54 }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
+      })}
+    </Box>
+  );
+  let list: React.ReactNode;
+  if (!consultations.hasData) list = spinner;
+  else if ((consultations.data ?? []).length === 0)
+    list = (
+      <EmptyListViewGlobalWidget message="No has agendado todavía ninguna consulta. Ahora puede ser un buen momento." />
+    );
+  else
+    list = (
+      <Box
+        component="ul"
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: '24px 0 100px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '14px',
+        }}
+      >
+        {(consultations.data ?? []).map((c) => {
+          const doctor = `${c.professional.name} ${c.professional.lastName}`;
+          return (
+            <Box
+              component="li"
+              key={c.reference.path}
+              sx={{ display: 'flex', gap: '8px', p: '10px', borderRadius: '8px', backgroundColor: '#F6F5FF' }}
+            >
+              <DoctorPicture url={c.professional.avatar} name={doctor} />
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+                <Box sx={textSx(bodyStyle({ fontWeight: 600 }))}>{doctor}</Box>
+                <Box sx={textSx(bodyStyle({ fontSize: 13 }))}>
+                  {english ? c.specialty.nameEN : c.specialty.name}
+                </Box>
+                <Box
+                  sx={{
+                    display: 'flex',
+                    gap: '8px',
+                    ...textSx(bodyStyle({ fontSize: 13, color: kPalette.primary })),
+                  }}
+                >
+                  <span>{dateLine(c, l10n.languageCode)}</span>
+                  <span>{`${c.duration} ${l10n.getVariableText({ spanishText: 'minutos', englishText: 'minutes' })}`}</span>
+                </Box>
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+    );
+  const options = specialties.data ?? [];
+  return (
+    <PageScaffold
+      routeName="CompletedMedicalConsultsPage"
+      appBar={appBar}
+      desktopBar={wrapWithModel({
+        model: model.barMenuDesktopModel,
+        updateCallback: refresh,
+        child: <BarMenuDesktopWidget />,
+      })}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+          p: desktop ? '100px 20px 0' : '8px 20px 0',
+        }}
+      >
+        <TitleComponentWidget textComponent={l10n.getText('rvrya3lf')} sizeTextComponent={21} />
+        {specialties.hasData
+          ? wrapWithModel({
+              model: model.dropdownSelectorComponentModel,
+              updateCallback: refresh,
+              child: (
+                <DropdownSelectorComponentWidget
+                  hintText="Selecciona"
+                  optionValues={options.map((s) => s.id)}
+                  optionLabels={options.map((s) => s.name)}
+                  textColor="#000000"
+                  showRequiredError={false}
+                  isDisabled={false}
+                  resetAfterChange={false}
+                  onSelected={() => {
+                    logFirebaseEvent('COMPLETED_MEDICAL_CONSULTS_Dropdown_ON_CH');
+                    model.selectedSpecialtyId = model.dropdownSelectorComponentModel.dropDownValue ?? 0;
+                    refresh();
+                  }}
+                />
+              ),
+            })
+          : spinner}
+        {list}
+      </Box>
+    </PageScaffold>
+  );
+}
