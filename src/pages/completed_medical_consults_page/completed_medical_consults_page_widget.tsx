@@ -173,7 +173,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
                   isDisabled={false}
                   resetAfterChange={false}
                   onSelected={() => {
-                    logFirebaseEvent('COMPLETED_MEDICAL_CONSULTS_Dropdown_ON_CH');
+                    logFirebaseEvent('COMPLETED_MEDICAL_CONSULTS_Dropdown_ON_C');
                     model.selectedSpecialtyId = model.dropdownSelectorComponentModel.dropDownValue ?? 0;
                     refresh();
                   }}
