@@ -38,6 +38,8 @@ export async function openChallenge(
   const destination = challengeDestination(QcAppState.instance.haveMembershipActive, user);
   if (!destination) return;
   logFirebaseEvent('Column_navigate_to');
-  void router.pushNamed(destination);
+  const opened = router.pushNamed(destination);
   refresh();
+  // The tap stays taken while the page it opened is on top, so a double tap opens one.
+  await opened;
 }
