@@ -49,6 +49,8 @@ export interface Settings {
   };
   /** Hosts whose hosted payment vouchers the in-app web view may show. */
   readonly voucherHosts: readonly string[];
+  /** Pictures of the first three minute packages of the marketplace (addresses or app paths); may be empty. */
+  readonly marketplacePackageImages: readonly string[];
 }
 
 /** Raised when a required setting is missing or malformed; lists every problem at once. */
@@ -142,6 +144,10 @@ export function readSettings(env: Env): Settings {
   const surveyAccessToken = text(env, 'VITE_SURVEY_ACCESS_TOKEN');
   const vapidKey = text(env, 'VITE_FIREBASE_VAPID_KEY');
   const preparingLoaderImageUrl = text(env, 'VITE_PREPARING_LOADER_IMAGE_URL');
+  const marketplacePackageImages = text(env, 'VITE_MARKETPLACE_PACKAGE_IMAGES')
+    .split(',')
+    .map((image) => image.trim())
+    .filter((image) => image !== '');
   return {
     adapters,
     erpBaseUrl,
@@ -159,6 +165,7 @@ export function readSettings(env: Env): Settings {
     surveyAccessToken,
     logos,
     voucherHosts,
+    marketplacePackageImages,
     ...(vapidKey ? { vapidKey } : {}),
     ...(preparingLoaderImageUrl ? { preparingLoaderImageUrl } : {}),
   };

@@ -75,7 +75,10 @@ export interface ErpScenarioData {
     readonly description: string;
     readonly url: string;
   }[];
-  readonly nutritionPlans: Readonly<Record<number, { readonly name: string; readonly url: string }>>;
+  /** Each plan's file and the patient it was prepared for (`ownerId`, her server id). */
+  readonly nutritionPlans: Readonly<
+    Record<number, { readonly name: string; readonly url: string; readonly ownerId: number }>
+  >;
   /** First day ("yyyy-MM-dd") of the challenge programme. */
   readonly challengeStart: string;
   readonly userCreateDate: string;
@@ -100,6 +103,10 @@ export const LOCAL_PATIENT = {
 } as const;
 
 const day = (date: Date): string => format(date, 'yyyy-MM-dd');
+
+/** Address of a file the local build serves itself (the stand-in's studies, prescriptions and plans). */
+const localFile = (name: string): string =>
+  new URL(`/assets/fixtures/${name}`, globalThis.location?.origin ?? 'http://127.0.0.1:5173').href;
 
 const specialtyStruct = (id: number, name: string, nameEn: string): StoredData => ({
   id,
@@ -386,6 +393,21 @@ function tutorial(
   };
 }
 
+/** A marketplace product type with its pictures and its receipt text. */
+function productType(id: number, name: string, nameEN: string, sequence: number): StoredData {
+  return {
+    active: true,
+    id,
+    image_url_active: '',
+    image_url_inactive: '',
+    name,
+    name_EN: nameEN,
+    sequence,
+    acquired_text: '',
+    acquired_text_EN: '',
+  };
+}
+
 export function buildScenario(today: Date = new Date()): LocalScenario {
   const patient: StoredData = {
     avatar: '',
@@ -482,6 +504,10 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
     ),
     'velm_consultation/501': consultation(501, 'scheduled', atHour(addDays(today, 2), 10), sofia, gyn),
     'velm_consultation/502': consultation(502, 'done', atHour(subDays(today, 3), 9), valeria, nutrition),
+    // Done, with no prescription issued yet: one pending gynaecology prescription.
+    'velm_consultation/504': consultation(504, 'done', atHour(subDays(today, 6), 12), sofia, gyn, {
+      has_been_rated: true,
+    }),
     'velm_consultation/503': consultation(503, 'suggested', atHour(addDays(today, 9), 11), sofia, gyn, {
       reason: 'Seguimiento sugerido por la doctora',
     }),
@@ -605,6 +631,24 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       acquired_text: 'Tus minutos ya están disponibles',
       acquired_text_EN: 'Your minutes are available',
     },
+    // The marketplace landing page routes by these exact names.
+    'velm_product_type/2': productType(2, 'Consultas Extra', 'Extra consultations', 2),
+    'velm_product_type/3': productType(3, 'Minutos extra', 'Extra minutes', 3),
+    'velm_product_type/4': productType(4, 'Membresía Extra', 'Extra membership', 4),
+    'velm_product_type/5': productType(5, 'Tarjeta de regalo', 'Gift card', 5),
+    'velm_minutes_marketplace/3': {
+      active: true,
+      id: 3,
+      minutes: 0,
+      name: 'Tarjeta de regalo $500',
+      price: 500,
+      show_in_marketplace: true,
+      type: 'gift_card',
+      offer_price: 500,
+      name_EN: 'Gift card $500',
+      order: 1,
+      product_type: { id: 5, name: 'Tarjeta de regalo', active: true },
+    },
     'velm_payment_method/1': {
       card_id: 'card_local_1',
       country: 'MX',
@@ -690,14 +734,38 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       description: 'Control anual',
       study_date: day(subDays(today, 20)),
       medical_record: { id: 1, velm_user_id: LOCAL_PATIENT.serverId, active: true },
-      attachment_url: 'https://files.local.test/studies/1.pdf',
+      attachment_url: localFile('study_1.pdf'),
       image_path: '',
       file_type: 'pdf',
       is_image_study: false,
     },
+    'velm_laboratory_study/2': {
+      id: 2,
+      active: true,
+      study_type_id: 1,
+      description: 'Estudio de otra paciente',
+      study_date: day(subDays(today, 10)),
+      medical_record: { id: 2, velm_user_id: SEEDED_PATIENTS.everythingAnswered.serverId, active: true },
+      attachment_url: localFile('study_2.pdf'),
+      image_path: '',
+      file_type: 'pdf',
+      is_image_study: false,
+    },
+    'velm_laboratory_study/3': {
+      id: 3,
+      active: true,
+      study_type_id: 2,
+      description: 'Ultrasonido pélvico',
+      study_date: day(subDays(today, 5)),
+      medical_record: { id: 1, velm_user_id: LOCAL_PATIENT.serverId, active: true },
+      attachment_url: localFile('ultrasound_3.png'),
+      image_path: localFile('ultrasound_3.png'),
+      file_type: 'image',
+      is_image_study: true,
+    },
     'velm_prescription/1': {
       active: true,
-      url_prescription: 'https://files.local.test/prescriptions/1.pdf',
+      url_prescription: localFile('prescription_1.pdf'),
       user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' },
       consultation: {
         specialty: specialtyStruct(...nutrition),
@@ -708,11 +776,30 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
           id: 9502,
           meet_id: '',
           videocall_location: '',
-          start: '',
-          stop: '',
+          start: `${day(subDays(today, 3))} 09:00:00`,
+          stop: `${day(subDays(today, 3))} 09:30:00`,
         },
       },
       id: 1,
+    },
+    'velm_prescription/2': {
+      active: true,
+      url_prescription: localFile('prescription_2.pdf'),
+      user: renata,
+      consultation: {
+        specialty: specialtyStruct(...gyn),
+        calendar_event: {
+          duration: 30,
+          hour_start: '16:00',
+          hour_stop: '16:30',
+          id: 9602,
+          meet_id: '',
+          videocall_location: '',
+          start: `${day(subDays(today, 20))} 16:00:00`,
+          stop: `${day(subDays(today, 20))} 16:30:00`,
+        },
+      },
+      id: 2,
     },
     'velm_user_pronoun/1': { id: 1, name: 'Ella', active: true },
     'velm_user_pronoun/2': { id: 2, name: 'Elle', active: true },
@@ -997,7 +1084,11 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
         },
       ],
       nutritionPlans: {
-        1: { name: 'Plan de alimentación semanal', url: 'https://files.local.test/nutrition/1.pdf' },
+        1: {
+          name: 'Plan de alimentación semanal',
+          url: localFile('nutrition_plan_1.pdf'),
+          ownerId: LOCAL_PATIENT.serverId,
+        },
       },
       challengeStart: day(startOfMonth(today)),
       userCreateDate: `${day(subDays(today, 40))} 12:00:00`,
