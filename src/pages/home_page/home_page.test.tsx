@@ -245,4 +245,63 @@ describe('HomePage sections', () => {
     );
     expect(QcAppState.instance.idSpecialtyGlobalFilterDropDown).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['es', 'Prueba velmora y aprovecha tu consulta gratis!'],
+    ['en', 'Prueba velmora y aprovecha tu consulta gratis!'],
+  ] as const)('in %s a banner without its description shows the fixed invitation', async (language, text) => {
+    await openHome({
+      language,
+      documents: {
+        'velm_suggested_consultation_banner/1': {
+          description_en: '',
+          description: language === 'es' ? '' : 'Sólo en español',
+        },
+      },
+    });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('a double tap on the next-consultation tile opens one page', async () => {
+    const page = await openHome({ noPosition: false });
+    const tile = await screen.findByRole('button', { name: 'Próximas consultas' });
+    await page.user.dblClick(tile);
+    await waitFor(() => expect(page.topRoute()).toBe('NextConsultationsPage'));
+    expect(page.router.stack).toHaveLength(2);
+  });
+
+  it('the path card offers every pending path', async () => {
+    const page = await openHome({
+      documents: {
+        'velm_user_suggested_path/2': { id: 2, user_id: kAna, state: 'pending', specialty_ids: [1] },
+      },
+    });
+    const push = vi.spyOn(page.router, 'pushNamed');
+    await page.user.click(await screen.findByText('¡Sigue esta ruta sugerida por tus doctoras!'));
+    await waitFor(() => expect(page.topRoute()).toBe('SuggestedPathPage'));
+    expect((push.mock.calls[0][1]?.extra?.pathDocuments as unknown[]).length).toBe(2);
+  });
+});
+
+describe('HomePage time-zone offer', () => {
+  it('is not made once the page is covered by another', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await openHome({
+      documents: { [kAnaDoc]: { user_tz: 'Europe/Madrid' } },
+      state: () => {
+        // The position waits until another page covers the home page.
+        const device = services().device as unknown as { currentPosition: () => Promise<unknown> };
+        const read = device.currentPosition.bind(device);
+        device.currentPosition = () => held.then(read);
+      },
+    });
+    void page.router.pushNamed('NotificationsPage');
+    await waitFor(() => expect(page.topRoute()).toBe('NotificationsPage'));
+    release();
+    await chainDone(page);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(page.events).not.toContain('HomePage_alert_dialog');
+    expect(screen.queryByText(/zona horaria diferente/)).toBeNull();
+  });
 });
