@@ -1,0 +1,98 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmProfessionalsRecord } from '@/backend/schema';
+import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import type { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
+
+/** The renewal receipt as its chains see it. */
+export type SuccessRenewalCardMethodPage = Page<SuccessRenewalCardMethodModel>;
+
+export const kGenericError = 'Ha ocurrido un error. Inténtalo de nuevo';
+
+/** The back button: the start-up gate, the stack replaced, without an animation. */
+export function goHome(page: SuccessRenewalCardMethodPage): Promise<void> {
+  logFirebaseEvent('SUCCESS_RENEWAL_CARD_METHOD_backButtonComponent_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_to', () => page.nav.go('PreHome', {}, kFade0));
+  });
+}
+
+/** "Ir a pantalla principal", and the card's reject action: the start-up gate; nothing is sent. */
+export function openPreHome(page: SuccessRenewalCardMethodPage, event: string): Promise<void> {
+  logFirebaseEvent(event);
+  return runChain(page, async (step) => {
+    await step('navigate_to', () => void page.nav.push('PreHome', {}));
+  });
+}
+
+/**
+ * The card's accept action. Accepted only when the server says so (`succes`, or `success`); a refusal shows
+ * its message and stays, and a request with no reply shows the generic error and stays.
+ */
+export function acceptSuggested(page: SuccessRenewalCardMethodPage): Promise<void> {
+  logFirebaseEvent('SUCCESS_RENEWAL_CARD_METHOD_cardSuggestedConsultation_accept');
+  const accept = OdooAPIGroup.pOSTAceptarConsultaSugeridaCall;
+  return runChain(page, async (step) => {
+    page.model.acceptSuggestedResult = await step('cardSuggestedConsultation_backend_call', () =>
+      accept.call({
+        accepted: true,
+        resId: QcAppState.instance.scheduleSuggestedAppointment,
+        authToken: currentJwtToken ?? '',
+      }),
+    );
+    const reply = page.model.acceptSuggestedResult;
+    const body = reply.jsonBody;
+    const result = isObject(body) && isObject(body.result) ? body.result : undefined;
+    const confirmed = accept.trueSuccess(body) === true || result?.success === true;
+    const message = accept.message(body);
+    if (!confirmed) {
+      await step('cardSuggestedConsultation_show_snack_bar', () =>
+        showErrorSnack(message ?? kGenericError, 4000),
+      );
+      return;
+    }
+    await step('cardSuggestedConsultation_show_snack_bar', () =>
+      showInfoSnack(message ?? '', 4000, { textColor: '#14181B' }),
+    );
+    await step('cardSuggestedConsultation_navigate_to', () => void page.nav.push('PreHome', {}));
+  });
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "Agendar": the booking chosen by date before the purchase, taken up again. */
+export function resumeDateBooking(
+  page: SuccessRenewalCardMethodPage,
+  doctor: VelmProfessionalsRecord,
+): Promise<void> {
+  logFirebaseEvent('SUCCESS_RENEWAL_CARD_METHOD_buttonGlobalComponent_ON_TAP');
+  const data = QcAppState.instance.scheduleDateData;
+  return runChain(page, async (step) => {
+    await step(
+      'buttonGlobalComponent_navigate_to',
+      () =>
+        void page.nav.push('ScheduleAppointmentDoctorPage', {
+          idDoctor: doctor.id,
+          nameDoctor: doctor.name,
+          lastNameDoctor: doctor.lastName,
+          ratingDoctor: doctor.ratingProfessional.toFixed(1),
+          photoDoctor: doctor.avatar,
+          dateMeet: data.date,
+          specialtyDoctor: doctor.specialty.name,
+          timeStart: data.scheduleObject.init,
+          timeEnd: data.scheduleObject.end,
+          descriptionDoctor: doctor.description,
+          idHour: data.scheduleId,
+          idDuration: data.durationId,
+          isExtra: false,
+          timeDuration: data.timeDuration,
+          isRescheduled: false,
+          consultReason: data.consultationReason,
+        }),
+    );
+  });
+}

@@ -1,0 +1,166 @@
+import { Box, CircularProgress } from '@mui/material';
+import { QcAppState, useQcAppState } from '@/app_state';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  acceptSuggested,
+  goHome,
+  openPreHome,
+  resumeDateBooking,
+  type SuccessRenewalCardMethodPage,
+} from './success_renewal_card_method_actions';
+import { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
+
+const spinner = <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
+const dark = (size = 14, weight = 400): object =>
+  textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#14181B' }));
+
+function SuggestedCard({ page }: { readonly page: SuccessRenewalCardMethodPage }): React.ReactNode {
+  const l10n = useQcLocalizations();
+  const consultations = useObservable(page.model.suggested());
+  if (!consultations) return spinner;
+  const consultation = consultations[0];
+  if (!consultation) return null;
+  const event = consultation.calendarEvent;
+  const start = convertStringToDate(event.start);
+  const doctor = consultation.professional;
+  return wrapWithModel({
+    model: page.model.cardSuggestedConsultationModel,
+    updateCallback: page.refresh,
+    child: (
+      <CardSuggestedConsultationWidget
+        date={start ? dateTimeFormat('MMMMEEEEd', start, l10n.languageCode) : ''}
+        hourStart={`${event.hourStart}h.`}
+        hourEnd={`${event.hourStop}h.`}
+        doctorName={`${doctor.name} ${doctor.lastName}`}
+        specialtyName={consultation.specialty.name}
+        reason={consultation.reason}
+        doctorPhoto={doctor.avatar}
+        acceptAction={() => acceptSuggested(page)}
+        rejectAction={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_cardSuggestedConsultation_reject')}
+      />
+    ),
+  });
+}
+
+function SpecialtyLine({
+  page,
+  id,
+}: {
+  readonly page: SuccessRenewalCardMethodPage;
+  readonly id: number;
+}): React.ReactNode {
+  const specialties = useObservable(page.model.specialty(id));
+  if (!specialties) return spinner;
+  return specialties[0] ? <Box sx={dark()}>{specialties[0].name}</Box> : null;
+}
+
+/** The booking chosen by date before the purchase, shown only when its doctor exists. */
+function ResumeBox({ page }: { readonly page: SuccessRenewalCardMethodPage }): React.ReactNode {
+  const l10n = useQcLocalizations();
+  const data = QcAppState.instance.scheduleDateData;
+  const doctors = useObservable(page.model.doctor(data.doctorId));
+  if (!doctors) return spinner;
+  const doctor = doctors[0];
+  if (!doctor) return null;
+  const date = convertStringToDate(data.date);
+  return (
+    <Box
+      data-testid="resume-date"
+      sx={{ background: '#EFEDFF', borderRadius: '12px', p: '12px', display: 'grid', gap: '10px' }}
+    >
+      <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>¡Continúa donde te quedaste!</Box>
+      <Box sx={{ display: 'flex', gap: '12px' }}>
+        <img
+          src={doctor.avatar}
+          alt=""
+          width={70}
+          height={70}
+          style={{ borderRadius: 8, objectFit: 'cover' }}
+        />
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Box sx={dark()}>{`${doctor.name} ${doctor.lastName}`}</Box>
+          <Box sx={dark()}>{date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}</Box>
+          <SpecialtyLine page={page} id={data.specialtyId} />
+        </Box>
+      </Box>
+      {wrapWithModel({
+        model: page.model.buttonGlobalComponentModel2,
+        updateCallback: page.refresh,
+        child: (
+          <ButtonGlobalComponentWidget
+            text="Agendar"
+            disabled={false}
+            color={kPalette.primary}
+            disabledColor={kPalette.primary}
+            action={() => resumeDateBooking(page, doctor)}
+          />
+        ),
+      })}
+    </Box>
+  );
+}
+
+/** The receipt of a renewal paid by card: a suggested consultation to accept, a booking to take up again. */
+export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
+  const page = usePage(SuccessRenewalCardMethodModel);
+  const { model, refresh } = page;
+  useQcAppState((s) => s.scheduleSuggestedAppointment);
+  useAfterFirstFrame(() => refresh());
+  useOnWillPop(preventBackNavigation);
+  const l10n = useQcLocalizations();
+  const isDesktop = useIsDesktop();
+  const appBar = isDesktop ? undefined : (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color="#000000" action={() => goHome(page)} />,
+      })}
+    </header>
+  );
+  return (
+    <PageScaffold routeName="SuccessRenewalCardMethod" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+      <Box sx={{ display: 'grid', gap: '20px', p: '20px' }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, textAlign: 'center', ...textSx(bodyStyle({ fontSize: 24, fontWeight: 700 })) }}
+        >
+          {l10n.getText('b5s7gbut')}
+        </Box>
+        <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{l10n.getText('lnojie7w')}</Box>
+        <SuggestedCard page={page} />
+        <ResumeBox page={page} />
+        <Box sx={{ justifySelf: 'center' }}>
+          {wrapWithModel({
+            model: model.textLinkComponentModel,
+            updateCallback: refresh,
+            child: (
+              <TextLinkComponentWidget
+                text={l10n.getVariableText({
+                  spanishText: 'Ir a pantalla principal',
+                  englishText: 'Go to home',
+                })}
+                textColor={kPalette.primary}
+                action={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_textLinkComponent_ON_TAP')}
+              />
+            ),
+          })}
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}
