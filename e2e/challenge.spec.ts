@@ -3,6 +3,36 @@ import { checkA11y, localDocument, receivedEnvelopes, saveScreen } from './scree
 
 const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local', id: 103 };
 
+/** "yyyy-MM-dd" of a day some days from today. */
+const dayFromToday = (days: number): string =>
+  new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+
+// She holds the challenge's membership, so the home page shows its banner, which leads her to the calendar.
+const variant = {
+  name: 'challenge-member',
+  documents: {
+    'velm_user/103': {
+      it_has_challenge_routine: true,
+      membership: {
+        date_active: dayFromToday(-5),
+        date_canceled: '',
+        date_draft: '',
+        date_expired: '',
+        date_paid: dayFromToday(-5),
+        date_renovation_minutes: '',
+        end_date: dayFromToday(25),
+        name: 'Reto Integral Velmora',
+        start_date: dayFromToday(-5),
+        state: 'active',
+        type_membership: 'subscription',
+        id: 28,
+        membership_id: 4,
+        membership_is_inscription_include: false,
+      },
+    },
+  },
+};
+
 /** Today in Mexico City (the browser's zone), as "yyyy-MM-dd". */
 function todayInMexico(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
@@ -32,17 +62,20 @@ test('a challenge member counts a day of her routine, saves it, and reads the pl
   });
   const today = todayInMexico();
   await page.clock.setFixedTime(new Date(`${today}T15:30:00-06:00`));
+  await page.addInitScript((patch) => {
+    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = patch;
+  }, variant);
   await page.goto('/');
 
   const signIn = shown(page, 'AuthPage');
   await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
   await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
   await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
+  const home = shown(page, 'HomePage');
+  await expect(home).toBeVisible({ timeout: 20_000 });
 
-  // The calendar, opened at its address (the home page's banner leads here for her).
-  await page.waitForLoadState('networkidle');
-  await page.goto('/homeRoutine');
+  // The home page's challenge banner opens the calendar.
+  await home.getByRole('button', { name: 'Reto Integral Velmora' }).click({ timeout: 20_000 });
   let calendar = shown(page, 'HomeRoutine');
   await expect(calendar).toBeVisible({ timeout: 20_000 });
   await expect(calendar.getByRole('heading', { name: 'Noviembre' })).toBeVisible();
