@@ -78,7 +78,10 @@ function eventNamesAtCallSites(dir = 'src'): { file: string; name: string }[] {
     .flatMap((entry) => {
       const file = join(entry.parentPath, entry.name);
       const text = readFileSync(file, 'utf8');
-      return [...text.matchAll(/logFirebaseEvent\(\s*(['"`])(.*?)\1/gs)].map((m) => ({ file, name: m[2]! }));
+      // A name built from a template is checked when it is recorded (tests and development builds throw).
+      return [...text.matchAll(/logFirebaseEvent\(\s*(['"`])(.*?)\1/gs)]
+        .filter((m) => !(m[1] === '`' && m[2]!.includes('${')))
+        .map((m) => ({ file, name: m[2]! }));
     });
 }
 

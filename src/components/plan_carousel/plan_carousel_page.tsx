@@ -25,10 +25,10 @@ export interface PlanCarouselModel extends QuillcraftModel {
 /** A plan card's tap: the plan's payment methods, as a first purchase. */
 export function openPlan(
   page: Page<QuillcraftModel>,
-  prefix: string,
+  eventName: string,
   plan: VelmMembershipRecord,
 ): Promise<void> {
-  logFirebaseEvent(`${prefix}plan_CALL`);
+  logFirebaseEvent(eventName);
   return runChain(page, async (step) => {
     await step(
       'planItemCarouselComponent_navigate_to',
@@ -47,7 +47,7 @@ export function PlanCarouselPage(props: {
   readonly routeName: string;
   readonly page: Page<PlanCarouselModel>;
   readonly heading: string;
-  readonly eventPrefix: string;
+  readonly planEventName: string;
   readonly textButton?: string;
 }): React.JSX.Element {
   const { page } = props;
@@ -106,7 +106,7 @@ export function PlanCarouselPage(props: {
               key={plan.reference.path}
               {...planCardValues(plan, language)}
               textButton={props.textButton}
-              action={() => openPlan(page, props.eventPrefix, plan)}
+              action={() => openPlan(page, props.planEventName, plan)}
             />
           ))}
           <Box sx={{ flex: '0 0 40px' }} />

@@ -12,7 +12,7 @@ export function OnlyInscriptionPageWidget(): React.JSX.Element {
       routeName="OnlyInscriptionPage"
       page={page}
       heading={l10n.getText('ld33hqbe')}
-      eventPrefix="ONLY_INSCRIPTION_"
+      planEventName="ONLY_INSCRIPTION_plan_CALL"
     />
   );
 }

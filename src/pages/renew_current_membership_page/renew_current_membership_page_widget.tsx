@@ -16,7 +16,7 @@ export function RenewCurrentMembershipPageWidget(
       routeName="RenewCurrentMembershipPage"
       page={page}
       heading={l10n.getText('nmuxviwk')}
-      eventPrefix="RENEW_CURRENT_MEMBERSHIP_"
+      planEventName="RENEW_CURRENT_MEMBERSHIP_plan_CALL"
       textButton="Renueva tu plan"
     />
   );
