@@ -6,7 +6,14 @@ import {
   type MediaResult,
 } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { ImageLimits, MediaPicker, PickedFile, PickedMedia, PickSource } from './ports/media_picker';
+import type {
+  FilePickOptions,
+  ImageLimits,
+  MediaPicker,
+  PickedFile,
+  PickedMedia,
+  PickSource,
+} from './ports/media_picker';
 
 interface ChooseOptions {
   readonly accept?: string;
@@ -150,8 +157,11 @@ export class WebMediaPicker implements MediaPicker {
     return file ? pickedFromFile(file) : null;
   }
 
-  async pickFile(): Promise<PickedFile | null> {
-    const [file] = await chooseFiles({});
-    return file ? { name: file.name, bytes: await fileBytes(file) } : null;
+  async pickFile({ accept, maxBytes }: FilePickOptions = {}): Promise<PickedFile | null> {
+    const [file] = await chooseFiles({ accept: accept?.join(',') });
+    if (!file) return null;
+    if (maxBytes !== undefined && file.size > maxBytes)
+      return { name: file.name, bytes: null, size: file.size };
+    return { name: file.name, bytes: await fileBytes(file), size: file.size };
   }
 }

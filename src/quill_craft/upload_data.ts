@@ -2,7 +2,7 @@ import { fileTypeFromBuffer } from 'file-type';
 import mime from 'mime/lite';
 import { createElement } from 'react';
 import { currentUserUid } from '@/auth/firebase_auth/auth_util';
-import type { ImageLimits, PickedMedia } from '@/platform/ports/media_picker';
+import type { FilePickOptions, ImageLimits, PickedMedia } from '@/platform/ports/media_picker';
 import { services } from '@/platform/services';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar, showQcBottomSheet, showSnackBar } from '@/quill_craft/overlays';
@@ -134,10 +134,16 @@ export async function selectMedia({
   return [await selectedFromPicked(picked, isVideo)];
 }
 
-/** Picks one file of any type; null when nothing was picked or its content could not be loaded. */
-export async function selectFiles(): Promise<SelectedFile[] | null> {
-  const picked = await services().mediaPicker.pickFile();
-  if (!picked?.bytes) return null;
+/**
+ * Picks one file, of any type unless `accept` names the chooser's types; null when nothing was picked or its
+ * content could not be loaded. With `maxBytes`, a larger file throws a `FileTooLargeError` and is never read.
+ */
+export async function selectFiles(options: FilePickOptions = {}): Promise<SelectedFile[] | null> {
+  const picked = await services().mediaPicker.pickFile(options);
+  if (!picked) return null;
+  if (options.maxBytes !== undefined && picked.size !== undefined && picked.size > options.maxBytes)
+    throw new FileTooLargeError(picked.name, options.maxBytes);
+  if (!picked.bytes) return null;
   return [new SelectedFile(_getStoragePath(null, picked.name, false), picked.bytes)];
 }
 

@@ -21,7 +21,18 @@ export interface PickedMedia {
 /** One picked file with its content, when the platform could load it. */
 export interface PickedFile {
   readonly name: string;
+  /** Null when the content could not be loaded, or was not read because the file passes `maxBytes`. */
   readonly bytes: Uint8Array | null;
+  /** The file's size in bytes, when the platform tells it. */
+  readonly size?: number;
+}
+
+/** What a file pick offers and reads. */
+export interface FilePickOptions {
+  /** The chooser's accepted types (MIME types or extensions, as an HTML file input takes them). */
+  readonly accept?: readonly string[];
+  /** A larger file is not read: it comes back with its size and no bytes. */
+  readonly maxBytes?: number;
 }
 
 /** The device's photo, video and file pickers. Cancelling yields null (or an empty list); a failure throws. */
@@ -33,5 +44,5 @@ export interface MediaPicker {
   /** One video, no length limit, rear camera preferred. */
   pickVideo(source: PickSource): Promise<PickedMedia | null>;
   /** One file of any type, its content loaded. */
-  pickFile(): Promise<PickedFile | null>;
+  pickFile(options?: FilePickOptions): Promise<PickedFile | null>;
 }

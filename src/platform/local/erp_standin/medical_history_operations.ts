@@ -46,6 +46,27 @@ interface SurveyProgress {
   answers: Doc;
 }
 
+/** Her done consultations of a specialty for which no active prescription was issued yet. */
+async function pendingPrescriptions(
+  ctx: ErpOperationContext,
+  patient: PatientDoc,
+  specialtyId: number | null,
+): Promise<number> {
+  const done = (await listDocs(ctx, 'velm_consultation', { state: 'done' })).filter(
+    (c) =>
+      isObject(c.user) && c.user.id === patient.id && isObject(c.specialty) && c.specialty.id === specialtyId,
+  ).length;
+  const issued = (await listDocs(ctx, 'velm_prescription', { active: true })).filter(
+    (p) =>
+      isObject(p.user) &&
+      p.user.id === patient.id &&
+      isObject(p.consultation) &&
+      isObject(p.consultation.specialty) &&
+      p.consultation.specialty.id === specialtyId,
+  ).length;
+  return Math.max(0, done - issued);
+}
+
 const progressKey = (patient: PatientDoc, surveyId: number): string => `survey_${patient.id}_${surveyId}`;
 
 async function progressOf(
@@ -277,47 +298,49 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
     const fileType = textArg(ctx.args, 'file_type');
     if (!url || !textArg(ctx.args, 'study_date'))
       return fail('Adjunta tu estudio y su fecha', 'Attach your study and its date');
+    const isImageStudy = ctx.args.is_image_study === true;
+    const typeId = intArg(ctx.args, 'study_type_id') ?? 0;
+    const type = (await listDocs(ctx, 'velm_laboratory_study_type', { id: typeId, active: true }))[0];
+    if (!type || (type.is_image_type === true) !== isImageStudy)
+      return fail('El tipo de estudio no es válido', 'The study type is not valid');
     const id = await nextId(ctx, 'velm_laboratory_study');
     await mergeDoc(ctx, `velm_laboratory_study/${id}`, {
       id,
       active: true,
-      study_type_id: intArg(ctx.args, 'study_type_id') ?? 0,
+      study_type_id: typeId,
       description: textArg(ctx.args, 'description'),
       study_date: textArg(ctx.args, 'study_date'),
       medical_record: { id: patient.id, velm_user_id: patient.id, active: true },
-      attachment_url: fileType === 'image' ? '' : url,
+      attachment_url: url,
       image_path: fileType === 'image' ? url : '',
       file_type: fileType,
-      is_image_study: ctx.args.is_image_study === true,
+      is_image_study: isImageStudy,
     });
     return ok({ data: { id } }, 'Estudio guardado');
   }),
 
-  'velm.user#get_pending_prescriptions': asOwnPatient(async (ctx, patient) => {
+  'velm.user#get_pending_prescriptions': asOwnPatient(async (ctx, patient) =>
+    ok({ count: await pendingPrescriptions(ctx, patient, intArg(ctx.args, 'specialty_id')) }),
+  ),
+
+  'velm.user#send_email_to_doctors': asOwnPatient(async (ctx, patient) => {
     const specialtyId = intArg(ctx.args, 'specialty_id');
-    const done = (await listDocs(ctx, 'velm_consultation', { state: 'done' })).filter(
-      (c) =>
-        isObject(c.user) &&
-        c.user.id === patient.id &&
-        isObject(c.specialty) &&
-        c.specialty.id === specialtyId,
-    ).length;
-    const issued = (await listDocs(ctx, 'velm_prescription', { active: true })).filter(
-      (p) =>
-        isObject(p.user) &&
-        p.user.id === patient.id &&
-        isObject(p.consultation) &&
-        isObject(p.consultation.specialty) &&
-        p.consultation.specialty.id === specialtyId,
-    ).length;
-    return ok({ count: Math.max(0, done - issued) });
+    if ((await pendingPrescriptions(ctx, patient, specialtyId)) < 1)
+      return fail('No tienes recetas pendientes', 'You have no pending prescriptions');
+    const key = `prescription_requests_${patient.id}`;
+    const requests = await readState<StoredValue[]>(ctx, key, []);
+    await writeState(ctx, key, [
+      ...requests,
+      { specialty_id: specialtyId, sent_at: new Date().toISOString() },
+    ]);
+    return ok({}, 'Le pedimos tus recetas a tus doctoras');
   }),
 
-  'velm.user#send_email_to_doctors': asOwnPatient(() => ok({}, 'Le pedimos tus recetas a tus doctoras')),
-
-  'velm.nutrition.plan#get_model_data': asPatient((ctx) => {
+  'velm.nutrition.plan#get_model_data': asPatient((ctx, patient) => {
     const plan = ctx.scenario.erp.nutritionPlans[resIdOf(ctx) ?? 0];
-    return plan ? ok({ ...plan }) : fail('El plan no existe');
+    // Only the patient the plan was prepared for may read it.
+    if (!plan || plan.ownerId !== patient.id) return fail('El plan no existe');
+    return ok({ name: plan.name, url: plan.url });
   }),
 
   'velm.challenge#get_weekdays_month': asPatient(async (ctx, patient) => {

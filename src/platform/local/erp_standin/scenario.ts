@@ -61,6 +61,8 @@ export interface ErpScenarioData {
   readonly inscriptionPrice: number;
   readonly referralCoupon: { readonly code: string; readonly times_redeemed: number };
   readonly surveys: readonly ScenarioSurvey[];
+  /** Orientation channels each patient (by server id) has before the scenario starts, as the server lists them. */
+  readonly orientationChannels?: Readonly<Record<number, readonly StoredData[]>>;
   /** The code every verification SMS of the stand-in carries. */
   readonly smsCode: string;
   /** The last tutorial build each patient (by server id) has seen. */
@@ -408,7 +410,11 @@ function productType(id: number, name: string, nameEN: string, sequence: number)
   };
 }
 
-export function buildScenario(today: Date = new Date()): LocalScenario {
+/**
+ * The seeded world as of a day. `lastTutorialBuild` is the build of the last tutorial the local patient saw
+ * (this build's by default; an older one sends her through what's new at her next sign-in).
+ */
+export function buildScenario(today: Date = new Date(), lastTutorialBuild = 486): LocalScenario {
   const patient: StoredData = {
     avatar: '',
     balance: 30,
@@ -885,6 +891,31 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
     documents,
     erp: {
       timeToValuateDays: 7,
+      orientationChannels: {
+        // A question of hers answered by a doctor, with a picture; the answer's date carries its zone offset.
+        [LOCAL_PATIENT.serverId]: [
+          {
+            id: 1,
+            date: `${day(subDays(today, 2))} 09:15:00`,
+            messages: [
+              {
+                message: '¿Es normal tener cólicos fuertes\ndurante la ovulación?',
+                date: `${day(subDays(today, 2))} 09:15:00`,
+                autor: { id: LOCAL_PATIENT.serverId, name: 'Ana' },
+                image_url: '',
+                attachments: [],
+              },
+              {
+                message: 'Puede ser normal; si el dolor no cede, agenda una consulta de ginecología.',
+                date: `${day(subDays(today, 1))} 16:40:00+00:00`,
+                autor: { id: 11, name: 'Sofía' },
+                image_url: 'https://erp.local.test/images/doctor_11.png',
+                attachments: [{ url: 'https://erp.local.test/images/orientation_1.png' }],
+              },
+            ],
+          },
+        ],
+      },
       notHoursText: 'Por el momento no hay horarios disponibles. Intenta con otra fecha u otra doctora.',
       civilStatus: [
         { value: 'single', label: 'Soltera' },
@@ -1049,7 +1080,7 @@ export function buildScenario(today: Date = new Date()): LocalScenario {
       ],
       smsCode: '1234',
       lastTutorialBuild: {
-        [LOCAL_PATIENT.serverId]: 486,
+        [LOCAL_PATIENT.serverId]: lastTutorialBuild,
         // Each registered patient has seen this build's tutorial; one still registering has seen none.
         ...Object.fromEntries(
           Object.values(SEEDED_PATIENTS)

@@ -1,0 +1,177 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Slider, TextField } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { QuillcraftChoiceChips } from '@/quill_craft/qc_choice_chips';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { QcButtonWidget } from '@/quill_craft/qc_widgets';
+import type { TextEditingController } from '@/quill_craft/text_editing_controller';
+import { generatePlan, leavePlanForm, roundSlider } from './nutritional_plan_page_actions';
+import { NutritionalPlanPageModel } from './nutritional_plan_page_model';
+
+const kRestrictions = ['qwz3bywd', 'bfj5kuqf', '15hbfy3i', 'iclv19r5', '7u0nzgeg', 'tbjgg1hx'] as const;
+
+function Card(props: { readonly title: string; readonly children: ReactNode }): React.JSX.Element {
+  return (
+    <section
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 16,
+        borderRadius: 12,
+        background: kPalette.white,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: kPalette.primaryText }}>{props.title}</h2>
+      {props.children}
+    </section>
+  );
+}
+
+/** The nutritional plan form, filled with sample data; it sends nothing. */
+export function NutritionalPlanPageWidget(): React.JSX.Element {
+  const page = usePage(NutritionalPlanPageModel);
+  const { model, refresh } = page;
+  const texts = useQcLocalizations();
+  model.ensureFields();
+  const t = (key: string): string => texts.getText(key);
+  const field = (key: string, controller: TextEditingController, lines = 1): ReactNode => (
+    <TextField
+      label={t(key)}
+      value={controller.text}
+      onChange={(event) => refresh(() => (controller.text = event.target.value))}
+      inputMode={lines === 1 ? 'numeric' : undefined}
+      multiline={lines > 1}
+      minRows={lines > 1 ? 3 : undefined}
+      maxRows={lines > 1 ? 6 : undefined}
+      fullWidth
+    />
+  );
+  model.proteinsSliderValue ??= 30;
+  model.carbohydratesSliderValue ??= 45;
+  model.fatsSliderValue ??= 25;
+  if (!model.restrictionChipsController) model.choiceChipsValue = undefined;
+  const sliders: [string, string, number, (v: number) => void][] = [
+    ['m6n0l264', 'n97bobeg', model.proteinsSliderValue, (v) => (model.proteinsSliderValue = v)],
+    ['gblwnd6u', 'fbjioopd', model.carbohydratesSliderValue, (v) => (model.carbohydratesSliderValue = v)],
+    ['96hnf2bx', 'oniiyfd6', model.fatsSliderValue, (v) => (model.fatsSliderValue = v)],
+  ];
+  const appBar = (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 56,
+        padding: '0 8px',
+        background: kPalette.white,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Regresar"
+        onClick={() => leavePlanForm(page)}
+        style={{
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          color: kPalette.primaryText,
+          display: 'flex',
+        }}
+      >
+        <ArrowBack />
+      </button>
+      <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: kPalette.primaryText }}>
+        {t('p2od1jj3')}
+      </h1>
+    </header>
+  );
+  return (
+    <PageScaffold routeName="NutritionalPlanPage" appBar={appBar}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px' }}>
+        <Card title={t('wi3il3gh')}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+            <span style={{ fontSize: 16, fontWeight: 500 }}>{t('72bypvdj')}</span>
+            <span style={{ padding: '4px 10px', borderRadius: 12, background: '#F1F0FD', fontSize: 12 }}>
+              {t('mad6ixey')}
+            </span>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            {(
+              [
+                ['w89s2so7', '9xz4578y'],
+                ['t08rxbwf', '5desfg7u'],
+                ['eb91fxgn', 'eljn04cq'],
+              ] as const
+            ).map(([label, value]) => (
+              <div key={label} style={{ display: 'flex', flexDirection: 'column' }}>
+                <span style={{ fontSize: 12, color: kPalette.secondaryText }}>{t(label)}</span>
+                <span style={{ fontSize: 14, fontWeight: 600 }}>{t(value)}</span>
+              </div>
+            ))}
+          </div>
+        </Card>
+        <Card title={t('m365cy77')}>
+          {field('ze3q3aus', model.targetWeightController!)}
+          {field('512betzd', model.dailyCaloriesController!)}
+          {field('0vubafw6', model.planDurationController!)}
+        </Card>
+        <Card title={t('9r2fn7z6')}>
+          <div style={{ display: 'flex', gap: 12 }}>
+            {sliders.map(([label, percent, value, set]) => (
+              <div
+                key={label}
+                style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                <span style={{ fontSize: 13 }}>{t(label)}</span>
+                <Slider
+                  aria-label={t(label)}
+                  min={0}
+                  max={100}
+                  value={value}
+                  onChange={(_event, next) => refresh(() => set(roundSlider(next as number)))}
+                  sx={{ color: kPalette.primary }}
+                />
+                <span style={{ fontSize: 13, fontWeight: 600 }}>{t(percent)}</span>
+              </div>
+            ))}
+          </div>
+        </Card>
+        <Card title={t('j56cnypk')}>
+          <QuillcraftChoiceChips
+            options={kRestrictions.map((key) => ({ label: t(key) }))}
+            controller={model.restrictionChipsController!}
+            onChanged={(values) => refresh(() => (model.choiceChipsValue = values[0]))}
+            selectedChipStyle={{
+              backgroundColor: '#C4454D',
+              textStyle: { color: '#FFFFFF', fontSize: 14 },
+              elevation: 0,
+              borderRadius: 16,
+            }}
+            unselectedChipStyle={{
+              backgroundColor: '#E0E0E0',
+              textStyle: { color: kPalette.primaryText, fontSize: 14 },
+              elevation: 0,
+              borderRadius: 16,
+            }}
+          />
+          {field('axr7vj09', model.notesController!, 3)}
+        </Card>
+        <QcButtonWidget
+          text={t('fjzwoten')}
+          onPressed={generatePlan}
+          options={{
+            height: 48,
+            color: kPalette.primary,
+            textStyle: { color: kPalette.white, fontSize: 16 },
+            borderRadius: 8,
+            elevation: 0,
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,47 @@
+import type { Observable } from 'rxjs';
+import { QcAppState } from '@/app_state';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { queryVelmPrescriptionRecord } from '@/backend/backend';
+import type { VelmPrescriptionRecord } from '@/backend/schema';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+
+/** Model of one specialty's prescriptions: the pending count's flag, the replies and the page's bars. */
+export class DetailPrescriptionPageModel extends QuillcraftModel {
+  hasPendingPrescriptions = false;
+  pendingOnLoad: ApiCallResponse | undefined = undefined;
+  backButtonComponentModel!: BackButtonComponentModel;
+  requestReply: ApiCallResponse | undefined = undefined;
+  pendingAfterRequest: ApiCallResponse | undefined = undefined;
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  private prescriptions: { key: string; stream: Observable<VelmPrescriptionRecord[]> } | undefined;
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+  }
+
+  /** Her active prescriptions of a specialty, live while a view listens; one stream per patient and specialty. */
+  prescriptions$(specialtyID: number): Observable<VelmPrescriptionRecord[]> {
+    const userId = QcAppState.instance.odooUserID;
+    const key = `${userId}/${specialtyID}`;
+    if (this.prescriptions?.key !== key) {
+      this.prescriptions = {
+        key,
+        stream: queryVelmPrescriptionRecord({
+          queryBuilder: (q) =>
+            q
+              .where('active', '==', true)
+              .where('consultation.specialty.id', '==', specialtyID)
+              .where('user.id', '==', userId),
+        }),
+      };
+    }
+    return this.prescriptions.stream;
+  }
+
+  override dispose(): void {
+    this.barMenuDesktopModel.dispose();
+  }
+}

@@ -1,0 +1,158 @@
+import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import type { VelmPrescriptionRecord } from '@/backend/schema';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
+import { useQcAppState } from '@/app_state';
+import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import {
+  leaveDetail,
+  loadPending,
+  openPrescriptionFile,
+  requestPrescriptions,
+  type DetailPrescriptionPage,
+} from './detail_prescription_page_actions';
+import { DetailPrescriptionPageModel } from './detail_prescription_page_model';
+
+/** Props of `DetailPrescriptionPageWidget`. */
+export interface DetailPrescriptionPageWidgetProps {
+  readonly specialtyName?: string | null;
+  readonly specialtyID?: number;
+}
+
+/** The day of the consultation (the part of its start before the first blank), in the language's form. */
+function consultationDay(prescription: VelmPrescriptionRecord, language: string): string {
+  const start = prescription.consultation.calendarEvent.start ?? '';
+  return dateTimeFormat('yMMMd', convertStringToDate(start.split(' ')[0]), language);
+}
+
+function Tiles(props: {
+  readonly page: DetailPrescriptionPage;
+  readonly specialtyID: number;
+}): React.JSX.Element {
+  const { page, specialtyID } = props;
+  const texts = useQcLocalizations();
+  const prescriptions = useObservableSnapshot(page.model.prescriptions$(specialtyID));
+  if (!prescriptions.hasData) return <NewLoadingComponentWidget />;
+  const list = prescriptions.data ?? [];
+  if (list.length === 0)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <EmptyListViewGlobalWidget message="No tienes recetas disponibles en estos momentos." />
+      </div>
+    );
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }}>
+      {list
+        .filter((p) => (p.urlPrescription ?? '') !== '')
+        .map((prescription) => (
+          <button
+            key={prescription.reference.path}
+            type="button"
+            onClick={() => void openPrescriptionFile(page, prescription.urlPrescription ?? '')}
+            style={{
+              width: 110,
+              minHeight: 100,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              border: 'none',
+              borderRadius: 12,
+              background: kPalette.white,
+              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+              color: kPalette.primaryText,
+              fontSize: 13,
+              cursor: 'pointer',
+            }}
+          >
+            <InsertDriveFile aria-hidden sx={{ color: kPalette.primary, fontSize: 40 }} />
+            <span>{consultationDay(prescription, texts.languageCode)}</span>
+          </button>
+        ))}
+    </div>
+  );
+}
+
+/** Her prescriptions of one specialty, and the request for the ones the doctors still owe her. */
+export function DetailPrescriptionPageWidget(props: DetailPrescriptionPageWidgetProps): React.JSX.Element {
+  const specialtyID = props.specialtyID ?? 0;
+  const page = usePage(DetailPrescriptionPageModel);
+  const { model, refresh } = page;
+  const texts = useQcLocalizations();
+  const desktop = useIsDesktop();
+  useQcAppState((s) => s);
+  useAfterFirstFrame(() => loadPending(page, specialtyID));
+  const appBar = (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveDetail(page)} />,
+      })}
+    </header>
+  );
+  return (
+    <PageScaffold
+      routeName="DetailPrescriptionPage"
+      appBar={appBar}
+      desktopBar={wrapWithModel({
+        model: model.barMenuDesktopModel,
+        updateCallback: refresh,
+        child: <BarMenuDesktopWidget />,
+      })}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          padding: desktop ? '50px 20px 16px' : '16px 20px',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+          <div>
+            <h1 style={{ margin: 0, fontSize: 24, fontWeight: 600, color: kPalette.primaryText }}>
+              {texts.getText('ew8l56hp')}
+            </h1>
+            <p style={{ margin: 0, fontSize: 16, color: kPalette.secondaryText }}>
+              {props.specialtyName ?? ''}
+            </p>
+          </div>
+          <div style={{ width: 190 }}>
+            <ButtonGlobalComponentWidget
+              text={texts.getText('oj8u84ms')}
+              disabled={!model.hasPendingPrescriptions}
+              color={kPalette.primary}
+              disabledColor="#7E7E7E"
+              action={() => requestPrescriptions(page, specialtyID)}
+            />
+          </div>
+        </div>
+        <p
+          style={{
+            margin: 0,
+            padding: 12,
+            borderRadius: 8,
+            background: '#F1F0FD',
+            color: kPalette.primaryText,
+            fontSize: 14,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {texts.getText('4avj64f9')}
+        </p>
+        <Tiles page={page} specialtyID={specialtyID} />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,153 @@
+import NavigateNext from '@mui/icons-material/NavigateNext';
+import { CircularProgress } from '@mui/material';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcAppState } from '@/app_state';
+import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import {
+  leaveStudies,
+  loadStudyTypes,
+  openStudy,
+  showForm,
+  type LaboratoryStudiesPage,
+} from './laboratory_studies_page_actions';
+import { LaboratoryStudiesPageModel } from './laboratory_studies_page_model';
+import { StudyFormCard } from './study_form_card';
+
+/** Props of `LaboratoryStudiesPageWidget`. */
+export interface LaboratoryStudiesPageWidgetProps {
+  readonly isImageStudies?: boolean;
+}
+
+function typeName(
+  types: readonly VelmLaboratoryStudyTypeRecord[],
+  id: number | null | undefined,
+  spanish: boolean,
+): string {
+  const type = types.find((t) => (t.id ?? 0) === (id ?? 0));
+  if (!type) return '';
+  return (spanish ? type.name : type.nameEN) ?? '';
+}
+
+/** Her studies of the page's kind, live, newest first; a tap opens one. */
+function StudyList(props: {
+  readonly page: LaboratoryStudiesPage;
+  readonly isImageStudies: boolean;
+}): React.JSX.Element {
+  const { page, isImageStudies } = props;
+  const texts = useQcLocalizations();
+  useQcAppState((s) => s.odooUserID);
+  const studies = useObservableSnapshot(page.model.studies$(isImageStudies));
+  if (!studies.hasData)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <CircularProgress size={24} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+      </div>
+    );
+  const list: VelmLaboratoryStudyRecord[] = studies.data ?? [];
+  if (list.length === 0) return <EmptyListViewGlobalWidget message={texts.getText('8t8003gn')} />;
+  const spanish = texts.languageCode === 'es';
+  return (
+    <ul
+      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 20 }}
+    >
+      {list.map((study) => {
+        const date = convertStringToDate(study.studyDate ?? '');
+        const label = `${typeName(page.model.studyTypeList, study.studyTypeId, spanish)} - ${
+          date ? dateTimeFormat('yMMMd', date, texts.languageCode) : ''
+        }`;
+        return (
+          <li key={study.reference.path}>
+            <button
+              type="button"
+              onClick={() => void openStudy(page, study)}
+              style={{
+                width: '100%',
+                minHeight: 48,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: '0 12px',
+                border: 'none',
+                borderRadius: 8,
+                background: kPalette.white,
+                boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+                color: kPalette.primaryText,
+                fontSize: 14,
+                textAlign: 'start',
+                cursor: 'pointer',
+              }}
+            >
+              <span>{label}</span>
+              <NavigateNext aria-hidden />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** Her laboratory studies, or her imaging studies, and the form that adds one. */
+export function LaboratoryStudiesPageWidget(props: LaboratoryStudiesPageWidgetProps): React.JSX.Element {
+  const isImageStudies = props.isImageStudies ?? false;
+  const page = usePage(LaboratoryStudiesPageModel);
+  const { model, refresh } = page;
+  const texts = useQcLocalizations();
+  useAfterFirstFrame(() => loadStudyTypes(page, isImageStudies));
+  const title = isImageStudies
+    ? texts.getVariableText({ spanishText: 'Estudios de imagen', englishText: 'Image studies' })
+    : texts.getVariableText({ spanishText: 'Estudios de laboratorio', englishText: 'Laboratory studies' });
+  return (
+    <PageScaffold
+      routeName="LaboratoryStudiesPage"
+      maxWidth={700}
+      desktopBar={wrapWithModel({
+        model: model.barMenuDesktopModel,
+        updateCallback: refresh,
+        child: <BarMenuDesktopWidget />,
+      })}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px' }}>
+        {wrapWithModel({
+          model: model.backButtonComponentModel,
+          updateCallback: refresh,
+          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveStudies(page)} />,
+        })}
+        {wrapWithModel({
+          model: model.titleComponentModel1,
+          updateCallback: refresh,
+          child: <TitleComponentWidget textComponent={title} sizeTextComponent={18} />,
+        })}
+        {model.isFormVisible ? (
+          <StudyFormCard page={page} isImageStudies={isImageStudies} />
+        ) : (
+          <StudyList page={page} isImageStudies={isImageStudies} />
+        )}
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel2,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={texts.getText('96pcc02a')}
+              disabled={model.isFormVisible}
+              color={kPalette.primary}
+              disabledColor="rgba(113, 101, 229, 0.65)"
+              action={() => showForm(page)}
+            />
+          ),
+        })}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,84 @@
+import { CircularProgress } from '@mui/material';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcAppState } from '@/app_state';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import { leavePrescription, openPrescription } from './single_prescription_page_actions';
+import { SinglePrescriptionPageModel } from './single_prescription_page_model';
+
+/** Props of `SinglePrescriptionPageWidget`. */
+export interface SinglePrescriptionPageWidgetProps {
+  readonly prescriptionId?: number | null;
+}
+
+/** One of her prescriptions: its specialty, the file in the page and the button that opens it outside. */
+export function SinglePrescriptionPageWidget(props: SinglePrescriptionPageWidgetProps): React.JSX.Element {
+  const page = usePage(SinglePrescriptionPageModel);
+  const { model, refresh } = page;
+  useQcAppState((s) => s.odooUserID);
+  const found = useObservableSnapshot(model.prescription$(props.prescriptionId));
+  const appBar = (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: (
+          <BackButtonComponentWidget color={kPalette.primaryText} action={() => leavePrescription(page)} />
+        ),
+      })}
+    </header>
+  );
+  const prescription = found.data?.[0];
+  let body: React.ReactNode = null;
+  if (!found.hasData)
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <CircularProgress size={24} aria-label="Cargando" />
+      </div>
+    );
+  else if (prescription) {
+    const url = prescription.urlPrescription ?? '';
+    body = (
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: 25, padding: '16px 20px', minHeight: '100%' }}
+      >
+        {wrapWithModel({
+          model: model.titleComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent={`Receta de ${prescription.consultation.specialty.name ?? ''}`}
+              sizeTextComponent={20}
+            />
+          ),
+        })}
+        <div style={{ flex: 1, minHeight: 300 }}>
+          <QuillcraftPdfViewer networkPath={url} horizontalScroll={false} />
+        </div>
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text="Abrir receta"
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => openPrescription(page, url)}
+            />
+          ),
+        })}
+      </div>
+    );
+  }
+  return (
+    <PageScaffold routeName="singlePrescriptionPage" appBar={appBar}>
+      {body}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,104 @@
+import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcAppState } from '@/app_state';
+import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
+import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { leaveStudy, openAttachment, ownStudy } from './single_study_page_actions';
+import { SingleStudyPageModel } from './single_study_page_model';
+
+/** Props of `SingleStudyPageWidget`. */
+export interface SingleStudyPageWidgetProps {
+  readonly studyReference?: VelmLaboratoryStudyRecord | null;
+}
+
+function Viewer({ study }: { readonly study: VelmLaboratoryStudyRecord | null }): React.JSX.Element | null {
+  const fileType = study?.fileType ?? '';
+  if (fileType === 'pdf')
+    return <QuillcraftPdfViewer networkPath={study?.attachmentUrl ?? ''} horizontalScroll={false} />;
+  if (fileType === 'image' && study?.imagePath)
+    return (
+      <img
+        src={study.imagePath}
+        alt={study.description ?? ''}
+        style={{ width: '100%', flex: 1, minHeight: 0, objectFit: 'contain' }}
+      />
+    );
+  return null;
+}
+
+/** One of her studies: its date, its description, the link to its file and, by its type, the file itself. */
+export function SingleStudyPageWidget(props: SingleStudyPageWidgetProps): React.JSX.Element {
+  const page = usePage(SingleStudyPageModel);
+  const { model, refresh } = page;
+  const texts = useQcLocalizations();
+  useQcAppState((s) => s.odooUserID);
+  const study = ownStudy(props.studyReference);
+  const date = convertStringToDate(study?.studyDate ?? '');
+  const record = `${texts.getVariableText({ spanishText: 'Registro ', englishText: 'Record ' })} - ${
+    date ? dateTimeFormat('yMMMd', date, texts.languageCode) : ''
+  }`;
+  return (
+    <PageScaffold routeName="SingleStudyPage" maxWidth={700}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px', minHeight: '100%' }}
+      >
+        {wrapWithModel({
+          model: model.backButtonComponentModel,
+          updateCallback: refresh,
+          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveStudy(page)} />,
+        })}
+        {wrapWithModel({
+          model: model.titleComponentModel1,
+          updateCallback: refresh,
+          child: <TitleComponentWidget textComponent={texts.getText('9wtwffof')} sizeTextComponent={20} />,
+        })}
+        <section
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            flex: 1,
+            padding: 16,
+            borderRadius: 16,
+            background: kPalette.white,
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+          }}
+        >
+          {wrapWithModel({
+            model: model.titleComponentModel2,
+            updateCallback: refresh,
+            child: <TitleComponentWidget textComponent={record} sizeTextComponent={16} />,
+          })}
+          {wrapWithModel({
+            model: model.textComponentModel,
+            updateCallback: refresh,
+            child: <TextComponentWidget textComponent={study?.description ? study.description : '-'} />,
+          })}
+          <div>
+            {wrapWithModel({
+              model: model.textLinkComponentModel,
+              updateCallback: refresh,
+              child: (
+                <TextLinkComponentWidget
+                  text={texts.getText('w26v6m51')}
+                  textColor={kPalette.primary}
+                  fontSize={14}
+                  action={() => openAttachment(page, study?.attachmentUrl ?? '')}
+                />
+              ),
+            })}
+          </div>
+          <Viewer study={study} />
+        </section>
+      </div>
+    </PageScaffold>
+  );
+}
