@@ -139,7 +139,7 @@ export function AvailabilityInformationDoctorPageWidget(
                 value={0}
                 sx={{ textTransform: 'none' }}
                 onClick={() => {
-                  logFirebaseEvent('AVAILABILITY_INFORMATION_DOCTOR_Tab_ON_TAP');
+                  logFirebaseEvent('AVAILABILITY_INFORMATION_DOCTOR_Tab_ON_T');
                   model.durationTabController?.animateTo(0);
                 }}
               />
@@ -148,7 +148,7 @@ export function AvailabilityInformationDoctorPageWidget(
                 value={1}
                 sx={{ textTransform: 'none' }}
                 onClick={() => {
-                  logFirebaseEvent('AVAILABILITY_INFORMATION_DOCTOR_Tab_ON_TAP');
+                  logFirebaseEvent('AVAILABILITY_INFORMATION_DOCTOR_Tab_ON_T');
                   model.durationTabController?.animateTo(1);
                   void loadSecondTab(page);
                 }}
