@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { scenarioWith } from '@/test/scenarios';
+import { buildScenario, scenarioWith } from '@/test/scenarios';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const slide = (n: number) => ({
@@ -56,5 +56,21 @@ describe('CustomTutorialPage', () => {
     await page.user.click(await screen.findByRole('button', { name: 'Iniciar' }));
     await waitFor(() => expect(reports(page)).toHaveLength(1));
     expect(reports(page)[0]).toMatchObject({ has_omitted_tutorial: false, last_page_seen: seen });
+  });
+
+  it('a patient whose last tutorial is of an older build reaches it from the start-up gate', async () => {
+    const base = buildScenario(new Date(), 480);
+    const page = await renderPage('PreHome', {
+      scenario: {
+        ...base,
+        name: 'older-tutorial',
+        documents: {
+          ...base.documents,
+          'erp_state/surveys_completed_101': { value: { '5': true, '9': true } },
+        },
+      },
+      preload: ['CustomTutorialPage'],
+    });
+    await waitFor(() => expect(page.topRoute()).toBe('CustomTutorialPage'), { timeout: 5000 });
   });
 });
