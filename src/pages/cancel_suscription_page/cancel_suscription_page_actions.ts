@@ -1,0 +1,90 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import type { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
+
+/** The cancellation page as its chains see it. */
+export type CancelSuscriptionPage = Page<CancelSuscriptionPageModel>;
+
+const token = (): string => currentJwtToken ?? '';
+
+function resultOf(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null) return {};
+  const result = (body as Record<string, unknown>).result;
+  return typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+}
+
+/** The satisfaction survey's invitation, asked for once when the page opens; the latest reply wins. */
+export async function loadSurvey(page: CancelSuscriptionPage): Promise<void> {
+  const { model } = page;
+  const request = ++model.surveyRequests;
+  await runChain(page, async (step) => {
+    const reply = await step('CancelSuscription_backend_call', () =>
+      OdooAPIGroup.gETSurveyInviteLinkCall.call({
+        authToken: token(),
+        userId: QcAppState.instance.odooUserID,
+      }),
+    );
+    if (request !== model.surveyRequests) return;
+    const url = resultOf(reply.jsonBody).url;
+    model.surveyUrl = typeof url === 'string' ? url : '';
+  });
+}
+
+export function goBack(page: CancelSuscriptionPage): Promise<void> {
+  logFirebaseEvent('CANCEL_SUSCRIPTION_backButtonComponent_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}
+
+/** "Continuar con la cancelación": the confirmation once the server says she answered the survey. */
+export function checkSurvey(page: CancelSuscriptionPage): Promise<void> {
+  logFirebaseEvent('CANCEL_SUSCRIPTION_buttonGlobalComponent_1_ON_TAP');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    model.surveyCheckResponse = await step('buttonGlobalComponent_backend_call', () =>
+      OdooAPIGroup.pOSTCheckIfUserAnsweredSatisfactionSurveyCall.call({
+        authToken: token(),
+        userId: QcAppState.instance.odooUserID,
+      }),
+    );
+    const result = resultOf(model.surveyCheckResponse.jsonBody);
+    const success = required(result.success, '$.result.success', 'boolean');
+    if (success) {
+      await step('buttonGlobalComponent_page_view_animate_to', () => void (model.step = 1));
+      return;
+    }
+    const message = typeof result.message === 'string' ? result.message : String(result.message ?? '');
+    await step('buttonGlobalComponent_show_snack_bar', () =>
+      showErrorSnack(message, 4000, { textColor: '#14181B' }),
+    );
+  });
+}
+
+/** "Cancelar membresía": the renewal stops; the start-up gate then reads her membership again. */
+export function cancelMembership(page: CancelSuscriptionPage): Promise<void> {
+  logFirebaseEvent('CANCEL_SUSCRIPTION_buttonGlobalComponent_2_ON_TAP');
+  const { model } = page;
+  const cancel = OdooAPIGroup.pOSTCancelarSuscripcionCall;
+  return runChain(page, async (step) => {
+    model.cancelResponse = await step('buttonGlobalComponent_backend_call', () =>
+      cancel.call({
+        authToken: token(),
+        resId: QcAppState.instance.odooUserID,
+        cancelReason: model.cancelReason,
+      }),
+    );
+    const body = model.cancelResponse.jsonBody;
+    const success = required(resultOf(body).success, '$.result.success', 'boolean');
+    const message = required(cancel.message(body), '$.result.message');
+    if (success) {
+      await step('buttonGlobalComponent_show_snack_bar', () => showInfoSnack(message, 1000));
+      await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PreHome', {}));
+      return;
+    }
+    await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 2000));
+  });
+}

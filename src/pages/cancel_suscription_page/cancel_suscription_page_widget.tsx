@@ -1,0 +1,88 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
+import { settings } from '@/settings';
+import { cancelMembership, checkSurvey, goBack, loadSurvey } from './cancel_suscription_page_actions';
+import { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
+
+/** The confirmation's text, ending with the support address of the settings. */
+export function supportText(text: string, address: string = settings().supportEmail): string {
+  return text.replace(/\S+@\S+\s*$/, address);
+}
+
+/** The cancellation of her membership: the satisfaction survey first, then her confirmation. */
+export function CancelSuscriptionPageWidget(): React.JSX.Element {
+  const page = usePage(CancelSuscriptionPageModel);
+  const { model, refresh } = page;
+  useQcAppState((s) => s.odooUserID);
+  useAfterFirstFrame(() => loadSurvey(page));
+  const l10n = useQcLocalizations();
+  const isDesktop = useIsDesktop();
+  const title = (text: string, weight: number): React.ReactNode => (
+    <Box component="h1" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 21, fontWeight: weight })) }}>
+      {text}
+    </Box>
+  );
+  const button = (
+    text: string,
+    childModel: typeof model.buttonGlobalComponentModel1,
+    action: () => Promise<void>,
+  ): React.ReactNode =>
+    wrapWithModel({
+      model: childModel,
+      updateCallback: refresh,
+      child: (
+        <ButtonGlobalComponentWidget
+          text={text}
+          disabled={false}
+          color={kPalette.primary}
+          disabledColor={kPalette.primary}
+          action={action}
+        />
+      ),
+    });
+  const appBar = isDesktop ? undefined : (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
+      })}
+    </header>
+  );
+  const body = (text: string): React.ReactNode => (
+    <Box sx={{ ...textSx(bodyStyle({ fontSize: 15 })), whiteSpace: 'pre-line' }}>{text}</Box>
+  );
+  return (
+    <PageScaffold routeName="CancelSuscriptionPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+      {model.step === 0 ? (
+        <Box data-testid="cancel-step-1" sx={{ display: 'grid', gap: '20px', p: '20px' }}>
+          {title(l10n.getText('qdxr6yg0'), 700)}
+          {body(l10n.getText('b82l5gzn'))}
+          {model.surveyUrl === undefined ? (
+            <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          ) : (
+            <Box sx={{ height: '45vh' }}>
+              <QuillcraftWebView content={model.surveyUrl} height={null} title="Encuesta de satisfacción" />
+            </Box>
+          )}
+          {button('Continuar con la cancelación', model.buttonGlobalComponentModel1, () => checkSurvey(page))}
+        </Box>
+      ) : (
+        <Box data-testid="cancel-step-2" sx={{ display: 'grid', gap: '20px', p: '20px' }}>
+          {title(l10n.getText('yg61hv10'), 600)}
+          {body(supportText(l10n.getText('uho5t9si')))}
+          {button('Cancelar membresía', model.buttonGlobalComponentModel2, () => cancelMembership(page))}
+        </Box>
+      )}
+    </PageScaffold>
+  );
+}
