@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { textTableLanguages } from './scripts/text_table_languages';
 
+const textTableDir = fileURLToPath(
+  new URL('./src/quill_craft/internationalization/text_table', import.meta.url),
+);
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 
 /** Serves and emits the worker that answers the ERP endpoint, in local builds only. */
@@ -25,7 +29,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const local = (process.env.VITE_ADAPTERS ?? env.VITE_ADAPTERS ?? 'local') !== 'firebase';
   return {
-    plugins: [react(), ...(local ? [localStandinWorker()] : [])],
+    plugins: [react(), textTableLanguages(textTableDir), ...(local ? [localStandinWorker()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,

@@ -1,7 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { textTableLanguages } from './scripts/text_table_languages';
 
 export default defineConfig({
+  plugins: [
+    textTableLanguages(
+      fileURLToPath(new URL('./src/quill_craft/internationalization/text_table', import.meta.url)),
+    ),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'jsdom',

@@ -1,8 +1,6 @@
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
-import { fileTypeFromBuffer } from 'file-type';
 import { JSONPath } from 'jsonpath-plus';
-import mime from 'mime/lite';
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { formatDate, formatTimeAgo, type LanguageCode } from './qc_date_format';
 import { routeObserver, RouteObserver, type RouteAware } from './route_observer';
@@ -255,6 +253,11 @@ export function setFileSaver(next: FileSaver): FileSaver {
 
 /** Fetches a file and offers it for saving under its name, with its type from the name, the reply or the bytes. */
 export async function downloadFile({ filename, url }: { filename: string; url: string }): Promise<void> {
+  // The type tables are fetched with the first download, not with the app.
+  const [{ default: mime }, { fileTypeFromBuffer }] = await Promise.all([
+    import('mime/lite'),
+    import('file-type'),
+  ]);
   let extension = getExtensionFromFilename(filename);
   let contentType: string | null = mime.getType(filename);
   let bytes: Uint8Array | null = null;

@@ -9,12 +9,11 @@ import { CapacitorIncomingLinks } from './capacitor_incoming_links';
 import { defaultFirebaseApp } from './firebase_app';
 import { FirebaseAnalytics } from './firebase_analytics';
 import { FirebaseAuthService } from './firebase_auth_service';
-import { FirebaseCloudFunctions } from './firebase_cloud_functions';
 import { FirebaseCrashReports } from './firebase_crash_reports';
 import { FirebaseFileStorage } from './firebase_file_storage';
-import { FirebaseMessaging } from './firebase_messaging';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
 import { FirestoreDocumentStore } from './firestore_document_store';
+import { lazyCloudFunctions, lazyMessaging } from './lazy_adapters';
 import { StripeCardSdk } from './stripe_card_sdk';
 
 /** The production services over the real SDKs. */
@@ -27,8 +26,15 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
     documents: new FirestoreDocumentStore(app),
     auth: new FirebaseAuthService(app),
     storage: new FirebaseFileStorage(app),
-    messaging: new FirebaseMessaging(app, settings.vapidKey),
-    functions: new FirebaseCloudFunctions(app),
+    // Both are needed only after sign-in: their adapters load at first use.
+    messaging: lazyMessaging(async () => {
+      const { FirebaseMessaging } = await import('./firebase_messaging');
+      return new FirebaseMessaging(app, settings.vapidKey);
+    }),
+    functions: lazyCloudFunctions(async () => {
+      const { FirebaseCloudFunctions } = await import('./firebase_cloud_functions');
+      return new FirebaseCloudFunctions(app);
+    }),
     analytics,
     crashReports: new FirebaseCrashReports(analytics),
     remoteConfig: new FirebaseRemoteConfig(app),

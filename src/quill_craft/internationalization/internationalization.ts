@@ -58,17 +58,48 @@ export function resolveLocale(chosen: QcLocale | null, deviceLanguages: readonly
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// The text table. Its groups live in a chunk of their own, fetched by `initialize` while start-up opens the
-// preference store; the merged map is built once, at the first lookup.
+// The text table. Each language lives in a chunk of its own: start-up fetches Spanish (the language a
+// control falls back to) and the one shown; a later change of language fetches the other once. The merged map
+// is built at the first lookup after a language arrives.
 
-let loadedGroups: readonly QcTextGroup[] | undefined;
+type QcLanguage = (typeof kSupportedLanguages)[number];
+
+const loadedTexts = new Map<QcLanguage, readonly (readonly [string, string])[]>();
+const loadingTexts = new Map<QcLanguage, Promise<void>>();
 let translations: ReadonlyMap<string, QcTextEntry> | undefined;
 
-/** Fetches the text table's groups, once. `QcLocalizations.initialize` does it at start-up. */
-export async function loadTextTable(): Promise<void> {
-  if (loadedGroups) return;
-  const { kTextTableGroups } = await import('./text_table');
-  loadedGroups = kTextTableGroups;
+function fetchLanguage(language: QcLanguage): Promise<void> {
+  if (loadedTexts.has(language)) return Promise.resolve();
+  let loading = loadingTexts.get(language);
+  if (!loading) {
+    loading = (language === 'es' ? import('virtual:text-table/es') : import('virtual:text-table/en')).then(
+      (module) => {
+        loadedTexts.set(language, module.default);
+        translations = undefined;
+      },
+      (error: unknown) => {
+        // A failed fetch may be tried again.
+        loadingTexts.delete(language);
+        throw error;
+      },
+    );
+    loadingTexts.set(language, loading);
+  }
+  return loading;
+}
+
+/** True when the language's texts are fetched. */
+export function isTextTableLoaded(language: string): boolean {
+  return loadedTexts.has(language as QcLanguage);
+}
+
+/** Fetches the text table's languages (both unless told), each once. */
+export async function loadTextTable(languages: readonly string[] = kSupportedLanguages): Promise<void> {
+  await Promise.all(
+    languages
+      .filter((code): code is QcLanguage => (kSupportedLanguages as readonly string[]).includes(code))
+      .map(fetchLanguage),
+  );
 }
 
 /** Folds the groups in order: a later group's entry replaces an earlier one, the key keeps its first place. */
@@ -80,12 +111,18 @@ export function mergeTextGroups(groups: readonly QcTextGroup[]): ReadonlyMap<str
   return merged;
 }
 
-/** The text table: every key to its Spanish and English text, built once from the groups at first use. */
+/**
+ * The text table: every key to its Spanish and English text, built from the fetched languages at first use
+ * (a language not fetched yet reads as empty texts).
+ */
 export function kTranslationsMap(): ReadonlyMap<string, QcTextEntry> {
   if (!translations) {
-    if (!loadedGroups)
-      throw new Error('The text table is not loaded: await QcLocalizations.initialize() first');
-    translations = mergeTextGroups(loadedGroups);
+    const spanish = loadedTexts.get('es');
+    if (!spanish) throw new Error('The text table is not loaded: await QcLocalizations.initialize() first');
+    const english = new Map(loadedTexts.get('en') ?? []);
+    const merged = new Map<string, QcTextEntry>();
+    for (const [key, es] of spanish) merged.set(key, { es, en: english.get(key) ?? '' });
+    translations = merged;
   }
   return translations;
 }
@@ -134,10 +171,12 @@ export class QcLocalizations {
   /** Opens the preference store, reads the remembered choice and fetches the text table. */
   static async initialize(): Promise<void> {
     const store = services().preferences;
-    const [stored] = await Promise.all([store.get(kLocaleStorageKey), loadTextTable()]);
+    const [stored] = await Promise.all([store.get(kLocaleStorageKey), fetchLanguage('es')]);
     prefs = store;
     storedLanguage = stored;
-    showLocale(QcLocalizations.getStoredLocale());
+    const chosen = QcLocalizations.getStoredLocale();
+    await loadTextTable([resolveLocale(chosen, deviceLanguages()).languageCode]);
+    showLocale(chosen);
   }
 
   /** The remembered choice as a locale; none when nothing (or an empty text) is remembered. */
@@ -212,7 +251,15 @@ export function attachLanguageRoot(): () => void {
  */
 export function setAppLanguage(language: string): void {
   if (mountedRoots === 0) throw new Error('setAppLanguage needs the root view to be shown');
-  showLocale(createLocale(language));
+  const locale = createLocale(language);
+  const shown = resolveLocale(locale, deviceLanguages()).languageCode;
+  if (isTextTableLoaded(shown)) showLocale(locale);
+  // The other language's texts arrive first; should they fail to, the language shows with its controls'
+  // Spanish labels.
+  else
+    void loadTextTable([shown])
+      .finally(() => showLocale(locale))
+      .catch(() => undefined);
   QcLocalizations.storeLocale(language).catch(() => undefined);
 }
 
@@ -237,6 +284,8 @@ export function resetLocalizationsForTests(): void {
   prefs = undefined;
   storedLanguage = null;
   current = undefined;
+  loadedTexts.clear();
+  loadingTexts.clear();
   translations = undefined;
   listeners.clear();
   mountedRoots = 0;

@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => resetLocalizationsForTests());
 
-it('writes the pickers month names in the current language', () => {
+it('writes the pickers month names in the current language', async () => {
   render(
     <QcLocalizationsProvider>
       <QcDatePickersLocalization>
@@ -26,5 +26,5 @@ it('writes the pickers month names in the current language', () => {
   );
   expect(screen.getByText(/enero 2026/i)).toBeInTheDocument();
   act(() => setAppLanguage('en'));
-  expect(screen.getByText('January 2026')).toBeInTheDocument();
+  expect(await screen.findByText('January 2026')).toBeInTheDocument();
 });

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, type Services } from '@/platform/services';
 import {
+  isTextTableLoaded,
   QcLocalizations,
   resetLocalizationsForTests,
   setAppLanguage,
@@ -57,9 +58,12 @@ describe('QcLocalizationsProvider', () => {
     expect(screen.getByText('Filas por página:')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('es');
 
+    expect(isTextTableLoaded('en')).toBe(false);
     act(() => setAppLanguage('en'));
 
-    expect(screen.getByRole('heading')).toHaveTextContent('Completed queries');
+    // The English half of the text table arrives first, once.
+    expect(await screen.findByText('Completed queries')).toBeInTheDocument();
+    expect(isTextTableLoaded('en')).toBe(true);
     expect(screen.getByText('Rows per page:')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('en');
     await vi.waitFor(() => expect(values.get('__locale_key__')).toBe('en'));
@@ -80,8 +84,7 @@ describe('QcLocalizationsProvider', () => {
     await openApp();
     failWrites = true;
     act(() => setAppLanguage('en'));
-    await Promise.resolve();
-    expect(screen.getByRole('heading')).toHaveTextContent('Completed queries');
+    expect(await screen.findByText('Completed queries')).toBeInTheDocument();
     expect(values.has('__locale_key__')).toBe(false);
   });
 
