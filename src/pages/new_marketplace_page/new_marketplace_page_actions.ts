@@ -1,0 +1,109 @@
+import type { Observable } from 'rxjs';
+import { queryVelmProductTypeRecord, queryVelmProductTypeRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmProductTypeRecord } from '@/backend/schema';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import type { NewMarketplacePageModel } from './new_marketplace_page_model';
+
+/** The landing page as its chains see it. */
+export type NewMarketplacePage = Page<NewMarketplacePageModel>;
+
+/** The line under the catalogue's heading, by the product type's Spanish name. */
+const kDescriptions: Readonly<Record<string, readonly [string, string]>> = {
+  'Becas Velmora': [
+    'Regala bienestar! Escoge el plan perfecto para consentir y cuidar de quien más quieras.',
+    'Give the gift of well-being! Choose the perfect plan to pamper and take care of whoever you love most.',
+  ],
+  'Vacuna VPH': [
+    'Protege tu salud con Gardasil 9. Escoge el paquete que más se adapte a tus necesidades y empieza a prevenir el VPH hoy mismo.',
+    'Protect your health with Gardasil 9. Choose the package that best suits your needs and start preventing HPV today.',
+  ],
+  'Cursos Velmora': [
+    'Encuentra herramientas para cuidar de tu bienestar! Desde cursos especializados hasta recursos únicos para tu salud y equilibrio. Selecciona el producto que mejor se adapte a ti.',
+    'Find tools to take care of your well-being! From specialized courses to unique resources for your health and balance. Select the product that best suits you.',
+  ],
+  'Copa menstrual': [
+    '¡La opción cómoda y sostenible para ti! Copa menstrual unitalla, ideal para mujeres de 18 a 30 años sin parto vaginal.',
+    'The comfortable and sustainable option for you! One-size menstrual cup, ideal for women between 18 and 30 years old without vaginal delivery.',
+  ],
+};
+const kOtherDescription = [
+  'Elige la opción que más se adecúe a tus necesidades.',
+  'Select an option.',
+] as const;
+
+/** The description of a product type in the language in use; empty without a type. */
+export function descriptionOf(productType: VelmProductTypeRecord | null): string {
+  if (!productType) return '';
+  const [spanishText, englishText] = kDescriptions[productType.name] ?? kOtherDescription;
+  return QcLocalizations.of().getVariableText({ spanishText, englishText });
+}
+
+/** The active product types in their sequence, live while the page is shown. */
+export function productTypesStream(page: NewMarketplacePage): Observable<VelmProductTypeRecord[]> {
+  return (page.model.productTypes$ ??= page.model.productTypes.performRequest({
+    requestFn: () =>
+      queryVelmProductTypeRecord({
+        queryBuilder: (q) => q.where('active', '==', true).orderBy('sequence'),
+      }),
+  }));
+}
+
+/** A tap on a product tile chooses its type. */
+export function chooseProductType(page: NewMarketplacePage, productType: VelmProductTypeRecord): void {
+  logFirebaseEvent('NEW_MARKETPLACE_Container_67kqkfyv_CALLB');
+  logFirebaseEvent('MarketplaceProductComponent_update_page_');
+  page.refresh(() => {
+    page.model.selectedProductTypeId = productType.id;
+    page.model.selectedProductTypeName = productType.name;
+  });
+}
+
+/** Continue: the page of the chosen type, found by its exact Spanish name. */
+export function continueToType(page: NewMarketplacePage): Promise<void> {
+  logFirebaseEvent('NEW_MARKETPLACE_buttonGlobalComponent_CA');
+  const { model, nav } = page;
+  return runChain(page, async (step) => {
+    const name = model.selectedProductTypeName;
+    if (name === 'Consultas Extra') {
+      await step('buttonGlobalComponent_navigate_to', () =>
+        nav.push('ExtraConsultationsMarketplacePage', {}, kFade0),
+      );
+      return;
+    }
+    if (name === 'Minutos extra') {
+      await step('buttonGlobalComponent_navigate_to', () => nav.push('AcquireMinutesMarketplacePage', {}));
+      return;
+    }
+    if (name === 'Membresía Extra') {
+      await step('buttonGlobalComponent_navigate_to', () =>
+        nav.push('AcquireMembershipMarketplacePage', {}, kFade0),
+      );
+      return;
+    }
+    const [productType] = await step('buttonGlobalComponent_firestore_query', () =>
+      queryVelmProductTypeRecordOnce({
+        queryBuilder: (q) => q.where('id', '==', model.selectedProductTypeId),
+        singleRecord: true,
+      }),
+    );
+    model.selectedProductType = productType ?? null;
+    await step('buttonGlobalComponent_navigate_to', () =>
+      nav.push('MarketplacePage', {
+        productType: model.selectedProductTypeId,
+        fromSuggested: true,
+        description: descriptionOf(model.selectedProductType),
+      }),
+    );
+  });
+}
+
+/** The close icon: the start-up gate. */
+export function closeMarketplace(page: NewMarketplacePage): Promise<void> {
+  logFirebaseEvent('NEW_MARKETPLACE_Icon_close_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('Icon_navigate_to', () => page.nav.push('PreHome', {}, kFade0));
+  });
+}
