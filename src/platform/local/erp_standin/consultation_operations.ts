@@ -255,6 +255,11 @@ function consultationInstant(consultation: Doc): number | null {
   return Number.isNaN(start.getTime()) ? null : start.getTime();
 }
 
+/** The orientation channels a patient had before the scenario started. */
+function seededChannels(ctx: ErpOperationContext, patientId: number): Doc[] {
+  return [...(ctx.scenario.erp.orientationChannels?.[patientId] ?? [])] as Doc[];
+}
+
 function rangeOf(ctx: ErpOperationContext): [Date, Date] {
   const start = parseDay(textArg(ctx.args, 'date_start')) ?? new Date();
   const end = parseDay(textArg(ctx.args, 'date_end')) ?? start;
@@ -534,7 +539,11 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
       const attachments = Array.isArray(ctx.args.attachments)
         ? ctx.args.attachments.filter((a) => typeof a === 'string')
         : [];
-      const channels = await readState<Doc[]>(ctx, `orientation_${patient.id}`, []);
+      const channels = await readState<Doc[]>(
+        ctx,
+        `orientation_${patient.id}`,
+        seededChannels(ctx, patient.id),
+      );
       const now = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
       const channel: Doc = {
         id: channels.length + 1,
@@ -555,7 +564,7 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
   ),
 
   'velm.professional.orientation#get_channels_professional_orientation': asPatient(async (ctx, patient) =>
-    ok({ data: await readState<Doc[]>(ctx, `orientation_${patient.id}`, []) }),
+    ok({ data: await readState<Doc[]>(ctx, `orientation_${patient.id}`, seededChannels(ctx, patient.id)) }),
   ),
 
   'velm.user#get_consultations_without_survey_completed': asOwnPatient(async (ctx, patient) => {

@@ -1,0 +1,175 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useState } from 'react';
+import { useQcAppState } from '@/app_state';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
+import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date_texts';
+import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { ChatPageModel } from './chat_page_model';
+
+type Message = Readonly<Record<string, unknown>>;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const objectOf = (value: unknown): Message | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Message) : undefined;
+
+/**
+ * The conversation's messages, from the navigation's extra values only: the address a link can write is never
+ * read for them. None without them.
+ */
+function useExtraMessages(): Message[] | undefined {
+  const router = useNavigator();
+  const key = usePageKey();
+  const entry = router.stack.find((e) => e.key === key) ?? router.stack.at(-1);
+  const messages = entry ? extraMap(entry.state).messages : undefined;
+  return Array.isArray(messages)
+    ? messages.map(objectOf).filter((m): m is Message => m !== undefined)
+    : undefined;
+}
+
+function AuthorPicture({ url }: { readonly url: string }): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      src={failed || !url ? assetUrl('assets/images/error_image.png') : url}
+      alt=""
+      width={33}
+      height={33}
+      onError={() => setFailed(true)}
+      style={{ borderRadius: '50%', objectFit: 'cover' }}
+    />
+  );
+}
+
+function Thumbnail({ url }: { readonly url: string }): React.JSX.Element {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <>
+      <ButtonBase aria-label="Ver imagen" onClick={() => setExpanded(true)}>
+        <img src={url} alt="" width={100} height={100} style={{ borderRadius: 8, objectFit: 'cover' }} />
+      </ButtonBase>
+      {expanded && (
+        <QuillcraftExpandedImageView
+          image={
+            <img src={url} alt="" style={{ objectFit: 'contain', maxWidth: '100%', maxHeight: '100%' }} />
+          }
+          tag={url}
+          onClose={() => setExpanded(false)}
+        />
+      )}
+    </>
+  );
+}
+
+function MessageItem({
+  message,
+  userId,
+}: {
+  readonly message: Message;
+  readonly userId: number;
+}): React.JSX.Element {
+  const autor = objectOf(message.autor);
+  // Numeric equality: an id sent as 12.0 is still hers.
+  const own = autor !== undefined && Number(autor.id) === userId;
+  const name = autor?.name;
+  const label = own
+    ? `${textOf(name)} preguntó:`
+    : typeof name === 'string'
+      ? `Dra. ${name} respondió:`
+      : 'Equipo de Orientación Médica Velmora';
+  const picture = <AuthorPicture url={textOf(message.image_url)} />;
+  const attachments = Array.isArray(message.attachments)
+    ? message.attachments.map(objectOf).filter((a): a is Message => a !== undefined)
+    : [];
+  return (
+    <Box component="li" data-own={own} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          justifyContent: own ? 'flex-start' : 'flex-end',
+        }}
+      >
+        {own && picture}
+        <Box sx={textSx(bodyStyle({ fontWeight: 600, fontSize: 13 }))}>{label}</Box>
+        {!own && picture}
+      </Box>
+      <Box
+        sx={{
+          p: '12px',
+          backgroundColor: '#EEEBFF',
+          borderRadius: own ? '0 8px 8px 8px' : '8px 0 8px 8px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '4px',
+        }}
+      >
+        <Box sx={{ ...textSx(bodyStyle({})), whiteSpace: 'pre-wrap' }}>{textOf(message.message)}</Box>
+        <Box sx={{ ...textSx(bodyStyle({ fontSize: 11 })), alignSelf: 'flex-end' }}>
+          {convertStringDateTimeToTime(textOf(message.date))}
+        </Box>
+      </Box>
+      {attachments.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
+          {attachments.map((a, i) => (
+            <Thumbnail key={i} url={textOf(a.url)} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** One orientation conversation, read-only. */
+export function ChatPageWidget(): React.JSX.Element {
+  const page = usePage(ChatPageModel);
+  const { model, refresh, nav } = page;
+  const desktop = useIsDesktop();
+  const userId = useQcAppState((s) => s.odooUserID);
+  const messages = useExtraMessages();
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
+      })}
+    </Box>
+  );
+  return (
+    <PageScaffold
+      routeName="ChatPage"
+      appBar={appBar}
+      desktopBar={wrapWithModel({
+        model: model.barMenuDesktopModel,
+        updateCallback: refresh,
+        child: <BarMenuDesktopWidget />,
+      })}
+    >
+      <Box sx={{ p: desktop ? '100px 20px 24px' : '8px 20px 24px' }}>
+        {messages && messages.length > 0 ? (
+          <Box
+            component="ul"
+            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '16px' }}
+          >
+            {messages.map((m, i) => (
+              <MessageItem key={i} message={m} userId={userId} />
+            ))}
+          </Box>
+        ) : (
+          <EmptyListViewGlobalWidget message="Todavía no has realizado ningún mensaje. Puede ser un buen momento ahora." />
+        )}
+      </Box>
+    </PageScaffold>
+  );
+}
