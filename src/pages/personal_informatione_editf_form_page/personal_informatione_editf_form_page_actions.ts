@@ -1,0 +1,266 @@
+import { from, type Observable } from 'rxjs';
+import { QcAppState } from '@/app_state';
+import { currentJwtToken, currentUserEmail } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import {
+  queryResCountryRecord,
+  queryResCountryStateRecord,
+  queryVelmUserPronounRecordOnce,
+} from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { ResCountryRecord, ResCountryStateRecord, VelmUserPronounRecord } from '@/backend/schema';
+import { failureText } from '@/components/failure_message/failure_message';
+import {
+  checkFileFormats,
+  uploadSelectedMedia,
+  whereActiveIsTrue,
+} from '@/custom_code/actions/shared_callbacks';
+import { timeZone } from '@/custom_code/actions/time_zone';
+import { FormFieldController } from '@/quill_craft/form_field_controller';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { hideCurrentSnackBar } from '@/quill_craft/overlays';
+import { clearSnackBars, kFade0, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import { selectMediaWithSourceBottomSheet, showUploadMessage } from '@/quill_craft/upload_data';
+import type { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
+
+/** The edit form as its chains see it. */
+export type EditFormPage = Page<PersonalInformationeEditfFormPageModel>;
+
+/** The route's values, as the profile hands them over. */
+export interface EditFormParams {
+  readonly name?: string | null;
+  readonly lastName?: string | null;
+  readonly birthday?: string | null;
+  readonly usernameInstagram?: string | null;
+  readonly pronoun?: number | null;
+  readonly maritalStatus?: string | null;
+  readonly country?: number | null;
+  readonly city?: string | null;
+  readonly phoneNumber?: string | null;
+  readonly photoUser?: string | null;
+  readonly idState?: number | null;
+}
+
+/** A marital-status choice of the server's list. */
+export interface MaritalOption {
+  readonly value: string;
+  readonly label: string;
+}
+
+/** On load: the device's time zone, the route's values as page values, the birth date in the app state. */
+export function loadForm(page: EditFormPage, params: EditFormParams): Promise<void> {
+  logFirebaseEvent('PERSONAL_INFORMATIONE_EDITF_FORM_ON_INIT');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    model.tz = (await step('PersonalInformation_custom_action', () => timeZone())) ?? 'America/mexico_city';
+    page.refresh(() => {
+      model.name = params.name ?? undefined;
+      model.lastName = params.lastName ?? undefined;
+      model.phone = params.phoneNumber ?? undefined;
+      model.instagramUsername = params.usernameInstagram ?? undefined;
+      model.city = params.city ?? undefined;
+      model.maritalStatus = params.maritalStatus ?? undefined;
+      model.pronounId = params.pronoun ?? 0;
+      model.countryId = params.country ?? 0;
+      model.stateId = params.idState ?? 0;
+      model.photo = params.photoUser ?? undefined;
+    });
+    await step('PersonalInformation_update_app_state', () => {
+      QcAppState.instance.birthDate = params.birthday ?? ' ';
+    });
+    page.refresh();
+  });
+}
+
+/** The active pronouns, read once for the page's life. */
+export function pronounStream(page: EditFormPage): Observable<VelmUserPronounRecord[]> {
+  return from(
+    page.model.userPronounManager.performRequest({
+      requestFn: () => queryVelmUserPronounRecordOnce({ queryBuilder: whereActiveIsTrue }),
+    }),
+  );
+}
+
+/** The server's marital-status choices, asked once for the page's life; none when the reply has no list. */
+export function maritalOptions(reply: ApiCallResponse | undefined): MaritalOption[] | undefined {
+  if (!reply) return undefined;
+  const list = OdooAPIGroup.gETOpcionesDeEstadoCivilCall.listResult(reply.jsonBody);
+  return (Array.isArray(list) ? list : []).flatMap((item) =>
+    item && typeof item === 'object'
+      ? [
+          {
+            value: String((item as Record<string, unknown>).value ?? ''),
+            label: String((item as Record<string, unknown>).label ?? ''),
+          },
+        ]
+      : [],
+  );
+}
+
+/** The marital-status reply, one request for the page's life. */
+export function maritalStream(page: EditFormPage): Observable<ApiCallResponse> {
+  return from(
+    page.model.userMaritalStatusManager.performRequest({
+      requestFn: () => OdooAPIGroup.gETOpcionesDeEstadoCivilCall.call({ authToken: currentJwtToken }),
+    }),
+  );
+}
+
+/** The countries by name, live; one stream for the page's life. */
+export function countryStream(page: EditFormPage): Observable<ResCountryRecord[]> {
+  return page.model.userCountryManager.performRequest({
+    requestFn: () => queryResCountryRecord({ queryBuilder: (q) => q.orderBy('name') }),
+  });
+}
+
+/** The states of a country by name, live; one query per country for the page's life. */
+export function stateStream(page: EditFormPage, countryId: number): Observable<ResCountryStateRecord[]> {
+  const cached = page.model.statesByCountry.get(countryId);
+  if (cached) return cached;
+  const states = queryResCountryStateRecord({
+    queryBuilder: (q) => q.where('country_id', '==', countryId).orderBy('name'),
+  });
+  page.model.statesByCountry.set(countryId, states);
+  return states;
+}
+
+/** The first country list: the drop-downs start from the route's country and state. */
+export function takeCountries(model: PersonalInformationeEditfFormPageModel, params: EditFormParams): void {
+  if (model.countryValueController) return;
+  model.countryValue ??= params.country ?? 0;
+  model.countryValueController = new FormFieldController<number | null | undefined>(model.countryValue);
+  model.stateValue ??= params.idState ?? 0;
+  model.stateValueController = new FormFieldController<number | null | undefined>(model.stateValue);
+}
+
+/** A country picked: its states replace the old one's, so the old country's state is never sent with it. */
+export function countryPicked(page: EditFormPage, value: number | null | undefined): void {
+  logFirebaseEvent('PERSONAL_INFORMATIONE_country_ON_CHANGE');
+  const { model } = page;
+  page.refresh(() => {
+    const changed = value !== model.countryValue;
+    model.countryValue = value ?? undefined;
+    model.countryId = model.countryValue;
+    if (changed) {
+      model.stateValue = undefined;
+      // No state yet: the server is told none (0), never the old country's.
+      model.stateId = 0;
+      model.stateValueController = new FormFieldController<number | null | undefined>(null);
+    }
+  });
+}
+
+/** A state picked. */
+export function statePicked(page: EditFormPage, value: number | null | undefined): void {
+  logFirebaseEvent('PERSONAL_INFORMATIONE_state_ON_CHANGE');
+  page.refresh(() => {
+    page.model.stateValue = value ?? undefined;
+    page.model.stateId = page.model.stateValue;
+  });
+}
+
+/** A text input settled: its page value follows. */
+export function textChanged(
+  page: EditFormPage,
+  field: 'name' | 'lastName' | 'phone' | 'instagramUsername' | 'city',
+  text: string,
+): void {
+  logFirebaseEvent('PERSONAL_INFORMATIONE_TextField_CHANGE');
+  page.refresh(() => (page.model[field] = text));
+}
+
+/**
+ * The camera button: a picture from the gallery or the camera becomes the page's photo; the server learns of
+ * it with the next save, which waits for an upload under way.
+ */
+export function uploadPhoto(page: EditFormPage): Promise<void> {
+  logFirebaseEvent('PERSONAL_INFORMATIONE_IconButton_ON_TAP');
+  const { model } = page;
+  const texts = QcLocalizations.of();
+  let finish!: () => void;
+  return runChain(page, async (step) => {
+    const picked = await step('IconButton_upload_media_to_firebase', () =>
+      selectMediaWithSourceBottomSheet({ imageQuality: 60 }),
+    );
+    if (!picked || picked.length === 0) return;
+    if (!(await checkFileFormats(picked))) return;
+    model.upload = new Promise<void>((resolve) => (finish = resolve));
+    try {
+      showUploadMessage(texts.getText('n0x2qih7'), { showLoading: true });
+      const links = await Promise.all(picked.map((file) => uploadSelectedMedia(file)));
+      hideCurrentSnackBar();
+      const uploaded = links.filter((link): link is string => link !== null);
+      if (uploaded.length !== picked.length) {
+        page.refresh();
+        showUploadMessage(texts.getText('1q4kiw44'));
+        return;
+      }
+      model.uploadedFileUrl = uploaded[0];
+      page.refresh();
+      showUploadMessage(texts.getText('yc2ghnug'));
+      await step('IconButton_update_page_state', () =>
+        page.refresh(() => (model.photo = model.uploadedFileUrl)),
+      );
+    } finally {
+      model.upload = null;
+      finish();
+    }
+  });
+}
+
+/** "Guardar": every personal value in one request; the profile in place of the stack once the server keeps it. */
+export function saveProfile(page: EditFormPage): Promise<void> {
+  logFirebaseEvent('PERSONAL_INFORMATIONE_Button_save_ON_TAP');
+  const { model, nav } = page;
+  const save = OdooAPIGroup.pOSTActualizarDatosDelPerfilDelUsuarioCall;
+  return runChain(page, async (step) => {
+    const valid = await step('buttonGlobalComponent_validate_form', () => model.formKey.validate());
+    page.refresh();
+    if (!valid) return;
+    if (!model.name || !model.lastName) {
+      clearSnackBars();
+      await step('buttonGlobalComponent_show_snack_bar', () =>
+        showErrorSnack('Todos los campos son obligatorios.', 1500),
+      );
+      return;
+    }
+    // A picture still uploading is what she chose: the save sends it, not the photo before it.
+    if (model.upload) await step('buttonGlobalComponent_wait_upload', () => model.upload);
+    model.updateProfileResult = await step('buttonGlobalComponent_backend_call', () =>
+      save.call({
+        authToken: currentJwtToken,
+        resId: QcAppState.instance.odooUserID,
+        name: model.name,
+        lastName: model.lastName,
+        email: currentUserEmail,
+        birthDate: QcAppState.instance.birthDate,
+        civilStatus: model.maritalStatus,
+        tz: model.tz,
+        phone: model.phone,
+        pronounId: model.pronounId,
+        countryId: model.countryId,
+        stateId: model.stateId,
+        instagramUsername: model.instagramUsername,
+        city: model.city,
+        photo: model.photo,
+      }),
+    );
+    const body = model.updateProfileResult.jsonBody ?? {};
+    if (save.trueSuccess(body) === true) {
+      await step('buttonGlobalComponent_navigate_to', () => nav.go('UserProfilePage', {}, kFade0));
+      return;
+    }
+    await step('buttonGlobalComponent_show_snack_bar', () =>
+      showErrorSnack(failureText(save.message(body)), 2000),
+    );
+  });
+}
+
+/** The back button. */
+export function leaveForm(page: EditFormPage): Promise<void> {
+  logFirebaseEvent('PERSONAL_INFORMATIONE_back_CALLBACK');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}

@@ -1,0 +1,286 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import { Box, CircularProgress } from '@mui/material';
+import { useState } from 'react';
+import { useQcAppState } from '@/app_state';
+import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
+import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import { DropdownSelectorStringOptionsComponentWidget } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_widget';
+import { bodyStyle, dsColors } from '@/design_system_components/ds_styles';
+import { InputNumberComponentWidget } from '@/design_system_components/input_number_component/input_number_component_widget';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { useObservable } from '@/quill_craft/use_observable';
+import {
+  countryPicked,
+  countryStream,
+  leaveForm,
+  loadForm,
+  maritalOptions,
+  maritalStream,
+  pronounStream,
+  saveProfile,
+  statePicked,
+  stateStream,
+  takeCountries,
+  textChanged,
+  uploadPhoto,
+  type EditFormParams,
+} from './personal_informatione_editf_form_page_actions';
+import { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
+
+/** Props of `PersonalInformationeEditfFormPageWidget`: her current values, from the profile. */
+export interface PersonalInformationeEditfFormPageWidgetProps extends EditFormParams {
+  readonly isEditForm?: boolean | null;
+}
+
+const kErrorImage = 'assets/images/error_image.png';
+
+function Spinner({ label }: { readonly label: string }): React.JSX.Element {
+  return (
+    <CircularProgress
+      size={15}
+      thickness={(4 * 44) / 15}
+      sx={{ color: kPalette.primary }}
+      aria-label={label}
+    />
+  );
+}
+
+/** Her personal data, every field editable, saved in one request. */
+export function PersonalInformationeEditfFormPageWidget(
+  props: PersonalInformationeEditfFormPageWidgetProps,
+): React.JSX.Element {
+  const page = usePage(PersonalInformationeEditfFormPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  useQcAppState((s) => s.version);
+  useAfterFirstFrame(() => loadForm(page, props));
+  useAfterFirstFrame(() => refresh());
+  const [pronouns$] = useState(() => pronounStream(page));
+  const [marital$] = useState(() => maritalStream(page));
+  const pronouns = useObservable(pronouns$);
+  const marital = maritalOptions(useObservable(marital$));
+  const [countries$] = useState(() => countryStream(page));
+  const countries = useObservable(countries$);
+  if (countries) takeCountries(model, props);
+  const states = useObservable(stateStream(page, model.countryValue ?? props.country ?? 0));
+  const [photoFailed, setPhotoFailed] = useState<string | null>(null);
+  const text = (spanishText: string, englishText: string): string =>
+    l10n.getVariableText({ spanishText, englishText }) || spanishText;
+  const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
+    wrapWithModel({ model: childModel, updateCallback: refresh, child });
+  const tone = (set: boolean): string => (set ? kPalette.black : kPalette.placeholder);
+  const photo = model.photo ?? props.photoUser ?? '';
+  const photoSrc = photo && photoFailed !== photo ? photo : assetUrl(kErrorImage);
+  const dropDown = (
+    label: string,
+    controller: typeof model.countryValueController,
+    options: readonly { id: number; name: string }[],
+    onChanged: (value: number | null | undefined) => void,
+    set: boolean,
+  ): React.ReactNode =>
+    controller ? (
+      <QuillcraftDropDown<number>
+        key={label + String(controller.initialValue)}
+        controller={controller}
+        options={options.map(lookupRecordId)}
+        optionLabels={options.map(lookupRecordName)}
+        onChanged={onChanged}
+        hintText={label}
+        ariaLabel={label}
+        searchHintText={l10n.getText('jc2sbk69')}
+        icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />}
+        width="100%"
+        fillColor={dsColors.lightFill}
+        textStyle={bodyStyle({ fontSize: 15, color: tone(set) })}
+        elevation={2}
+        borderWidth={0}
+        borderRadius={8}
+        borderColor="transparent"
+        height={56}
+        isSearchable
+        isMultiSelect={false}
+      />
+    ) : (
+      <Spinner label={label} />
+    );
+
+  return (
+    <BackBarScaffold
+      routeName="PersonalInformationeEditfFormPage"
+      backButtonModel={model.backButtonComponentModel}
+      barMenuDesktopModel={model.barMenuDesktopModel}
+      refresh={refresh}
+      onBack={() => leaveForm(page)}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', p: '16px 21px 40px' }}>
+        {desktop && <Box sx={{ height: 100 }} />}
+        <Box sx={{ position: 'relative', width: 125, height: 125, alignSelf: 'center' }}>
+          <Box
+            component="img"
+            src={photoSrc}
+            alt=""
+            onError={() => setPhotoFailed(photo)}
+            sx={{ width: 125, height: 125, borderRadius: '60px', objectFit: 'cover' }}
+          />
+          <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+            <QuillcraftIconButton
+              icon={qcIcon(CameraAltOutlined, { size: 20, color: kPalette.white })}
+              ariaLabel={text('Cambiar foto', 'Change photo')}
+              buttonSize={40}
+              borderRadius={20}
+              fillColor={kPalette.primary}
+              showLoadingIndicator
+              onPressed={() => uploadPhoto(page)}
+            />
+          </Box>
+        </Box>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event: React.FormEvent) => event.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
+        >
+          {wrap(
+            <InputTextComponentWidget
+              labelText={text('Nombre', 'Name')}
+              minLines={1}
+              maxLines={1}
+              initialValue={props.name ?? ''}
+              onChanged={() => textChanged(page, 'name', model.nameModel.textController?.text ?? '')}
+            />,
+            model.nameModel,
+          )}
+          {wrap(
+            <InputTextComponentWidget
+              labelText={text('Apellido', 'Last name')}
+              minLines={1}
+              maxLines={1}
+              initialValue={props.lastName ?? ''}
+              onChanged={() => textChanged(page, 'lastName', model.lastNameModel.textController?.text ?? '')}
+            />,
+            model.lastNameModel,
+          )}
+          {wrap(
+            <DatePickerFormAndroidWidget showRequiredError={false} onChanged={emptyAsyncAction} />,
+            model.datePickerFormAndroidModel,
+          )}
+          {wrap(
+            <InputNumberComponentWidget
+              labelText={text('Número telefónico', 'Phone number')}
+              initialValue={props.phoneNumber ?? ''}
+              onChanged={() => textChanged(page, 'phone', model.phoneNumberModel.textController?.text ?? '')}
+            />,
+            model.phoneNumberModel,
+          )}
+          {wrap(
+            <InputTextComponentWidget
+              labelText={text('Username en instagram (opcional)', 'Instagram username (optional)')}
+              minLines={1}
+              maxLines={1}
+              initialValue={props.usernameInstagram ?? ''}
+              onChanged={() =>
+                textChanged(
+                  page,
+                  'instagramUsername',
+                  model.usernameInstagramModel.textController?.text ?? '',
+                )
+              }
+            />,
+            model.usernameInstagramModel,
+          )}
+          {pronouns === undefined ? (
+            <Spinner label="Cargando pronombres" />
+          ) : (
+            wrap(
+              <DropdownSelectorComponentWidget
+                hintText={text('Pronombre con el que te identificas', 'Pronoun you identify with')}
+                optionValues={pronouns.map(lookupRecordId)}
+                optionLabels={pronouns.map(lookupRecordName)}
+                initialValue={props.pronoun ?? 0}
+                onSelected={() =>
+                  refresh(() => (model.pronounId = model.pronounModel.dropDownValue ?? undefined))
+                }
+                textColor={tone(Boolean(model.pronounId))}
+                showRequiredError={false}
+                isDisabled={false}
+                resetAfterChange={false}
+              />,
+              model.pronounModel,
+            )
+          )}
+          {marital === undefined ? (
+            <Spinner label="Cargando estado civil" />
+          ) : (
+            wrap(
+              <DropdownSelectorStringOptionsComponentWidget
+                hintText={text('Estado civil', 'Civil status')}
+                optionValues={marital.map((o) => o.value)}
+                optionLabels={marital.map((o) => o.label)}
+                initialValue={props.maritalStatus ?? null}
+                onSelected={() =>
+                  refresh(() => (model.maritalStatus = model.maritalStatusModel.dropDownValue ?? undefined))
+                }
+                textColor={tone(Boolean(model.maritalStatus))}
+              />,
+              model.maritalStatusModel,
+            )
+          )}
+          {countries === undefined ? (
+            <Spinner label="Cargando países" />
+          ) : (
+            dropDown(
+              text('País de residencia', 'Country of residence'),
+              model.countryValueController,
+              countries,
+              (value) => countryPicked(page, value),
+              Boolean(model.countryId),
+            )
+          )}
+          {states === undefined ? (
+            <Spinner label="Cargando estados" />
+          ) : (
+            dropDown(
+              text('Estado', 'State'),
+              model.stateValueController,
+              states,
+              (value) => statePicked(page, value),
+              Boolean(model.stateId),
+            )
+          )}
+          {wrap(
+            <InputTextComponentWidget
+              labelText={text('Ciudad', 'City')}
+              minLines={1}
+              maxLines={1}
+              initialValue={props.city ?? ''}
+              onChanged={() => textChanged(page, 'city', model.cityCountryModel.textController?.text ?? '')}
+            />,
+            model.cityCountryModel,
+          )}
+        </Box>
+        {wrap(
+          <ButtonGlobalComponentWidget
+            text={props.isEditForm === false ? text('Continuar', 'Continue') : text('Guardar', 'Save')}
+            disabled={false}
+            color={kPalette.primary}
+            disabledColor={kPalette.primary}
+            action={() => saveProfile(page)}
+          />,
+          model.buttonGlobalComponentModel,
+        )}
+      </Box>
+    </BackBarScaffold>
+  );
+}
