@@ -6,7 +6,16 @@ import { kPalette } from '@/quill_craft/qc_palette';
 export async function showClosedOfferDialog(): Promise<void> {
   await showQcDialog<void>(
     (close) => (
-      <Box sx={{ p: '20px 24px 12px', maxWidth: 320, color: kPalette.primaryText }}>
+      <Box
+        sx={{
+          p: '20px 24px 12px',
+          maxWidth: 320,
+          color: kPalette.primaryText,
+          background: kPalette.white,
+          borderRadius: '12px',
+          boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
+        }}
+      >
         <Box component="h2" sx={{ m: '0 0 12px', fontSize: 20 }}>
           Lo sentimos!
         </Box>
