@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
+import type { StoredValue } from '@/platform/ports/document_store';
 import { routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
@@ -16,7 +17,7 @@ interface Open {
 
 async function openProfile(options: Open = {}): Promise<RenderedPage> {
   const { membership, inscription, member = true, serverId = 101, account } = options;
-  const patch: Record<string, unknown> = {};
+  const patch: Record<string, StoredValue> = {};
   if (membership !== undefined)
     patch.membership = { state: membership, name: 'Plan Esencial', membership_id: 7, end_date: '2027-01-15' };
   if (inscription !== undefined)
