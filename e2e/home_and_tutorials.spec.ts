@@ -75,6 +75,14 @@ test('the patient reaches her home page, opens a trial banner, and goes through 
   await page.waitForLoadState('networkidle');
   await saveScreen(page, testInfo, 'home-1-home');
   await checkA11y(page);
+  // At desktop width the desktop bar and header take the place of the phone's.
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await expect(home.getByText('¡Hola, Ana!👋')).toBeVisible();
+  await expect(home.getByTestId('NavbarComponent')).toHaveCount(0);
+  await saveScreen(page, testInfo, 'home-1-home-desktop');
+  await checkA11y(page);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(home.getByText('¡Hola, Ana!')).toBeVisible();
 
   // The trial banner opens the trial page with its one specialty; back to the home page.
   await banner.click();

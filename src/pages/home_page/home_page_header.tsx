@@ -187,7 +187,7 @@ export function DesktopHeader({ page, user }: { readonly page: HomePage; readonl
     <Box component="header" sx={{ display: 'flex', justifyContent: 'space-between', p: '24px 16px' }}>
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
         <Photo url={user.avatar} />
-        <Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
           <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 700, color: kPalette.black }))}>
             {`¡Hola, ${user.name}!👋`}
           </Box>
