@@ -158,5 +158,12 @@ test('a challenge member counts a day of her routine, saves it, and reads the pl
   await dialog.getByRole('button', { name: 'De acuerdo' }).click();
   await expect(dialog).toBeHidden();
   await expect(shown(page, 'AcquireRetoPageInfo')).toBeVisible();
+
+  // The welcome, opened at its address as a message's link would.
+  await page.goto('/welcomToReto');
+  const welcome = shown(page, 'WelcomToReto');
+  await expect(welcome.getByRole('heading', { name: 'Bienvenida al reto' })).toBeVisible({ timeout: 20_000 });
+  await expect(welcome.getByRole('button', { name: 'Volver al inicio' })).toBeVisible();
+  await checkPage(page, testInfo, 'welcome');
   expect(errors).toEqual([]);
 });

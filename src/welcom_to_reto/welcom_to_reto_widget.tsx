@@ -89,7 +89,13 @@ export function WelcomToRetoWidget(): React.JSX.Element {
           <ButtonBase
             disableRipple
             onClick={() => void openLink(page, 'group')}
-            sx={{ font: 'inherit', fontWeight: 700, verticalAlign: 'baseline', color: kPalette.primaryText }}
+            sx={{
+              font: 'inherit',
+              fontWeight: 700,
+              whiteSpace: 'pre',
+              verticalAlign: 'baseline',
+              color: kPalette.primaryText,
+            }}
           >
             {controlText(l10n, 'injhhfev')}
           </ButtonBase>
