@@ -24,7 +24,7 @@ function countPending(
 /** On load: how many prescriptions of this specialty she still waits for; one or more enables the request. */
 export function loadPending(page: DetailPrescriptionPage, specialtyID: number): Promise<void> {
   const { model } = page;
-  logFirebaseEvent('DETAIL_PRESCRIPTION_DetailPrescriptionPage_ON_INIT_S');
+  logFirebaseEvent('DETAIL_PRESCRIPTION_DetailPrescriptionPa');
   return runChain(page, async (step) => {
     model.pendingOnLoad = await step('DetailPrescriptionPage_backend_call', () => countPending(specialtyID));
     if (!model.pendingOnLoad.succeeded) return;
@@ -81,6 +81,6 @@ export function openPrescriptionFile(page: DetailPrescriptionPage, url: string):
 
 /** The back button. */
 export function leaveDetail(page: DetailPrescriptionPage): void {
-  logFirebaseEvent('DETAIL_PRESCRIPTION_backButtonComponent_CALLBACK');
+  logFirebaseEvent('DETAIL_PRESCRIPTION_backButtonComponent_');
   page.nav.safePop();
 }

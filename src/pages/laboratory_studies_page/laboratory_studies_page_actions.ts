@@ -21,7 +21,7 @@ const kFailedText = 'Ha ocurrido un error. Inténtalo de nuevo';
 
 /** On load: the active study types of this page's kind, read once. */
 export function loadStudyTypes(page: LaboratoryStudiesPage, isImageStudies: boolean): Promise<void> {
-  logFirebaseEvent('LABORATORY_STUDIES_PAGE_LaboratoryStudies_ON_INIT_STATE');
+  logFirebaseEvent('LABORATORY_STUDIES_LaboratoryStudies_ON_');
   return runChain(page, async (step) => {
     const types = await step('LaboratoryStudies_firestore_query', () =>
       queryVelmLaboratoryStudyTypeRecordOnce({
@@ -37,7 +37,7 @@ export function loadStudyTypes(page: LaboratoryStudiesPage, isImageStudies: bool
 
 /** The back button. */
 export function leaveStudies(page: LaboratoryStudiesPage): void {
-  logFirebaseEvent('LABORATORY_STUDIES_backButtonComponent_CALLBACK');
+  logFirebaseEvent('LABORATORY_STUDIES_backButtonComponent_C');
   page.nav.safePop();
 }
 
@@ -59,7 +59,7 @@ export function openStudy(page: LaboratoryStudiesPage, study: VelmLaboratoryStud
 
 /** "Agregar archivo": the form, at the step it was left on. */
 export function showForm(page: LaboratoryStudiesPage): Promise<void> {
-  logFirebaseEvent('LABORATORY_STUDIES_buttonGlobalComponent_CALLBACK');
+  logFirebaseEvent('LABORATORY_STUDIES_buttonGlobalComponent');
   return runChain(page, async (step) => {
     await step('buttonGlobalComponent_update_page_state', () => void (page.model.isFormVisible = true));
   });
@@ -170,7 +170,7 @@ export function chooseStudyDate(page: LaboratoryStudiesPage, picked: Date | null
 export function saveStudy(page: LaboratoryStudiesPage, isImageStudies: boolean): Promise<void> {
   const { model } = page;
   const texts = QcLocalizations.of();
-  logFirebaseEvent('LABORATORY_STUDIES_buttonGlobalComponent_CALLBACK');
+  logFirebaseEvent('LABORATORY_STUDIES_buttonGlobalComponent');
   return runChain(page, async (step) => {
     const reply = await step('buttonGlobalComponent_backend_call', () =>
       OdooAPIGroup.pOSTAddLaboratoryStudiesCall.call({

@@ -40,7 +40,10 @@ export async function judgeStudyFile(
   kind: StudyFileKind,
   file: SelectedFile,
 ): Promise<JudgedStudyFile | null> {
-  const detected = await fileTypeFromBuffer(file.bytes.subarray(0, 4100));
+  // The format lives in the first few kilobytes; a view of them also serves buffers made in another realm.
+  const bytes = file.bytes;
+  const head = new Uint8Array(bytes.buffer, bytes.byteOffset, Math.min(bytes.byteLength, 4100));
+  const detected = await fileTypeFromBuffer(head);
   const accepted = detected ? kAccepted[kind][detected.mime] : undefined;
   if (!detected || !accepted) return null;
   const path = file.storagePath;

@@ -28,6 +28,6 @@ export function openStudies(page: MedicalRecordPage, isImageStudies: boolean): P
 
 /** The back button. */
 export function leaveMedicalRecord(page: MedicalRecordPage): void {
-  logFirebaseEvent('MEDICAL_RECORD_backButtonComponent_CALLBACK');
+  logFirebaseEvent('MEDICAL_RECORD_backButtonComponent_CALLB');
   page.nav.safePop();
 }

@@ -45,7 +45,7 @@ export function loadPlan(
 /** "Descargar plan": the plan's file saved under its name; a failed download tells her so. */
 export function downloadPlan(page: NutritionalPlanPageSuggested): Promise<void> {
   const plan = page.model.plan;
-  logFirebaseEvent('NUTRITIONAL_PLAN_SUGGESTED_buttonGlobalComponent');
+  logFirebaseEvent('NUTRITIONAL_PLAN_SUGGESTED_buttonGlobalC');
   return runChain(page, async (step) => {
     if (!plan) return;
     await step('buttonGlobalComponent_download_file', async () => {
@@ -61,6 +61,6 @@ export function downloadPlan(page: NutritionalPlanPageSuggested): Promise<void> 
 
 /** The back button. */
 export function leavePlan(page: NutritionalPlanPageSuggested): void {
-  logFirebaseEvent('NUTRITIONAL_PLAN_SUGGESTED_backButtonComponent');
+  logFirebaseEvent('NUTRITIONAL_PLAN_SUGGESTED_backButtonCom');
   page.nav.safePop();
 }

@@ -24,6 +24,6 @@ export function openSpecialty(page: PrescriptionPage, specialty: VelmSpecialtyRe
 
 /** The back button. */
 export function leavePrescriptions(page: PrescriptionPage): void {
-  logFirebaseEvent('PRESCRIPTION_backButtonComponent_CALLBACK');
+  logFirebaseEvent('PRESCRIPTION_backButtonComponent_CALLBAC');
   page.nav.safePop();
 }

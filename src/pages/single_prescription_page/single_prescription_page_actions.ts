@@ -8,7 +8,7 @@ export type SinglePrescriptionPage = Page<SinglePrescriptionPageModel>;
 
 /** "Abrir receta": the prescription file outside the app. */
 export function openPrescription(page: SinglePrescriptionPage, url: string): Promise<void> {
-  logFirebaseEvent('SINGLE_PRESCRIPTION_buttonGlobalComponent_CAL');
+  logFirebaseEvent('SINGLE_PRESCRIPTION_buttonGlobalComponen');
   return runChain(page, async (step) => {
     await step('buttonGlobalComponent_launch_u_r_l', () => launchURL(url));
   });
@@ -16,6 +16,6 @@ export function openPrescription(page: SinglePrescriptionPage, url: string): Pro
 
 /** The back button. */
 export function leavePrescription(page: SinglePrescriptionPage): void {
-  logFirebaseEvent('SINGLE_PRESCRIPTION_backButtonComponent_CALLBAC');
+  logFirebaseEvent('SINGLE_PRESCRIPTION_backButtonComponent_');
   page.nav.safePop();
 }

@@ -28,6 +28,6 @@ export function openAttachment(page: SingleStudyPage, url: string): Promise<void
 
 /** The back button. */
 export function leaveStudy(page: SingleStudyPage): void {
-  logFirebaseEvent('SINGLE_STUDY_backButtonComponent_CALLBACK');
+  logFirebaseEvent('SINGLE_STUDY_backButtonComponent_CALLBAC');
   page.nav.safePop();
 }
