@@ -1,0 +1,96 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { uploadData } from '@/backend/firebase_storage/storage';
+import { removeLineBreak } from '@/quill_craft/custom_functions/texts';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { hideCurrentSnackBar } from '@/quill_craft/overlays';
+import { required, runChain } from '@/quill_craft/page_kit/action_chain';
+import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
+import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { MediaSource, selectMedia, showUploadMessage, validateFileFormat } from '@/quill_craft/upload_data';
+import { kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import type { MedicalOrientationChatPageModel } from './medical_orientation_chat_page_model';
+
+/** The question page as its chains see it. */
+export type MedicalOrientationChatPage = Page<MedicalOrientationChatPageModel>;
+
+/**
+ * The paperclip: pictures from her gallery, uploaded, then attached in place of the earlier ones. A cancelled
+ * pick or a refused format leaves the attached pictures as they were (they once came back after a removal).
+ */
+export function attachPictures(page: MedicalOrientationChatPage): Promise<void> {
+  logFirebaseEvent('MEDICAL_ORIENTATION_CHAT_IconButton_ON_T');
+  const { model } = page;
+  const text = (key: string): string => QcLocalizations.of().getText(key);
+  return runChain(page, async (step) => {
+    const picked = await step('IconButton_upload_media_to_firebase', () =>
+      selectMedia({
+        mediaSource: MediaSource.photoGallery,
+        maxWidth: 1024,
+        maxHeight: 1024,
+        imageQuality: 100,
+        multiImage: true,
+      }),
+    );
+    if (!picked) return;
+    for (const file of picked) if (!(await validateFileFormat(file.storagePath))) return;
+    page.refresh();
+    showUploadMessage(text('n0x2qih7'), { showLoading: true });
+    let urls: (string | null)[];
+    try {
+      urls = await Promise.all(picked.map((file) => uploadData(file.storagePath, file.bytes)));
+    } finally {
+      hideCurrentSnackBar();
+    }
+    const uploaded = urls.filter((url): url is string => url !== null);
+    if (uploaded.length !== picked.length) {
+      page.refresh();
+      showUploadMessage(text('1q4kiw44'));
+      return;
+    }
+    model.uploadedFileUrls = uploaded;
+    model.photos = [...uploaded];
+    page.refresh();
+    showUploadMessage(text('yc2ghnug'));
+  });
+}
+
+/** "Enviar": the question (line breaks written as "\n") with its pictures; the history once the server took it. */
+export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
+  logFirebaseEvent('MEDICAL_ORIENTATION_CHAT_Container_ON_TA');
+  const { model } = page;
+  const call = OdooAPIGroup.pOSTCrearUnCanalDeOrientacionMedicaCall;
+  return runChain(page, async (step) => {
+    model.questionError =
+      model.questionText === '' ? QcLocalizations.of().getText('48kjjof4') || 'Field is required' : null;
+    if (model.questionError) return;
+    model.sendQuestionResponse = await step('buttonGlobalComponent_backend_call', () =>
+      call.call({
+        authToken: currentJwtToken,
+        userId: QcAppState.instance.odooUserID,
+        message: removeLineBreak(model.questionText),
+        attachments: model.photos,
+      }),
+    );
+    // A failed request once ended here silently.
+    if (!model.sendQuestionResponse.succeeded) {
+      showErrorSnack(kRequestFailed, 2000);
+      return;
+    }
+    const body = model.sendQuestionResponse.jsonBody;
+    if (call.trueSuccess(body) === true) {
+      await step(
+        'buttonGlobalComponent_navigate_to',
+        () => void page.nav.push('MedicalOrientationHistory', {}, kFade0),
+      );
+      await step('buttonGlobalComponent_show_snack_bar', () =>
+        showInfoSnack('¡Tu pregunta ha sido enviada!', 2000, { color: '#453BA1' }),
+      );
+      return;
+    }
+    const message = required(call.message(body), '$.result.message', 'string');
+    await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 2000));
+  });
+}
