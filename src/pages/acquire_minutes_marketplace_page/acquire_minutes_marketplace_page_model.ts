@@ -1,0 +1,55 @@
+import type { Observable } from 'rxjs';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { VelmMinutesMarketplaceRecord, VelmUserRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { SelectPaymentMethodComponentModel } from '@/design_system_components/select_payment_method_component/select_payment_method_component_model';
+import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { StreamRequestManager } from '@/quill_craft/request_manager';
+import { settings } from '@/settings';
+
+/** How she pays the package. */
+export type MinutesPaymentMethod = 'card' | 'oxxo' | 'paypal';
+
+/** Model of the extra-minutes page: the chosen package and payment method, and the payment replies. */
+export class AcquireMinutesMarketplacePageModel extends QuillcraftModel {
+  packageImages: readonly string[] = settings().marketplacePackageImages;
+  selectedPaymentMethod: MinutesPaymentMethod | null = null;
+  selectedPackageId: number | null = null;
+  selectedMinutes: number | null = null;
+  selectedPrice: number | null = null;
+  packageColors: readonly string[] = ['#FFEFE6', '#EEEBFF', '#FFE9F1'];
+  packageProductTypeId: number | null = null;
+  barMenuDesktopModel!: BarMenuDesktopModel;
+  titleComponentModel1!: TitleComponentModel;
+  textComponentModel!: TextComponentModel;
+  titleComponentModel2!: TitleComponentModel;
+  selectPaymentMethodComponentModel1!: SelectPaymentMethodComponentModel;
+  selectPaymentMethodComponentModel2!: SelectPaymentMethodComponentModel;
+  selectPaymentMethodComponentModel3!: SelectPaymentMethodComponentModel;
+  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  userRecord: VelmUserRecord | null = null;
+  oxxoPaymentResponse: ApiCallResponse | undefined = undefined;
+  paypalPaymentResponse: ApiCallResponse | undefined = undefined;
+  /** The live list of minute packages, ended with the page. */
+  readonly packages = new StreamRequestManager<VelmMinutesMarketplaceRecord[]>();
+  packages$: Observable<VelmMinutesMarketplaceRecord[]> | null = null;
+
+  override initState(): void {
+    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
+    this.titleComponentModel1 = newModel(TitleComponentModel);
+    this.textComponentModel = newModel(TextComponentModel);
+    this.titleComponentModel2 = newModel(TitleComponentModel);
+    this.selectPaymentMethodComponentModel1 = newModel(SelectPaymentMethodComponentModel);
+    this.selectPaymentMethodComponentModel2 = newModel(SelectPaymentMethodComponentModel);
+    this.selectPaymentMethodComponentModel3 = newModel(SelectPaymentMethodComponentModel);
+    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
+  }
+
+  override dispose(): void {
+    this.packages.clear();
+    this.barMenuDesktopModel.dispose();
+  }
+}
