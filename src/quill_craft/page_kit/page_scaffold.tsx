@@ -14,6 +14,9 @@ const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="
 export function unfocusOnTap(event: PointerEvent): void {
   const target = event.target;
   if (target instanceof Element && target.closest(FIELD)) return;
+  // A tap inside a pop-up drawn outside the page (a drop-down's list) belongs to the field that opened it.
+  if (target instanceof Node && event.currentTarget instanceof Node && !event.currentTarget.contains(target))
+    return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
 }
