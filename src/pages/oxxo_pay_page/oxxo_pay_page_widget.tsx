@@ -19,7 +19,7 @@ import {
 import { OxxoPayPageModel } from './oxxo_pay_page_model';
 
 /** "¿Has completado el formulario de Oxxo?": true for "Sí", false for "No", nothing when dismissed. */
-function askCompleted(): Promise<boolean | undefined> {
+export function askCompleted(): Promise<boolean | undefined> {
   const action = (label: string, value: boolean, close: (v: boolean) => void): React.ReactNode => (
     <ButtonBase
       onClick={() => close(value)}
