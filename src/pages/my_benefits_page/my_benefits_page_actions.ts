@@ -1,0 +1,71 @@
+import { queryVelmBenefitRecordOnce, queryVelmBenefitTypeRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmBenefitTypeRecord } from '@/backend/schema';
+import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { MyBenefitsPageModel } from './my_benefits_page_model';
+
+/** The benefits page as its chains see it. */
+export type MyBenefitsPage = Page<MyBenefitsPageModel>;
+
+/** Reads the active benefit types; a failed reading keeps what is shown. */
+export async function loadBenefitTypes(page: MyBenefitsPage): Promise<void> {
+  const { model } = page;
+  const request = ++model.typeRequests;
+  try {
+    const types = await queryVelmBenefitTypeRecordOnce({
+      queryBuilder: (q) => q.where('active', '==', true),
+    });
+    if (request !== model.typeRequests) return;
+    page.refresh(() => {
+      model.benefitTypes = types;
+    });
+  } catch (error: unknown) {
+    console.error(error);
+  }
+}
+
+/** Reads the active benefits of the filter in force; only the latest reading is shown. */
+export async function loadBenefits(page: MyBenefitsPage): Promise<void> {
+  const { model } = page;
+  const request = ++model.benefitRequests;
+  const typeId = model.selectedBenefitTypeId;
+  try {
+    const benefits = await queryVelmBenefitRecordOnce({
+      queryBuilder: (q) => {
+        const active = q.where('active', '==', true);
+        return typeId === null ? active : active.where('type_id', '==', typeId);
+      },
+    });
+    if (request !== model.benefitRequests) return;
+    page.refresh(() => {
+      model.benefits = benefits;
+    });
+  } catch (error: unknown) {
+    console.error(error);
+  }
+}
+
+/** Both lists, when the page opens. */
+export async function onLoad(page: MyBenefitsPage): Promise<void> {
+  await Promise.all([loadBenefitTypes(page), loadBenefits(page)]);
+}
+
+/** "Comenzar": from the introduction to the benefits. */
+export function start(page: MyBenefitsPage): void {
+  logFirebaseEvent('MY_BENEFITS_buttonGlobalComponent_CALLBA');
+  logFirebaseEvent('buttonGlobalComponent_page_view_next_pag');
+  page.refresh(() => {
+    page.model.pageIndex = 1;
+  });
+}
+
+/** A chip: filters by its type, or lists every benefit again when its type is the filter already. */
+export function chooseBenefitType(page: MyBenefitsPage, type: VelmBenefitTypeRecord): Promise<void> {
+  logFirebaseEvent('MY_BENEFITS_SingleChoiceComponent_CALLBA');
+  logFirebaseEvent('SingleChoiceComponent_update_page_state');
+  const id = type.id;
+  page.refresh(() => {
+    page.model.selectedBenefitTypeId = page.model.selectedBenefitTypeId === id ? null : id;
+  });
+  return loadBenefits(page);
+}
