@@ -109,6 +109,7 @@ export function PersonalInformationeEditfFormPageWidget(
         borderRadius={8}
         borderColor="transparent"
         height={56}
+        margin={{ start: 14, end: 12, top: 0, bottom: 0 }}
         isSearchable
         isMultiSelect={false}
       />
