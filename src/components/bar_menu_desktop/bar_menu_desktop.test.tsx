@@ -24,9 +24,14 @@ describe('desktop bar', () => {
   ])(
     'with membership %s, "%s" (%i) pushes %s and lights its button',
     async (member, name, entry, route, query) => {
+      // Her pages draw once her document is read: the gate's server id, her zone the device's.
       const page = await renderPage('UserProfilePage', {
         width: 1280,
-        appState: (s) => (s.haveMembershipActive = member),
+        scenario: homeScenario(),
+        appState: (s) => {
+          s.odooUserID = 101;
+          s.haveMembershipActive = member;
+        },
       });
       await page.user.click(button(name));
       await waitFor(() => expect(page.topRoute()).toBe(route));
@@ -41,7 +46,14 @@ describe('desktop bar', () => {
   );
 
   it('a hovered button takes the hover fill over the selected one and keeps the selected label colour', async () => {
-    await renderPage('UserProfilePage', { width: 1280, appState: (s) => (s.selectedNavItem = 5) });
+    await renderPage('UserProfilePage', {
+      width: 1280,
+      scenario: homeScenario(),
+      appState: (s) => {
+        s.odooUserID = 101;
+        s.selectedNavItem = 5;
+      },
+    });
     const profile = button('Perfil');
     const selectedFill = getComputedStyle(profile).backgroundColor;
     fireEvent.mouseEnter(profile);

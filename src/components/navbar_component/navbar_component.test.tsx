@@ -22,7 +22,7 @@ describe('bottom navigation bar', () => {
     ['Orientación médica', 'AcquirePlan', { fromProfile: 'false' }],
     ['Perfil', 'UserProfilePage', {}],
   ])('on a page that is none of the five, "%s" vibrates and pushes %s', async (name, route, query) => {
-    const page = await renderPage('HomeRoutine');
+    const page = await renderPage('HomeRoutine', homePageAsGateLeftIt());
     expect(screen.queryAllByRole('button', { current: 'page' })).toHaveLength(0);
     await page.user.click(entry(name));
     await waitFor(() => expect(page.topRoute()).toBe(route));
@@ -37,7 +37,7 @@ describe('bottom navigation bar', () => {
   });
 
   it('"Agendar" opens the specialty sheet where no scheduling page is shown, and only vibrates on one', async () => {
-    const page = await renderPage('HomeRoutine');
+    const page = await renderPage('HomeRoutine', homePageAsGateLeftIt());
     await page.user.click(entry('Agendar'));
     expect(await screen.findByTestId('NewDropDownVelmoraHome')).toBeInTheDocument();
     expect(QcAppState.instance.selectedNavItem).toBe(3);
@@ -51,7 +51,7 @@ describe('bottom navigation bar', () => {
   });
 
   it("the shown page's own entry is lit; tapping it vibrates and is remembered, and pushes nothing", async () => {
-    const page = await renderPage('UserProfilePage');
+    const page = await renderPage('UserProfilePage', homePageAsGateLeftIt());
     expect(entry('Perfil')).toHaveAttribute('aria-current', 'page');
     await page.user.click(entry('Perfil'));
     await waitFor(() => expect(page.services.device.heavyImpacts).toBe(1));

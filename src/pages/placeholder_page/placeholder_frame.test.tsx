@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/render_page';
+import { homePageAsGateLeftIt } from '@/test/home_page_setup';
 import { scenarioWith } from '@/test/scenarios';
 
 function setWidth(width: number): void {
@@ -41,7 +42,7 @@ describe('placeholder frame of the main pages', () => {
     ['PayNowPage', ['bottom bar'], null],
     ['SettingsPage', [], null],
   ])('%s at phone width shows %j with %s lit', async (route, bars, lit) => {
-    await renderPage(route as 'UserProfilePage');
+    await renderPage(route as 'UserProfilePage', homePageAsGateLeftIt());
     expect(shown()).toEqual(bars);
     const current = screen
       .queryAllByRole('button', { current: 'page' })
