@@ -179,6 +179,7 @@ export function EmergencyContactPageWidget(props: EmergencyContactPageWidgetProp
               borderRadius={8}
               borderColor="transparent"
               height={50}
+              margin={{ start: 12, end: 8, top: 0, bottom: 0 }}
               isSearchable={false}
               isMultiSelect={false}
             />
