@@ -1,0 +1,48 @@
+import type { Observable } from 'rxjs';
+import { queryVelmProfessionalsRecord } from '@/backend/backend';
+import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
+import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
+import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
+import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { QuillcraftDynamicModels, QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+
+/** Model of the trial consultation's specialty choice and the banner's doctors of that specialty. */
+export class SpecialtyTestAppointmentPageModel extends QuillcraftModel {
+  selectedSpecialtyId: number | undefined = undefined;
+  backButtonComponentModel!: BackButtonComponentModel;
+  titleComponentModel!: TitleComponentModel;
+  textComponentModel!: TextComponentModel;
+  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  infoDoctorCardComponentModels!: QuillcraftDynamicModels<InfoDoctorCardComponentModel>;
+  selectedSpecialtyDoc: VelmSpecialtyRecord | undefined = undefined;
+  private readonly doctors = new KeyedStream<VelmProfessionalsRecord[]>();
+
+  /** The banner's doctors of the chosen specialty, live; every doctor of it when the banner names none. */
+  bannerDoctors(professionalIds: readonly number[] | undefined): Observable<VelmProfessionalsRecord[]> {
+    const specialtyId = this.selectedSpecialtyId;
+    const ids = professionalIds && professionalIds.length > 0 ? professionalIds : undefined;
+    return this.doctors.of(`${String(specialtyId)}/${String(ids)}`, () =>
+      queryVelmProfessionalsRecord({
+        queryBuilder: (q) => q.whereIn('id', ids).where('specialty.id', '==', specialtyId),
+      }),
+    );
+  }
+
+  override initState(): void {
+    this.backButtonComponentModel = newModel(BackButtonComponentModel);
+    this.titleComponentModel = newModel(TitleComponentModel);
+    this.textComponentModel = newModel(TextComponentModel);
+    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
+    this.infoDoctorCardComponentModels = new QuillcraftDynamicModels(() =>
+      newModel(InfoDoctorCardComponentModel),
+    );
+  }
+
+  override dispose(): void {
+    this.infoDoctorCardComponentModels.dispose?.();
+    this.doctors.clear();
+  }
+}

@@ -1,0 +1,107 @@
+import { Box } from '@mui/material';
+import { queryVelmSpecialtyRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { kFade0, usePage, type Page } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { TestAppointmentPageModel } from './test_appointment_page_model';
+
+/** Props of `TestAppointmentPageWidget`: the route's parameters. */
+export interface TestAppointmentPageWidgetProps {
+  readonly bannerReference?: VelmSuggestedConsultationBannerRecord;
+}
+
+/** "Agendar ahora": the banner's specialties, then the page that picks one. */
+function scheduleNow(
+  page: Page<TestAppointmentPageModel>,
+  banner: VelmSuggestedConsultationBannerRecord | undefined,
+): Promise<void> {
+  logFirebaseEvent('TEST_APPOINTMENT_Container_70fu7yx5_CALL');
+  return runChain(page, async (step) => {
+    const ids = banner?.specialtyIds.map((s) => s.id);
+    page.model.bannerSpecialties = await step('buttonGlobalComponent_firestore_query', () =>
+      queryVelmSpecialtyRecordOnce({
+        // No banner, or one without specialties, offers every specialty.
+        queryBuilder: (q) => (ids && ids.length > 0 ? q.whereIn('id', ids) : q),
+      }),
+    );
+    await step(
+      'buttonGlobalComponent_navigate_to',
+      () =>
+        void page.nav.push(
+          'SpecialtyTestAppointmentPage',
+          { specialtyIds: page.model.bannerSpecialties, bannerDocument: banner },
+          kFade0,
+        ),
+    );
+  });
+}
+
+/** A banner's trial-consultation offer. */
+export function TestAppointmentPageWidget(props: TestAppointmentPageWidgetProps): React.JSX.Element {
+  const page = usePage(TestAppointmentPageModel);
+  const { model, refresh, nav } = page;
+  const l10n = useQcLocalizations();
+  const banner = props.bannerReference;
+  const description = (l10n.languageCode === 'es' ? banner?.description : banner?.descriptionEn) ?? '';
+  return (
+    <PageScaffold routeName="TestAppointmentPage" maxWidth={600}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', p: '0 20px 24px' }}>
+        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center' }}>
+          {wrapWithModel({
+            model: model.backButtonComponentModel,
+            updateCallback: refresh,
+            child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
+          })}
+        </Box>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          {wrapWithModel({
+            model: model.titleComponentModel,
+            updateCallback: refresh,
+            child: <TitleComponentWidget textComponent={l10n.getText('1f09cq64')} sizeTextComponent={18} />,
+          })}
+          {wrapWithModel({
+            model: model.textComponentModel,
+            updateCallback: refresh,
+            child: (
+              <TextComponentWidget
+                sizeTextComponent={15}
+                textComponent={
+                  description ||
+                  'Prueba nuestro servicio y comienza a cuidar de tu salud de manera rápida y segura.'
+                }
+              />
+            ),
+          })}
+          <img
+            src={assetUrl('assets/images/Frame.png')}
+            alt=""
+            style={{ objectFit: 'contain', maxWidth: '100%' }}
+          />
+        </Box>
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={l10n.getText('70fu7yx5')}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => scheduleNow(page, banner)}
+            />
+          ),
+        })}
+      </Box>
+    </PageScaffold>
+  );
+}
