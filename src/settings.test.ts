@@ -16,6 +16,7 @@ const complete = {
   VITE_SUPPORT_CHAT_LINK: 'https://api.example.com/send?phone=520000000000',
   VITE_SUPPORT_DM_LINK: 'https://dm.example.com/m/support',
   VITE_CHALLENGE_GROUP_LINK: 'https://chat.example.com/AbCdEfGh12345678',
+  VITE_REFERRAL_DOWNLOAD_LINK: 'https://app.example.com/descarga',
   VITE_REFERRAL_CODE: 'ABCDEFG',
   VITE_DOCTORS_WEB_APP_URL: 'https://doctors.example.com',
   VITE_GUARDIAN_FORM_URL: 'https://files.example.com/form.pdf',
@@ -82,7 +83,7 @@ describe('readSettings', () => {
   });
 
   it('lists every missing value at once', () => {
-    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(23);
+    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(24);
   });
 
   it('the committed local defaults are complete', () => {

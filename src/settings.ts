@@ -31,6 +31,8 @@ export interface Settings {
   readonly challengeGroupLink: string;
   /** The app's referral code, handed to the referral page. */
   readonly referralCode: string;
+  /** The app's download link, at the end of the referral invitation's text. */
+  readonly referralDownloadLink: string;
   /** The doctors' web application, opened outside the app from the account-type page. */
   readonly doctorsWebAppUrl: string;
   /** Download link of the guardian's authorisation form that a minor's guardian signs. */
@@ -119,6 +121,7 @@ export function readSettings(env: Env): Settings {
   const supportDirectMessageLink = url('VITE_SUPPORT_DM_LINK');
   const challengeGroupLink = url('VITE_CHALLENGE_GROUP_LINK');
   const referralCode = required('VITE_REFERRAL_CODE');
+  const referralDownloadLink = url('VITE_REFERRAL_DOWNLOAD_LINK');
   const doctorsWebAppUrl = url('VITE_DOCTORS_WEB_APP_URL');
   const guardianFormUrl = url('VITE_GUARDIAN_FORM_URL');
   const supportEmail = required('VITE_SUPPORT_EMAIL');
@@ -159,6 +162,7 @@ export function readSettings(env: Env): Settings {
     supportDirectMessageLink,
     challengeGroupLink,
     referralCode,
+    referralDownloadLink,
     doctorsWebAppUrl,
     guardianFormUrl,
     supportEmail,

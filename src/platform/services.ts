@@ -13,6 +13,7 @@ import type { MessagingService } from './ports/messaging';
 import type { PreferenceStore } from './ports/preference_store';
 import type { RemoteConfig } from './ports/remote_config';
 import type { SecureStore } from './ports/secure_store';
+import type { ShareSheet } from './ports/share_sheet';
 
 /** Every outside party the app talks to, each behind its port. Page code reaches them only here. */
 export interface Services {
@@ -31,6 +32,7 @@ export interface Services {
   readonly secureStore: SecureStore;
   readonly mediaPicker: MediaPicker;
   readonly device: DeviceServices;
+  readonly share: ShareSheet;
 }
 
 let installed: Services | undefined;

@@ -3,6 +3,7 @@ import { CapacitorDevice } from '../capacitor_device';
 import { FetchErpTransport } from '../fetch_erp_transport';
 import { MemorySecureStore } from '../memory_secure_store';
 import { WebMediaPicker } from '../web_media_picker';
+import { CapacitorShareSheet } from '../capacitor_share_sheet';
 import type { Services } from '../services';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';
 import { CapacitorIncomingLinks } from './capacitor_incoming_links';
@@ -44,5 +45,6 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
     secureStore: new MemorySecureStore(),
     mediaPicker: new WebMediaPicker(),
     device: new CapacitorDevice(),
+    share: new CapacitorShareSheet(),
   };
 }

@@ -26,6 +26,7 @@ import { LocalPreferenceStore } from './local_preference_store';
 import { LocalRemoteConfig } from './local_remote_config';
 import { MemorySecureStore } from '../memory_secure_store';
 import { WebMediaPicker } from '../web_media_picker';
+import { CapacitorShareSheet } from '../capacitor_share_sheet';
 
 const SEEDED_KEY = 'velmora.local.seeded';
 
@@ -165,6 +166,7 @@ export async function createLocalServices(
     secureStore: new MemorySecureStore(),
     mediaPicker: new WebMediaPicker(),
     device: new LocalDevice(),
+    share: new CapacitorShareSheet(),
     standin,
     scenario,
     registeredTokens,
