@@ -140,6 +140,19 @@ describe('PersonalInformationeEditfFormPage', () => {
     await waitFor(() => expect(saved(page)?.photo).toMatch(/^data:image\/png;base64,/));
   });
 
+  it('a cancelled second pick keeps the first upload as her photo', async () => {
+    const page = await openForm();
+    page.services.mediaPicker.pickImage = async () => picked('yo.png');
+    await page.user.click(screen.getByRole('button', { name: 'Cambiar foto' }));
+    await page.user.click(await screen.findByText('Galeria'));
+    expect(await screen.findByText('Correcto')).toBeVisible();
+    page.services.mediaPicker.pickImage = async () => null;
+    await page.user.click(screen.getByRole('button', { name: 'Cambiar foto' }));
+    await page.user.click(await screen.findByText('Galeria'));
+    await save(page);
+    await waitFor(() => expect(saved(page)?.photo).toMatch(/^data:image\/png;base64,/));
+  });
+
   it('a failing upload says so and keeps the photo', async () => {
     const page = await openForm();
     page.services.storage.upload = async () => {
