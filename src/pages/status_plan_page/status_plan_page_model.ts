@@ -18,6 +18,15 @@ import { TextLinkComponentModel } from '@/design_system_components/text_link_com
 import { QcAppState } from '@/app_state';
 import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 
+function planStream(
+  stream: KeyedStream<VelmMembershipRecord[]>,
+  id: number | null | undefined,
+): Observable<VelmMembershipRecord[]> {
+  return stream.of(String(id ?? 0), () =>
+    queryVelmMembershipRecord({ queryBuilder: (q) => q.where('id', '==', id ?? 0), singleRecord: true }),
+  );
+}
+
 /** Model of the membership status: its components, its live documents and the last OXXO renewal reply. */
 export class StatusPlanPageModel extends QuillcraftModel {
   backButtonComponentModel!: BackButtonComponentModel;
@@ -40,7 +49,8 @@ export class StatusPlanPageModel extends QuillcraftModel {
 
   private user$: Observable<VelmUserRecord[]> | undefined;
   private card$: Observable<VelmPaymentMethodRecord[]> | undefined;
-  private readonly plans = new KeyedStream<VelmMembershipRecord[]>();
+  private readonly inscriptionPlans = new KeyedStream<VelmMembershipRecord[]>();
+  private readonly membershipPlans = new KeyedStream<VelmMembershipRecord[]>();
 
   override initState(): void {
     this.backButtonComponentModel = newModel(BackButtonComponentModel);
@@ -63,11 +73,14 @@ export class StatusPlanPageModel extends QuillcraftModel {
     return (this.user$ ??= queryVelmUserRecord({ queryBuilder: whereIdIsOdooUserID, singleRecord: true }));
   }
 
-  /** The plan document with this id, live (at most one). */
-  plan(id: number | null | undefined): Observable<VelmMembershipRecord[]> {
-    return this.plans.of(String(id ?? 0), () =>
-      queryVelmMembershipRecord({ queryBuilder: (q) => q.where('id', '==', id ?? 0), singleRecord: true }),
-    );
+  /** The inscription's plan document, live (at most one). */
+  inscriptionPlan(id: number | null | undefined): Observable<VelmMembershipRecord[]> {
+    return planStream(this.inscriptionPlans, id);
+  }
+
+  /** The membership's plan document, live (at most one). */
+  membershipPlan(id: number | null | undefined): Observable<VelmMembershipRecord[]> {
+    return planStream(this.membershipPlans, id);
   }
 
   /** Her active default card, live (at most one). */
@@ -83,7 +96,8 @@ export class StatusPlanPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.plans.clear();
+    this.inscriptionPlans.clear();
+    this.membershipPlans.clear();
     this.barMenuDesktopModel.dispose();
   }
 }

@@ -49,8 +49,8 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
   const isDesktop = useIsDesktop();
   const users = useObservable(model.user());
   const user = users?.[0];
-  const inscriptionPlans = useObservable(model.plan(user?.inscription.membershipId ?? 0));
-  const membershipPlans = useObservable(model.plan(params.membershipID));
+  const inscriptionPlans = useObservable(model.inscriptionPlan(user?.inscription.membershipId ?? 0));
+  const membershipPlans = useObservable(model.membershipPlan(params.membershipID));
   const cards = useObservable(model.defaultCard());
   const membershipActive = params.membershipActive ?? true;
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
