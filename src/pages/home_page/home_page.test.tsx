@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { finalize } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { services } from '@/platform/services';
@@ -303,5 +304,34 @@ describe('HomePage time-zone offer', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(page.events).not.toContain('HomePage_alert_dialog');
     expect(screen.queryByText(/zona horaria diferente/)).toBeNull();
+  });
+});
+
+describe('HomePage live reads', () => {
+  it('end with the page', async () => {
+    const listening = new Map<string, number>();
+    const count = (collection: string, step: number): void => {
+      listening.set(collection, (listening.get(collection) ?? 0) + step);
+    };
+    const page = await openHome({
+      state: () => {
+        const documents = services().documents;
+        const watchQuery = documents.watchQuery.bind(documents);
+        documents.watchQuery = (spec) => {
+          count(spec.collection, 1);
+          return watchQuery(spec).pipe(finalize(() => count(spec.collection, -1)));
+        };
+      },
+    });
+    await screen.findByRole('button', { name: 'Consultas sugeridas' });
+    expect(listening.get('velm_consultation')).toBe(2);
+    expect(listening.get('velm_specialty')).toBe(2);
+    act(() => page.router.goNamed('ForgotPasswordPage'));
+    await waitFor(() => expect(page.topRoute()).toBe('ForgotPasswordPage'));
+    await waitFor(() =>
+      expect(['velm_user', 'velm_consultation', 'velm_specialty'].map((c) => listening.get(c))).toEqual([
+        0, 0, 0,
+      ]),
+    );
   });
 });
