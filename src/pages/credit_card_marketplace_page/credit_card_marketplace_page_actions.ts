@@ -1,0 +1,192 @@
+import type { Observable } from 'rxjs';
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
+import { queryVelmMinutesMarketplaceRecord } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
+import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
+import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { getJsonField } from '@/quill_craft/qc_util';
+import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
+
+/** The marketplace card page as its chains see it. */
+export type CreditCardMarketplacePage = Page<CreditCardMarketplacePageModel>;
+export type CreditCardMarketplaceParams = RouteParams<'CreditCardMarketplacePage'>;
+
+export const kCreditTooHigh = 'No puedes ingresar una cantidad mayor a la que tienes';
+const kSnack = { color: '#EB5E6F', textColor: '#FFFFFF', fontSize: 14, fontFamily: 'ApercuPro' } as const;
+const token = (): string => currentJwtToken ?? '';
+
+/** The item, live while the page is shown. */
+export function itemStream(
+  page: CreditCardMarketplacePage,
+  idItem: number | null | undefined,
+): Observable<VelmMinutesMarketplaceRecord[]> {
+  return (page.model.item$ ??= page.model.item.performRequest({
+    requestFn: () =>
+      queryVelmMinutesMarketplaceRecord({
+        queryBuilder: (q) => q.where('id', '==', idItem ?? null),
+        singleRecord: true,
+      }),
+  }));
+}
+
+/** The referral-credit box. */
+export function tickCredit(page: CreditCardMarketplacePage, value: boolean): void {
+  page.refresh(() => (page.model.walletCheckboxValue = value));
+  page.refresh(() => (page.model.useWalletCredit = value));
+}
+
+/** The credit-amount field's text, taken as a whole number when it is one. */
+export function takeCreditAmount(page: CreditCardMarketplacePage, text: string): void {
+  page.refresh(() => {
+    page.model.walletAmountText = text;
+    page.model.walletAmountToUse = /^\d+$/.test(text) ? Number(text) : null;
+  });
+}
+
+/**
+ * The credit she may use: a whole number of pesos at most her balance and the price; null (after saying so)
+ * for any other text. Without the box ticked no credit goes.
+ */
+function creditToUse(
+  page: CreditCardMarketplacePage,
+  params: CreditCardMarketplaceParams,
+): number | null | false {
+  const { model } = page;
+  if (!model.useWalletCredit) return model.walletAmountToUse;
+  const text = model.walletAmountText.trim();
+  const balance = params.userData?.womBalance ?? 0;
+  const price = Number(params.price ?? '0') || 0;
+  if (!/^\d+$/.test(text) || Number(text) > balance || Number(text) > price) {
+    showErrorSnack(kCreditTooHigh, 1000, kSnack);
+    return false;
+  }
+  model.walletAmountToUse = Number(text);
+  return model.walletAmountToUse;
+}
+
+/** "Ver otras tarjetas añadidas": the saved-card sheet; the page shows what was picked once it closes. */
+export function openSavedCards(page: CreditCardMarketplacePage): Promise<void> {
+  logFirebaseEvent('CREDIT_CARD_MARKETPLACE_textLink_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('textLinkComponent_bottom_sheet', () => showCreditCardList());
+    page.refresh();
+  });
+}
+
+export function goBack(page: CreditCardMarketplacePage): Promise<void> {
+  logFirebaseEvent('CREDIT_CARD_MARKETPLACE_backButton_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}
+
+/** Whether a reply says success; otherwise its message is shown. */
+function succeeded(reply: ApiCallResponse): boolean {
+  if (OdooAPIGroup.marketplaceMinutosCall.trueSuccess(reply.jsonBody) === true) return true;
+  showErrorSnack(purchaseFailureMessage(reply.jsonBody), 1000, kSnack);
+  return false;
+}
+
+async function checkCode(
+  page: CreditCardMarketplacePage,
+  step: ChainStep,
+  params: CreditCardMarketplaceParams,
+): Promise<boolean> {
+  const { model } = page;
+  const code = model.typedCode;
+  if (code === '') {
+    model.isCodeApplied = false;
+    return true;
+  }
+  const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
+  model.couponValidation = await step('buttonGlobalComponent_backend_call', () =>
+    check.call({
+      authToken: token(),
+      code: convertStringToArr(code),
+      membershipId: 0,
+      userId: QcAppState.instance.odooUserID,
+      marketplaceId: params.idItem ?? null,
+    }),
+  );
+  const body = model.couponValidation.jsonBody;
+  if (check.trueSuccess(body) !== true) {
+    page.refresh(() => {
+      model.isCodeInvalid = true;
+      model.showCodeMessage = true;
+    });
+    return false;
+  }
+  const id = getJsonField(body, '$.result.data[0].coupon.id');
+  page.refresh(() => {
+    model.isCodeApplied = true;
+    model.showCodeMessage = true;
+    model.isCodeInvalid = false;
+    model.couponId = typeof id === 'number' ? id : null;
+  });
+  return true;
+}
+
+/** "Continuar": the code, then the charge on the picked card or on the new card once registered. */
+export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketplaceParams): Promise<void> {
+  logFirebaseEvent('CREDIT_CARD_MARKETPLACE_buttonGlobal_TAP');
+  const { model, nav } = page;
+  return runChain(page, async (step) => {
+    const credit = creditToUse(page, params);
+    if (credit === false) return;
+    if (!(await checkCode(page, step, params))) return;
+    const app = QcAppState.instance;
+    const charge = (cardId: string) =>
+      OdooAPIGroup.marketplaceMinutosCall.call({
+        authToken: token(),
+        cuponCode: model.isCodeApplied ? (model.couponId ?? 0) : 0,
+        methodPaymentType: 'card',
+        resId: params.idItem ?? 0,
+        userId: app.odooUserID,
+        cardId,
+        userVirOzaruz: model.useWalletCredit,
+        virOzaruzAmount: credit,
+      });
+    const receipt = { typeAquired: params.typeAcquired ?? 'minutos', productTypeId: params.productTypeId };
+    if (app.isCardSelected) {
+      model.savedCardPayment = await step('buttonGlobalComponent_backend_call', () => charge(app.idCard));
+      if (!succeeded(model.savedCardPayment)) return;
+      if (app.scheduleSuggestedAppointment !== 0)
+        await step('buttonGlobalComponent_navigate_to', () => nav.go('SuccessRenewalCardMethod', {}, kFade0));
+      else
+        await step('buttonGlobalComponent_navigate_to', () =>
+          nav.push('SuccessPaymentMarketplace', receipt, kFade0),
+        );
+      return;
+    }
+    // Only the payment method the card field made for the card now in it is registered.
+    if (app.idCard === '') {
+      showErrorSnack(purchaseFailureMessage(null), 1000, kSnack);
+      return;
+    }
+    const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
+    model.cardRegistration = await step('buttonGlobalComponent_backend_call', () =>
+      add.call({ authToken: token(), isDefault: true, resId: app.odooUserID, paymentMethodId: app.idCard }),
+    );
+    if (add.trueSuccess(model.cardRegistration.jsonBody) !== true) {
+      showErrorSnack(purchaseFailureMessage(model.cardRegistration.jsonBody), 1000, kSnack);
+      return;
+    }
+    const pm = add.pmMethod(model.cardRegistration.jsonBody) ?? '';
+    model.newCardPayment = await step('buttonGlobalComponent_backend_call', () => charge(pm));
+    if (!succeeded(model.newCardPayment)) return;
+    await step('buttonGlobalComponent_navigate_to', () =>
+      nav.go('SuccessPaymentMarketplace', receipt, kFade0),
+    );
+    if (app.scheduleSuggestedAppointment !== 0)
+      await step('buttonGlobalComponent_navigate_to', () => nav.go('SuccessRenewalCardMethod', {}, kFade0));
+  });
+}

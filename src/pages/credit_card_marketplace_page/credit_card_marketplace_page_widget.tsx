@@ -1,0 +1,205 @@
+import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import {
+  goBack,
+  itemStream,
+  openSavedCards,
+  pay,
+  takeCreditAmount,
+  tickCredit,
+  type CreditCardMarketplaceParams,
+} from './credit_card_marketplace_page_actions';
+import { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
+
+const text14 = textSx(bodyStyle());
+
+/** Pays one marketplace item by a new or saved card, with a discount code and the referral credit. */
+export function CreditCardMarketplacePageWidget(params: CreditCardMarketplaceParams): React.JSX.Element {
+  const page = usePage(CreditCardMarketplacePageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const width = useWindowWidth();
+  const isCardSelected = useQcAppState((s) => s.isCardSelected);
+  const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
+  const last4Card = useQcAppState((s) => s.last4Card);
+  const items = useObservableSnapshot(itemStream(page, params.idItem));
+  const text = (es: string, en: string): string =>
+    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
+  if (items.data === undefined)
+    return (
+      <PageScaffold routeName="CreditCardMarketplacePage">
+        <CircularProgress size={15} sx={{ color: kPalette.primary, m: '24px auto' }} aria-label="Cargando" />
+      </PageScaffold>
+    );
+  const item = items.data[0];
+  if (!item) return <PageScaffold routeName="CreditCardMarketplacePage" />;
+  const user = params.userData ?? null;
+  const hasCredit = user?.itHasWomBalance === true;
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color="#14181B" action={() => goBack(page)} />,
+      })}
+    </Box>
+  );
+  return (
+    <PageScaffold
+      routeName="CreditCardMarketplacePage"
+      appBar={desktop ? undefined : appBar}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '18px',
+          px: '20px',
+          pb: '32px',
+          pt: desktop ? '75px' : 0,
+        }}
+      >
+        <Box
+          component="h1"
+          sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600 })), textAlign: 'center', m: 0 }}
+        >
+          {text('Completa tu compra', 'Finish your purchase')}
+        </Box>
+        <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700, color: '#8C81F7' }))}>
+          {item.type === 'minutes' ? `${params.minutes ?? ''} minutos - $ ${params.price ?? ''} MXN` : ''}
+        </Box>
+        {!isCardSelected && (
+          <>
+            <SaveCardStripe width={width} height={80} />
+            {wrapWithModel({
+              model: model.inputTextComponentModel,
+              updateCallback: refresh,
+              child: (
+                <InputTextComponentWidget
+                  labelText={text('Nombre del titular', 'Cardholder')}
+                  minLines={1}
+                  maxLines={1}
+                  onChanged={() => undefined}
+                />
+              ),
+            })}
+          </>
+        )}
+        <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+          <Box sx={{ ...text14, flex: 1 }}>
+            {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+          </Box>
+          <Box sx={{ width: '45%', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+            {wrapWithModel({
+              model: model.discountCodeMarketModel,
+              updateCallback: refresh,
+              child: (
+                <InputTextComponentWidget
+                  labelText={text('CÓDIGO', 'CODE')}
+                  minLines={1}
+                  maxLines={1}
+                  onChanged={() => undefined}
+                />
+              ),
+            })}
+            {model.showCodeMessage && (
+              <Box
+                sx={textSx(
+                  bodyStyle({
+                    fontSize: 12,
+                    fontWeight: 600,
+                    color: model.isCodeInvalid ? '#EB5E6F' : '#7165E5',
+                  }),
+                )}
+              >
+                {model.isCodeInvalid
+                  ? text('¡Código no válido!', 'Invalid code!')
+                  : text('¡Código aplicado!', 'Code applied!')}
+              </Box>
+            )}
+          </Box>
+        </Box>
+        {hasCredit && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
+            <Box
+              id="credit-label"
+              sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: '#8C81F7' })), flex: 1 }}
+            >
+              {text(
+                '¿Quieres usar tu creditos de reparte velmoritas?',
+                'Do you want to use your velmorita credits?',
+              )}
+            </Box>
+            <Checkbox
+              checked={model.walletCheckboxValue ?? false}
+              onChange={(_e, checked) => tickCredit(page, checked)}
+              slotProps={{ input: { 'aria-labelledby': 'credit-label' } }}
+              sx={{ color: '#8C81F7', '&.Mui-checked': { color: '#7165E5' } }}
+            />
+            {model.useWalletCredit && (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', background: kPalette.white }}>
+                <Box sx={text14}>{`${user?.womBalance ?? 0}/`}</Box>
+                <TextField
+                  size="small"
+                  label={l10n.getText('9atkhfk1') || 'Cantidad'}
+                  value={model.walletAmountText}
+                  onChange={(e) => refresh(() => (model.walletAmountText = e.target.value))}
+                  onBlur={(e) => takeCreditAmount(page, e.target.value)}
+                  sx={{ width: 200 }}
+                />
+              </Box>
+            )}
+          </Box>
+        )}
+        {isCardSelected && (
+          <Box sx={{ backgroundColor: kPalette.lightFill, borderRadius: '8px', p: '12px' }}>
+            <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{nameOwnerCard}</Box>
+            <Box sx={text14}>{`**** **** **** ${last4Card}`}</Box>
+          </Box>
+        )}
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={text('Continuar', 'Continue')}
+              disabled={false}
+              color="#7165E5"
+              disabledColor="#7165E5"
+              action={() => pay(page, params)}
+            />
+          ),
+        })}
+        <Box sx={{ alignSelf: 'center', mb: desktop ? '100px' : 0 }}>
+          {wrapWithModel({
+            model: model.textLinkComponentModel,
+            updateCallback: refresh,
+            child: (
+              <TextLinkComponentWidget
+                text={text('Ver otras tarjetas añadidas', 'See added cards')}
+                textColor="#8C81F7"
+                action={() => openSavedCards(page)}
+              />
+            ),
+          })}
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}
