@@ -88,7 +88,8 @@ test('the patient reaches her home page, opens a trial banner, and goes through 
   await banner.click();
   const trial = shown(page, 'SpecialtyTestAppointmentPage');
   await expect(trial).toBeVisible();
-  await expect(trial.getByTestId('param-specialtyIds')).toHaveText('[e(velm_specialty/2)]');
+  // The banner's one specialty travels in the address, by its reference.
+  expect(new URL(page.url()).searchParams.get('specialtyIds')).toBe('["2"]');
   await saveScreen(page, testInfo, 'home-2-trial');
   await checkA11y(page);
   await page.goBack();
