@@ -34,7 +34,7 @@ export async function loadSurvey(page: CancelSuscriptionPage): Promise<void> {
 }
 
 export function goBack(page: CancelSuscriptionPage): Promise<void> {
-  logFirebaseEvent('CANCEL_SUSCRIPTION_backButtonComponent_ON_TAP');
+  logFirebaseEvent('CANCEL_SUSCRIPTION_Back_ON_TAP');
   return runChain(page, async (step) => {
     await step('backButtonComponent_navigate_back', () => page.nav.safePop());
   });
@@ -42,7 +42,7 @@ export function goBack(page: CancelSuscriptionPage): Promise<void> {
 
 /** "Continuar con la cancelación": the confirmation once the server says she answered the survey. */
 export function checkSurvey(page: CancelSuscriptionPage): Promise<void> {
-  logFirebaseEvent('CANCEL_SUSCRIPTION_buttonGlobalComponent_1_ON_TAP');
+  logFirebaseEvent('CANCEL_SUSCRIPTION_Button1_ON_TAP');
   const { model } = page;
   return runChain(page, async (step) => {
     model.surveyCheckResponse = await step('buttonGlobalComponent_backend_call', () =>
@@ -54,7 +54,7 @@ export function checkSurvey(page: CancelSuscriptionPage): Promise<void> {
     const result = resultOf(model.surveyCheckResponse.jsonBody);
     const success = required(result.success, '$.result.success', 'boolean');
     if (success) {
-      await step('buttonGlobalComponent_page_view_animate_to', () => void (model.step = 1));
+      await step('buttonGlobalComponent_page_view', () => void (model.step = 1));
       return;
     }
     const message = typeof result.message === 'string' ? result.message : String(result.message ?? '');
@@ -66,7 +66,7 @@ export function checkSurvey(page: CancelSuscriptionPage): Promise<void> {
 
 /** "Cancelar membresía": the renewal stops; the start-up gate then reads her membership again. */
 export function cancelMembership(page: CancelSuscriptionPage): Promise<void> {
-  logFirebaseEvent('CANCEL_SUSCRIPTION_buttonGlobalComponent_2_ON_TAP');
+  logFirebaseEvent('CANCEL_SUSCRIPTION_Button2_ON_TAP');
   const { model } = page;
   const cancel = OdooAPIGroup.pOSTCancelarSuscripcionCall;
   return runChain(page, async (step) => {

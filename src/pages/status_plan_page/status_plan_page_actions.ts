@@ -129,12 +129,10 @@ export const changePlan = (page: StatusPlanPage): Promise<void> =>
   );
 
 export const openCancellation = (page: StatusPlanPage): Promise<void> =>
-  go(page, 'STATUS_PLAN_textLinkComponent_cancel_ON_TAP', () => page.nav.push('CancelSuscriptionPage', {}));
+  go(page, 'STATUS_PLAN_Cancel_ON_TAP', () => page.nav.push('CancelSuscriptionPage', {}));
 
 export const acquireMembership = (page: StatusPlanPage): Promise<void> =>
-  go(page, 'STATUS_PLAN_buttonGlobalComponent_acquire_ON_TAP', () =>
-    page.nav.push('AcquirePlan', { fromProfile: true }),
-  );
+  go(page, 'STATUS_PLAN_Acquire_ON_TAP', () => page.nav.push('AcquirePlan', { fromProfile: true }));
 
 /** The OXXO tile: a voucher for the expired plan, then the voucher page; one request at a time. */
 export async function renewByOxxo(page: StatusPlanPage, params: StatusPlanParams): Promise<void> {

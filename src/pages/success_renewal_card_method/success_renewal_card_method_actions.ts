@@ -13,7 +13,7 @@ export const kGenericError = 'Ha ocurrido un error. Inténtalo de nuevo';
 
 /** The back button: the start-up gate, the stack replaced, without an animation. */
 export function goHome(page: SuccessRenewalCardMethodPage): Promise<void> {
-  logFirebaseEvent('SUCCESS_RENEWAL_CARD_METHOD_backButtonComponent_ON_TAP');
+  logFirebaseEvent('SUCCESS_RENEWAL_CARD_METHOD_Back_ON_TAP');
   return runChain(page, async (step) => {
     await step('backButtonComponent_navigate_to', () => page.nav.go('PreHome', {}, kFade0));
   });
@@ -32,7 +32,7 @@ export function openPreHome(page: SuccessRenewalCardMethodPage, event: string): 
  * its message and stays, and a request with no reply shows the generic error and stays.
  */
 export function acceptSuggested(page: SuccessRenewalCardMethodPage): Promise<void> {
-  logFirebaseEvent('SUCCESS_RENEWAL_CARD_METHOD_cardSuggestedConsultation_accept');
+  logFirebaseEvent('SUCCESS_RENEWAL_CARD_METHOD_Accept');
   const accept = OdooAPIGroup.pOSTAceptarConsultaSugeridaCall;
   return runChain(page, async (step) => {
     page.model.acceptSuggestedResult = await step('cardSuggestedConsultation_backend_call', () =>
@@ -69,7 +69,7 @@ export function resumeDateBooking(
   page: SuccessRenewalCardMethodPage,
   doctor: VelmProfessionalsRecord,
 ): Promise<void> {
-  logFirebaseEvent('SUCCESS_RENEWAL_CARD_METHOD_buttonGlobalComponent_ON_TAP');
+  logFirebaseEvent('SUCCESS_RENEWAL_CARD_METHOD_Agendar_TAP');
   const data = QcAppState.instance.scheduleDateData;
   return runChain(page, async (step) => {
     await step(

@@ -50,7 +50,7 @@ function SuggestedCard({ page }: { readonly page: SuccessRenewalCardMethodPage }
         reason={consultation.reason}
         doctorPhoto={doctor.avatar}
         acceptAction={() => acceptSuggested(page)}
-        rejectAction={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_cardSuggestedConsultation_reject')}
+        rejectAction={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_Reject')}
       />
     ),
   });
@@ -155,7 +155,7 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
                   englishText: 'Go to home',
                 })}
                 textColor={kPalette.primary}
-                action={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_textLinkComponent_ON_TAP')}
+                action={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_Link_ON_TAP')}
               />
             ),
           })}
