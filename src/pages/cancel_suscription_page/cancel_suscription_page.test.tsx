@@ -1,0 +1,66 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { renderPage, type RenderedPage } from '@/test/render_page';
+import { supportText } from './cancel_suscription_page_widget';
+
+async function openCancel(): Promise<RenderedPage & { pushed: string[] }> {
+  const page = await renderPage('CancelSuscriptionPage', {
+    appState: (s) => {
+      s.odooUserID = 101;
+    },
+  });
+  const pushed: string[] = [];
+  vi.spyOn(page.router, 'pushNamed').mockImplementation((name) => {
+    pushed.push(name);
+    return Promise.resolve(undefined);
+  });
+  return Object.assign(page, { pushed });
+}
+
+const methods = (page: RenderedPage): unknown[] => page.received.map((e) => e.res_method);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('CancelSuscriptionPage', () => {
+  it('the survey, its check, then the cancellation with the one-space reason and the start-up gate', async () => {
+    const page = await openCancel();
+    await waitFor(() => expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(/survey/));
+    await page.user.click(screen.getByRole('button', { name: 'Continuar con la cancelación' }));
+    expect(await screen.findByText('¿Estás segura que quieres cancelar?')).toBeVisible();
+    await page.user.click(screen.getByRole('button', { name: 'Cancelar membresía' }));
+    await waitFor(() => expect(page.pushed).toEqual(['PreHome']));
+    const cancel = page.received.find((e) => e.res_method === 'cancel_currently_membership_user');
+    expect(cancel).toMatchObject({ res_id: 101, res_params: { cancel_reason: ' ' } });
+    expect(methods(page)).toEqual([
+      'api_create_survey_invite',
+      'check_if_user_answered_satisfaction',
+      'cancel_currently_membership_user',
+    ]);
+  });
+
+  it('fault: the survey invitation is asked for once, however often the page redraws', async () => {
+    const page = await openCancel();
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+    await page.user.click(screen.getByRole('button', { name: 'Continuar con la cancelación' }));
+    await screen.findByText('¿Estás segura que quieres cancelar?');
+    expect(methods(page).filter((m) => m === 'api_create_survey_invite')).toHaveLength(1);
+  });
+
+  it('an unanswered survey keeps step 1 with the server message', async () => {
+    vi.spyOn(OdooAPIGroup.pOSTCheckIfUserAnsweredSatisfactionSurveyCall, 'call').mockResolvedValue(
+      new ApiCallResponse({ result: { success: false, message: 'Responde la encuesta' } }, 200),
+    );
+    const page = await openCancel();
+    await page.user.click(screen.getByRole('button', { name: 'Continuar con la cancelación' }));
+    await waitFor(() => expect(page.snackTexts).toEqual(['Responde la encuesta']));
+    expect(screen.getByTestId('cancel-step-1')).toBeVisible();
+  });
+
+  it('the confirmation ends with the support address of the settings', () => {
+    expect(supportText('Para cualquier aclaración, comunícate a soporte@velmora.mx', 'ayuda@x.test')).toBe(
+      'Para cualquier aclaración, comunícate a ayuda@x.test',
+    );
+  });
+});
