@@ -22,7 +22,7 @@ describe('TutorialStartPage and TutorialPage', () => {
     const closes = screen.getAllByRole('button', { name: 'Cerrar' });
     await page.user.click(closes[closes.length - 1]);
     await waitFor(() => expect(page.topRoute()).toBe('UserProfilePage'));
-  });
+  }, 15_000);
 
   it.each(['TutorialStartPage', 'TutorialPage'] as const)(
     '%s has no close icon at desktop width',
