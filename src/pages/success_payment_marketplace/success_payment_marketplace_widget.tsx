@@ -1,0 +1,114 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { QcButtonWidget } from '@/quill_craft/qc_widgets';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import {
+  acquireInscription,
+  boughtMinutes,
+  goHome,
+  productTypeStream,
+} from './success_payment_marketplace_actions';
+import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
+
+/** The receipt of a marketplace card purchase: what she bought and where to go next. */
+export function SuccessPaymentMarketplaceWidget(
+  params: RouteParams<'SuccessPaymentMarketplace'>,
+): React.JSX.Element {
+  const page = usePage(SuccessPaymentMarketplaceModel);
+  const { model, refresh } = page;
+  useOnWillPop(preventBackNavigation);
+  const l10n = useQcLocalizations();
+  const member = useQcAppState((s) => s.haveMembershipActive);
+  const types = useObservableSnapshot(productTypeStream(page, params.productTypeId));
+  const typeAquired = params.typeAquired ?? 'minutos';
+  const type = types.data?.[0];
+  return (
+    <PageScaffold routeName="SuccessPaymentMarketplace" desktopBar={<BarMenuDesktopWidget />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px', p: '40px 20px 32px' }}>
+        {wrapWithModel({
+          model: model.titleComponentModel1,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent="Tu pago fue exitoso!"
+              sizeTextComponent={21}
+              textColor="#7165E5"
+            />
+          ),
+        })}
+        {wrapWithModel({
+          model: model.titleComponentModel2,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget textComponent={`¡Has adquirido ${typeAquired}!`} sizeTextComponent={21} />
+          ),
+        })}
+        {types.data === undefined ? (
+          <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        ) : (
+          type &&
+          wrapWithModel({
+            model: model.textComponentModel1,
+            updateCallback: refresh,
+            child: (
+              <TextComponentWidget
+                textComponent={l10n.getVariableText({
+                  spanishText: type.acquiredText,
+                  englishText: type.acquiredTextEN,
+                })}
+                sizeTextComponent={14}
+                textColor="#14181B"
+              />
+            ),
+          })
+        )}
+        {!member && boughtMinutes(typeAquired) && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Box sx={{ ...textSx(bodyStyle({ fontSize: 14 })), flex: 1 }}>{l10n.getText('wucsbh95')}</Box>
+            <QcButtonWidget
+              text={l10n.getText('9s6p5tfg')}
+              onPressed={() => acquireInscription(page)}
+              options={{
+                height: 40,
+                padding: '0 16px',
+                color: '#7165E5',
+                textStyle: { color: kPalette.white, fontSize: 14 },
+                borderRadius: 8,
+                elevation: 0,
+              }}
+            />
+          </Box>
+        )}
+        {typeAquired === 'Tarjeta de regalo' && (
+          <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{l10n.getText('mal4s2ky')}</Box>
+        )}
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel1,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text={l10n.getVariableText({ spanishText: 'Ir a inicio', englishText: 'Go home' })}
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => goHome(page)}
+            />
+          ),
+        })}
+      </Box>
+    </PageScaffold>
+  );
+}
