@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
+import type { StoredData } from '@/platform/ports/document_store';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 
@@ -20,7 +21,7 @@ async function openPage(patch: ScenarioPatch = {}): Promise<RenderedPage> {
 const accepts = (page: RenderedPage): unknown[] =>
   page.received.filter((e) => e.res_method === 'user_accept_suggested').map((e) => [e.res_id, e.res_params]);
 
-const her = (fields: Record<string, unknown>): ScenarioPatch => ({ documents: { 'velm_user/101': fields } });
+const her = (fields: StoredData): ScenarioPatch => ({ documents: { 'velm_user/101': fields } });
 
 describe('suggestedAppointmentsPage', () => {
   it("lists the suggestion with the doctor's whole name; none says so", async () => {
