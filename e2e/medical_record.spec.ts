@@ -114,6 +114,7 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('gridcell', { name: '1', exact: true }).first().click();
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(studies.getByRole('button', { name: 'Guardar' })).toBeEnabled();
   await checkPage(page, testInfo, 'study-form');
   await studies.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByText('Archivo añadido con éxito')).toBeVisible();

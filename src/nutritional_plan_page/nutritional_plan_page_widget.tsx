@@ -90,7 +90,11 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
     </header>
   );
   return (
-    <PageScaffold routeName="NutritionalPlanPage" appBar={appBar}>
+    <PageScaffold
+      routeName="NutritionalPlanPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      appBar={appBar}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px' }}>
         <Card title={t('wi3il3gh')}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>

@@ -104,6 +104,7 @@ export function DetailPrescriptionPageWidget(props: DetailPrescriptionPageWidget
   return (
     <PageScaffold
       routeName="DetailPrescriptionPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       appBar={appBar}
       desktopBar={wrapWithModel({
         model: model.barMenuDesktopModel,

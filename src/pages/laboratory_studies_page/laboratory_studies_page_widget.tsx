@@ -111,6 +111,7 @@ export function LaboratoryStudiesPageWidget(props: LaboratoryStudiesPageWidgetPr
   return (
     <PageScaffold
       routeName="LaboratoryStudiesPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       maxWidth={700}
       desktopBar={wrapWithModel({
         model: model.barMenuDesktopModel,

@@ -46,6 +46,7 @@ export function MedicalRecordPageWidget(): React.JSX.Element {
   return (
     <PageScaffold
       routeName="MedicalRecordPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       maxWidth={700}
       showBack={false}
       desktopBar={wrapWithModel({

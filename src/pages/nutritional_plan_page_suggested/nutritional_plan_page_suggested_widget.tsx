@@ -28,6 +28,7 @@ export function NutritionalPlanPageSuggestedWidget(
   return (
     <PageScaffold
       routeName="NutritionalPlanPageSuggested"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       desktopBar={wrapWithModel({
         model: model.barMenuDesktopModel,
         updateCallback: refresh,

@@ -32,6 +32,7 @@ export function PrescriptionPageWidget(): React.JSX.Element {
   return (
     <PageScaffold
       routeName="PrescriptionPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       appBar={appBar}
       desktopBar={wrapWithModel({
         model: model.barMenuDesktopModel,

@@ -77,7 +77,11 @@ export function SinglePrescriptionPageWidget(props: SinglePrescriptionPageWidget
     );
   }
   return (
-    <PageScaffold routeName="singlePrescriptionPage" appBar={appBar}>
+    <PageScaffold
+      routeName="singlePrescriptionPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      appBar={appBar}
+    >
       {body}
     </PageScaffold>
   );

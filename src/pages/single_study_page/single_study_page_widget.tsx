@@ -46,7 +46,11 @@ export function SingleStudyPageWidget(props: SingleStudyPageWidgetProps): React.
     date ? dateTimeFormat('yMMMd', date, texts.languageCode) : ''
   }`;
   return (
-    <PageScaffold routeName="SingleStudyPage" maxWidth={700}>
+    <PageScaffold
+      routeName="SingleStudyPage"
+      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      maxWidth={700}
+    >
       <div
         style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px', minHeight: '100%' }}
       >
