@@ -1,0 +1,90 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
+
+/** The pending membership's payment page as its chains see it. */
+export type PayNowSubscriptionPage = Page<PayNowSubscriptionPageModel>;
+export type PayNowSubscriptionParams = RouteParams<'PayNowSubscriptionPage'>;
+
+const kDarkOnError = { textColor: '#14181B' };
+
+function resultOf(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null) return {};
+  const result = (body as Record<string, unknown>).result;
+  return typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+}
+
+export function goBack(page: PayNowSubscriptionPage): Promise<void> {
+  logFirebaseEvent('PAY_NOW_SUBSCRIPTION_Back_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}
+
+/** "Ver otras tarjetas añadidas": the saved-card sheet; the page shows what was picked once it closes. */
+export function openSavedCards(page: PayNowSubscriptionPage): Promise<void> {
+  logFirebaseEvent('PAY_NOW_SUBSCRIPTION_Link_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('textLinkComponent_bottom_sheet', () => showCreditCardList());
+  });
+}
+
+/**
+ * "Pagar Ahora": the card (the one the field made for the card now in it, or the picked saved card) becomes
+ * her default card, then pays the pending membership. Without a card nothing is sent; a refused registration
+ * makes no payment.
+ */
+export function payNow(page: PayNowSubscriptionPage, params: PayNowSubscriptionParams): Promise<void> {
+  logFirebaseEvent('PAY_NOW_SUBSCRIPTION_Pay_ON_TAP');
+  const { model } = page;
+  const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
+  const pay = OdooAPIGroup.pOSTPayNowSubscriptionAPICall;
+  return runChain(page, async (step) => {
+    const cardId = QcAppState.instance.idCard;
+    if (cardId === '') {
+      await step('buttonGlobalComponent_show_snack_bar', () =>
+        showErrorSnack(kPurchaseFailureFallback, 4000, kDarkOnError),
+      );
+      return;
+    }
+    model.addCardResponse = await step('buttonGlobalComponent_backend_call', () =>
+      add.call({
+        authToken: currentJwtToken ?? '',
+        resId: QcAppState.instance.odooUserID,
+        paymentMethodId: cardId,
+        isDefault: true,
+      }),
+    );
+    const registration = model.addCardResponse.jsonBody;
+    const registered = required(resultOf(registration).success, '$.result.success', 'boolean');
+    if (!registered) {
+      const message = required(add.message(registration), '$.result.message');
+      await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 4000, kDarkOnError));
+      return;
+    }
+    model.payNowResponse = await step('buttonGlobalComponent_backend_call', () =>
+      pay.call({
+        authToken: currentJwtToken ?? '',
+        resId: QcAppState.instance.odooUserID,
+        membershipId: params.membership ?? null,
+        newCardId: add.pmMethod(registration) ?? '',
+      }),
+    );
+    page.refresh();
+    const result = resultOf(model.payNowResponse.jsonBody);
+    const paid = required(result.success, '$.result.success', 'boolean');
+    if (paid) {
+      await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('HomePage', {}));
+      return;
+    }
+    await step('buttonGlobalComponent_show_snack_bar', () =>
+      showErrorSnack(String(result.message ?? ''), 4000, kDarkOnError),
+    );
+  });
+}

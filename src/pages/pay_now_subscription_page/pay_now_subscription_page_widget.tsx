@@ -1,0 +1,98 @@
+import { Box } from '@mui/material';
+import { useQcAppState } from '@/app_state';
+import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold, useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import {
+  goBack,
+  openSavedCards,
+  payNow,
+  type PayNowSubscriptionParams,
+} from './pay_now_subscription_page_actions';
+import { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
+
+/** The payment of her pending membership with a new card or a saved one, which becomes her default card. */
+export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): React.JSX.Element {
+  const page = usePage(PayNowSubscriptionPageModel);
+  const { model, refresh } = page;
+  useAfterFirstFrame(() => refresh());
+  const isCardSelected = useQcAppState((s) => s.isCardSelected);
+  const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
+  const last4Card = useQcAppState((s) => s.last4Card);
+  const l10n = useQcLocalizations();
+  const isDesktop = useIsDesktop();
+  const width = Math.min(useWindowWidth(), 640) - 40;
+  const seeCards = l10n.getVariableText({
+    spanishText: 'Ver otras tarjetas añadidas',
+    englishText: 'See added cards',
+  });
+  const appBar = isDesktop ? undefined : (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
+      })}
+    </header>
+  );
+  return (
+    <PageScaffold routeName="PayNowSubscriptionPage" appBar={appBar}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '20px', flex: 1 }}>
+        <Box sx={{ ...textSx(bodyStyle({ fontSize: 16 })), textAlign: 'center' }}>
+          {l10n.getText('8f3uawev')}
+        </Box>
+        {isCardSelected ? (
+          <Box data-testid="picked-card" sx={{ backgroundColor: '#F6F6FF', borderRadius: '8px', p: '12px' }}>
+            <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{nameOwnerCard}</Box>
+            <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>{`**** **** **** ${last4Card}`}</Box>
+          </Box>
+        ) : (
+          <>
+            <SaveCardStripe width={width} height={80} />
+            {wrapWithModel({
+              model: model.inputTextComponentModel,
+              updateCallback: refresh,
+              child: (
+                <InputTextComponentWidget
+                  labelText="Nombre del titular"
+                  minLines={1}
+                  maxLines={1}
+                  onChanged={() => undefined}
+                />
+              ),
+            })}
+          </>
+        )}
+        {wrapWithModel({
+          model: model.textLinkComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TextLinkComponentWidget
+              text={seeCards === '' ? 'Ver otras tarjetas añadidas' : seeCards}
+              textColor={kPalette.primary}
+              action={() => openSavedCards(page)}
+            />
+          ),
+        })}
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box sx={{ width: 250 }}>
+            <ButtonGlobalComponentWidget
+              text={l10n.getText('2n1yjcf7')}
+              disabled={false}
+              color="#7165E5"
+              disabledColor="#7165E5"
+              action={() => payNow(page, params)}
+            />
+          </Box>
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}
