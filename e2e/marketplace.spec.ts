@@ -1,0 +1,108 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { checkA11y, localDocument, localDocuments, receivedEnvelopes, saveScreen } from './screens';
+
+// The seeded member: 100 pesos of referral credit and 30 minutes (a fixture of the local stand-in).
+const MEMBER = { email: 'paciente@velmora.test', password: 'velmora-local', serverId: 101 };
+
+const shown = (page: Page, routeName: string): Locator =>
+  page.locator(`[data-testid="${routeName}"]:visible`);
+
+async function payments(page: Page): Promise<Record<string, unknown>[]> {
+  return (await receivedEnvelopes(page)).filter((e) => e.res_method === 'create_payment_marketplace_minutes');
+}
+
+/** Once the start-up gate has let her in, the marketplace's landing page by its address. */
+async function openLanding(page: Page): Promise<Locator> {
+  await expect(page).not.toHaveURL(/\/(authPage|preHome)?$/, { timeout: 20_000 });
+  await page.evaluate(() => window.history.pushState(null, '', '/newMarketplacePage'));
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+  const landing = shown(page, 'NewMarketplacePage');
+  await expect(landing.getByRole('button', { name: 'Minutos extra' })).toBeVisible({ timeout: 15_000 });
+  return landing;
+}
+
+async function typeCard(form: Locator, number: string): Promise<void> {
+  await form.getByLabel('Card number').fill('');
+  await form.getByLabel('Card number').pressSequentially(number);
+  await form.getByLabel('Expiry date').fill('');
+  await form.getByLabel('Expiry date').pressSequentially('12 / 34');
+  await form.getByLabel('CVC').fill('');
+  await form.getByLabel('CVC').pressSequentially('123');
+}
+
+test('the member buys 60 minutes by OXXO, then by card with referral credit', async ({ page }, testInfo) => {
+  test.setTimeout(150_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto('/');
+  const signIn = shown(page, 'AuthPage');
+  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(MEMBER.email);
+  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(MEMBER.password);
+  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+
+  let landing = await openLanding(page);
+  await saveScreen(page, testInfo, 'marketplace-01-landing');
+  await checkA11y(page);
+  await landing.getByRole('button', { name: 'Minutos extra' }).click();
+  await landing.getByRole('button', { name: 'Continuar' }).click();
+
+  let minutes = shown(page, 'AcquireMinutesMarketplacePage');
+  const sixty = minutes.getByRole('button', { name: /^60 minutos/ });
+  await expect(sixty).toContainText('por $650MXN');
+  await sixty.click();
+  await minutes.getByRole('button', { name: 'Oxxo' }).click();
+  await saveScreen(page, testInfo, 'marketplace-02-minutes');
+  await checkA11y(page);
+  await minutes.getByRole('button', { name: 'Continuar' }).dblclick();
+
+  const voucher = shown(page, 'OxxoPayMarketplacePage');
+  await expect(voucher.getByTitle('Formulario de pago en OXXO')).toHaveAttribute(
+    'src',
+    `https://oxxo.local.test/voucher/2-${MEMBER.serverId}`,
+  );
+  expect(await payments(page)).toHaveLength(1);
+  await saveScreen(page, testInfo, 'marketplace-03-oxxo-voucher');
+  await checkA11y(page);
+  await voucher.getByRole('button', { name: 'He completado el formulario' }).click();
+  await page.getByRole('button', { name: 'Sí' }).click();
+
+  landing = await openLanding(page);
+  await landing.getByRole('button', { name: 'Minutos extra' }).click();
+  await landing.getByRole('button', { name: 'Continuar' }).click();
+  minutes = shown(page, 'AcquireMinutesMarketplacePage');
+  await minutes.getByRole('button', { name: /^60 minutos/ }).click();
+  await minutes.getByRole('button', { name: 'Tarjeta' }).click();
+  await minutes.getByRole('button', { name: 'Continuar' }).click();
+
+  const card = shown(page, 'CreditCardMarketplacePage');
+  await expect(card.getByText('60 minutos - $ 650 MXN')).toBeVisible();
+  const before = (await receivedEnvelopes(page)).length;
+  await typeCard(card, '4000 0000 0000 0002');
+  await card.getByRole('button', { name: 'Continuar' }).click();
+  await page.waitForTimeout(500);
+  expect((await receivedEnvelopes(page)).length).toBe(before);
+  await typeCard(card, '4242 4242 4242 4242');
+  await card.getByRole('checkbox', { name: /velmoritas/ }).check();
+  await card.getByLabel('Cantidad').fill('50');
+  await card.getByLabel('Cantidad').blur();
+  await saveScreen(page, testInfo, 'marketplace-04-card');
+  await checkA11y(page);
+  await card.getByRole('button', { name: 'Continuar' }).click();
+
+  const receipt = shown(page, 'SuccessPaymentMarketplace');
+  await expect(receipt.getByText('¡Has adquirido 60 Minutos!')).toBeVisible({ timeout: 15_000 });
+  await expect(receipt.getByText('Tus minutos ya están disponibles')).toBeVisible();
+  await saveScreen(page, testInfo, 'marketplace-05-receipt');
+  await checkA11y(page);
+  expect(await localDocument(page, `velm_user/${MEMBER.serverId}`)).toMatchObject({
+    balance: 90,
+    wom_balance: 50,
+  });
+  const cards = await localDocuments(page, 'velm_payment_method');
+  expect(
+    cards.filter((c) => c.data.last4 === '4242' && c.data.payment_method_id !== 'pm_local_seeded_card'),
+  ).toHaveLength(1);
+  await receipt.getByRole('button', { name: 'Ir a inicio' }).click();
+  await expect(receipt).toBeHidden({ timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
