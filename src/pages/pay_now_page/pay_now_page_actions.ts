@@ -1,0 +1,145 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
+import { queryVelmPaymentMethodRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmPaymentMethodRecord } from '@/backend/schema';
+import { kFade0, required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import type { PayNowPageModel } from './pay_now_page_model';
+
+/** The failed-payment recovery page as its chains see it. */
+export type PayNowPage = Page<PayNowPageModel>;
+
+const token = (): string => currentJwtToken ?? '';
+
+function resultOf(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null) return {};
+  const result = (body as Record<string, unknown>).result;
+  return typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+}
+
+function activeCards(): Promise<VelmPaymentMethodRecord[]> {
+  return queryVelmPaymentMethodRecordOnce({
+    queryBuilder: (q) => q.where('user.id', '==', QcAppState.instance.odooUserID).where('active', '==', true),
+  });
+}
+
+function select(model: PayNowPageModel, card: VelmPaymentMethodRecord | undefined): void {
+  if (!card) return;
+  model.selectedCardId = card.id;
+  model.selectedPaymentMethodId = card.paymentMethodId;
+}
+
+/** On load: her active cards, the first one chosen. */
+export function onLoad(page: PayNowPage): Promise<void> {
+  const { model } = page;
+  return runChain(page, async (step) => {
+    model.loadedPaymentMethods = await step('PayNowPage_firestore_query', activeCards);
+    model.paymentMethods = model.loadedPaymentMethods;
+    select(model, model.paymentMethods[0]);
+  });
+}
+
+export function goBack(page: PayNowPage): Promise<void> {
+  logFirebaseEvent('PAY_NOW_Back_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}
+
+/** A tap on a card: that card is highlighted and paid with. */
+export function pickCard(page: PayNowPage, card: VelmPaymentMethodRecord): void {
+  logFirebaseEvent('PAY_NOW_Card_ON_TAP');
+  page.refresh(() => select(page.model, card));
+}
+
+/** "Añadir tarjeta" / "Regresar": the new-card form, or back to the list. */
+export function showForm(page: PayNowPage, adding: boolean): void {
+  logFirebaseEvent(adding ? 'PAY_NOW_AddCard_ON_TAP' : 'PAY_NOW_Return_ON_TAP');
+  page.refresh(() => (page.model.isAddingCard = adding));
+}
+
+/**
+ * "Añadir tarjeta" (the form's button): the card now in the field becomes her default card; the list is read
+ * again and the new card is both highlighted and paid with. Without a card in the field nothing is sent.
+ */
+export function addCard(page: PayNowPage): Promise<void> {
+  logFirebaseEvent('PAY_NOW_AddCardButton_ON_TAP');
+  const { model } = page;
+  const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
+  return runChain(page, async (step) => {
+    const cardId = QcAppState.instance.idCard;
+    if (cardId === '') {
+      await step('buttonGlobalComponent_show_snack_bar', () =>
+        showErrorSnack(kPurchaseFailureFallback, 4000),
+      );
+      return;
+    }
+    model.addCardResponse = await step('buttonGlobalComponent_backend_call', () =>
+      add.call({
+        authToken: token(),
+        resId: QcAppState.instance.odooUserID,
+        paymentMethodId: cardId,
+        isDefault: true,
+      }),
+    );
+    const body = model.addCardResponse.jsonBody;
+    if (add.trueSuccess(body) !== true) {
+      const message = required(add.message(body), '$.result.message');
+      await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 4000));
+      return;
+    }
+    model.reloadedPaymentMethods = await step('buttonGlobalComponent_firestore_query', activeCards);
+    const pmMethod = add.pmMethod(body) ?? '';
+    page.refresh(() => {
+      model.paymentMethods = model.reloadedPaymentMethods ?? [];
+      const added = model.paymentMethods.find((card) => card.paymentMethodId === pmMethod);
+      model.selectedCardId = added?.id ?? model.selectedCardId;
+      model.selectedPaymentMethodId = pmMethod;
+      model.isAddingCard = false;
+    });
+    await step('buttonGlobalComponent_show_snack_bar', () =>
+      showInfoSnack('¡Tarjeta añadida exitosamente!', 4000),
+    );
+  });
+}
+
+/** "Pagar ahora": the pending membership the server names, paid with the chosen card. */
+export function payNow(page: PayNowPage): Promise<void> {
+  logFirebaseEvent('PAY_NOW_Pay_ON_TAP');
+  const { model } = page;
+  const pay = OdooAPIGroup.pOSTPayNowSubscriptionAPICall;
+  return runChain(page, async (step) => {
+    model.pendingMembershipResponse = await step('buttonGlobalComponent_backend_call', () =>
+      OdooAPIGroup.gETMembresaPendienteDePagoCall.call({
+        authToken: token(),
+        resId: QcAppState.instance.odooUserID,
+      }),
+    );
+    const data = resultOf(model.pendingMembershipResponse.jsonBody).data;
+    const first: unknown = Array.isArray(data) ? data[0] : undefined;
+    const id =
+      typeof first === 'object' && first !== null ? (first as Record<string, unknown>).id : undefined;
+    model.payNowResponse = await step('buttonGlobalComponent_backend_call', () =>
+      pay.call({
+        authToken: token(),
+        resId: QcAppState.instance.odooUserID,
+        membershipId: typeof id === 'number' ? id : null,
+        newCardId: model.selectedPaymentMethodId ?? '',
+      }),
+    );
+    const result = resultOf(model.payNowResponse.jsonBody);
+    if (result.success === true) {
+      await step(
+        'buttonGlobalComponent_navigate_to',
+        () => void page.nav.push('UserProfilePage', {}, kFade0),
+      );
+      showInfoSnack('Pago realizado exitosamente!', 4000);
+      return;
+    }
+    await step('buttonGlobalComponent_show_snack_bar', () =>
+      showErrorSnack(String(result.message ?? kPurchaseFailureFallback), 4000),
+    );
+  });
+}
