@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { checkA11y, localDocuments, receivedEnvelopes, saveScreen, storedFiles } from './screens';
+import {
+  checkA11y,
+  localDocument,
+  localDocuments,
+  receivedEnvelopes,
+  saveScreen,
+  storedFiles,
+} from './screens';
 
 const PATIENT = { email: 'paciente@velmora.test', password: 'velmora-local', id: 101 };
 
@@ -143,6 +150,9 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
   expect(
     (await receivedEnvelopes(page)).filter((e) => e.res_method === 'send_email_to_doctors'),
   ).toHaveLength(1);
+  expect((await localDocument(page, `erp_state/prescription_requests_${PATIENT.id}`))?.value).toEqual([
+    { specialty_id: 1, sent_at: expect.any(String) },
+  ]);
   await gyn.getByRole('button', { name: 'Regresar' }).first().click();
   await specialties.getByRole('button', { name: 'Nutrición' }).click();
   const nutrition = shown(page, 'DetailPrescriptionPage');
