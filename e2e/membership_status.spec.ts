@@ -1,0 +1,175 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { checkA11y, localDocument, receivedEnvelopes, saveScreen } from './screens';
+
+// The seeded patient (a fixture of the local stand-in), here with her Plan Esencial expired.
+const EMAIL = 'paciente@velmora.test';
+const PASSWORD = 'velmora-local';
+const SERVER_ID = 101;
+
+const shown = (page: Page, routeName: string): Locator =>
+  page.locator(`[data-testid="${routeName}"]:visible`);
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => window.history.pushState(null, '', p), path);
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+}
+
+const statusPath = (expired: boolean): string =>
+  `/statusPlanPage?membershipID=1&namePlan=${encodeURIComponent('Plan Esencial')}&isExpired=${expired}&datePaymentRenew=2027-01-15`;
+
+async function typeCard(form: Locator, number: string): Promise<void> {
+  await form.getByLabel('Card number').fill('');
+  await form.getByLabel('Card number').pressSequentially(number);
+  await form.getByLabel('Expiry date').fill('');
+  await form.getByLabel('Expiry date').pressSequentially('12 / 34');
+  await form.getByLabel('CVC').fill('');
+  await form.getByLabel('CVC').pressSequentially('123');
+}
+
+/** The page has gone through the start-up gate, which has let her in. */
+async function leftForTheGate(page: Page, from: string): Promise<void> {
+  await expect(shown(page, from)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-testid="PreHome"]:visible')).toHaveCount(0, { timeout: 15_000 });
+  await page.waitForTimeout(2500);
+}
+
+test('an expired plan renewed by OXXO and by card, a suggested consultation accepted, then cancelled', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript(() => {
+    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = {
+      name: 'expired-plan',
+      documents: {
+        'velm_user/101': {
+          membership: {
+            date_active: '2026-10-01',
+            date_expired: '2026-12-01',
+            end_date: '2026-12-01',
+            name: 'Plan Esencial',
+            start_date: '2026-11-01',
+            state: 'expired',
+            type_membership: 'subscription',
+            id: 7,
+            membership_id: 1,
+            membership_is_inscription_include: false,
+          },
+          membership_active: 'expired',
+        },
+      },
+    };
+  });
+  await page.goto('/');
+  const signIn = shown(page, 'AuthPage');
+  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
+  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
+  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await leftForTheGate(page, 'AuthPage');
+
+  await open(page, statusPath(true));
+  const status = shown(page, 'StatusPlanPage');
+  await expect(status.getByText('Tu plan está vencido. Para renovarlo elige un método de pago')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(status.getByRole('button', { name: 'Renovar con tarjeta' })).toBeVisible();
+  await saveScreen(page, testInfo, 'status-01-expired');
+  await checkA11y(page);
+  const beforeOxxo = (await receivedEnvelopes(page)).length;
+  await status.getByRole('button', { name: 'Renovar con OXXO' }).dblclick();
+
+  const voucher = shown(page, 'OxxoPayPage');
+  await expect(voucher.locator('iframe')).toHaveAttribute(
+    'src',
+    `https://oxxo.local.test/voucher/plan-1-${SERVER_ID}`,
+    { timeout: 15_000 },
+  );
+  const oxxoPayments = (await receivedEnvelopes(page))
+    .slice(beforeOxxo)
+    .filter((e) => e.res_method === 'create_membership_user_payment');
+  expect(oxxoPayments).toHaveLength(1);
+  await saveScreen(page, testInfo, 'status-02-oxxo-voucher');
+  await checkA11y(page);
+  await voucher.getByRole('button', { name: 'He completado el formulario' }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(shown(page, 'OxxoPayPage')).toBeVisible();
+  await voucher.getByRole('button', { name: 'He completado el formulario' }).click();
+  await expect(page.getByText('¿Has completado el formulario de Oxxo?')).toBeVisible();
+  await saveScreen(page, testInfo, 'status-03-oxxo-question');
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Sí', exact: true }).click();
+  await leftForTheGate(page, 'OxxoPayPage');
+
+  // Her doctor's suggestion, accepted without a membership: the page keeps it for after the renewal (the
+  // start-up gate forgets it, so after the voucher).
+  await open(page, '/suggestedAppointmentsPage');
+  const suggestions = shown(page, 'suggestedAppointmentsPage');
+  await suggestions.getByText('Aceptar mi consulta').first().click();
+  await expect(page.getByTestId('AcquireMembershipMinutesComponent')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('AcquireMembershipMinutesComponent')).toHaveCount(0);
+
+  // The renewal by card: a declined card sends nothing, her saved card pays.
+  await open(page, statusPath(true));
+  await shown(page, 'StatusPlanPage').getByRole('button', { name: 'Renovar con tarjeta' }).click();
+  const form = shown(page, 'CreditCardFormPage');
+  await expect(form.getByLabel('Card number')).toBeVisible({ timeout: 15_000 });
+  const beforeCard = (await receivedEnvelopes(page)).length;
+  await typeCard(form, '4000 0000 0000 0002');
+  await expect(page.getByText(/^Error al guardar la tarjeta: /)).toBeVisible();
+  await form.getByLabel('Nombre del titular').fill('Ana García');
+  await form.getByRole('button', { name: 'Renovar ahora' }).click();
+  await expect(page.getByText('Ha ocurrido un error. Inténtalo de nuevo')).toBeVisible();
+  expect((await receivedEnvelopes(page)).length).toBe(beforeCard);
+  await form.getByText('Ver otras tarjetas añadidas').click();
+  await page
+    .getByText(/\*\*\*\* 4242/)
+    .first()
+    .click();
+  await expect(form.getByText('Ana García')).toBeVisible();
+  await saveScreen(page, testInfo, 'status-04-renewal-card');
+  await checkA11y(page);
+  await form.getByRole('button', { name: 'Renovar ahora' }).click();
+
+  const receipt = shown(page, 'SuccessRenewalCardMethod');
+  await expect(receipt.getByText('Tu pago fue exitoso')).toBeVisible({ timeout: 15_000 });
+  await expect(receipt.getByText('Aceptar mi consulta')).toBeVisible();
+  await saveScreen(page, testInfo, 'status-05-renewal-receipt');
+  await checkA11y(page);
+  const renewed = (await localDocument(page, `velm_user/${SERVER_ID}`)) as {
+    membership: { state: string; end_date: string };
+  };
+  expect(renewed.membership.state).toBe('active');
+  expect(renewed.membership.end_date).not.toBe('2026-12-01');
+  await receipt.getByText('Aceptar mi consulta').click();
+  await leftForTheGate(page, 'SuccessRenewalCardMethod');
+  expect(((await localDocument(page, 'velm_consultation/503')) as { state: string }).state).toBe('scheduled');
+
+  // Now current: the cancellation in two steps.
+  await open(page, statusPath(false));
+  const current = shown(page, 'StatusPlanPage');
+  await expect(current.getByText(/^Tu pago se renovará automáticamente el /)).toBeVisible({
+    timeout: 15_000,
+  });
+  await saveScreen(page, testInfo, 'status-06-current');
+  await checkA11y(page);
+  await current.getByText('Cancelar mi membresia').click();
+  const cancel = shown(page, 'CancelSuscriptionPage');
+  await expect(cancel.locator('iframe')).toHaveAttribute('src', /^https:\/\/erp\.local\.test\/survey\//, {
+    timeout: 15_000,
+  });
+  await saveScreen(page, testInfo, 'status-07-cancel-survey');
+  await checkA11y(page);
+  await cancel.getByRole('button', { name: 'Continuar con la cancelación' }).click();
+  await expect(cancel.getByText('¿Estás segura que quieres cancelar?')).toBeVisible();
+  await saveScreen(page, testInfo, 'status-08-cancel-confirm');
+  await checkA11y(page);
+  await cancel.getByRole('button', { name: 'Cancelar membresía' }).click();
+  await leftForTheGate(page, 'CancelSuscriptionPage');
+  const cancelled = (await localDocument(page, `velm_user/${SERVER_ID}`)) as {
+    membership: { state: string };
+  };
+  expect(cancelled.membership.state).toBe('pending_canceled');
+  expect(errors).toEqual([]);
+});
