@@ -1,0 +1,55 @@
+import { QcAppState } from '@/app_state';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
+import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { AddNewCreditCardPageModel } from './add_new_credit_card_page_model';
+
+/** The add-card page as its chains see it. */
+export type AddNewCreditCardPage = Page<AddNewCreditCardPageModel>;
+
+/** The default switch. */
+export function setDefault(page: AddNewCreditCardPage, value: boolean): void {
+  page.refresh(() => {
+    page.model.switchValue = value;
+  });
+}
+
+/**
+ * "Confirmar": registers the payment method the card field made for the card now in it. Without one (an
+ * incomplete, declined or edited card) nothing is sent.
+ */
+export function confirmCard(page: AddNewCreditCardPage): Promise<void> {
+  logFirebaseEvent('ADD_NEW_CREDIT_CARD_buttonGlobalComponen');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    const cardId = QcAppState.instance.idCard;
+    if (cardId === '') {
+      showErrorSnack(purchaseFailureMessage(null), 2000);
+      return;
+    }
+    const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
+    model.cardRegistration = await step('buttonGlobalComponent_backend_call', () =>
+      add.call({
+        resId: QcAppState.instance.odooUserID,
+        paymentMethodId: cardId,
+        isDefault: model.switchValue,
+      }),
+    );
+    const body = model.cardRegistration.jsonBody;
+    if (add.trueSuccess(body) === true) {
+      // The confirmation outlives this page: it is shown as the list replaces it.
+      await step('buttonGlobalComponent_show_snack_bar', () =>
+        showInfoSnack('Tarjeta añadida con éxito', 2000),
+      );
+      await step('buttonGlobalComponent_navigate_to', () => page.nav.push('UserPaymentMethodPage', {}));
+      return;
+    }
+    const message = add.message(body);
+    if (message !== null) {
+      await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 2000));
+    }
+  });
+}

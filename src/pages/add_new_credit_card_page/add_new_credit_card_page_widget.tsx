@@ -1,0 +1,80 @@
+import { Switch } from '@mui/material';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { confirmCard, setDefault } from './add_new_credit_card_page_actions';
+import { AddNewCreditCardPageModel } from './add_new_credit_card_page_model';
+
+/** A new card for her saved cards, optionally as her default card. */
+export function AddNewCreditCardPageWidget(): React.JSX.Element {
+  const page = usePage(AddNewCreditCardPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const width = Math.min(useWindowWidth(), 640);
+  const appBar = (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
+      })}
+    </header>
+  );
+  return (
+    <PageScaffold routeName="AddNewCreditCardPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px 32px' }}>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+          {l10n.getText('ieltvkuf')}
+        </h1>
+        <p style={{ margin: 0 }}>{l10n.getText('o4a4556u')}</p>
+        <SaveCardStripe width={width} height={80} />
+        {wrapWithModel({
+          model: model.inputTextComponentModel,
+          updateCallback: refresh,
+          child: (
+            <InputTextComponentWidget
+              labelText="Nombre del titular"
+              minLines={1}
+              maxLines={1}
+              onChanged={() => undefined}
+            />
+          ),
+        })}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <span id="default-card-label" style={{ fontWeight: 600 }}>
+              {l10n.getText('eo10u8do')}
+            </span>
+            <span style={{ fontSize: 13 }}>{l10n.getText('njfewj74')}</span>
+          </div>
+          <Switch
+            checked={model.switchValue}
+            onChange={(_event, checked) => setDefault(page, checked)}
+            slotProps={{ input: { 'aria-labelledby': 'default-card-label' } }}
+          />
+        </div>
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text="Confirmar"
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => confirmCard(page)}
+            />
+          ),
+        })}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,45 @@
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { clearSnackBars, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
+import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { RemoveCreditCardModel } from './remove_credit_card_model';
+
+/** The card-removal page as its chains see it. */
+export type RemoveCreditCardPage = Page<RemoveCreditCardModel>;
+export type RemoveCreditCardParams = RouteParams<'RemoveCreditCard'>;
+
+/** "Aceptar": the removal; only a reply that says it succeeded counts, else the server's word is shown. */
+export function removeCard(page: RemoveCreditCardPage, params: RemoveCreditCardParams): Promise<void> {
+  logFirebaseEvent('REMOVE_CREDIT_CARD_buttonGlobal_ON_TAP');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    const remove = OdooAPIGroup.pOSTEliminarTarjetaCall;
+    model.cardRemoval = await step('buttonGlobalComponent_backend_call', () =>
+      remove.call({
+        authToken: currentJwtToken ?? '',
+        resId: QcAppState.instance.odooUserID,
+        cardId: params.idCard ?? '',
+      }),
+    );
+    const reply = model.cardRemoval;
+    if (reply.succeeded && remove.trueSuccess(reply.jsonBody) === true) {
+      await step('buttonGlobalComponent_navigate_to', () => page.nav.push('UserPaymentMethodPage', {}));
+      showInfoSnack('Tarjeta eliminada con éxito', 2000, { color: '#8C81F7', textColor: '#FFFFFF' });
+      return;
+    }
+    clearSnackBars();
+    showErrorSnack(purchaseFailureMessage(reply.jsonBody), 2000, { color: '#EB5E6F', textColor: '#FFFFFF' });
+  });
+}
+
+export function goBack(page: RemoveCreditCardPage): Promise<void> {
+  logFirebaseEvent('REMOVE_CREDIT_CARD_backButton_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}

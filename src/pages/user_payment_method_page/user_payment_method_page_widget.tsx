@@ -1,0 +1,127 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { EmptyListSmallWidget } from '@/design_system_components/empty_list_small/empty_list_small_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import { addCard, cardsStream, goBack, removeCard } from './user_payment_method_page_actions';
+import { UserPaymentMethodPageModel } from './user_payment_method_page_model';
+
+/** Her saved cards, the default first, each removable, and the way to add one. */
+export function UserPaymentMethodPageWidget(): React.JSX.Element {
+  const page = usePage(UserPaymentMethodPageModel);
+  const { model, refresh } = page;
+  useOnWillPop(preventBackNavigation);
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const cards = useObservableSnapshot(cardsStream(page));
+  const appBar = (
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}
+    >
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget action={() => goBack(page)} />,
+      })}
+    </Box>
+  );
+  return (
+    <PageScaffold
+      routeName="UserPaymentMethodPage"
+      appBar={desktop ? undefined : appBar}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '18px',
+          px: '20px',
+          pb: '32px',
+          pt: desktop ? '100px' : 0,
+        }}
+      >
+        <Box component="h1" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600 })) }}>
+          {l10n.getText('9wl6t2rc')}
+        </Box>
+        {cards.data === undefined ? (
+          <CircularProgress size={20} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        ) : cards.data.length === 0 ? (
+          <EmptyListSmallWidget message="No tienes un método de pago registrado todavía" />
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '12px' }}>
+            {cards.data.map((card) => (
+              <Box
+                component="li"
+                key={card.reference.path}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '12px',
+                  p: '12px',
+                  borderRadius: '8px',
+                  background: kPalette.lightFill,
+                }}
+              >
+                <Box sx={{ flex: 1 }}>
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: '6px',
+                      ...textSx(bodyStyle({ fontSize: 15 })),
+                    }}
+                  >
+                    {`${card.user.name} ${card.user.lastName}`}
+                    {card.isDefault && (
+                      <CheckCircleRounded aria-hidden sx={{ fontSize: 18, color: '#7165E5' }} />
+                    )}
+                  </Box>
+                  <Box sx={textSx(bodyStyle())}>{`**** **** **** ${card.last4}`}</Box>
+                  {card.isDefault && (
+                    <Box sx={textSx(bodyStyle({ fontSize: 11, fontWeight: 600, color: '#8C81F7' }))}>
+                      {l10n.getText('n8dq5znp')}
+                    </Box>
+                  )}
+                </Box>
+                <IconButton
+                  aria-label={`Eliminar tarjeta ${card.last4}`}
+                  onClick={() => void removeCard(page, card)}
+                  sx={{ background: '#EB5E6F', '&:hover': { background: '#EB5E6F' } }}
+                >
+                  <CloseRounded sx={{ color: kPalette.white }} />
+                </IconButton>
+              </Box>
+            ))}
+          </Box>
+        )}
+        {wrapWithModel({
+          model: model.buttonGlobalComponentModel,
+          updateCallback: refresh,
+          child: (
+            <ButtonGlobalComponentWidget
+              text="Añadir nuevo método de pago"
+              disabled={false}
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
+              action={() => addCard(page)}
+            />
+          ),
+        })}
+      </Box>
+    </PageScaffold>
+  );
+}
