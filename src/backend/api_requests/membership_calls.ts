@@ -122,6 +122,7 @@ export class POSTEliminarTarjetaCall extends odooCall({
   resId: (p) => p.resId,
   resParams: (p: TokenParams & { cardId?: Text; resId?: Int }) => ({ card_id: p.cardId }),
 }) {
+  readonly trueSuccess = trueSuccessAt;
   readonly message = messageAt;
 }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -39,7 +39,11 @@ describe('AcquireMinutesMarketplacePage', () => {
     await page.user.click(screen.getByRole('button', { name: /^60 minutos/ }));
     expect(next).toBeDisabled();
     await page.user.click(screen.getByRole('button', { name: 'Oxxo' }));
-    await page.user.dblClick(next);
+    // A double tap: two presses in one tick.
+    act(() => {
+      next.click();
+      next.click();
+    });
     await waitFor(() => expect(page.topRoute()).toBe('OxxoPayMarketplacePage'));
     expect(payments(page)).toHaveLength(1);
     expect(payments(page)[0]).toMatchObject({ res_id: 2 });

@@ -57,7 +57,7 @@ export function choosePaymentMethod(page: AcquireMinutesMarketplacePage, method:
 export function closePage(page: AcquireMinutesMarketplacePage): Promise<void> {
   logFirebaseEvent('ACQUIRE_MINUTES_MARKETPLACE_Icon_ON_TAP');
   return runChain(page, async (step) => {
-    await step('Icon_navigate_to', () => page.nav.push('NewMarketplacePage', {}, kFade0));
+    await step('Icon_navigate_to', () => void page.nav.push('NewMarketplacePage', {}, kFade0));
   });
 }
 
@@ -108,8 +108,9 @@ async function payByVoucher(
     return;
   }
   if (method === 'oxxo')
-    await step('buttonGlobalComponent_navigate_to', () =>
-      page.nav.push('OxxoPayMarketplacePage', { linkStripe: link }),
+    await step(
+      'buttonGlobalComponent_navigate_to',
+      () => void page.nav.push('OxxoPayMarketplacePage', { linkStripe: link }),
     );
   else await step('buttonGlobalComponent_launch_u_r_l', () => launchURL(link));
 }
@@ -133,19 +134,21 @@ export function continuePurchase(page: AcquireMinutesMarketplacePage): Promise<v
     }
     const minutes = String(model.selectedMinutes ?? 0);
     const unit = QcLocalizations.of().getVariableText({ spanishText: 'Minutos', englishText: 'Minutes' });
-    await step('buttonGlobalComponent_navigate_to', () =>
-      page.nav.push(
-        'CreditCardMarketplacePage',
-        {
-          minutes,
-          idItem: model.selectedPackageId,
-          price: String(model.selectedPrice ?? 0),
-          userData: model.userRecord,
-          typeAcquired: `${minutes} ${unit}`,
-          productTypeId: model.packageProductTypeId,
-        },
-        model.userRecord ? { extra: { userData: model.userRecord } } : undefined,
-      ),
+    await step(
+      'buttonGlobalComponent_navigate_to',
+      () =>
+        void page.nav.push(
+          'CreditCardMarketplacePage',
+          {
+            minutes,
+            idItem: model.selectedPackageId,
+            price: String(model.selectedPrice ?? 0),
+            userData: model.userRecord,
+            typeAcquired: `${minutes} ${unit}`,
+            productTypeId: model.packageProductTypeId,
+          },
+          model.userRecord ? { extra: { userData: model.userRecord } } : undefined,
+        ),
     );
   });
 }

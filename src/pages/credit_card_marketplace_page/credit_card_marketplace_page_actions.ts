@@ -162,8 +162,9 @@ export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketpla
       if (app.scheduleSuggestedAppointment !== 0)
         await step('buttonGlobalComponent_navigate_to', () => nav.go('SuccessRenewalCardMethod', {}, kFade0));
       else
-        await step('buttonGlobalComponent_navigate_to', () =>
-          nav.push('SuccessPaymentMarketplace', receipt, kFade0),
+        await step(
+          'buttonGlobalComponent_navigate_to',
+          () => void nav.push('SuccessPaymentMarketplace', receipt, kFade0),
         );
       return;
     }

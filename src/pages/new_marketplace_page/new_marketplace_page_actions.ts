@@ -68,18 +68,23 @@ export function continueToType(page: NewMarketplacePage): Promise<void> {
   return runChain(page, async (step) => {
     const name = model.selectedProductTypeName;
     if (name === 'Consultas Extra') {
-      await step('buttonGlobalComponent_navigate_to', () =>
-        nav.push('ExtraConsultationsMarketplacePage', {}, kFade0),
+      await step(
+        'buttonGlobalComponent_navigate_to',
+        () => void nav.push('ExtraConsultationsMarketplacePage', {}, kFade0),
       );
       return;
     }
     if (name === 'Minutos extra') {
-      await step('buttonGlobalComponent_navigate_to', () => nav.push('AcquireMinutesMarketplacePage', {}));
+      await step(
+        'buttonGlobalComponent_navigate_to',
+        () => void nav.push('AcquireMinutesMarketplacePage', {}),
+      );
       return;
     }
     if (name === 'Membresía Extra') {
-      await step('buttonGlobalComponent_navigate_to', () =>
-        nav.push('AcquireMembershipMarketplacePage', {}, kFade0),
+      await step(
+        'buttonGlobalComponent_navigate_to',
+        () => void nav.push('AcquireMembershipMarketplacePage', {}, kFade0),
       );
       return;
     }
@@ -90,12 +95,14 @@ export function continueToType(page: NewMarketplacePage): Promise<void> {
       }),
     );
     model.selectedProductType = productType ?? null;
-    await step('buttonGlobalComponent_navigate_to', () =>
-      nav.push('MarketplacePage', {
-        productType: model.selectedProductTypeId,
-        fromSuggested: true,
-        description: descriptionOf(model.selectedProductType),
-      }),
+    await step(
+      'buttonGlobalComponent_navigate_to',
+      () =>
+        void nav.push('MarketplacePage', {
+          productType: model.selectedProductTypeId,
+          fromSuggested: true,
+          description: descriptionOf(model.selectedProductType),
+        }),
     );
   });
 }
@@ -104,6 +111,6 @@ export function continueToType(page: NewMarketplacePage): Promise<void> {
 export function closeMarketplace(page: NewMarketplacePage): Promise<void> {
   logFirebaseEvent('NEW_MARKETPLACE_Icon_close_ON_TAP');
   return runChain(page, async (step) => {
-    await step('Icon_navigate_to', () => page.nav.push('PreHome', {}, kFade0));
+    await step('Icon_navigate_to', () => void page.nav.push('PreHome', {}, kFade0));
   });
 }

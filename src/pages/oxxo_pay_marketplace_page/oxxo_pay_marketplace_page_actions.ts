@@ -22,6 +22,6 @@ export function completeForm(
   return runChain(page, async (step) => {
     const answer = await step('buttonGlobalComponent_alert_dialog', confirm);
     if (answer !== true) return;
-    await step('buttonGlobalComponent_navigate_to', () => page.nav.push('PreHome', {}, kFade0));
+    await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PreHome', {}, kFade0));
   });
 }

@@ -28,7 +28,7 @@ export function removeCard(page: RemoveCreditCardPage, params: RemoveCreditCardP
     );
     const reply = model.cardRemoval;
     if (reply.succeeded && remove.trueSuccess(reply.jsonBody) === true) {
-      await step('buttonGlobalComponent_navigate_to', () => page.nav.push('UserPaymentMethodPage', {}));
+      await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('UserPaymentMethodPage', {}));
       showInfoSnack('Tarjeta eliminada con éxito', 2000, { color: '#8C81F7', textColor: '#FFFFFF' });
       return;
     }

@@ -32,7 +32,7 @@ export function productTypeStream(
 export function acquireInscription(page: SuccessPaymentMarketplacePage): Promise<void> {
   logFirebaseEvent('SUCCESS_PAYMENT_MARKETPLACE_Button_TAP');
   return runChain(page, async (step) => {
-    await step('Button_navigate_to', () => page.nav.push('AcquirePlan', { fromProfile: false }));
+    await step('Button_navigate_to', () => void page.nav.push('AcquirePlan', { fromProfile: false }));
   });
 }
 
@@ -40,6 +40,6 @@ export function acquireInscription(page: SuccessPaymentMarketplacePage): Promise
 export function goHome(page: SuccessPaymentMarketplacePage): Promise<void> {
   logFirebaseEvent('SUCCESS_PAYMENT_MARKETPLACE_buttonGlobal');
   return runChain(page, async (step) => {
-    await step('buttonGlobalComponent_navigate_to', () => page.nav.push('PreHome', {}, kFade0));
+    await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PreHome', {}, kFade0));
   });
 }

@@ -28,12 +28,14 @@ export function cardsStream(page: UserPaymentMethodPage): Observable<VelmPayment
 export function removeCard(page: UserPaymentMethodPage, card: VelmPaymentMethodRecord): Promise<void> {
   logFirebaseEvent('USER_PAYMENT_METHOD_Container_remove_TAP');
   return runChain(page, async (step) => {
-    await step('Container_navigate_to', () =>
-      page.nav.push(
-        'RemoveCreditCard',
-        { idCard: card.paymentMethodId, last4: card.last4, providerCard: card.provider },
-        kFade0,
-      ),
+    await step(
+      'Container_navigate_to',
+      () =>
+        void page.nav.push(
+          'RemoveCreditCard',
+          { idCard: card.paymentMethodId, last4: card.last4, providerCard: card.provider },
+          kFade0,
+        ),
     );
   });
 }
@@ -42,7 +44,7 @@ export function removeCard(page: UserPaymentMethodPage, card: VelmPaymentMethodR
 export function addCard(page: UserPaymentMethodPage): Promise<void> {
   logFirebaseEvent('USER_PAYMENT_METHOD_buttonGlobal_ON_TAP');
   return runChain(page, async (step) => {
-    await step('buttonGlobalComponent_navigate_to', () => page.nav.push('AddNewCreditCardPage', {}));
+    await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('AddNewCreditCardPage', {}));
   });
 }
 
@@ -50,6 +52,6 @@ export function addCard(page: UserPaymentMethodPage): Promise<void> {
 export function goBack(page: UserPaymentMethodPage): Promise<void> {
   logFirebaseEvent('USER_PAYMENT_METHOD_backButton_ON_TAP');
   return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_to', () => page.nav.push('UserProfilePage', {}));
+    await step('backButtonComponent_navigate_to', () => void page.nav.push('UserProfilePage', {}));
   });
 }
