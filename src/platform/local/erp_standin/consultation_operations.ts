@@ -385,12 +385,14 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     } else if (method !== 'paypal') {
       return fail('Método de pago no válido', 'Invalid payment method');
     }
-    const booked = await book(ctx, patient, bookingOf(ctx, true));
-    if (typeof booked === 'string') return fail(booked);
     const wallet =
       ctx.args.user_vir_ozaruz === true ? Math.max(0, Number(ctx.args.vir_ozaruz_amount) || 0) : 0;
+    const womBalance = Number(patient.data.wom_balance) || 0;
+    if (wallet > womBalance) return fail('No tienes saldo suficiente', 'Not enough balance');
+    const booked = await book(ctx, patient, bookingOf(ctx, true));
+    if (typeof booked === 'string') return fail(booked);
     if (wallet > 0) {
-      const left = Math.max(0, (Number(patient.data.wom_balance) || 0) - wallet);
+      const left = womBalance - wallet;
       await mergeDoc(ctx, patient.ref.path, { wom_balance: left, it_has_wom_balance: left > 0 });
     }
     const url = method === 'paypal' ? { url: `https://paypal.local.test/approve/${String(booked.id)}` } : '';
