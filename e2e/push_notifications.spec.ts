@@ -17,6 +17,16 @@ async function tapNotification(page: Page, messageId: string, data: Record<strin
   });
 }
 
+/** The parameters, described, that the real page of a route was last built with (browser-test builds). */
+async function shownParam(page: Page, routeName: string, name: string): Promise<string | undefined> {
+  return page.evaluate(
+    ([route, param]) =>
+      (window as unknown as { __velmoraPageParams?: Record<string, Record<string, string>> })
+        .__velmoraPageParams?.[route]?.[param],
+    [routeName, name] as const,
+  );
+}
+
 test('a tapped notification opens its page with its parameters, once, above the page shown', async ({
   page,
 }, testInfo) => {
@@ -41,8 +51,8 @@ test('a tapped notification opens its page with its parameters, once, above the 
   };
   await tapNotification(page, 'm-1', card);
   await expect(page.getByTestId('CreditCardFormPage')).toBeVisible();
-  await expect(page.getByTestId('param-membershipID')).toHaveText('28');
-  await expect(page.getByTestId('param-isRenewal')).toHaveText('true');
+  await expect.poll(() => shownParam(page, 'CreditCardFormPage', 'membershipID')).toBe('28');
+  await expect.poll(() => shownParam(page, 'CreditCardFormPage', 'isRenewal')).toBe('true');
   await saveScreen(page, testInfo, 'push-opened-page');
 
   // The same message again (another tap, or another page's handler) opens nothing more.
@@ -85,8 +95,8 @@ test('a notification tapped while signed out opens its page with every parameter
   await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
   await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page.locator('[data-testid="CreditCardFormPage"]:visible')).toHaveCount(1);
-  await expect(page.getByTestId('param-membershipID')).toHaveText('28');
-  await expect(page.getByTestId('param-isRenewal')).toHaveText('true');
+  await expect.poll(() => shownParam(page, 'CreditCardFormPage', 'membershipID')).toBe('28');
+  await expect.poll(() => shownParam(page, 'CreditCardFormPage', 'isRenewal')).toBe('true');
   await expect(page).toHaveURL(/\/creditCardFormPage\?membershipID=28&isRenewal=true$/);
   await saveScreen(page, testInfo, 'push-opened-after-sign-in');
 
@@ -117,7 +127,7 @@ test("a notification naming a document outside its page's collection reads nothi
     PATIENT,
   );
   await expect(story).toHaveCount(1);
-  await expect(story.getByTestId('param-sliderReference')).toHaveText('—');
+  await expect.poll(() => shownParam(page, 'HistoryPage', 'sliderReference')).toBe('—');
 
   // Signed in: the same kind of message opens nothing; a story of the stories collection opens as ever.
   await tapNotification(page, 'm-5', herUsersDocument);
@@ -125,7 +135,9 @@ test("a notification naming a document outside its page's collection reads nothi
     initialPageName: 'HistoryPage',
     parameterData: '{"sliderReference":"velm_users_app_slider/1"}',
   });
-  await expect(story.getByTestId('param-sliderReference')).toHaveText(/\(velm_users_app_slider\/1\)$/);
+  await expect
+    .poll(() => shownParam(page, 'HistoryPage', 'sliderReference'))
+    .toMatch(/\(velm_users_app_slider\/1\)$/);
   await expect(page.getByTestId('HistoryPage')).toHaveCount(2);
   await expect(page.getByText(/velm_user\/101/)).toHaveCount(0);
   await saveScreen(page, testInfo, 'push-story-from-its-collection');

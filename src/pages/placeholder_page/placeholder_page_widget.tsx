@@ -1,22 +1,10 @@
+import { describeParam } from '@/quill_craft/nav/shown_params';
 import { PlaceholderFrame } from './placeholder_frame';
 
 /** What the placeholder is given: its route and the parameters the route read. */
 export interface PlaceholderPageWidgetProps {
   readonly routeName: string;
   readonly parameters: Readonly<Record<string, unknown>>;
-}
-
-function describe(value: unknown): string {
-  if (value === null || value === undefined) return '—';
-  if (value instanceof Date) return value.toISOString();
-  if (typeof value !== 'object') return String(value);
-  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
-  const name = (value as object).constructor?.name;
-  if (name && name !== 'Object') {
-    const path = (value as { reference?: { path?: unknown } }).reference?.path;
-    return typeof path === 'string' ? `${name}(${path})` : name;
-  }
-  return JSON.stringify(value);
 }
 
 /** Stands in for a page whose own view is not built yet: shows the route's name and its parameters. */
@@ -40,7 +28,7 @@ export function PlaceholderPageWidget({
                   data-testid={`param-${name}`}
                   style={{ margin: 0, minWidth: 0, overflowWrap: 'anywhere' }}
                 >
-                  {describe(value)}
+                  {describeParam(value)}
                 </dd>
               </div>
             ))}

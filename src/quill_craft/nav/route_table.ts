@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { recordShownParams } from './shown_params';
 import type * as SchemaModule from '@/backend/schema';
 import * as structs from '@/backend/schema/structs';
 import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
@@ -411,7 +412,11 @@ const pageRouteList = [
   ]),
   route('ScheduleDateSelectionPage', yes, [notPassed(int('idSpecialty'))]),
   route('ScheduleConsultationPage', yes, [bool('isExtra', false)]),
-  route('SelectSchedulePage', yes, [int('appointmentDuration'), bool('isExtra', true), int('durationString')]),
+  route('SelectSchedulePage', yes, [
+    int('appointmentDuration'),
+    bool('isExtra', true),
+    int('durationString'),
+  ]),
   route('ConfirmDoctorAppointmentPage', yes, [
     int('doctorId'),
     int('scheduleId'),
@@ -758,7 +763,11 @@ function toRoute(spec: RouteSpec): QcRoute {
     path: spec.path,
     requireAuth: spec.requireAuth,
     asyncParams,
-    builder: (params) => createElement(spec.view, readRouteParams(spec, params)),
+    builder: (params) => {
+      const props = readRouteParams(spec, params);
+      recordShownParams(spec.name, props);
+      return createElement(spec.view, props);
+    },
   };
 }
 
