@@ -1,42 +1,122 @@
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useNavigator } from '@/quill_craft/nav/nav';
+import { routeLocationParams } from '@/quill_craft/page_kit';
+import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { useObservable } from '@/quill_craft/use_observable';
+import { AcquireMembershipMinutesComponentModel } from './acquire_membership_minutes_component_model';
 
 /** Props of `AcquireMembershipMinutesComponentWidget`. */
 export interface AcquireMembershipMinutesComponentWidgetProps {
+  /** Opened because her membership is not active. */
   readonly missingMembership: boolean;
+  /** Opened because she has no minutes. */
   readonly missingMinutes: boolean;
-  /** The consultation's length in minutes. */
+  /** The suggested consultation's length in minutes. */
   readonly duration: number;
   readonly close: () => void;
 }
 
 /**
- * Stands in for the dialog that offers a membership or minutes until the membership pages bring it: it shows
- * what it was given and closes.
+ * The dialog of a suggested consultation she cannot accept yet: what she lacks (a membership, or minutes for
+ * its length), the way to get it, and the way back. Drawn over her own user document.
  */
 export function AcquireMembershipMinutesComponentWidget(
   props: AcquireMembershipMinutesComponentWidgetProps,
 ): React.JSX.Element {
+  const { model, refresh } = useComponentModel(AcquireMembershipMinutesComponentModel);
+  const l10n = useQcLocalizations();
+  const router = useNavigator();
+  const users = useObservable(model.user());
+  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
+  const user = users?.[0];
+  const title = props.missingMembership
+    ? t('Necesitas una membresía activa', 'You need an active membership')
+    : t('No tienes minutos suficientes', 'You do not have enough minutes');
+  const text = props.missingMembership
+    ? t(
+        'Para aceptar esta consulta sugerida necesitas una membresía activa.',
+        'To accept this suggested consultation you need an active membership.',
+      )
+    : t(
+        `Esta consulta dura ${props.duration} minutos y tienes ${user?.balance ?? 0}. Adquiere minutos para aceptarla.`,
+        `This consultation lasts ${props.duration} minutes and you have ${user?.balance ?? 0}. Get minutes to accept it.`,
+      );
+  const acquire = (): void => {
+    logFirebaseEvent('ACQUIRE_MEMBERSHIP_MINUTES_Acquire_ON_TAP');
+    props.close();
+    if (props.missingMembership)
+      void router.pushNamed(
+        'PlanOptionsPage',
+        routeLocationParams('PlanOptionsPage', { isChangePlan: false }),
+      );
+    else
+      void router.pushNamed(
+        'MarketplacePage',
+        routeLocationParams('MarketplacePage', { fromSuggested: true, minutesLimit: props.duration }),
+      );
+  };
   return (
     <Box
-      role="dialog"
-      aria-label={props.missingMembership ? 'Membresía requerida' : 'Minutos requeridos'}
       data-testid="AcquireMembershipMinutesComponent"
-      sx={{ backgroundColor: kPalette.white, borderRadius: '16px', p: '20px', display: 'grid', gap: '12px' }}
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      sx={{
+        backgroundColor: kPalette.white,
+        borderRadius: '12px',
+        p: '20px',
+        m: '50px',
+        display: 'grid',
+        gap: '12px',
+      }}
     >
-      <Box sx={textSx(bodyStyle({ fontWeight: 600 }))}>
-        {props.missingMembership ? 'Membresía requerida' : 'Minutos requeridos'}
-      </Box>
-      <Box sx={textSx(bodyStyle({ fontSize: 13 }))}>{`Duración: ${props.duration} min`}</Box>
-      <ButtonGlobalComponentWidget
-        text="Cerrar"
-        disabled={false}
-        color={kPalette.primary}
-        disabledColor={kPalette.primary}
-        action={props.close}
-      />
+      {users === undefined ? (
+        <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+      ) : user ? (
+        <>
+          <Box
+            component="h2"
+            sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, fontWeight: 600, color: '#7165E5' })) }}
+          >
+            {title}
+          </Box>
+          <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>{text}</Box>
+          {wrapWithModel({
+            model: model.buttonGlobalComponentModel1,
+            updateCallback: refresh,
+            child: (
+              <ButtonGlobalComponentWidget
+                text={
+                  props.missingMembership
+                    ? t('Adquiere membresía', 'Acquire membership')
+                    : t('Adquiere minutos', 'Acquire minutes')
+                }
+                disabled={false}
+                color={kPalette.primary}
+                disabledColor={kPalette.primary}
+                action={acquire}
+              />
+            ),
+          })}
+          {wrapWithModel({
+            model: model.buttonGlobalComponentModel2,
+            updateCallback: refresh,
+            child: (
+              <ButtonGlobalComponentWidget
+                text={t('Ahora no', 'Not now')}
+                disabled={false}
+                color={kPalette.secondary}
+                disabledColor={kPalette.secondary}
+                action={props.close}
+              />
+            ),
+          })}
+        </>
+      ) : null}
     </Box>
   );
 }

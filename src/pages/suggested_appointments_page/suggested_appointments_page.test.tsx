@@ -36,8 +36,12 @@ describe('suggestedAppointmentsPage', () => {
   });
 
   it.each([
-    ['an expired membership', her({ membership: { state: 'expired' }, balance: 30 }), 'Membresía requerida'],
-    ['no minutes', her({ membership: { state: 'active' }, balance: 0 }), 'Minutos requeridos'],
+    [
+      'an expired membership',
+      her({ membership: { state: 'expired' }, balance: 30 }),
+      'Necesitas una membresía activa',
+    ],
+    ['no minutes', her({ membership: { state: 'active' }, balance: 0 }), 'No tienes minutos suficientes'],
   ])('%s opens the dialog and sends nothing', async (_case, patch, dialog) => {
     const page = await openPage(patch);
     await page.user.click(await screen.findByText('Aceptar mi consulta'));
