@@ -2,20 +2,14 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
 import { renderPage, type RenderedPage } from '@/test/render_page';
-import { scenarioWith } from '@/test/scenarios';
 import { conditionLine } from './status_plan_page_actions';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 
 const say = (es: string): string => es;
 
-async function openStatus(
-  params: RouteParams<'StatusPlanPage'>,
-  documents: Record<string, Record<string, unknown>> = {},
-  erp: Record<string, unknown> = {},
-): Promise<RenderedPage> {
+async function openStatus(params: RouteParams<'StatusPlanPage'>): Promise<RenderedPage> {
   return renderPage('StatusPlanPage', {
     params: { membershipID: 1, namePlan: 'Plan Esencial', datePaymentRenew: '2027-01-15', ...params },
-    scenario: scenarioWith({ documents, erp }),
     appState: (s) => {
       s.odooUserID = 101;
     },
