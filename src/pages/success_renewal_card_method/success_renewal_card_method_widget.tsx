@@ -134,7 +134,7 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
   );
   return (
     <PageScaffold routeName="SuccessRenewalCardMethod" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
-      <Box sx={{ display: 'grid', gap: '20px', p: '20px' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '20px', p: '20px' }}>
         <Box
           component="h1"
           sx={{ m: 0, textAlign: 'center', ...textSx(bodyStyle({ fontSize: 24, fontWeight: 700 })) }}
