@@ -1,0 +1,91 @@
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
+import { ButtonBase, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import {
+  chooseCard,
+  payWithPaypal,
+  type UserExtraPaymentMethodParams,
+} from './user_extra_payment_method_page_actions';
+import { UserExtraPaymentMethodPageModel } from './user_extra_payment_method_page_model';
+
+function MethodRow(props: {
+  readonly icon: ReactNode;
+  readonly text: string;
+  readonly busy?: boolean;
+  readonly onClick: () => void;
+}): React.JSX.Element {
+  return (
+    <ButtonBase
+      onClick={props.onClick}
+      aria-busy={props.busy === true}
+      sx={{
+        width: '100%',
+        minHeight: 60,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '16px',
+        borderRadius: '10px',
+        border: '1px solid #E0E3E7',
+        justifyContent: 'flex-start',
+      }}
+    >
+      {props.icon}
+      <span style={{ flex: 1, textAlign: 'start', fontSize: 15 }}>{props.text}</span>
+      {props.busy ? (
+        <CircularProgress size={18} sx={{ color: kPalette.primary }} />
+      ) : (
+        <ChevronRightRounded aria-hidden />
+      )}
+    </ButtonBase>
+  );
+}
+
+/** How she pays her extra consultation: by card, or by PayPal at once. */
+export function UserExtraPaymentMethodPageWidget(params: UserExtraPaymentMethodParams): React.JSX.Element {
+  const page = usePage(UserExtraPaymentMethodPageModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const appBar = (
+    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
+      })}
+    </header>
+  );
+  const paypal = (): void => {
+    refresh();
+    void payWithPaypal(page, params)
+      .catch(reportActionError)
+      .finally(() => refresh());
+  };
+  return (
+    <PageScaffold routeName="UserExtraPaymentMethodPage" appBar={appBar}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
+        <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700 }}>{l10n.getText('dmlclltf')}</h1>
+        <MethodRow
+          icon={<CreditCardRounded sx={{ color: kPalette.primary }} aria-hidden />}
+          text={l10n.getText('x2qp9hdy')}
+          onClick={() => void chooseCard(page, params).catch(reportActionError)}
+        />
+        <MethodRow
+          icon={<img src={assetUrl('assets/images/paypal_logo_extra.png')} alt="" height={24} />}
+          text={l10n.getText('6wqvvte5')}
+          busy={model.paypalRunning}
+          onClick={paypal}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
