@@ -1,3 +1,4 @@
+import type { StoredData } from '@/platform/ports/document_store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
@@ -217,7 +218,7 @@ describe('doctors of a slot', () => {
 });
 
 describe('a doctor tapped in the one-screen booking', () => {
-  async function tapFirstDoctor(user: Record<string, unknown>, member = true): Promise<RenderedPage> {
+  async function tapFirstDoctor(user: StoredData, member = true): Promise<RenderedPage> {
     const scenario = scenarioWith({ documents: { 'velm_user/101': user } });
     const page = await openForm({
       scenario,
