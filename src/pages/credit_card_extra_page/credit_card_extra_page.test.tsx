@@ -1,0 +1,89 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { QcAppState } from '@/app_state';
+import { renderPage, type RenderedPage } from '@/test/render_page';
+
+const params = {
+  nameDoctor: 'Sofía Ruiz',
+  ratingDoctor: '4.8',
+  specialtyDoctor: 'Ginecología',
+  photoDoctor: '',
+  date: '2099-01-05',
+  timeStart: '09:00',
+  timeEnd: '09:30',
+  durationID: 21,
+  scheduleID: 7,
+  doctorID: 12,
+  reason: 'Revisión',
+  haveReminder: true,
+  priceExtra: '350',
+};
+
+function open(
+  state: Partial<Pick<QcAppState, 'isCardSelected' | 'idCard' | 'nameOwnerCard' | 'last4Card'>> = {},
+) {
+  return renderPage('CreditCardExtraPage', {
+    params,
+    appState: (s: QcAppState) => {
+      s.odooUserID = 101;
+      Object.assign(s, { isCardSelected: false, idCard: '', ...state });
+    },
+  });
+}
+
+async function typeCard(page: RenderedPage, number: string): Promise<void> {
+  await page.user.type(screen.getByLabelText('Card number'), number);
+  await page.user.type(screen.getByLabelText('Expiry date'), '12 / 34');
+  await page.user.type(screen.getByLabelText('CVC'), '123');
+}
+
+const summaryQuery = (page: RenderedPage): URLSearchParams =>
+  new URLSearchParams(page.history.location.split('?')[1] ?? '');
+const registrations = (page: RenderedPage): unknown[] =>
+  page.received.filter((e) => e.res_method === 'add_user_payment_methods');
+const continueButton = (): HTMLElement => screen.getByRole('button', { name: 'Continuar' });
+
+describe('CreditCardExtraPage', () => {
+  it('shows the price as "$350 MXN"; a picked saved card goes to the summary with no server call', async () => {
+    const page = await open({
+      isCardSelected: true,
+      idCard: 'pm_local_seeded_card',
+      nameOwnerCard: 'Ana García',
+      last4Card: '4242',
+    });
+    expect(screen.getByText('$350 MXN')).toBeVisible();
+    expect(screen.getByText('**** **** **** 4242')).toBeVisible();
+    await page.user.click(continueButton());
+    await waitFor(() => expect(page.topRoute()).toBe('SummaryCreditCardExtraPage'));
+    expect(registrations(page)).toEqual([]);
+    const query = summaryQuery(page);
+    expect([
+      query.get('pmCard'),
+      query.get('last4'),
+      query.get('nameOwnerCreditCard'),
+      query.get('price'),
+    ]).toEqual(['pm_local_seeded_card', '4242', 'Ana García', '350']);
+  });
+
+  it('a new card is registered as default and the summary names the owner from the reply', async () => {
+    const page = await open();
+    await typeCard(page, '4242 4242 4242 4242');
+    await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+    await page.user.click(continueButton());
+    await waitFor(() => expect(page.topRoute()).toBe('SummaryCreditCardExtraPage'));
+    expect(registrations(page)).toHaveLength(1);
+    const query = summaryQuery(page);
+    expect(query.get('nameOwnerCreditCard')).toBe('Ana García');
+    expect(query.get('pmCard')).toMatch(/^pm_/);
+    expect(query.get('specialtyDoctor')).toBe('Ginecología');
+  });
+
+  it('fault: a declined card registers nothing, whatever card id was left from before', async () => {
+    const page = await open({ idCard: 'pm_local_seeded_card' });
+    await typeCard(page, '4000 0000 0000 0002');
+    await page.user.click(continueButton());
+    await waitFor(() => expect(page.snackTexts).toContain('Ha ocurrido un error. Inténtalo de nuevo'));
+    expect(registrations(page)).toEqual([]);
+    expect(page.topRoute()).toBe('CreditCardExtraPage');
+  });
+});
