@@ -104,5 +104,28 @@ test('the member buys 60 minutes by OXXO, then by card with referral credit', as
   ).toHaveLength(1);
   await receipt.getByRole('button', { name: 'Ir a inicio' }).click();
   await expect(receipt).toBeHidden({ timeout: 20_000 });
+
+  // Her saved cards: the new one first, as the default; removing it.
+  await expect(page).not.toHaveURL(/\/(preHome)?$/, { timeout: 20_000 });
+  await page.evaluate(() => window.history.pushState(null, '', '/userPaymentMethodPage'));
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+  const list = shown(page, 'UserPaymentMethodPage');
+  const first = list.getByRole('listitem').first();
+  await expect(first.getByText('MÉTODO PREDETERMINADO')).toBeVisible({ timeout: 15_000 });
+  await expect(first.getByText('**** **** **** 4242')).toBeVisible();
+  await saveScreen(page, testInfo, 'marketplace-06-saved-cards');
+  await checkA11y(page);
+  const newCard = cards.find(
+    (c) => c.data.last4 === '4242' && c.data.payment_method_id !== 'pm_local_seeded_card',
+  );
+  await first.getByRole('button', { name: 'Eliminar tarjeta 4242' }).click();
+  const removal = shown(page, 'RemoveCreditCard');
+  await expect(removal.getByText('visa con terminación **** 4242')).toBeVisible();
+  await saveScreen(page, testInfo, 'marketplace-07-remove-card');
+  await checkA11y(page);
+  await removal.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('Tarjeta eliminada con éxito')).toBeVisible();
+  await expect(shown(page, 'UserPaymentMethodPage')).toBeVisible();
+  expect(await localDocument(page, newCard?.path ?? '')).toMatchObject({ active: false });
   expect(errors).toEqual([]);
 });
