@@ -70,7 +70,7 @@ export function PayNowPageWidget(): React.JSX.Element {
       {wrapWithModel({
         model: model.navbarComponentModel,
         updateCallback: refresh,
-        child: <NavbarComponentWidget idPage={5} />,
+        child: <NavbarComponentWidget />,
       })}
     </Box>
   );
