@@ -3,6 +3,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
 import { showPurchaseDialog } from '@/components/doctor_schedule/purchase_dialog';
+import { showPayExtraConsultation } from '@/components/pay_extra_consultation/pay_extra_consultation_widget';
 import { windowEndingAt } from '@/components/doctor_schedule/schedule_window';
 import { firstVelmUserRecordOrNull, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
@@ -213,12 +214,7 @@ export function dayAction(page: ExtraAvailabilityPage, day: Item): Promise<void>
         specialtyID: props.idSpecialty,
       });
       await step('Container_alert_dialog', () =>
-        showPurchaseDialog({
-          title: 'Tu membresía termina antes de esta fecha',
-          hasMembership: true,
-          hasInscription: app.isInscriptionActive,
-          doctorData: new AvailabilityInfoDoctorPageDataStruct({ idDoctor: props.idDoctor, isExtra: true }),
-        }),
+        showPayExtraConsultation(user?.membership.membershipId ?? 0),
       );
     }
     page.refresh();
