@@ -48,7 +48,7 @@ export function AcquireMembershipMinutesComponentWidget(
         `This consultation lasts ${props.duration} minutes and you have ${user?.balance ?? 0}. Get minutes to accept it.`,
       );
   const acquire = (): void => {
-    logFirebaseEvent('ACQUIRE_MEMBERSHIP_MINUTES_Acquire_ON_TAP');
+    logFirebaseEvent('ACQUIRE_MEMBERSHIP_MINUTES_Acquire_ON_TA');
     props.close();
     if (props.missingMembership)
       void router.pushNamed(

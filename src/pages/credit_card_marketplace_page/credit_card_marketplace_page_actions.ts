@@ -83,7 +83,7 @@ export function openSavedCards(page: CreditCardMarketplacePage): Promise<void> {
 }
 
 export function goBack(page: CreditCardMarketplacePage): Promise<void> {
-  logFirebaseEvent('CREDIT_CARD_MARKETPLACE_backButton_ON_TAP');
+  logFirebaseEvent('CREDIT_CARD_MARKETPLACE_backButton_ON_TA');
   return runChain(page, async (step) => {
     await step('backButtonComponent_navigate_back', () => page.nav.safePop());
   });
