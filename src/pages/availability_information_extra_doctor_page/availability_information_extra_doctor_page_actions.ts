@@ -2,11 +2,10 @@ import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
-import { showPurchaseDialog } from '@/components/doctor_schedule/purchase_dialog';
+import { showAcquirePlanExtraConsultation } from '@/components/acquire_plan_extra_consultation_component/acquire_plan_extra_consultation_component_widget';
 import { showPayExtraConsultation } from '@/components/pay_extra_consultation/pay_extra_consultation_widget';
 import { windowEndingAt } from '@/components/doctor_schedule/schedule_window';
 import { firstVelmUserRecordOrNull, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
-import { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
 import { convertStringToDate, getDifferenceDaysByDate, sumTimeMeet } from '@/quill_craft/custom_functions';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
@@ -165,11 +164,21 @@ export function hourAction(page: ExtraAvailabilityPage, day: Item): Promise<void
       );
       model.slotMembershipRecord = memberships[0];
       await step('Container_alert_dialog', () =>
-        showPurchaseDialog({
-          title: 'Adquiere un plan para agendar tu consulta',
-          hasMembership: app.haveMembershipActive,
-          hasInscription: app.isInscriptionActive,
-          doctorData: new AvailabilityInfoDoctorPageDataStruct({ idDoctor: props.idDoctor, isExtra: true }),
+        showAcquirePlanExtraConsultation({
+          plan: model.slotMembershipRecord ?? null,
+          idDoctor: props.idDoctor,
+          nameDoctor: props.nameDoctor,
+          lastNameDoctor: props.lastNameDoctor,
+          ratingDoctor: props.ratingDoctor,
+          photoDoctor: props.imgDoctor,
+          dateMeet: date,
+          specialtyDoctor: props.specialtyDoctor,
+          descriptionDoctor: props.descriptionDoctor,
+          idDuration: length.id,
+          timeDuration: length.minutes,
+          isRescheduled: props.isRescheduled ?? false,
+          timeEnd,
+          priceExtra: price === null ? null : String(price),
         }),
       );
     }
