@@ -152,8 +152,9 @@ describe('HomeRoutine', () => {
     fireEvent.click(other as HTMLElement);
     fireEvent.click(day);
     await waitFor(() => expect(page.topRoute()).toBe('RoutineDayPage'));
+    // The routine page asks for its routine once itself (on a busy machine that can take a while).
+    await waitFor(() => expect(methods(page, 'get_rutine_of_the_day')).toBe(2), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 300));
-    // The routine page asks for its routine once itself.
     expect([methods(page, 'get_rutine_of_the_day'), methods(page, 'update_day_status')]).toEqual([2, 1]);
     expect(page.router.stack.filter((e) => e.route?.name === 'RoutineDayPage')).toHaveLength(1);
   });
