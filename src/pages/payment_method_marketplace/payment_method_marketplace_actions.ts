@@ -1,0 +1,179 @@
+import type { Observable } from 'rxjs';
+import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
+import { queryVelmMinutesMarketplaceRecordOnce, queryVelmUserRecord } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmUserRecord } from '@/backend/schema';
+import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
+import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import type { Page } from '@/quill_craft/page_kit/use_page';
+import { getJsonField, launchURL } from '@/quill_craft/qc_util';
+import type { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
+
+/** The marketplace payment-method page as its chains see it. */
+export type PaymentMethodMarketplacePage = Page<PaymentMethodMarketplaceModel>;
+export type PaymentMethodMarketplaceParams = RouteParams<'PaymentMethodMarketplace'>;
+
+export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
+const kLinkSnack = { color: '#8C81F7', textColor: '#14181B' } as const;
+const kFailureSnack = {
+  color: '#EB5E6F',
+  textColor: '#FFFFFF',
+  fontSize: 14,
+  fontFamily: 'ApercuPro',
+} as const;
+
+/** The patient's document, live while the page is shown. */
+export function userStream(page: PaymentMethodMarketplacePage): Observable<VelmUserRecord[]> {
+  return (page.model.user$ ??= page.model.user.performRequest({
+    requestFn: () =>
+      queryVelmUserRecord({
+        queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID),
+        singleRecord: true,
+      }),
+  }));
+}
+
+export function goBack(page: PaymentMethodMarketplacePage): Promise<void> {
+  logFirebaseEvent('PAYMENT_METHOD_MARKETPLACE_backButton_ON');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
+}
+
+/** The OXXO or PayPal option. */
+export function chooseVoucher(page: PaymentMethodMarketplacePage, method: 'oxxo' | 'paypal'): void {
+  logFirebaseEvent(`PAYMENT_METHOD_MARKETPLACE_${method === 'oxxo' ? 'Oxxo' : 'Paypal'}_ON_TAP`);
+  page.refresh(() => {
+    page.model.isOxxoSelected = method === 'oxxo';
+    page.model.isPaypalSelected = method === 'paypal';
+  });
+}
+
+/** The card option: the card page, with the item's name in the current language. */
+export function payByCard(
+  page: PaymentMethodMarketplacePage,
+  params: PaymentMethodMarketplaceParams,
+  user: VelmUserRecord,
+): Promise<void> {
+  const { model } = page;
+  if (model.cardChainRunning) return Promise.resolve();
+  model.cardChainRunning = true;
+  logFirebaseEvent('PAYMENT_METHOD_MARKETPLACE_Card_ON_TAP');
+  return runChain(page, async (step) => {
+    const [item] = await step('Card_firestore_query', () =>
+      queryVelmMinutesMarketplaceRecordOnce({
+        queryBuilder: (q) => q.where('id', '==', params.idItem ?? null),
+        singleRecord: true,
+      }),
+    );
+    model.minutesItem = item ?? null;
+    const english = QcLocalizations.of().languageCode === 'en';
+    const name = item ? (english ? item.nameEN : item.name) : '';
+    await step(
+      'Card_navigate_to',
+      () =>
+        void page.nav.push(
+          'CreditCardMarketplacePage',
+          {
+            minutes: params.minutes,
+            idItem: params.idItem,
+            price: params.price,
+            userData: user,
+            typeAcquired: name,
+            productTypeId: item ? item.productType.id : null,
+          },
+          { extra: { userData: user } },
+        ),
+    );
+    page.refresh();
+  }).finally(() => (model.cardChainRunning = false));
+}
+
+/** Validates a typed code; false when it was rejected (and says so), true otherwise. */
+async function checkCode(
+  page: PaymentMethodMarketplacePage,
+  step: ChainStep,
+  params: PaymentMethodMarketplaceParams,
+): Promise<boolean> {
+  const { model } = page;
+  const code = model.typedCode;
+  if (code === '') return true;
+  const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
+  model.couponValidation = await step('buttonGlobalComponent_backend_call', () =>
+    check.call({
+      authToken: currentJwtToken ?? '',
+      code: convertStringToArr(code),
+      membershipId: 0,
+      userId: QcAppState.instance.odooUserID,
+      marketplaceId: params.idItem ?? null,
+    }),
+  );
+  const body = model.couponValidation.jsonBody;
+  if (check.trueSuccess(body) !== true) {
+    page.refresh(() => {
+      model.isCodeInvalid = true;
+      model.showCodeMessage = true;
+    });
+    return false;
+  }
+  const id = getJsonField(body, '$.result.data[0].coupon.id');
+  page.refresh(() => {
+    model.showCodeMessage = true;
+    model.isCodeApplied = true;
+    model.isCodeInvalid = false;
+    model.couponId = typeof id === 'number' ? id : null;
+  });
+  return true;
+}
+
+/** The reply's text at `path` when it is a non-empty text; null otherwise. */
+function linkAt(jsonBody: unknown, path: string): string | null {
+  const value = getJsonField(jsonBody, path);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** Continue: the code, if any, then the OXXO voucher or PayPal's approval page. */
+export function continuePayment(
+  page: PaymentMethodMarketplacePage,
+  params: PaymentMethodMarketplaceParams,
+): Promise<void> {
+  logFirebaseEvent('PAYMENT_METHOD_MARKETPLACE_buttonGlobal');
+  const { model } = page;
+  return runChain(page, async (step) => {
+    if (!(await checkCode(page, step, params))) return;
+    const oxxo = model.isOxxoSelected;
+    const pay = OdooAPIGroup.marketplaceMinutosCall;
+    model.paymentResult = await step('buttonGlobalComponent_backend_call', () =>
+      pay.call({
+        authToken: currentJwtToken ?? '',
+        cuponCode: model.isCodeApplied ? (model.couponId ?? 0) : 0,
+        methodPaymentType: oxxo ? 'oxxo' : 'paypal',
+        resId: params.idItem ?? 0,
+        userId: QcAppState.instance.odooUserID,
+        cardId: '',
+      }),
+    );
+    const body = model.paymentResult.jsonBody;
+    if (pay.trueSuccess(body) !== true) {
+      clearSnackBars();
+      showErrorSnack(purchaseFailureMessage(body), 1000, kFailureSnack);
+      page.refresh();
+      return;
+    }
+    const link = linkAt(body, oxxo ? '$.result.url' : '$.result.url.approval_url');
+    if (!link) showErrorSnack(kPaymentLinkError, 4000, kLinkSnack);
+    else if (oxxo)
+      await step(
+        'buttonGlobalComponent_navigate_to',
+        () => void page.nav.push('OxxoPayMarketplacePage', { linkStripe: link }),
+      );
+    else await step('buttonGlobalComponent_launch_u_r_l', () => launchURL(link));
+    page.refresh();
+  });
+}

@@ -1,0 +1,182 @@
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { useOnWillPop } from '@/quill_craft/nav/nav';
+import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { usePage } from '@/quill_craft/page_kit/use_page';
+import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import { settings } from '@/settings';
+import {
+  chooseVoucher,
+  continuePayment,
+  goBack,
+  payByCard,
+  userStream,
+  type PaymentMethodMarketplaceParams,
+} from './payment_method_marketplace_actions';
+import { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
+
+const text14 = textSx(bodyStyle());
+
+function OptionTile(props: {
+  readonly label: string;
+  readonly image: string;
+  readonly width: number;
+  readonly onTap: () => void;
+}): React.JSX.Element {
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: '12px',
+        p: '16px',
+        borderRadius: '12px',
+        border: '1px solid #E0E3E7',
+        backgroundColor: kPalette.white,
+        textAlign: 'left',
+      }}
+    >
+      <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>{props.label}</Box>
+      {props.image !== '' && (
+        <img
+          src={/^https?:/.test(props.image) ? props.image : assetUrl(props.image)}
+          alt=""
+          width={props.width}
+          height={35}
+          style={{ objectFit: 'contain' }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
+
+/** How to pay one marketplace item: by card, OXXO or PayPal, with a discount code for the last two. */
+export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceParams): React.JSX.Element {
+  const page = usePage(PaymentMethodMarketplaceModel);
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const desktop = useIsDesktop();
+  const users = useObservableSnapshot(userStream(page));
+  useOnWillPop(preventBackNavigation);
+  const text = (es: string, en: string): string =>
+    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
+  const user = users.data?.[0];
+  const voucher = model.isOxxoSelected || model.isPaypalSelected;
+  const appBar = (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+      {wrapWithModel({
+        model: model.backButtonComponentModel,
+        updateCallback: refresh,
+        child: <BackButtonComponentWidget color="#14181B" action={() => goBack(page)} />,
+      })}
+    </Box>
+  );
+  return (
+    <PageScaffold
+      routeName="PaymentMethodMarketplace"
+      appBar={desktop ? undefined : appBar}
+      desktopBar={<BarMenuDesktopWidget />}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+          px: '20px',
+          pb: '32px',
+          pt: desktop ? '100px' : 0,
+        }}
+      >
+        <Box component="h1" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })) }}>
+          {l10n.getText('5l3rmesw')}
+        </Box>
+        {users.data === undefined ? (
+          <CircularProgress size={15} sx={{ color: '#7165E5', alignSelf: 'center' }} aria-label="Cargando" />
+        ) : (
+          user && (
+            <OptionTile
+              label={text('Tarjeta de crédito o débito', 'Credit or debit card')}
+              image="assets/images/cardmarketplace.png"
+              width={96}
+              onTap={() => void payByCard(page, params, user)}
+            />
+          )
+        )}
+        <OptionTile
+          label={text('Pago con OXXO', 'OXXO pay')}
+          image="assets/images/oxxologo.png"
+          width={54}
+          onTap={() => chooseVoucher(page, 'oxxo')}
+        />
+        <OptionTile
+          label={l10n.getText('d96t01xf') || 'Pago con PayPal'}
+          image={settings().logos.paypal}
+          width={70}
+          onTap={() => chooseVoucher(page, 'paypal')}
+        />
+        {voucher && (
+          <>
+            <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+              <Box sx={{ ...text14, flex: 1 }}>
+                {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+              </Box>
+              <Box sx={{ width: '45%', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+                {wrapWithModel({
+                  model: model.discountCodeModel,
+                  updateCallback: refresh,
+                  child: (
+                    <InputTextComponentWidget
+                      labelText="CÓDIGO"
+                      minLines={1}
+                      maxLines={1}
+                      onChanged={() => undefined}
+                    />
+                  ),
+                })}
+                {model.showCodeMessage && (
+                  <Box
+                    sx={textSx(
+                      bodyStyle({
+                        fontSize: 12,
+                        fontWeight: 600,
+                        color: model.isCodeInvalid ? '#EB5E6F' : '#7165E5',
+                      }),
+                    )}
+                  >
+                    {model.isCodeInvalid
+                      ? text('¡Código no válido!', 'Invalid Code!')
+                      : text('¡Código aplicado!', 'Code applied!')}
+                  </Box>
+                )}
+              </Box>
+            </Box>
+            {wrapWithModel({
+              model: model.buttonGlobalComponentModel,
+              updateCallback: refresh,
+              child: (
+                <ButtonGlobalComponentWidget
+                  text={model.isPaypalSelected ? 'Continuar con PayPal' : 'Continuar con Oxxo'}
+                  color="#7165E5"
+                  disabled={false}
+                  disabledColor="#C9C4F5"
+                  action={() => continuePayment(page, params)}
+                />
+              ),
+            })}
+          </>
+        )}
+      </Box>
+    </PageScaffold>
+  );
+}
