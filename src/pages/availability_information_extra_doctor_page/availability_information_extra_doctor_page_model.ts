@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmProfessionalsRecord } from '@/backend/backend';
 import type { VelmMembershipRecord, VelmProfessionalsRecord, VelmUserRecord } from '@/backend/schema';
@@ -30,6 +31,13 @@ export class AvailabilityInformationExtraDoctorPageModel extends QuillcraftModel
   windowSet = false;
   /** The last availability reply shown, kept on screen while the next window is asked. */
   shownAvailability: ApiCallResponse | undefined = undefined;
+
+  /** The days of the shown reply; null when that reply failed or has none. */
+  shownDays(): unknown[] | null {
+    const shown = this.shownAvailability;
+    if (!shown?.succeeded) return null;
+    return OdooAPIGroup.gETDisponibilidadDeUnaDoctoraCall.resultData(shown.jsonBody) ?? null;
+  }
   /** The model has been disposed: waits end. */
   disposed = false;
   private readonly doctor = new StreamRequestManager<VelmProfessionalsRecord[]>();

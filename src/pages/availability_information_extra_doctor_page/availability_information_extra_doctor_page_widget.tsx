@@ -1,6 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import {
   markReview,
   startReviewsRequest,
@@ -72,9 +71,7 @@ export function AvailabilityInformationExtraDoctorPageWidget(
 
   const fullName = `${props.nameDoctor ?? ''} ${props.lastNameDoctor ?? ''}`;
   const shown = model.shownAvailability;
-  const days = shown?.succeeded
-    ? (OdooAPIGroup.gETDisponibilidadDeUnaDoctoraCall.resultData(shown.jsonBody) ?? null)
-    : null;
+  const days = model.shownDays();
   const schedule = !shown ? (
     <VelmoraLoaderWidget />
   ) : days === null ? (

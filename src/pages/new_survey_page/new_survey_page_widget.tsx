@@ -6,10 +6,7 @@ import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
-import { QuillcraftModel } from '@/quill_craft/qc_model';
-
-/** Model of the satisfaction survey page: nothing of its own. */
-export class NewSurveyPageModel extends QuillcraftModel {}
+import { NewSurveyPageModel } from './new_survey_page_model';
 
 /** The satisfaction survey: the server's web survey in the whole page, under a title bar. */
 export function NewSurveyPageWidget(): React.JSX.Element {
