@@ -6,13 +6,14 @@ type AppPlugin = typeof AppModule.App;
 
 /** Links that open the app, through the platform's app plugin (its launch URL and URL-open events). */
 export class CapacitorIncomingLinks implements IncomingLinks {
-  private plugin: Promise<AppPlugin> | undefined;
+  // Held in a box: a plugin answers every property, `then` too, so a promise of the bare plugin never settles.
+  private plugin: Promise<{ readonly app: AppPlugin }> | undefined;
   readonly links$: Observable<string>;
 
   constructor() {
     this.links$ = defer(() => from(this.load())).pipe(
       switchMap(
-        (app) =>
+        ({ app }) =>
           new Observable<string>((subscriber) => {
             const handle = app.addListener('appUrlOpen', (event) => subscriber.next(event.url));
             return () => void handle.then((h) => h.remove());
@@ -22,13 +23,13 @@ export class CapacitorIncomingLinks implements IncomingLinks {
     );
   }
 
-  private load(): Promise<AppPlugin> {
-    this.plugin ??= import('@capacitor/app').then((m) => m.App);
+  private load(): Promise<{ readonly app: AppPlugin }> {
+    this.plugin ??= import('@capacitor/app').then((m) => ({ app: m.App }));
     return this.plugin;
   }
 
   async getInitialLink(): Promise<string | null> {
-    const launch = await (await this.load()).getLaunchUrl();
+    const launch = await (await this.load()).app.getLaunchUrl();
     // The web build has no launch link: the plugin answers with an empty one.
     return launch?.url ? launch.url : null;
   }
