@@ -1,18 +1,15 @@
 // Checks the production build: the JS the first screen loads stays within budget (gzipped), every page's own
 // chunk stays small, and no local stand-in made it into the bundle.
+// Usage: node scripts/check_budget.mjs <production build> [<build with production adapters and demo settings>]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { budgetBuildDir, measureFirstScreen } from './first_screen_weight.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const limitKb = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 345);
+const limitKb = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 420);
 const pageLimitKb = Number(process.env.PAGE_CHUNK_BUDGET_KB ?? 35);
-// The page a signed-out patient sees first.
-const firstPage = 'src/pages/auth_page/auth_page_widget.tsx';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-
-const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
-if (!entry) throw new Error('The build has no entry chunk');
 
 const gzipped = new Map();
 const sizeOf = (key) => {
@@ -21,28 +18,15 @@ const sizeOf = (key) => {
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
 
-// The first screen loads the entry with its static imports, what start-up itself imports on the way (the
-// entry's own dynamic imports: the services, the Spanish text table and the root view) with theirs, and the first
-// page's chunk with its static imports.
-const seen = new Set();
-const visit = (key) => {
-  if (seen.has(key) || !manifest[key]) return;
-  seen.add(key);
-  for (const child of manifest[key].imports ?? []) visit(child);
-};
-visit(entry[0]);
-// Of the text table only the language shown (Spanish) loads at start.
-for (const key of entry[1].dynamicImports ?? []) if (key !== 'virtual:text-table/en') visit(key);
-if (!manifest[firstPage]) throw new Error(`The build has no chunk for ${firstPage}`);
-visit(firstPage);
-
-let total = 0;
-const rows = [];
-for (const key of seen) {
-  total += sizeOf(key);
-  rows.push(`  ${kb(sizeOf(key))}  ${manifest[key].file}`);
-}
-console.log(`First-screen JS (gzipped), limit ${limitKb} KB:\n${rows.join('\n')}\n  ${kb(total)}  total`);
+// The first screen: what the browser fetches until the sign-in form takes typing (scripts/first_screen_weight.mjs),
+// in the build with the production adapters.
+const budgetDist = process.argv[3] ?? budgetBuildDir;
+const { total, scripts } = await measureFirstScreen(budgetDist, Number(process.env.BUDGET_PORT ?? 4380));
+console.log(
+  `First-screen JS (gzipped, as fetched by the browser), limit ${limitKb} KB:\n${scripts
+    .map((s) => `  ${kb(s.bytes)}  ${s.url}`)
+    .join('\n')}\n  ${kb(total)}  total`,
+);
 
 const problems = [];
 if (total > limitKb * 1024)
