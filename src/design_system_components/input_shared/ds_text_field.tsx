@@ -1,4 +1,7 @@
-import { TextField, type TextFieldProps } from '@mui/material';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { type ReactNode, useEffect, useId, useReducer } from 'react';
 import { kAppFont, dsColors } from '@/design_system_components/ds_styles';
 import type { TextInputModel } from '@/design_system_components/input_shared/text_input_model';
@@ -33,71 +36,82 @@ export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
   }, [controller]);
   const multiline = (props.maxLines ?? 1) > 1;
   const border = (color: string): object => ({ borderColor: color, borderWidth: '1.5px' });
-  const fieldProps: TextFieldProps = {
-    id,
-    fullWidth: true,
-    variant: 'outlined',
-    label: props.labelText,
-    value: controller?.text ?? '',
-    error: model.errorText !== null,
-    helperText: model.errorText ?? undefined,
-    type: props.type,
-    autoComplete: props.autoComplete ?? 'off',
-    multiline,
-    minRows: multiline ? (props.minLines ?? 1) : undefined,
-    maxRows: multiline ? props.maxLines : undefined,
-    onChange: (event) => {
-      const text =
-        props.maxLength !== undefined ? event.target.value.slice(0, props.maxLength) : event.target.value;
-      if (controller) controller.text = text;
-      props.onTextChanged?.();
-    },
-    onFocus: () => {
-      focusNode?.setFocused(true);
-      props.onFocusChanged?.();
-    },
-    onBlur: () => {
-      focusNode?.setFocused(false);
-      props.onFocusChanged?.();
-    },
-    inputRef: (element: HTMLElement | null) => focusNode?.attach(element),
-    slotProps: {
-      input: { endAdornment: props.endAdornment },
-      htmlInput: {
-        inputMode: props.inputMode,
-        autoCapitalize: 'none',
-        maxLength: props.maxLength,
-      },
-      inputLabel: {
-        sx: {
+  const errorText = model.errorText;
+  const labelId = props.labelText ? `${id}-label` : undefined;
+  const helperTextId = errorText ? `${id}-helper-text` : undefined;
+  // An outlined field put together from its parts (as a text field draws it), so no drop-down code comes along.
+  return (
+    <FormControl
+      className="MuiTextField-root"
+      fullWidth
+      variant="outlined"
+      error={errorText !== null}
+      sx={{
+        background: dsColors.lightFill,
+        borderRadius: '8px',
+        '& .MuiOutlinedInput-root': {
+          borderRadius: '8px',
           fontFamily: kAppFont,
           fontSize: '15px',
           fontWeight: 400,
           letterSpacing: 0,
-          color: `${dsColors.placeholder} !important`,
+          color: dsColors.black,
+          caretColor: dsColors.black,
+          '& fieldset': border(dsColors.lightFill),
+          '&:hover fieldset': border(dsColors.lightFill),
+          '&.Mui-focused fieldset': border(dsColors.primary),
+          '&.Mui-error fieldset': border(dsColors.error),
         },
-      },
-    },
-    sx: {
-      background: dsColors.lightFill,
-      borderRadius: '8px',
-      '& .MuiOutlinedInput-root': {
-        borderRadius: '8px',
-        fontFamily: kAppFont,
-        fontSize: '15px',
-        fontWeight: 400,
-        letterSpacing: 0,
-        color: dsColors.black,
-        caretColor: dsColors.black,
-        '& fieldset': border(dsColors.lightFill),
-        '&:hover fieldset': border(dsColors.lightFill),
-        '&.Mui-focused fieldset': border(dsColors.primary),
-        '&.Mui-error fieldset': border(dsColors.error),
-      },
-      '& .MuiOutlinedInput-input': { padding: multiline ? 0 : '17px 14px' },
-      '& .MuiInputBase-multiline': { padding: '17px 14px' },
-      '& .MuiFormHelperText-root': { m: 0, pt: '4px', background: 'transparent' },
-    },
-  };
-  return <TextField {...fieldProps} />;
+        '& .MuiOutlinedInput-input': { padding: multiline ? 0 : '17px 14px' },
+        '& .MuiInputBase-multiline': { padding: '17px 14px' },
+        '& .MuiFormHelperText-root': { m: 0, pt: '4px', background: 'transparent' },
+      }}
+    >
+      {props.labelText ? (
+        <InputLabel
+          htmlFor={id}
+          id={labelId}
+          sx={{
+            fontFamily: kAppFont,
+            fontSize: '15px',
+            fontWeight: 400,
+            letterSpacing: 0,
+            color: `${dsColors.placeholder} !important`,
+          }}
+        >
+          {props.labelText}
+        </InputLabel>
+      ) : null}
+      <OutlinedInput
+        id={id}
+        label={props.labelText}
+        aria-describedby={helperTextId}
+        value={controller?.text ?? ''}
+        type={props.type}
+        autoComplete={props.autoComplete ?? 'off'}
+        fullWidth
+        multiline={multiline}
+        minRows={multiline ? (props.minLines ?? 1) : undefined}
+        maxRows={multiline ? props.maxLines : undefined}
+        endAdornment={props.endAdornment}
+        inputProps={{ inputMode: props.inputMode, autoCapitalize: 'none', maxLength: props.maxLength }}
+        inputRef={(element: HTMLElement | null) => focusNode?.attach(element)}
+        onChange={(event) => {
+          const text =
+            props.maxLength !== undefined ? event.target.value.slice(0, props.maxLength) : event.target.value;
+          if (controller) controller.text = text;
+          props.onTextChanged?.();
+        }}
+        onFocus={() => {
+          focusNode?.setFocused(true);
+          props.onFocusChanged?.();
+        }}
+        onBlur={() => {
+          focusNode?.setFocused(false);
+          props.onFocusChanged?.();
+        }}
+      />
+      {errorText ? <FormHelperText id={helperTextId}>{errorText}</FormHelperText> : null}
+    </FormControl>
+  );
 }

@@ -139,9 +139,13 @@ describe('design-system text inputs', () => {
       });
     const view = render(page());
     expect(screen.queryByText('Campo obligatorio')).toBeNull();
+    expect(screen.getByLabelText('Nombre')).not.toHaveAttribute('aria-describedby');
     model.validate();
     view.rerender(page());
     expect(screen.getByText('Campo obligatorio')).toBeInTheDocument();
+    // The message is the field's description, and the field is marked invalid.
+    expect(screen.getByLabelText('Nombre')).toHaveAccessibleDescription('Campo obligatorio');
+    expect(screen.getByLabelText('Nombre')).toHaveAttribute('aria-invalid', 'true');
     view.unmount();
     render(<InputEmailComponentWidget labelText="Correo" />);
     type('Correo', 'ana@example.com');
