@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { checkFileFormats, uploadSelectedMedia } from '@/custom_code/actions/shared_callbacks';
+import { checkFileFormats, uploadSelectedMedia } from '@/custom_code/actions/upload_callbacks';
 import { stateOptionIds, submitAnswer } from '@/components/survey_answer/survey_answer_protocol';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import { kTransitionInfoKey } from '@/quill_craft/nav/nav';
@@ -336,6 +336,48 @@ describe('AuthPage social sign-in', () => {
     await waitFor(() => expect(page.snackTexts).toEqual(['El correo ya está registrado']));
     expect(page.topRoute()).toBe('AuthPage');
   });
+});
+
+describe('AuthPage while the server operations cannot be loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('@/backend/api_requests/api_calls');
+  });
+
+  const failToLoad = (): void => {
+    vi.doMock('@/backend/api_requests/api_calls', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+  };
+
+  it.each<[string, RenderPageOptions<'AuthPage'>, (page: RenderedPage) => Promise<void>, string]>([
+    [
+      'sign-up',
+      { params: { isLogin: false } },
+      (page) => signUpAs(page, kNueva, 'secreta-123'),
+      'buttonGlobalComponent_auth',
+    ],
+    [
+      'a new Facebook patient',
+      {},
+      (page) => tap(page, 'Continuar con Facebook'),
+      'loginMeta_firestore_query',
+    ],
+  ])(
+    '%s: her account stands, the failure is reported once and nothing is sent',
+    async (_case, options, act, last) => {
+      const page = await open(options);
+      await screen.findByRole('button', { name: /Registrarme|Iniciar sesión/ });
+      failToLoad();
+      await act(page);
+      await waitFor(() => expect(page.crashes).toHaveLength(1));
+      expect(page.services.auth.currentAccount()).not.toBeNull();
+      expect(page.received).toEqual([]);
+      expect(page.topRoute()).toBe('AuthPage');
+      expect(page.events).toContain(last);
+      expect(page.events.filter((e) => e.endsWith('backend_call'))).toEqual([]);
+      expect(QcAppState.instance.odooUserID).toBe(0);
+    },
+  );
 });
 
 describe('AuthPage links', () => {

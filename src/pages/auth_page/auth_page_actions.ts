@@ -7,11 +7,11 @@ import {
   currentUserEmailVerified,
   currentUserUid,
 } from '@/auth/firebase_auth/auth_util';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { userCreationFailureText } from '@/backend/api_requests/user_creation_reply';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordCount, queryVelmUserRecordOnce } from '@/backend/backend';
-import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
+import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_queries';
 import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page, type PushOptions } from '@/quill_craft/page_kit/use_page';
@@ -22,6 +22,16 @@ export type AuthPage = Page<AuthPageModel>;
 
 const countServerUsers = (): Promise<number> =>
   queryVelmUserRecordCount({ queryBuilder: whereFirebaseUidIsCurrentUser });
+
+/**
+ * Starts loading the server's operations, which the form needs only once she has an account, so they load while
+ * her sign-in runs. A failed load fails the chain where the operations are awaited, like any other failure.
+ */
+function loadServerCalls(): Promise<typeof OdooAPIGroup> {
+  const loading = import('@/backend/api_requests/api_calls').then((calls) => calls.OdooAPIGroup);
+  loading.catch(() => {});
+  return loading;
+}
 
 /** After the first frame: the form the route asked for (log-in unless `isLogin` is false). */
 export function showRequestedForm(page: AuthPage, isLogin: boolean | null | undefined): Promise<void> {
@@ -79,11 +89,12 @@ export function signUp(page: AuthPage): Promise<void> {
     if (!(await step('buttonGlobalComponent_validate_form', () => model.formKey.validate()))) return;
     nav.router.prepareAuthEvent();
     const password = model.password;
+    const serverCalls = loadServerCalls();
     const user = await step('buttonGlobalComponent_auth', () =>
       authManager.createAccountWithEmail(model.email, password),
     );
     if (!user) return;
-    const creation = OdooAPIGroup.pOSTCrearUsuarioEnEstadoVerificacionEmailCall;
+    const creation = (await serverCalls).pOSTCrearUsuarioEnEstadoVerificacionEmailCall;
     model.signUpResult = await step('buttonGlobalComponent_backend_call', () =>
       creation.call({ authToken: currentJwtToken, email: currentUserEmail, firebaseUid: currentUserUid }),
     );
@@ -155,6 +166,7 @@ function socialSignIn(page: AuthPage, provider: SocialProvider): Promise<void> {
   const named = (action: string): string => `${provider.prefix}${action}`;
   return runChain(page, async (step) => {
     nav.router.prepareAuthEvent();
+    const serverCalls = loadServerCalls();
     const user = await step(named('auth'), provider.signIn);
     if (!user) return;
     const count = await step(named('firestore_query'), countServerUsers);
@@ -170,7 +182,8 @@ function socialSignIn(page: AuthPage, provider: SocialProvider): Promise<void> {
       await step(named('navigate_to'), () => void nav.pushNamedAuth('PreHome'));
       return;
     }
-    const creation = OdooAPIGroup.pOSTCrearUsuarioEnEstadoVerificacionEmailCall;
+    const calls = await serverCalls;
+    const creation = calls.pOSTCrearUsuarioEnEstadoVerificacionEmailCall;
     const created = await step(named('backend_call'), () =>
       creation.call({ authToken: currentJwtToken, email: currentUserEmail, firebaseUid: currentUserUid }),
     );
@@ -179,7 +192,7 @@ function socialSignIn(page: AuthPage, provider: SocialProvider): Promise<void> {
       await step(named('show_snack_bar'), () => showErrorSnack(userCreationFailureText(created), 2000));
       return;
     }
-    const report = OdooAPIGroup.pOSTIndicarQueElEmailSeHaVerificadoCall;
+    const report = calls.pOSTIndicarQueElEmailSeHaVerificadoCall;
     const verified = await step(named('backend_call'), () =>
       report.call({ authToken: currentJwtToken, resId: creation.idUserOdoo(created.jsonBody) }),
     );

@@ -6,7 +6,7 @@ import { messageAt, trueSuccessAt } from '@/backend/api_requests/reply_fields';
 import { queryVelmLaboratoryStudyTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
-import { uploadSelectedMedia } from '@/custom_code/actions/shared_callbacks';
+import { uploadSelectedMedia } from '@/custom_code/actions/upload_callbacks';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';

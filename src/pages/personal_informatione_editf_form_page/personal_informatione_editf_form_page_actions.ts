@@ -11,11 +11,8 @@ import {
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { ResCountryRecord, ResCountryStateRecord, VelmUserPronounRecord } from '@/backend/schema';
 import { failureText } from '@/components/failure_message/failure_message';
-import {
-  checkFileFormats,
-  uploadSelectedMedia,
-  whereActiveIsTrue,
-} from '@/custom_code/actions/shared_callbacks';
+import { whereActiveIsTrue } from '@/custom_code/actions/shared_queries';
+import { checkFileFormats, uploadSelectedMedia } from '@/custom_code/actions/upload_callbacks';
 import { timeZone } from '@/custom_code/actions/time_zone';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';

@@ -1,0 +1,88 @@
+import { QcAppState } from '@/app_state';
+import { currentUserUid } from '@/auth/firebase_auth/auth_state';
+import type { DocumentQuery } from '@/backend/backend';
+import {
+  ResCountryRecord,
+  VelmConsultationReasonRecord,
+  VelmLaboratoryStudyTypeRecord,
+  VelmPaymentMethodRecord,
+  VelmSpecialtyRecord,
+  type VelmProductTypeRecord,
+  type VelmSurveyRecord,
+  type VelmUserRecord,
+} from '@/backend/schema';
+
+// The query builders and record readers that pages and their actions share; free of views and uploads, so a
+// page's actions take only these.
+
+/** The signed-in patient's server user documents: "firebase_uid" equal to her uid ("" when nobody is signed in). */
+export function whereFirebaseUidIsCurrentUser(query: DocumentQuery): DocumentQuery {
+  return query.where('firebase_uid', '==', currentUserUid);
+}
+
+/** The patient's own server user document: "id" equal to the stored server user id, read when the query is built. */
+export function whereIdIsOdooUserID(query: DocumentQuery): DocumentQuery {
+  return query.where('id', '==', QcAppState.instance.odooUserID);
+}
+
+/** The first record of a one-record query, or null. */
+export function firstVelmUserRecordOrNull(records: readonly VelmUserRecord[]): VelmUserRecord | null {
+  return records[0] ?? null;
+}
+
+/** Only the active entries of a lookup collection. */
+export function whereActiveIsTrue(query: DocumentQuery): DocumentQuery {
+  return query.where('active', '==', true);
+}
+
+/** The inscription product on sale: "type" equal to "inscription" and active. */
+export function whereInscriptionProduct(query: DocumentQuery): DocumentQuery {
+  return query.where('type', '==', 'inscription').where('active', '==', true);
+}
+
+/** The active entries of a collection in their "sequence" order. */
+export function whereActiveOrderBySequence(query: DocumentQuery): DocumentQuery {
+  return query.where('active', '==', true).orderBy('sequence');
+}
+
+/** A lookup record's "id" as a drop-down option value; 0 when absent. */
+export function lookupRecordId(record: { readonly id?: number | null }): number {
+  return record.id ?? 0;
+}
+
+/** A lookup record's label: a country's phone code, a specialty's name, or the English name of the others. */
+export function lookupRecordThirdText(record: unknown): string {
+  if (record instanceof ResCountryRecord) return record.phoneCode ?? '';
+  if (record instanceof VelmSpecialtyRecord) return record.name ?? '';
+  if (record instanceof VelmLaboratoryStudyTypeRecord || record instanceof VelmConsultationReasonRecord)
+    return record.nameEN ?? '';
+  return '';
+}
+
+/** A lookup record's Spanish label ("name"); empty when absent. */
+export function lookupRecordName(record: { readonly name?: string | null }): string {
+  return record.name ?? '';
+}
+
+/** A query narrowed to the document whose "id" is the view's own parameter (a doctor, consultation, survey…). */
+export function whereIdIsWidgetParam(query: DocumentQuery, id: number): DocumentQuery {
+  return query.where('id', '==', id);
+}
+
+/** The first survey of a read, or null. */
+export function firstVelmSurveyRecordOrNull(records: readonly VelmSurveyRecord[]): VelmSurveyRecord | null {
+  return records[0] ?? null;
+}
+
+/** The first product type of a read, or null. */
+export function firstVelmProductTypeRecordOrNull(
+  records: readonly VelmProductTypeRecord[],
+): VelmProductTypeRecord | null {
+  return records[0] ?? null;
+}
+
+/** A saved card's "is_default" or a specialty's "include_in_membership"; false when unset. */
+export function recordFlagOrFalse(record: VelmPaymentMethodRecord | VelmSpecialtyRecord): boolean {
+  if (record instanceof VelmPaymentMethodRecord) return record.isDefault;
+  return record.includeInMembership;
+}
