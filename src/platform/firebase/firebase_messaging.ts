@@ -1,29 +1,20 @@
 import type * as MessagingSdkModule from 'firebase/messaging';
 import type { Messaging } from 'firebase/messaging';
-import { defer, EMPTY, from, Observable, share, Subject, switchMap } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import type { MessagingService, NotificationPermission, PushMessage } from '../ports/messaging';
 import type { FirebaseAppLoader } from './firebase_app';
+import {
+  MESSAGING_WORKER_SCOPE,
+  MESSAGING_WORKER_URL,
+  MessagingWorkerChannel,
+} from './messaging_worker_channel';
 
 type MessagingSdk = typeof MessagingSdkModule;
 
-/** The worker that shows web pushes and tells the page which notification the patient opened. */
-export const MESSAGING_WORKER_URL = '/firebase-messaging-sw.js';
-const WORKER_SCOPE = '/firebase-cloud-messaging-push-scope';
-/** Messages between the worker and the page; the worker script uses the same texts. */
-const OPENED = 'velmora:notification-opened';
-const TAKE_INITIAL = 'velmora:take-initial-message';
-
-function toPushMessage(value: unknown): PushMessage | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { messageId, data } = value as { messageId?: unknown; data?: unknown };
-  const entries = typeof data === 'object' && data !== null ? Object.entries(data) : [];
-  return {
-    messageId: typeof messageId === 'string' ? messageId : null,
-    data: Object.fromEntries(entries.filter((e): e is [string, string] => typeof e[1] === 'string')),
-  };
-}
-
-/** Cloud Messaging on the web: permission, token and the notifications the worker reports as opened. */
+/**
+ * Cloud Messaging on the web: permission and token over the SDK, which loads with the first token read; the
+ * notifications the worker reports as opened come from its channel.
+ */
 export class FirebaseMessaging implements MessagingService {
   private loaded:
     | Promise<{
@@ -40,28 +31,9 @@ export class FirebaseMessaging implements MessagingService {
   constructor(
     private readonly app: FirebaseAppLoader,
     private readonly vapidKey: string | undefined,
+    private readonly channel: MessagingWorkerChannel = new MessagingWorkerChannel(),
   ) {
-    this.openedMessages$ = defer(() =>
-      typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-        ? from([navigator.serviceWorker])
-        : EMPTY,
-    ).pipe(
-      switchMap(
-        (container) =>
-          new Observable<PushMessage>((subscriber) => {
-            const listener = (event: MessageEvent): void => {
-              const payload = event.data as { type?: unknown; message?: unknown } | null;
-              const message = payload?.type === OPENED ? toPushMessage(payload.message) : null;
-              if (message) subscriber.next(message);
-            };
-            container.addEventListener('message', listener);
-            // A listener added this way does not start the page's queue of worker messages by itself.
-            container.startMessages?.();
-            return () => container.removeEventListener('message', listener);
-          }),
-      ),
-      share(),
-    );
+    this.openedMessages$ = channel.openedMessages$;
     // The web SDK has no refresh event: the token is read again when the app comes back to the front.
     if (typeof document !== 'undefined') {
       document.addEventListener('visibilitychange', () => {
@@ -78,7 +50,9 @@ export class FirebaseMessaging implements MessagingService {
     this.loaded ??= (async () => {
       const sdk = await import('firebase/messaging');
       if (!(await sdk.isSupported())) return null;
-      const worker = await navigator.serviceWorker.register(MESSAGING_WORKER_URL, { scope: WORKER_SCOPE });
+      const worker = await navigator.serviceWorker.register(MESSAGING_WORKER_URL, {
+        scope: MESSAGING_WORKER_SCOPE,
+      });
       return { sdk, messaging: sdk.getMessaging(await this.app()), worker };
     })();
     return this.loaded;
@@ -105,19 +79,7 @@ export class FirebaseMessaging implements MessagingService {
     return this.readToken(false);
   }
 
-  async getInitialMessage(): Promise<PushMessage | null> {
-    const loaded = await this.load();
-    const worker = loaded?.worker.active;
-    if (!worker) return null;
-    // The worker keeps the notification that opened this window until the page takes it.
-    return new Promise<PushMessage | null>((resolve) => {
-      const channel = new MessageChannel();
-      const timeout = setTimeout(() => resolve(null), 1000);
-      channel.port1.onmessage = (event: MessageEvent): void => {
-        clearTimeout(timeout);
-        resolve(toPushMessage(event.data));
-      };
-      worker.postMessage({ type: TAKE_INITIAL }, [channel.port2]);
-    });
+  getInitialMessage(): Promise<PushMessage | null> {
+    return this.channel.getInitialMessage();
   }
 }

@@ -27,5 +27,8 @@ it('builds the production services without loading any vendor SDK: each loads at
   await services.cards.initialize({ publishableKey: 'pk_test_x' });
   expect(services.auth.currentAccount()).toBeNull();
   expect(services.remoteConfig.getBoolean('showVelmora')).toBe(false);
+  // What a signed-out first screen asks of messaging: the launch notification and the opened ones.
+  expect(await services.messaging.getInitialMessage()).toBeNull();
+  services.messaging.openedMessages$.subscribe().unsubscribe();
   expect(loaded).toEqual([]);
 });

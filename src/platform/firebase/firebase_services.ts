@@ -15,6 +15,7 @@ import { FirebaseFileStorage } from './firebase_file_storage';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
 import { FirestoreDocumentStore } from './firestore_document_store';
 import { lazyCloudFunctions, lazyMessaging } from './lazy_adapters';
+import { MessagingWorkerChannel } from './messaging_worker_channel';
 import { StripeCardSdk } from './stripe_card_sdk';
 
 /** The production services over the real SDKs. */
@@ -22,6 +23,7 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
   // Every adapter sets its SDK up at its first use, over one default app.
   const app = defaultFirebaseApp(settings.firebase);
   const analytics = new FirebaseAnalytics(app);
+  const pushWorker = new MessagingWorkerChannel();
   return {
     erp: new FetchErpTransport(),
     documents: new FirestoreDocumentStore(app),
@@ -30,8 +32,8 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
     // Both are needed only after sign-in: their adapters load at first use.
     messaging: lazyMessaging(async () => {
       const { FirebaseMessaging } = await import('./firebase_messaging');
-      return new FirebaseMessaging(app, settings.vapidKey);
-    }),
+      return new FirebaseMessaging(app, settings.vapidKey, pushWorker);
+    }, pushWorker),
     functions: lazyCloudFunctions(async () => {
       const { FirebaseCloudFunctions } = await import('./firebase_cloud_functions');
       return new FirebaseCloudFunctions(app);

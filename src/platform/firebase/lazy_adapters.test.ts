@@ -1,6 +1,6 @@
 import { firstValueFrom, of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { MessagingService } from '../ports/messaging';
+import type { MessagingService, PushMessage } from '../ports/messaging';
 import { lazyCloudFunctions, lazyMessaging } from './lazy_adapters';
 
 describe('adapters loaded at first use', () => {
@@ -16,29 +16,33 @@ describe('adapters loaded at first use', () => {
     expect(call).toHaveBeenCalledWith('b', { x: 1 }, { timeoutMs: 5 });
   });
 
-  it('loads messaging at the first subscription and passes its streams and calls through', async () => {
-    const opened = new Subject<{ data: Record<string, string> }>();
+  it('loads messaging for the token only: opened notifications come from the worker channel', async () => {
+    const opened = new Subject<PushMessage>();
+    const initial: PushMessage = { messageId: 'm1', data: { initialPageName: 'HomePage' } };
+    const channel = { getInitialMessage: async () => initial, openedMessages$: opened.asObservable() };
     const real = {
       requestPermission: async () => 'granted' as const,
       getToken: async () => 'token-1',
       getInitialMessage: async () => null,
       tokenRefresh$: of('token-2'),
-      openedMessages$: opened.asObservable(),
+      openedMessages$: of({ data: { from: 'adapter' } }),
     } satisfies MessagingService;
     const load = vi.fn(async () => real);
-    const messaging = lazyMessaging(load);
-    expect(load).not.toHaveBeenCalled();
+    const messaging = lazyMessaging(load, channel);
 
+    // What a signed-out start asks of messaging: the launch notification, then every opened one.
+    expect(await messaging.getInitialMessage()).toBe(initial);
     const seen: unknown[] = [];
     const subscription = messaging.openedMessages$.subscribe((message) => seen.push(message));
-    await vi.waitFor(() => expect(opened.observed).toBe(true));
-    opened.next({ data: { page: 'HomePage' } });
-    expect(seen).toEqual([{ data: { page: 'HomePage' } }]);
+    opened.next({ data: { initialPageName: 'ProfilePage' } });
     subscription.unsubscribe();
-    expect(opened.observed).toBe(false);
+    expect(seen).toEqual([{ data: { initialPageName: 'ProfilePage' } }]);
+    expect(load).not.toHaveBeenCalled();
 
-    expect(await firstValueFrom(messaging.tokenRefresh$)).toBe('token-2');
+    // A signed-in patient's token registration loads the adapter, once.
+    expect(await messaging.requestPermission()).toBe('granted');
     expect(await messaging.getToken()).toBe('token-1');
+    expect(await firstValueFrom(messaging.tokenRefresh$)).toBe('token-2');
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { defer, from, switchMap, type Observable } from 'rxjs';
+import { defer, from, switchMap } from 'rxjs';
 import type { CloudFunctions } from '../ports/cloud_functions';
 import type { MessagingService, NotificationPermission, PushMessage } from '../ports/messaging';
 
@@ -22,16 +22,21 @@ export function lazyCloudFunctions(load: () => Promise<CloudFunctions>): CloudFu
   };
 }
 
-/** Messaging whose adapter loads with the first call or subscription. */
-export function lazyMessaging(load: () => Promise<MessagingService>): MessagingService {
+/**
+ * Messaging whose adapter (and SDK) loads with the first permission request, token read or refresh
+ * subscription: what a signed-in patient's token registration needs. The opened notifications come from
+ * `opened` without loading it, so a signed-out start never does.
+ */
+export function lazyMessaging(
+  load: () => Promise<MessagingService>,
+  opened: Pick<MessagingService, 'getInitialMessage' | 'openedMessages$'>,
+): MessagingService {
   const adapter = once(load);
-  const stream = <T>(pick: (messaging: MessagingService) => Observable<T>): Observable<T> =>
-    defer(() => from(adapter())).pipe(switchMap(pick));
   return {
     requestPermission: async (): Promise<NotificationPermission> => (await adapter()).requestPermission(),
     getToken: async (): Promise<string | null> => (await adapter()).getToken(),
-    getInitialMessage: async (): Promise<PushMessage | null> => (await adapter()).getInitialMessage(),
-    tokenRefresh$: stream((messaging) => messaging.tokenRefresh$),
-    openedMessages$: stream((messaging) => messaging.openedMessages$),
+    getInitialMessage: (): Promise<PushMessage | null> => opened.getInitialMessage(),
+    tokenRefresh$: defer(() => from(adapter())).pipe(switchMap((messaging) => messaging.tokenRefresh$)),
+    openedMessages$: opened.openedMessages$,
   };
 }

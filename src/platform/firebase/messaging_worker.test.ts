@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MESSAGING_WORKER_URL } from './firebase_messaging';
+import { MESSAGING_WORKER_URL } from './messaging_worker_channel';
 
 type Listener = (event: Record<string, unknown>) => void;
 
