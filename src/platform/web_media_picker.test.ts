@@ -1,5 +1,18 @@
+import { CameraDirection, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebMediaPicker } from './web_media_picker';
+
+const camera = vi.hoisted(() => ({
+  takePhoto: vi.fn(),
+  chooseFromGallery: vi.fn(),
+  recordVideo: vi.fn(),
+}));
+
+vi.mock('@capacitor/camera', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  Camera: camera,
+}));
 
 /** Answers the next file chooser the way the browser would: with files, or with a cancel. */
 function answerChooser(files: File[] | 'cancel'): { readonly inputs: HTMLInputElement[] } {
@@ -63,5 +76,74 @@ describe('WebMediaPicker in the browser', () => {
     expect(file?.name).toBe('estudio.pdf');
     expect(file?.bytes?.length).toBe(4);
     expect(chooser.inputs[0].accept).toBe('');
+  });
+});
+
+describe('WebMediaPicker inside the native shell', () => {
+  const picker = new WebMediaPicker();
+  const inShell = (): void => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  };
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('takes a photo with the rear camera at the limits and names it after its path', async () => {
+    inShell();
+    camera.takePhoto.mockResolvedValueOnce({ uri: 'file:///fotos/cita.jpg', webPath: 'blob:cita' });
+    const picked = await picker.pickImage('camera', { maxWidth: 1024, maxHeight: 768, imageQuality: 60 });
+    expect(camera.takePhoto).toHaveBeenCalledWith({
+      cameraDirection: CameraDirection.Rear,
+      quality: 60,
+      targetWidth: 1024,
+      targetHeight: 768,
+    });
+    expect(picked?.name).toBe('cita.jpg');
+  });
+
+  it.each([
+    ['a cancelled photo', () => picker.pickImage('camera', {}), camera.takePhoto, 'TakePhotoCancelled', null],
+    ['a cancelled video', () => picker.pickVideo('camera'), camera.recordVideo, 'RecordVideoCancelled', null],
+    [
+      'a cancelled gallery pick',
+      () => picker.pickMultiImage({}),
+      camera.chooseFromGallery,
+      'ChooseMediaCancelled',
+      [],
+    ],
+  ] as const)('%s gives nothing, another failure throws', async (_case, pick, call, code, nothing) => {
+    inShell();
+    call.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { code: CameraErrorCode[code] }));
+    expect(await pick()).toEqual(nothing);
+    call.mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'OS-PLUG-CAMR-0003' }));
+    await expect(pick()).rejects.toThrow('denied');
+  });
+
+  it('picks several gallery photos as photos', async () => {
+    inShell();
+    camera.chooseFromGallery.mockResolvedValueOnce({
+      results: [
+        { webPath: 'blob:a', uri: 'file:///g/a.jpg' },
+        { webPath: 'blob:b', uri: 'file:///g/b.png' },
+      ],
+    });
+    const picked = await picker.pickMultiImage({ imageQuality: 80 });
+    expect(picked.map((media) => media.name)).toEqual(['a.jpg', 'b.png']);
+    expect(camera.chooseFromGallery).toHaveBeenCalledWith({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: true,
+      quality: 80,
+    });
+  });
+
+  // Last, as the plugin stays unloadable for the rest of the file.
+  it('a camera plugin that cannot load fails the native pick, and the browser chooser never needs it', async () => {
+    vi.doMock('@capacitor/camera', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    answerChooser([new File(['%PDF'], 'estudio.pdf')]);
+    expect((await picker.pickFile())?.name).toBe('estudio.pdf');
+    inShell();
+    await expect(picker.pickImage('gallery', {})).rejects.toThrow();
   });
 });

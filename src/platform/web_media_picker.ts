@@ -1,10 +1,4 @@
-import {
-  Camera,
-  CameraDirection,
-  CameraErrorCode,
-  MediaTypeSelection,
-  type MediaResult,
-} from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type {
   FilePickOptions,
@@ -77,18 +71,26 @@ const pickedFromFile = (file: File, limits?: ImageLimits): PickedMedia => ({
   readBytes: () => (limits ? limitImage(file, limits) : fileBytes(file)),
 });
 
-const cancelCodes = new Set<string>([
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-  CameraErrorCode.RecordVideoCancelled,
-]);
+const loadCameraPlugin = () => import('@capacitor/camera');
+type CameraPlugin = Awaited<ReturnType<typeof loadCameraPlugin>>;
 
-async function unlessCancelled<T>(pick: () => Promise<T>): Promise<T | null> {
+/**
+ * Runs a pick of the camera plugin, which loads at the first pick inside the native shell (the browser's chooser
+ * never needs it); a cancelled pick gives null, and a failure, a failed load included, throws.
+ */
+async function unlessCancelled<T>(pick: (plugin: CameraPlugin) => Promise<T>): Promise<T | null> {
+  const plugin = await loadCameraPlugin();
+  const { CameraErrorCode } = plugin;
+  const cancelCodes: readonly string[] = [
+    CameraErrorCode.TakePhotoCancelled,
+    CameraErrorCode.ChooseMediaCancelled,
+    CameraErrorCode.RecordVideoCancelled,
+  ];
   try {
-    return await pick();
+    return await pick(plugin);
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
-    if (typeof code === 'string' && cancelCodes.has(code)) return null;
+    if (typeof code === 'string' && cancelCodes.includes(code)) return null;
     throw error;
   }
 }
@@ -117,7 +119,7 @@ export class WebMediaPicker implements MediaPicker {
 
   async pickMultiImage(limits: ImageLimits): Promise<PickedMedia[]> {
     if (this.native) {
-      const picked = await unlessCancelled(() =>
+      const picked = await unlessCancelled(({ Camera, MediaTypeSelection }) =>
         Camera.chooseFromGallery({
           mediaType: MediaTypeSelection.Photo,
           allowMultipleSelection: true,
@@ -132,7 +134,7 @@ export class WebMediaPicker implements MediaPicker {
 
   async pickImage(source: PickSource, limits: ImageLimits): Promise<PickedMedia | null> {
     if (this.native) {
-      const picked = await unlessCancelled(async () =>
+      const picked = await unlessCancelled(async ({ Camera, CameraDirection, MediaTypeSelection }) =>
         source === 'camera'
           ? Camera.takePhoto({ cameraDirection: CameraDirection.Rear, ...nativeLimits(limits) })
           : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, ...nativeLimits(limits) }))
@@ -146,7 +148,7 @@ export class WebMediaPicker implements MediaPicker {
 
   async pickVideo(source: PickSource): Promise<PickedMedia | null> {
     if (this.native) {
-      const picked = await unlessCancelled(async () =>
+      const picked = await unlessCancelled(async ({ Camera, MediaTypeSelection }) =>
         source === 'camera'
           ? Camera.recordVideo({})
           : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video })).results[0],
