@@ -7,12 +7,17 @@ import {
   clearOverlays,
   clearSnackBars,
   closeTopOverlay,
+  replaceOverlayViewLoadersForTests,
   setOverlayOwner,
   showQcBottomSheet,
   showQcDialog,
   showSnackBar,
   useCloseOverlay,
+  type OverlayViewLoaders,
 } from './overlays';
+import { QcDialogView } from './qc_dialog_view';
+import { QcSheetView } from './qc_sheet_view';
+import { QcSnackBarView } from './qc_snack_bar_view';
 
 let owner = 'page-1';
 
@@ -175,5 +180,78 @@ describe('overlays', () => {
     await expect(first).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('uno')).toBeNull());
     expect(screen.queryByText('dos')).toBeNull();
+  });
+
+  describe('while the code of an overlay kind has not loaded', () => {
+    const held = (): { loaders: OverlayViewLoaders; release: () => void } => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return {
+        loaders: {
+          dialog: () => gate.then(() => QcDialogView),
+          sheet: () => gate.then(() => QcSheetView),
+          snack: () => gate.then(() => QcSnackBarView),
+        },
+        release,
+      };
+    };
+
+    it('a snack bar asked for at once is told to its watchers and shows, for its duration, once loaded', async () => {
+      const views = held();
+      const restore = replaceOverlayViewLoadersForTests(views.loaders);
+      try {
+        render(<QcOverlayOutlet />);
+        let shown!: Promise<void>;
+        act(() => {
+          shown = showSnackBar({
+            message: 'Correo o contraseña incorrectos',
+            backgroundColor: '#FF5963',
+            durationMs: 50,
+          });
+        });
+        expect(screen.queryByText('Correo o contraseña incorrectos')).toBeNull();
+        await act(async () => views.release());
+        expect(screen.getByText('Correo o contraseña incorrectos')).toBeInTheDocument();
+        await act(() => shown);
+      } finally {
+        await restore();
+      }
+    });
+
+    it('a dialog whose code fails to load closes as dismissed, and the next one loads it again', async () => {
+      let tries = 0;
+      const restore = replaceOverlayViewLoadersForTests({
+        dialog: async () => {
+          tries += 1;
+          if (tries === 1) throw new Error('offline');
+          return QcDialogView;
+        },
+        sheet: async () => QcSheetView,
+        snack: async () => QcSnackBarView,
+      });
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        setOverlayOwner(() => owner);
+        render(<QcOverlayOutlet />);
+        let failed!: Promise<string | undefined>;
+        act(() => {
+          failed = showQcDialog<string>(() => <CloseButton value="sí" />);
+        });
+        await act(async () => expect(await failed).toBeUndefined());
+        expect(errors).toHaveBeenCalled();
+        expect(closeTopOverlay(undefined, true)).toBe(false);
+        let second!: Promise<string | undefined>;
+        act(() => {
+          second = showQcDialog<string>(() => <CloseButton value="sí" />);
+        });
+        await userEvent.click(await screen.findByRole('button', { name: 'cerrar' }));
+        await expect(second).resolves.toBe('sí');
+        expect(tries).toBe(2);
+      } finally {
+        await restore();
+      }
+    });
   });
 });

@@ -1,19 +1,5 @@
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import Modal from '@mui/material/Modal';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import {
-  createContext,
-  useContext,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { reportViewError } from './qc_model';
 
 /** Closes the overlay it was given to, with the value its opener receives. */
 export type CloseOverlay<T = unknown> = (value?: T) => void;
@@ -66,7 +52,8 @@ export interface SnackBarOptions {
   readonly durationMs: number;
 }
 
-interface OpenOverlay {
+/** A dialog or sheet that is open, as its view draws it. */
+export interface OpenOverlay {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
   /** The page that opened it; it shows only while that page is on top. */
@@ -78,7 +65,8 @@ interface OpenOverlay {
   readonly close: CloseOverlay;
 }
 
-interface QueuedSnack extends SnackBarOptions {
+/** A snack bar in the queue, as its view draws it. */
+export interface QueuedSnack extends SnackBarOptions {
   readonly id: number;
   readonly done: () => void;
 }
@@ -139,6 +127,7 @@ function open<T>(
       },
     ];
     changed();
+    void loadView(kind);
   });
 }
 
@@ -172,6 +161,7 @@ export function showSnackBar(options: SnackBarOptions): Promise<void> {
   return new Promise<void>((resolve) => {
     snacks = [...snacks, { ...options, id: (nextId += 1), done: resolve }];
     changed();
+    void loadView('snack');
   });
 }
 
@@ -222,7 +212,8 @@ export function clearOverlays(): void {
   changed();
 }
 
-const CloseContext = createContext<CloseOverlay | null>(null);
+/** The close function of the dialog or sheet a view is drawn in (set by the overlay views). */
+export const CloseContext = createContext<CloseOverlay | null>(null);
 
 /** The close function of the dialog or sheet the calling view is inside, or null. */
 export function useCloseOverlay(): CloseOverlay | null {
@@ -245,157 +236,86 @@ export function anchoredPosition(
   };
 }
 
-function AnchoredBox({
-  anchor,
-  children,
-}: {
-  readonly anchor: DialogAnchor;
-  readonly children: ReactNode;
-}): React.JSX.Element {
-  const box = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const { width, height } = element.getBoundingClientRect();
-    setPlace(
-      anchoredPosition(
-        anchor.element.getBoundingClientRect(),
-        anchor.corner,
-        { width, height },
-        { width: window.innerWidth, height: window.innerHeight },
-      ),
-    );
-  }, [anchor]);
-  return (
-    <div
-      ref={box}
-      style={{
-        position: 'fixed',
-        left: place?.left ?? 0,
-        top: place?.top ?? 0,
-        visibility: place ? 'visible' : 'hidden',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function DialogView({
-  overlay,
-  shown,
-}: {
+/** What a dialog or sheet view is given: its overlay, and whether its page is on top. */
+export interface OverlayViewProps {
   readonly overlay: OpenOverlay;
   readonly shown: boolean;
-}): React.JSX.Element {
-  const options = overlay.dialog ?? {};
-  const dismiss = (): void => {
-    if (overlay.dismissible) overlay.close(undefined);
-  };
-  const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  const headingId = useId();
-  const [named, setNamed] = useState<{ labelledBy?: string; label?: string }>({});
-  // A dialog without a name of its own is named by its first heading, else by a plain word.
-  useLayoutEffect(() => {
-    if (options.ariaLabel || !root) return;
-    const heading = root.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
-    if (heading && heading.textContent?.trim()) {
-      if (!heading.id) heading.id = headingId;
-      setNamed({ labelledBy: heading.id });
-    } else {
-      setNamed({ label: 'Diálogo' });
-    }
-  }, [options.ariaLabel, headingId, root]);
-  const content = (
-    <CloseContext.Provider value={overlay.close}>{overlay.render(overlay.close)}</CloseContext.Provider>
-  );
-  return (
-    <Modal
-      open={shown}
-      keepMounted
-      onClose={dismiss}
-      // Without a transition of its own a closed modal stays drawn; a page pushed over the dialog's page hides it.
-      sx={shown ? undefined : { visibility: 'hidden' }}
-      slotProps={{
-        backdrop: { sx: { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.54)' } },
-      }}
-    >
-      <Box
-        ref={setRoot}
-        data-testid="qc-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={options.ariaLabel ?? named.label}
-        aria-labelledby={options.ariaLabel ? undefined : named.labelledBy}
-        onClick={(event) => event.target === event.currentTarget && dismiss()}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: options.alignment === 'start' ? 'flex-start' : 'center',
-          outline: 'none',
-        }}
-      >
-        {options.anchor ? <AnchoredBox anchor={options.anchor}>{content}</AnchoredBox> : content}
-      </Box>
-    </Modal>
-  );
 }
 
-function SheetView({
-  overlay,
-  shown,
-}: {
-  readonly overlay: OpenOverlay;
-  readonly shown: boolean;
-}): React.JSX.Element {
-  const options = overlay.sheet ?? {};
-  const drawerProps = {
-    anchor: 'bottom' as const,
-    open: shown,
-    keepMounted: true,
-    // A page pushed over the sheet's page hides it at once; coming back slides it in again.
-    transitionDuration: shown ? undefined : 0,
-    slotProps: {
-      backdrop: { sx: { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.54)' } },
-      paper: {
-        'data-testid': 'qc-bottom-sheet',
-        sx: {
-          backgroundColor: options.backgroundColor ?? 'transparent',
-          boxShadow: 'none',
-          maxHeight: options.isScrollControlled ? '100%' : '50%',
-          paddingTop: options.useSafeArea ? 'env(safe-area-inset-top)' : 0,
-          paddingBottom: options.useSafeArea ? 'env(safe-area-inset-bottom)' : 0,
-        },
-      } as object,
+/** What the snack bar view is given: the snack bar on screen. */
+export interface SnackBarViewProps {
+  readonly snack: QueuedSnack;
+}
+
+interface OverlayViews {
+  readonly dialog: ComponentType<OverlayViewProps>;
+  readonly sheet: ComponentType<OverlayViewProps>;
+  readonly snack: ComponentType<SnackBarViewProps>;
+}
+
+type ViewKind = keyof OverlayViews;
+
+/** How the view of each overlay kind is loaded. */
+export type OverlayViewLoaders = { readonly [K in ViewKind]: () => Promise<OverlayViews[K]> };
+
+// Each kind's view (and the modal, drawer or snack bar code under it) loads when the first one is shown.
+const appViewLoaders: OverlayViewLoaders = {
+  dialog: () => import('./qc_dialog_view').then((module) => module.QcDialogView),
+  sheet: () => import('./qc_sheet_view').then((module) => module.QcSheetView),
+  snack: () => import('./qc_snack_bar_view').then((module) => module.QcSnackBarView),
+};
+
+let viewLoaders: OverlayViewLoaders = appViewLoaders;
+let views: { -readonly [K in ViewKind]?: OverlayViews[K] } = {};
+let viewLoads: { [K in ViewKind]?: Promise<void> } = {};
+
+function loadView(kind: ViewKind): Promise<void> {
+  if (views[kind]) return Promise.resolve();
+  const loads = viewLoads;
+  loads[kind] ??= viewLoaders[kind]().then(
+    (view) => {
+      if (loads !== viewLoads) return;
+      (views as Record<ViewKind, unknown>)[kind] = view;
+      changed();
     },
-  };
-  const content = (
-    <CloseContext.Provider value={overlay.close}>{overlay.render(overlay.close)}</CloseContext.Provider>
+    (error: unknown) => {
+      if (loads !== viewLoads) return;
+      loads[kind] = undefined;
+      viewFailed(kind, error);
+    },
   );
-  const dismiss = (): void => {
-    if (overlay.dismissible) overlay.close(undefined);
-  };
-  if (options.enableDrag === false) {
-    return (
-      <Drawer {...drawerProps} onClose={dismiss}>
-        {content}
-      </Drawer>
-    );
+  return loads[kind];
+}
+
+// Overlays whose view could not load are closed as if dismissed (their openers go on); the next one tries again.
+function viewFailed(kind: ViewKind, error: unknown): void {
+  reportViewError(error, `The ${kind} view could not be loaded`);
+  if (kind === 'snack') {
+    clearSnackBars();
+    return;
   }
-  return (
-    <SwipeableDrawer
-      {...drawerProps}
-      disableSwipeToOpen
-      onOpen={() => {}}
-      // A tap outside or Escape brings a reason; a drag down does not, and always closes the sheet.
-      onClose={(event: unknown, reason?: string) => (reason ? dismiss() : overlay.close(undefined))}
-    >
-      {content}
-    </SwipeableDrawer>
-  );
+  for (const overlay of overlays.filter((o) => o.kind === kind)) overlay.close(undefined);
+}
+
+/** Loads the view of every overlay kind, so that overlays draw at once (tests). */
+export async function preloadOverlayViews(): Promise<void> {
+  await Promise.all((Object.keys(viewLoaders) as ViewKind[]).map((kind) => loadView(kind)));
+}
+
+/** Replaces how the overlay views load, forgetting those loaded (tests); returns the restore. */
+export function replaceOverlayViewLoadersForTests(loaders: OverlayViewLoaders): () => Promise<void> {
+  const previous = viewLoaders;
+  const forget = (): void => {
+    views = {};
+    viewLoads = {};
+  };
+  viewLoaders = loaders;
+  forget();
+  return () => {
+    viewLoaders = previous;
+    forget();
+    return preloadOverlayViews();
+  };
 }
 
 /** The one outlet at the root where dialogs, sheets and snack bars appear. */
@@ -403,38 +323,15 @@ export function QcOverlayOutlet(): React.JSX.Element {
   useSyncExternalStore(subscribe, () => version);
   const owner = currentOwner();
   const snack = snacks[0];
+  const { dialog: DialogView, sheet: SheetView, snack: SnackBarView } = views;
   return (
     <>
       {overlays.map((overlay) => {
         const shown = overlay.owner === owner || overlay.owner === null;
-        return overlay.kind === 'dialog' ? (
-          <DialogView key={overlay.id} overlay={overlay} shown={shown} />
-        ) : (
-          <SheetView key={overlay.id} overlay={overlay} shown={shown} />
-        );
+        const View = overlay.kind === 'dialog' ? DialogView : SheetView;
+        return View ? <View key={overlay.id} overlay={overlay} shown={shown} /> : null;
       })}
-      {snack && (
-        <Snackbar
-          key={snack.id}
-          open
-          autoHideDuration={snack.durationMs}
-          onClose={(_, reason) => reason !== 'clickaway' && hideCurrentSnackBar()}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ left: 0, right: 0, bottom: 0 }}
-        >
-          <SnackbarContent
-            message={snack.message}
-            sx={{
-              width: '100%',
-              borderRadius: 0,
-              backgroundColor: snack.backgroundColor,
-              color: snack.textColor ?? '#FFFFFF',
-              ...(snack.fontFamily ? { fontFamily: snack.fontFamily } : {}),
-              ...(snack.fontSize ? { fontSize: `${snack.fontSize}px` } : {}),
-            }}
-          />
-        </Snackbar>
-      )}
+      {snack && SnackBarView && <SnackBarView key={snack.id} snack={snack} />}
     </>
   );
 }

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { preloadOverlayViews } from '@/quill_craft/overlays';
+
+// Overlays draw at once in unit tests, as they do in the app once their code has loaded.
+beforeAll(() => preloadOverlayViews());
 
 afterEach(() => {
   cleanup();
