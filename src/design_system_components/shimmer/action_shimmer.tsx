@@ -1,11 +1,12 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import {
   AnimationInfo,
   AnimationTrigger,
-  animateOnActionTrigger,
   animationNeedsController,
+  effectsDuration,
   setupAnimations,
-} from '@/quill_craft/qc_animations';
+} from '@/quill_craft/qc_animation_info';
+import { kAnimatedFrameStyle, shimmerBands, useAnimationSnapshot } from '@/quill_craft/qc_shimmer_band';
 
 /** Name of the design-system buttons' action-triggered shimmer. */
 export const kButtonOnActionTriggerAnimation = 'buttonOnActionTriggerAnimation';
@@ -28,6 +29,27 @@ export function actionShimmerAnimation(): AnimationInfo {
       },
     ],
   });
+}
+
+/**
+ * The component inside its shimmer's frame: the band rests off the edge until an action runs the controller. The
+ * shimmer is a band only, so the browser draws it without the animation library; the frame stays mounted, so the
+ * component inside keeps its state (a busy button stays the same busy button while its action runs).
+ */
+function ActionShimmerFrame({ info, children }: { info: AnimationInfo; children?: ReactNode }): ReactElement {
+  const state = useAnimationSnapshot(info.controller);
+  const playing = state.status !== 'dismissed';
+  return (
+    <div style={kAnimatedFrameStyle} data-qc-animation={playing ? 'playing' : 'rest'}>
+      {children}
+      {shimmerBands(info.effects, {
+        playing,
+        loops: state.repeat,
+        run: state.run,
+        runMs: effectsDuration(info.effects),
+      })}
+    </div>
+  );
 }
 
 /** Controls of a component's action-triggered shimmer: run it forward from the start, put it back at rest. */
@@ -57,6 +79,7 @@ export function useActionShimmer(): ActionShimmer {
   return {
     forward: () => void info?.controller.forward(),
     reset: () => info?.controller.reset(),
-    wrap: (child) => (info ? animateOnActionTrigger(child, info) : child),
+    wrap: (child) =>
+      info?.showsInitialState ? <ActionShimmerFrame info={info}>{child}</ActionShimmerFrame> : child,
   };
 }
