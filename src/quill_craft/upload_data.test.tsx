@@ -165,6 +165,20 @@ describe('validateFileFormat', () => {
   it('accepts PNG content named .png', async () => {
     expect(await validateFileFormat('users/UID/uploads/1_0.png', png)).toBe(true);
   });
+
+  it('fails, telling her nothing of the format, when the format tables cannot be loaded', async () => {
+    vi.doMock('./upload_file_types', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      render(<QcOverlayOutlet />);
+      await expect(validateFileFormat('users/UID/uploads/1_0.png', png)).rejects.toThrow();
+      await expect(validateFileFormat('document.pdf')).rejects.toThrow();
+      expect(screen.queryByText('Formato no permitido')).toBeNull();
+    } finally {
+      vi.doUnmock('./upload_file_types');
+    }
+  });
 });
 
 describe('showUploadMessage', () => {

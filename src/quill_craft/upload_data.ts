@@ -1,5 +1,3 @@
-import { fileTypeFromBuffer } from 'file-type';
-import mime from 'mime/lite';
 import { createElement } from 'react';
 import { currentUserUid } from '@/auth/firebase_auth/auth_util';
 import type { FilePickOptions, ImageLimits, PickedMedia } from '@/platform/ports/media_picker';
@@ -189,10 +187,11 @@ export const kAllowedUploadTypes: ReadonlySet<string> = new Set([
 const kSnackBarColor = '#323232';
 const kDefaultSnackBarMs = 4000;
 
-async function contentMatches(declared: string, bytes: Uint8Array): Promise<boolean> {
-  // The format lives in the first few kilobytes; a view of them also serves buffers made in another realm.
-  const head = new Uint8Array(bytes.buffer, bytes.byteOffset, Math.min(bytes.byteLength, 4100));
-  const found = (await fileTypeFromBuffer(head))?.mime;
+const loadFileTypes = () => import('./upload_file_types');
+type FileTypes = Awaited<ReturnType<typeof loadFileTypes>>;
+
+async function contentMatches(types: FileTypes, declared: string, bytes: Uint8Array): Promise<boolean> {
+  const found = await types.mimeTypeOfContent(bytes);
   if (!found) return false;
   // Videos picked from the device get the "mp4" extension whatever their container.
   if (declared === 'video/mp4') return found.startsWith('video/');
@@ -201,15 +200,17 @@ async function contentMatches(declared: string, bytes: Uint8Array): Promise<bool
 
 /**
  * True when the file's name has an accepted extension (PNG, JPEG, GIF, MP4, any case) and, when its bytes are
- * given, its content is of an accepted kind too; otherwise shows "Formato no permitido" and gives false.
+ * given, its content is of an accepted kind too; otherwise shows "Formato no permitido" and gives false. The
+ * format tables load at the first check; a failed load throws, and shows no message.
  */
 export async function validateFileFormat(filePath: string, bytes?: Uint8Array): Promise<boolean> {
+  const types = await loadFileTypes();
   const dot = filePath.lastIndexOf('.');
-  const declared = dot < 0 ? null : mime.getType(filePath.slice(dot + 1).toLowerCase());
+  const declared = dot < 0 ? null : types.mimeTypeOfExtension(filePath.slice(dot + 1).toLowerCase());
   const accepted =
     declared !== null &&
     kAllowedUploadTypes.has(declared) &&
-    (!bytes || (await contentMatches(declared, bytes)));
+    (!bytes || (await contentMatches(types, declared, bytes)));
   if (accepted) return true;
   hideCurrentSnackBar();
   void showSnackBar({
