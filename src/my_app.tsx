@@ -1,11 +1,13 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { AuthStart } from '@/auth/auth_start';
 import {
   authenticatedUserStream,
   jwtTokenStream,
   velmoraFirebaseUserStream,
 } from '@/auth/firebase_auth/auth_util';
+import { startAnalyticsAfterFirstScreen } from '@/backend/firebase_analytics/analytics_start';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
 import { fcmTokenUserStream } from '@/backend/push_notifications/push_notifications_util';
 import { QcLocalizationsProvider } from '@/quill_craft/internationalization/qc_localizations_provider';
@@ -44,6 +46,9 @@ export function MyApp(): React.JSX.Element {
     };
   }, []);
 
+  // Without a session kept on the device, the auth service loads once the first screen is shown.
+  useEffect(() => notifier.onFirstPageShown(() => AuthStart.afterFirstScreen()), [notifier]);
+
   useEffect(() => {
     const users = velmoraFirebaseUserStream().subscribe((user) => notifier.update(user));
     const tokens = jwtTokenStream().subscribe();
@@ -54,6 +59,9 @@ export function MyApp(): React.JSX.Element {
       clearTimeout(hold);
     };
   }, [notifier]);
+
+  // Analytics loads once the first screen is shown; what is recorded before is sent then, in order.
+  useEffect(() => startAnalyticsAfterFirstScreen(notifier, router), [notifier, router]);
 
   useEffect(() => {
     document.title = 'velmora';

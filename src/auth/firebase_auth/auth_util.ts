@@ -1,5 +1,6 @@
 import { catchError, EMPTY, filter, map, type Observable, of, share, switchMap, tap } from 'rxjs';
 import { UsersRecord } from '@/backend/schema/users_record';
+import { AuthStart } from '@/auth/auth_start';
 import { services } from '@/platform/services';
 import { setCurrentJwtToken, setCurrentUserRecord } from './auth_state';
 import { FirebaseAuthManager } from './firebase_auth_manager';
@@ -62,4 +63,5 @@ export function jwtTokenStream(): Observable<string> {
 export function resetAuthStreams(): void {
   authenticatedUsers = undefined;
   jwtTokens = undefined;
+  AuthStart.reset();
 }

@@ -1,5 +1,6 @@
 import { QcAppState } from '@/app_state';
 import { AuthManager } from '@/auth/auth_manager';
+import { SessionNote } from '@/auth/session_note';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { maybeCreateUser } from '@/backend/backend';
 import type { UsersRecord } from '@/backend/schema/users_record';
@@ -39,6 +40,7 @@ export class FirebaseAuthManager extends AuthManager {
   /** Signs her out, then forgets her own data kept on the device (the next patient here must not find it). */
   async signOut(): Promise<void> {
     await services().auth.signOut();
+    await SessionNote.clear();
     await QcAppState.instance.clearPersonalData();
   }
 

@@ -1,5 +1,6 @@
 import { debounce, map, type Observable, of, tap, timer } from 'rxjs';
 import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
+import { SessionNote } from '@/auth/session_note';
 import type { AuthAccount } from '@/platform/ports/auth';
 import { services } from '@/platform/services';
 import { loggedIn, refreshDerivedAuthState, setCurrentUser } from './auth_state';
@@ -58,7 +59,8 @@ export class VelmoraFirebaseUser extends BaseAuthUser {
 
 /**
  * A new stream of the signed-in user. A signed-out state while nobody is known to be signed in waits a second
- * (a restored sign-in arriving meanwhile replaces it); every other change is delivered at once.
+ * (a restored sign-in arriving meanwhile replaces it); every other change is delivered at once. Each delivered
+ * state is noted on the device, for the next start-up to know whether a session was kept.
  */
 export function velmoraFirebaseUserStream(): Observable<BaseAuthUser> {
   return services().auth.authState$.pipe(
@@ -67,6 +69,7 @@ export function velmoraFirebaseUserStream(): Observable<BaseAuthUser> {
     tap((user) => {
       setCurrentUser(user);
       services().crashReports.setUserId(user.uid ?? '');
+      void SessionNote.record(user.loggedIn);
     }),
   );
 }

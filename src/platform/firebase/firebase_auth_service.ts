@@ -1,7 +1,24 @@
 import type * as AuthSdkModule from 'firebase/auth';
 import type { Auth, AuthProvider, User } from 'firebase/auth';
-import { catchError, defer, EMPTY, from, Observable, of, shareReplay, switchMap } from 'rxjs';
-import { AuthError, type AuthAccount, type AuthService, type FacebookSignInOptions } from '../ports/auth';
+import {
+  BehaviorSubject,
+  catchError,
+  defer,
+  EMPTY,
+  filter,
+  from,
+  Observable,
+  of,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
+import {
+  AuthError,
+  presumingSignedOut,
+  type AuthAccount,
+  type AuthService,
+  type FacebookSignInOptions,
+} from '../ports/auth';
 import { emulatorAddress, firebaseErrorCode, type FirebaseAppLoader } from './firebase_app';
 
 type AuthSdk = typeof AuthSdkModule;
@@ -65,10 +82,16 @@ function toAccount(user: User): AuthAccount {
   };
 }
 
-/** Firebase Authentication; the SDK is loaded and set up at the first call or subscription. */
+/**
+ * Firebase Authentication; the SDK is loaded and set up at the first call or subscription (at the first call
+ * only, while a signed-out state is presumed).
+ */
 export class FirebaseAuthService implements AuthService {
   private loaded: Promise<{ readonly sdk: AuthSdk; readonly auth: Auth }> | undefined;
   private loadedAuth: Auth | undefined;
+  private presumed = false;
+  /** Counts the attempts to load the SDK (a failed one is made again at the next call). */
+  private readonly loadAttempts = new BehaviorSubject(0);
   readonly authState$: Observable<AuthAccount | null>;
   readonly idToken$: Observable<string>;
 
@@ -76,10 +99,10 @@ export class FirebaseAuthService implements AuthService {
     private readonly app: FirebaseAppLoader,
     private readonly options: FirebaseAuthOptions = {},
   ) {
-    this.authState$ = this.fromSdk((sdk, auth, next, fail) =>
+    const states = this.fromSdk<AuthAccount | null>((sdk, auth, next, fail) =>
       sdk.onAuthStateChanged(auth, (user) => next(user ? toAccount(user) : null), fail),
     );
-    this.idToken$ = this.fromSdk<User | null>((sdk, auth, next, fail) =>
+    const tokens = this.fromSdk<User | null>((sdk, auth, next, fail) =>
       sdk.onIdTokenChanged(auth, next, fail),
     ).pipe(
       switchMap((user) =>
@@ -89,6 +112,17 @@ export class FirebaseAuthService implements AuthService {
           : of(''),
       ),
     );
+    const starts = this.loadAttempts.pipe(filter((count) => count > 0));
+    this.authState$ = defer(() =>
+      this.presumed && !this.loadedAuth ? presumingSignedOut(states, null, starts) : states,
+    );
+    this.idToken$ = defer(() =>
+      this.presumed && !this.loadedAuth ? presumingSignedOut(tokens, '', starts) : tokens,
+    );
+  }
+
+  presumeSignedOut(): void {
+    if (!this.loaded) this.presumed = true;
   }
 
   private fromSdk<T>(
@@ -116,7 +150,19 @@ export class FirebaseAuthService implements AuthService {
   }
 
   private load(): Promise<{ readonly sdk: AuthSdk; readonly auth: Auth }> {
-    this.loaded ??= (async () => {
+    if (!this.loaded) {
+      const attempt = this.loadSdk();
+      this.loaded = attempt;
+      attempt.catch(() => {
+        if (this.loaded === attempt) this.loaded = undefined;
+      });
+      this.loadAttempts.next(this.loadAttempts.value + 1);
+    }
+    return this.loaded;
+  }
+
+  private loadSdk(): Promise<{ readonly sdk: AuthSdk; readonly auth: Auth }> {
+    return (async () => {
       const [sdk, app] = await Promise.all([import('firebase/auth'), this.app()]);
       const inBrowser = typeof window !== 'undefined' && this.options.persistence !== 'memory';
       const auth = sdk.initializeAuth(app, {
@@ -132,7 +178,6 @@ export class FirebaseAuthService implements AuthService {
       this.loadedAuth = auth;
       return { sdk, auth };
     })();
-    return this.loaded;
   }
 
   private async run<T>(action: (sdk: AuthSdk, auth: Auth) => Promise<T>): Promise<T> {

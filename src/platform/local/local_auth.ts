@@ -1,5 +1,5 @@
-import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
-import { AuthError, type AuthAccount, type AuthService } from '../ports/auth';
+import { BehaviorSubject, defer, distinctUntilChanged, filter, map, type Observable } from 'rxjs';
+import { AuthError, presumingSignedOut, type AuthAccount, type AuthService } from '../ports/auth';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 
 const ACCOUNTS_KEY = 'velmora.local.auth.accounts';
@@ -61,6 +61,9 @@ function toAccount(stored: StoredAccount): AuthAccount {
 /** Accounts kept on this device, with the same error codes as the real auth service. */
 export class LocalAuthService implements AuthService {
   private readonly state$: BehaviorSubject<AuthAccount | null>;
+  private presumed = false;
+  /** 1 once the service has started, as the cloud service does when its SDK starts loading. */
+  private readonly started$ = new BehaviorSubject(0);
   readonly authState$: Observable<AuthAccount | null>;
   readonly idToken$: Observable<string>;
   /** Sign-in e-mails "sent" by the stand-in, for tests and the local build. */
@@ -70,8 +73,24 @@ export class LocalAuthService implements AuthService {
     const uid = persistence.read(SESSION_KEY);
     const stored = uid ? this.accounts().find((a) => a.uid === uid) : undefined;
     this.state$ = new BehaviorSubject<AuthAccount | null>(stored ? toAccount(stored) : null);
-    this.authState$ = this.state$.pipe(distinctUntilChanged((a, b) => a?.uid === b?.uid));
-    this.idToken$ = this.state$.pipe(map((account) => (account ? this.tokenFor(account) : '')));
+    const states = this.state$.pipe(distinctUntilChanged((a, b) => a?.uid === b?.uid));
+    const tokens = this.state$.pipe(map((account) => (account ? this.tokenFor(account) : '')));
+    const starts = this.started$.pipe(filter((count) => count > 0));
+    this.authState$ = defer(() => (this.presuming ? presumingSignedOut(states, null, starts) : states));
+    this.idToken$ = defer(() => (this.presuming ? presumingSignedOut(tokens, '', starts) : tokens));
+  }
+
+  private get presuming(): boolean {
+    return this.presumed && this.started$.value === 0;
+  }
+
+  /** Every call but `currentAccount` starts the service, like the cloud one's first call loads its SDK. */
+  private start(): void {
+    if (this.started$.value === 0) this.started$.next(1);
+  }
+
+  presumeSignedOut(): void {
+    if (this.started$.value === 0) this.presumed = true;
   }
 
   private accounts(): StoredAccount[] {
@@ -125,13 +144,15 @@ export class LocalAuthService implements AuthService {
 
   async initialize(): Promise<void> {
     // The stored session is read at construction; nothing is left to restore.
+    this.start();
   }
 
   currentAccount(): AuthAccount | null {
-    return this.state$.value;
+    return this.presuming ? null : this.state$.value;
   }
 
   async signInWithEmail(email: string, password: string): Promise<AuthAccount> {
+    this.start();
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
       throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
     const stored = this.accounts().find((a) => a.email.toLowerCase() === email.toLowerCase());
@@ -145,6 +166,7 @@ export class LocalAuthService implements AuthService {
   }
 
   async createAccountWithEmail(email: string, password: string): Promise<AuthAccount> {
+    this.start();
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
       throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
     if (password.length < 6)
@@ -172,6 +194,7 @@ export class LocalAuthService implements AuthService {
   }
 
   private async signInWithProvider(provider: 'google.com' | 'facebook.com'): Promise<AuthAccount | null> {
+    this.start();
     // The stand-in's "popup" signs in the scenario's account of that provider, creating one if needed.
     const accounts = this.accounts();
     let stored = accounts.find((a) => a.providerIds.includes(provider));
@@ -200,16 +223,19 @@ export class LocalAuthService implements AuthService {
   }
 
   async signOut(): Promise<void> {
+    this.start();
     this.setSession(null);
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
+    this.start();
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
       throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
     this.sentEmails.push({ kind: 'password-reset', email });
   }
 
   async sendEmailVerification(): Promise<void> {
+    this.start();
     const account = this.requireAccount();
     this.sentEmails.push({ kind: 'verification', email: account.email ?? '' });
   }
@@ -229,6 +255,7 @@ export class LocalAuthService implements AuthService {
   }
 
   async reload(): Promise<AuthAccount | null> {
+    this.start();
     const current = this.state$.value;
     if (!current) return null;
     const stored = this.accounts().find((a) => a.uid === current.uid);
@@ -238,11 +265,13 @@ export class LocalAuthService implements AuthService {
   }
 
   async getIdToken(): Promise<string> {
+    this.start();
     const account = this.state$.value;
     return account ? this.tokenFor(account) : '';
   }
 
   async deleteAccount(): Promise<void> {
+    this.start();
     const account = this.requireAccount();
     this.saveAccounts(this.accounts().filter((a) => a.uid !== account.uid));
     this.setSession(null);

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { concat, distinctUntilChanged, of, retry, skip, switchMap, take, type Observable } from 'rxjs';
 
 /** The signed-in account as the auth service knows it. */
 export interface AuthAccount {
@@ -33,6 +33,12 @@ export interface FacebookSignInOptions {
 export interface AuthService {
   /** Sets up the cloud app this service runs on and waits until a stored sign-in has been restored. */
   initialize(): Promise<void>;
+  /**
+   * The device kept no session: until the service starts loading (`initialize()` or any other call), the auth
+   * state is signed out and nothing is loaded for it. Once loaded, the service's own states follow; its first
+   * state, when signed out too, is not repeated. Called before anything subscribes; nothing once loaded.
+   */
+  presumeSignedOut(): void;
   /** Emits the current account (or null) at once, then on every sign-in and sign-out. */
   readonly authState$: Observable<AuthAccount | null>;
   /** Emits the current ID token ("" when signed out) whenever it changes. */
@@ -51,4 +57,24 @@ export interface AuthService {
   reload(): Promise<AuthAccount | null>;
   getIdToken(forceRefresh?: boolean): Promise<string>;
   deleteAccount(): Promise<void>;
+}
+
+/**
+ * A state stream while a signed-out state is presumed: `signedOut` at once, then `live` from the first start of
+ * the service's loading (`starts` replays the latest start and emits at every new one). A signed-out state is
+ * never repeated. A `live` that fails (the service could not load) is followed again from the next start.
+ */
+export function presumingSignedOut<T>(
+  live: Observable<T>,
+  signedOut: T,
+  starts: Observable<unknown>,
+): Observable<T> {
+  return concat(
+    of(signedOut),
+    starts.pipe(
+      take(1),
+      switchMap(() => live),
+      retry({ delay: () => starts.pipe(skip(1), take(1)) }),
+    ),
+  ).pipe(distinctUntilChanged((a, b) => a === signedOut && b === signedOut));
 }

@@ -29,6 +29,8 @@ export class AppStateNotifier {
   redirectLocation: string | null = null;
   notifyOnAuthChange = true;
   private readonly listeners = new Set<() => void>();
+  private readonly pageShownWaiters = new Set<() => void>();
+  private pageWasShown = false;
   private changeCount = 0;
 
   /** A signed-in account is known. */
@@ -67,6 +69,24 @@ export class AppStateNotifier {
     this.notify();
   }
 
+  /** Told by the router view once a page's view (its lazily loaded parts included) is shown. */
+  pageShown(): void {
+    if (this.pageWasShown) return;
+    this.pageWasShown = true;
+    for (const waiter of [...this.pageShownWaiters]) waiter();
+    this.pageShownWaiters.clear();
+  }
+
+  /** Runs `then` once the first page is shown (at once when it is already); returns its removal. */
+  onFirstPageShown(then: () => void): () => void {
+    if (this.pageWasShown) {
+      then();
+      return () => {};
+    }
+    this.pageShownWaiters.add(then);
+    return () => void this.pageShownWaiters.delete(then);
+  }
+
   /** Keeps the location for after sign-in, unless one is kept already. */
   setRedirectLocationIfUnset(location: string): void {
     this.redirectLocation ??= location;
@@ -87,6 +107,12 @@ export class AppStateNotifier {
     this.changeCount += 1;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Placed beside a page's view inside its loading boundary: tells the notifier when the page is shown. */
+export function PageShownSignal({ notifier }: { readonly notifier: AppStateNotifier }): null {
+  useEffect(() => notifier.pageShown(), [notifier]);
+  return null;
 }
 
 function uidOf(user: BaseAuthUser): string | null {
