@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type Reac
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import {
   PageScopeContext,
+  PageShownSignal,
   QcParameters,
   splitLocation,
   type QcRouter,
@@ -131,11 +132,13 @@ function PageFrame({
           <PushNotificationsHandler>
             <Suspense fallback={<PageLoading />}>
               <RouteContent router={router} entry={entry} refresh={refresh} />
+              <PageShownSignal notifier={notifier} />
             </Suspense>
           </PushNotificationsHandler>
         ) : (
           <Suspense fallback={<PageLoading />}>
             <RouteContent router={router} entry={entry} refresh={refresh} />
+            <PageShownSignal notifier={notifier} />
           </Suspense>
         )}
       </PageScopeContext.Provider>
