@@ -61,7 +61,10 @@ export function MyApp(): React.JSX.Element {
   }, [notifier]);
 
   // Analytics loads once the first screen is shown; what is recorded before is sent then, in order.
-  useEffect(() => startAnalyticsAfterFirstScreen(notifier, router), [notifier, router]);
+  useEffect(
+    () => startAnalyticsAfterFirstScreen(notifier, router, (then) => notifier.onFirstPageShown(then)),
+    [notifier, router],
+  );
 
   useEffect(() => {
     document.title = 'velmora';

@@ -1,0 +1,62 @@
+import { services, servicesInstalled } from '@/platform/services';
+import type { AppStateNotifier, QcRouter } from '@/quill_craft/nav/nav';
+
+/** Runs `run` when the browser is next idle (soon at the latest); returns its cancellation. */
+export type WhenIdle = (run: () => void) => () => void;
+
+/** Runs `then` once the first page is shown; returns its cancellation. */
+export type OnFirstPageShown = (then: () => void) => () => void;
+
+/** The longest wait for an idle moment, so that a page kept busy still gets its events sent. */
+const kIdleTimeoutMs = 3000;
+
+const whenBrowserIdle: WhenIdle = (run) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: kIdleTimeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * Lets analytics send (and load its SDK) once the first screen is shown: when the browser is idle after the
+ * first page is shown, or at once when the app moves past that page before then. The events recorded until
+ * then are kept by the adapter and sent in order. Returns the listening's end.
+ */
+export function startAnalyticsAfterFirstScreen(
+  notifier: Pick<AppStateNotifier, 'showSplash' | 'subscribe'>,
+  router: Pick<QcRouter, 'getCurrentLocation' | 'subscribe'>,
+  onFirstPageShown: OnFirstPageShown,
+  whenIdle: WhenIdle = whenBrowserIdle,
+): () => void {
+  let firstLocation: string | undefined;
+  let ended = false;
+  let cancelIdle = (): void => undefined;
+  const end = (): void => {
+    ended = true;
+    stopShown();
+    stopNotifier();
+    stopRouter();
+    cancelIdle();
+  };
+  const start = (): void => {
+    if (ended) return;
+    end();
+    if (servicesInstalled()) services().analytics.startSending?.();
+  };
+  // The first page is the one in sight when the splash goes; a move from it is a move past the first screen.
+  const check = (): void => {
+    if (ended || notifier.showSplash) return;
+    const location = router.getCurrentLocation();
+    firstLocation ??= location;
+    if (location !== firstLocation) start();
+  };
+  const stopShown = onFirstPageShown(() => {
+    if (!ended) cancelIdle = whenIdle(start);
+  });
+  const stopNotifier = notifier.subscribe(check);
+  const stopRouter = router.subscribe(check);
+  check();
+  return end;
+}
