@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { queryVelmProfessionalsRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
@@ -21,18 +21,22 @@ export class MedicalDirectoryPageModel extends QuillcraftModel {
     const specialtyId = this.specialtyFilterId;
     if (!this.doctorsStream || this.doctorsStream.specialtyId !== specialtyId) {
       this.doctors.clear();
-      const stream = this.doctors.performRequest({
-        requestFn: () =>
-          queryVelmProfessionalsRecord({
-            queryBuilder: (q) => {
-              const filtered = specialtyId === undefined ? q : q.where('specialty.id', '==', specialtyId);
-              return filtered
-                .where('state', '==', 'available')
-                .orderBy('specialty.sequence')
-                .orderBy('sequence');
-            },
-          }),
-      });
+      // Listens from the view's first subscription, not from the render that asks: a render React throws away
+      // (its model with it) would leave the query open for good.
+      const stream = defer(() =>
+        this.doctors.performRequest({
+          requestFn: () =>
+            queryVelmProfessionalsRecord({
+              queryBuilder: (q) => {
+                const filtered = specialtyId === undefined ? q : q.where('specialty.id', '==', specialtyId);
+                return filtered
+                  .where('state', '==', 'available')
+                  .orderBy('specialty.sequence')
+                  .orderBy('sequence');
+              },
+            }),
+        }),
+      );
       this.doctorsStream = { specialtyId, stream };
     }
     return this.doctorsStream.stream;
