@@ -70,6 +70,8 @@ export interface LocalTestHooks {
   readonly __velmoraPlayVerificationLink: () => boolean;
   /** The storage paths of the files uploaded so far. */
   readonly __velmoraStoredFiles: () => string[];
+  /** How many live listeners on the local documents are open now. */
+  readonly __velmoraOpenListeners: () => number;
 }
 
 /** Browser-test builds let the tests read the local documents and envelopes and play the verification link. */
@@ -89,6 +91,7 @@ function exposeLocalTestHooks(
     __velmoraReceived: () => standin.received,
     __velmoraPlayVerificationLink: () => auth.playVerificationLink(),
     __velmoraStoredFiles: () => [...storage.files.keys()],
+    __velmoraOpenListeners: () => documents.listenerCount,
   };
   Object.assign(window, hooks);
 }

@@ -1,3 +1,4 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import {
@@ -11,8 +12,28 @@ import {
 } from './nav';
 import { SplashView } from './splash_view';
 
+/**
+ * While a page's code is on its way: a spinner on white, faded in after a moment so that a page that arrives at
+ * once does not flash it.
+ */
 function PageLoading(): React.JSX.Element {
-  return <div aria-busy="true" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
+  return (
+    <div
+      aria-busy="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', animation: 'qc-fade-in 200ms 150ms both' }}>
+        <CircularProgress aria-label="Cargando" size={40} sx={{ color: '#7165E5' }} />
+      </div>
+    </div>
+  );
 }
 
 /** The target of an unmatched "/link" location, if it names one. */
