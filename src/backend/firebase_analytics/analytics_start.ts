@@ -1,34 +1,40 @@
 import { services, servicesInstalled } from '@/platform/services';
 import type { AppStateNotifier, QcRouter } from '@/quill_craft/nav/nav';
 
-/** Runs `run` when the browser is next idle (soon at the latest); returns its cancellation. */
+/** Runs `run` once the shown page has settled and the browser is idle (soon at the latest); returns its end. */
 export type WhenIdle = (run: () => void) => () => void;
 
 /** Runs `then` once the first page is shown; returns its cancellation. */
 export type OnFirstPageShown = (then: () => void) => () => void;
 
-/** The longest wait for an idle moment, so that a page kept busy still gets its events sent. */
-const kIdleTimeoutMs = 3000;
+/** How long a shown page is left to settle (its own loads and first paints) before analytics loads. */
+const kSettleMs = 500;
+/** The longest wait for an idle moment after that, so that a page kept busy still gets its events sent. */
+const kIdleTimeoutMs = 1000;
 
-const whenBrowserIdle: WhenIdle = (run) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: kIdleTimeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 0);
-  return () => clearTimeout(handle);
+const whenSettledAndIdle: WhenIdle = (run) => {
+  let idle: number | undefined;
+  const settle = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(run, { timeout: kIdleTimeoutMs });
+    else run();
+  }, kSettleMs);
+  return () => {
+    clearTimeout(settle);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 };
 
 /**
  * Lets analytics send (and load its SDK) once the first screen is shown: when the browser is idle after the
- * first page is shown, or at once when the app moves past that page before then. The events recorded until
- * then are kept by the adapter and sent in order. Returns the listening's end.
+ * first page is shown and has settled, or at once when the app moves past that page before then. The events
+ * recorded until then are kept by the adapter and sent in order. Returns the listening's end.
  */
 export function startAnalyticsAfterFirstScreen(
   notifier: Pick<AppStateNotifier, 'showSplash' | 'subscribe'>,
   router: Pick<QcRouter, 'getCurrentLocation' | 'subscribe'>,
   onFirstPageShown: OnFirstPageShown,
-  whenIdle: WhenIdle = whenBrowserIdle,
+  whenIdle: WhenIdle = whenSettledAndIdle,
 ): () => void {
   let firstLocation: string | undefined;
   let ended = false;
