@@ -47,12 +47,14 @@ test('a road of ten pages and back leaves as many document listeners open as bef
 
   // Each visit notes the count on the page it leaves; coming back, the count is that again.
   const counts: { readonly at: string; readonly open: number }[] = [];
-  /** Taps the control on the page on top and waits for the page it opens. */
+  /**
+   * Taps the control on the page on top and waits for the page it opens, leaving it as soon as it shows (its
+   * documents may still be on their way, as when a patient taps back at once).
+   */
   const visit = async (from: string, name: string, to: string): Promise<void> => {
     counts.push({ at: from, open: await openListeners(page) });
     await shown(page, from).getByRole('button', { name, exact: true }).first().click();
     await expect(shown(page, to)).toBeVisible({ timeout: 15_000 });
-    await page.waitForLoadState('networkidle');
   };
   /** Goes back with the browser to the page the last visit left. */
   const back = async (): Promise<void> => {
@@ -85,7 +87,6 @@ test('a road of ten pages and back leaves as many document listeners open as bef
   await home.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Mis recetas' }).click();
   await expect(shown(page, 'PrescriptionPage')).toBeVisible();
-  await page.waitForLoadState('networkidle');
   await back();
   await look(page, testInfo, 'road-home-again');
 
