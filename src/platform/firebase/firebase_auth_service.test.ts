@@ -4,6 +4,7 @@ import { FirebaseAuthService } from './firebase_auth_service';
 // The token stream's failure paths cannot be provoked on the Auth emulator; a double stands for the SDK.
 const sdk = vi.hoisted(() => ({
   tokenListeners: [] as ((user: unknown) => void)[],
+  stateListeners: [] as ((user: unknown) => void)[],
 }));
 vi.mock('firebase/auth', () => ({
   initializeAuth: () => ({ currentUser: null }),
@@ -11,6 +12,17 @@ vi.mock('firebase/auth', () => ({
   onIdTokenChanged: (_auth: unknown, next: (user: unknown) => void) => {
     sdk.tokenListeners.push(next);
     return () => undefined;
+  },
+  onAuthStateChanged: (auth: { currentUser: unknown }, next: (user: unknown) => void) => {
+    sdk.stateListeners.push(next);
+    queueMicrotask(() => next(auth.currentUser));
+    return () => undefined;
+  },
+  signInWithEmailAndPassword: async (auth: { currentUser: unknown }, email: string) => {
+    const signedIn = { uid: 'u1', email, providerData: [], metadata: {} };
+    auth.currentUser = signedIn;
+    for (const listener of sdk.stateListeners) listener(signedIn);
+    return { user: signedIn };
   },
 }));
 
@@ -21,6 +33,7 @@ const emit = (value: unknown): void => {
 
 afterEach(() => {
   sdk.tokenListeners = [];
+  sdk.stateListeners = [];
 });
 
 describe('the Firebase auth adapter', () => {
@@ -40,6 +53,29 @@ describe('the Firebase auth adapter', () => {
     await vi.waitFor(() => expect(tokens).toEqual(['token-1', 'token-2']));
     emit(null);
     await vi.waitFor(() => expect(tokens).toEqual(['token-1', 'token-2', '']));
+    expect(errors).toEqual([]);
+  });
+
+  it('presumed signed out: an SDK that fails to load fails that sign-in only, and the next one loads it', async () => {
+    let loads = 0;
+    const app = async (): Promise<never> => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return {} as never;
+    };
+    const auth = new FirebaseAuthService(app, { persistence: 'memory' });
+    auth.presumeSignedOut();
+    const states: (string | null)[] = [];
+    const errors: unknown[] = [];
+    auth.authState$.subscribe({ next: (a) => states.push(a?.uid ?? null), error: (e) => errors.push(e) });
+    expect(loads).toBe(0);
+
+    await expect(auth.signInWithEmail('ana@velmora.test', 'secreta1')).rejects.toThrow(TypeError);
+    expect(states).toEqual([null]);
+
+    expect((await auth.signInWithEmail('ana@velmora.test', 'secreta1')).uid).toBe('u1');
+    await vi.waitFor(() => expect(states.at(-1)).toBe('u1'));
+    expect([...new Set(states)]).toEqual([null, 'u1']);
     expect(errors).toEqual([]);
   });
 });

@@ -14,3 +14,28 @@ describe('LocalAuthService.playVerificationLink', () => {
     expect((await auth.reload())?.emailVerified).toBe(true);
   });
 });
+
+describe('LocalAuthService while a signed-out state is presumed', () => {
+  it('shows the session kept on the device only once started, like the cloud service once loaded', async () => {
+    const persistence = memoryPersistence();
+    const earlier = new LocalAuthService(persistence);
+    await earlier.seed([{ uid: 'u1', email: 'ana@velmora.test', password: 'secreta1' }]);
+    await earlier.signInWithEmail('ana@velmora.test', 'secreta1');
+
+    const auth = new LocalAuthService(persistence);
+    auth.presumeSignedOut();
+    const states: (string | null)[] = [];
+    const tokens: string[] = [];
+    auth.authState$.subscribe((a) => states.push(a?.uid ?? null));
+    auth.idToken$.subscribe((t) => tokens.push(t));
+    expect(states).toEqual([null]);
+    expect(tokens).toEqual(['']);
+    expect(auth.currentAccount()).toBeNull();
+
+    await auth.initialize();
+    expect(states).toEqual([null, 'u1']);
+    expect(tokens).toHaveLength(2);
+    expect(tokens[1]).not.toBe('');
+    expect(auth.currentAccount()?.uid).toBe('u1');
+  });
+});

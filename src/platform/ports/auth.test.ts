@@ -166,4 +166,39 @@ describe.each(adapters)('the auth port over the %s adapter', (_name, make) => {
     const gone = await failure(auth.signInWithEmail(email, 's3creto-largo'));
     expect(['auth/invalid-credential', 'auth/user-not-found']).toContain(gone.code);
   });
+
+  test('presumed signed out: signed out at once, not repeated once started; a sign-in before the start counts', async () => {
+    const presumed = create();
+    presumed.presumeSignedOut();
+    const states: (string | null)[] = [];
+    const tokens: string[] = [];
+    const watching = [
+      presumed.authState$.subscribe((a) => states.push(a?.uid ?? null)),
+      presumed.idToken$.subscribe((t) => tokens.push(t)),
+    ];
+    expect(states).toEqual([null]);
+    expect(tokens).toEqual(['']);
+    expect(presumed.currentAccount()).toBeNull();
+
+    // The tap on the button starts the service itself.
+    const account = await presumed.createAccountWithEmail(freshEmail(), 's3creto-largo');
+    expect((await next(presumed.authState$, (a) => a !== null))?.uid).toBe(account.uid);
+    await next(presumed.idToken$, (t) => t !== '');
+    expect(states).toEqual([null, account.uid]);
+    expect(tokens.slice(1).every((t) => t !== '')).toBe(true);
+
+    await presumed.signOut();
+    expect(await next(presumed.authState$, () => true)).toBeNull();
+    expect(states).toEqual([null, account.uid, null]);
+    for (const w of watching) w.unsubscribe();
+
+    const idle = create();
+    idle.presumeSignedOut();
+    const idleStates: (string | null)[] = [];
+    const idleWatch = idle.authState$.subscribe((a) => idleStates.push(a?.uid ?? null));
+    await idle.initialize();
+    expect(await next(idle.authState$, () => true)).toBeNull();
+    expect(idleStates).toEqual([null]);
+    idleWatch.unsubscribe();
+  });
 });
