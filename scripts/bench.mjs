@@ -50,7 +50,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * In every document: notes, in its own clock (from navigation), when the e-mail field first takes typing and
- * how long the splash was in sight, and hands both to the bench through `__benchReady`.
+ * how long the splash was in sight and the time from its end, and hands them to the bench through `__benchReady`.
  */
 function noteReady(takesTyping) {
   let splashFrom;
@@ -60,8 +60,9 @@ function noteReady(takesTyping) {
     if (splash && splashFrom === undefined) splashFrom = performance.now();
     if (!splash && splashFrom !== undefined && splashTo === undefined) splashTo = performance.now();
     if (takesTyping()) {
-      const splashMs = splashFrom === undefined ? 0 : (splashTo ?? performance.now()) - splashFrom;
-      window.__benchReady({ readyAt: performance.now(), splashMs });
+      const now = performance.now();
+      const splashMs = splashFrom === undefined ? 0 : (splashTo ?? now) - splashFrom;
+      window.__benchReady({ readyAt: now, splashMs, afterSplash: now - (splashTo ?? splashFrom ?? 0) });
       return;
     }
     requestAnimationFrame(look);
@@ -207,13 +208,14 @@ try {
   const appReady = median(app.map((r) => r.readyAt - splashHoldMs));
   const bareReady = median(barePage.map((r) => r.readyAt));
   const splashShown = median(app.map((r) => r.splashMs));
+  const afterSplash = median(app.map((r) => r.afterSplash));
   const m = (key) => median(signedIn.map((r) => r[key]));
   console.log(`Median of ${runs} runs, 4x CPU throttling (app | bare sign-in page | ratio; goal):`);
   console.log(
     `1. JS before the sign-in form takes typing (gzipped, production adapters, offline): ${kb(appBytes)} | ${kb(bareBytes)} | ${ratio(appBytes, bareBytes)}; ≤ 1.10`,
   );
   console.log(
-    `2. navigation → e-mail field takes typing, less the ${splashHoldMs} ms splash hold: ${ms(appReady)} | ${ms(bareReady)} | ${ratio(appReady, bareReady)}; ≤ 1.20 (splash in sight ${ms(splashShown)})`,
+    `2. navigation → e-mail field takes typing, less the ${splashHoldMs} ms splash hold: ${ms(appReady)} | ${ms(bareReady)} | ${ratio(appReady, bareReady)}; ≤ 1.20 (splash in sight ${ms(splashShown)}, field ${ms(afterSplash)} after it)`,
   );
   console.log(
     `3. signed in (${email}, local build), navigation → home page painted with its data: ${ms(m('homeAt'))}`,
