@@ -8,7 +8,7 @@ import {
   currentUserUid,
 } from '@/auth/firebase_auth/auth_util';
 import type { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { userCreationFailureText } from '@/backend/api_requests/user_creation_reply';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordCount, queryVelmUserRecordOnce } from '@/backend/backend';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_queries';
@@ -23,12 +23,26 @@ export type AuthPage = Page<AuthPageModel>;
 const countServerUsers = (): Promise<number> =>
   queryVelmUserRecordCount({ queryBuilder: whereFirebaseUidIsCurrentUser });
 
+/** The server's operations the form calls, and the text of a creation of her server user that failed. */
+interface ServerCalls {
+  readonly creation: (typeof OdooAPIGroup)['pOSTCrearUsuarioEnEstadoVerificacionEmailCall'];
+  readonly verification: (typeof OdooAPIGroup)['pOSTIndicarQueElEmailSeHaVerificadoCall'];
+  readonly failureText: (response: ApiCallResponse) => string;
+}
+
 /**
  * Starts loading the server's operations, which the form needs only once she has an account, so they load while
  * her sign-in runs. A failed load fails the chain where the operations are awaited, like any other failure.
  */
-function loadServerCalls(): Promise<typeof OdooAPIGroup> {
-  const loading = import('@/backend/api_requests/api_calls').then((calls) => calls.OdooAPIGroup);
+function loadServerCalls(): Promise<ServerCalls> {
+  const loading = Promise.all([
+    import('@/backend/api_requests/api_calls'),
+    import('@/backend/api_requests/user_creation_reply'),
+  ]).then(([{ OdooAPIGroup }, { userCreationFailureText }]) => ({
+    creation: OdooAPIGroup.pOSTCrearUsuarioEnEstadoVerificacionEmailCall,
+    verification: OdooAPIGroup.pOSTIndicarQueElEmailSeHaVerificadoCall,
+    failureText: userCreationFailureText,
+  }));
   loading.catch(() => {});
   return loading;
 }
@@ -94,7 +108,7 @@ export function signUp(page: AuthPage): Promise<void> {
       authManager.createAccountWithEmail(model.email, password),
     );
     if (!user) return;
-    const creation = (await serverCalls).pOSTCrearUsuarioEnEstadoVerificacionEmailCall;
+    const { creation, failureText } = await serverCalls;
     model.signUpResult = await step('buttonGlobalComponent_backend_call', () =>
       creation.call({ authToken: currentJwtToken, email: currentUserEmail, firebaseUid: currentUserUid }),
     );
@@ -114,7 +128,7 @@ export function signUp(page: AuthPage): Promise<void> {
     }
     await step('buttonGlobalComponent_show_snack_bar', () => {
       clearSnackBars();
-      showErrorSnack(userCreationFailureText(reply), 1500);
+      showErrorSnack(failureText(reply), 1500);
     });
   });
 }
@@ -182,17 +196,15 @@ function socialSignIn(page: AuthPage, provider: SocialProvider): Promise<void> {
       await step(named('navigate_to'), () => void nav.pushNamedAuth('PreHome'));
       return;
     }
-    const calls = await serverCalls;
-    const creation = calls.pOSTCrearUsuarioEnEstadoVerificacionEmailCall;
+    const { creation, verification: report, failureText } = await serverCalls;
     const created = await step(named('backend_call'), () =>
       creation.call({ authToken: currentJwtToken, email: currentUserEmail, firebaseUid: currentUserUid }),
     );
     model[provider.signUp] = created;
     if (creation.trueSuccess(created.jsonBody) !== true) {
-      await step(named('show_snack_bar'), () => showErrorSnack(userCreationFailureText(created), 2000));
+      await step(named('show_snack_bar'), () => showErrorSnack(failureText(created), 2000));
       return;
     }
-    const report = calls.pOSTIndicarQueElEmailSeHaVerificadoCall;
     const verified = await step(named('backend_call'), () =>
       report.call({ authToken: currentJwtToken, resId: creation.idUserOdoo(created.jsonBody) }),
     );
