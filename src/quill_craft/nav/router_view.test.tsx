@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { installServices, type Services } from '@/platform/services';
@@ -265,6 +265,33 @@ describe('QcRouterView', () => {
     showPages();
     await waitFor(() => expect(history.location).toBe('/homePage'));
     expect(await screen.findByTestId('HomePage', {}, { timeout: 5000 })).toBeVisible();
+  });
+
+  it('tells the notifier a page is shown only once its lazily loaded view is in sight', async () => {
+    let arrive: (view: { default: () => React.JSX.Element }) => void = () => undefined;
+    const Slow = lazy(
+      () => new Promise<{ default: () => React.JSX.Element }>((resolve) => (arrive = resolve)),
+    );
+    router = new QcRouter({
+      routes: [{ name: 'Slow', path: '/', requireAuth: false, asyncParams: {}, builder: () => <Slow /> }],
+      notifier,
+      history: createMemoryHistory('/'),
+      errorFallback: () => null,
+    });
+    router.start();
+    const shown = vi.fn();
+    notifier.onFirstPageShown(shown);
+    render(<QcRouterView router={router} />);
+    showPages();
+    expect(screen.getByTestId('first-screen').querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+
+    await act(async () => arrive({ default: () => <p data-testid="slow">slow</p> }));
+    expect(await screen.findByTestId('slow')).toBeVisible();
+    expect(shown).toHaveBeenCalledTimes(1);
+    const later = vi.fn();
+    notifier.onFirstPageShown(later);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });
 
