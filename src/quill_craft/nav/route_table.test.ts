@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { QcParameters, splitLocation, type QcRouterState } from './nav';
-import { kPageRoutes, readRouteParams, routeSpecNamed } from './route_table';
+import { kPageModules } from './page_modules';
+import {
+  initialPage,
+  kPageRoutes,
+  kStartPageModules,
+  kStartPageNames,
+  pageModuleCandidates,
+  readRouteParams,
+  routeSpecNamed,
+} from './route_table';
+import type { AppStateNotifier } from './nav';
 
 function paramsAt(location: string, extra?: unknown): QcParameters {
   const { path, query } = splitLocation(location);
@@ -111,5 +121,25 @@ describe('route table', () => {
     'WelcomToReto',
   ])('%s opens without sign-in', (name) => {
     expect(routeSpecNamed(name)?.requireAuth).toBe(false);
+  });
+
+  it('finds the start pages in their own small map just as in the map of every page', () => {
+    for (const name of kStartPageNames) {
+      const candidates = pageModuleCandidates(name, kPageModules);
+      expect(candidates.length).toBeGreaterThan(0);
+      expect(pageModuleCandidates(name, kStartPageModules)).toEqual(candidates);
+    }
+    const startFolders = [...kStartPageNames].flatMap((name) => pageModuleCandidates(name, kPageModules));
+    expect(Object.keys(kStartPageModules).sort()).toEqual(startFolders.sort());
+  });
+
+  it.each([
+    ['signed out', false, 'AuthPage'],
+    ['signed in', true, 'PreHome'],
+  ])('"/" %s shows a start page', (_case, loggedIn, name) => {
+    const notifier = { loggedIn } as AppStateNotifier;
+    const element = initialPage(notifier) as { type: unknown };
+    expect(element.type).toBe(routeSpecNamed(name)?.view);
+    expect(kStartPageNames.has(name)).toBe(true);
   });
 });

@@ -24,6 +24,7 @@ import {
   type QcParameters,
   type QcRoute,
 } from './nav';
+import type { PageModules } from './page_modules';
 import { createBrowserHistory, type RouterHistory } from './router_history';
 
 type Schema = typeof SchemaModule;
@@ -206,30 +207,57 @@ export function pageViewExportName(routeName: string): string {
   return `${routeName.charAt(0).toUpperCase()}${routeName.slice(1)}Widget`;
 }
 
-/** Page modules by path from the project root ("/src/pages/home_page/home_page_widget.tsx"), loaded on demand. */
-export type PageModules = Readonly<Record<string, () => Promise<unknown>>>;
+export type { PageModules } from './page_modules';
 
-let pageModules: PageModules = import.meta.glob([
-  '/src/pages/*/*_widget.tsx',
-  '/src/*/*_widget.tsx',
-  '!/src/pages/gallery_page/**',
-  '!/src/pages/placeholder_page/**',
+/** The routes "/" shows at start: the sign-in page signed out, the start-up gate signed in. */
+export const kStartPageNames: ReadonlySet<string> = new Set(['AuthPage', 'PreHome']);
+
+/**
+ * The modules of the start pages' folders, the same as in the map of every page. The start pages are found in
+ * this small map of their own, so the first screen carries neither the map of every page nor the lists of the
+ * code each page needs; that map loads once the first page is shown, or at the first look-up of another page.
+ */
+export const kStartPageModules: PageModules = import.meta.glob([
+  '/src/pages/auth_page/*_widget.tsx',
+  '/src/auth_page/*_widget.tsx',
+  '/src/pages/pre_home/*_widget.tsx',
+  '/src/pre_home/*_widget.tsx',
 ]);
+
+let allPageModules: Promise<PageModules> | undefined;
+let replacedPageModules: PageModules | undefined;
+
+/** Loads the map of every page's modules (once; a failed load is tried again at the next call). */
+export function loadPageModules(): Promise<PageModules> {
+  allPageModules ??= import('./page_modules').then(
+    (module) => module.kPageModules,
+    (error: unknown) => {
+      allPageModules = undefined;
+      throw error;
+    },
+  );
+  return allPageModules;
+}
+
+function pageModulesFor(routeName: string): Promise<PageModules> {
+  if (replacedPageModules) return Promise.resolve(replacedPageModules);
+  return kStartPageNames.has(routeName) ? Promise.resolve(kStartPageModules) : loadPageModules();
+}
 
 /**
  * Replaces the page modules the table looks in (tests drop a page in without a file); returns the restore.
  * Only routes whose view has not loaded yet see the change.
  */
 export function replacePageModulesForTests(modules: PageModules): () => void {
-  const previous = pageModules;
-  pageModules = modules;
+  const previous = replacedPageModules;
+  replacedPageModules = modules;
   return () => {
-    pageModules = previous;
+    replacedPageModules = previous;
   };
 }
 
 /** The module paths that may hold a route's view, in the order they are looked in. */
-export function pageModuleCandidates(routeName: string, modules: PageModules = pageModules): string[] {
+export function pageModuleCandidates(routeName: string, modules: PageModules): string[] {
   const folder = pageFolderName(routeName);
   const rank = (path: string): number => {
     const inPages = path.startsWith(`/src/pages/${folder}/`);
@@ -249,9 +277,10 @@ async function placeholderView(name: string): Promise<ComponentType<Props>> {
 /** Finds a route's view by the folder rule above, else the placeholder. */
 async function findPageView(name: string): Promise<ComponentType<Props>> {
   const exportName = pageViewExportName(name);
-  const candidates = pageModuleCandidates(name);
+  const modules = await pageModulesFor(name);
+  const candidates = pageModuleCandidates(name, modules);
   for (const path of candidates) {
-    const module = (await pageModules[path]()) as Record<string, unknown>;
+    const module = (await modules[path]()) as Record<string, unknown>;
     const view = module[exportName];
     if (typeof view === 'function' || (typeof view === 'object' && view !== null)) {
       return view as ComponentType<Props>;
@@ -807,5 +836,30 @@ export function createRouter(
   });
   appNavigatorKey.current = router;
   router.start();
+  warmPageModules(notifier);
   return router;
+}
+
+/**
+ * The map of every page loads at its first look-up; ahead of that, once the first page is shown: when the
+ * browser is idle for a signed-in start (the start-up gate moves on at once), and at the first touch or key
+ * press on a signed-out start. A failed load here is left for that first look-up, which tries again.
+ */
+function warmPageModules(notifier: AppStateNotifier): void {
+  const warm = (): void => void loadPageModules().catch(() => undefined);
+  notifier.onFirstPageShown(() => {
+    if (notifier.loggedIn) {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 3000 });
+      else setTimeout(warm, 0);
+      return;
+    }
+    if (typeof window === 'undefined') return;
+    const onInput = (): void => {
+      window.removeEventListener('pointerdown', onInput, true);
+      window.removeEventListener('keydown', onInput, true);
+      warm();
+    };
+    window.addEventListener('pointerdown', onInput, true);
+    window.addEventListener('keydown', onInput, true);
+  });
 }
