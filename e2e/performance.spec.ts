@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { checkA11y, saveScreen } from './screens';
 
@@ -17,6 +18,16 @@ const shown = (page: Page, routeName: string): Locator =>
 async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await saveScreen(page, testInfo, `performance-${name}`);
   await checkA11y(page);
+}
+
+/** The address of the chunk the served build made of a module (its build manifest's key). */
+function chunkPath(key: string): string {
+  const manifest = JSON.parse(
+    readFileSync(`${process.env.E2E_DIST ?? 'dist-e2e'}/.vite/manifest.json`, 'utf8'),
+  ) as Record<string, { readonly file: string }>;
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`no chunk of ${key} in the build`);
+  return `/${chunk.file}`;
 }
 
 /** How many live listeners the local document store has open now. */
@@ -99,7 +110,8 @@ test('a page whose code is slow to arrive shows a loader, then the page', async 
   let release = (): void => undefined;
   const arrived = new Promise<void>((resolve) => (release = resolve));
   // On the context, so that it also holds what the stand-in's service worker fetches for the page.
-  await page.context().route(/\/assets\/forgot_password_page_widget-[\w-]+\.js$/, async (route) => {
+  const chunk = chunkPath('src/pages/forgot_password_page/forgot_password_page_widget.tsx');
+  await page.context().route(`**${chunk}`, async (route) => {
     await arrived;
     await route.continue();
   });
@@ -123,9 +135,10 @@ test('a page whose code is slow to arrive shows a loader, then the page', async 
 test('a change of language after start fetches the other half of the text table once', async ({
   page,
 }, testInfo) => {
+  const chunk = chunkPath('virtual:text-table/en');
   const english: string[] = [];
   page.on('request', (request) => {
-    if (/\/assets\/en-[\w-]+\.js$/.test(request.url())) english.push(request.url());
+    if (new URL(request.url()).pathname === chunk) english.push(request.url());
   });
   await page.goto('/');
   const form = shown(page, 'AuthPage');
