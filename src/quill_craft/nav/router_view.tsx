@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import {
@@ -13,8 +12,8 @@ import {
 import { SplashView } from './splash_view';
 
 /**
- * While a page's code is on its way: a spinner on white, faded in after a moment so that a page that arrives at
- * once does not flash it.
+ * While a page's code is on its way: a spinner on white, drawn here so that the root view loads nothing more for
+ * it, and faded in after a moment so that a page that arrives at once does not flash it.
  */
 function PageLoading(): React.JSX.Element {
   return (
@@ -30,7 +29,18 @@ function PageLoading(): React.JSX.Element {
       }}
     >
       <div style={{ display: 'flex', animation: 'qc-fade-in 200ms 150ms both' }}>
-        <CircularProgress aria-label="Cargando" size={40} sx={{ color: '#7165E5' }} />
+        <div
+          role="progressbar"
+          aria-label="Cargando"
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            border: '4px solid #7165E5',
+            borderRightColor: 'transparent',
+            animation: 'qc-spin 800ms linear infinite',
+          }}
+        />
       </div>
     </div>
   );
@@ -168,7 +178,8 @@ function PageFrame({
 }
 
 const KEYFRAMES =
-  '@keyframes qc-fade-in{from{opacity:0}to{opacity:1}}@keyframes qc-fade-out{from{opacity:1}to{opacity:0}}';
+  '@keyframes qc-fade-in{from{opacity:0}to{opacity:1}}@keyframes qc-fade-out{from{opacity:1}to{opacity:0}}' +
+  '@keyframes qc-spin{to{transform:rotate(360deg)}}';
 
 /** Renders the page stack: covered pages stay mounted (hidden and inert), only the top one shows. */
 export function QcRouterView({ router }: { readonly router: QcRouter }): React.JSX.Element {
