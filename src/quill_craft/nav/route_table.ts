@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { recordShownParams } from './shown_params';
 import type * as SchemaModule from '@/backend/schema';
-import * as structs from '@/backend/schema/structs';
+import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
 import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
 import type { BaseStruct } from '@/backend/schema/util/schema_util';
 import type { DocumentReference, DocumentSnapshot } from '@/platform/ports/document_store';
@@ -173,12 +173,13 @@ const docList = <const N extends string, R extends FirestoreRecord>(
 });
 const structParam = <const N extends string, R extends BaseStruct>(
   name: N,
-  build: (schema: typeof structs) => (data: Record<string, unknown>) => R,
+  build: (data: Record<string, unknown>) => R,
 ): TypedParamSpec<N, ParamType.DataStruct, false, R> => ({
   name,
   type: ParamType.DataStruct,
-  // The struct classes are part of the first screen already (the application state holds them).
-  structBuilder: (data) => build(structs)(data),
+  // Each struct class is imported by name, so the first screen carries only those it holds already (the
+  // application state's).
+  structBuilder: build,
 });
 
 /** The path of a page route: "/" and the name with its first letter in lower case. */
@@ -606,7 +607,9 @@ const pageRouteList = [
   route('RenewCurrentMembershipPage', yes, [
     int('membershipId'),
     notPassed(
-      structParam('availabilityExtraPageInfo', (s) => s.AvailabilityExtraPageInfoStruct.fromSerializableMap),
+      structParam('availabilityExtraPageInfo', (data) =>
+        AvailabilityExtraPageInfoStruct.fromSerializableMap(data),
+      ),
     ),
   ]),
   route('PayNowSubscriptionPage', yes, [int('membership')]),
