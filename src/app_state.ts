@@ -1,9 +1,8 @@
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  AvailabilityExtraPageInfoStruct,
-  AvailabilityInfoDoctorPageDataStruct,
-  ScheduleDateDataStruct,
-} from '@/backend/schema/structs';
+// Each struct from its own file: the structs index would bring every struct class into start-up.
+import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
+import { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
+import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
 import type { PreferenceStore } from '@/platform/ports/preference_store';
 import { services } from '@/platform/services';
 

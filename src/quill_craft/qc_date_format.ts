@@ -30,11 +30,13 @@ function withIntlShortMonths(locale: Locale, language: LanguageCode): Locale {
   };
 }
 
-// Patterns and skeletons of one text should name a month alike.
-const dateFnsLocales: Readonly<Record<LanguageCode, Locale>> = {
-  es: withIntlShortMonths(es, 'es'),
-  en: withIntlShortMonths(enUS, 'en'),
-};
+// Patterns and skeletons of one text should name a month alike. Made at the first date pattern, not at load.
+let dateFnsLocales: Readonly<Record<LanguageCode, Locale>> | undefined;
+
+function dateFnsLocale(language: LanguageCode): Locale {
+  dateFnsLocales ??= { es: withIntlShortMonths(es, 'es'), en: withIntlShortMonths(enUS, 'en') };
+  return dateFnsLocales[language];
+}
 
 // Pattern skeletons: the fields are fixed, their order and punctuation are the language's own.
 const skeletons: Readonly<Record<string, Intl.DateTimeFormatOptions>> = {
@@ -93,7 +95,7 @@ export function formatDate(pattern: string, dateTime: Date, locale: string): str
     // Intl puts a narrow no-break space before "PM"; the app's texts use a plain blank.
     return formatter.format(dateTime).replace(/[\u202f\u00a0]/g, ' ');
   }
-  return formatWithPattern(dateTime, pattern, { locale: dateFnsLocales[language] });
+  return formatWithPattern(dateTime, pattern, { locale: dateFnsLocale(language) });
 }
 
 /** One language's words of the time-ago phrase. */
@@ -222,4 +224,14 @@ export function formatTimeAgo(dateTime: Date, locale: string, now: Date = new Da
   const prefix = ahead ? words.prefixFromNow : words.prefixAgo;
   const suffix = ahead ? words.suffixFromNow : words.suffixAgo;
   return [prefix, middleWords(Math.abs(elapsed), words), suffix].filter((part) => part !== '').join(' ');
+}
+
+/**
+ * Formats a point in time: "" when absent; the pattern "relative" gives a time-ago phrase; any other pattern
+ * is a date pattern (skeletons such as "yMMMd" and "jm" follow the language's own order) in the language given.
+ */
+export function dateTimeFormat(format: string, dateTime: Date | null | undefined, locale: string): string {
+  if (!dateTime) return '';
+  if (format === 'relative') return formatTimeAgo(dateTime, locale);
+  return formatDate(format, dateTime, locale);
 }

@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   castToType,
   colorFromCssString,
-  dateTimeFormat,
   DateTimeConversionExtension,
   downloadFile,
   formatNumber,
   getExtensionFromFilename,
-  getJsonField,
   IterableExt,
   launchURL,
   ListDivideExt,
@@ -21,6 +19,8 @@ import {
   valueOrDefault,
   withoutNulls,
 } from './qc_util';
+import { dateTimeFormat } from './qc_date_format';
+import { getJsonField } from './qc_json_path';
 
 describe('getJsonField', () => {
   const reply = {

@@ -1,51 +1,10 @@
-import { colord, extend } from 'colord';
-import namesPlugin from 'colord/plugins/names';
-import { JSONPath } from 'jsonpath-plus';
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { formatDate, formatTimeAgo, type LanguageCode } from './qc_date_format';
 import { routeObserver, RouteObserver, type RouteAware } from './route_observer';
 
+// The colour reader has a module of its own (as have the date formats, qc_date_format, and the JSON-path reader,
+// qc_json_path): a view that needs only the light helpers here loads none of their tables.
+export { colorFromCssString, kFallbackCssColor } from './qc_color';
 export { routeObserver, RouteObserver, type RouteAware };
-export { formatTimeAgo, type LanguageCode };
-
-/**
- * Reads a value from decoded JSON by a JSON-path expression: no match gives null; one match gives the value
- * (asked for a list: the list itself, or a one-item list holding a value that is not a list); several
- * matches give the list of their values in document order.
- */
-export function getJsonField(response: unknown, jsonPath: string, isForList = false): unknown {
-  if (response === null || response === undefined || typeof response !== 'object') {
-    // Only the root itself matches a text, number or truth value (the evaluator would index into a text).
-    if (response === undefined || jsonPath.trim() !== '$') return null;
-    return isForList ? [response] : response;
-  }
-  // Script steps stay off: the path texts are ours, but the values come from the server.
-  const found = (JSONPath({
-    path: jsonPath,
-    json: response as object,
-    wrap: true,
-    eval: false,
-    resultType: 'all',
-  }) ?? []) as JsonPathMatch[];
-  // The evaluator also steps into texts ("abc"[0]) and reads the length of lists and texts: neither is a JSON member.
-  const matches = found
-    .filter(
-      ({ parent, parentProperty }) =>
-        typeof parent !== 'string' && !(Array.isArray(parent) && parentProperty === 'length'),
-    )
-    .map(({ value }) => value);
-  if (matches.length === 0) return null;
-  if (matches.length > 1) return [...matches];
-  const value = matches[0];
-  if (!isForList) return value;
-  return Array.isArray(value) ? value : [value];
-}
-
-interface JsonPathMatch {
-  readonly value: unknown;
-  readonly parent: unknown;
-  readonly parentProperty: string | number | null;
-}
 
 /** The wanted type of `castToType`. */
 export type CastType = 'int' | 'double' | 'string' | 'bool' | 'list' | 'map';
@@ -94,16 +53,6 @@ export function castToType<K extends CastType>(value: unknown, type: K): CastRes
   if (type === 'double' && typeof value !== 'number') throw new CastError(value, type);
   if (!isOfType(value, type)) throw new CastError(value, type);
   return value as CastResult<K>;
-}
-
-/**
- * Formats a point in time: "" when absent; the pattern "relative" gives a time-ago phrase; any other pattern
- * is a date pattern (skeletons such as "yMMMd" and "jm" follow the language's own order) in the language given.
- */
-export function dateTimeFormat(format: string, dateTime: Date | null | undefined, locale: string): string {
-  if (!dateTime) return '';
-  if (format === 'relative') return formatTimeAgo(dateTime, locale);
-  return formatDate(format, dateTime, locale);
 }
 
 /** The current local time. */
@@ -298,22 +247,6 @@ export function responsiveVisibility({
   if (width < kBreakpointMedium) return tablet;
   if (width < kBreakpointLarge) return tabletLandscape;
   return desktop;
-}
-
-// Colour keywords ("purple") are CSS colour text too, whichever module reads a colour first.
-extend([namesPlugin]);
-
-/** The colour of `colorFromCssString` for text that is not a colour (the theme's secondary colour). */
-export const kFallbackCssColor = '#8C81F7';
-
-/** Reads CSS colour text as a colour (CSS hex text); anything unreadable gives the secondary theme colour. */
-export function colorFromCssString(color: string, defaultColor: string = kFallbackCssColor): string {
-  try {
-    const parsed = colord(color.trim());
-    return parsed.isValid() ? parsed.toHex().toUpperCase() : defaultColor;
-  } catch {
-    return defaultColor;
-  }
 }
 
 const decimalPattern = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });

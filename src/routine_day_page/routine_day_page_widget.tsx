@@ -15,7 +15,7 @@ import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { QuillcraftYoutubePlayer } from '@/quill_craft/qc_video_player';
 import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 import {

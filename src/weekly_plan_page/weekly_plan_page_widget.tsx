@@ -11,7 +11,7 @@ import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 import { goBack, loadWeek, openCalendar, type WeeklyPlanPage } from './weekly_plan_page_actions';
 import { WeeklyPlanPageModel } from './weekly_plan_page_model';

@@ -1,4 +1,5 @@
-import { castToType, getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
+import { castToType } from '@/quill_craft/qc_util';
 
 /** Reads one typed value out of a decoded reply (callers pass `jsonBody`, or "" when it is absent). */
 export type ReplyGetter<T> = (response: unknown) => T | null;

@@ -7,7 +7,7 @@ import type { QcRouter } from '@/quill_craft/nav/nav';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { kFade0, routeLocationParams } from '@/quill_craft/page_kit/use_page';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
 
 /** What the opening page gives the booking sheet; a missing flag counts as false. */

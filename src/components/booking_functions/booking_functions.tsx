@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { DocumentQuery } from '@/backend/backend';
 import type { ProfessionalTagIdStruct, VelmSpecialtyRecord } from '@/backend/schema';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 
 /** A query condition: the doctor whose "id" is the page's doctor id. */
 export function doctorById(id: number | null | undefined): (q: DocumentQuery) => DocumentQuery {

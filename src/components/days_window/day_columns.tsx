@@ -4,7 +4,7 @@ import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { reportViewError } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { daySlots, slotText, sortedDays, type AvailableDay, type AvailableSlot } from './days_window';
 
 /** Props of `DayColumns`. */

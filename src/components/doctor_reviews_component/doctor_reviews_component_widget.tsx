@@ -14,7 +14,7 @@ import { usePendingReply, type PendingReply } from '@/quill_craft/pending_reply'
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { reportViewError } from '@/quill_craft/qc_model';
 import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 
 /** One review of the reply list, read by key. */
 export type DoctorReview = Readonly<Record<string, unknown>>;

@@ -9,7 +9,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { dayHours, hasNoHours } from './schedule_window';
 
 /** Props of `ScheduleDaysView`. */

@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { availableSchedule } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 
 /** Today's date on the device, "yyyy-MM-dd". */
 export function todayText(): string {

@@ -5,7 +5,7 @@ import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_sty
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { QuillcraftIconButton, qcIcon, type QcAction } from '@/quill_craft/qc_widgets';
 import { NotificationComponentModel } from './notification_component_model';
 

@@ -5,7 +5,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { QcRouter } from '@/quill_craft/nav/nav';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { RegisterYourProgressComponentModel } from './register_your_progress_component_model';
 
 /** What the register's chains see of it. */

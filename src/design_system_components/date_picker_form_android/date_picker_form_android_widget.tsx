@@ -7,7 +7,7 @@ import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_compone
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 

@@ -7,7 +7,7 @@ import {
 } from '@/design_system_components/date_picker_theme';
 import { QcDatePickersLocalization } from '@/quill_craft/internationalization/qc_date_pickers_localization';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 
 /** Props of the calendar date-picker dialog. */
 export interface QcDatePickerDialogProps {

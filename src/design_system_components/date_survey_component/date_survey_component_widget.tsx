@@ -7,7 +7,7 @@ import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { dateToSend, shownDate } from './date_survey_component_actions';
 import { DateSurveyComponentModel } from './date_survey_component_model';
 

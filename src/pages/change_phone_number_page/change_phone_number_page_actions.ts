@@ -5,7 +5,7 @@ import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { ChangePhoneNumberPageModel } from './change_phone_number_page_model';
 
 type ChangePhonePage = Page<ChangePhoneNumberPageModel>;

@@ -9,7 +9,8 @@ import { QcLocalizations } from '@/quill_craft/internationalization/internationa
 import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField, launchURL } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
+import { launchURL } from '@/quill_craft/qc_util';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
 

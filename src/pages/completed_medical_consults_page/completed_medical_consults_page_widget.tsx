@@ -18,7 +18,7 @@ import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_vie
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { CompletedMedicalConsultsPageModel } from './completed_medical_consults_page_model';
 

@@ -9,7 +9,7 @@ import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { CreditCardFormPageModel } from './credit_card_form_page_model';
 
 /** The card form as its chains see it. */

@@ -13,7 +13,7 @@ import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
 
 /** The marketplace card page as its chains see it. */

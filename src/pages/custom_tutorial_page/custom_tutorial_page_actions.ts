@@ -5,7 +5,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { CustomTutorialPageModel } from './custom_tutorial_page_model';
 
 /** The what's-new tutorial as its chains see it. */

@@ -23,7 +23,8 @@ import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { convertStringToInt } from '@/quill_craft/custom_functions/numbers';
 import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField, launchURL } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
+import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { HomePageModel } from './home_page_model';
 

@@ -14,7 +14,7 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useState } from 'react';
 import {
   openDestination,

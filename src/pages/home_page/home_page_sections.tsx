@@ -18,7 +18,7 @@ import { showQcDialog } from '@/quill_craft/overlays';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   openBanner,

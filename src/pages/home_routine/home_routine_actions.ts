@@ -6,7 +6,8 @@ import { showChangeTimezoneModal } from '@/components/change_timezone_modal/chan
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField, launchURL } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
+import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { HomeRoutineModel } from './home_routine_model';
 

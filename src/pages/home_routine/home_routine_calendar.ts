@@ -4,7 +4,7 @@ import {
   convertStrinDatetimeToDatetime,
   datetimeToDatimeWithoutCero,
 } from '@/quill_craft/custom_functions/date_texts';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 
 export const kWatchedColor = '#AF55C1';
 export const kTodayColor = '#8C81F7';

@@ -9,7 +9,7 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { userHour } from '@/quill_craft/custom_functions/time_zones';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import {
   askTimeZone,
   openHeaderPage,

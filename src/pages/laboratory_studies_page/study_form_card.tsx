@@ -12,7 +12,7 @@ import { TitleComponentWidget } from '@/design_system_components/title_component
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import {
   chooseFileType,
   chooseStudyDate,

@@ -18,7 +18,7 @@ import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_r
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import {
   askQuestion,
   channelsOf,

@@ -13,7 +13,7 @@ import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { PageScaffold, kFade0, runChain, usePage, type Page } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { MeetingScheduledDoctorPageModel } from './meeting_scheduled_doctor_page_model';
 
 /** Props of `MeetingScheduledDoctorPageWidget`: the route's parameters. */

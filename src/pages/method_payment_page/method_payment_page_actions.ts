@@ -8,7 +8,7 @@ import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain, required } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { MethodPaymentPageModel } from './method_payment_page_model';
 
 /** The payment-method page as its chains see it. */

@@ -11,7 +11,8 @@ import {
   type Page,
 } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { getJsonField, launchURL } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
+import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { MobileCodeValidationPageModel } from './mobile_code_validation_page_model';
 

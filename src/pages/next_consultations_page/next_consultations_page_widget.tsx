@@ -17,7 +17,7 @@ import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelOrReschedule, doctorNotConnected, join } from './next_consultations_page_actions';
 import { NextConsultationsPageModel } from './next_consultations_page_model';

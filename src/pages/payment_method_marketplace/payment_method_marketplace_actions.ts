@@ -12,7 +12,8 @@ import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField, launchURL } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
+import { launchURL } from '@/quill_craft/qc_util';
 import type { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
 
 /** The marketplace payment-method page as its chains see it. */

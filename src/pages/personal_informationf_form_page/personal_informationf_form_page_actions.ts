@@ -7,7 +7,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmHeardAboutUsRecord } from '@/backend/schema';
 import { cleanInputText } from '@/quill_craft/custom_functions';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import type { PersonalInformationfFormPageModel } from './personal_informationf_form_page_model';
 
 type FormPage = Page<PersonalInformationfFormPageModel>;

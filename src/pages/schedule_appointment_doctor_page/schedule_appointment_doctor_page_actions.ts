@@ -8,7 +8,7 @@ import {
   type ConfirmMeetDoctorParams,
 } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
 import { joinDateWithTime, removeLineBreak } from '@/quill_craft/custom_functions';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { ScheduleAppointmentDoctorPageModel } from './schedule_appointment_doctor_page_model';

@@ -17,7 +17,7 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
   chooseReason,

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { onEachDeviceZone } from '@/quill_craft/custom_functions/test_zones';
 import { newModel } from '@/quill_craft/qc_model';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 import { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';

@@ -16,7 +16,7 @@ import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { readIsoDateTime } from '@/quill_craft/wall_clock';
 import { decimalText } from '../cancel_request_page/cancel_request_page_actions';
 import { chooseSlot, moveWindow, onLoad } from './sechedule_test_appointment_page_actions';

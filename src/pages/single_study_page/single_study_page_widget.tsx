@@ -10,7 +10,7 @@ import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { leaveStudy, openAttachment, ownStudy } from './single_study_page_actions';
 import { SingleStudyPageModel } from './single_study_page_model';
 

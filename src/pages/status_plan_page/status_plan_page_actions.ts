@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { kFade0, required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import type { StatusPlanPageModel } from './status_plan_page_model';
 
 /** The membership status page as its chains see it. */

@@ -12,7 +12,7 @@ import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { finish, type SuccessPaymentPage } from './success_payment_page_actions';
 import { ResumeBookingBox } from './resume_booking_box';
 import { SuccessPaymentPageModel } from './success_payment_page_model';

@@ -13,7 +13,7 @@ import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_util';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   acceptSuggested,

@@ -8,7 +8,7 @@ import type { ResCountryRecord, VelmUserRecord } from '@/backend/schema';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
 import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { getJsonField } from '@/quill_craft/qc_util';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { VerificationCodePageModel } from './verification_code_page_model';
 
 type VerificationCodePage = Page<VerificationCodePageModel>;

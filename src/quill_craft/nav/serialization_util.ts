@@ -1,5 +1,3 @@
-import { colord, extend } from 'colord';
-import namesPlugin from 'colord/plugins/names';
 import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
 import { BaseStruct } from '@/backend/schema/util/base_struct';
 import type { DataMap } from '@/backend/schema/util/schema_util';
@@ -8,9 +6,9 @@ import { services } from '@/platform/services';
 import { LatLng } from '@/quill_craft/lat_lng';
 import { QcPlace } from '@/quill_craft/qc_place';
 import { QcUploadedFile } from '@/quill_craft/qc_uploaded_file';
-import { colorFromCssString } from '@/quill_craft/qc_util';
+import { colorFromCssText, colorToCssString } from '@/quill_craft/qc_color';
 
-extend([namesPlugin]);
+export { colorFromCssText, colorToCssString };
 
 /** The kinds of route parameter, in index order. */
 export enum ParamType {
@@ -51,30 +49,6 @@ export function realText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return /[.eE]|NaN|Infinity/.test(text) ? text : `${text}.0`;
-}
-
-const hexPair = (byte: number): string => byte.toString(16).padStart(2, '0');
-
-/**
- * The canonical CSS text of a colour: "#" and red, green, blue and alpha as two lower-case hex digits each, the
- * alpha left out when opaque, and every pair shortened to one digit when all pairs have equal digits (#fff, #fffc).
- */
-export function colorToCssString(color: string): string {
-  const parsed = colord(color.trim());
-  if (!parsed.isValid()) throw new TypeError(`${JSON.stringify(color)} is not a colour`);
-  const { r, g, b, a } = parsed.toRgb();
-  const pairs = [r, g, b, Math.round(a * 255)].map((v) => hexPair(Math.round(v)));
-  if (pairs[3] === 'ff') pairs.pop();
-  const short = pairs.every((p) => p[0] === p[1]);
-  return '#' + pairs.map((p) => (short ? p[0] : p)).join('');
-}
-
-/** Reads CSS colour text (hex, rgb(a), hsl(a) or a keyword, blanks around allowed); anything else throws. */
-export function colorFromCssText(text: string): string {
-  const trimmed = text.trim();
-  const color = /^(#|rgba?\(|hsla?\(|[a-z]+$)/i.test(trimmed) ? colorFromCssString(trimmed, '') : '';
-  if (color === '') throw new Error(`Not a CSS colour: ${JSON.stringify(text)}`);
-  return color;
 }
 
 /** Start and end milliseconds joined by "|". */
