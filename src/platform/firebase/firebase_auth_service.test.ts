@@ -34,6 +34,7 @@ const emit = (value: unknown): void => {
 afterEach(() => {
   sdk.tokenListeners = [];
   sdk.stateListeners = [];
+  vi.restoreAllMocks();
 });
 
 describe('the Firebase auth adapter', () => {
@@ -56,7 +57,7 @@ describe('the Firebase auth adapter', () => {
     expect(errors).toEqual([]);
   });
 
-  it('presumed signed out: an SDK that fails to load fails that sign-in only, and the next one loads it', async () => {
+  it('presumed signed out: an SDK that fails to load fails that sign-in as without network, and the next one loads it', async () => {
     let loads = 0;
     const app = async (): Promise<never> => {
       loads += 1;
@@ -70,7 +71,12 @@ describe('the Firebase auth adapter', () => {
     auth.authState$.subscribe({ next: (a) => states.push(a?.uid ?? null), error: (e) => errors.push(e) });
     expect(loads).toBe(0);
 
-    await expect(auth.signInWithEmail('ana@velmora.test', 'secreta1')).rejects.toThrow(TypeError);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Shown as any sign-in without network is.
+    await expect(auth.signInWithEmail('ana@velmora.test', 'secreta1')).rejects.toMatchObject({
+      name: 'AuthError',
+      code: 'auth/network-request-failed',
+    });
     expect(states).toEqual([null]);
 
     expect((await auth.signInWithEmail('ana@velmora.test', 'secreta1')).uid).toBe('u1');

@@ -163,7 +163,12 @@ export class FirebaseAuthService implements AuthService {
 
   private loadSdk(): Promise<{ readonly sdk: AuthSdk; readonly auth: Auth }> {
     return (async () => {
-      const [sdk, app] = await Promise.all([import('firebase/auth'), this.app()]);
+      const [sdk, app] = await Promise.all([import('firebase/auth'), this.app()]).catch((error: unknown) => {
+        // The SDK's code could not be fetched (offline before it ever loaded): to the patient, a request that
+        // found no network.
+        console.warn('The auth SDK could not be loaded', error);
+        throw new AuthError('auth/network-request-failed', MESSAGES['auth/network-request-failed']);
+      });
       const inBrowser = typeof window !== 'undefined' && this.options.persistence !== 'memory';
       const auth = sdk.initializeAuth(app, {
         persistence: inBrowser
