@@ -20,14 +20,20 @@ async function look(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await checkA11y(page);
 }
 
-/** The address of the chunk the served build made of a module (its build manifest's key). */
-function chunkPath(key: string): string {
-  const manifest = JSON.parse(
+/** The served build's manifest: module key → its chunk. */
+function buildManifest(): Record<string, { readonly file: string }> {
+  return JSON.parse(
     readFileSync(`${process.env.E2E_DIST ?? 'dist-e2e'}/.vite/manifest.json`, 'utf8'),
   ) as Record<string, { readonly file: string }>;
-  const chunk = manifest[key];
-  if (!chunk) throw new Error(`no chunk of ${key} in the build`);
-  return `/${chunk.file}`;
+}
+
+/** The addresses of the chunks the served build made of the modules whose keys match. */
+function chunkPaths(key: RegExp): string[] {
+  const paths = Object.entries(buildManifest())
+    .filter(([name]) => key.test(name))
+    .map(([, chunk]) => `/${chunk.file}`);
+  if (paths.length === 0) throw new Error(`no chunk of ${key} in the build`);
+  return paths;
 }
 
 /** How many live listeners the local document store has open now. */
@@ -110,7 +116,7 @@ test('a page whose code is slow to arrive shows a loader, then the page', async 
   let release = (): void => undefined;
   const arrived = new Promise<void>((resolve) => (release = resolve));
   // On the context, so that it also holds what the stand-in's service worker fetches for the page.
-  const chunk = chunkPath('src/pages/forgot_password_page/forgot_password_page_widget.tsx');
+  const [chunk] = chunkPaths(/^src\/pages\/forgot_password_page\/forgot_password_page_widget\.tsx$/);
   await page.context().route(`**${chunk}`, async (route) => {
     await arrived;
     await route.continue();
@@ -135,10 +141,12 @@ test('a page whose code is slow to arrive shows a loader, then the page', async 
 test('a change of language after start fetches the other half of the text table once', async ({
   page,
 }, testInfo) => {
-  const chunk = chunkPath('virtual:text-table/en');
+  // The English half of the text table, in one chunk or more.
+  const chunks = chunkPaths(/virtual:text-table\/en\b/);
   const english: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === chunk) english.push(request.url());
+    const path = new URL(request.url()).pathname;
+    if (chunks.includes(path)) english.push(path);
   });
   await page.goto('/');
   const form = shown(page, 'AuthPage');
@@ -164,5 +172,7 @@ test('a change of language after start fetches the other half of the text table 
     await expect(form.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   }
   await page.waitForLoadState('networkidle');
-  expect(english).toHaveLength(1);
+  // Each English chunk came once, however often the language changed.
+  expect(english.length).toBeGreaterThan(0);
+  expect(new Set(english).size).toBe(english.length);
 });
