@@ -4,33 +4,83 @@ import type { Plugin } from 'vite';
 
 const prefix = 'virtual:text-table/';
 const languages = ['es', 'en'];
+const parts = ['start', 'rest'] as const;
 
 /**
- * Serves the text table one language at a time (`import('virtual:text-table/es')`), so the app fetches only
- * the language it shows. Each module's default export is the list of [key, text] pairs, the groups folded in
- * file order: a later group's text replaces an earlier one, the key keeps its first place.
+ * The groups the first screen (the signed-out sign-in page, both its forms) and the app shell around it look
+ * texts up in. They make each language's start part; a view of the first screen that reads a key of another
+ * group needs that group added here (the sign-in page's test fails until it is).
+ */
+export const kStartTextGroups: readonly string[] = ['000_auth_page.json'];
+
+/**
+ * One language's part of the table: `start` is the [key, text] pairs of the start groups' keys; `rest` is the
+ * whole table in its order, each pair of the start part given by its key alone (its text is in the start part).
+ */
+export type TextTablePart = 'start' | 'rest';
+
+/** One group file: its name and its entries (key to the text of each language). */
+interface TextGroup {
+  readonly file: string;
+  readonly entries: Record<string, Record<string, string>>;
+}
+
+/** Folds the groups in file order: a later group's text replaces an earlier one, the key keeps its first place. */
+function mergedLanguage(groups: readonly TextGroup[], language: string): Map<string, string> {
+  const merged = new Map<string, string>();
+  for (const { entries } of groups)
+    for (const [key, texts] of Object.entries(entries)) merged.set(key, texts[language] ?? '');
+  return merged;
+}
+
+/** The module text of one part of one language. */
+export function textTablePart(
+  groups: readonly TextGroup[],
+  language: string,
+  part: TextTablePart,
+  startGroups: readonly string[] = kStartTextGroups,
+): string {
+  const missing = startGroups.filter((file) => !groups.some((group) => group.file === file));
+  if (missing.length > 0) throw new Error(`No text table group ${missing.join(', ')}`);
+  const startKeys = new Set(
+    groups.filter((group) => startGroups.includes(group.file)).flatMap((group) => Object.keys(group.entries)),
+  );
+  const merged = [...mergedLanguage(groups, language)];
+  const items =
+    part === 'start'
+      ? merged.filter(([key]) => startKeys.has(key))
+      : merged.map((pair) => (startKeys.has(pair[0]) ? pair[0] : pair));
+  return `export default ${JSON.stringify(items)};`;
+}
+
+/**
+ * Serves the text table one language at a time and in two parts (`import('virtual:text-table/es-start')`,
+ * `import('virtual:text-table/es-rest')`), so start-up fetches only the start part of the language it shows
+ * and the rest follows once the first screen is up. Together the parts give the groups folded in file order:
+ * a later group's text replaces an earlier one, the key keeps its first place.
  */
 export function textTableLanguages(dir: string): Plugin {
+  const ids = new Set(languages.flatMap((language) => parts.map((part) => `${prefix}${language}-${part}`)));
   return {
     name: 'velmora-text-table-languages',
     resolveId(id) {
-      return id.startsWith(prefix) && languages.includes(id.slice(prefix.length)) ? `\0${id}` : null;
+      return ids.has(id) ? `\0${id}` : null;
     },
     load(id) {
       if (!id.startsWith(`\0${prefix}`)) return null;
-      const language = id.slice(prefix.length + 1);
-      const merged = new Map<string, string>();
-      for (const file of readdirSync(dir)
+      const [language, part] = id.slice(prefix.length + 1).split('-') as [string, TextTablePart];
+      const groups = readdirSync(dir)
         .filter((name) => name.endsWith('.json'))
-        .sort()) {
-        const path = join(dir, file);
-        this.addWatchFile(path);
-        const { entries } = JSON.parse(readFileSync(path, 'utf8')) as {
-          entries: Record<string, Record<string, string>>;
-        };
-        for (const [key, texts] of Object.entries(entries)) merged.set(key, texts[language] ?? '');
-      }
-      return `export default ${JSON.stringify([...merged])};`;
+        .sort()
+        .map((file) => {
+          const path = join(dir, file);
+          this.addWatchFile(path);
+          const { entries } = JSON.parse(readFileSync(path, 'utf8')) as {
+            entries: Record<string, Record<string, string>>;
+          };
+          return { file, entries };
+        });
+      return textTablePart(groups, language, part);
     },
   };
 }

@@ -5,6 +5,7 @@ import {
   _isSupportedLocale,
   createLocale,
   kTranslationsMap,
+  loadRestOfTextTable,
   loadTextTable,
   localeText,
   mergeTextGroups,
@@ -180,11 +181,18 @@ describe('locales', () => {
 });
 
 describe('remembered choice', () => {
-  it('starts in the remembered language whatever the device speaks', async () => {
+  it('starts in the remembered language whatever the device speaks, the rest of its texts after', async () => {
     await startWith({ __locale_key__: 'en' }, 'es-MX');
     expect(QcLocalizations.getStoredLocale()).toEqual({ languageCode: 'en' });
     expect(QcLocalizations.of().languageCode).toBe('en');
+    expect(QcLocalizations.of().getText('3jpu2ajc')).toBe('Incorrect email format');
+    expect(QcLocalizations.of().getText('rvrya3lf')).toBe('');
+    await loadRestOfTextTable();
     expect(QcLocalizations.of().getText('rvrya3lf')).toBe('Completed queries');
+    expect(kTranslationsMap().get('rvrya3lf')).toEqual({
+      es: 'Consultas completadas',
+      en: 'Completed queries',
+    });
   });
 
   it.each([

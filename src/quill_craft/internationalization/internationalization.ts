@@ -58,48 +58,91 @@ export function resolveLocale(chosen: QcLocale | null, deviceLanguages: readonly
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// The text table. Each language lives in a chunk of its own: start-up fetches Spanish (the language a
-// control falls back to) and the one shown; a later change of language fetches the other once. The merged map
-// is built at the first lookup after a language arrives.
+// The text table. Each language comes in two chunks: its start part (the texts of the first screen and the app
+// shell) and the rest. Start-up fetches the start part of Spanish (the language a control falls back to) and of
+// the one shown; the rest of those follows once the first screen is shown, and every other page awaits it. A
+// later change of language fetches the other language whole, once. The merged map is built at the first lookup
+// after a part arrives.
 
 type QcLanguage = (typeof kSupportedLanguages)[number];
+type QcTextPairs = readonly (readonly [string, string])[];
 
-const loadedTexts = new Map<QcLanguage, readonly (readonly [string, string])[]>();
-const loadingTexts = new Map<QcLanguage, Promise<void>>();
+const kTextTableParts = {
+  es: {
+    start: () => import('virtual:text-table/es-start'),
+    rest: () => import('virtual:text-table/es-rest'),
+  },
+  en: {
+    start: () => import('virtual:text-table/en-start'),
+    rest: () => import('virtual:text-table/en-rest'),
+  },
+} as const;
+
+const startTexts = new Map<QcLanguage, QcTextPairs>();
+const wholeTexts = new Map<QcLanguage, QcTextPairs>();
+const loadingStart = new Map<QcLanguage, Promise<void>>();
+const loadingWhole = new Map<QcLanguage, Promise<void>>();
 let translations: ReadonlyMap<string, QcTextEntry> | undefined;
 
-function fetchLanguage(language: QcLanguage): Promise<void> {
-  if (loadedTexts.has(language)) return Promise.resolve();
-  let loading = loadingTexts.get(language);
-  if (!loading) {
-    loading = (language === 'es' ? import('virtual:text-table/es') : import('virtual:text-table/en')).then(
-      (module) => {
-        loadedTexts.set(language, module.default);
-        translations = undefined;
-      },
-      (error: unknown) => {
-        // A failed fetch may be tried again.
-        loadingTexts.delete(language);
-        throw error;
-      },
-    );
-    loadingTexts.set(language, loading);
+/** Runs a language's load once at a time; a failed load may be tried again. */
+function loadOnce(
+  loading: Map<QcLanguage, Promise<void>>,
+  language: QcLanguage,
+  load: () => Promise<void>,
+): Promise<void> {
+  let promise = loading.get(language);
+  if (!promise) {
+    promise = load().catch((error: unknown) => {
+      loading.delete(language);
+      throw error;
+    });
+    loading.set(language, promise);
   }
-  return loading;
+  return promise;
 }
 
-/** True when the language's texts are fetched. */
+function fetchStart(language: QcLanguage): Promise<void> {
+  if (startTexts.has(language)) return Promise.resolve();
+  return loadOnce(loadingStart, language, async () => {
+    const module = await kTextTableParts[language].start();
+    startTexts.set(language, module.default);
+    translations = undefined;
+  });
+}
+
+function fetchWhole(language: QcLanguage): Promise<void> {
+  if (wholeTexts.has(language)) return Promise.resolve();
+  return loadOnce(loadingWhole, language, async () => {
+    const [rest] = await Promise.all([kTextTableParts[language].rest(), fetchStart(language)]);
+    const start = new Map(startTexts.get(language));
+    wholeTexts.set(
+      language,
+      rest.default.map((item) => (typeof item === 'string' ? [item, start.get(item) ?? ''] : item)),
+    );
+    translations = undefined;
+  });
+}
+
+/** True when the language's whole text table is fetched. */
 export function isTextTableLoaded(language: string): boolean {
-  return loadedTexts.has(language as QcLanguage);
+  return wholeTexts.has(language as QcLanguage);
 }
 
-/** Fetches the text table's languages (both unless told), each once. */
+/** Fetches the whole text table of the languages (both unless told), each once. */
 export async function loadTextTable(languages: readonly string[] = kSupportedLanguages): Promise<void> {
   await Promise.all(
     languages
       .filter((code): code is QcLanguage => (kSupportedLanguages as readonly string[]).includes(code))
-      .map(fetchLanguage),
+      .map(fetchWhole),
   );
+}
+
+/**
+ * Fetches the rest of the text table of each language whose start part was asked for (once); completes at once
+ * before start-up has asked for any. Pages other than the first screen's await it before they show.
+ */
+export function loadRestOfTextTable(): Promise<void> {
+  return loadTextTable([...loadingStart.keys()]);
 }
 
 /** Folds the groups in order: a later group's entry replaces an earlier one, the key keeps its first place. */
@@ -112,14 +155,14 @@ export function mergeTextGroups(groups: readonly QcTextGroup[]): ReadonlyMap<str
 }
 
 /**
- * The text table: every key to its Spanish and English text, built from the fetched languages at first use
- * (a language not fetched yet reads as empty texts).
+ * The text table: every key to its Spanish and English text, built from the fetched parts at first use (a
+ * language not fetched yet reads as empty texts; before the rest arrives, only the start part's keys are in).
  */
 export function kTranslationsMap(): ReadonlyMap<string, QcTextEntry> {
   if (!translations) {
-    const spanish = loadedTexts.get('es');
+    const spanish = wholeTexts.get('es') ?? startTexts.get('es');
     if (!spanish) throw new Error('The text table is not loaded: await QcLocalizations.initialize() first');
-    const english = new Map(loadedTexts.get('en') ?? []);
+    const english = new Map(wholeTexts.get('en') ?? startTexts.get('en') ?? []);
     const merged = new Map<string, QcTextEntry>();
     for (const [key, es] of spanish) merged.set(key, { es, en: english.get(key) ?? '' });
     translations = merged;
@@ -168,14 +211,14 @@ export class QcLocalizations {
     return [...kSupportedLanguages];
   }
 
-  /** Opens the preference store, reads the remembered choice and fetches the text table. */
+  /** Opens the preference store, reads the remembered choice and fetches the start part of the text table. */
   static async initialize(): Promise<void> {
     const store = services().preferences;
-    const [stored] = await Promise.all([store.get(kLocaleStorageKey), fetchLanguage('es')]);
+    const [stored] = await Promise.all([store.get(kLocaleStorageKey), fetchStart('es')]);
     prefs = store;
     storedLanguage = stored;
     const chosen = QcLocalizations.getStoredLocale();
-    await loadTextTable([resolveLocale(chosen, deviceLanguages()).languageCode]);
+    await fetchStart(resolveLocale(chosen, deviceLanguages()).languageCode as QcLanguage);
     showLocale(chosen);
   }
 
@@ -265,11 +308,16 @@ export function setAppLanguage(language: string): void {
 
 /**
  * Shows a language with the text table loaded and a preference store in memory, for tests of views that
- * read texts: `await startLocalizationsForTests('en')` before rendering.
+ * read texts: `await startLocalizationsForTests('en')` before rendering. With `table` "start", only the start
+ * parts are loaded, as at start-up.
  */
-export async function startLocalizationsForTests(language = 'es'): Promise<void> {
+export async function startLocalizationsForTests(
+  language = 'es',
+  table: 'whole' | 'start' = 'whole',
+): Promise<void> {
   resetLocalizationsForTests();
-  await loadTextTable();
+  if (table === 'whole') await loadTextTable();
+  else await Promise.all([fetchStart('es'), fetchStart(language as QcLanguage)]);
   const values = new Map<string, string>();
   prefs = {
     get: async (key) => values.get(key) ?? null,
@@ -284,8 +332,10 @@ export function resetLocalizationsForTests(): void {
   prefs = undefined;
   storedLanguage = null;
   current = undefined;
-  loadedTexts.clear();
-  loadingTexts.clear();
+  startTexts.clear();
+  wholeTexts.clear();
+  loadingStart.clear();
+  loadingWhole.clear();
   translations = undefined;
   listeners.clear();
   mountedRoots = 0;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, type Services } from '@/platform/services';
 import {
   isTextTableLoaded,
+  loadRestOfTextTable,
   QcLocalizations,
   resetLocalizationsForTests,
   setAppLanguage,
@@ -35,6 +36,8 @@ function CompletedTitle(): React.JSX.Element {
 
 async function openApp(): Promise<void> {
   await QcLocalizations.initialize();
+  // The rest of the start-up language's texts, as any page after the sign-in page awaits it.
+  await loadRestOfTextTable();
   render(
     <QcLocalizationsProvider>
       <CompletedTitle />

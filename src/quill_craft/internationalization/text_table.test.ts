@@ -1,4 +1,12 @@
 import { expect, it } from 'vitest';
+import { kStartTextGroups, textTablePart } from '../../../scripts/text_table_languages';
+import {
+  kTranslationsMap,
+  loadTextTable,
+  mergeTextGroups,
+  resetLocalizationsForTests,
+  type QcTextGroup,
+} from './internationalization';
 
 interface GroupFile {
   readonly group: number;
@@ -9,6 +17,16 @@ interface GroupFile {
 }
 
 const files = import.meta.glob<GroupFile>('./text_table/*.json', { eager: true, import: 'default' });
+const parts = {
+  es: {
+    start: () => import('virtual:text-table/es-start'),
+    rest: () => import('virtual:text-table/es-rest'),
+  },
+  en: {
+    start: () => import('virtual:text-table/en-start'),
+    rest: () => import('virtual:text-table/en-rest'),
+  },
+};
 const groups = Object.keys(files)
   .sort()
   .map((path) => ({ path, ...files[path] }));
@@ -38,4 +56,34 @@ it('holds the 172 groups in order, each entry exactly a Spanish and an English t
   expect(faults).toEqual([]);
   expect(groups.reduce((sum, group) => sum + Object.keys(group.entries).length, 0)).toBe(792);
   expect(new Set(groups.flatMap((group) => group.read)).size).toBe(537);
+});
+
+it.each(['es', 'en'] as const)(
+  'serves %s as a start part of the start groups and a rest that together give every group folded in order',
+  async (language) => {
+    const whole = [...mergeTextGroups(groups.map((group) => group.entries as QcTextGroup))].map(
+      ([key, entry]) => [key, entry[language]] as const,
+    );
+    const startKeys = new Set(
+      groups
+        .filter((group) => kStartTextGroups.some((file) => group.path.endsWith(`/${file}`)))
+        .flatMap((group) => Object.keys(group.entries)),
+    );
+    const { default: start } = await parts[language].start();
+    const { default: rest } = await parts[language].rest();
+    expect(start).toEqual(whole.filter(([key]) => startKeys.has(key)));
+    const texts = new Map(start);
+    expect(rest.map((item) => (typeof item === 'string' ? [item, texts.get(item)] : item))).toEqual(whole);
+
+    resetLocalizationsForTests();
+    await loadTextTable();
+    expect([...kTranslationsMap()].map(([key, entry]) => [key, entry[language]])).toEqual(whole);
+    resetLocalizationsForTests();
+  },
+);
+
+it('names no start group the table lacks', () => {
+  const files = groups.map((group) => ({ file: group.path.slice('./text_table/'.length), entries: {} }));
+  expect(() => textTablePart(files, 'es', 'start', ['000_auth_page.json'])).not.toThrow();
+  expect(() => textTablePart(files, 'es', 'start', ['000_sign_in.json'])).toThrow(/000_sign_in\.json/);
 });

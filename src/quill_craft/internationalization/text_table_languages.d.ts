@@ -1,5 +1,14 @@
-/** One language of the text table: [key, text] pairs in table order (served by the build). */
-declare module 'virtual:text-table/*' {
+/** One language's start part of the text table: [key, text] pairs in table order (served by the build). */
+declare module 'virtual:text-table/*-start' {
   const texts: readonly (readonly [string, string])[];
+  export default texts;
+}
+
+/**
+ * The rest of one language's text table: the whole table in its order, a pair of the start part given by its key
+ * alone (served by the build).
+ */
+declare module 'virtual:text-table/*-rest' {
+  const texts: readonly (string | readonly [string, string])[];
   export default texts;
 }

@@ -5,6 +5,7 @@ import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availa
 import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
 import type { BaseStruct } from '@/backend/schema/util/schema_util';
 import type { DocumentReference, DocumentSnapshot } from '@/platform/ports/document_store';
+import { loadRestOfTextTable } from '@/quill_craft/internationalization/internationalization';
 import type { LatLng } from '@/quill_craft/lat_lng';
 import {
   ParamType,
@@ -278,7 +279,11 @@ async function placeholderView(name: string): Promise<ComponentType<Props>> {
 /** Finds a route's view by the folder rule above, else the placeholder. */
 async function findPageView(name: string): Promise<ComponentType<Props>> {
   const exportName = pageViewExportName(name);
-  const modules = await pageModulesFor(name);
+  // The sign-in page reads only the start part of the text table; every other page shows with all of it.
+  const [modules] = await Promise.all([
+    pageModulesFor(name),
+    name === 'AuthPage' ? undefined : loadRestOfTextTable(),
+  ]);
   const candidates = pageModuleCandidates(name, modules);
   for (const path of candidates) {
     const module = (await modules[path]()) as Record<string, unknown>;
@@ -840,6 +845,7 @@ export function createRouter(
   appNavigatorKey.current = router;
   router.start();
   warmPageModules(notifier);
+  notifier.onFirstPageShown(() => void loadRestOfTextTable().catch(() => undefined));
   return router;
 }
 
