@@ -1,4 +1,4 @@
-import { from, type Observable } from 'rxjs';
+import { defer, from, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken, currentUserEmail } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
@@ -104,11 +104,16 @@ export function maritalStream(page: EditFormPage): Observable<ApiCallResponse> {
   );
 }
 
-/** The countries by name, live; one stream for the page's life. */
+/**
+ * The countries by name, live; one stream for the page's life. It listens from the view's first subscription,
+ * not from the render that asks: a render React throws away (its model with it) would leave the query open.
+ */
 export function countryStream(page: EditFormPage): Observable<ResCountryRecord[]> {
-  return page.model.userCountryManager.performRequest({
-    requestFn: () => queryResCountryRecord({ queryBuilder: (q) => q.orderBy('name') }),
-  });
+  return defer(() =>
+    page.model.userCountryManager.performRequest({
+      requestFn: () => queryResCountryRecord({ queryBuilder: (q) => q.orderBy('name') }),
+    }),
+  );
 }
 
 /** The states of a country by name, live; one query per country for the page's life. */
