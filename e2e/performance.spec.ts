@@ -57,6 +57,9 @@ test('a road of ten pages and back leaves as many document listeners open as bef
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await signIn(page);
+  // A mid-range phone's CPU: renders take long enough to be set aside and begun again, as on the patient's.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const home = shown(page, 'HomePage');
   await expect(home.getByRole('button', { name: 'Notificaciones' }).first()).toBeVisible();
   const before = await openListeners(page);
