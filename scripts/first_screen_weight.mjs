@@ -66,7 +66,20 @@ export function emailFieldTakesTyping() {
 }
 
 /**
- * Opens `url` in a fresh context of `browser` and gives the scripts fetched until the e-mail field takes typing:
+ * In the page: null until the e-mail field takes typing, then the addresses of every resource whose response had
+ * fully arrived by then (what is fetched after the form shows, e.g. work started once it is shown, does not count).
+ */
+function arrivedWhenFieldTakesTyping(takesTyping) {
+  if (!new Function(`return (${takesTyping})();`)()) return null;
+  const now = performance.now();
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= now)
+    .map((entry) => entry.name);
+}
+
+/**
+ * Opens `url` in a fresh context of `browser` and gives the scripts fetched by the time the e-mail field takes typing:
  * `{ total, scripts: [{ url, bytes }] }`, gzipped sizes, largest first. `throttle` slows the CPU (4 = 4x).
  */
 export async function firstScreenScripts(browser, url, { throttle = 1, onPage } = {}) {
@@ -87,12 +100,24 @@ export async function firstScreenScripts(browser, url, { throttle = 1, onPage } 
       if (response.url().endsWith('.js') || type.includes('javascript'))
         fetched.set(response.url(), response);
     });
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
     await onPage?.(page);
     await page.goto(url);
-    await page.waitForFunction(emailFieldTakesTyping, undefined, { timeout: 60_000, polling: 'raf' });
+    const arrived = new Set(
+      await (
+        await page.waitForFunction(arrivedWhenFieldTakesTyping, String(emailFieldTakesTyping), {
+          timeout: 60_000,
+          polling: 'raf',
+        })
+      ).jsonValue(),
+    );
     const scripts = [];
     for (const [address, response] of fetched)
-      scripts.push({ url: address.slice(origin.length + 1), bytes: gzipSync(await response.body()).length });
+      if (arrived.has(address))
+        scripts.push({
+          url: address.slice(origin.length + 1),
+          bytes: gzipSync(await response.body()).length,
+        });
     scripts.sort((a, b) => b.bytes - a.bytes);
     return { total: scripts.reduce((sum, s) => sum + s.bytes, 0), scripts };
   } finally {
