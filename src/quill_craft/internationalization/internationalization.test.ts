@@ -4,8 +4,10 @@ import { installServices, type Services } from '@/platform/services';
 import {
   _isSupportedLocale,
   createLocale,
+  isTextTableLoaded,
   kTranslationsMap,
   loadRestOfTextTable,
+  loadRestOfTextTableAfterFirstScreen,
   loadTextTable,
   localeText,
   mergeTextGroups,
@@ -216,6 +218,31 @@ describe('remembered choice', () => {
     expect(() => QcLocalizations.getStoredLocale()).toThrow(/initialize/);
     await expect(QcLocalizations.storeLocale('en')).rejects.toThrow(/initialize/);
     expect(() => QcLocalizations.of()).toThrow(/initialize/);
+  });
+});
+
+describe('the rest of the text table', () => {
+  it('starts loading only once the first page is shown and the splash has gone', async () => {
+    await startWith({}, 'es-MX');
+    let shown: (() => void) | undefined;
+    const listeners = new Set<() => void>();
+    const screen = {
+      showSplash: true,
+      onFirstPageShown: (then: () => void) => ((shown = then), () => undefined),
+      subscribe: (listener: () => void) => (listeners.add(listener), () => void listeners.delete(listener)),
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    loadRestOfTextTableAfterFirstScreen(screen);
+    await settle();
+    shown?.();
+    for (const listener of [...listeners]) listener();
+    await settle();
+    expect(isTextTableLoaded('es')).toBe(false);
+    screen.showSplash = false;
+    for (const listener of [...listeners]) listener();
+    await vi.waitFor(() => expect(isTextTableLoaded('es')).toBe(true));
+    expect(listeners.size).toBe(0);
+    expect(isTextTableLoaded('en')).toBe(false);
   });
 });
 

@@ -145,6 +145,33 @@ export function loadRestOfTextTable(): Promise<void> {
   return loadTextTable([...loadingStart.keys()]);
 }
 
+/** What the text table hears of the first screen: when its first page is shown and when the splash goes. */
+export interface QcFirstScreen {
+  readonly showSplash: boolean;
+  onFirstPageShown(then: () => void): () => void;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Starts `loadRestOfTextTable` once the first screen is in sight (its first page shown, the splash gone), at
+ * the browser's next idle moment. Nothing waits for it; a failure is left for the next page, which tries again.
+ */
+export function loadRestOfTextTableAfterFirstScreen(screen: QcFirstScreen): void {
+  const load = (): void => void loadRestOfTextTable().catch(() => undefined);
+  const whenIdle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+    else setTimeout(load, 0);
+  };
+  screen.onFirstPageShown(() => {
+    if (!screen.showSplash) return whenIdle();
+    const stop = screen.subscribe(() => {
+      if (screen.showSplash) return;
+      stop();
+      whenIdle();
+    });
+  });
+}
+
 /** Folds the groups in order: a later group's entry replaces an earlier one, the key keeps its first place. */
 export function mergeTextGroups(groups: readonly QcTextGroup[]): ReadonlyMap<string, QcTextEntry> {
   const merged = new Map<string, QcTextEntry>();

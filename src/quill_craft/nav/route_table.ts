@@ -5,7 +5,10 @@ import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availa
 import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
 import type { BaseStruct } from '@/backend/schema/util/schema_util';
 import type { DocumentReference, DocumentSnapshot } from '@/platform/ports/document_store';
-import { loadRestOfTextTable } from '@/quill_craft/internationalization/internationalization';
+import {
+  loadRestOfTextTable,
+  loadRestOfTextTableAfterFirstScreen,
+} from '@/quill_craft/internationalization/internationalization';
 import type { LatLng } from '@/quill_craft/lat_lng';
 import {
   ParamType,
@@ -845,7 +848,7 @@ export function createRouter(
   appNavigatorKey.current = router;
   router.start();
   warmPageModules(notifier);
-  notifier.onFirstPageShown(() => void loadRestOfTextTable().catch(() => undefined));
+  loadRestOfTextTableAfterFirstScreen(notifier);
   return router;
 }
 
