@@ -28,6 +28,7 @@ vi.mock('@/quill_craft/internationalization/internationalization', async (import
     ...actual,
     startLocalizationsForTests: (language?: string) => actual.startLocalizationsForTests(language, 'start'),
     loadRestOfTextTable: () => rest.arrived().then(() => actual.loadRestOfTextTable()),
+    loadRestOfTextTableAfterFirstScreen: () => undefined,
   };
 });
 
