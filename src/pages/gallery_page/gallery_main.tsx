@@ -4,7 +4,10 @@ import { createRoot } from 'react-dom/client';
 import { QcAppState, QcAppStateProvider } from '@/app_state';
 import { createServices } from '@/platform/create_services';
 import { installServices } from '@/platform/services';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import {
+  loadRestOfTextTable,
+  QcLocalizations,
+} from '@/quill_craft/internationalization/internationalization';
 import { QcLocalizationsProvider } from '@/quill_craft/internationalization/qc_localizations_provider';
 import { QcOverlayOutlet } from '@/quill_craft/overlays';
 import { qcMuiTheme } from '@/quill_craft/qc_theme';
@@ -16,6 +19,8 @@ async function start(): Promise<void> {
   if (current.adapters !== 'local') throw new Error('The UI kit gallery runs only with the local adapters');
   installServices(await createServices(current));
   await QcLocalizations.initialize();
+  // The gallery shows every component, so it needs the whole text table, not the first screen's part.
+  await loadRestOfTextTable();
   const { GalleryPageWidget } = await import('@/pages/gallery_page/gallery_page_widget');
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
