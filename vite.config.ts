@@ -36,14 +36,25 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      // Local builds also carry the UI kit gallery page; production builds never do.
-      ...(local
-        ? {
-            rolldownOptions: {
-              input: { main: 'index.html', gallery: 'src/pages/gallery_page/gallery.html' },
-            },
-          }
-        : {}),
+      rolldownOptions: {
+        // The field declarations of the data model's classes (src/backend/schema/util/schema_util.ts) only make
+        // plain objects: a module that imports one record or struct does not keep every other class declared
+        // beside it.
+        treeshake: {
+          manualPureFunctions: [
+            'intField',
+            'doubleField',
+            'textField',
+            'boolField',
+            'dateTimeField',
+            'intListField',
+            'structField',
+            'structListField',
+          ],
+        },
+        // Local builds also carry the UI kit gallery page; production builds never do.
+        ...(local ? { input: { main: 'index.html', gallery: 'src/pages/gallery_page/gallery.html' } } : {}),
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

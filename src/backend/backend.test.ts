@@ -1,4 +1,4 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom, take, tap, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsersRecord, VelmMembershipRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { DocumentReference, Timestamp } from '@/platform/ports/document_store';
@@ -9,6 +9,8 @@ import {
   queryVelmSpecialtyRecord,
   queryVelmSpecialtyRecordOnce,
   queryVelmUserRecordCount,
+  queryVelmUsersAppSliderRecord,
+  queryVelmUsersAppSliderRecordOnce,
   whereIn,
 } from './backend';
 
@@ -29,7 +31,15 @@ afterEach(() => env.stop());
 
 describe('queries', () => {
   it('leaves out an unreadable document with its message, and delivers it once fixed', async () => {
-    const lists = firstValueFrom(queryVelmSpecialtyRecord().pipe(take(2), toArray()));
+    const seen: number[][] = [];
+    const lists = firstValueFrom(
+      queryVelmSpecialtyRecord().pipe(
+        tap((list) => seen.push(list.map((r) => r.id))),
+        take(2),
+        toArray(),
+      ),
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     await env.documents.setDoc(ref('velm_specialty/3'), { id: 3, name: 'Psicología' });
     expect((await lists).map((l) => l.map((r) => r.id))).toEqual([
       [1, 2],
@@ -87,11 +97,23 @@ describe('queries', () => {
   });
 
   it('releases the store listener when the page stops listening', async () => {
+    await queryVelmSpecialtyRecordOnce();
     const before = env.documents.listenerCount;
     const subscription = queryVelmSpecialtyRecord().subscribe();
     expect(env.documents.listenerCount).toBe(before + 1);
     subscription.unsubscribe();
     expect(env.documents.listenerCount).toBe(before);
+  });
+
+  it('opens no store listener for a page that stops listening before the record class has loaded', async () => {
+    const before = env.documents.listenerCount;
+    const received: unknown[] = [];
+    queryVelmUsersAppSliderRecord()
+      .subscribe((list) => received.push(list))
+      .unsubscribe();
+    await queryVelmUsersAppSliderRecordOnce();
+    expect(env.documents.listenerCount).toBe(before);
+    expect(received).toEqual([]);
   });
 
   it('streams one plan, with an error event while it is deleted and a record again once rewritten', async () => {
@@ -134,5 +156,37 @@ describe('maybeCreateUser', () => {
     await env.documents.setDoc(ref('users/u4'), { created_time: 'ayer' });
     await expect(maybeCreateUser({ uid: 'u4' })).rejects.toThrow();
     await expect(UsersRecord.getDocumentOnce(ref('users/u4'))).rejects.toThrow();
+  });
+});
+
+describe('record classes loaded at the first query', () => {
+  afterEach(() => {
+    vi.doUnmock('./schema/velm_benefit_record');
+  });
+
+  it('fails the one-time query of a class that cannot be loaded, and loads it at the next query', async () => {
+    vi.doMock('./schema/velm_benefit_record', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    env.documents.setMany([['velm_benefit/1', { id: 1, name: 'Consulta' }]]);
+    const { queryVelmBenefitRecordOnce } = await import('./backend');
+    await expect(queryVelmBenefitRecordOnce()).rejects.toThrow();
+    vi.doUnmock('./schema/velm_benefit_record');
+    expect((await queryVelmBenefitRecordOnce()).map((r) => r.id)).toContain(1);
+  });
+
+  it('prints a live query whose class cannot be loaded and delivers nothing for it', async () => {
+    vi.doMock('./schema/velm_report_type_record', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { queryVelmReportTypeRecord } = await import('./backend');
+    const received: unknown[] = [];
+    const subscription = queryVelmReportTypeRecord().subscribe((list) => received.push(list));
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error loading a record class: /)),
+    );
+    subscription.unsubscribe();
+    vi.doUnmock('./schema/velm_report_type_record');
+    expect(received).toEqual([]);
   });
 });

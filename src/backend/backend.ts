@@ -1,4 +1,4 @@
-import { catchError, defer, EMPTY, map, type Observable } from 'rxjs';
+import { catchError, defer, EMPTY, map, switchMap, type Observable } from 'rxjs';
 import {
   type CollectionReference,
   type DocumentSnapshot,
@@ -7,7 +7,7 @@ import {
   type WhereClause,
 } from '@/platform/ports/document_store';
 import { services } from '@/platform/services';
-import {
+import type {
   IrConfigParameterRecord,
   ResCountryRecord,
   ResCountryStateRecord,
@@ -39,7 +39,6 @@ import {
   VelmUserSuggestedPathRecord,
   VelmUsersAppSliderRecord,
   UsersRecord,
-  createUsersRecordData,
 } from './schema';
 import { safeGet, toStoredValue } from './schema/util/firestore_util';
 
@@ -191,6 +190,162 @@ export async function queryCollectionCount(
   }
 }
 
+/** A record class as the queries read it: its collection and its reader of a document. */
+interface QueriedRecordClass<R> {
+  readonly collection: CollectionReference;
+  fromSnapshot(snapshot: DocumentSnapshot): R;
+}
+
+/** A record class that loads with the first query of its collection; once loaded, queries use it at once. */
+interface LazyRecordClass<R> {
+  /** The class, once a load has succeeded. */
+  loaded?: QueriedRecordClass<R>;
+  /** Loads the class; the same promise every time, until a load fails (the next query tries again). */
+  load(): Promise<QueriedRecordClass<R>>;
+}
+
+/**
+ * A record class loaded with the first query of its collection, not with the app: the first screen reaches these
+ * queries but runs none of them before a tap.
+ */
+function recordClass<R>(load: () => Promise<QueriedRecordClass<R>>): LazyRecordClass<R> {
+  let loading: Promise<QueriedRecordClass<R>> | undefined;
+  const record: LazyRecordClass<R> = {
+    load: () =>
+      (loading ??= load().then(
+        (cls) => (record.loaded = cls),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+  };
+  return record;
+}
+
+// The record classes the queries below read, each from its own module.
+const records = {
+  IrConfigParameterRecord: recordClass(
+    async () => (await import('./schema/ir_config_parameter_record')).IrConfigParameterRecord,
+  ),
+  ResCountryRecord: recordClass(async () => (await import('./schema/res_country_record')).ResCountryRecord),
+  ResCountryStateRecord: recordClass(
+    async () => (await import('./schema/res_country_state_record')).ResCountryStateRecord,
+  ),
+  VelmAppSectionRecord: recordClass(
+    async () => (await import('./schema/velm_app_section_record')).VelmAppSectionRecord,
+  ),
+  VelmBenefitRecord: recordClass(
+    async () => (await import('./schema/velm_benefit_record')).VelmBenefitRecord,
+  ),
+  VelmBenefitTypeRecord: recordClass(
+    async () => (await import('./schema/velm_benefit_type_record')).VelmBenefitTypeRecord,
+  ),
+  VelmConsultationCancelationReasonRecord: recordClass(
+    async () =>
+      (await import('./schema/velm_consultation_cancelation_reason_record'))
+        .VelmConsultationCancelationReasonRecord,
+  ),
+  VelmConsultationReasonRecord: recordClass(
+    async () => (await import('./schema/velm_consultation_reason_record')).VelmConsultationReasonRecord,
+  ),
+  VelmConsultationRecord: recordClass(
+    async () => (await import('./schema/velm_consultation_record')).VelmConsultationRecord,
+  ),
+  VelmHeardAboutUsRecord: recordClass(
+    async () => (await import('./schema/velm_heard_about_us_record')).VelmHeardAboutUsRecord,
+  ),
+  VelmLaboratoryStudyRecord: recordClass(
+    async () => (await import('./schema/velm_laboratory_study_record')).VelmLaboratoryStudyRecord,
+  ),
+  VelmLaboratoryStudyTypeRecord: recordClass(
+    async () => (await import('./schema/velm_laboratory_study_type_record')).VelmLaboratoryStudyTypeRecord,
+  ),
+  VelmMembershipRecord: recordClass(
+    async () => (await import('./schema/velm_membership_record')).VelmMembershipRecord,
+  ),
+  VelmMinutesMarketplaceRecord: recordClass(
+    async () => (await import('./schema/velm_minutes_marketplace_record')).VelmMinutesMarketplaceRecord,
+  ),
+  VelmNotificationRecord: recordClass(
+    async () => (await import('./schema/velm_notification_record')).VelmNotificationRecord,
+  ),
+  VelmPaymentMethodRecord: recordClass(
+    async () => (await import('./schema/velm_payment_method_record')).VelmPaymentMethodRecord,
+  ),
+  VelmPrescriptionRecord: recordClass(
+    async () => (await import('./schema/velm_prescription_record')).VelmPrescriptionRecord,
+  ),
+  VelmProductTypeRecord: recordClass(
+    async () => (await import('./schema/velm_product_type_record')).VelmProductTypeRecord,
+  ),
+  VelmProfessionalsRecord: recordClass(
+    async () => (await import('./schema/velm_professionals_record')).VelmProfessionalsRecord,
+  ),
+  VelmQuestionRecord: recordClass(
+    async () => (await import('./schema/velm_question_record')).VelmQuestionRecord,
+  ),
+  VelmQuestionTypeRecord: recordClass(
+    async () => (await import('./schema/velm_question_type_record')).VelmQuestionTypeRecord,
+  ),
+  VelmReportTypeRecord: recordClass(
+    async () => (await import('./schema/velm_report_type_record')).VelmReportTypeRecord,
+  ),
+  VelmSpecialtyRecord: recordClass(
+    async () => (await import('./schema/velm_specialty_record')).VelmSpecialtyRecord,
+  ),
+  VelmSuggestedConsultationBannerRecord: recordClass(
+    async () =>
+      (await import('./schema/velm_suggested_consultation_banner_record'))
+        .VelmSuggestedConsultationBannerRecord,
+  ),
+  VelmSurveyRecord: recordClass(async () => (await import('./schema/velm_survey_record')).VelmSurveyRecord),
+  VelmUserDeleteReasonRecord: recordClass(
+    async () => (await import('./schema/velm_user_delete_reason_record')).VelmUserDeleteReasonRecord,
+  ),
+  VelmUserPronounRecord: recordClass(
+    async () => (await import('./schema/velm_user_pronoun_record')).VelmUserPronounRecord,
+  ),
+  VelmUserRecord: recordClass(async () => (await import('./schema/velm_user_record')).VelmUserRecord),
+  VelmUserSuggestedPathRecord: recordClass(
+    async () => (await import('./schema/velm_user_suggested_path_record')).VelmUserSuggestedPathRecord,
+  ),
+  VelmUsersAppSliderRecord: recordClass(
+    async () => (await import('./schema/velm_users_app_slider_record')).VelmUsersAppSliderRecord,
+  ),
+} as const;
+
+/**
+ * Live query of a record class's collection. With the class loaded, the store query starts as the page subscribes;
+ * before, once it has loaded (a page that stops listening first opens no store listener). A class that cannot be
+ * loaded is printed and gives no result, as a failed query does.
+ */
+function liveQuery<R>(record: LazyRecordClass<R>, options: QueryOptions): Observable<R[]> {
+  return defer(() => {
+    const loaded = record.loaded;
+    if (loaded) return queryCollection(loaded.collection, loaded.fromSnapshot, options);
+    return defer(() => record.load()).pipe(
+      catchError((error: unknown) => {
+        console.log(`Error loading a record class: ${String(error)}`);
+        return EMPTY;
+      }),
+      switchMap((cls) => queryCollection(cls.collection, cls.fromSnapshot, options)),
+    );
+  });
+}
+
+/** One-time query of a record class's collection; a class that cannot be loaded fails the result. */
+async function onceQuery<R>(record: LazyRecordClass<R>, options: QueryOptions): Promise<R[]> {
+  const cls = record.loaded ?? (await record.load());
+  return queryCollectionOnce(cls.collection, cls.fromSnapshot, options);
+}
+
+/** The number of matching documents of a record class's collection. */
+async function countQuery<R>(record: LazyRecordClass<R>, options: CountOptions): Promise<number> {
+  const cls = record.loaded ?? (await record.load());
+  return queryCollectionCount(cls.collection, options);
+}
+
 /** A signed-in user as the sign-in routine hands it over. */
 export interface SignedInUser {
   readonly uid: string;
@@ -209,11 +364,12 @@ const present = (text: string | null | undefined): string | undefined => (text ?
  * Gives the user's record, which the caller keeps as the current user's record.
  */
 export async function maybeCreateUser(user: SignedInUser): Promise<UsersRecord> {
-  const reference = UsersRecord.collection.doc(user.uid);
+  const users = await import('./schema/users_record');
+  const reference = users.UsersRecord.collection.doc(user.uid);
   const existing = await services().documents.getDoc(reference);
-  if (existing.exists) return UsersRecord.getDocumentOnce(reference);
+  if (existing.exists) return users.UsersRecord.getDocumentOnce(reference);
   const current = services().auth.currentAccount();
-  const data = createUsersRecordData({
+  const data = users.createUsersRecordData({
     email: present(user.email) ?? present(current?.email) ?? present(user.providerData?.[0]?.email),
     displayName: present(user.displayName) ?? present(current?.displayName),
     photoUrl: user.photoUrl,
@@ -222,336 +378,280 @@ export async function maybeCreateUser(user: SignedInUser): Promise<UsersRecord> 
     createdTime: new Date(),
   });
   await services().documents.setDoc(reference, data);
-  return UsersRecord.getDocumentFromData(data, reference);
+  return users.UsersRecord.getDocumentFromData(data, reference);
 }
 
 /** Live query of `VelmAppSectionRecord` documents. */
 export function queryVelmAppSectionRecord(options: QueryOptions = {}): Observable<VelmAppSectionRecord[]> {
-  return queryCollection(VelmAppSectionRecord.collection, VelmAppSectionRecord.fromSnapshot, options);
+  return liveQuery(records.VelmAppSectionRecord, options);
 }
 
 /** One-time query of `VelmBenefitRecord` documents. */
 export function queryVelmBenefitRecordOnce(options: QueryOptions = {}): Promise<VelmBenefitRecord[]> {
-  return queryCollectionOnce(VelmBenefitRecord.collection, VelmBenefitRecord.fromSnapshot, options);
+  return onceQuery(records.VelmBenefitRecord, options);
 }
 
 /** One-time query of `VelmBenefitTypeRecord` documents. */
 export function queryVelmBenefitTypeRecordOnce(options: QueryOptions = {}): Promise<VelmBenefitTypeRecord[]> {
-  return queryCollectionOnce(VelmBenefitTypeRecord.collection, VelmBenefitTypeRecord.fromSnapshot, options);
+  return onceQuery(records.VelmBenefitTypeRecord, options);
 }
 
 /** Live query of `VelmConsultationRecord` documents. */
 export function queryVelmConsultationRecord(
   options: QueryOptions = {},
 ): Observable<VelmConsultationRecord[]> {
-  return queryCollection(VelmConsultationRecord.collection, VelmConsultationRecord.fromSnapshot, options);
+  return liveQuery(records.VelmConsultationRecord, options);
 }
 
 /** One-time query of `VelmConsultationRecord` documents. */
 export function queryVelmConsultationRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmConsultationRecord[]> {
-  return queryCollectionOnce(VelmConsultationRecord.collection, VelmConsultationRecord.fromSnapshot, options);
+  return onceQuery(records.VelmConsultationRecord, options);
 }
 
 /** Live query of `VelmConsultationCancelationReasonRecord` documents. */
 export function queryVelmConsultationCancelationReasonRecord(
   options: QueryOptions = {},
 ): Observable<VelmConsultationCancelationReasonRecord[]> {
-  return queryCollection(
-    VelmConsultationCancelationReasonRecord.collection,
-    VelmConsultationCancelationReasonRecord.fromSnapshot,
-    options,
-  );
+  return liveQuery(records.VelmConsultationCancelationReasonRecord, options);
 }
 
 /** Live query of `VelmConsultationReasonRecord` documents. */
 export function queryVelmConsultationReasonRecord(
   options: QueryOptions = {},
 ): Observable<VelmConsultationReasonRecord[]> {
-  return queryCollection(
-    VelmConsultationReasonRecord.collection,
-    VelmConsultationReasonRecord.fromSnapshot,
-    options,
-  );
+  return liveQuery(records.VelmConsultationReasonRecord, options);
 }
 
 /** One-time query of `VelmConsultationReasonRecord` documents. */
 export function queryVelmConsultationReasonRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmConsultationReasonRecord[]> {
-  return queryCollectionOnce(
-    VelmConsultationReasonRecord.collection,
-    VelmConsultationReasonRecord.fromSnapshot,
-    options,
-  );
+  return onceQuery(records.VelmConsultationReasonRecord, options);
 }
 
 /** Live query of `VelmHeardAboutUsRecord` documents. */
 export function queryVelmHeardAboutUsRecord(
   options: QueryOptions = {},
 ): Observable<VelmHeardAboutUsRecord[]> {
-  return queryCollection(VelmHeardAboutUsRecord.collection, VelmHeardAboutUsRecord.fromSnapshot, options);
+  return liveQuery(records.VelmHeardAboutUsRecord, options);
 }
 
 /** One-time query of `VelmHeardAboutUsRecord` documents. */
 export function queryVelmHeardAboutUsRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmHeardAboutUsRecord[]> {
-  return queryCollectionOnce(VelmHeardAboutUsRecord.collection, VelmHeardAboutUsRecord.fromSnapshot, options);
+  return onceQuery(records.VelmHeardAboutUsRecord, options);
 }
 
 /** Live query of `VelmLaboratoryStudyRecord` documents. */
 export function queryVelmLaboratoryStudyRecord(
   options: QueryOptions = {},
 ): Observable<VelmLaboratoryStudyRecord[]> {
-  return queryCollection(
-    VelmLaboratoryStudyRecord.collection,
-    VelmLaboratoryStudyRecord.fromSnapshot,
-    options,
-  );
+  return liveQuery(records.VelmLaboratoryStudyRecord, options);
 }
 
 /** One-time query of `VelmLaboratoryStudyTypeRecord` documents. */
 export function queryVelmLaboratoryStudyTypeRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmLaboratoryStudyTypeRecord[]> {
-  return queryCollectionOnce(
-    VelmLaboratoryStudyTypeRecord.collection,
-    VelmLaboratoryStudyTypeRecord.fromSnapshot,
-    options,
-  );
+  return onceQuery(records.VelmLaboratoryStudyTypeRecord, options);
 }
 
 /** Live query of `VelmMembershipRecord` documents. */
 export function queryVelmMembershipRecord(options: QueryOptions = {}): Observable<VelmMembershipRecord[]> {
-  return queryCollection(VelmMembershipRecord.collection, VelmMembershipRecord.fromSnapshot, options);
+  return liveQuery(records.VelmMembershipRecord, options);
 }
 
 /** One-time query of `VelmMembershipRecord` documents. */
 export function queryVelmMembershipRecordOnce(options: QueryOptions = {}): Promise<VelmMembershipRecord[]> {
-  return queryCollectionOnce(VelmMembershipRecord.collection, VelmMembershipRecord.fromSnapshot, options);
+  return onceQuery(records.VelmMembershipRecord, options);
 }
 
 /** Live query of `VelmMinutesMarketplaceRecord` documents. */
 export function queryVelmMinutesMarketplaceRecord(
   options: QueryOptions = {},
 ): Observable<VelmMinutesMarketplaceRecord[]> {
-  return queryCollection(
-    VelmMinutesMarketplaceRecord.collection,
-    VelmMinutesMarketplaceRecord.fromSnapshot,
-    options,
-  );
+  return liveQuery(records.VelmMinutesMarketplaceRecord, options);
 }
 
 /** One-time query of `VelmMinutesMarketplaceRecord` documents. */
 export function queryVelmMinutesMarketplaceRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmMinutesMarketplaceRecord[]> {
-  return queryCollectionOnce(
-    VelmMinutesMarketplaceRecord.collection,
-    VelmMinutesMarketplaceRecord.fromSnapshot,
-    options,
-  );
+  return onceQuery(records.VelmMinutesMarketplaceRecord, options);
 }
 
 /** Live query of `VelmNotificationRecord` documents. */
 export function queryVelmNotificationRecord(
   options: QueryOptions = {},
 ): Observable<VelmNotificationRecord[]> {
-  return queryCollection(VelmNotificationRecord.collection, VelmNotificationRecord.fromSnapshot, options);
+  return liveQuery(records.VelmNotificationRecord, options);
 }
 
 /** Live query of `VelmPaymentMethodRecord` documents. */
 export function queryVelmPaymentMethodRecord(
   options: QueryOptions = {},
 ): Observable<VelmPaymentMethodRecord[]> {
-  return queryCollection(VelmPaymentMethodRecord.collection, VelmPaymentMethodRecord.fromSnapshot, options);
+  return liveQuery(records.VelmPaymentMethodRecord, options);
 }
 
 /** One-time query of `VelmPaymentMethodRecord` documents. */
 export function queryVelmPaymentMethodRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmPaymentMethodRecord[]> {
-  return queryCollectionOnce(
-    VelmPaymentMethodRecord.collection,
-    VelmPaymentMethodRecord.fromSnapshot,
-    options,
-  );
+  return onceQuery(records.VelmPaymentMethodRecord, options);
 }
 
 /** Live query of `VelmPrescriptionRecord` documents. */
 export function queryVelmPrescriptionRecord(
   options: QueryOptions = {},
 ): Observable<VelmPrescriptionRecord[]> {
-  return queryCollection(VelmPrescriptionRecord.collection, VelmPrescriptionRecord.fromSnapshot, options);
+  return liveQuery(records.VelmPrescriptionRecord, options);
 }
 
 /** Live query of `VelmProductTypeRecord` documents. */
 export function queryVelmProductTypeRecord(options: QueryOptions = {}): Observable<VelmProductTypeRecord[]> {
-  return queryCollection(VelmProductTypeRecord.collection, VelmProductTypeRecord.fromSnapshot, options);
+  return liveQuery(records.VelmProductTypeRecord, options);
 }
 
 /** One-time query of `VelmProductTypeRecord` documents. */
 export function queryVelmProductTypeRecordOnce(options: QueryOptions = {}): Promise<VelmProductTypeRecord[]> {
-  return queryCollectionOnce(VelmProductTypeRecord.collection, VelmProductTypeRecord.fromSnapshot, options);
+  return onceQuery(records.VelmProductTypeRecord, options);
 }
 
 /** Live query of `VelmProfessionalsRecord` documents. */
 export function queryVelmProfessionalsRecord(
   options: QueryOptions = {},
 ): Observable<VelmProfessionalsRecord[]> {
-  return queryCollection(VelmProfessionalsRecord.collection, VelmProfessionalsRecord.fromSnapshot, options);
+  return liveQuery(records.VelmProfessionalsRecord, options);
 }
 
 /** One-time query of `VelmProfessionalsRecord` documents. */
 export function queryVelmProfessionalsRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmProfessionalsRecord[]> {
-  return queryCollectionOnce(
-    VelmProfessionalsRecord.collection,
-    VelmProfessionalsRecord.fromSnapshot,
-    options,
-  );
+  return onceQuery(records.VelmProfessionalsRecord, options);
 }
 
 /** Live query of `VelmQuestionRecord` documents. */
 export function queryVelmQuestionRecord(options: QueryOptions = {}): Observable<VelmQuestionRecord[]> {
-  return queryCollection(VelmQuestionRecord.collection, VelmQuestionRecord.fromSnapshot, options);
+  return liveQuery(records.VelmQuestionRecord, options);
 }
 
 /** Live query of `VelmQuestionTypeRecord` documents. */
 export function queryVelmQuestionTypeRecord(
   options: QueryOptions = {},
 ): Observable<VelmQuestionTypeRecord[]> {
-  return queryCollection(VelmQuestionTypeRecord.collection, VelmQuestionTypeRecord.fromSnapshot, options);
+  return liveQuery(records.VelmQuestionTypeRecord, options);
 }
 
 /** One-time query of `VelmQuestionTypeRecord` documents. */
 export function queryVelmQuestionTypeRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmQuestionTypeRecord[]> {
-  return queryCollectionOnce(VelmQuestionTypeRecord.collection, VelmQuestionTypeRecord.fromSnapshot, options);
+  return onceQuery(records.VelmQuestionTypeRecord, options);
 }
 
 /** Live query of `VelmReportTypeRecord` documents. */
 export function queryVelmReportTypeRecord(options: QueryOptions = {}): Observable<VelmReportTypeRecord[]> {
-  return queryCollection(VelmReportTypeRecord.collection, VelmReportTypeRecord.fromSnapshot, options);
+  return liveQuery(records.VelmReportTypeRecord, options);
 }
 
 /** Live query of `VelmSpecialtyRecord` documents. */
 export function queryVelmSpecialtyRecord(options: QueryOptions = {}): Observable<VelmSpecialtyRecord[]> {
-  return queryCollection(VelmSpecialtyRecord.collection, VelmSpecialtyRecord.fromSnapshot, options);
+  return liveQuery(records.VelmSpecialtyRecord, options);
 }
 
 /** One-time query of `VelmSpecialtyRecord` documents. */
 export function queryVelmSpecialtyRecordOnce(options: QueryOptions = {}): Promise<VelmSpecialtyRecord[]> {
-  return queryCollectionOnce(VelmSpecialtyRecord.collection, VelmSpecialtyRecord.fromSnapshot, options);
+  return onceQuery(records.VelmSpecialtyRecord, options);
 }
 
 /** One-time query of `VelmSuggestedConsultationBannerRecord` documents. */
 export function queryVelmSuggestedConsultationBannerRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmSuggestedConsultationBannerRecord[]> {
-  return queryCollectionOnce(
-    VelmSuggestedConsultationBannerRecord.collection,
-    VelmSuggestedConsultationBannerRecord.fromSnapshot,
-    options,
-  );
+  return onceQuery(records.VelmSuggestedConsultationBannerRecord, options);
 }
 
 /** Live query of `VelmSurveyRecord` documents. */
 export function queryVelmSurveyRecord(options: QueryOptions = {}): Observable<VelmSurveyRecord[]> {
-  return queryCollection(VelmSurveyRecord.collection, VelmSurveyRecord.fromSnapshot, options);
+  return liveQuery(records.VelmSurveyRecord, options);
 }
 
 /** One-time query of `VelmSurveyRecord` documents. */
 export function queryVelmSurveyRecordOnce(options: QueryOptions = {}): Promise<VelmSurveyRecord[]> {
-  return queryCollectionOnce(VelmSurveyRecord.collection, VelmSurveyRecord.fromSnapshot, options);
+  return onceQuery(records.VelmSurveyRecord, options);
 }
 
 /** The number of `VelmSurveyRecord` documents that match. */
 export function queryVelmSurveyRecordCount(options: CountOptions): Promise<number> {
-  return queryCollectionCount(VelmSurveyRecord.collection, options);
+  return countQuery(records.VelmSurveyRecord, options);
 }
 
 /** Live query of `VelmUserRecord` documents. */
 export function queryVelmUserRecord(options: QueryOptions = {}): Observable<VelmUserRecord[]> {
-  return queryCollection(VelmUserRecord.collection, VelmUserRecord.fromSnapshot, options);
+  return liveQuery(records.VelmUserRecord, options);
 }
 
 /** One-time query of `VelmUserRecord` documents. */
 export function queryVelmUserRecordOnce(options: QueryOptions = {}): Promise<VelmUserRecord[]> {
-  return queryCollectionOnce(VelmUserRecord.collection, VelmUserRecord.fromSnapshot, options);
+  return onceQuery(records.VelmUserRecord, options);
 }
 
 /** The number of `VelmUserRecord` documents that match. */
 export function queryVelmUserRecordCount(options: CountOptions): Promise<number> {
-  return queryCollectionCount(VelmUserRecord.collection, options);
+  return countQuery(records.VelmUserRecord, options);
 }
 
 /** Live query of `VelmUserDeleteReasonRecord` documents. */
 export function queryVelmUserDeleteReasonRecord(
   options: QueryOptions = {},
 ): Observable<VelmUserDeleteReasonRecord[]> {
-  return queryCollection(
-    VelmUserDeleteReasonRecord.collection,
-    VelmUserDeleteReasonRecord.fromSnapshot,
-    options,
-  );
+  return liveQuery(records.VelmUserDeleteReasonRecord, options);
 }
 
 /** One-time query of `VelmUserPronounRecord` documents. */
 export function queryVelmUserPronounRecordOnce(options: QueryOptions = {}): Promise<VelmUserPronounRecord[]> {
-  return queryCollectionOnce(VelmUserPronounRecord.collection, VelmUserPronounRecord.fromSnapshot, options);
+  return onceQuery(records.VelmUserPronounRecord, options);
 }
 
 /** One-time query of `VelmUserSuggestedPathRecord` documents. */
 export function queryVelmUserSuggestedPathRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmUserSuggestedPathRecord[]> {
-  return queryCollectionOnce(
-    VelmUserSuggestedPathRecord.collection,
-    VelmUserSuggestedPathRecord.fromSnapshot,
-    options,
-  );
+  return onceQuery(records.VelmUserSuggestedPathRecord, options);
 }
 
 /** Live query of `VelmUsersAppSliderRecord` documents. */
 export function queryVelmUsersAppSliderRecord(
   options: QueryOptions = {},
 ): Observable<VelmUsersAppSliderRecord[]> {
-  return queryCollection(VelmUsersAppSliderRecord.collection, VelmUsersAppSliderRecord.fromSnapshot, options);
+  return liveQuery(records.VelmUsersAppSliderRecord, options);
 }
 
 /** One-time query of `VelmUsersAppSliderRecord` documents. */
 export function queryVelmUsersAppSliderRecordOnce(
   options: QueryOptions = {},
 ): Promise<VelmUsersAppSliderRecord[]> {
-  return queryCollectionOnce(
-    VelmUsersAppSliderRecord.collection,
-    VelmUsersAppSliderRecord.fromSnapshot,
-    options,
-  );
+  return onceQuery(records.VelmUsersAppSliderRecord, options);
 }
 
 /** One-time query of `IrConfigParameterRecord` documents. */
 export function queryIrConfigParameterRecordOnce(
   options: QueryOptions = {},
 ): Promise<IrConfigParameterRecord[]> {
-  return queryCollectionOnce(
-    IrConfigParameterRecord.collection,
-    IrConfigParameterRecord.fromSnapshot,
-    options,
-  );
+  return onceQuery(records.IrConfigParameterRecord, options);
 }
 
 /** Live query of `ResCountryRecord` documents. */
 export function queryResCountryRecord(options: QueryOptions = {}): Observable<ResCountryRecord[]> {
-  return queryCollection(ResCountryRecord.collection, ResCountryRecord.fromSnapshot, options);
+  return liveQuery(records.ResCountryRecord, options);
 }
 
 /** Live query of `ResCountryStateRecord` documents. */
 export function queryResCountryStateRecord(options: QueryOptions = {}): Observable<ResCountryStateRecord[]> {
-  return queryCollection(ResCountryStateRecord.collection, ResCountryStateRecord.fromSnapshot, options);
+  return liveQuery(records.ResCountryStateRecord, options);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import { MedicalDirectoryPageModel } from './medical_directory_page_model';
 
@@ -8,7 +8,7 @@ beforeEach(async () => {
 });
 afterEach(() => env.stop());
 
-it('opens the doctors query only for a view that listens, and a disposed model leaves none open', () => {
+it('opens the doctors query only for a view that listens, and a disposed model leaves none open', async () => {
   const before = env.documents.listenerCount;
   // A render that React throws away asks for the stream and never listens: nothing stays open.
   const dropped = new MedicalDirectoryPageModel();
@@ -18,7 +18,8 @@ it('opens the doctors query only for a view that listens, and a disposed model l
   const model = new MedicalDirectoryPageModel();
   const view = model.availableDoctors().subscribe();
   const again = model.availableDoctors().subscribe();
-  expect(env.documents.listenerCount).toBe(before + 1);
+  // The first query of a collection opens its listener once the record class has loaded.
+  await vi.waitFor(() => expect(env.documents.listenerCount).toBe(before + 1));
   view.unsubscribe();
   again.unsubscribe();
   model.dispose();
