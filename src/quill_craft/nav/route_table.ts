@@ -1,10 +1,11 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { recordShownParams } from './shown_params';
 import type * as SchemaModule from '@/backend/schema';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
 import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
 import type { BaseStruct } from '@/backend/schema/util/schema_util';
 import type { DocumentReference, DocumentSnapshot } from '@/platform/ports/document_store';
+import { services, servicesInstalled } from '@/platform/services';
 import {
   loadRestOfTextTable,
   loadRestOfTextTableAfterFirstScreen,
@@ -312,9 +313,17 @@ function route<const N extends string, const P extends readonly RouteParamSpec[]
   params: P = [] as unknown as P,
 ): PageRoute<N, P> {
   let loading: Promise<ComponentType<Props>> | undefined;
-  const loadView = (): Promise<ComponentType<Props>> => (loading ??= findPageView(name));
-  const view = lazy(async () => ({ default: await loadView() }));
-  return { name, path: routePath(name), requireAuth, params, view, loadView };
+  let loaded: ComponentType<Props> | undefined;
+  const loadView = (): Promise<ComponentType<Props>> =>
+    (loading ??= findPageView(name).then((found) => (loaded = found)));
+  const lazyView = lazy(async () => ({ default: await loadView() }));
+  // A view whose code has loaded draws at once, without a round through the loader; each drawn page keeps the
+  // kind it started with, so it is never drawn anew when the load ends.
+  function RouteView(props: Props): ReactNode {
+    const [drawn] = useState(() => loaded ?? lazyView);
+    return createElement(drawn, props);
+  }
+  return { name, path: routePath(name), requireAuth, params, view: RouteView, loadView };
 }
 
 const yes = true;
@@ -847,9 +856,30 @@ export function createRouter(
   });
   appNavigatorKey.current = router;
   router.start();
+  preloadFirstPage(router, notifier);
   warmPageModules(notifier);
   loadRestOfTextTableAfterFirstScreen(notifier);
   return router;
+}
+
+/**
+ * While the splash is held, the code of the page "/" will show loads, so the page can show when the hold ends.
+ * Until the user is known (a signed-out state arrives only after a hold of its own), the auth service's account
+ * now tells which page that is. A failed load is kept for the page's first drawing, which shows it as before.
+ */
+function preloadFirstPage(router: QcRouter, notifier: AppStateNotifier): void {
+  if (router.stack.at(-1)?.route?.name !== '_initialize') return;
+  void (signedInNow(notifier) ? preHome() : authPage()).loadView().catch(() => undefined);
+}
+
+// Only a guess of which page to load ahead: an auth service that cannot tell counts as signed out.
+function signedInNow(notifier: AppStateNotifier): boolean {
+  if (notifier.user) return notifier.loggedIn;
+  try {
+    return servicesInstalled() && services().auth.currentAccount() !== null;
+  } catch {
+    return false;
+  }
 }
 
 /**
