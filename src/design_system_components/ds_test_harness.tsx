@@ -1,5 +1,6 @@
 import {
   QcLocalizations,
+  loadRestOfTextTable,
   resetLocalizationsForTests,
 } from '@/quill_craft/internationalization/internationalization';
 import { startTestServices, type TestServices } from '@/test/test_services';
@@ -12,6 +13,8 @@ export async function startKit(
   const services = await startTestServices();
   await services.preferences.set('__locale_key__', language);
   await QcLocalizations.initialize();
+  // The kit's components show on pages past the first screen, which have the whole text table.
+  await loadRestOfTextTable();
   const start = services.analytics.events.length;
   return { services, eventNames: () => services.analytics.events.slice(start).map((event) => event.name) };
 }
