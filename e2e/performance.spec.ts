@@ -40,6 +40,20 @@ function chunkPaths(key: RegExp): string[] {
 const openListeners = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as PerformanceHooks).__velmoraOpenListeners());
 
+/**
+ * The count once the page on top has opened all it watches: a page's live queries open as their record classes
+ * arrive, so a count read the moment a page shows can still grow.
+ */
+async function settledListeners(page: Page): Promise<number> {
+  let last = await openListeners(page);
+  for (;;) {
+    await page.waitForTimeout(300);
+    const now = await openListeners(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   const form = shown(page, 'AuthPage');
@@ -62,7 +76,7 @@ test('a road of ten pages and back leaves as many document listeners open as bef
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const home = shown(page, 'HomePage');
   await expect(home.getByRole('button', { name: 'Notificaciones' }).first()).toBeVisible();
-  const before = await openListeners(page);
+  const before = await settledListeners(page);
   expect(before).toBeGreaterThan(0);
 
   // Each visit notes the count on the page it leaves; coming back, the count is that again.
@@ -72,7 +86,7 @@ test('a road of ten pages and back leaves as many document listeners open as bef
    * documents may still be on their way, as when a patient taps back at once).
    */
   const visit = async (from: string, name: string, to: string): Promise<void> => {
-    counts.push({ at: from, open: await openListeners(page) });
+    counts.push({ at: from, open: await settledListeners(page) });
     await shown(page, from).getByRole('button', { name, exact: true }).first().click();
     await expect(shown(page, to)).toBeVisible({ timeout: 15_000 });
   };
@@ -103,7 +117,7 @@ test('a road of ten pages and back leaves as many document listeners open as bef
   await back();
   await visit('HomePage', 'Directorio médico', 'MedicalDirectoryPage');
   await back();
-  counts.push({ at: 'HomePage', open: await openListeners(page) });
+  counts.push({ at: 'HomePage', open: await settledListeners(page) });
   await home.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Mis recetas' }).click();
   await expect(shown(page, 'PrescriptionPage')).toBeVisible();

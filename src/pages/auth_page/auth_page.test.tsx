@@ -195,7 +195,7 @@ describe('AuthPage sign-up', () => {
       },
       'No se ha podido crear el usuario.',
     ],
-  ])('fault 7.101: a failed creation shows its message, %s', async (_case, arrange, message) => {
+  ])('fault mended: a failed creation shows its message, %s', async (_case, arrange, message) => {
     const page = await open({ params: { isLogin: false } });
     await screen.findByRole('button', { name: 'Registrarme' });
     await arrange?.(page);
@@ -301,7 +301,7 @@ describe('AuthPage social sign-in', () => {
     );
   });
 
-  it('fault 7.101: a second tap on a social button while it runs starts no second run', async () => {
+  it('fault mended: a second tap on a social button while it runs starts no second run', async () => {
     const page = await open();
     const pushes = recordPushes(page);
     const facebook = authPage().getByRole('button', { name: 'Continuar con Facebook' });
@@ -326,7 +326,7 @@ describe('AuthPage social sign-in', () => {
     expect(page.events).not.toContain('loginGoogle_firestore_query');
   });
 
-  it("fault 7.101: a refused creation of a new social patient shows the server's message", async () => {
+  it("fault mended: a refused creation of a new social patient shows the server's message", async () => {
     const page = await open();
     await page.services.documents.setDoc(
       new DocumentReference('velm_user/1300'),

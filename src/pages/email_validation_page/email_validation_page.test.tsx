@@ -76,7 +76,7 @@ describe('EmailValidationPage', () => {
     ['the stored id is unset, as after a log-in', 0],
     ["the stored id is another patient's", 101],
   ])(
-    'fault 7.105: the report names her own server user by uid, whatever the stored id (%s)',
+    'fault mended: the report names her own server user by uid, whatever the stored id (%s)',
     async (_case, storedId) => {
       const page = await openPage();
       QcAppState.instance.odooUserID = storedId;
@@ -94,7 +94,7 @@ describe('EmailValidationPage', () => {
     },
   );
 
-  it('fault 7.105: without a server user (her sign-up creation failed) it creates her first, once, then reports', async () => {
+  it('fault mended: without a server user (her sign-up creation failed) it creates her first, once, then reports', async () => {
     const page = await openPage(false);
     const pushes = recordPushes(page);
     page.services.auth.verifyEmail(kNueva.uid);

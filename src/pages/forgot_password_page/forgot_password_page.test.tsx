@@ -43,7 +43,7 @@ describe('ForgotPasswordPage', () => {
     ['other letter case, as typed', 'Paciente@Velmora.test', 'Password reset email sent'],
     ['a text that is no address', 'no es un correo', 'Error: The email address is badly formatted.'],
   ])(
-    'fault 7.104: signed out it reads no server user; %s goes to the auth service and the page closes',
+    'fault mended: signed out it reads no server user; %s goes to the auth service and the page closes',
     async (_case, typed, snack) => {
       const page = await openFromLogIn();
       await typeAndContinue(page, typed);
