@@ -5,7 +5,7 @@ import { BackButtonComponentWidget } from '@/design_system_components/back_butto
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { ButtonSocialLoginWidget } from '@/design_system_components/button_social_login/button_social_login_widget';
 import { DeleteOptionDialogComponentWidget } from '@/design_system_components/delete_option_dialog_component/delete_option_dialog_component_widget';
-import { startKit } from '@/design_system_components/ds_test_harness';
+import { shimmerControls, startKit } from '@/design_system_components/ds_test_harness';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TooltipComponentWidget } from '@/design_system_components/tooltip_component/tooltip_component_widget';
@@ -111,41 +111,25 @@ describe('design-system buttons and cards', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    [
-      'main button',
-      (action: () => Promise<void>) => (
-        <ButtonGlobalComponentWidget
-          text="Pagar"
-          action={action}
-          disabled={false}
-          color="#7165E5"
-          disabledColor="#C9C4F8"
-        />
-      ),
-    ],
-    [
-      'text link',
-      (action: () => Promise<void>) => (
-        <TextLinkComponentWidget text="Pagar" action={action} textColor="#7165E5" />
-      ),
-    ],
-  ])('the pressed %s stays the same busy button until its action ends', async (_case, view) => {
-    let finish!: () => void;
-    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(view(action));
-    const pressed = screen.getByRole('button', { name: 'Pagar' });
-    await act(async () => fireEvent.click(pressed));
-    const onScreen = screen.getByRole('button', { name: 'Pagar' });
-    expect(onScreen).toBe(pressed);
-    expect(onScreen).toHaveAttribute('aria-busy', 'true');
-    await act(async () => fireEvent.click(onScreen));
-    expect(action).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    expect(screen.getByRole('button', { name: 'Pagar' })).not.toHaveAttribute('aria-busy');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pagar' })));
-    expect(action).toHaveBeenCalledTimes(2);
-  });
+  it.each(shimmerControls('Pagar'))(
+    'the pressed %s stays the same busy button until its action ends',
+    async (_case, view) => {
+      let finish!: () => void;
+      const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      render(view(action));
+      const pressed = screen.getByRole('button', { name: 'Pagar' });
+      await act(async () => fireEvent.click(pressed));
+      const onScreen = screen.getByRole('button', { name: 'Pagar' });
+      expect(onScreen).toBe(pressed);
+      expect(onScreen).toHaveAttribute('aria-busy', 'true');
+      await act(async () => fireEvent.click(onScreen));
+      expect(action).toHaveBeenCalledTimes(1);
+      await act(async () => finish());
+      expect(screen.getByRole('button', { name: 'Pagar' })).not.toHaveAttribute('aria-busy');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pagar' })));
+      expect(action).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('the accordion copies its code alone without closing, and a second tap on its title closes it', async () => {
     const writeText = vi.fn(async () => undefined);

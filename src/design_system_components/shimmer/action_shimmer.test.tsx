@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { startKit } from '@/design_system_components/ds_test_harness';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { shimmerControls, startKit } from '@/design_system_components/ds_test_harness';
 import type { ShimmerEffect } from '@/quill_craft/qc_animation_info';
 import { shimmerKeyframes } from '@/quill_craft/qc_shimmer_band';
 
@@ -43,26 +41,7 @@ const sweep = {
 };
 
 describe('the design-system press shimmer', () => {
-  it.each([
-    [
-      'main button',
-      (action: () => Promise<void>) => (
-        <ButtonGlobalComponentWidget
-          text="Entrar"
-          action={action}
-          disabled={false}
-          color="#7165E5"
-          disabledColor="#C9C4F8"
-        />
-      ),
-    ],
-    [
-      'text link',
-      (action: () => Promise<void>) => (
-        <TextLinkComponentWidget text="Entrar" action={action} textColor="#7165E5" />
-      ),
-    ],
-  ])(
+  it.each(shimmerControls('Entrar'))(
     'the %s sweeps its band once on the first press, keeps its guard and rests when the action ends',
     async (_, view) => {
       let finish!: () => void;

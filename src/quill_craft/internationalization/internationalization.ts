@@ -67,7 +67,8 @@ export function resolveLocale(chosen: QcLocale | null, deviceLanguages: readonly
 type QcLanguage = (typeof kSupportedLanguages)[number];
 type QcTextPairs = readonly (readonly [string, string])[];
 
-const kTextTableParts = {
+/** The parts of each language's text table, as the build serves them: the start part and the rest. */
+export const kTextTableParts = {
   es: {
     start: () => import('virtual:text-table/es-start'),
     rest: () => import('virtual:text-table/es-rest'),

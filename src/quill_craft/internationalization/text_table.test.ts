@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { kStartTextGroups, textTablePart } from '../../../scripts/text_table_languages';
 import {
+  kTextTableParts,
   kTranslationsMap,
   loadTextTable,
   mergeTextGroups,
@@ -17,16 +18,7 @@ interface GroupFile {
 }
 
 const files = import.meta.glob<GroupFile>('./text_table/*.json', { eager: true, import: 'default' });
-const parts = {
-  es: {
-    start: () => import('virtual:text-table/es-start'),
-    rest: () => import('virtual:text-table/es-rest'),
-  },
-  en: {
-    start: () => import('virtual:text-table/en-start'),
-    rest: () => import('virtual:text-table/en-rest'),
-  },
-};
+const parts = kTextTableParts;
 const groups = Object.keys(files)
   .sort()
   .map((path) => ({ path, ...files[path] }));
