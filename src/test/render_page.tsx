@@ -79,6 +79,11 @@ export interface RenderedPage extends RenderResult {
   readonly history: MemoryHistory;
   /** The route name of the page on top of the stack (null for a location that matches none). */
   readonly topRoute: () => string | null;
+  /**
+   * The stack's route names, bottom first, as the page opened and after each change of them, oldest first:
+   * where a move led, whatever the page it led to has moved on to since.
+   */
+  readonly stacks: (string | null)[][];
 }
 
 interface Running {
@@ -206,6 +211,13 @@ export async function renderPage<N extends RouteName>(
   const history = createMemoryHistory(query ? `${spec.path}?${query}` : spec.path);
   const router = createRouter(notifier, history);
   const topRoute = (): string | null => router.stack.at(-1)?.route?.name ?? null;
+  const stacks: (string | null)[][] = [];
+  const recordStack = (): void => {
+    const names = router.stack.map((entry) => entry.route?.name ?? null);
+    if (names.join('/') !== stacks.at(-1)?.join('/')) stacks.push(names);
+  };
+  recordStack();
+  router.subscribe(recordStack); // the router is thrown away with the test
   const top = topRoute();
   // The page's module loads before the first render, so its first frame is not a lazy-loading one.
   await Promise.all(
@@ -233,5 +245,6 @@ export async function renderPage<N extends RouteName>(
     router,
     history,
     topRoute,
+    stacks,
   };
 }

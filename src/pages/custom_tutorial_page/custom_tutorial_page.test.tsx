@@ -38,7 +38,7 @@ describe('CustomTutorialPage', () => {
       has_omitted_tutorial: true,
       last_page_seen: 3,
     });
-    await waitFor(() => expect(page.topRoute()).toBe('PreHome'));
+    await waitFor(() => expect(page.stacks[1]).toEqual(['CustomTutorialPage', 'PreHome']));
   });
 
   it('asks for the slides once per visit, however often it is drawn again', async () => {

@@ -6,9 +6,9 @@ const voucher = 'https://oxxo.local.test/voucher/2-101';
 
 describe('OxxoPayMarketplacePage', () => {
   it.each([
-    ['No', 'OxxoPayMarketplacePage'],
-    ['Sí', 'PreHome'],
-  ])('the completed-form question answered "%s" leads to %s', async (answer, route) => {
+    ['No', 'OxxoPayMarketplacePage', []],
+    ['Sí', 'PreHome', [['OxxoPayMarketplacePage', 'PreHome']]],
+  ])('the completed-form question answered "%s" leads to %s', async (answer, _route, moves) => {
     const page = await renderPage('OxxoPayMarketplacePage', {
       params: { linkStripe: voucher },
       preload: ['PreHome'],
@@ -16,7 +16,8 @@ describe('OxxoPayMarketplacePage', () => {
     expect(await screen.findByTitle('Formulario de pago en OXXO')).toHaveAttribute('src', voucher);
     await page.user.click(screen.getByRole('button', { name: 'He completado el formulario' }));
     await page.user.click(await screen.findByRole('button', { name: answer }));
-    await waitFor(() => expect(page.topRoute()).toBe(route));
+    const stacks = [['OxxoPayMarketplacePage'], ...moves];
+    await waitFor(() => expect(page.stacks.slice(0, stacks.length)).toEqual(stacks));
   });
 
   it.each([['https://evil.example/voucher'], ['']])(

@@ -27,8 +27,7 @@ describe('SettingsPage', () => {
   it('opened with nothing beneath, the back button goes to "/", the start-up gate', async () => {
     const page = await renderPage('SettingsPage', { preload: ['PreHome'] });
     await page.user.click(screen.getByRole('button', { name: 'Regresar' }));
-    await waitFor(() => expect(page.topRoute()).not.toBe('SettingsPage'));
-    expect(page.router.stack).toHaveLength(1);
+    await waitFor(() => expect(page.stacks.slice(0, 2)).toEqual([['SettingsPage'], ['_initialize']]));
   });
 
   it.each([['TermsAnCconditionsPage'], ['PrivacyPolicyPage']] as const)(

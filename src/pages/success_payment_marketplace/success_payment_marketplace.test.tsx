@@ -15,7 +15,7 @@ describe('SuccessPaymentMarketplace', () => {
     expect(screen.getByText('¡Has adquirido 60 Minutos!')).toBeVisible();
     expect(screen.queryByText(reminder)).toBeNull();
     await page.user.click(screen.getByRole('button', { name: 'Ir a inicio' }));
-    await waitFor(() => expect(page.topRoute()).toBe('PreHome'));
+    await waitFor(() => expect(page.stacks[1]).toEqual(['SuccessPaymentMarketplace', 'PreHome']));
   });
 
   it.each([

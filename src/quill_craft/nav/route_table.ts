@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { recordShownParams } from './shown_params';
 import type * as SchemaModule from '@/backend/schema';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
@@ -313,9 +313,17 @@ function route<const N extends string, const P extends readonly RouteParamSpec[]
   params: P = [] as unknown as P,
 ): PageRoute<N, P> {
   let loading: Promise<ComponentType<Props>> | undefined;
-  const loadView = (): Promise<ComponentType<Props>> => (loading ??= findPageView(name));
-  const view = lazy(async () => ({ default: await loadView() }));
-  return { name, path: routePath(name), requireAuth, params, view, loadView };
+  let loaded: ComponentType<Props> | undefined;
+  const loadView = (): Promise<ComponentType<Props>> =>
+    (loading ??= findPageView(name).then((found) => (loaded = found)));
+  const lazyView = lazy(async () => ({ default: await loadView() }));
+  // A view whose code has loaded draws at once, without a round through the loader; each drawn page keeps the
+  // kind it started with, so it is never drawn anew when the load ends.
+  function RouteView(props: Props): ReactNode {
+    const [drawn] = useState(() => loaded ?? lazyView);
+    return createElement(drawn, props);
+  }
+  return { name, path: routePath(name), requireAuth, params, view: RouteView, loadView };
 }
 
 const yes = true;

@@ -1,10 +1,12 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installServices, type Services } from '@/platform/services';
 import { AppStateNotifier, appNavigatorKey, type QcRouter } from './nav';
 import { createMemoryHistory } from './router_history';
-import { createRouter, replacePageModulesForTests } from './route_table';
+import { createRouter, replacePageModulesForTests, routeSpecNamed } from './route_table';
 
-// Each route loads its view once per test file, so each case below starts a route not loaded before.
+// Each route loads its view once per test file, so the cases below run in order on routes not loaded before.
 
 let router: QcRouter | undefined;
 let restorePages: (() => void) | undefined;
@@ -39,5 +41,55 @@ describe('the start page', () => {
   it('loads the start-up gate under the splash when the auth service has an account', async () => {
     const { gate } = startAt(true);
     await vi.waitFor(() => expect(gate).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe("a route's view", () => {
+  it('draws at once, without the loader, once its code has loaded', async () => {
+    restorePages = replacePageModulesForTests({
+      '/src/pages/faqs_page/faqs_page_widget.tsx': async () => ({ FaqsPageWidget: () => <p>Preguntas</p> }),
+    });
+    const spec = routeSpecNamed('FaqsPage');
+    await spec?.loadView();
+    const View = spec!.view;
+    render(
+      <Suspense fallback={<p>cargando</p>}>
+        <View />
+      </Suspense>,
+    );
+    expect(screen.getByText('Preguntas')).toBeInTheDocument();
+    expect(screen.queryByText('cargando')).toBeNull();
+  });
+
+  it('drawn while its code loads, shows the loader, then the page once, kept when drawn again', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const mounts = vi.fn();
+    function SettingsPageWidget(): React.JSX.Element {
+      const [taps, setTaps] = useState(0);
+      useEffect(() => mounts(), []);
+      return <button onClick={() => setTaps(taps + 1)}>Toques: {taps}</button>;
+    }
+    restorePages = replacePageModulesForTests({
+      '/src/pages/settings_page/settings_page_widget.tsx': async () => {
+        await arrived;
+        return { SettingsPageWidget };
+      },
+    });
+    const View = routeSpecNamed('SettingsPage')!.view;
+    const page = (): React.JSX.Element => (
+      <Suspense fallback={<p>cargando</p>}>
+        <View />
+      </Suspense>
+    );
+    const view = render(page());
+    expect(screen.getByText('cargando')).toBeInTheDocument();
+    await act(async () => arrive());
+    act(() => screen.getByRole('button').click());
+    view.rerender(page());
+    expect(screen.getByRole('button')).toHaveTextContent('Toques: 1');
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
