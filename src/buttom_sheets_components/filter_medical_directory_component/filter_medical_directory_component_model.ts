@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
@@ -16,9 +16,11 @@ export class FilterMedicalDirectoryComponentModel extends QuillcraftModel {
 
   /** The active specialties, live while the sheet is shown. */
   activeSpecialties(): Observable<VelmSpecialtyRecord[]> {
-    return (this.specialtiesStream ??= this.specialties.performRequest({
-      requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
-    }));
+    return (this.specialtiesStream ??= defer(() =>
+      this.specialties.performRequest({
+        requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
+      }),
+    ));
   }
 
   override initState(): void {

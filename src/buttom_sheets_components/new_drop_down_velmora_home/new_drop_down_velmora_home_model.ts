@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmSpecialtyRecord, VelmUserRecord } from '@/backend/schema';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
@@ -16,9 +16,11 @@ export class NewDropDownVelmoraHomeModel extends QuillcraftModel {
 
   /** The active specialties, live while the sheet is shown. */
   activeSpecialties(): Observable<VelmSpecialtyRecord[]> {
-    return (this.specialtiesStream ??= this.specialties.performRequest({
-      requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
-    }));
+    return (this.specialtiesStream ??= defer(() =>
+      this.specialties.performRequest({
+        requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
+      }),
+    ));
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmProfessionalsRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmUserRecord } from '@/backend/schema';
@@ -60,13 +60,15 @@ export class AvailabilityInformationDoctorPageModel extends QuillcraftModel {
 
   /** The doctor's professional document, live while the page lives. */
   doctorDocument(idDoctor: number | null): Observable<VelmProfessionalsRecord[]> {
-    return (this.doctorStream ??= this.doctor.performRequest({
-      requestFn: () =>
-        queryVelmProfessionalsRecord({
-          queryBuilder: (q) => q.where('id', '==', idDoctor),
-          singleRecord: true,
-        }),
-    }));
+    return (this.doctorStream ??= defer(() =>
+      this.doctor.performRequest({
+        requestFn: () =>
+          queryVelmProfessionalsRecord({
+            queryBuilder: (q) => q.where('id', '==', idDoctor),
+            singleRecord: true,
+          }),
+      }),
+    ));
   }
 
   override initState(): void {

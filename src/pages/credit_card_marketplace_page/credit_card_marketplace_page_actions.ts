@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
@@ -29,13 +29,15 @@ export function itemStream(
   page: CreditCardMarketplacePage,
   idItem: number | null | undefined,
 ): Observable<VelmMinutesMarketplaceRecord[]> {
-  return (page.model.item$ ??= page.model.item.performRequest({
-    requestFn: () =>
-      queryVelmMinutesMarketplaceRecord({
-        queryBuilder: (q) => q.where('id', '==', idItem ?? null),
-        singleRecord: true,
-      }),
-  }));
+  return (page.model.item$ ??= defer(() =>
+    page.model.item.performRequest({
+      requestFn: () =>
+        queryVelmMinutesMarketplaceRecord({
+          queryBuilder: (q) => q.where('id', '==', idItem ?? null),
+          singleRecord: true,
+        }),
+    }),
+  ));
 }
 
 /** The referral-credit box. */

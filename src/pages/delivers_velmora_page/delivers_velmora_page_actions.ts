@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmUserRecord } from '@/backend/backend';
@@ -45,10 +45,12 @@ export async function loadCoupon(page: DeliversVelmoraPage): Promise<void> {
 
 /** Her server user, live while the page is shown (the balance row). */
 export function userStream(page: DeliversVelmoraPage): Observable<VelmUserRecord[]> {
-  return (page.model.user$ ??= page.model.user.performRequest({
-    requestFn: () =>
-      queryVelmUserRecord({ queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID) }),
-  }));
+  return (page.model.user$ ??= defer(() =>
+    page.model.user.performRequest({
+      requestFn: () =>
+        queryVelmUserRecord({ queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID) }),
+    }),
+  ));
 }
 
 /** The copy button: the code on screen goes to the clipboard. */

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -14,12 +14,15 @@ export type ExtraConsultationsMarketplacePage = Page<ExtraConsultationsMarketpla
 export function specialtiesStream(
   page: ExtraConsultationsMarketplacePage,
 ): Observable<VelmSpecialtyRecord[]> {
-  return (page.model.specialties$ ??= page.model.specialties.performRequest({
-    requestFn: () =>
-      queryVelmSpecialtyRecord({
-        queryBuilder: (q) => q.where('active', '==', true).where('specialty_extra_consultation', '==', true),
-      }),
-  }));
+  return (page.model.specialties$ ??= defer(() =>
+    page.model.specialties.performRequest({
+      requestFn: () =>
+        queryVelmSpecialtyRecord({
+          queryBuilder: (q) =>
+            q.where('active', '==', true).where('specialty_extra_consultation', '==', true),
+        }),
+    }),
+  ));
 }
 
 /** A tap on a tile chooses its specialty. */

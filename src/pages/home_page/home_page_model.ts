@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
@@ -85,7 +85,9 @@ export class HomePageModel extends QuillcraftModel {
   private stream<T>(key: string, make: () => Observable<T>): Observable<T> {
     let stream = this.streams.get(key) as Observable<T> | undefined;
     if (!stream) {
-      stream = make();
+      // Listens from the view's first subscription, not from the render that asks: a render React throws away
+      // (its model with it) would leave the query open for good.
+      stream = defer(make);
       this.streams.set(key, stream);
     }
     return stream;

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmUserRecord } from '@/backend/backend';
@@ -29,13 +29,15 @@ export class HomeRoutineModel extends QuillcraftModel {
 
   /** Her document, watched once for the page's life. */
   userDocument(): Observable<VelmUserRecord[]> {
-    return (this.userStream ??= this.user.performRequest({
-      requestFn: () =>
-        queryVelmUserRecord({
-          queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID),
-          singleRecord: true,
-        }),
-    }));
+    return (this.userStream ??= defer(() =>
+      this.user.performRequest({
+        requestFn: () =>
+          queryVelmUserRecord({
+            queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID),
+            singleRecord: true,
+          }),
+      }),
+    ));
   }
 
   override dispose(): void {

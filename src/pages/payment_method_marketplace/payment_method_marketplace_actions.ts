@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
@@ -31,13 +31,15 @@ const kFailureSnack = {
 
 /** The patient's document, live while the page is shown. */
 export function userStream(page: PaymentMethodMarketplacePage): Observable<VelmUserRecord[]> {
-  return (page.model.user$ ??= page.model.user.performRequest({
-    requestFn: () =>
-      queryVelmUserRecord({
-        queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID),
-        singleRecord: true,
-      }),
-  }));
+  return (page.model.user$ ??= defer(() =>
+    page.model.user.performRequest({
+      requestFn: () =>
+        queryVelmUserRecord({
+          queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID),
+          singleRecord: true,
+        }),
+    }),
+  ));
 }
 
 export function goBack(page: PaymentMethodMarketplacePage): Promise<void> {

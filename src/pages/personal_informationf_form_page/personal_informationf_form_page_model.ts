@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { ResCountryRecord, VelmHeardAboutUsRecord, VelmUserPronounRecord } from '@/backend/schema';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
@@ -83,7 +83,7 @@ export class PersonalInformationfFormPageModel extends QuillcraftModel {
 
   /** The channels, one live query shared by every rebuild (the same stream each time), started on first use. */
   userCanal(request: () => Observable<VelmHeardAboutUsRecord[]>): Observable<VelmHeardAboutUsRecord[]> {
-    return (this.userCanal$ ??= this.userCanalManager.performRequest({ requestFn: request }));
+    return (this.userCanal$ ??= defer(() => this.userCanalManager.performRequest({ requestFn: request })));
   }
 
   clearUserPronounCache(): void {

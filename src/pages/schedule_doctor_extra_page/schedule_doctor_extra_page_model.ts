@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
@@ -17,30 +17,34 @@ export class ScheduleDoctorExtraPageModel extends QuillcraftModel {
 
   /** The active specialties of extra consultations, live while the page lives. */
   extraSpecialties(): Observable<VelmSpecialtyRecord[]> {
-    return (this.specialtiesStream ??= this.specialties.performRequest({
-      requestFn: () =>
-        queryVelmSpecialtyRecord({
-          queryBuilder: (q) =>
-            q.where('active', '==', true).where('specialty_extra_consultation', '==', true),
-        }),
-    }));
+    return (this.specialtiesStream ??= defer(() =>
+      this.specialties.performRequest({
+        requestFn: () =>
+          queryVelmSpecialtyRecord({
+            queryBuilder: (q) =>
+              q.where('active', '==', true).where('specialty_extra_consultation', '==', true),
+          }),
+      }),
+    ));
   }
 
   /** The available doctors with extra hours of a specialty, live; a new specialty starts a new query. */
   extraDoctors(specialtyId: number): Observable<VelmProfessionalsRecord[]> {
     if (this.doctorsStream?.specialtyId !== specialtyId) {
       this.doctors.clear();
-      const stream = this.doctors.performRequest({
-        requestFn: () =>
-          queryVelmProfessionalsRecord({
-            queryBuilder: (q) =>
-              q
-                .where('active', '==', true)
-                .where('have_extra_schedule', '==', true)
-                .where('specialty.id', '==', specialtyId)
-                .where('state', '==', 'available'),
-          }),
-      });
+      const stream = defer(() =>
+        this.doctors.performRequest({
+          requestFn: () =>
+            queryVelmProfessionalsRecord({
+              queryBuilder: (q) =>
+                q
+                  .where('active', '==', true)
+                  .where('have_extra_schedule', '==', true)
+                  .where('specialty.id', '==', specialtyId)
+                  .where('state', '==', 'available'),
+            }),
+        }),
+      );
       this.doctorsStream = { specialtyId, stream };
     }
     return this.doctorsStream.stream;

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
@@ -31,9 +31,11 @@ export class ScheduleDoctorSelectionPageModel extends QuillcraftModel {
 
   /** The active specialties of the drop-down, live while the page lives. */
   activeSpecialties(): Observable<VelmSpecialtyRecord[]> {
-    return (this.specialtiesStream ??= this.specialties.performRequest({
-      requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
-    }));
+    return (this.specialtiesStream ??= defer(() =>
+      this.specialties.performRequest({
+        requestFn: () => queryVelmSpecialtyRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
+      }),
+    ));
   }
 
   override initState(): void {

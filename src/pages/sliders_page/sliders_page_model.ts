@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { queryVelmUsersAppSliderRecord } from '@/backend/backend';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
@@ -28,12 +28,14 @@ export class SlidersPageModel extends QuillcraftModel {
 
   /** The section's active tutorials, live while the page lives. */
   sectionTutorials(sectionId: number | null | undefined): Observable<VelmUsersAppSliderRecord[]> {
-    return (this.tutorialsStream ??= this.tutorials.performRequest({
-      requestFn: () =>
-        queryVelmUsersAppSliderRecord({
-          queryBuilder: (q) => q.where('active', '==', true).where('section_id', '==', sectionId ?? null),
-        }),
-    }));
+    return (this.tutorialsStream ??= defer(() =>
+      this.tutorials.performRequest({
+        requestFn: () =>
+          queryVelmUsersAppSliderRecord({
+            queryBuilder: (q) => q.where('active', '==', true).where('section_id', '==', sectionId ?? null),
+          }),
+      }),
+    ));
   }
 
   /** A ticket for a new search; only the latest ticket's result is kept. */

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { queryVelmProductTypeRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProductTypeRecord } from '@/backend/schema';
@@ -19,13 +19,15 @@ export function productTypeStream(
   page: SuccessPaymentMarketplacePage,
   id: number | null | undefined,
 ): Observable<VelmProductTypeRecord[]> {
-  return (page.model.productType$ ??= page.model.productType.performRequest({
-    requestFn: () =>
-      queryVelmProductTypeRecord({
-        queryBuilder: (q) => q.where('id', '==', id ?? null),
-        singleRecord: true,
-      }),
-  }));
+  return (page.model.productType$ ??= defer(() =>
+    page.model.productType.performRequest({
+      requestFn: () =>
+        queryVelmProductTypeRecord({
+          queryBuilder: (q) => q.where('id', '==', id ?? null),
+          singleRecord: true,
+        }),
+    }),
+  ));
 }
 
 /** "Adquirir": the inscription plans. */

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmPaymentMethodRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -12,16 +12,18 @@ export type UserPaymentMethodPage = Page<UserPaymentMethodPageModel>;
 
 /** Her active cards, the default first, live while the page is shown. */
 export function cardsStream(page: UserPaymentMethodPage): Observable<VelmPaymentMethodRecord[]> {
-  return (page.model.cards$ ??= page.model.cards.performRequest({
-    requestFn: () =>
-      queryVelmPaymentMethodRecord({
-        queryBuilder: (q) =>
-          q
-            .where('user.id', '==', QcAppState.instance.odooUserID)
-            .where('active', '==', true)
-            .orderBy('is_default', { descending: true }),
-      }),
-  }));
+  return (page.model.cards$ ??= defer(() =>
+    page.model.cards.performRequest({
+      requestFn: () =>
+        queryVelmPaymentMethodRecord({
+          queryBuilder: (q) =>
+            q
+              .where('user.id', '==', QcAppState.instance.odooUserID)
+              .where('active', '==', true)
+              .orderBy('is_default', { descending: true }),
+        }),
+    }),
+  ));
 }
 
 /** A row's remove button: the removal page of that card. */

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
@@ -20,18 +20,23 @@ const snack = (text: string): void => showInfoSnack(text, 4000, { textColor: kPa
 
 /** Her server document, live, shared by every rebuild of the page and ended with it. */
 export function pageDocumentStream(page: VerificationCodePage): Observable<VelmUserRecord[]> {
-  return (page.model.pageDocument$ ??= page.model.pageDocument.performRequest({
-    requestFn: () => queryVelmUserRecord({ queryBuilder: whereFirebaseUidIsCurrentUser, singleRecord: true }),
-  }));
+  return (page.model.pageDocument$ ??= defer(() =>
+    page.model.pageDocument.performRequest({
+      requestFn: () =>
+        queryVelmUserRecord({ queryBuilder: whereFirebaseUidIsCurrentUser, singleRecord: true }),
+    }),
+  ));
 }
 
 /** The country of the number in her document as read on load, live. */
 export function countryStream(page: VerificationCodePage): Observable<ResCountryRecord[]> {
   const countryId = page.model.userDocument?.countryPhoneId ?? null;
-  return (page.model.country$ ??= page.model.country.performRequest({
-    requestFn: () =>
-      queryResCountryRecord({ queryBuilder: (q) => q.where('id', '==', countryId), singleRecord: true }),
-  }));
+  return (page.model.country$ ??= defer(() =>
+    page.model.country.performRequest({
+      requestFn: () =>
+        queryResCountryRecord({ queryBuilder: (q) => q.where('id', '==', countryId), singleRecord: true }),
+    }),
+  ));
 }
 
 /** On load: reads her document once, for the number line. */
