@@ -240,6 +240,34 @@ describe('the process-wide values', () => {
     expect(auth.currentUserRecord).toBeNull();
   });
 
+  it('ends the watch when the users record class cannot be fetched, and follows the sign-out after it', async () => {
+    await local.documents.setDoc(new DocumentReference(`users/${LOCAL_PATIENT.uid}`), {
+      uid: LOCAL_PATIENT.uid,
+    });
+    await local.auth.signInWithEmail(LOCAL_PATIENT.email, LOCAL_PATIENT.password);
+    let fetches = 0;
+    vi.doMock('@/backend/schema/users_record', () => {
+      fetches += 1;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const records: unknown[] = [];
+      const errors: unknown[] = [];
+      subscriptions.push(
+        auth
+          .authenticatedUserStream()
+          .subscribe({ next: (r) => records.push(r), error: (e) => errors.push(e) }),
+      );
+      await vi.waitFor(() => expect(fetches).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await local.auth.signOut();
+      expect(errors).toEqual([]);
+      expect(records).toEqual([null]);
+    } finally {
+      vi.doUnmock('@/backend/schema/users_record');
+    }
+  });
+
   it('sees a verification made elsewhere at the read after the reload that an unverified read starts', async () => {
     const account = await local.auth.createAccountWithEmail('nueva@velmora.test', 'clave-larga');
     watchUsers();

@@ -1,5 +1,5 @@
-import { catchError, EMPTY, filter, map, type Observable, of, share, switchMap, tap } from 'rxjs';
-import { UsersRecord } from '@/backend/schema/users_record';
+import { catchError, EMPTY, filter, from, map, type Observable, of, share, switchMap, tap } from 'rxjs';
+import type { UsersRecord } from '@/backend/schema/users_record';
 import { AuthStart } from '@/auth/auth_start';
 import { services } from '@/platform/services';
 import { setCurrentJwtToken, setCurrentUserRecord } from './auth_state';
@@ -36,11 +36,13 @@ export function authenticatedUserStream(): Observable<UsersRecord | null> {
     switchMap((uid) =>
       uid === ''
         ? of(null)
-        : UsersRecord.getDocument(UsersRecord.collection.doc(uid)).pipe(
+        : // The record class loads with the first signed-in account, not with a signed-out start.
+          from(import('@/backend/schema/users_record')).pipe(
+            switchMap((users) => users.UsersRecord.getDocument(users.UsersRecord.collection.doc(uid))),
             filter((event) => event.record !== undefined),
             map((event) => event.record as UsersRecord),
-            // A failed watch (a refused read) ends that watch only: the record keeps its last value, and the
-            // next sign-in or sign-out still comes through.
+            // A failed watch (a refused read, or a record class that cannot be fetched) ends that watch only:
+            // the record keeps its last value, and the next sign-in or sign-out still comes through.
             catchError(() => EMPTY),
           ),
     ),

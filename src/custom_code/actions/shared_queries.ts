@@ -1,19 +1,12 @@
 import { QcAppState } from '@/app_state';
 import { currentUserUid } from '@/auth/firebase_auth/auth_state';
 import type { DocumentQuery } from '@/backend/backend';
-import {
-  ResCountryRecord,
-  VelmConsultationReasonRecord,
-  VelmLaboratoryStudyTypeRecord,
-  VelmPaymentMethodRecord,
-  VelmSpecialtyRecord,
-  type VelmProductTypeRecord,
-  type VelmSurveyRecord,
-  type VelmUserRecord,
-} from '@/backend/schema';
+import type { VelmProductTypeRecord, VelmSurveyRecord, VelmUserRecord } from '@/backend/schema';
 
 // The query builders and record readers that pages and their actions share; free of views and uploads, so a
-// page's actions take only these.
+// page's actions take only these. The readers that tell records apart by their class are in a module of their own,
+// so a page that only builds queries does not carry the record classes.
+export { lookupRecordThirdText, recordFlagOrFalse } from './record_kind_readers';
 
 /** The signed-in patient's server user documents: "firebase_uid" equal to her uid ("" when nobody is signed in). */
 export function whereFirebaseUidIsCurrentUser(query: DocumentQuery): DocumentQuery {
@@ -50,15 +43,6 @@ export function lookupRecordId(record: { readonly id?: number | null }): number 
   return record.id ?? 0;
 }
 
-/** A lookup record's label: a country's phone code, a specialty's name, or the English name of the others. */
-export function lookupRecordThirdText(record: unknown): string {
-  if (record instanceof ResCountryRecord) return record.phoneCode ?? '';
-  if (record instanceof VelmSpecialtyRecord) return record.name ?? '';
-  if (record instanceof VelmLaboratoryStudyTypeRecord || record instanceof VelmConsultationReasonRecord)
-    return record.nameEN ?? '';
-  return '';
-}
-
 /** A lookup record's Spanish label ("name"); empty when absent. */
 export function lookupRecordName(record: { readonly name?: string | null }): string {
   return record.name ?? '';
@@ -79,10 +63,4 @@ export function firstVelmProductTypeRecordOrNull(
   records: readonly VelmProductTypeRecord[],
 ): VelmProductTypeRecord | null {
   return records[0] ?? null;
-}
-
-/** A saved card's "is_default" or a specialty's "include_in_membership"; false when unset. */
-export function recordFlagOrFalse(record: VelmPaymentMethodRecord | VelmSpecialtyRecord): boolean {
-  if (record instanceof VelmPaymentMethodRecord) return record.isDefault;
-  return record.includeInMembership;
 }
