@@ -11,10 +11,8 @@ import { defaultFirebaseApp } from './firebase_app';
 import { FirebaseAnalytics } from './firebase_analytics';
 import { FirebaseAuthService } from './firebase_auth_service';
 import { FirebaseCrashReports } from './firebase_crash_reports';
-import { FirebaseFileStorage } from './firebase_file_storage';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
-import { FirestoreDocumentStore } from './firestore_document_store';
-import { lazyCloudFunctions, lazyMessaging } from './lazy_adapters';
+import { lazyCloudFunctions, lazyDocumentStore, lazyFileStorage, lazyMessaging } from './lazy_adapters';
 import { MessagingWorkerChannel } from './messaging_worker_channel';
 import { StripeCardSdk } from './stripe_card_sdk';
 
@@ -26,9 +24,17 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
   const pushWorker = new MessagingWorkerChannel();
   return {
     erp: new FetchErpTransport(),
-    documents: new FirestoreDocumentStore(app),
+    // The documents and uploads are not used before a tap on the first screen: their adapters load at
+    // first use, as their SDKs do.
+    documents: lazyDocumentStore(async () => {
+      const { FirestoreDocumentStore } = await import('./firestore_document_store');
+      return new FirestoreDocumentStore(app);
+    }),
     auth: new FirebaseAuthService(app),
-    storage: new FirebaseFileStorage(app),
+    storage: lazyFileStorage(async () => {
+      const { FirebaseFileStorage } = await import('./firebase_file_storage');
+      return new FirebaseFileStorage(app);
+    }),
     // Both are needed only after sign-in: their adapters load at first use.
     messaging: lazyMessaging(async () => {
       const { FirebaseMessaging } = await import('./firebase_messaging');

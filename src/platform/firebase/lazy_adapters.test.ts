@@ -1,7 +1,8 @@
-import { firstValueFrom, of, Subject } from 'rxjs';
+import { firstValueFrom, lastValueFrom, of, Subject, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { DocumentReference, type DocumentSnapshot, type DocumentStore } from '../ports/document_store';
 import type { MessagingService, PushMessage } from '../ports/messaging';
-import { lazyCloudFunctions, lazyMessaging } from './lazy_adapters';
+import { lazyCloudFunctions, lazyDocumentStore, lazyFileStorage, lazyMessaging } from './lazy_adapters';
 
 describe('adapters loaded at first use', () => {
   it('loads the functions adapter once, at the first call, and again after a failed load', async () => {
@@ -44,5 +45,52 @@ describe('adapters loaded at first use', () => {
     expect(await messaging.getToken()).toBe('token-1');
     expect(await firstValueFrom(messaging.tokenRefresh$)).toBe('token-2');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the document store at the first read or watch; a failed load fails that use only', async () => {
+    const ref = new DocumentReference('users/u1');
+    const snapshot: DocumentSnapshot = { ref, exists: true, data: { uid: 'u1' } } as DocumentSnapshot;
+    const changes = new Subject<DocumentSnapshot[]>();
+    const real: DocumentStore = {
+      getDoc: vi.fn(async () => snapshot),
+      watchDoc: vi.fn(() => of(snapshot)),
+      setDoc: vi.fn(async () => undefined),
+      deleteDoc: vi.fn(async () => undefined),
+      query: vi.fn(async () => [snapshot]),
+      watchQuery: vi.fn(() => changes.asObservable()),
+      count: vi.fn(async () => 1),
+    };
+    const load = vi.fn<() => Promise<DocumentStore>>().mockRejectedValueOnce(new TypeError('chunk missing'));
+    load.mockResolvedValue(real);
+    const documents = lazyDocumentStore(load);
+    const spec = { collection: 'users', where: [], orderBy: [] };
+    const watch = documents.watchQuery(spec);
+    expect(load).not.toHaveBeenCalled();
+
+    // The first use meets a load that fails: the watch fails as a failed query does.
+    await expect(firstValueFrom(watch)).rejects.toThrow('chunk missing');
+    // The next use loads again; a watch before and after the load sees every change.
+    const seen: DocumentSnapshot[][] = [];
+    const subscription = watch.subscribe((snapshots) => seen.push(snapshots));
+    expect(await documents.getDoc(ref)).toBe(snapshot);
+    changes.next([snapshot]);
+    expect(seen).toEqual([[snapshot]]);
+    subscription.unsubscribe();
+    expect(changes.observed).toBe(false);
+    expect(await lastValueFrom(documents.watchDoc(ref).pipe(toArray()))).toEqual([snapshot]);
+    await documents.setDoc(ref, { uid: 'u1' }, { merge: true });
+    expect(real.setDoc).toHaveBeenCalledWith(ref, { uid: 'u1' }, { merge: true });
+    expect(await documents.count(spec)).toBe(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the file storage at the first upload', async () => {
+    const upload = vi.fn(async () => 'https://files/a.png');
+    const load = vi.fn(async () => ({ upload }));
+    const storage = lazyFileStorage(load);
+    expect(load).not.toHaveBeenCalled();
+    const bytes = new Uint8Array([1, 2]);
+    expect(await storage.upload('a.png', bytes, 'image/png')).toBe('https://files/a.png');
+    expect(upload).toHaveBeenCalledWith('a.png', bytes, 'image/png');
   });
 });

@@ -1,15 +1,55 @@
-import { defer, from, switchMap } from 'rxjs';
+import { defer, from, type Observable, switchMap } from 'rxjs';
 import type { CloudFunctions } from '../ports/cloud_functions';
+import type { DocumentStore } from '../ports/document_store';
+import type { FileStorage } from '../ports/file_storage';
 import type { MessagingService, NotificationPermission, PushMessage } from '../ports/messaging';
 
+/** An adapter loaded at its first use: the load, and the adapter itself once it has loaded. */
+interface Loader<T> {
+  (): Promise<T>;
+  current?: T;
+}
+
 /** Loads an adapter's module at its first use, once; a failed load is tried again at the next use. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
+function once<T>(load: () => Promise<T>): Loader<T> {
   let loaded: Promise<T> | undefined;
-  return () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    }));
+  const loader: Loader<T> = () =>
+    (loaded ??= load().then(
+      (adapter) => (loader.current = adapter),
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    ));
+  return loader;
+}
+
+/** A watch of the adapter: at once when it has loaded, else once it has (a failed load fails the watch). */
+function watchOf<T, R>(adapter: Loader<T>, watch: (loaded: T) => Observable<R>): Observable<R> {
+  return defer(() => {
+    const loaded = adapter.current;
+    return loaded ? watch(loaded) : from(adapter()).pipe(switchMap(watch));
+  });
+}
+
+/** The document store whose adapter loads with the first read, write or watch: a signed-out start needs none. */
+export function lazyDocumentStore(load: () => Promise<DocumentStore>): DocumentStore {
+  const adapter = once(load);
+  return {
+    getDoc: async (ref) => (await adapter()).getDoc(ref),
+    watchDoc: (ref) => watchOf(adapter, (store) => store.watchDoc(ref)),
+    setDoc: async (ref, data, options) => (await adapter()).setDoc(ref, data, options),
+    deleteDoc: async (ref) => (await adapter()).deleteDoc(ref),
+    query: async (spec) => (await adapter()).query(spec),
+    watchQuery: (spec) => watchOf(adapter, (store) => store.watchQuery(spec)),
+    count: async (spec) => (await adapter()).count(spec),
+  };
+}
+
+/** File uploads whose adapter loads with the first upload. */
+export function lazyFileStorage(load: () => Promise<FileStorage>): FileStorage {
+  const adapter = once(load);
+  return { upload: async (path, bytes, contentType) => (await adapter()).upload(path, bytes, contentType) };
 }
 
 /** Callable functions whose adapter (and SDK) load with the first call: a signed-out start needs none. */
