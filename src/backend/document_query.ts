@@ -7,7 +7,7 @@ import {
   type WhereClause,
 } from '@/platform/ports/document_store';
 import { services } from '@/platform/services';
-import { safeGet, toStoredValue } from './schema/util/firestore_util';
+import { safeGet, toStoredValue } from './schema/util/stored_values';
 
 /** The conditions a query builder can add, as the pages use them. */
 export type QueryCondition = '==' | '>=' | '<' | 'array-contains';
