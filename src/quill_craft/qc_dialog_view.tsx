@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CloseContext, anchoredPosition, type DialogAnchor, type OverlayViewProps } from './overlays';
+import { CloseContext, anchoredPosition, type DialogAnchor, type OverlayViewProps } from './qc_overlay_parts';
 
 function AnchoredBox({
   anchor,

@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { CloseContext, type OverlayViewProps } from './overlays';
+import { CloseContext, type OverlayViewProps } from './qc_overlay_parts';
 
 /** A modal bottom sheet of the overlay outlet; it can be dragged down to close unless told otherwise. */
 export function QcSheetView({ overlay, shown }: OverlayViewProps): React.JSX.Element {

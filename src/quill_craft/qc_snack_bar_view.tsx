@@ -1,14 +1,14 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { hideCurrentSnackBar, type SnackBarViewProps } from './overlays';
+import type { SnackBarViewProps } from './qc_overlay_parts';
 
-/** The snack bar on screen: full width at the foot, closed after its time or by `hideCurrentSnackBar`. */
-export function QcSnackBarView({ snack }: SnackBarViewProps): React.JSX.Element {
+/** The snack bar on screen: full width at the foot, closed (`hide`) after its time or by the queue. */
+export function QcSnackBarView({ snack, hide }: SnackBarViewProps): React.JSX.Element {
   return (
     <Snackbar
       open
       autoHideDuration={snack.durationMs}
-      onClose={(_, reason) => reason !== 'clickaway' && hideCurrentSnackBar()}
+      onClose={(_, reason) => reason !== 'clickaway' && hide()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ left: 0, right: 0, bottom: 0 }}
     >
