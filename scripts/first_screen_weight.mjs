@@ -52,9 +52,12 @@ export async function serve(dist, port, extraArgs = []) {
   return { url, stop: () => server.kill() };
 }
 
-/** True once a visible, enabled field labelled "Correo electrónico" is in the document. */
+/**
+ * In the page: once a visible, enabled field labelled "Correo electrónico" is in the document, the moment it was
+ * seen (`performance.now()`, never 0); before that, 0.
+ */
 export function emailFieldTakesTyping() {
-  return [...document.querySelectorAll('input')].some(
+  const takes = [...document.querySelectorAll('input')].some(
     (input) =>
       (input.labels?.[0]?.textContent ?? input.getAttribute('aria-label') ?? '').includes(
         'Correo electrónico',
@@ -63,19 +66,7 @@ export function emailFieldTakesTyping() {
       !input.readOnly &&
       input.getClientRects().length > 0,
   );
-}
-
-/**
- * In the page: null until the e-mail field takes typing, then the addresses of every resource whose response had
- * fully arrived by then (what is fetched after the form shows, e.g. work started once it is shown, does not count).
- */
-function arrivedWhenFieldTakesTyping(takesTyping) {
-  if (!new Function(`return (${takesTyping})();`)()) return null;
-  const now = performance.now();
-  return performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= now)
-    .map((entry) => entry.name);
+  return takes ? Math.max(performance.now(), Number.MIN_VALUE) : 0;
 }
 
 /**
@@ -103,13 +94,19 @@ export async function firstScreenScripts(browser, url, { throttle = 1, onPage } 
     await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
     await onPage?.(page);
     await page.goto(url);
+    const seenAt = await (
+      await page.waitForFunction(emailFieldTakesTyping, undefined, { timeout: 60_000, polling: 'raf' })
+    ).jsonValue();
+    // What is fetched after the form shows (work started once it is shown) does not count.
     const arrived = new Set(
-      await (
-        await page.waitForFunction(arrivedWhenFieldTakesTyping, String(emailFieldTakesTyping), {
-          timeout: 60_000,
-          polling: 'raf',
-        })
-      ).jsonValue(),
+      await page.evaluate(
+        (until) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= until)
+            .map((entry) => entry.name),
+        seenAt,
+      ),
     );
     const scripts = [];
     for (const [address, response] of fetched)
