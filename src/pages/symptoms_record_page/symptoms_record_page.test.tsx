@@ -9,8 +9,7 @@ describe('symptomsRecordPage', () => {
   ] as const)(
     'in "%s" titles the page "%s" over the blood pressure entry "%s"',
     async (language, title, entry) => {
-      // No sign-in needed: a link opens it for anyone.
-      await renderPage('symptomsRecordPage', { language, signedIn: false });
+      await renderPage('symptomsRecordPage', { language });
       expect(screen.getByText(title)).toBeVisible();
       const page = screen.getByTestId('symptomsRecordPage');
       expect(page.querySelector('[data-testid="FavoriteBorderIcon"]')?.parentElement?.textContent).toBe(
