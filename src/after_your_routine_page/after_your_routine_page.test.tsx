@@ -1,0 +1,28 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from '@/test/render_page';
+
+describe('afterYourRoutinePage', () => {
+  it('"Volver al inicio" pushes a new calendar and records its tap', async () => {
+    const page = await renderPage('afterYourRoutinePage', { signedIn: true, preload: ['HomeRoutine'] });
+    await page.user.click(await screen.findByRole('button', { name: 'Volver al inicio' }));
+    await waitFor(() => expect(page.topRoute()).toBe('HomeRoutine'));
+    expect(page.router.stack.map((e) => e.route?.name)).toEqual(['afterYourRoutinePage', 'HomeRoutine']);
+    expect(page.events).toEqual(
+      expect.arrayContaining(['AFTER_YOUR_ROUTINE_Text_sdnu5jrl_ON_TAP', 'Text_navigate_to']),
+    );
+  });
+
+  it('opened over the calendar, the back button returns to it', async () => {
+    const page = await renderPage('HomeRoutine', { signedIn: true, preload: ['afterYourRoutinePage'] });
+    act(() => void page.router.pushNamed('afterYourRoutinePage'));
+    await page.user.click(await screen.findByRole('button', { name: 'Regresar' }));
+    await waitFor(() => expect(page.router.stack.map((e) => e.route?.name)).toEqual(['HomeRoutine']));
+    expect(page.events).toEqual(
+      expect.arrayContaining([
+        'AFTER_YOUR_ROUTINE_Container_brg6hc7p_CA',
+        'backButtonComponent_navigate_back',
+      ]),
+    );
+  });
+});
