@@ -25,11 +25,69 @@ function localStandinWorker(): Plugin {
   };
 }
 
+/**
+ * Start-up loads these modules one after another (services, then remote configuration, then the root view and
+ * what it shows beneath the splash). Their chunks are named in the page's head, so the browser fetches and
+ * compiles them while the entry runs instead of in turn, one round trip each, on a phone's network.
+ */
+const startupModules = [
+  '/src/platform/firebase/firebase_services.ts',
+  '/src/platform/local/local_services.ts',
+  '/node_modules/firebase/app/',
+  '/node_modules/firebase/remote-config/',
+  '/src/my_app.tsx',
+  '/src/my_app_body.tsx',
+];
+
+function startupPreloads(): Plugin {
+  return {
+    name: 'velmora-startup-preloads',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
+        const loaded = new Set<string>();
+        const mark = (fileName: string): void => {
+          if (loaded.has(fileName)) return;
+          loaded.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') for (const next of chunk.imports) mark(next);
+        };
+        if (entry) mark(entry.fileName);
+        const wanted = new Set<string>();
+        const want = (fileName: string): void => {
+          if (loaded.has(fileName) || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') for (const next of chunk.imports) want(next);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+          if (!chunk.isEntry && startupModules.some((module) => id.includes(module))) want(chunk.fileName);
+        }
+        return [...wanted].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const local = (process.env.VITE_ADAPTERS ?? env.VITE_ADAPTERS ?? 'local') !== 'firebase';
   return {
-    plugins: [react(), textTableLanguages(textTableDir), ...(local ? [localStandinWorker()] : [])],
+    plugins: [
+      react(),
+      textTableLanguages(textTableDir),
+      startupPreloads(),
+      ...(local ? [localStandinWorker()] : []),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,

@@ -1,40 +1,25 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AuthStart } from '@/auth/auth_start';
 import {
   authenticatedUserStream,
   jwtTokenStream,
   velmoraFirebaseUserStream,
 } from '@/auth/firebase_auth/auth_util';
-import { startAnalyticsAfterFirstScreen } from '@/backend/firebase_analytics/analytics_start';
-import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
-import { fcmTokenUserStream } from '@/backend/push_notifications/push_notifications_util';
-import { QcLocalizationsProvider } from '@/quill_craft/internationalization/qc_localizations_provider';
-import { AppStateNotifier, appNavigatorKey, type QcRouter } from '@/quill_craft/nav/nav';
-import { createRouter } from '@/quill_craft/nav/route_table';
-import { QcRouterView } from '@/quill_craft/nav/router_view';
-import { QcOverlayOutlet } from '@/quill_craft/overlays';
-import { qcMuiTheme } from '@/quill_craft/qc_theme';
+import { fcmTokenUserStream } from '@/backend/push_notifications/fcm_token_stream';
+import { AppStateNotifier } from '@/quill_craft/nav/nav';
+import { SplashView } from '@/quill_craft/nav/splash_view';
 
 /** How long the splash is held at least, from the moment the root view starts. */
 export const kSplashHoldMs = 1000;
 
-const THUMB = '#7165E5';
-const scrollbarStyles = {
-  '*': { scrollbarColor: `${THUMB} transparent` },
-  '*::-webkit-scrollbar-thumb': { backgroundColor: THUMB },
-};
+const MyAppBody = lazy(() => import('./my_app_body'));
 
-// The router is made once for the life of the app, also when a development render runs twice.
-function appRouter(notifier: AppStateNotifier): QcRouter {
-  return appNavigatorKey.current ?? createRouter(notifier);
-}
-
-/** The root view: the router with its splash hold, the user and token subscriptions, theme and texts. */
+/**
+ * The root view: the splash hold, the user and token subscriptions from its first frame, and, once its code is
+ * here, the router with theme and texts (the splash stays in sight until then).
+ */
 export function MyApp(): React.JSX.Element {
   const notifier = AppStateNotifier.instance;
-  const [router] = useState(() => appRouter(notifier));
 
   useEffect(() => {
     // Keep the users document and the messaging-token registration current for the life of the app.
@@ -60,25 +45,13 @@ export function MyApp(): React.JSX.Element {
     };
   }, [notifier]);
 
-  // Analytics loads once the first screen is shown; what is recorded before is sent then, in order.
-  useEffect(
-    () => startAnalyticsAfterFirstScreen(notifier, router, (then) => notifier.onFirstPageShown(then)),
-    [notifier, router],
-  );
-
   useEffect(() => {
     document.title = 'velmora';
   }, []);
 
   return (
-    <ThemeProvider theme={qcMuiTheme}>
-      <GlobalStyles styles={scrollbarStyles} />
-      <QcLocalizationsProvider>
-        <DynamicLinksHandler router={router}>
-          <QcRouterView router={router} />
-        </DynamicLinksHandler>
-        <QcOverlayOutlet />
-      </QcLocalizationsProvider>
-    </ThemeProvider>
+    <Suspense fallback={<SplashView />}>
+      <MyAppBody notifier={notifier} />
+    </Suspense>
   );
 }

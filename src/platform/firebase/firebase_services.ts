@@ -2,8 +2,6 @@ import type { Settings } from '@/settings';
 import { CapacitorDevice } from '../capacitor_device';
 import { FetchErpTransport } from '../fetch_erp_transport';
 import { MemorySecureStore } from '../memory_secure_store';
-import { WebMediaPicker } from '../web_media_picker';
-import { CapacitorShareSheet } from '../capacitor_share_sheet';
 import type { Services } from '../services';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';
 import { CapacitorIncomingLinks } from './capacitor_incoming_links';
@@ -12,7 +10,14 @@ import { FirebaseAnalytics } from './firebase_analytics';
 import { FirebaseAuthService } from './firebase_auth_service';
 import { FirebaseCrashReports } from './firebase_crash_reports';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
-import { lazyCloudFunctions, lazyDocumentStore, lazyFileStorage, lazyMessaging } from './lazy_adapters';
+import {
+  lazyCloudFunctions,
+  lazyDocumentStore,
+  lazyFileStorage,
+  lazyMediaPicker,
+  lazyMessaging,
+  lazyShareSheet,
+} from './lazy_adapters';
 import { MessagingWorkerChannel } from './messaging_worker_channel';
 import { StripeCardSdk } from './stripe_card_sdk';
 
@@ -51,8 +56,9 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
     cards: new StripeCardSdk(),
     preferences: new CapacitorPreferenceStore(),
     secureStore: new MemorySecureStore(),
-    mediaPicker: new WebMediaPicker(),
+    // Picking and sharing wait for a tap: their adapters load at first use.
+    mediaPicker: lazyMediaPicker(async () => new (await import('../web_media_picker')).WebMediaPicker()),
     device: new CapacitorDevice(),
-    share: new CapacitorShareSheet(),
+    share: lazyShareSheet(async () => new (await import('../capacitor_share_sheet')).CapacitorShareSheet()),
   };
 }

@@ -2,7 +2,16 @@ import { firstValueFrom, lastValueFrom, of, Subject, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference, type DocumentSnapshot, type DocumentStore } from '../ports/document_store';
 import type { MessagingService, PushMessage } from '../ports/messaging';
-import { lazyCloudFunctions, lazyDocumentStore, lazyFileStorage, lazyMessaging } from './lazy_adapters';
+import type { MediaPicker } from '../ports/media_picker';
+import type { ShareSheet } from '../ports/share_sheet';
+import {
+  lazyCloudFunctions,
+  lazyDocumentStore,
+  lazyFileStorage,
+  lazyMediaPicker,
+  lazyMessaging,
+  lazyShareSheet,
+} from './lazy_adapters';
 
 describe('adapters loaded at first use', () => {
   it('loads the functions adapter once, at the first call, and again after a failed load', async () => {
@@ -92,5 +101,44 @@ describe('adapters loaded at first use', () => {
     const bytes = new Uint8Array([1, 2]);
     expect(await storage.upload('a.png', bytes, 'image/png')).toBe('https://files/a.png');
     expect(upload).toHaveBeenCalledWith('a.png', bytes, 'image/png');
+  });
+
+  it('loads the pickers at the first pick and the share sheet at the first share, again after a failed load', async () => {
+    const picker: MediaPicker = {
+      pickMultiImage: vi.fn(async () => []),
+      pickImage: vi.fn(async () => null),
+      pickVideo: vi.fn(async () => null),
+      pickFile: vi.fn(async () => null),
+    };
+    const sheet: ShareSheet = {
+      shareText: vi.fn(async () => undefined),
+      copyText: vi.fn(async () => undefined),
+    };
+    const loadPicker = vi
+      .fn<() => Promise<MediaPicker>>()
+      .mockRejectedValueOnce(new TypeError('chunk missing'));
+    loadPicker.mockResolvedValue(picker);
+    const loadSheet = vi.fn(async () => sheet);
+    const pickers = lazyMediaPicker(loadPicker);
+    const share = lazyShareSheet(loadSheet);
+    expect(loadPicker).not.toHaveBeenCalled();
+    expect(loadSheet).not.toHaveBeenCalled();
+
+    const limits = { maxWidth: 800, maxHeight: 600, imageQuality: 80 };
+    await expect(pickers.pickImage('gallery', limits)).rejects.toThrow('chunk missing');
+    await pickers.pickImage('camera', limits);
+    await pickers.pickMultiImage(limits);
+    await pickers.pickVideo('gallery');
+    await pickers.pickFile({ accept: ['application/pdf'] });
+    expect(picker.pickImage).toHaveBeenCalledWith('camera', limits);
+    expect(picker.pickFile).toHaveBeenCalledWith({ accept: ['application/pdf'] });
+    expect(loadPicker).toHaveBeenCalledTimes(2);
+
+    const anchor = { left: 1, top: 2, width: 3, height: 4 };
+    await share.shareText('hola', anchor);
+    await share.copyText('code-1');
+    expect(sheet.shareText).toHaveBeenCalledWith('hola', anchor);
+    expect(sheet.copyText).toHaveBeenCalledWith('code-1');
+    expect(loadSheet).toHaveBeenCalledOnce();
   });
 });

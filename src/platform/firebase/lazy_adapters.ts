@@ -2,7 +2,9 @@ import { defer, from, type Observable, switchMap } from 'rxjs';
 import type { CloudFunctions } from '../ports/cloud_functions';
 import type { DocumentStore } from '../ports/document_store';
 import type { FileStorage } from '../ports/file_storage';
+import type { MediaPicker } from '../ports/media_picker';
 import type { MessagingService, NotificationPermission, PushMessage } from '../ports/messaging';
+import type { ShareSheet } from '../ports/share_sheet';
 
 /** An adapter loaded at its first use: the load, and the adapter itself once it has loaded. */
 interface Loader<T> {
@@ -78,5 +80,25 @@ export function lazyMessaging(
     getInitialMessage: (): Promise<PushMessage | null> => opened.getInitialMessage(),
     tokenRefresh$: defer(() => from(adapter())).pipe(switchMap((messaging) => messaging.tokenRefresh$)),
     openedMessages$: opened.openedMessages$,
+  };
+}
+
+/** The gallery, camera and file pickers, whose adapter loads with the first pick. */
+export function lazyMediaPicker(load: () => Promise<MediaPicker>): MediaPicker {
+  const adapter = once(load);
+  return {
+    pickMultiImage: async (limits) => (await adapter()).pickMultiImage(limits),
+    pickImage: async (source, limits) => (await adapter()).pickImage(source, limits),
+    pickVideo: async (source) => (await adapter()).pickVideo(source),
+    pickFile: async (options) => (await adapter()).pickFile(options),
+  };
+}
+
+/** The share sheet and clipboard, whose adapter loads with the first share or copy. */
+export function lazyShareSheet(load: () => Promise<ShareSheet>): ShareSheet {
+  const adapter = once(load);
+  return {
+    shareText: async (text, anchor) => (await adapter()).shareText(text, anchor),
+    copyText: async (text) => (await adapter()).copyText(text),
   };
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { PreferenceStore } from '@/platform/ports/preference_store';
 import { services } from '@/platform/services';
+import { loadControlTexts } from './control_texts';
 
 /** A locale as the app names it: a language code, optionally a script code and a country code. */
 export interface QcLocale {
@@ -114,7 +115,11 @@ function fetchStart(language: QcLanguage): Promise<void> {
 function fetchWhole(language: QcLanguage): Promise<void> {
   if (wholeTexts.has(language)) return Promise.resolve();
   return loadOnce(loadingWhole, language, async () => {
-    const [rest] = await Promise.all([kTextTableParts[language].rest(), fetchStart(language)]);
+    const [rest] = await Promise.all([
+      kTextTableParts[language].rest(),
+      fetchStart(language),
+      loadControlTexts(),
+    ]);
     const start = new Map(startTexts.get(language));
     wholeTexts.set(
       language,

@@ -1,9 +1,7 @@
-import { enUS as muiEnUS, esES as muiEsES } from '@mui/material/locale';
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { controlTexts, subscribeToControlTexts } from './control_texts';
 import { attachLanguageRoot, setAppLanguage, useQcLocalizations } from './internationalization';
-
-const muiLocales = { es: muiEsES, en: muiEnUS } as const;
 
 /** Props of the root view's localization scope. */
 export interface QcLocalizationsProviderProps {
@@ -17,7 +15,19 @@ export interface QcLocalizationsProviderProps {
 export function QcLocalizationsProvider({ children }: QcLocalizationsProviderProps): React.JSX.Element {
   const language = useQcLocalizations().languageIndex === 1 ? 'en' : 'es';
   const outerTheme = useTheme();
-  const theme = useMemo(() => createTheme(outerTheme, muiLocales[language]), [outerTheme, language]);
+  const [texts, setTexts] = useState(controlTexts);
+  // MUI's texts arrive with the rest of the text table, after the first screen: the pages drawn again with them
+  // give way to typing.
+  useEffect(() => {
+    const sync = (): void => startTransition(() => setTexts(controlTexts()));
+    const stop = subscribeToControlTexts(sync);
+    sync();
+    return stop;
+  }, []);
+  const theme = useMemo(
+    () => createTheme(outerTheme, texts?.[language] ?? {}),
+    [outerTheme, texts, language],
+  );
 
   useEffect(() => attachLanguageRoot(), []);
   useEffect(() => {

@@ -81,23 +81,33 @@ function Mounts({
 }
 
 describe('QcRouterView', () => {
-  it('shows the splash until the first user event and the hold have both passed, without building the page', () => {
-    const builder = vi.fn(() => <p data-testid="home">home</p>);
+  it('shows the splash until the first user event and the hold have both passed; the page waits beneath it, hidden and with no effect run', () => {
+    const mounted = vi.fn();
     router = new QcRouter({
-      routes: [{ name: 'Home', path: '/', requireAuth: false, asyncParams: {}, builder }],
+      routes: [
+        {
+          name: 'Home',
+          path: '/',
+          requireAuth: false,
+          asyncParams: {},
+          builder: () => <Mounts name="home" onMount={mounted} />,
+        },
+      ],
       notifier,
       history: createMemoryHistory('/'),
       errorFallback: () => null,
     });
     router.start();
     render(<QcRouterView router={router} />);
-    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(screen.getByTestId('splash')).toBeVisible();
     act(() => notifier.stopShowingSplashImage());
-    expect(screen.getByTestId('splash')).toBeInTheDocument();
-    expect(builder).not.toHaveBeenCalled();
+    expect(screen.getByTestId('splash')).toBeVisible();
+    expect(screen.getByTestId('home')).not.toBeVisible();
+    expect(mounted).not.toHaveBeenCalled();
     act(() => notifier.update(new TestUser(null)));
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('home')).toBeVisible();
+    expect(mounted).toHaveBeenCalledOnce();
   });
 
   it('keeps a covered page mounted, hidden and inert, and shows it again on pop', () => {

@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Activity,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import {
   PageScopeContext,
@@ -137,6 +145,7 @@ function PageFrame({
   const refresh = router.buildVersion;
   const scope = useMemo(() => ({ router, entryKey: entry.key }), [router, entry.key]);
   const transition = entry.transition;
+  const splash = notifier.showSplash;
   const animation = leaving
     ? 'qc-fade-out 300ms forwards'
     : transition.hasTransition && transition.duration > 0
@@ -157,21 +166,27 @@ function PageFrame({
       }}
     >
       <PageScopeContext.Provider value={scope}>
-        {notifier.showSplash ? (
-          <SplashView />
-        ) : entry.route ? (
-          <PushNotificationsHandler>
-            <Suspense fallback={<PageLoading />}>
-              <RouteContent router={router} entry={entry} refresh={refresh} />
-              <PageShownSignal notifier={notifier} />
-            </Suspense>
-          </PushNotificationsHandler>
-        ) : (
-          <Suspense fallback={<PageLoading />}>
-            <RouteContent router={router} entry={entry} refresh={refresh} />
-            <PageShownSignal notifier={notifier} />
-          </Suspense>
-        )}
+        {splash && <SplashView />}
+        {
+          // The page is built beneath the splash, hidden and with none of its effects (its push-message handler,
+          // its loading of documents, its start-up actions) running, so that it is in sight at once when the
+          // splash goes. Signed out, only pages open to everyone are on the stack.
+          <Activity mode={splash ? 'hidden' : 'visible'}>
+            {entry.route ? (
+              <PushNotificationsHandler>
+                <Suspense fallback={<PageLoading />}>
+                  <RouteContent router={router} entry={entry} refresh={refresh} />
+                  <PageShownSignal notifier={notifier} />
+                </Suspense>
+              </PushNotificationsHandler>
+            ) : (
+              <Suspense fallback={<PageLoading />}>
+                <RouteContent router={router} entry={entry} refresh={refresh} />
+                <PageShownSignal notifier={notifier} />
+              </Suspense>
+            )}
+          </Activity>
+        }
       </PageScopeContext.Provider>
     </div>
   );
