@@ -47,6 +47,14 @@ for (const { key, size } of pages)
   if (size > pageLimitKb * 1024)
     problems.push(`${key} is ${(size / 1024).toFixed(1)} KB gzipped, over the ${pageLimitKb} KB page budget`);
 
+// Start-up's chunks are named in the page's head, so that they are fetched at once rather than one after another.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+for (const key of ['src/platform/firebase/firebase_services.ts', 'src/my_app.tsx', 'src/my_app_body.tsx']) {
+  const file = manifest[key]?.file;
+  if (!file || !html.includes(`<link rel="modulepreload" crossorigin="" href="/${file}">`))
+    problems.push(`index.html does not preload the start-up chunk of ${key}`);
+}
+
 // Markers that only local stand-ins carry.
 const markers = ['velmora.local.', 'mockServiceWorker', 'Operación desconocida'];
 if (existsSync(join(dist, 'mockServiceWorker.js'))) problems.push('the build ships the stand-in worker');

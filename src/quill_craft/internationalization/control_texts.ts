@@ -34,3 +34,9 @@ export function subscribeToControlTexts(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** Forgets the fetched texts; for tests only. */
+export function resetControlTextsForTests(): void {
+  loaded = undefined;
+  loading = undefined;
+}

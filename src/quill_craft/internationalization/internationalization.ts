@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { PreferenceStore } from '@/platform/ports/preference_store';
 import { services } from '@/platform/services';
-import { loadControlTexts } from './control_texts';
+import { loadControlTexts, resetControlTextsForTests } from './control_texts';
 
 /** A locale as the app names it: a language code, optionally a script code and a country code. */
 export interface QcLocale {
@@ -372,4 +372,5 @@ export function resetLocalizationsForTests(): void {
   translations = undefined;
   listeners.clear();
   mountedRoots = 0;
+  resetControlTextsForTests();
 }

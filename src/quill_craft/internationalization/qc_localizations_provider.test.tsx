@@ -72,6 +72,18 @@ describe('QcLocalizationsProvider', () => {
     await vi.waitFor(() => expect(values.get('__locale_key__')).toBe('en'));
   });
 
+  it('shows MUI texts in the language once the rest of the text table has come, as after the first screen', async () => {
+    await QcLocalizations.initialize();
+    render(
+      <QcLocalizationsProvider>
+        <CompletedTitle />
+      </QcLocalizationsProvider>,
+    );
+    expect(screen.getByText('Rows per page:')).toBeInTheDocument();
+    await act(() => loadRestOfTextTable());
+    expect(await screen.findByText('Filas por página:')).toBeInTheDocument();
+  });
+
   it('starts in the switched language after a restart', async () => {
     await openApp();
     act(() => setAppLanguage('en'));
