@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import type { QcRouter } from '@/quill_craft/nav/nav';
-import type { RouteName, RouteParams } from '@/quill_craft/nav/route_table';
+import { routeSpecNamed, type RouteName, type RouteParams } from '@/quill_craft/nav/route_table';
 import { kFade0, routeLocationParams, type PushOptions } from '@/quill_craft/page_kit/use_page';
 
 /**
@@ -13,4 +14,29 @@ export function pushFromMenu<N extends RouteName>(
   options: PushOptions = kFade0,
 ): void {
   void router.pushNamed(name, routeLocationParams(name, params, options));
+}
+
+/**
+ * Once the browser is idle after a menu shows, the code of the pages it opens loads, so that a first tap draws
+ * its page at once. Where the browser has no idle moments to offer, nothing loads ahead; a failed load is left
+ * for the tap, which tries again.
+ */
+export function useViewsLoadedAhead(names: readonly RouteName[]): void {
+  useEffect(() => {
+    if (typeof window.requestIdleCallback !== 'function') return;
+    let gone = false;
+    window.requestIdleCallback(
+      () => {
+        if (gone) return;
+        for (const name of names)
+          void routeSpecNamed(name)
+            ?.loadView()
+            .catch(() => undefined);
+      },
+      { timeout: 3000 },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [names]);
 }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
+import { routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { homePageAsGateLeftIt } from '@/test/home_page_setup';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
@@ -16,6 +17,31 @@ function shownBar(): HTMLElement {
 }
 
 describe('bottom navigation bar', () => {
+  it('loads the code of the pages its entries open once the browser is idle, and not while it is busy', async () => {
+    const names = [
+      'HomePage',
+      'MedicalDirectoryPage',
+      'MedicalOrientationHistory',
+      'AcquirePlan',
+      'UserProfilePage',
+    ];
+    const loads = names.map((name) => vi.spyOn(routeSpecNamed(name)!, 'loadView'));
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      await renderPage('HomeRoutine', homePageAsGateLeftIt());
+      for (const load of loads) expect(load).not.toHaveBeenCalled();
+      expect(idle.length).toBeGreaterThan(0);
+      await act(async () => {
+        for (const run of idle.splice(0)) run();
+      });
+      for (const load of loads) expect(load).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      for (const load of loads) load.mockRestore();
+    }
+  });
+
   it.each([
     ['Inicio', 'HomePage', {}],
     ['Directorio médico', 'MedicalDirectoryPage', { isExtra: 'true' }],
