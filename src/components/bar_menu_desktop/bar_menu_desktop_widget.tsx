@@ -2,6 +2,7 @@ import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutl
 import { Box } from '@mui/material';
 import { Fragment } from 'react';
 import { useQcAppState } from '@/app_state';
+import { kMenuEntryPages, useViewsLoadedAhead } from '@/components/component_navigation';
 import { ButtonDesktopComponentWidget } from '@/components/button_desktop_component/button_desktop_component_widget';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -23,6 +24,7 @@ export function BarMenuDesktopWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const nav = useNavigator();
   const bar: DesktopBar = { refresh: () => refresh(), nav };
+  useViewsLoadedAhead(kMenuEntryPages);
   const text = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const fontIcon = (family: string, codePoint: number) => (
     <AppFontIcon family={family} codePoint={codePoint} size={24} color="currentColor" />

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { useViewsLoadedAhead } from '@/components/component_navigation';
+import { kMenuEntryPages, useViewsLoadedAhead } from '@/components/component_navigation';
 import { dsColors } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
@@ -47,15 +47,6 @@ const kEntries: readonly EntryLook[] = [
   { entry: 5, family: 'ProfilePage', codePoint: 59396, alpha: 0x34, es: 'Perfil', en: 'Profile' },
 ];
 
-/** The pages the entries open (entry 4 by the membership, entry 3 a sheet). */
-const kEntryPages = [
-  'HomePage',
-  'MedicalDirectoryPage',
-  'MedicalOrientationHistory',
-  'AcquirePlan',
-  'UserProfilePage',
-] as const;
-
 /** The bottom navigation bar: five icon entries, the page's own lit with a dot under it. */
 export function NavbarComponentWidget({ idPage }: NavbarComponentWidgetProps): React.JSX.Element {
   const { refresh } = useComponentModel(NavbarComponentModel);
@@ -63,7 +54,7 @@ export function NavbarComponentWidget({ idPage }: NavbarComponentWidgetProps): R
   const l10n = useQcLocalizations();
   const nav = useNavigator();
   const bar = { refresh: () => refresh(), nav, idPage };
-  useViewsLoadedAhead(kEntryPages);
+  useViewsLoadedAhead(kMenuEntryPages);
   return (
     <Box
       component="nav"
