@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { QcRouter } from '@/quill_craft/nav/nav';
-import { routeSpecNamed, type RouteName, type RouteParams } from '@/quill_craft/nav/route_table';
+import type { RouteName, RouteParams } from '@/quill_craft/nav/route_table';
 import { kFade0, routeLocationParams, type PushOptions } from '@/quill_craft/page_kit/use_page';
 
 /**
@@ -30,7 +30,7 @@ export const kMenuEntryPages = [
  * its page at once. Where the browser has no idle moments to offer, nothing loads ahead; a failed load is left
  * for the tap, which tries again.
  */
-export function useViewsLoadedAhead(names: readonly RouteName[]): void {
+export function useViewsLoadedAhead(router: QcRouter, names: readonly RouteName[]): void {
   useEffect(() => {
     if (typeof window.requestIdleCallback !== 'function') return;
     let gone = false;
@@ -38,8 +38,9 @@ export function useViewsLoadedAhead(names: readonly RouteName[]): void {
       () => {
         if (gone) return;
         for (const name of names)
-          void routeSpecNamed(name)
-            ?.loadView()
+          void router
+            .routeNamed(name)
+            ?.loadView?.()
             .catch(() => undefined);
       },
       { timeout: 3000 },
@@ -47,5 +48,5 @@ export function useViewsLoadedAhead(names: readonly RouteName[]): void {
     return () => {
       gone = true;
     };
-  }, [names]);
+  }, [router, names]);
 }

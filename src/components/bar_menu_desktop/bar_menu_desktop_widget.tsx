@@ -24,7 +24,7 @@ export function BarMenuDesktopWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const nav = useNavigator();
   const bar: DesktopBar = { refresh: () => refresh(), nav };
-  useViewsLoadedAhead(kMenuEntryPages);
+  useViewsLoadedAhead(nav, kMenuEntryPages);
   const text = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const fontIcon = (family: string, codePoint: number) => (
     <AppFontIcon family={family} codePoint={codePoint} size={24} color="currentColor" />

@@ -54,7 +54,7 @@ export function NavbarComponentWidget({ idPage }: NavbarComponentWidgetProps): R
   const l10n = useQcLocalizations();
   const nav = useNavigator();
   const bar = { refresh: () => refresh(), nav, idPage };
-  useViewsLoadedAhead(kMenuEntryPages);
+  useViewsLoadedAhead(nav, kMenuEntryPages);
   return (
     <Box
       component="nav"

@@ -157,6 +157,8 @@ export interface QcRoute {
   readonly requireAuth: boolean;
   readonly asyncParams: Readonly<Record<string, AsyncParamLoader>>;
   readonly builder: (params: QcParameters) => ReactNode;
+  /** Loads the code of the route's page ahead of its first drawing (once; a failed load may be tried again). */
+  readonly loadView?: () => Promise<unknown>;
 }
 
 /** The extra object as a map: empty when absent. */

@@ -817,6 +817,7 @@ function toRoute(spec: RouteSpec): QcRoute {
       recordShownParams(spec.name, props);
       return createElement(spec.view, props);
     },
+    loadView: () => spec.loadView(),
   };
 }
 
