@@ -314,8 +314,15 @@ function route<const N extends string, const P extends readonly RouteParamSpec[]
 ): PageRoute<N, P> {
   let loading: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
+  // A load that fails (its code could not be fetched) is tried again at the next call.
   const loadView = (): Promise<ComponentType<Props>> =>
-    (loading ??= findPageView(name).then((found) => (loaded = found)));
+    (loading ??= findPageView(name).then(
+      (found) => (loaded = found),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const lazyView = lazy(async () => ({ default: await loadView() }));
   // A view whose code has loaded draws at once, without a round through the loader; each drawn page keeps the
   // kind it started with, so it is never drawn anew when the load ends.
@@ -823,6 +830,7 @@ function toRoute(spec: RouteSpec): QcRoute {
 
 const authPage = (): RouteSpec => routeSpecNamed('AuthPage') as RouteSpec;
 const preHome = (): RouteSpec => routeSpecNamed('PreHome') as RouteSpec;
+const homePage = (): RouteSpec => routeSpecNamed('HomePage') as RouteSpec;
 
 /** What "/" shows now: the start-up gate when signed in, the sign-in page otherwise. */
 export function initialPage(notifier: AppStateNotifier): ReactNode {
@@ -864,13 +872,15 @@ export function createRouter(
 }
 
 /**
- * While the splash is held, the code of the page "/" will show loads, so the page can show when the hold ends.
+ * While the splash is held, the code of the page "/" will show loads, so the page can show when the hold ends;
+ * signed in, so does the home page's, where the start-up gate leads most patients while it checks her account.
  * Until the user is known (a signed-out state arrives only after a hold of its own), the auth service's account
- * now tells which page that is. A failed load is kept for the page's first drawing, which shows it as before.
+ * now tells which page that is. A failed load is tried again at the page's first drawing.
  */
 function preloadFirstPage(router: QcRouter, notifier: AppStateNotifier): void {
   if (router.stack.at(-1)?.route?.name !== '_initialize') return;
-  void (signedInNow(notifier) ? preHome() : authPage()).loadView().catch(() => undefined);
+  const pages = signedInNow(notifier) ? [preHome(), homePage()] : [authPage()];
+  for (const page of pages) void page.loadView().catch(() => undefined);
 }
 
 // Only a guess of which page to load ahead: an auth service that cannot tell counts as signed out.

@@ -17,34 +17,57 @@ afterEach(() => {
   restorePages?.();
 });
 
-function startAt(signedIn: boolean): { auth: () => Promise<unknown>; gate: () => Promise<unknown> } {
+function startAt(signedIn: boolean): {
+  auth: () => Promise<unknown>;
+  gate: () => Promise<unknown>;
+  home: () => Promise<unknown>;
+} {
   const auth = vi.fn(async () => ({ AuthPageWidget: () => <p>Inicia sesión</p> }));
   const gate = vi.fn(async () => ({ PreHomeWidget: () => <p>Cargando tu cuenta</p> }));
+  const home = vi.fn(async () => ({ HomePageWidget: () => <p>Inicio</p> }));
   restorePages = replacePageModulesForTests({
     '/src/pages/auth_page/auth_page_widget.tsx': auth,
     '/src/pages/pre_home/pre_home_widget.tsx': gate,
+    '/src/pages/home_page/home_page_widget.tsx': home,
   });
   installServices({
     auth: { currentAccount: () => (signedIn ? { uid: 'ana' } : null) },
   } as unknown as Services);
   router = createRouter(new AppStateNotifier(), createMemoryHistory('/'));
-  return { auth, gate };
+  return { auth, gate, home };
 }
 
 describe('the start page', () => {
   it('loads the sign-in page under the splash when no account is signed in, and not the start-up gate', async () => {
-    const { auth, gate } = startAt(false);
+    const { auth, gate, home } = startAt(false);
     await vi.waitFor(() => expect(auth).toHaveBeenCalledTimes(1));
     expect(gate).not.toHaveBeenCalled();
+    expect(home).not.toHaveBeenCalled();
   });
 
-  it('loads the start-up gate under the splash when the auth service has an account', async () => {
-    const { gate } = startAt(true);
+  it('loads the start-up gate and the home page under the splash when the auth service has an account', async () => {
+    const { gate, home } = startAt(true);
     await vi.waitFor(() => expect(gate).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(home).toHaveBeenCalledTimes(1));
   });
 });
 
 describe("a route's view", () => {
+  it('loads again after a load that failed, and keeps the view once one has come', async () => {
+    const module = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ NotificationsPageWidget: () => <p>Avisos</p> });
+    restorePages = replacePageModulesForTests({
+      '/src/pages/notifications_page/notifications_page_widget.tsx': module,
+    });
+    const spec = routeSpecNamed('NotificationsPage');
+    await expect(spec?.loadView()).rejects.toThrow('Failed to fetch');
+    const View = await spec!.loadView();
+    expect(await spec!.loadView()).toBe(View);
+    expect(module).toHaveBeenCalledTimes(2);
+  });
+
   it('draws at once, without the loader, once its code has loaded', async () => {
     restorePages = replacePageModulesForTests({
       '/src/pages/faqs_page/faqs_page_widget.tsx': async () => ({ FaqsPageWidget: () => <p>Preguntas</p> }),
