@@ -31,7 +31,8 @@ describe('ValidationSurveyCompleted', () => {
     ).toBeInTheDocument();
     const pushed = recordPushes(page);
     await page.user.click(screen.getByRole('button', { name: 'Aceptar' }));
-    await waitFor(() => expect(pushed).toEqual([pushedTo]));
+    // The survey's own first page moves on by itself once its questions arrive: only the first push is this page's.
+    await waitFor(() => expect(pushed[0]).toBe(pushedTo));
   });
 
   it.each([
@@ -41,7 +42,9 @@ describe('ValidationSurveyCompleted', () => {
     const page = await openGate(params);
     const pushed = recordPushes(page);
     await page.user.click(screen.getByRole('button', { name: 'Aceptar' }));
-    await waitFor(() => expect(pushed).toEqual(['PreHome?']));
+    // The start-up gate moves on by itself: only the first push is this page's, and none is a survey.
+    await waitFor(() => expect(pushed[0]).toBe('PreHome?'));
+    expect(pushed.filter((location) => location.startsWith('PreSurvey'))).toEqual([]);
     expect(page.snackTexts).toEqual(['Hubo un error. Intentalo más tarde.']);
   });
 
