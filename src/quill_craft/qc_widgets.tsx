@@ -129,7 +129,8 @@ export function AutoSizeText(props: {
     if (!element) return;
     const fit = (): void => {
       let size = maxSize;
-      element.style.fontSize = `${size}px`;
+      // Untouched, the text already shows at its largest size: reading it then lays out nothing twice.
+      if (element.style.fontSize !== '') element.style.fontSize = `${size}px`;
       while (size > minFontSize && element.scrollWidth > element.clientWidth) {
         size -= 1;
         element.style.fontSize = `${size}px`;

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { preloadOverlayViews } from '@/quill_craft/overlays';
 
 // Overlays draw at once in unit tests, as they do in the app once their code has loaded.
@@ -10,3 +10,8 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// A page a test leaves on its way keeps its own chains running a moment (a reply on its way, then its report of
+// a failure once the services are gone). Let them end, and print, before the file's worker closes: a line printed
+// as the worker closes fails the whole run.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
