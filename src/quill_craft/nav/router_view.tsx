@@ -167,26 +167,24 @@ function PageFrame({
     >
       <PageScopeContext.Provider value={scope}>
         {splash && <SplashView />}
-        {
-          // The page is built beneath the splash, hidden and with none of its effects (its push-message handler,
-          // its loading of documents, its start-up actions) running, so that it is in sight at once when the
-          // splash goes. Signed out, only pages open to everyone are on the stack.
-          <Activity mode={splash ? 'hidden' : 'visible'}>
-            {entry.route ? (
-              <PushNotificationsHandler>
-                <Suspense fallback={<PageLoading />}>
-                  <RouteContent router={router} entry={entry} refresh={refresh} />
-                  <PageShownSignal notifier={notifier} />
-                </Suspense>
-              </PushNotificationsHandler>
-            ) : (
+        {/* The page is built beneath the splash, hidden and with none of its effects (its push-message handler,
+            its loading of documents, its start-up actions) running, so that it is in sight at once when the
+            splash goes. Signed out, only pages open to everyone are on the stack. */}
+        <Activity mode={splash ? 'hidden' : 'visible'}>
+          {entry.route ? (
+            <PushNotificationsHandler>
               <Suspense fallback={<PageLoading />}>
                 <RouteContent router={router} entry={entry} refresh={refresh} />
                 <PageShownSignal notifier={notifier} />
               </Suspense>
-            )}
-          </Activity>
-        }
+            </PushNotificationsHandler>
+          ) : (
+            <Suspense fallback={<PageLoading />}>
+              <RouteContent router={router} entry={entry} refresh={refresh} />
+              <PageShownSignal notifier={notifier} />
+            </Suspense>
+          )}
+        </Activity>
       </PageScopeContext.Provider>
     </div>
   );
