@@ -15,7 +15,7 @@ import {
 import { setCurrentUser } from '@/auth/firebase_auth/auth_state';
 import { VelmoraFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
 import { resetHandledMessageIds } from '@/backend/push_notifications/push_notifications_handler';
-import { resetFcmTokenUserStream } from '@/backend/push_notifications/push_notifications_util';
+import { resetFcmTokenUserStream } from '@/backend/push_notifications/fcm_token_stream';
 import type { LocalAccountSeed } from '@/platform/local/local_auth';
 import type { ErpEnvelopeParams } from '@/platform/local/erp_standin/erp_standin';
 import type { LocalScenario } from '@/platform/local/erp_standin/scenario';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authManager, resetAuthState, resetAuthStreams } from '@/auth/firebase_auth/auth_util';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { startTestServices, type TestServices } from '@/test/test_services';
-import { fcmTokenUserStream, resetFcmTokenUserStream } from './push_notifications_util';
+import { fcmTokenUserStream, resetFcmTokenUserStream } from './fcm_token_stream';
 
 let local: TestServices;
 let subscription: Subscription;

@@ -134,11 +134,3 @@ export function pushLocationQuery(
   }
   return query;
 }
-
-export {
-  fcmTokenUserStream,
-  getFcmTokenStream,
-  kDeviceType,
-  resetFcmTokenUserStream,
-  UserTokenInfo,
-} from './fcm_token_stream';
