@@ -88,3 +88,25 @@ export function openCalendar(page: RoutineDayPage): Promise<void> {
     await step('Text_navigate_to', () => void page.nav.push('HomeRoutine', {}));
   });
 }
+
+const routine = OdooAPIGroup.getRoutineOfTheDayCall;
+
+/** What the page shows of the day's routine, read from the reply it holds. */
+export function routineShown(body: unknown) {
+  return {
+    weekNum: routine.weekNum(body),
+    dayNum: routine.dayNum(body),
+    level: routine.dataLevel(body),
+    muscles: routine.muscles(body) ?? [],
+    materials: routine.materials(body) ?? [],
+    steps: routine.stepsJSON(body),
+    /** The day's exercise list came: there is progress to register. */
+    hasExercises: Boolean(routine.progressData(body ?? '')),
+    video: routine.videoRoutine(body),
+    title: routine.routineDay(body),
+    dateTitle: routine.dateNumTitle(body),
+  };
+}
+
+/** The day's routine as the page shows it. */
+export type RoutineShown = ReturnType<typeof routineShown>;

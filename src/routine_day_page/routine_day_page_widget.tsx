@@ -1,7 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useMemo } from 'react';
 import { QcAppState, type JsonValue } from '@/app_state';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { controlText } from '@/components/control_text';
 import { RegisterYourProgressComponentWidget } from '@/components/register_your_progress_component/register_your_progress_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
@@ -23,7 +22,9 @@ import {
   markVideoWatched,
   openCalendar,
   refreshRoutine,
+  routineShown,
   type RoutineDayPage,
+  type RoutineShown,
 } from './routine_day_page_actions';
 import { RoutineDayPageModel } from './routine_day_page_model';
 
@@ -32,7 +33,6 @@ export interface RoutineDayPageWidgetProps {
   readonly date?: string;
 }
 
-const routine = OdooAPIGroup.getRoutineOfTheDayCall;
 const orElse = (value: unknown, fallback: string): string =>
   value === null || value === undefined || value === '' ? fallback : String(value);
 
@@ -69,7 +69,7 @@ function Chips({ items }: { items: readonly string[] }): React.JSX.Element {
   );
 }
 
-function InfoBox({ body, l10n }: { body: unknown; l10n: QcLocalizations }): React.JSX.Element {
+function InfoBox({ shown, l10n }: { shown: RoutineShown; l10n: QcLocalizations }): React.JSX.Element {
   const value = (label: string, text: string): React.JSX.Element => (
     <Box sx={{ whiteSpace: 'pre' }}>
       {label}
@@ -88,25 +88,25 @@ function InfoBox({ body, l10n }: { body: unknown; l10n: QcLocalizations }): Reac
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-        {value(l10n.getText('mzy7fq3q'), orElse(routine.weekNum(body), '1'))}
-        {value(l10n.getText('hdmr1scy'), orElse(routine.dayNum(body), '1'))}
-        {value(l10n.getText('uifeq3dk'), orElse(routine.dataLevel(body), 'Intermedio'))}
+        {value(l10n.getText('mzy7fq3q'), orElse(shown.weekNum, '1'))}
+        {value(l10n.getText('hdmr1scy'), orElse(shown.dayNum, '1'))}
+        {value(l10n.getText('uifeq3dk'), orElse(shown.level, 'Intermedio'))}
       </Box>
       <Box sx={{ fontSize: 14, fontWeight: 600 }}>{l10n.getText('53qahars')}</Box>
-      <Chips items={routine.muscles(body) ?? []} />
+      <Chips items={shown.muscles} />
       <Box sx={{ fontSize: 14, fontWeight: 600 }}>{l10n.getText('elw9053f')}</Box>
-      <Chips items={routine.materials(body) ?? []} />
+      <Chips items={shown.materials} />
     </Box>
   );
 }
 
-function Steps({ body }: { body: unknown }): React.JSX.Element {
+function Steps({ shown }: { shown: RoutineShown }): React.JSX.Element {
   return (
     <Box
       component="ol"
       sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '14px' }}
     >
-      {asList(routine.stepsJSON(body)).map((stepItem, i) => (
+      {asList(shown.steps).map((stepItem, i) => (
         <Box component="li" key={i} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
           <Box component="h3" sx={{ m: 0, fontSize: 16 }}>
             {orElse(field(stepItem, 'name'), '')}
@@ -135,7 +135,7 @@ export function RoutineDayPageWidget(props: RoutineDayPageWidgetProps): React.JS
   const l10n = useQcLocalizations();
   useAskWhileOnTop(() => refreshRoutine(page));
   const reply = model.shownResponse;
-  const body = reply?.jsonBody;
+  const shown = reply ? routineShown(reply.jsonBody) : null;
   const back = wrapWithModel({
     model: model.backButtonComponentModel,
     updateCallback: refresh,
@@ -153,13 +153,13 @@ export function RoutineDayPageWidget(props: RoutineDayPageWidgetProps): React.JS
     </Box>
   );
   let content: React.JSX.Element;
-  if (!reply) {
+  if (!shown) {
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40vh' }}>
         <CircularProgress size={24} sx={{ color: kPalette.primary }} />
       </Box>
     );
-  } else if (!routine.progressData(body ?? '')) {
+  } else if (!shown.hasExercises) {
     // Without the day's exercise list there is nothing to count: a stored list of another day is never offered.
     content = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '24px', p: '40px 16px' }}>
@@ -170,7 +170,7 @@ export function RoutineDayPageWidget(props: RoutineDayPageWidgetProps): React.JS
       </Box>
     );
   } else {
-    const video = routine.videoRoutine(body);
+    const video = shown.video;
     content = (
       <Box
         sx={{
@@ -182,10 +182,10 @@ export function RoutineDayPageWidget(props: RoutineDayPageWidgetProps): React.JS
         }}
       >
         <Box component="h1" sx={{ m: 0, fontSize: 22, textAlign: 'center' }}>
-          {orElse(routine.routineDay(body), 'Dia 1')}
+          {orElse(shown.title, 'Dia 1')}
         </Box>
         <Box component="h2" sx={{ m: 0, fontSize: 16, textAlign: 'center', color: kPalette.secondaryText }}>
-          {orElse(routine.dateNumTitle(body), '-')}
+          {orElse(shown.dateTitle, '-')}
         </Box>
         <Box
           data-testid="routine-video-frame"
@@ -212,8 +212,8 @@ export function RoutineDayPageWidget(props: RoutineDayPageWidgetProps): React.JS
         <Box sx={{ fontSize: 13, whiteSpace: 'pre-line', color: kPalette.secondaryText }}>
           {l10n.getText('8c1wlzih')}
         </Box>
-        <InfoBox body={body} l10n={l10n} />
-        <Steps body={body} />
+        <InfoBox shown={shown} l10n={l10n} />
+        <Steps shown={shown} />
         {wrapWithModel({
           model: model.registerYourProgressComponentModel,
           updateCallback: refresh,

@@ -45,3 +45,13 @@ export function goBack(page: WeeklyPlanPage): Promise<void> {
     await step('backButtonComponent_navigate_back', () => page.nav.safePop());
   });
 }
+
+const week = OdooAPIGroup.getCurrentWeekCall;
+
+/** What the page shows of the week's reply: its name and its days. */
+export function weekShown(body: unknown): {
+  readonly name: string | null | undefined;
+  readonly days: unknown[];
+} {
+  return { name: week.weekName(body), days: week.weekData(body) ?? [] };
+}

@@ -1,6 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useMemo } from 'react';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { controlText } from '@/components/control_text';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -13,7 +12,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
-import { goBack, loadWeek, openCalendar, type WeeklyPlanPage } from './weekly_plan_page_actions';
+import { goBack, loadWeek, openCalendar, weekShown, type WeeklyPlanPage } from './weekly_plan_page_actions';
 import { WeeklyPlanPageModel } from './weekly_plan_page_model';
 
 /** Props of `WeeklyPlanPageWidget`: the moment the plan was asked for. */
@@ -21,7 +20,6 @@ export interface WeeklyPlanPageWidgetProps {
   readonly currentDate?: Date;
 }
 
-const week = OdooAPIGroup.getCurrentWeekCall;
 const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
@@ -40,11 +38,11 @@ function WeekArea({ page }: { page: WeeklyPlanPage }): React.JSX.Element {
         Ocurrio un error
       </Box>
     );
-  const days = week.weekData(body) ?? [];
+  const { name, days } = weekShown(body);
   return (
     <>
       <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
-        {week.weekName(body) || 'Semana del 4 al 9'}
+        {name || 'Semana del 4 al 9'}
       </Box>
       {days.map((day, i) => {
         const names = getJsonField(day, '$.dateData[:].exercise_name', true);

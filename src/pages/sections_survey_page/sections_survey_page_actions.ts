@@ -17,6 +17,18 @@ export function ringValue(total: unknown, answered: unknown): number {
   return Math.min(1, Math.max(0, calculatePercentageProgress(count(total), count(answered))));
 }
 
+/** A section row as the reply gives it. */
+export type Section = Readonly<Record<string, unknown>>;
+
+/** What the page shows of the sections reply: its section rows and the ring's share of answered questions. */
+export function sectionsShown(body: unknown): { readonly sections: Section[]; readonly ring: number } {
+  const call = OdooAPIGroup.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall;
+  const sections = (call.sections(body) ?? []).filter(
+    (s): s is Section => s !== null && typeof s === 'object' && !Array.isArray(s),
+  );
+  return { sections, ring: ringValue(call.totalQuestions(body), call.totalAnswers(body)) };
+}
+
 /** The completion line: "2/3 sección completada"; for no sections only "0/0 secciones completadas". */
 export function completionLine(sections: readonly unknown[] | null | undefined): string {
   if (!sections || sections.length === 0) return calculateSectionCompleted(sections);

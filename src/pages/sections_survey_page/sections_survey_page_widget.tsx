@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
@@ -16,6 +15,7 @@ import {
   loadSections,
   openSection,
   ringValue,
+  sectionsShown,
 } from './sections_survey_page_actions';
 import { SectionsSurveyPageModel } from './sections_survey_page_model';
 import { ProgressRing } from './progress_ring';
@@ -28,8 +28,6 @@ export interface SectionsSurveyPageWidgetProps {
 
 const kPlaceholderImage = 'assets/images/completemedicalrecord.png';
 const kErrorImage = 'assets/images/error_image.png';
-
-type Section = Readonly<Record<string, unknown>>;
 
 /** A survey's progress: a ring of all its questions, the completed sections, and a row per section. */
 export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): React.JSX.Element {
@@ -50,11 +48,7 @@ export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): 
       covered = !onTop;
     });
   }, [page, pageKey, props.surveyId]);
-  const call = OdooAPIGroup.gETObtenerSeccionHistorialMedicoPorCadaEspecialidadCall;
-  const body = model.sectionsResponse?.jsonBody;
-  const sections = (call.sections(body) ?? []).filter(
-    (s): s is Section => s !== null && typeof s === 'object' && !Array.isArray(s),
-  );
+  const { sections, ring } = sectionsShown(model.sectionsResponse?.jsonBody);
   const image = props.imgSurvey ? props.imgSurvey : assetUrl(kPlaceholderImage);
   const appBar = (
     <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
@@ -88,7 +82,7 @@ export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): 
         }}
       >
         <ProgressRing
-          value={ringValue(call.totalQuestions(body), call.totalAnswers(body))}
+          value={ring}
           size={180}
           thickness={3}
           label={texts.getVariableText({

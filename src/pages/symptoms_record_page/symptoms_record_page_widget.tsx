@@ -1,24 +1,12 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { newModel, QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
-
-/** Model of the vital signs page: its back control and title. */
-export class SymptomsRecordPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-  }
-}
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { goBack } from './symptoms_record_page_actions';
+import { SymptomsRecordPageModel } from './symptoms_record_page_model';
 
 /** The vital signs record: a title and the blood pressure entry. */
 export function SymptomsRecordPageWidget(): React.JSX.Element {
@@ -31,16 +19,7 @@ export function SymptomsRecordPageWidget(): React.JSX.Element {
           {wrapWithModel({
             model: page.model.backButtonComponentModel,
             updateCallback: page.refresh,
-            child: (
-              <BackButtonComponentWidget
-                color={kPalette.primaryText}
-                action={() => {
-                  logFirebaseEvent('SYMPTOMS_RECORD_Container_CALL');
-                  logFirebaseEvent('backButtonComponent_navigate_back');
-                  page.nav.safePop();
-                }}
-              />
-            ),
+            child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
           })}
         </div>
         {wrapWithModel({
