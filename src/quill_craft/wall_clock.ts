@@ -136,14 +136,27 @@ export function clockTimeAfter(hour: number, minute: number, minutes: number): s
   return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
 }
 
+const zoneNames = new Map<string, string | null>();
+
+/** Forgets the zone names read so far, for tests that stand in another zone database. */
+export function forgetZoneNamesForTests(): void {
+  zoneNames.clear();
+}
+
 /** The zone database's name for a time-zone name (letter case is not significant), or null when it is unknown. */
 export function knownTimeZone(name: string): string | null {
   if (!name) return null;
-  try {
-    return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
-  } catch {
-    return null;
+  // A formatter costs a good part of a millisecond to make, and clocks in sight ask at every render.
+  let known = zoneNames.get(name);
+  if (known === undefined) {
+    try {
+      known = new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
+    } catch {
+      known = null;
+    }
+    zoneNames.set(name, known);
   }
+  return known;
 }
 
 /** The current time in a zone as a UTC value whose calendar fields read that zone's wall clock. */

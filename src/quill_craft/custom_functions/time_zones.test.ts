@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timeZones, userHour } from '@/quill_craft/custom_functions';
 import { onEachDeviceZone } from '@/quill_craft/custom_functions/test_zones';
-import { formatPattern, isUtc } from '@/quill_craft/wall_clock';
+import { forgetZoneNamesForTests, formatPattern, isUtc } from '@/quill_craft/wall_clock';
 
 const clock = (value: Date | null): string | null =>
   value ? formatPattern(value, 'yyyy-MM-dd HH:mm') : null;
@@ -42,6 +42,7 @@ onEachDeviceZone(() => {
     });
 
     it('falls back to the whole-hour table for a listed name the zone database does not know', () => {
+      forgetZoneNamesForTests();
       const RealDateTimeFormat = Intl.DateTimeFormat;
       vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (
         locales?: string | string[],
@@ -53,6 +54,8 @@ onEachDeviceZone(() => {
       // The table's −2 h, where the zone database would give −2:30.
       expect(clock(userHour('America/St_Johns'))).toBe('2024-07-01 10:00');
       expect(clock(userHour('America/Mexico_City'))).toBe('2024-07-01 06:00');
+      vi.restoreAllMocks();
+      forgetZoneNamesForTests();
     });
   });
 });

@@ -142,6 +142,44 @@ describe('QcRouterView', () => {
     expect(mounts.a).toHaveBeenCalledTimes(1);
   });
 
+  it('builds no covered page out of sight again while pages come and go above it; in sight again, it is built with fresh parameters', async () => {
+    const loader = vi.fn(async (text: string) => `study ${text}`);
+    const built = { A: vi.fn(), B: vi.fn(), C: vi.fn() };
+    const page = (name: 'A' | 'B' | 'C'): QcRoute => ({
+      name,
+      path: name === 'A' ? '/' : `/${name.toLowerCase()}`,
+      requireAuth: false,
+      asyncParams: name === 'A' ? { studyReference: loader } : {},
+      builder: (params) => {
+        built[name](name === 'A' ? params.getParam('studyReference', ParamType.Document) : null);
+        return <p data-testid={name}>{name}</p>;
+      },
+    });
+    router = new QcRouter({
+      routes: [page('A'), page('B'), page('C')],
+      notifier,
+      history: createMemoryHistory('/?studyReference=s1'),
+      errorFallback: () => null,
+    });
+    router.start();
+    render(<QcRouterView router={router} />);
+    showPages();
+    await waitFor(() => expect(built.A).toHaveBeenLastCalledWith('study s1'));
+    const buildsOfA = built.A.mock.calls.length;
+    const loadsOfA = loader.mock.calls.length;
+    act(() => void router?.pushNamed('B'));
+    act(() => void router?.pushNamed('C'));
+    act(() => router?.pop());
+    expect(screen.getByTestId('B')).toBeVisible();
+    expect(built.A).toHaveBeenCalledTimes(buildsOfA);
+    expect(loader).toHaveBeenCalledTimes(loadsOfA);
+    act(() => router?.pop());
+    expect(screen.getByTestId('A')).toBeVisible();
+    expect(built.A.mock.calls.length).toBeGreaterThan(buildsOfA);
+    expect(loader).toHaveBeenCalledTimes(loadsOfA + 1);
+    await waitFor(() => expect(built.A).toHaveBeenLastCalledWith('study s1'));
+  });
+
   it('keeps the covered page in sight while a page fades in over it, for the duration asked', () => {
     vi.useFakeTimers();
     try {

@@ -1,5 +1,6 @@
 import {
   Activity,
+  memo,
   Suspense,
   useEffect,
   useMemo,
@@ -88,7 +89,7 @@ function RouteErrorView({
   return children;
 }
 
-function RouteContent({
+function RouteContentView({
   router,
   entry,
   refresh,
@@ -96,6 +97,8 @@ function RouteContent({
   readonly router: QcRouter;
   readonly entry: StackEntry;
   readonly refresh: number;
+  /** Out of sight beneath the top page: kept as last built until it is in sight again. */
+  readonly outOfSight: boolean;
 }): ReactNode {
   const route = entry.route;
   // Every refresh of the router builds the page with fresh parameters, which load their documents again.
@@ -123,6 +126,16 @@ function RouteContent({
   return route.builder(params);
 }
 
+/**
+ * A covered page out of sight is not built again by the navigations above it: what it would show cannot be seen,
+ * and once it is in sight again (the pop that uncovers it is a navigation too) it is built with fresh parameters.
+ * A page in sight is built at every render of its frame, as before. The page's own state changes still show.
+ */
+const RouteContent = memo(
+  RouteContentView,
+  (before, now) => now.outOfSight && before.router === now.router && before.entry === now.entry,
+);
+
 function PageFrame({
   router,
   entry,
@@ -146,6 +159,7 @@ function PageFrame({
   const scope = useMemo(() => ({ router, entryKey: entry.key }), [router, entry.key]);
   const transition = entry.transition;
   const splash = notifier.showSplash;
+  const outOfSight = !top && !leaving && !underEntering;
   const animation = leaving
     ? 'qc-fade-out 300ms forwards'
     : transition.hasTransition && transition.duration > 0
@@ -154,7 +168,7 @@ function PageFrame({
   return (
     <div
       data-page-key={entry.key}
-      hidden={!top && !leaving && !underEntering}
+      hidden={outOfSight}
       inert={!top}
       style={{
         position: 'absolute',
@@ -174,13 +188,13 @@ function PageFrame({
           {entry.route ? (
             <PushNotificationsHandler>
               <Suspense fallback={<PageLoading />}>
-                <RouteContent router={router} entry={entry} refresh={refresh} />
+                <RouteContent router={router} entry={entry} refresh={refresh} outOfSight={outOfSight} />
                 <PageShownSignal notifier={notifier} />
               </Suspense>
             </PushNotificationsHandler>
           ) : (
             <Suspense fallback={<PageLoading />}>
-              <RouteContent router={router} entry={entry} refresh={refresh} />
+              <RouteContent router={router} entry={entry} refresh={refresh} outOfSight={outOfSight} />
               <PageShownSignal notifier={notifier} />
             </Suspense>
           )}
