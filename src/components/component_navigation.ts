@@ -16,15 +16,6 @@ export function pushFromMenu<N extends RouteName>(
   void router.pushNamed(name, routeLocationParams(name, params, options));
 }
 
-/** The pages the entries of the bottom bar and of the desktop menu open (one of the last two by membership). */
-export const kMenuEntryPages = [
-  'HomePage',
-  'MedicalDirectoryPage',
-  'UserProfilePage',
-  'MedicalOrientationHistory',
-  'AcquirePlan',
-] as const satisfies readonly RouteName[];
-
 /**
  * Once the browser is idle after a menu shows, the code of the pages it opens loads, so that a first tap draws
  * its page at once. Where the browser has no idle moments to offer, nothing loads ahead; a failed load is left

@@ -2,7 +2,8 @@ import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutl
 import { Box } from '@mui/material';
 import { Fragment } from 'react';
 import { useQcAppState } from '@/app_state';
-import { kMenuEntryPages, useViewsLoadedAhead } from '@/components/component_navigation';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
+import { kMenuEntryPages } from '@/quill_craft/nav/route_table';
 import { ButtonDesktopComponentWidget } from '@/components/button_desktop_component/button_desktop_component_widget';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';

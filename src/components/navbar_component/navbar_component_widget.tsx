@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { kMenuEntryPages, useViewsLoadedAhead } from '@/components/component_navigation';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
+import { kMenuEntryPages } from '@/quill_craft/nav/route_table';
 import { dsColors } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';

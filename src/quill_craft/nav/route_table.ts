@@ -779,6 +779,15 @@ type PageRouteOf = (typeof pageRouteList)[number];
 /** The name of a page route. */
 export type RouteName = PageRouteOf['name'];
 
+/** The pages the entries of the bottom bar and of the desktop menu open (one of the last two by membership). */
+export const kMenuEntryPages = [
+  'HomePage',
+  'MedicalDirectoryPage',
+  'UserProfilePage',
+  'MedicalOrientationHistory',
+  'AcquirePlan',
+] as const satisfies readonly RouteName[];
+
 type ParamValueOf<P> =
   P extends TypedParamSpec<string, ParamType, infer L, infer V>
     ? [L] extends [true]
@@ -879,8 +888,17 @@ export function createRouter(
  */
 function preloadFirstPage(router: QcRouter, notifier: AppStateNotifier): void {
   if (router.stack.at(-1)?.route?.name !== '_initialize') return;
-  const pages = signedInNow(notifier) ? [preHome(), homePage()] : [authPage()];
-  for (const page of pages) void page.loadView().catch(() => undefined);
+  if (!signedInNow(notifier)) {
+    void authPage()
+      .loadView()
+      .catch(() => undefined);
+    return;
+  }
+  // The gate leads most patients home, where the menus open these pages: their code comes in the idle hold of the
+  // splash too, once the first two pages' has.
+  void Promise.all([preHome().loadView(), homePage().loadView()])
+    .then(() => Promise.all(kMenuEntryPages.map((name) => routeSpecNamed(name)?.loadView())))
+    .catch(() => undefined);
 }
 
 // Only a guess of which page to load ahead: an auth service that cannot tell counts as signed out.

@@ -17,38 +17,61 @@ afterEach(() => {
   restorePages?.();
 });
 
+// The pages the menus open besides the home page, by their view's module.
+const menuPages = {
+  '/src/pages/medical_directory_page/medical_directory_page_widget.tsx': 'MedicalDirectoryPageWidget',
+  '/src/pages/user_profile_page/user_profile_page_widget.tsx': 'UserProfilePageWidget',
+  '/src/pages/medical_orientation_history/medical_orientation_history_widget.tsx':
+    'MedicalOrientationHistoryWidget',
+  '/src/pages/acquire_plan/acquire_plan_widget.tsx': 'AcquirePlanWidget',
+};
+
 function startAt(signedIn: boolean): {
   auth: () => Promise<unknown>;
   gate: () => Promise<unknown>;
   home: () => Promise<unknown>;
+  menus: ReturnType<typeof vi.fn>[];
 } {
   const auth = vi.fn(async () => ({ AuthPageWidget: () => <p>Inicia sesión</p> }));
   const gate = vi.fn(async () => ({ PreHomeWidget: () => <p>Cargando tu cuenta</p> }));
   const home = vi.fn(async () => ({ HomePageWidget: () => <p>Inicio</p> }));
+  const menus = Object.entries(menuPages).map(([, view]) =>
+    vi.fn(async () => {
+      // A menu's page comes only after the gate's and the home page's code.
+      expect(gate).toHaveBeenCalled();
+      expect(home).toHaveBeenCalled();
+      return { [view]: () => <p>{view}</p> };
+    }),
+  );
   restorePages = replacePageModulesForTests({
     '/src/pages/auth_page/auth_page_widget.tsx': auth,
     '/src/pages/pre_home/pre_home_widget.tsx': gate,
     '/src/pages/home_page/home_page_widget.tsx': home,
+    ...Object.fromEntries(Object.keys(menuPages).map((path, i) => [path, menus[i]])),
   });
   installServices({
     auth: { currentAccount: () => (signedIn ? { uid: 'ana' } : null) },
   } as unknown as Services);
   router = createRouter(new AppStateNotifier(), createMemoryHistory('/'));
-  return { auth, gate, home };
+  return { auth, gate, home, menus };
 }
 
 describe('the start page', () => {
   it('loads the sign-in page under the splash when no account is signed in, and not the start-up gate', async () => {
-    const { auth, gate, home } = startAt(false);
+    const { auth, gate, home, menus } = startAt(false);
     await vi.waitFor(() => expect(auth).toHaveBeenCalledTimes(1));
     expect(gate).not.toHaveBeenCalled();
     expect(home).not.toHaveBeenCalled();
+    for (const menu of menus) expect(menu).not.toHaveBeenCalled();
   });
 
-  it('loads the start-up gate and the home page under the splash when the auth service has an account', async () => {
-    const { gate, home } = startAt(true);
+  it("loads the start-up gate, the home page and then the menus' pages under the splash when the auth service has an account", async () => {
+    const { auth, gate, home, menus } = startAt(true);
     await vi.waitFor(() => expect(gate).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+    for (const menu of menus) await vi.waitFor(() => expect(menu).toHaveBeenCalledTimes(1));
+    await Promise.all(menus.map((menu) => menu.mock.results[0]?.value));
+    expect(auth).not.toHaveBeenCalled();
   });
 });
 
