@@ -54,7 +54,6 @@ onEachDeviceZone(() => {
       // The table's −2 h, where the zone database would give −2:30.
       expect(clock(userHour('America/St_Johns'))).toBe('2024-07-01 10:00');
       expect(clock(userHour('America/Mexico_City'))).toBe('2024-07-01 06:00');
-      vi.restoreAllMocks();
       forgetZoneNamesForTests();
     });
   });

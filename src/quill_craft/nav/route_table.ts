@@ -882,9 +882,10 @@ export function createRouter(
 
 /**
  * While the splash is held, the code of the page "/" will show loads, so the page can show when the hold ends;
- * signed in, so does the home page's, where the start-up gate leads most patients while it checks her account.
- * Until the user is known (a signed-out state arrives only after a hold of its own), the auth service's account
- * now tells which page that is. A failed load is tried again at the page's first drawing.
+ * signed in, so does the home page's, where the start-up gate leads most patients while it checks her account,
+ * and after those two that of the pages the menus there open, so that her first tap on one loads nothing. Until
+ * the user is known (a signed-out state arrives only after a hold of its own), the auth service's account now
+ * tells which page that is. A failed load is tried again at the page's first drawing.
  */
 function preloadFirstPage(router: QcRouter, notifier: AppStateNotifier): void {
   if (router.stack.at(-1)?.route?.name !== '_initialize') return;
@@ -894,8 +895,6 @@ function preloadFirstPage(router: QcRouter, notifier: AppStateNotifier): void {
       .catch(() => undefined);
     return;
   }
-  // The gate leads most patients home, where the menus open these pages: their code comes in the idle hold of the
-  // splash too, once the first two pages' has.
   void Promise.all([preHome().loadView(), homePage().loadView()])
     .then(() => Promise.all(kMenuEntryPages.map((name) => routeSpecNamed(name)?.loadView())))
     .catch(() => undefined);

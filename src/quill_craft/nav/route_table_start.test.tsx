@@ -35,19 +35,23 @@ function startAt(signedIn: boolean): {
   const auth = vi.fn(async () => ({ AuthPageWidget: () => <p>Inicia sesión</p> }));
   const gate = vi.fn(async () => ({ PreHomeWidget: () => <p>Cargando tu cuenta</p> }));
   const home = vi.fn(async () => ({ HomePageWidget: () => <p>Inicio</p> }));
-  const menus = Object.entries(menuPages).map(([, view]) =>
-    vi.fn(async () => {
-      // A menu's page comes only after the gate's and the home page's code.
-      expect(gate).toHaveBeenCalled();
-      expect(home).toHaveBeenCalled();
-      return { [view]: () => <p>{view}</p> };
-    }),
+  // A menu's page comes only after the gate's and the home page's code.
+  const menuModules = Object.fromEntries(
+    Object.entries(menuPages).map(([path, view]) => [
+      path,
+      vi.fn(async () => {
+        expect(gate).toHaveBeenCalled();
+        expect(home).toHaveBeenCalled();
+        return { [view]: () => <p>{view}</p> };
+      }),
+    ]),
   );
+  const menus = Object.values(menuModules);
   restorePages = replacePageModulesForTests({
     '/src/pages/auth_page/auth_page_widget.tsx': auth,
     '/src/pages/pre_home/pre_home_widget.tsx': gate,
     '/src/pages/home_page/home_page_widget.tsx': home,
-    ...Object.fromEntries(Object.keys(menuPages).map((path, i) => [path, menus[i]])),
+    ...menuModules,
   });
   installServices({
     auth: { currentAccount: () => (signedIn ? { uid: 'ana' } : null) },
