@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -26,6 +28,61 @@ const modelHooks = {
             });
             return visitCall({ ...node, callee });
           },
+        };
+      },
+    },
+  },
+};
+
+const sourceRoot = path.join(import.meta.dirname, 'src');
+
+/**
+ * The page folder a file lies in, by the route table's folder rule: a folder under src/pages/, or a folder
+ * directly under src/ that holds its own `<folder>_widget.tsx`; null for any other file.
+ */
+function pageFolderOf(file) {
+  const parts = path.relative(sourceRoot, file).split(path.sep);
+  if (parts[0] === 'pages' && parts.length > 2) return `pages/${parts[1]}`;
+  if (
+    parts.length > 1 &&
+    !parts[0].startsWith('..') &&
+    existsSync(path.join(sourceRoot, parts[0], `${parts[0]}_widget.tsx`))
+  )
+    return parts[0];
+  return null;
+}
+
+/** A page folder stands on shared modules only: what two pages share lives beside its component family. */
+const pageFolders = {
+  rules: {
+    'no-other-page-imports': {
+      meta: {
+        type: 'problem',
+        messages: {
+          otherPage:
+            '{{from}} imports {{to}}: a page folder never imports another one; move what they share beside the components it serves.',
+        },
+        schema: [],
+      },
+      create(context) {
+        const from = pageFolderOf(context.filename);
+        if (!from) return {};
+        const check = (node) => {
+          const source = node.source;
+          if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+          const spec = source.value;
+          let target;
+          if (spec.startsWith('@/')) target = path.join(sourceRoot, spec.slice(2));
+          else if (spec.startsWith('.')) target = path.resolve(path.dirname(context.filename), spec);
+          else return;
+          const to = pageFolderOf(target);
+          if (to && to !== from) context.report({ node: source, messageId: 'otherPage', data: { from, to } });
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
         };
       },
     },
@@ -86,5 +143,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**', 'src/main.tsx'],
     rules: { 'no-restricted-imports': ['error', vendorSdks] },
+  },
+  {
+    // A test may walk through another page; the page's own code may not import it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'page-folders': pageFolders },
+    rules: { 'page-folders/no-other-page-imports': 'error' },
   },
 );

@@ -5,7 +5,7 @@ import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { CancelConsultationPageModel } from './cancel_consultation_page_model';
 
 /** The cancellation page as its chains see it. */

@@ -8,13 +8,12 @@ import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { CancelRequestPageModel } from './cancel_request_page_model';
 
 /** The cancel request page as its chains see it. */
 export type CancelRequestPage = Page<CancelRequestPageModel>;
-
-/** What she reads when the server could not be reached. */
-export const kRequestFailed = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
 
 /** "Rechazar consulta sugerida": the suggestion is declined, then the page that says so. */
 export function rejectSuggested(page: CancelRequestPage, idConsultation: number | undefined): Promise<void> {
@@ -152,9 +151,4 @@ export function cancelNow(page: CancelRequestPage, idConsultation: number | unde
       page.nav.push('CancelConsultationPage', { idConsultation }, kFade0),
     );
   });
-}
-
-/** A real number's text with its decimal point (4 → "4.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

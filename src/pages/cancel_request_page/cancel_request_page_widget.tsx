@@ -13,7 +13,8 @@ import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
-import { CancelRequestPageModel, ownConsultation } from './cancel_request_page_model';
+import { ownConsultation } from '@/components/booking_functions/own_consultation';
+import { CancelRequestPageModel } from './cancel_request_page_model';
 
 /** Props of `CancelRequestPageWidget`: the route's parameters. */
 export interface CancelRequestPageWidgetProps {

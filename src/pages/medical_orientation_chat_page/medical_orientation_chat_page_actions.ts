@@ -10,7 +10,7 @@ import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { MediaSource, selectMedia, showUploadMessage, validateFileFormat } from '@/quill_craft/upload_data';
-import { kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { MedicalOrientationChatPageModel } from './medical_orientation_chat_page_model';
 
 /** The question page as its chains see it. */

@@ -1,4 +1,6 @@
 import { Box } from '@mui/material';
+import { askCompleted } from '@/components/payment/oxxo/oxxo_completed_dialog';
+import { kVoucherLinkError, voucherAddress } from '@/components/payment/oxxo/oxxo_voucher';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -9,8 +11,6 @@ import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
-import { kVoucherLinkError, voucherAddress } from '../oxxo_pay_page/oxxo_pay_page_actions';
-import { askCompleted } from '../oxxo_pay_page/oxxo_pay_page_widget';
 import { completeForm, goBack } from './oxxo_pay_marketplace_page_actions';
 import { OxxoPayMarketplacePageModel } from './oxxo_pay_marketplace_page_model';
 

@@ -2,34 +2,11 @@ import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_m
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain, type Page } from '@/quill_craft/page_kit';
-import { settings } from '@/settings';
 import type { OxxoPayPageModel } from './oxxo_pay_page_model';
 
 /** The OXXO voucher page as its chains see it. */
 export type OxxoPayPage = Page<OxxoPayPageModel>;
 export type OxxoPayParams = RouteParams<'OxxoPayPage'>;
-
-/** Said in place of the form when the address given is not a voucher this app shows. */
-export const kVoucherLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
-
-/**
- * The voucher address the page frames: only an https address on one of the voucher hosts of the settings
- * (a push message or a crafted link may carry any address); null for anything else.
- */
-export function voucherAddress(
-  link: string | null | undefined,
-  hosts: readonly string[] = settings().voucherHosts,
-): string | null {
-  if (!link) return null;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '' || url.port !== '') return null;
-  return hosts.includes(url.hostname.toLowerCase()) ? url.href : null;
-}
 
 export function goBack(page: OxxoPayPage): Promise<void> {
   logFirebaseEvent('OXXO_PAY_backButtonComponent_ON_TAP');

@@ -4,7 +4,7 @@ import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_des
 import { BurguerMenuComponentWidget } from '@/components/burguer_menu_component/burguer_menu_component_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { kBarPages } from './placeholder_frame';
+import { kBarPages } from './bar_pages';
 
 /**
  * A main page's placeholder with its bars: the desktop bar from desktop width, and below it the bottom bar,

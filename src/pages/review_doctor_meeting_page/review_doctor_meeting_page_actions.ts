@@ -5,7 +5,7 @@ import { updateRating } from '@/custom_code/actions';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { ReviewDoctorMeetingPageModel } from './review_doctor_meeting_page_model';
 
 /** The review page as its chains see it. */

@@ -22,7 +22,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { ownConsultation } from '../cancel_request_page/cancel_request_page_model';
+import { ownConsultation } from '@/components/booking_functions/own_consultation';
 import { leaveToGate, rate, sendComment, sendReport } from './review_doctor_meeting_page_actions';
 import { ReviewDoctorMeetingPageModel } from './review_doctor_meeting_page_model';
 

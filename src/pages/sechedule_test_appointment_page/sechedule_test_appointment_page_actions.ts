@@ -10,7 +10,8 @@ import { QcLocalizations } from '@/quill_craft/internationalization/internationa
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { decimalText, kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import type {
   AvailableDay,
   SecheduleTestAppointmentPageModel,

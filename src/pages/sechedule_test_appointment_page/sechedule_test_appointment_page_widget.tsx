@@ -18,7 +18,7 @@ import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { readIsoDateTime } from '@/quill_craft/wall_clock';
-import { decimalText } from '../cancel_request_page/cancel_request_page_actions';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { chooseSlot, moveWindow, onLoad } from './sechedule_test_appointment_page_actions';
 import { SecheduleTestAppointmentPageModel } from './sechedule_test_appointment_page_model';
 

@@ -13,7 +13,8 @@ import {
 } from '@/components/days_window/days_window';
 import { isActivePlanState } from '@/components/days_window/plan_state';
 import { kFade0, required, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { scrollHandle } from './select_schedule_page_scroll';
+import { scrollHandle } from '@/components/days_window/days_scroll';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { SelectSchedulePageModel } from './select_schedule_page_model';
 
 type SchedulePage = Page<SelectSchedulePageModel>;
@@ -24,9 +25,6 @@ export interface SelectScheduleParams {
   readonly isExtra: boolean;
   readonly durationString?: number;
 }
-
-/** What the patient sees when the days cannot be read. */
-export const kDaysFailedText = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
 
 const daysCall = OdooAPIGroup.gETDoctoresAPartirDeUnaFechaParaConsultaCall;
 
@@ -54,7 +52,7 @@ export function onLoad(page: SchedulePage, params: SelectScheduleParams): Promis
     if (!model.daysRequests.isNewest(ticket)) return;
     if (!model.initialDaysReply.succeeded) {
       await step('SelectSchedulePage_navigate_back', () => page.nav.safePop());
-      await step('SelectSchedulePage_show_snack_bar', () => showInfoSnack(kDaysFailedText, 4000));
+      await step('SelectSchedulePage_show_snack_bar', () => showInfoSnack(kRequestFailed, 4000));
       return;
     }
     storeDays(page, daysCall.daysList(model.initialDaysReply.jsonBody));
@@ -69,7 +67,7 @@ function storeDays(page: SchedulePage, days: unknown[] | null): boolean {
       model.isLoading = false;
       model.daysOffset = model.shownOffset;
     });
-    showInfoSnack(kDaysFailedText, 4000);
+    showInfoSnack(kRequestFailed, 4000);
     return false;
   }
   page.refresh(() => {

@@ -4,7 +4,7 @@ import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffol
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { kAppBuildNumber } from '@/pages/pre_home/pre_home_actions';
+import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage, useResponsiveVisibility } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';

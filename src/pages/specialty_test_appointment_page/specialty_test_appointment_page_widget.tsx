@@ -19,7 +19,7 @@ import { kFade0, usePage, type Page } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { decimalText } from '../cancel_request_page/cancel_request_page_actions';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { SpecialtyTestAppointmentPageModel } from './specialty_test_appointment_page_model';
 
 /** Props of `SpecialtyTestAppointmentPageWidget`: the route's parameters. */

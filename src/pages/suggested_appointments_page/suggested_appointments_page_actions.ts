@@ -8,7 +8,7 @@ import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { SuggestedAppointmentsPageModel } from './suggested_appointments_page_model';
 
 /** The suggested consultations page as its chains see it. */

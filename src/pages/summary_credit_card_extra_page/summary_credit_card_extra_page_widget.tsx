@@ -21,11 +21,7 @@ import {
   type SummaryCreditCardExtraParams,
 } from './summary_credit_card_extra_page_actions';
 import { SummaryCreditCardExtraPageModel } from './summary_credit_card_extra_page_model';
-
-/** A real number as the app writes it: 150 reads "150.0". */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 
 /** The extra consultation, the doctor and the card once more, with her referral credit, before she pays. */
 export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraParams): React.JSX.Element {
@@ -111,7 +107,7 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
               sx={{ width: 100 }}
             />
             <span style={{ fontSize: 30 }}>{l10n.getText('55mx6wwk')}</span>
-            <span style={{ fontSize: 24 }}>{`$${realText(model.walletBalance)}`}</span>
+            <span style={{ fontSize: 24 }}>{`$${decimalText(model.walletBalance)}`}</span>
           </form>
         )}
         <div style={{ marginTop: 30 }}>

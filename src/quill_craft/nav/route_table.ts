@@ -275,9 +275,35 @@ export function pageModuleCandidates(routeName: string, modules: PageModules): s
     .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
 }
 
+/** The stand-in's own name: its view is found by the folder rule in the map of every page, as a page's is. */
+const kPlaceholderName = 'PlaceholderPage';
+
 async function placeholderView(name: string): Promise<ComponentType<Props>> {
-  const { PlaceholderPageWidget } = await import('@/pages/placeholder_page/placeholder_page_widget');
-  return (props: Props) => createElement(PlaceholderPageWidget, { routeName: name, parameters: props });
+  const modules = await loadPageModules();
+  const Placeholder = await viewIn(
+    modules,
+    pageModuleCandidates(kPlaceholderName, modules),
+    kPlaceholderName,
+  );
+  if (!Placeholder) throw new Error(`No ${pageViewExportName(kPlaceholderName)} among the page modules`);
+  return (props: Props) => createElement(Placeholder, { routeName: name, parameters: props });
+}
+
+/** The first of the candidate modules that exports the route's view, loaded. */
+async function viewIn(
+  modules: PageModules,
+  candidates: readonly string[],
+  name: string,
+): Promise<ComponentType<Props> | undefined> {
+  const exportName = pageViewExportName(name);
+  for (const path of candidates) {
+    const module = (await modules[path]()) as Record<string, unknown>;
+    const view = module[exportName];
+    if (typeof view === 'function' || (typeof view === 'object' && view !== null)) {
+      return view as ComponentType<Props>;
+    }
+  }
+  return undefined;
 }
 
 /** Finds a route's view by the folder rule above, else the placeholder. */
@@ -289,13 +315,8 @@ async function findPageView(name: string): Promise<ComponentType<Props>> {
     name === 'AuthPage' ? undefined : loadRestOfTextTable(),
   ]);
   const candidates = pageModuleCandidates(name, modules);
-  for (const path of candidates) {
-    const module = (await modules[path]()) as Record<string, unknown>;
-    const view = module[exportName];
-    if (typeof view === 'function' || (typeof view === 'object' && view !== null)) {
-      return view as ComponentType<Props>;
-    }
-  }
+  const view = await viewIn(modules, candidates, name);
+  if (view) return view;
   if (candidates.length > 0)
     console.error(`No ${exportName} in ${candidates.join(', ')}: showing the placeholder`);
   return placeholderView(name);
