@@ -27,18 +27,14 @@ import {
   type RoutineShown,
 } from './routine_day_page_actions';
 import { RoutineDayPageModel } from './routine_day_page_model';
-
-/** Props of `RoutineDayPageWidget`: the day, as the calendar gave it. */
-export interface RoutineDayPageWidgetProps {
-  readonly date?: string;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const orElse = (value: unknown, fallback: string): string =>
   value === null || value === undefined || value === '' ? fallback : String(value);
 
 /** The day's date under the video: its weekday and date, or the quoted fallback for an unreadable text. */
-export function routineDateText(date: string | undefined, language: string): string {
-  const day = date !== undefined && date.split(' ').length >= 2 ? convertStringDateTimeToDate(date) : null;
+export function routineDateText(date: string | null | undefined, language: string): string {
+  const day = date != null && date.split(' ').length >= 2 ? convertStringDateTimeToDate(date) : null;
   // The date part is read as a calendar date: its own day, whatever the device's zone.
   const local = day && new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
   return dateTimeFormat('EEEE dd/MMM', local, language) || '"2024-11-04 00:00:00"';
@@ -128,7 +124,7 @@ function Steps({ shown }: { shown: RoutineShown }): React.JSX.Element {
 }
 
 /** One day of the challenge: its titles and video, what it works and needs, its steps, and the progress register. */
-export function RoutineDayPageWidget(props: RoutineDayPageWidgetProps): React.JSX.Element {
+export function RoutineDayPageWidget(props: PageProps<'RoutineDayPage'>): React.JSX.Element {
   const base = usePage(RoutineDayPageModel);
   const page: RoutineDayPage = useMemo(() => ({ ...base, date: props.date }), [base, props.date]);
   const { model, refresh } = page;

@@ -6,7 +6,7 @@ import type { KeyedStream } from './keyed_stream';
 /** One of her consultations by id, live: a consultation of another patient is never watched. */
 export function ownConsultation(
   stream: KeyedStream<VelmConsultationRecord[]>,
-  id: number | undefined,
+  id: number | null | undefined,
   userId: number,
 ): Observable<VelmConsultationRecord[]> {
   return stream.of(`${String(id)}/${userId}`, () =>

@@ -4,7 +4,7 @@ import { ButtonGlobalComponentWidget } from '@/design_system_components/button_g
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -21,7 +21,7 @@ const line = (size: number, weight = 400): object => ({
 });
 
 /** The membership offer: what it brings, the plans, or a skip for now. */
-export function AcquirePlanWidget(params: RouteParams<'AcquirePlan'>): React.JSX.Element {
+export function AcquirePlanWidget(params: PageProps<'AcquirePlan'>): React.JSX.Element {
   const page = usePage(AcquirePlanModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

@@ -25,17 +25,15 @@ import {
   onLoad,
   slotAction,
   tabLabel,
-  type AvailabilityInformationDoctorPageWidgetProps,
   type AvailabilityPage,
   type Tab as TabIndex,
 } from './availability_information_doctor_page_actions';
 import { AvailabilityInformationDoctorPageModel } from './availability_information_doctor_page_model';
-
-export type { AvailabilityInformationDoctorPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** One doctor for an included consultation: her card, her free hours for two durations, and her reviews. */
 export function AvailabilityInformationDoctorPageWidget(
-  props: AvailabilityInformationDoctorPageWidgetProps,
+  props: PageProps<'AvailabilityInformationDoctorPage'>,
 ): React.JSX.Element {
   const base = usePage(AvailabilityInformationDoctorPageModel);
   const page: AvailabilityPage = Object.assign(base, { props });

@@ -24,16 +24,14 @@ import {
   moveWindow,
   onLoad,
   startAvailabilityRequest,
-  type AvailabilityInformationExtraDoctorPageWidgetProps,
   type ExtraAvailabilityPage,
 } from './availability_information_extra_doctor_page_actions';
 import { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
-
-export type { AvailabilityInformationExtraDoctorPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** One doctor for an extra, paid consultation: her card with the price, her free hours and her reviews. */
 export function AvailabilityInformationExtraDoctorPageWidget(
-  props: AvailabilityInformationExtraDoctorPageWidgetProps,
+  props: PageProps<'AvailabilityInformationExtraDoctorPage'>,
 ): React.JSX.Element {
   const base = usePage(AvailabilityInformationExtraDoctorPageModel);
   const page: ExtraAvailabilityPage = Object.assign(base, { props });

@@ -30,7 +30,7 @@ export function continueToConfirm(page: CancelConsultationPage): Promise<void> {
 /** "Cancelar consulta": the cancellation with the ticked reason (none sends null), then the page saying so. */
 export function cancelConsultation(
   page: CancelConsultationPage,
-  idConsultation: number | undefined,
+  idConsultation: number | null | undefined,
 ): Promise<void> {
   logFirebaseEvent('CANCEL_CONSULTATION_Container_cancel_CAL');
   const { model, nav } = page;

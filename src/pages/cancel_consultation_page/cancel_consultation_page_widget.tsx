@@ -14,14 +14,10 @@ import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelConsultation, continueToConfirm, toggleReason } from './cancel_consultation_page_actions';
 import { CancelConsultationPageModel } from './cancel_consultation_page_model';
-
-/** Props of `CancelConsultationPageWidget`: the route's parameters. */
-export interface CancelConsultationPageWidgetProps {
-  readonly idConsultation?: number;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The cancellation in two steps: why she cancels, then her confirmation, which cancels on the server. */
-export function CancelConsultationPageWidget(props: CancelConsultationPageWidgetProps): React.JSX.Element {
+export function CancelConsultationPageWidget(props: PageProps<'CancelConsultationPage'>): React.JSX.Element {
   const page = usePage(CancelConsultationPageModel);
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();

@@ -16,7 +16,10 @@ import type { CancelRequestPageModel } from './cancel_request_page_model';
 export type CancelRequestPage = Page<CancelRequestPageModel>;
 
 /** "Rechazar consulta sugerida": the suggestion is declined, then the page that says so. */
-export function rejectSuggested(page: CancelRequestPage, idConsultation: number | undefined): Promise<void> {
+export function rejectSuggested(
+  page: CancelRequestPage,
+  idConsultation: number | null | undefined,
+): Promise<void> {
   logFirebaseEvent('CANCEL_REQUEST_Container_sgxj4396_CALLBA');
   const { model, nav } = page;
   const call = OdooAPIGroup.pOSTAceptarConsultaSugeridaCall;
@@ -144,7 +147,7 @@ export function rescheduleNow(page: CancelRequestPage, consultation: VelmConsult
 }
 
 /** "Cancelar la consulta ahora": the page that asks the reason; nothing is sent yet. */
-export function cancelNow(page: CancelRequestPage, idConsultation: number | undefined): Promise<void> {
+export function cancelNow(page: CancelRequestPage, idConsultation: number | null | undefined): Promise<void> {
   logFirebaseEvent('CANCEL_REQUEST_Container_wcl75a76_CALLBA');
   return runChain(page, async (step) => {
     await step('textLinkComponent_navigate_to', () =>

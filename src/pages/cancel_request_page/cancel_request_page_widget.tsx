@@ -15,15 +15,10 @@ import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
 import { ownConsultation } from '@/components/booking_functions/own_consultation';
 import { CancelRequestPageModel } from './cancel_request_page_model';
-
-/** Props of `CancelRequestPageWidget`: the route's parameters. */
-export interface CancelRequestPageWidgetProps {
-  readonly idConsultation?: number;
-  readonly isSuggested?: boolean;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Asks what she wants to do with a consultation: reschedule or cancel it, or reject a suggestion. */
-export function CancelRequestPageWidget(props: CancelRequestPageWidgetProps): React.JSX.Element {
+export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): React.JSX.Element {
   const page = usePage(CancelRequestPageModel);
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();

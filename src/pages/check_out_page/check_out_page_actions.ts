@@ -11,12 +11,12 @@ import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
 
 /** The checkout as its chains see it. */
 export type CheckOutPage = Page<CheckOutPageModel>;
-export type CheckOutParams = RouteParams<'CheckOutPage'>;
+export type CheckOutParams = PageProps<'CheckOutPage'>;
 
 const kSnackMs = 2000;
 

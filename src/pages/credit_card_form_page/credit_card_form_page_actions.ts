@@ -5,7 +5,7 @@ import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies'
 import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
@@ -14,7 +14,7 @@ import type { CreditCardFormPageModel } from './credit_card_form_page_model';
 
 /** The card form as its chains see it. */
 export type CreditCardFormPage = Page<CreditCardFormPageModel>;
-export type CreditCardFormParams = RouteParams<'CreditCardFormPage'>;
+export type CreditCardFormParams = PageProps<'CreditCardFormPage'>;
 
 const kCodeSnack = { color: '#EB5E6F', textColor: '#14181B', fontSize: 16 } as const;
 const token = (): string => currentJwtToken ?? '';
@@ -183,7 +183,7 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
               haveDiscount: true,
               couponTitle: check.titleCoupon(body),
               isInscriptionCoupon: check.isInscriptionCoupon(body),
-              couponData: check.coupondata(body) as never,
+              couponData: check.coupondata(body),
             },
             kFade0,
           ),

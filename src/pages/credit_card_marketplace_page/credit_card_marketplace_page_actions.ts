@@ -9,7 +9,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
@@ -18,7 +18,7 @@ import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_p
 
 /** The marketplace card page as its chains see it. */
 export type CreditCardMarketplacePage = Page<CreditCardMarketplacePageModel>;
-export type CreditCardMarketplaceParams = RouteParams<'CreditCardMarketplacePage'>;
+export type CreditCardMarketplaceParams = PageProps<'CreditCardMarketplacePage'>;
 
 export const kCreditTooHigh = 'No puedes ingresar una cantidad mayor a la que tienes';
 const kSnack = { color: '#EB5E6F', textColor: '#FFFFFF', fontSize: 14, fontFamily: 'ApercuPro' } as const;

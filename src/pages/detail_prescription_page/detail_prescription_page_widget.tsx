@@ -21,12 +21,7 @@ import {
   type DetailPrescriptionPage,
 } from './detail_prescription_page_actions';
 import { DetailPrescriptionPageModel } from './detail_prescription_page_model';
-
-/** Props of `DetailPrescriptionPageWidget`. */
-export interface DetailPrescriptionPageWidgetProps {
-  readonly specialtyName?: string | null;
-  readonly specialtyID?: number;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The day of the consultation (the part of its start before the first blank), in the language's form. */
 function consultationDay(prescription: VelmPrescriptionRecord, language: string): string {
@@ -84,7 +79,7 @@ function Tiles(props: {
 }
 
 /** Her prescriptions of one specialty, and the request for the ones the doctors still owe her. */
-export function DetailPrescriptionPageWidget(props: DetailPrescriptionPageWidgetProps): React.JSX.Element {
+export function DetailPrescriptionPageWidget(props: PageProps<'DetailPrescriptionPage'>): React.JSX.Element {
   const specialtyID = props.specialtyID ?? 0;
   const page = usePage(DetailPrescriptionPageModel);
   const { model, refresh } = page;

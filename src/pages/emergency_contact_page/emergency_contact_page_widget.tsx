@@ -27,20 +27,7 @@ import {
   takeCountries,
 } from './emergency_contact_page_actions';
 import { EmergencyContactPageModel } from './emergency_contact_page_model';
-
-/** Props of `EmergencyContactPageWidget`: her short profile and the contact her record holds. */
-export interface EmergencyContactPageWidgetProps {
-  readonly name?: string | null;
-  readonly lastname?: string | null;
-  readonly email?: string | null;
-  readonly gender?: string | null;
-  readonly age?: string | null;
-  readonly emergencyPhone?: string | null;
-  readonly emergencyName?: string | null;
-  readonly emergencyParent?: string | null;
-  readonly img?: string | null;
-  readonly isEdit?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The e-mail as the header shows it: its first 30 characters, and "…" when it is longer. */
 export function shortEmail(email: string): string {
@@ -48,7 +35,7 @@ export function shortEmail(email: string): string {
 }
 
 /** Her emergency contact: a name, a relationship and a phone, sent to the server by the button. */
-export function EmergencyContactPageWidget(props: EmergencyContactPageWidgetProps): React.JSX.Element {
+export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPage'>): React.JSX.Element {
   const page = usePage(EmergencyContactPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

@@ -23,11 +23,7 @@ import {
 } from './laboratory_studies_page_actions';
 import { LaboratoryStudiesPageModel } from './laboratory_studies_page_model';
 import { StudyFormCard } from './study_form_card';
-
-/** Props of `LaboratoryStudiesPageWidget`. */
-export interface LaboratoryStudiesPageWidgetProps {
-  readonly isImageStudies?: boolean;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function typeName(
   types: readonly VelmLaboratoryStudyTypeRecord[],
@@ -99,7 +95,7 @@ function StudyList(props: {
 }
 
 /** Her laboratory studies, or her imaging studies, and the form that adds one. */
-export function LaboratoryStudiesPageWidget(props: LaboratoryStudiesPageWidgetProps): React.JSX.Element {
+export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesPage'>): React.JSX.Element {
   const isImageStudies = props.isImageStudies ?? false;
   const page = usePage(LaboratoryStudiesPageModel);
   const { model, refresh } = page;

@@ -22,17 +22,10 @@ import {
   priceOf,
 } from './marketplace_page_actions';
 import { MarketplacePageModel } from './marketplace_page_model';
-
-/** Props of `MarketplacePageWidget`: the route's parameters. */
-export interface MarketplacePageWidgetProps {
-  readonly fromSuggested?: boolean;
-  readonly minutesLimit?: number;
-  readonly productType?: number;
-  readonly description?: string;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The catalogue: the items of one product type (or all) with their prices, one to choose and pay. */
-export function MarketplacePageWidget(props: MarketplacePageWidgetProps): React.JSX.Element {
+export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): React.JSX.Element {
   const page = usePage(MarketplacePageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

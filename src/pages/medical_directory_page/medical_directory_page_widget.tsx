@@ -25,14 +25,12 @@ import {
   openFilter,
   tapDirectoryDoctor,
   type DirectoryPage,
-  type MedicalDirectoryPageWidgetProps,
 } from './medical_directory_page_actions';
 import { MedicalDirectoryPageModel } from './medical_directory_page_model';
-
-export type { MedicalDirectoryPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Every available doctor, optionally of one specialty, searchable by first name. */
-export function MedicalDirectoryPageWidget(props: MedicalDirectoryPageWidgetProps): React.JSX.Element {
+export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPage'>): React.JSX.Element {
   const base = usePage(MedicalDirectoryPageModel);
   const page: DirectoryPage = Object.assign(base, { props });
   const { model, refresh } = page;

@@ -20,16 +20,11 @@ import {
   verifyCode,
 } from './mobile_code_validation_page_actions';
 import { MobileCodeValidationPageModel } from './mobile_code_validation_page_model';
-
-/** Props of `MobileCodeValidationPageWidget`: the number that got the code and the sending's id. */
-export interface MobileCodeValidationPageWidgetProps {
-  readonly numberPhone?: string | null;
-  readonly notificationId?: number | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The code page: four digits checked by the server, a re-send behind a lock, and after two tries a way out. */
 export function MobileCodeValidationPageWidget(
-  props: MobileCodeValidationPageWidgetProps,
+  props: PageProps<'MobileCodeValidationPage'>,
 ): React.JSX.Element {
   const page = usePage(MobileCodeValidationPageModel);
   const { model, refresh } = page;

@@ -10,15 +10,11 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { downloadPlan, leavePlan, loadPlan } from './nutritional_plan_page_suggested_actions';
 import { NutritionalPlanPageSuggestedModel } from './nutritional_plan_page_suggested_model';
-
-/** Props of `NutritionalPlanPageSuggestedWidget`. */
-export interface NutritionalPlanPageSuggestedWidgetProps {
-  readonly planId?: number | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** A nutritional plan prepared for her: the file in the page, and the button that saves it on the device. */
 export function NutritionalPlanPageSuggestedWidget(
-  props: NutritionalPlanPageSuggestedWidgetProps,
+  props: PageProps<'NutritionalPlanPageSuggested'>,
 ): React.JSX.Element {
   const page = usePage(NutritionalPlanPageSuggestedModel);
   const { model, refresh } = page;

@@ -6,7 +6,7 @@ import { BackButtonComponentWidget } from '@/design_system_components/back_butto
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -15,9 +15,7 @@ import { completeForm, goBack } from './oxxo_pay_marketplace_page_actions';
 import { OxxoPayMarketplacePageModel } from './oxxo_pay_marketplace_page_model';
 
 /** The hosted OXXO voucher form of a marketplace purchase, and her word that she has filled it in. */
-export function OxxoPayMarketplacePageWidget(
-  params: RouteParams<'OxxoPayMarketplacePage'>,
-): React.JSX.Element {
+export function OxxoPayMarketplacePageWidget(params: PageProps<'OxxoPayMarketplacePage'>): React.JSX.Element {
   const page = usePage(OxxoPayMarketplacePageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

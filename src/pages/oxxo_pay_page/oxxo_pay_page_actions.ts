@@ -1,12 +1,12 @@
 import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, type Page } from '@/quill_craft/page_kit';
 import type { OxxoPayPageModel } from './oxxo_pay_page_model';
 
 /** The OXXO voucher page as its chains see it. */
 export type OxxoPayPage = Page<OxxoPayPageModel>;
-export type OxxoPayParams = RouteParams<'OxxoPayPage'>;
+export type OxxoPayParams = PageProps<'OxxoPayPage'>;
 
 export function goBack(page: OxxoPayPage): Promise<void> {
   logFirebaseEvent('OXXO_PAY_backButtonComponent_ON_TAP');

@@ -4,13 +4,13 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
 
 /** The pending membership's payment page as its chains see it. */
 export type PayNowSubscriptionPage = Page<PayNowSubscriptionPageModel>;
-export type PayNowSubscriptionParams = RouteParams<'PayNowSubscriptionPage'>;
+export type PayNowSubscriptionParams = PageProps<'PayNowSubscriptionPage'>;
 
 const kDarkOnError = { textColor: '#14181B' };
 

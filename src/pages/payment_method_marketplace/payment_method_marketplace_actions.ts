@@ -8,7 +8,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserRecord } from '@/backend/schema';
 import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
@@ -18,7 +18,7 @@ import type { PaymentMethodMarketplaceModel } from './payment_method_marketplace
 
 /** The marketplace payment-method page as its chains see it. */
 export type PaymentMethodMarketplacePage = Page<PaymentMethodMarketplaceModel>;
-export type PaymentMethodMarketplaceParams = RouteParams<'PaymentMethodMarketplace'>;
+export type PaymentMethodMarketplaceParams = PageProps<'PaymentMethodMarketplace'>;
 
 export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
 const kLinkSnack = { color: '#8C81F7', textColor: '#14181B' } as const;

@@ -34,14 +34,9 @@ import {
   takeCountries,
   textChanged,
   uploadPhoto,
-  type EditFormParams,
 } from './personal_informatione_editf_form_page_actions';
 import { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
-
-/** Props of `PersonalInformationeEditfFormPageWidget`: her current values, from the profile. */
-export interface PersonalInformationeEditfFormPageWidgetProps extends EditFormParams {
-  readonly isEditForm?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const kErrorImage = 'assets/images/error_image.png';
 
@@ -58,7 +53,7 @@ function Spinner({ label }: { readonly label: string }): React.JSX.Element {
 
 /** Her personal data, every field editable, saved in one request. */
 export function PersonalInformationeEditfFormPageWidget(
-  props: PersonalInformationeEditfFormPageWidgetProps,
+  props: PageProps<'PersonalInformationeEditfFormPage'>,
 ): React.JSX.Element {
   const page = usePage(PersonalInformationeEditfFormPageModel);
   const { model, refresh } = page;

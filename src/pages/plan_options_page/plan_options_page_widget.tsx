@@ -3,7 +3,7 @@ import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_des
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -18,7 +18,7 @@ export function tilePrice(price: number): string {
 }
 
 /** The active plans as tiles; a tap opens the plan's payment methods. */
-export function PlanOptionsPageWidget(params: RouteParams<'PlanOptionsPage'>): React.JSX.Element {
+export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): React.JSX.Element {
   const page = usePage(PlanOptionsPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

@@ -10,15 +10,11 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { enterConsultation } from './pre_medical_consultation_page_actions';
 import { PreMedicalConsultationPageModel } from './pre_medical_consultation_page_model';
-
-/** Props of `PreMedicalConsultationPageWidget`: the route's parameters. */
-export interface PreMedicalConsultationPageWidgetProps {
-  readonly linkMeet?: string;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Advice before the call, and the button that opens it outside the app. */
 export function PreMedicalConsultationPageWidget(
-  props: PreMedicalConsultationPageWidgetProps,
+  props: PageProps<'PreMedicalConsultationPage'>,
 ): React.JSX.Element {
   const page = usePage(PreMedicalConsultationPageModel);
   const { model, refresh } = page;

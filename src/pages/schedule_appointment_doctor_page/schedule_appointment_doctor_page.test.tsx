@@ -1,14 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { QcAppState } from '@/app_state';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 import {
   consultationMinutes,
   kRescheduleFailedText,
   remainingMinutes,
-  type ScheduleAppointmentParams,
 } from './schedule_appointment_doctor_page_actions';
+
+type ScheduleAppointmentParams = PageProps<'ScheduleAppointmentDoctorPage'>;
 
 type Params = NonNullable<Parameters<typeof renderPage<'ScheduleAppointmentDoctorPage'>>[1]>['params'];
 

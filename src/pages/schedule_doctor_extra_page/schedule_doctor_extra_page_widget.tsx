@@ -13,17 +13,14 @@ import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
-import {
-  ratingText,
-  tapDoctor,
-  type ScheduleDoctorExtraPageWidgetProps,
-} from './schedule_doctor_extra_page_actions';
+import { ratingText, tapDoctor } from './schedule_doctor_extra_page_actions';
 import { ScheduleDoctorExtraPageModel } from './schedule_doctor_extra_page_model';
-
-export type { ScheduleDoctorExtraPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The doctors of paid extra consultations of a specialty outside her plan, by specialty. */
-export function ScheduleDoctorExtraPageWidget(_props: ScheduleDoctorExtraPageWidgetProps): React.JSX.Element {
+export function ScheduleDoctorExtraPageWidget(
+  _props: PageProps<'ScheduleDoctorExtraPage'>,
+): React.JSX.Element {
   const page = usePage(ScheduleDoctorExtraPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

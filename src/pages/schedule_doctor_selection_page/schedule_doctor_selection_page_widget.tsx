@@ -35,15 +35,13 @@ import {
   tapTab,
   type DoctorList,
   type DoctorSelectionPage,
-  type ScheduleDoctorSelectionPageWidgetProps,
 } from './schedule_doctor_selection_page_actions';
 import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
-
-export type { ScheduleDoctorSelectionPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The first booking step by doctor: the doctors of the chosen specialty, included and extra. */
 export function ScheduleDoctorSelectionPageWidget(
-  props: ScheduleDoctorSelectionPageWidgetProps,
+  props: PageProps<'ScheduleDoctorSelectionPage'>,
 ): React.JSX.Element {
   const base = usePage(ScheduleDoctorSelectionPageModel);
   const page: DoctorSelectionPage = Object.assign(base, { props });

@@ -20,16 +20,14 @@ import {
   similarSpecialtyName,
   startSimilarRequest,
   tapSimilarDoctor,
-  type ScheduleSimilarDoctorSelectionPageWidgetProps,
   type SimilarDoctorsPage,
 } from './schedule_similar_doctor_selection_page_actions';
 import { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';
-
-export type { ScheduleSimilarDoctorSelectionPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The doctors the server proposes as similar for a specialty, a range and a duration. */
 export function ScheduleSimilarDoctorSelectionPageWidget(
-  props: ScheduleSimilarDoctorSelectionPageWidgetProps,
+  props: PageProps<'ScheduleSimilarDoctorSelectionPage'>,
 ): React.JSX.Element {
   const base = usePage(ScheduleSimilarDoctorSelectionPageModel);
   const page: SimilarDoctorsPage = Object.assign(base, { props });

@@ -19,18 +19,13 @@ import {
 } from './sections_survey_page_actions';
 import { SectionsSurveyPageModel } from './sections_survey_page_model';
 import { ProgressRing } from './progress_ring';
-
-/** Props of `SectionsSurveyPageWidget`: the route's parameters. */
-export interface SectionsSurveyPageWidgetProps {
-  readonly surveyId: number | null;
-  readonly imgSurvey: string | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const kPlaceholderImage = 'assets/images/completemedicalrecord.png';
 const kErrorImage = 'assets/images/error_image.png';
 
 /** A survey's progress: a ring of all its questions, the completed sections, and a row per section. */
-export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): React.JSX.Element {
+export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>): React.JSX.Element {
   const page = usePage(SectionsSurveyPageModel);
   const { model } = page;
   const texts = useQcLocalizations();

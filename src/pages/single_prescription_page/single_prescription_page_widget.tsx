@@ -10,14 +10,10 @@ import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leavePrescription, openPrescription } from './single_prescription_page_actions';
 import { SinglePrescriptionPageModel } from './single_prescription_page_model';
-
-/** Props of `SinglePrescriptionPageWidget`. */
-export interface SinglePrescriptionPageWidgetProps {
-  readonly prescriptionId?: number | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** One of her prescriptions: its specialty, the file in the page and the button that opens it outside. */
-export function SinglePrescriptionPageWidget(props: SinglePrescriptionPageWidgetProps): React.JSX.Element {
+export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptionPage'>): React.JSX.Element {
   const page = usePage(SinglePrescriptionPageModel);
   const { model, refresh } = page;
   useQcAppState((s) => s.odooUserID);

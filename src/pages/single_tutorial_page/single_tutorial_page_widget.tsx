@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import type { DocumentReference } from '@/platform/ports/document_store';
 import { PageController } from '@/quill_craft/page_controller';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
@@ -15,17 +14,12 @@ import { wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { close, finish, pageChanged } from './single_tutorial_page_actions';
 import { SingleTutorialPageModel } from './single_tutorial_page_model';
-
-/** Props of `SingleTutorialPageWidget`. */
-export interface SingleTutorialPageWidgetProps {
-  readonly sliderReference?: DocumentReference | null;
-  readonly isFromNotification?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const kDark = '#181533';
 
 /** One tutorial as a slide show on a dark page; reports how far she went when she leaves it. */
-export function SingleTutorialPageWidget(props: SingleTutorialPageWidgetProps): React.JSX.Element {
+export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>): React.JSX.Element {
   const page = usePage(SingleTutorialPageModel);
   const { model, refresh } = page;
   const desktop = useIsDesktop();

@@ -5,7 +5,7 @@ import { TextComponentWidget } from '@/design_system_components/text_component/t
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -14,7 +14,7 @@ import { continuePayment, skipPayment } from './skip_pay_page_actions';
 import { SkipPayPageModel } from './skip_pay_page_model';
 
 /** The skip's confirmation: the payment can still go on, or be left for later. */
-export function SkipPayPageWidget(params: RouteParams<'SkipPayPage'>): React.JSX.Element {
+export function SkipPayPageWidget(params: PageProps<'SkipPayPage'>): React.JSX.Element {
   const page = usePage(SkipPayPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

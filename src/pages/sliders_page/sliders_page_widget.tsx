@@ -14,12 +14,7 @@ import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { openTutorial, searchTextChanged, type SlidersPage } from './sliders_page_actions';
 import { SlidersPageModel } from './sliders_page_model';
-
-/** Props of `SlidersPageWidget`. */
-export interface SlidersPageWidgetProps {
-  readonly title?: string | null;
-  readonly sectionId?: number | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function TutorialIcon({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
@@ -74,7 +69,7 @@ function TutorialRow({
 }
 
 /** The library of one section's tutorials, narrowed by a search by name across all tutorials. */
-export function SlidersPageWidget(props: SlidersPageWidgetProps): React.JSX.Element {
+export function SlidersPageWidget(props: PageProps<'SlidersPage'>): React.JSX.Element {
   const page = usePage(SlidersPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

@@ -13,14 +13,10 @@ import { kFade0, usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { SuccessCanceledPageModel } from './success_canceled_page_model';
-
-/** Props of `SuccessCanceledPageWidget`: the route's parameters. */
-export interface SuccessCanceledPageWidgetProps {
-  readonly isSuggested?: boolean;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Says the consultation was cancelled (minutes returned) or the suggestion rejected; "Aceptar" opens the gate. */
-export function SuccessCanceledPageWidget(props: SuccessCanceledPageWidgetProps): React.JSX.Element {
+export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'>): React.JSX.Element {
   const page = usePage(SuccessCanceledPageModel);
   useOnWillPop(preventBackNavigation);
   const { model, refresh } = page;

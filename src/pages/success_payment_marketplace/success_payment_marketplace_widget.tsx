@@ -8,7 +8,7 @@ import { TextComponentWidget } from '@/design_system_components/text_component/t
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -25,7 +25,7 @@ import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_mo
 
 /** The receipt of a marketplace card purchase: what she bought and where to go next. */
 export function SuccessPaymentMarketplaceWidget(
-  params: RouteParams<'SuccessPaymentMarketplace'>,
+  params: PageProps<'SuccessPaymentMarketplace'>,
 ): React.JSX.Element {
   const page = usePage(SuccessPaymentMarketplaceModel);
   const { model, refresh } = page;

@@ -8,7 +8,7 @@ import { SelectorCreditCardComponentWidget } from '@/design_system_components/se
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -73,7 +73,7 @@ function ResumeBoxes({
 }
 
 /** The receipt of a card payment: order, plan, date, total and card, and the booking left for the purchase. */
-export function SuccessPaymentPageWidget(params: RouteParams<'SuccessPaymentPage'>): React.JSX.Element {
+export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>): React.JSX.Element {
   const page = usePage(SuccessPaymentPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

@@ -4,16 +4,13 @@ import { BackButtonComponentWidget } from '@/design_system_components/back_butto
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
-import {
-  goToPreviousQuestion,
-  surveyFormOnLoad,
-  type SurveyFormParams,
-} from './survey_form_medical_history_page_actions';
+import { goToPreviousQuestion, surveyFormOnLoad } from './survey_form_medical_history_page_actions';
 import { SurveyFormMedicalHistoryPageModel } from './survey_form_medical_history_page_model';
 import { SurveyQuestionBlock } from './survey_question_block';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Props of `SurveyFormMedicalHistoryPageWidget`: the route's parameters. */
-export type SurveyFormMedicalHistoryPageWidgetProps = SurveyFormParams;
+export type SurveyFormMedicalHistoryPageWidgetProps = PageProps<'SurveyFormMedicalHistoryPage'>;
 
 /** The question screen: the section's title and the current question set, each with its answer input. */
 export function SurveyFormMedicalHistoryPageWidget(
@@ -61,7 +58,7 @@ export function SurveyFormMedicalHistoryPageWidget(
               question={question as Readonly<Record<string, unknown>>}
               index={index}
               count={questions.length}
-              surveyId={props.surveyID}
+              surveyId={props.surveyID ?? null}
             />
           ) : null,
         )}

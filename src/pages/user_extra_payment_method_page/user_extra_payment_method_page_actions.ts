@@ -2,7 +2,7 @@ import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { trueSuccessAt, valueAt } from '@/backend/api_requests/reply_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
@@ -12,7 +12,7 @@ import type { UserExtraPaymentMethodPageModel } from './user_extra_payment_metho
 /** The payment-method page as its chains see it. */
 export type UserExtraPaymentMethodPage = Page<UserExtraPaymentMethodPageModel>;
 /** Its parameters. */
-export type UserExtraPaymentMethodParams = RouteParams<'UserExtraPaymentMethodPage'>;
+export type UserExtraPaymentMethodParams = PageProps<'UserExtraPaymentMethodPage'>;
 
 /** The booking refused or failed. */
 export const kPaypalFailed = 'Error compra Oxxo. Intentalo más tarde.';

@@ -9,16 +9,11 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { acceptReminder, loadSpecialtySurvey } from './validation_survey_completed_actions';
 import { ValidationSurveyCompletedModel } from './validation_survey_completed_model';
-
-/** Props of `ValidationSurveyCompletedWidget`: the route's parameters. */
-export interface ValidationSurveyCompletedWidgetProps {
-  readonly specialtyId: number | null;
-  readonly fromHome: boolean;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The reminder to fill in the clinical history of a specialty before booking; "Aceptar" opens its survey. */
 export function ValidationSurveyCompletedWidget(
-  props: ValidationSurveyCompletedWidgetProps,
+  props: PageProps<'ValidationSurveyCompleted'>,
 ): React.JSX.Element {
   const page = usePage(ValidationSurveyCompletedModel);
   const { model, refresh } = page;
