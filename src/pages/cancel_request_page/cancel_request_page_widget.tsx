@@ -1,7 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -37,24 +36,13 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
     );
   const [consultation] = snapshot.data ?? [];
   if (!consultation) return <PageScaffold routeName="CancelRequestPage" />;
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="CancelRequestPage"
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
+      model={model}
+      refresh={refresh}
+      onBack={() => nav.safePop()}
+      barBackground="transparent"
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '24px 20px' }}>
         {wrapWithModel({
@@ -133,6 +121,6 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
           </Box>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,8 +1,7 @@
 import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
@@ -50,20 +49,13 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
   if (!item) return <PageScaffold routeName="CreditCardMarketplacePage" />;
   const user = params.userData ?? null;
   const hasCredit = user?.itHasWomBalance === true;
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color="#14181B" action={() => goBack(page)} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="CreditCardMarketplacePage"
-      appBar={desktop ? undefined : appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      barBackground="transparent"
     >
       <Box
         sx={{
@@ -200,6 +192,6 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           })}
         </Box>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, CircularProgress, TextField } from '@mui/material';
 import { useEffect, useReducer } from 'react';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
 import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
@@ -61,10 +61,10 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
   const fullName = `${props.name ?? ''} ${props.lastname ?? ''}, ${age}`;
 
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName="EmergencyContactPage"
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveContact(page)}
     >
@@ -207,6 +207,6 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
           ),
         })}
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

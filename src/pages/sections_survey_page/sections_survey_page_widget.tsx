@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePageKey } from '@/quill_craft/nav/nav';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import {
   completionLine,
   leaveSections,
@@ -45,15 +43,6 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
   }, [page, pageKey, props.surveyId]);
   const { sections, ring } = sectionsShown(model.sectionsResponse?.jsonBody);
   const image = props.imgSurvey ? props.imgSurvey : assetUrl(kPlaceholderImage);
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: page.refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveSections(page)} />,
-      })}
-    </header>
-  );
   if (!model.sectionsResponse)
     return (
       <PageScaffold routeName="sectionsSurveyPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
@@ -61,11 +50,13 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
       </PageScaffold>
     );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="sectionsSurveyPage"
+      model={model}
+      refresh={page.refresh}
+      onBack={() => leaveSections(page)}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      appBar={appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      desktopMenu
     >
       <div
         style={{
@@ -128,6 +119,6 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
           })}
         </ul>
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

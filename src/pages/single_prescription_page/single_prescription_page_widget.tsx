@@ -1,9 +1,9 @@
 import { CircularProgress } from '@mui/material';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
@@ -18,17 +18,6 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
   const { model, refresh } = page;
   useQcAppState((s) => s.odooUserID);
   const found = useObservableSnapshot(model.prescription$(props.prescriptionId));
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: (
-          <BackButtonComponentWidget color={kPalette.primaryText} action={() => leavePrescription(page)} />
-        ),
-      })}
-    </header>
-  );
   const prescription = found.data?.[0];
   let body: React.ReactNode = null;
   if (!found.hasData)
@@ -73,12 +62,14 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
     );
   }
   return (
-    <PageScaffold
+    <PageFrame
       routeName="singlePrescriptionPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => leavePrescription(page)}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      appBar={appBar}
     >
       {body}
-    </PageScaffold>
+    </PageFrame>
   );
 }

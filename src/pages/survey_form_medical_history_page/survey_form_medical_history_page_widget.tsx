@@ -1,9 +1,8 @@
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { goToPreviousQuestion, surveyFormOnLoad } from './survey_form_medical_history_page_actions';
 import { SurveyFormMedicalHistoryPageModel } from './survey_form_medical_history_page_model';
 import { SurveyQuestionBlock } from './survey_question_block';
@@ -21,26 +20,14 @@ export function SurveyFormMedicalHistoryPageWidget(
   const title = useQcAppState((s) => s.surveySectionTitle);
   const desktop = useIsDesktop();
   useAfterFirstFrame(() => surveyFormOnLoad(page, props));
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: page.model.backButtonComponentModel,
-        updateCallback: page.refresh,
-        child: (
-          <BackButtonComponentWidget
-            color={kPalette.primaryText}
-            action={() => goToPreviousQuestion(page, props)}
-          />
-        ),
-      })}
-    </header>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="SurveyFormMedicalHistoryPage"
+      model={page.model}
+      refresh={page.refresh}
+      onBack={() => goToPreviousQuestion(page, props)}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      appBar={appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      desktopMenu
     >
       <div
         style={{
@@ -63,6 +50,6 @@ export function SurveyFormMedicalHistoryPageWidget(
           ) : null,
         )}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }
