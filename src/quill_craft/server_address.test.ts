@@ -61,6 +61,9 @@ describe('hosts of each use', () => {
     ['file', 'https://erp.local.test/files/1.pdf', true],
     ['file', `${window.location.origin}/assets/fixtures/study_1.pdf`, true],
     ['file', 'https://meet.local.test/1.pdf', false],
+    ['typedLink', 'https://drive.example.com/d/1', true],
+    ['typedLink', 'http://drive.example.com/d/1', false],
+    ['typedLink', 'https://me@drive.example.com/d/1', false],
   ] as const)('a %s address %s is let through: %s', (use, link, allowed) => {
     expect(addressFor(use, link)).toBe(allowed ? link : null);
   });

@@ -11,7 +11,9 @@ export type AddressUse =
   /** A study's or a prescription's file, opened outside: the file storage or the ERP server. */
   | 'file'
   /** A booked consultation's video call, opened outside. */
-  | 'videoCall';
+  | 'videoCall'
+  /** A link the patient typed herself as a study's attachment, opened outside: any host. */
+  | 'typedLink';
 
 /** The host of the ERP server's base URL. */
 function erpHost(s: Settings): string {
@@ -23,7 +25,7 @@ function erpHost(s: Settings): string {
 }
 
 /** The hosts an address of each use may point to, from the settings. */
-export function hostsFor(use: AddressUse, s: Settings = settings()): readonly string[] {
+export function hostsFor(use: AddressUse, s: Settings = settings()): readonly string[] | 'any' {
   switch (use) {
     case 'voucher':
       return s.voucherHosts;
@@ -35,17 +37,19 @@ export function hostsFor(use: AddressUse, s: Settings = settings()): readonly st
       return [...s.fileHosts, erpHost(s)];
     case 'videoCall':
       return s.videoCallHosts;
+    case 'typedLink':
+      return 'any';
   }
 }
 
 /**
- * The address as the app may open it: https, without a user name, a password or a port, on one of `hosts`;
- * null for anything else (no text, no URL, another scheme, another host). `appOrigin`, when given, also lets
+ * The address as the app may open it: https, without a user name, a password or a port, on one of `hosts`
+ * (on any host for 'any'); null for anything else (no text, no URL, another scheme, another host). `appOrigin`, when given, also lets
  * through an address of the app's own origin (files the app serves itself), which is never a foreign host.
  */
 export function serverAddress(
   link: string | null | undefined,
-  hosts: readonly string[],
+  hosts: readonly string[] | 'any',
   appOrigin?: string,
 ): string | null {
   if (!link) return null;
@@ -60,7 +64,7 @@ export function serverAddress(
   if (appOrigin !== undefined && web && url.origin === appOrigin) return url.href;
   if (url.protocol !== 'https:' || url.port !== '') return null;
   const host = url.hostname.toLowerCase();
-  return host !== '' && hosts.includes(host) ? url.href : null;
+  return host !== '' && (hosts === 'any' || hosts.includes(host)) ? url.href : null;
 }
 
 /** A server-given address checked against the hosts of its use (files may also be the app's own). */
