@@ -1,3 +1,6 @@
+import type { ChainStep } from '@/quill_craft/page_kit/action_chain';
+import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import { launchURL } from '@/quill_craft/qc_util';
 import { settings, type Settings } from '@/settings';
 
 /** Where the app opens or frames an address that a server reply or a mirrored document gives it. */
@@ -75,3 +78,24 @@ export function addressFor(use: AddressUse, link: string | null | undefined): st
 
 /** Said when a payment's link is missing or is not one the app opens. */
 export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
+
+/**
+ * Opens a server-given address outside the app, as the step `eventName`, when it is one of its use; otherwise
+ * shows `failureText` on the error colour for `ms` and opens nothing. True when the address was handed on.
+ */
+export async function launchServerAddress(
+  step: ChainStep,
+  eventName: string,
+  use: AddressUse,
+  link: string | null | undefined,
+  failureText: string,
+  ms = 4000,
+): Promise<boolean> {
+  const address = addressFor(use, link);
+  if (!address) {
+    showErrorSnack(failureText, ms);
+    return false;
+  }
+  await step(eventName, () => launchURL(address));
+  return true;
+}
