@@ -32,7 +32,7 @@ function failFirstIncludedList(reply: ApiCallResponse): void {
   const real = list.call.bind(list);
   let failed = false;
   vi.spyOn(list, 'call').mockImplementation(async (args) => {
-    if (failed || args.extra) return real(args);
+    if (failed || args?.extra) return real(args);
     failed = true;
     return reply;
   });
@@ -65,7 +65,7 @@ describe('doctors of a specialty', () => {
       expect(
         vi
           .mocked(OdooAPIGroup.gETProfesionalesConConsultasExtrasEIncluidasCall.call)
-          .mock.calls.map(([a]) => a.extra),
+          .mock.calls.map(([a]) => a?.extra),
       ).toEqual([false, true, false]);
     },
   );
