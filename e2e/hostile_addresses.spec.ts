@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { checkA11y, saveScreen } from './screens';
 
 // Addresses that the URL rules would read as another host once their dot segment is resolved.
 const kAddresses = [
@@ -106,7 +107,7 @@ async function openOn(page: Page, location: string, patch: Record<string, unknow
 test.describe('server-given addresses', () => {
   test.describe.configure({ timeout: 180_000 });
 
-  test('the cancellation survey frames only a page of the ERP server', async ({ page }) => {
+  test('the cancellation survey frames only a page of the ERP server', async ({ page }, testInfo) => {
     await recordAddresses(page);
     await signIn(page);
     const [first, ...rest] = hostileAround('erp.local.test');
@@ -123,6 +124,8 @@ test.describe('server-given addresses', () => {
       );
       expect(await frames(page), address).toEqual([]);
     }
+    await saveScreen(page, testInfo, 'hostile-survey-refused');
+    await checkA11y(page);
     await answerWith(page, {});
     await cancel.getByRole('button', { name: 'Reintentar' }).click();
     await expect(cancel.locator('iframe')).toHaveAttribute('src', /^https:\/\/erp\.local\.test\/survey\//);
