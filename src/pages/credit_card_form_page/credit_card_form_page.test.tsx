@@ -145,12 +145,14 @@ describe('CreditCardFormPage', () => {
     expect(screen.queryByRole('button', { name: 'Quitar NOEXISTE' })).toBeNull();
   });
 
-  it('fault: a picked saved card without its id counts as no card; "Nueva tarjeta" clears the four fields', async () => {
+  it('fault: a saved card without its id is not taken as the picked card; "Nueva tarjeta" clears the four fields', async () => {
     const page = await openForm();
     await page.user.click(screen.getByText('Ver otras tarjetas añadidas'));
     await page.user.click(await screen.findByText('visa **** **** **** 1111'));
-    await waitFor(() => expect(screen.getByText('**** **** **** 1111')).toBeVisible());
-    expect(screen.queryByLabelText('Card number')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByText('**** **** **** 1111')).toBeNull();
+    expect(screen.getByLabelText('Card number')).toBeVisible();
+    await page.user.type(screen.getByLabelText('Nombre del titular'), 'Paola Ruiz');
     await confirm(page);
     await waitFor(() => expect(page.snackTexts.at(-1)).toBe('Ha ocurrido un error. Inténtalo de nuevo'));
     expect(page.received).toEqual([]);

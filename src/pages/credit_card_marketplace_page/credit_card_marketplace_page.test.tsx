@@ -30,10 +30,7 @@ async function openCardPage(
     appState: (s) => {
       s.odooUserID = 101;
       if (options.savedCard) {
-        s.isCardSelected = true;
-        s.idCard = 'pm_local_seeded_card';
-        s.nameOwnerCard = 'Ana García';
-        s.last4Card = '4242';
+        s.pickCard({ paymentMethodId: 'pm_local_seeded_card', holder: 'Ana García', last4: '4242' });
       }
     },
     preload: ['SuccessPaymentMarketplace'],
