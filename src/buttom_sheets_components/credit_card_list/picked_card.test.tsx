@@ -8,7 +8,7 @@ import { scenarioWith } from '@/test/scenarios';
 
 // The seeded member (server id 101) with a second saved card, the Visa 1111 she picked on an earlier purchase.
 const kPicked = { paymentMethodId: 'pm_local_visa_1111_960', holder: 'Ana García', last4: '1111' };
-const card1111 = (active: boolean): Record<string, unknown> => ({
+const card1111 = (active: boolean) => ({
   id: 960,
   payment_method_id: kPicked.paymentMethodId,
   active,
