@@ -104,7 +104,10 @@ export async function savedCardOf(
   paymentMethodId: string,
 ): Promise<Record<string, StoredValue> | null> {
   if (paymentMethodId === '') return null;
-  const cards = await listDocs(ctx, 'velm_payment_method', { payment_method_id: paymentMethodId, active: true });
+  const cards = await listDocs(ctx, 'velm_payment_method', {
+    payment_method_id: paymentMethodId,
+    active: true,
+  });
   return cards.find((c) => (c.user as { id?: StoredValue } | null)?.id === patient.id) ?? null;
 }
 
