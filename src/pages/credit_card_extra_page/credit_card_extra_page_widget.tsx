@@ -1,5 +1,6 @@
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
@@ -27,6 +28,7 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
   const l10n = useQcLocalizations();
   const isDesktop = useIsDesktop();
   const width = Math.min(useWindowWidth(), 640);
+  useForgetsPickedCardNoLongerSaved();
   const isCardSelected = useQcAppState((s) => s.isCardSelected);
   const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
   const last4Card = useQcAppState((s) => s.last4Card);

@@ -3,6 +3,7 @@ import { Box, IconButton, Switch } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
+import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { CouponChipWidget } from '@/components/coupon_chip/coupon_chip_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
@@ -38,6 +39,7 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
   const desktop = useIsDesktop();
   const width = useWindowWidth();
   const [adding, setAdding] = useState(false);
+  useForgetsPickedCardNoLongerSaved();
   const isCardSelected = useQcAppState((s) => s.isCardSelected);
   const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
   const last4Card = useQcAppState((s) => s.last4Card);

@@ -1,6 +1,7 @@
 import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -33,6 +34,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   const width = useWindowWidth();
+  useForgetsPickedCardNoLongerSaved();
   const isCardSelected = useQcAppState((s) => s.isCardSelected);
   const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
   const last4Card = useQcAppState((s) => s.last4Card);

@@ -1,7 +1,8 @@
+import { kPaymentLinkError, serverAddress } from '@/quill_craft/server_address';
 import { settings } from '@/settings';
 
 /** Said in place of the form when the address given is not a voucher this app shows. */
-export const kVoucherLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
+export const kVoucherLinkError = kPaymentLinkError;
 
 /**
  * The voucher address the page frames: only an https address on one of the voucher hosts of the settings
@@ -11,13 +12,5 @@ export function voucherAddress(
   link: string | null | undefined,
   hosts: readonly string[] = settings().voucherHosts,
 ): string | null {
-  if (!link) return null;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '' || url.port !== '') return null;
-  return hosts.includes(url.hostname.toLowerCase()) ? url.href : null;
+  return serverAddress(link, hosts);
 }
