@@ -5,7 +5,7 @@ import type { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { PageScaffold, type PageScaffoldProps } from '@/quill_craft/page_kit/page_scaffold';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 
@@ -18,10 +18,10 @@ export interface FramedPageModel {
 /** Props of `PageFrame`. */
 export interface PageFrameProps extends Omit<
   PageScaffoldProps,
-  'appBar' | 'title' | 'showBack' | 'onBack' | 'desktopBar'
+  'appBar' | 'showBack' | 'onBack' | 'desktopBar'
 > {
   /** The page's model: the frame draws its back button and its desktop menu on the page's own child models. */
-  readonly model: FramedPageModel;
+  readonly model: QuillcraftModel & FramedPageModel;
   /** The page's refresh, called when a child model asks for it. */
   readonly refresh: () => void;
   /**

@@ -1,6 +1,6 @@
 import NavigateNext from '@mui/icons-material/NavigateNext';
 import { CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -9,7 +9,7 @@ import { TitleComponentWidget } from '@/design_system_components/title_component
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -105,15 +105,12 @@ export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesP
     ? texts.getVariableText({ spanishText: 'Estudios de imagen', englishText: 'Image studies' })
     : texts.getVariableText({ spanishText: 'Estudios de laboratorio', englishText: 'Laboratory studies' });
   return (
-    <PageScaffold
+    <PageFrame
       routeName="LaboratoryStudiesPage"
+      model={model}
+      refresh={refresh}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       maxWidth={700}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px' }}>
         {wrapWithModel({
@@ -145,6 +142,6 @@ export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesP
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

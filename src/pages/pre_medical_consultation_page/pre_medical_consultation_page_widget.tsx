@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -19,14 +18,7 @@ export function PreMedicalConsultationPageWidget(
   const page = usePage(PreMedicalConsultationPageModel);
   const { model, refresh } = page;
   return (
-    <PageScaffold
-      routeName="PreMedicalConsultationPage"
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
-    >
+    <PageFrame routeName="PreMedicalConsultationPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '32px 20px 24px' }}>
         <img
           src={assetUrl('assets/images/preconsultant.png')}
@@ -61,6 +53,6 @@ export function PreMedicalConsultationPageWidget(
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,11 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import { Box, CircularProgress } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useEffect } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { PageController } from '@/quill_craft/page_controller';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -52,15 +51,12 @@ export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>)
   const images = tutorial?.images ?? [];
   const current = model.pageViewCurrentIndex();
   return (
-    <PageScaffold
+    <PageFrame
       routeName="SingleTutorialPage"
+      model={model}
+      refresh={refresh}
       appBar={null}
       backgroundColor={kDark}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <Box
         sx={{
@@ -127,6 +123,6 @@ export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>)
           </Box>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,12 +1,11 @@
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -86,15 +85,7 @@ export function SlidersPageWidget(props: PageProps<'SlidersPage'>): React.JSX.El
     </Box>
   );
   return (
-    <PageScaffold
-      routeName="SlidersPage"
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
-    >
+    <PageFrame routeName="SlidersPage" model={model} refresh={refresh} appBar={appBar}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px' }}>
         <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
           {props.title || 'Tutoriales'}
@@ -130,6 +121,6 @@ export function SlidersPageWidget(props: PageProps<'SlidersPage'>): React.JSX.El
           </Box>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

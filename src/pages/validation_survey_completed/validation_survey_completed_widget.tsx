@@ -1,9 +1,9 @@
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
@@ -20,11 +20,13 @@ export function ValidationSurveyCompletedWidget(
   const texts = useQcLocalizations();
   useAfterFirstFrame(() => loadSpecialtySurvey(page, props.specialtyId));
   return (
-    <PageScaffold
+    <PageFrame
       routeName="ValidationSurveyCompleted"
+      model={model}
+      refresh={refresh}
       appBar={<header style={{ minHeight: 56, background: kPalette.white }} />}
-      desktopBar={<BarMenuDesktopWidget />}
       contentStyle={{ justifyContent: 'center', fontFamily: 'ApercuPro, sans-serif' }}
+      desktopMenu
     >
       <div
         style={{
@@ -81,6 +83,6 @@ export function ValidationSurveyCompletedWidget(
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }
