@@ -1,4 +1,5 @@
 import { Box, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
@@ -86,7 +87,13 @@ export function AvailabilityInformationDoctorPageWidget(
   };
 
   return (
-    <PageScaffold routeName="AvailabilityInformationDoctorPage" showBack>
+    <PageFrame
+      routeName="AvailabilityInformationDoctorPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      barSx={{ px: '8px', gap: '8px' }}
+    >
       <Box sx={{ px: '21px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
           {l10n.getText('0btxbum9')}
@@ -188,6 +195,6 @@ export function AvailabilityInformationDoctorPageWidget(
           />
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

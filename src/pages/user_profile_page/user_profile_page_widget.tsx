@@ -1,10 +1,10 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import type { VelmUserRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { UpdateSubscriptionComponentWidget } from '@/components/update_subscription_component/update_subscription_component_widget';
@@ -263,17 +263,10 @@ export function UserProfilePageWidget(): React.JSX.Element {
   const user = users[0];
   if (!user) return <PageScaffold routeName="UserProfilePage">{null}</PageScaffold>;
   return (
-    <PageScaffold
+    <PageFrame
       routeName="UserProfilePage"
-      desktopBar={
-        <Box sx={{ position: 'sticky', top: 0, alignSelf: 'flex-start', zIndex: 1 }}>
-          {wrapWithModel({
-            model: model.barMenuDesktopModel,
-            updateCallback: refresh,
-            child: <BarMenuDesktopWidget />,
-          })}
-        </Box>
-      }
+      model={model}
+      refresh={refresh}
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           {wrapWithModel({
@@ -283,10 +276,11 @@ export function UserProfilePageWidget(): React.JSX.Element {
           })}
         </Box>
       }
+      stickyDesktopBar
     >
       {desktop && <Box sx={{ height: 50 }} />}
       <ProfileBody page={page} user={user} />
       {desktop && <Box sx={{ height: 100 }} />}
-    </PageScaffold>
+    </PageFrame>
   );
 }
