@@ -20,10 +20,13 @@ export interface PageFrameProps extends Omit<
   PageScaffoldProps,
   'appBar' | 'showBack' | 'onBack' | 'desktopBar'
 > {
-  /** The page's model: the frame draws its back button and its desktop menu on the page's own child models. */
-  readonly model: QuillcraftModel & FramedPageModel;
+  /**
+   * The page's model: the frame draws its back button and its desktop menu on the page's own child models
+   * (only a stand-in without a model of its own leaves it out).
+   */
+  readonly model?: QuillcraftModel & FramedPageModel;
   /** The page's refresh, called when a child model asks for it. */
-  readonly refresh: () => void;
+  readonly refresh?: () => void;
   /**
    * What the back button does (the page's chain); null for a top bar without the back button; left out, no top
    * bar at all.
@@ -54,8 +57,8 @@ export interface PageFrameProps extends Omit<
  */
 export function PageFrame(props: PageFrameProps): React.JSX.Element {
   const {
-    model,
-    refresh,
+    model = {} as FramedPageModel,
+    refresh = () => undefined,
     onBack,
     backColor = kPalette.primaryText,
     barBackground = kPalette.white,

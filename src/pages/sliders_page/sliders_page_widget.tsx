@@ -3,13 +3,11 @@ import { Box, ButtonBase, CircularProgress, InputAdornment, TextField } from '@m
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { openTutorial, searchTextChanged, type SlidersPage } from './sliders_page_actions';
 import { SlidersPageModel } from './sliders_page_model';
@@ -75,17 +73,16 @@ export function SlidersPageWidget(props: PageProps<'SlidersPage'>): React.JSX.El
   const live = useObservable(model.sectionTutorials(props.sectionId));
   const searching = model.textController !== '';
   const shown = searching ? model.simpleSearchResults : (live ?? []);
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 50, px: '8px' }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
-      })}
-    </Box>
-  );
   return (
-    <PageFrame routeName="SlidersPage" model={model} refresh={refresh} appBar={appBar}>
+    <PageFrame
+      routeName="SlidersPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      barHeight={50}
+      barBackground="transparent"
+      barSx={{ px: '8px' }}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px' }}>
         <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
           {props.title || 'Tutoriales'}
