@@ -155,7 +155,6 @@ const pagesWithBackInContent = [
   'src/pages/specialty_test_appointment_page/specialty_test_appointment_page_widget.tsx',
   'src/pages/symptoms_record_page/symptoms_record_page_widget.tsx',
   'src/pages/test_appointment_page/test_appointment_page_widget.tsx',
-  'src/routine_day_page/routine_day_page_widget.tsx',
   'src/suggested_path_page/suggested_path_page_widget.tsx',
   'src/weekly_plan_page/weekly_plan_page_widget.tsx',
   'src/welcom_to_reto/welcom_to_reto_widget.tsx',

@@ -3,14 +3,13 @@ import { useMemo } from 'react';
 import { QcAppState, type JsonValue } from '@/app_state';
 import { controlText } from '@/components/control_text';
 import { RegisterYourProgressComponentWidget } from '@/components/register_your_progress_component/register_your_progress_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertStringDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import {
   useQcLocalizations,
   type QcLocalizations,
 } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -132,11 +131,6 @@ export function RoutineDayPageWidget(props: PageProps<'RoutineDayPage'>): React.
   useAskWhileOnTop(() => refreshRoutine(page));
   const reply = model.shownResponse;
   const shown = reply ? routineShown(reply.jsonBody) : null;
-  const back = wrapWithModel({
-    model: model.backButtonComponentModel,
-    updateCallback: refresh,
-    child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-  });
   const backLink = (
     <Box sx={{ alignSelf: 'center' }}>
       <TextLinkComponentWidget
@@ -225,11 +219,15 @@ export function RoutineDayPageWidget(props: PageProps<'RoutineDayPage'>): React.
     );
   }
   return (
-    <PageScaffold
+    <PageFrame
       routeName="RoutineDayPage"
-      appBar={<header style={{ minHeight: 56, display: 'flex' }}>{back}</header>}
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      barBackground="transparent"
+      barSx={{ alignItems: 'stretch' }}
     >
       {content}
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -24,7 +24,7 @@ export function ValidationSurveyCompletedWidget(
       routeName="ValidationSurveyCompleted"
       model={model}
       refresh={refresh}
-      appBar={<header style={{ minHeight: 56, background: kPalette.white }} />}
+      onBack={null}
       contentStyle={{ justifyContent: 'center', fontFamily: 'ApercuPro, sans-serif' }}
       desktopMenu
     >
