@@ -4,7 +4,8 @@ import { NewLoadingComponentWidget } from '@/components/new_loading_component/ne
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePageKey } from '@/quill_craft/nav/nav';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { useOnWillPop, usePageKey } from '@/quill_craft/nav/nav';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -37,6 +38,8 @@ export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): 
   const desktop = useIsDesktop();
   const pageKey = usePageKey();
   const [imageFailed, setImageFailed] = useState(false);
+  // The system back gesture would uncover the question screen beneath, perhaps of a finished section.
+  useOnWillPop(preventBackNavigation);
   useEffect(() => {
     void loadSections(page, props.surveyId);
     const router = page.nav.router;
