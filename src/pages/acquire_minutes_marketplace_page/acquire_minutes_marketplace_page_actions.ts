@@ -22,7 +22,7 @@ export type AcquireMinutesMarketplacePage = Page<AcquireMinutesMarketplacePageMo
 
 export const kTransportError = 'Ha ocurrido un error. Inténtalo de nuevo';
 export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
-const kSnack = { color: '#8C81F7', textColor: '#FFFFFF' } as const;
+const kSnack = { backgroundColor: '#8C81F7', textColor: '#FFFFFF' } as const;
 
 /** The active minute packages, live while the page is shown. */
 export function packagesStream(

@@ -60,13 +60,19 @@ export function rescheduleNow(page: CancelRequestPage, consultation: VelmConsult
       call.call({ authToken: currentJwtToken, resId: consultation.id, cancellationReasonId: null }),
     );
     if (!model.cancelResponse.succeeded) {
-      showErrorSnack(kRequestFailed, 4000, { color: kPalette.secondary, textColor: kPalette.primaryText });
+      showErrorSnack(kRequestFailed, 4000, {
+        backgroundColor: kPalette.secondary,
+        textColor: kPalette.primaryText,
+      });
       return;
     }
     if (call.trueSuccess(model.cancelResponse.jsonBody) !== true) {
       const message = required(call.message(model.cancelResponse.jsonBody), '$.result.message', 'string');
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack(message, 4000, { color: kPalette.secondary, textColor: kPalette.primaryText }),
+        showErrorSnack(message, 4000, {
+          backgroundColor: kPalette.secondary,
+          textColor: kPalette.primaryText,
+        }),
       );
       return;
     }

@@ -140,7 +140,7 @@ export function payNow(page: CheckOutPage, params: CheckOutParams): Promise<void
     if (card) {
       model.paid = true;
       if (params.isChangePlan === true)
-        showInfoSnack('Suscripción realizada con éxito', kSnackMs, { color: '#8C81F7' });
+        showInfoSnack('Suscripción realizada con éxito', kSnackMs, { backgroundColor: '#8C81F7' });
       await step('buttonGlobalComponent_navigate_to', () =>
         page.nav.go('SuccessPaymentPage', receiptParams(reply)),
       );

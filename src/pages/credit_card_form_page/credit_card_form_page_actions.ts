@@ -16,7 +16,7 @@ import type { CreditCardFormPageModel } from './credit_card_form_page_model';
 export type CreditCardFormPage = Page<CreditCardFormPageModel>;
 export type CreditCardFormParams = RouteParams<'CreditCardFormPage'>;
 
-const kCodeSnack = { color: '#EB5E6F', textColor: '#14181B', fontSize: 16 } as const;
+const kCodeSnack = { backgroundColor: '#EB5E6F', textColor: '#14181B', fontSize: 16 } as const;
 const token = (): string => currentJwtToken ?? '';
 
 /** Typing in the code field hides the rejection line. */

@@ -21,7 +21,12 @@ export type CreditCardMarketplacePage = Page<CreditCardMarketplacePageModel>;
 export type CreditCardMarketplaceParams = RouteParams<'CreditCardMarketplacePage'>;
 
 export const kCreditTooHigh = 'No puedes ingresar una cantidad mayor a la que tienes';
-const kSnack = { color: '#EB5E6F', textColor: '#FFFFFF', fontSize: 14, fontFamily: 'ApercuPro' } as const;
+const kSnack = {
+  backgroundColor: '#EB5E6F',
+  textColor: '#FFFFFF',
+  fontSize: 14,
+  fontFamily: 'ApercuPro',
+} as const;
 const token = (): string => currentJwtToken ?? '';
 
 /** The item, live while the page is shown. */

@@ -225,4 +225,34 @@ describe('LaboratoryStudiesPage', () => {
     await waitFor(() => expect(page.snackTexts).toContain(text));
     expect(screen.getByRole('textbox', { name: 'Descripción' })).toHaveValue('Control');
   });
+  const kWhite = 'rgb(255, 255, 255)';
+  it.each([
+    ['a saved study', null, 'Archivo añadido con éxito', 'rgb(140, 129, 247)'],
+    [
+      'a refusal',
+      () => ({ result: { success: false, message: 'El estudio ya existe' } }),
+      'El estudio ya existe',
+      'rgb(235, 94, 111)',
+    ],
+    [
+      'a failed request',
+      () => {
+        throw new Error('down');
+      },
+      'Ha ocurrido un error. Inténtalo de nuevo',
+      'rgb(235, 94, 111)',
+    ],
+  ])(
+    'fault: the snack bar of %s shows white text on its own colour',
+    async (_case, reply, text, background) => {
+      const page = await open(false);
+      await startForm(page, 'Enlace');
+      await page.user.type(screen.getByRole('textbox', { name: 'Enlace' }), 'https://lab.example/r/1');
+      await fillDetails(page, 'Biometría hemática', 1);
+      if (reply) page.services.standin.register('velm.medical.record', 'create_laboratory_studies', reply);
+      await page.user.click(saveButton());
+      const bar = (await screen.findByText(text)).closest('.MuiSnackbarContent-root');
+      expect(bar).toHaveStyle({ backgroundColor: background, color: kWhite });
+    },
+  );
 });

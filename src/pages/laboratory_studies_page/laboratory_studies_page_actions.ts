@@ -197,7 +197,6 @@ export function saveStudy(page: LaboratoryStudiesPage, isImageStudies: boolean):
             englishText: 'File uploaded successfully',
           }),
           4000,
-          { color: '#FFFFFF' },
         ),
       );
       await step('buttonGlobalComponent_update_page_state', () => {

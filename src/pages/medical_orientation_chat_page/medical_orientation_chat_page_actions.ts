@@ -86,7 +86,7 @@ export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
         () => void page.nav.push('MedicalOrientationHistory', {}, kFade0),
       );
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack('¡Tu pregunta ha sido enviada!', 2000, { color: '#453BA1' }),
+        showInfoSnack('¡Tu pregunta ha sido enviada!', 2000, { backgroundColor: '#453BA1' }),
       );
       return;
     }

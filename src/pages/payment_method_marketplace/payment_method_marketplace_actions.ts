@@ -21,9 +21,9 @@ export type PaymentMethodMarketplacePage = Page<PaymentMethodMarketplaceModel>;
 export type PaymentMethodMarketplaceParams = RouteParams<'PaymentMethodMarketplace'>;
 
 export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
-const kLinkSnack = { color: '#8C81F7', textColor: '#14181B' } as const;
+const kLinkSnack = { backgroundColor: '#8C81F7', textColor: '#14181B' } as const;
 const kFailureSnack = {
-  color: '#EB5E6F',
+  backgroundColor: '#EB5E6F',
   textColor: '#FFFFFF',
   fontSize: 14,
   fontFamily: 'ApercuPro',

@@ -167,7 +167,7 @@ export function confirm(page: DataPage, params: ScheduleAppointmentParams): Prom
       );
       if (call.trueSuccess(model.rescheduleResponse.jsonBody) === true) {
         await step('buttonGlobalComponent_show_snack_bar', () =>
-          showInfoSnack('Tu consulta ha sido reagendada', 2000, { color: kPalette.success }),
+          showInfoSnack('Tu consulta ha sido reagendada', 2000, { backgroundColor: kPalette.success }),
         );
         await step('buttonGlobalComponent_update_app_state', () => {
           app.idConsultationToReschedule = 0;
