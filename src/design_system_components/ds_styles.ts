@@ -43,7 +43,14 @@ export const noFeedback = {
   '&:focus-visible': { outline: `2px solid ${dsColors.primary}`, outlineOffset: 2 },
 } as const;
 
+/**
+ * How every text of the app sits in its line: a word longer than the line (an e-mail or an address from the
+ * server) breaks anywhere instead of pushing the page sideways, and a text's own direction marks (a
+ * right-to-left override in a name) end with the text instead of turning what follows it.
+ */
+export const textFlow = { overflowWrap: 'anywhere', unicodeBidi: 'isolate' } as const;
+
 /** CSS of a text style for MUI's `sx`. */
 export function textSx(style: QcTextStyle): Record<string, unknown> {
-  return { ...style, fontSize: style.fontSize !== undefined ? `${style.fontSize}px` : undefined };
+  return { ...textFlow, ...style, fontSize: style.fontSize !== undefined ? `${style.fontSize}px` : undefined };
 }

@@ -1,6 +1,7 @@
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -78,6 +79,7 @@ export function MedicalHistoryPageWidget(): React.JSX.Element {
                     color: kPalette.primaryText,
                     fontSize: 16,
                     cursor: 'pointer',
+                    ...textFlow,
                   }}
                 >
                   {english ? survey.titleEN : survey.title}

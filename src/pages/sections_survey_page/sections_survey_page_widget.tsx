@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
@@ -121,7 +122,9 @@ export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): 
                     thickness={5}
                     label={title}
                   />
-                  <span style={{ flex: 1, fontSize: 16, color: kPalette.primaryText }}>{title}</span>
+                  <span style={{ flex: 1, fontSize: 16, color: kPalette.primaryText, ...textFlow }}>
+                    {title}
+                  </span>
                   <TextLinkComponentWidget
                     text={texts.getText('727ot39d')}
                     textColor={kPalette.primary}

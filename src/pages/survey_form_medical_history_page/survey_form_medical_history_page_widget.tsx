@@ -1,6 +1,7 @@
 import { useQcAppState } from '@/app_state';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
@@ -53,7 +54,9 @@ export function SurveyFormMedicalHistoryPageWidget(
           padding: desktop ? '50px 20px' : '16px 20px',
         }}
       >
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 600, color: kPalette.primaryText }}>{title}</h1>
+        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 600, color: kPalette.primaryText, ...textFlow }}>
+          {title}
+        </h1>
         {questions.map((question, index) =>
           question !== null && typeof question === 'object' && !Array.isArray(question) ? (
             <SurveyQuestionBlock
