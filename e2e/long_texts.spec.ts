@@ -214,17 +214,22 @@ const kVisits: readonly Visit[] = [
   { route: 'sectionsSurveyPage', open: byName('sectionsSurveyPage', { surveyId: '5' }) },
   {
     route: 'AvailabilityInformationDoctorPage',
-    open: (page, name) =>
-      pushNamed(page, 'AvailabilityInformationDoctorPage', {
+    // Her reviews: the first one written by a patient of the world's name, with a long message.
+    open: async (page, name) => {
+      await pushNamed(page, 'AvailabilityInformationDoctorPage', {
         idSpecialty: '1',
         idDoctor: '11',
         nameDoctor: name,
         lastNameDoctor: name,
-        descriptionDoctor: kRun,
+        descriptionDoctor: 'Especialista en ginecología.',
         ratingDoctor: '4.8',
         specialtyDoctor: 'Ginecología',
         total: '120',
-      }),
+      });
+      const doctor = shown(page, 'AvailabilityInformationDoctorPage');
+      await doctor.getByRole('button', { name: 'Reseñas' }).click({ timeout: 15_000 });
+      await expect(doctor.getByTestId('review-card')).toHaveCount(2, { timeout: 15_000 });
+    },
   },
   { route: 'PlanOptionsPage', open: byName('PlanOptionsPage') },
   { route: 'CompletedMedicalConsultsPage', open: byName('CompletedMedicalConsultsPage') },
@@ -283,8 +288,10 @@ function overridesLeaking(root: Locator): Promise<string[]> {
           box = box.parentElement;
         }
         const text = box?.textContent ?? '';
+        // An override ends where the isolate around it closes (U+2069), or at its own end (U+202C).
         for (let at = text.indexOf(override); at >= 0; at = text.indexOf(override, at + 1)) {
-          if (text.slice(at + 1).trim() !== rest) leaks.push(text.slice(Math.max(0, at - 24), at + 24));
+          const reach = text.slice(at + 1).split(/[\u2069\u202C]/)[0];
+          if (reach.trim() !== rest) leaks.push(text.slice(Math.max(0, at - 24), at + 24));
         }
       }
       return [...new Set(leaks)];

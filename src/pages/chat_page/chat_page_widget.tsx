@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date_texts';
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
@@ -82,9 +82,9 @@ function MessageItem({
   const own = autor !== undefined && Number(autor.id) === userId;
   const name = autor?.name;
   const label = own
-    ? `${textOf(name)} preguntó:`
+    ? `${isolated(textOf(name))} preguntó:`
     : typeof name === 'string'
-      ? `Dra. ${name} respondió:`
+      ? `Dra. ${isolated(name)} respondió:`
       : 'Equipo de Orientación Médica Velmora';
   const picture = <AuthorPicture url={textOf(message.image_url)} />;
   const attachments = Array.isArray(message.attachments)

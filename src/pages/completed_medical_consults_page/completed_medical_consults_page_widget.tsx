@@ -6,7 +6,7 @@ import type { VelmConsultationRecord } from '@/backend/schema';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
@@ -110,7 +110,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
         }}
       >
         {(consultations.data ?? []).map((c) => {
-          const doctor = `${c.professional.name} ${c.professional.lastName}`;
+          const doctor = `${isolated(c.professional.name)} ${isolated(c.professional.lastName)}`;
           return (
             <Box
               component="li"
