@@ -22,49 +22,48 @@ const review = (id: number, userName: string, message: string): Record<string, u
   count_useful_no: 0,
 });
 
-/** The seeded world with long runs in the texts the pages show from the server. */
+/** The seeded world with long runs in the texts the pages show from the server, and names given by `name`. */
 function longTextsPatch(name: string): Record<string, unknown> {
-  const run = kRun;
   return {
     name: `long-texts-${name === kHostileName ? 'bidi' : 'run'}`,
     documents: {
       [`erp_state/surveys_completed_${PATIENT.serverId}`]: { value: { '5': true, '9': true } },
-      [`velm_user/${PATIENT.serverId}`]: { name, last_name: name, email: `${run}` },
-      'velm_notification/3': { description: `Escríbenos a ${run}` },
-      'velm_notification/4': { description: run },
-      'velm_question/2': { name: `¿${run}?`, description: run },
-      'velm_membership/1': { name: run },
+      [`velm_user/${PATIENT.serverId}`]: { name, last_name: name, email: kRun },
+      'velm_notification/3': { description: `Escríbenos a ${kRun}` },
+      'velm_notification/4': { description: kRun },
+      'velm_question/2': { name: `¿${kRun}?`, description: kRun },
+      'velm_membership/1': { name: kRun },
       'velm_membership/2': {
-        name: run,
-        details: [{ description: run, id: 21, include: true, name: run }],
+        name: kRun,
+        details: [{ description: kRun, id: 21, include: true, name: kRun }],
       },
-      'velm_professionals/11': { name, description: run },
-      'velm_benefit/1': { name: run, description: run },
-      'velm_laboratory_study/1': { description: run },
-      'velm_users_app_slider/1': { name: run },
-      'velm_benefit_type/1': { name: run },
-      'velm_laboratory_study_type/1': { name: run },
-      'velm_survey/5': { title: run },
-      'velm_payment_method/1': { name: run },
+      'velm_professionals/11': { name, description: kRun },
+      'velm_benefit/1': { name: kRun, description: kRun },
+      'velm_laboratory_study/1': { description: kRun },
+      'velm_users_app_slider/1': { name: kRun },
+      'velm_benefit_type/1': { name: kRun },
+      'velm_laboratory_study_type/1': { name: kRun },
+      'velm_survey/5': { title: kRun },
+      'velm_payment_method/1': { name: kRun },
       'velm_consultation/502': {
-        reason: run,
-        title: run,
+        reason: kRun,
+        title: kRun,
         professional: {
           avatar: '',
           id: 12,
-          last_name: run,
+          last_name: kRun,
           name,
           personal_email: '',
           rating_professional: 4.6,
         },
       },
       'velm_consultation/501': {
-        reason: run,
-        title: run,
+        reason: kRun,
+        title: kRun,
         professional: {
           avatar: '',
           id: 11,
-          last_name: run,
+          last_name: kRun,
           name,
           personal_email: '',
           rating_professional: 4.8,
@@ -72,7 +71,7 @@ function longTextsPatch(name: string): Record<string, unknown> {
       },
     },
     erp: {
-      reviews: { 11: [review(1, name, run), review(2, 'Carla M.', 'Muy atenta y clara.')] },
+      reviews: { 11: [review(1, name, kRun), review(2, 'Carla M.', 'Muy atenta y clara.')] },
       orientationChannels: {
         [PATIENT.serverId]: [
           {
@@ -80,14 +79,14 @@ function longTextsPatch(name: string): Record<string, unknown> {
             date: '2026-01-10 09:15:00',
             messages: [
               {
-                message: `Mi correo es ${run}`,
+                message: `Mi correo es ${kRun}`,
                 date: '2026-01-10 09:15:00',
                 autor: { id: PATIENT.serverId, name },
                 image_url: '',
                 attachments: [],
               },
               {
-                message: run,
+                message: kRun,
                 date: '2026-01-11 16:40:00+00:00',
                 autor: { id: 11, name },
                 image_url: '',
@@ -100,21 +99,21 @@ function longTextsPatch(name: string): Record<string, unknown> {
       surveys: [
         {
           id: 5,
-          title: run,
+          title: kRun,
           specialtyId: 1,
           sections: [
             {
               id: 51,
-              title: run,
+              title: kRun,
               questions: [
                 {
                   id: 511,
-                  title: `¿${run}?`,
-                  subtitle: run,
+                  title: `¿${kRun}?`,
+                  subtitle: kRun,
                   question_type: 'simple_choice',
                   widget_type: 'default',
                   options: [
-                    { id: 5111, value: run },
+                    { id: 5111, value: kRun },
                     { id: 5112, value: 'No' },
                   ],
                 },

@@ -78,6 +78,12 @@ export function isolated(text: string): string {
   return `\u2068${kept}${kIsolateCloser.repeat(open)}\u2069`;
 }
 
+/**
+ * For a fixed label that shares a tight row with others (tiles, a label beside a field): its longest word still
+ * sizes the row, as it did before long words could break anywhere; a word longer than the row still breaks.
+ */
+export const keepWords = { overflowWrap: 'break-word' } as const;
+
 /** CSS of a text style for MUI's `sx`. */
 export function textSx(style: QcTextStyle): Record<string, unknown> {
   return {

@@ -4,7 +4,7 @@ import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_des
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, keepWords } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -139,7 +139,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
             <Box
               id="credit-label"
-              sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: '#8C81F7' })), flex: 1 }}
+              sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: '#8C81F7' })), ...keepWords, flex: 1 }}
             >
               {text(
                 '¿Quieres usar tu creditos de reparte velmoritas?',
