@@ -1,6 +1,6 @@
 import type { StoredData } from '@/platform/ports/document_store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { onEachDeviceZone } from '@/quill_craft/custom_functions/test_zones';
 import { newModel } from '@/quill_craft/qc_model';
@@ -239,6 +239,26 @@ describe('the form of the one-screen booking', () => {
     await waitFor(() => expect(daysRequests(page.received)).toHaveLength(asked + 1));
     expect(page.snackTexts).not.toContain('Todos los campos son obligatorios');
     expect(daysRequests(page.received).at(-1)).toMatchObject({ specialty_id: 1, duration_id: 12 });
+  });
+
+  it('when the questionnaire of a new specialty cannot be checked, the duration picked before stays in effect', async () => {
+    const page = await openBlankForm();
+    await pickOption(page, /Selecciona especialidad/, 'Nutrición');
+    await page.user.type(screen.getByLabelText('Motivo de la consulta'), 'Revisión');
+    await pickToday();
+    await pickOption(page, /Duración de la consulta/, '30 Minutos');
+    const post = page.services.erp.post.bind(page.services.erp);
+    vi.spyOn(page.services.erp, 'post').mockImplementation((request) =>
+      request.body.includes('has_the_user_completed_the_questionnaire')
+        ? Promise.reject(new TypeError('offline'))
+        : post(request),
+    );
+    await pickOption(page, /Nutrición/, 'Ginecología');
+    await waitFor(() => expect(page.snackTexts).toContain('Error en la petición, Inténtalo de nuevo.'));
+    expect(combo(/Duración de la consulta/)).toBeDefined();
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await screen.findAllByText('Lunes');
+    expect(daysRequests(page.received).at(-1)).toMatchObject({ specialty_id: 1, duration_id: 21 });
   });
 
   it('the back control on the form clears the specialty and opens the home page', async () => {
