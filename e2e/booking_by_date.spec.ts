@@ -42,6 +42,14 @@ async function checkPage(
   await checkA11y(page);
 }
 
+/** Signs a seeded patient in on the sign-in page. */
+async function signIn(page: Page, email: string): Promise<void> {
+  const form = shown(page, 'AuthPage');
+  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
+  await form.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
+  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
 const daysRequests = async (page: Page): Promise<Record<string, unknown>[]> =>
   (await receivedEnvelopes(page))
     .filter((e) => e.res_method === 'create_include_consultation_by_user_v2')
@@ -62,10 +70,7 @@ test('a patient books an included Nutrición consultation by date, through to th
   }, variant);
   await page.goto('/');
 
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT.email);
   const home = shown(page, 'HomePage');
   await expect(home).toBeVisible({ timeout: 20_000 });
 
@@ -169,10 +174,7 @@ test('on the one-screen booking, a specialty picked in the form, a reason, a dat
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.clock.setFixedTime(new Date('2026-10-24T21:30:00-04:00'));
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill('completa@velmora.test');
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, 'completa@velmora.test');
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
 
   await page.goto('/scheduleDateSelectionPage');

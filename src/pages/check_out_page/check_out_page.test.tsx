@@ -11,7 +11,11 @@ const renata = SEEDED_PATIENTS.everythingAnswered;
 const kCard = 'pm_local_visa_4242_0c0ffee';
 
 /** A saved card of a patient, as the card form would have left it. */
-const savedCard = (userId: number, paymentMethodId = kCard): ScenarioPatch['documents'] => ({
+const savedCard = (
+  userId: number,
+  paymentMethodId = kCard,
+  holder = 'Paola',
+): ScenarioPatch['documents'] => ({
   [`velm_payment_method/9${userId}`]: {
     id: Number(`9${userId}`),
     payment_method_id: paymentMethodId,
@@ -19,7 +23,7 @@ const savedCard = (userId: number, paymentMethodId = kCard): ScenarioPatch['docu
     is_default: true,
     last4: paymentMethodId.split('_')[3] ?? '4242',
     provider: 'visa',
-    user: { id: userId, name: 'Paola', last_name: 'Ruiz' },
+    user: { id: userId, name: holder, last_name: 'Ruiz' },
   },
 });
 
@@ -233,17 +237,7 @@ describe('CheckOutPage', () => {
     vi.setSystemTime(new Date(2026, 2, 14, 16, 5));
     try {
       const page = await openCheckout(cardParams({ membershipID: 2 }), {
-        documents: {
-          [`velm_payment_method/9${paola.serverId}`]: {
-            id: Number(`9${paola.serverId}`),
-            payment_method_id: kCard,
-            active: true,
-            is_default: true,
-            last4: '4242',
-            provider: 'visa',
-            user: { id: paola.serverId, name: 'Paola Titular', last_name: 'Ruiz' },
-          },
-        },
+        documents: savedCard(paola.serverId, kCard, 'Paola Titular'),
       });
       await payTap(page);
       await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentPage'));

@@ -189,12 +189,17 @@ describe('the form of the one-screen booking', () => {
     await page.user.click(await screen.findByRole('option', { name: option }));
   }
 
-  it('a specialty picked in the form, then a reason, a date and "30 Minutos": Next asks for those days', async () => {
-    const page = await openBlankForm();
-    await pickOption(page, /Selecciona especialidad/, 'Ginecología');
+  /** Her specialty picked in the form, then a reason, today and "30 Minutos". */
+  async function fillBlankForm(page: RenderedPage, specialty: string): Promise<void> {
+    await pickOption(page, /Selecciona especialidad/, specialty);
     await page.user.type(screen.getByLabelText('Motivo de la consulta'), 'Revisión');
     await pickToday();
     await pickOption(page, /Duración de la consulta/, '30 Minutos');
+  }
+
+  it('a specialty picked in the form, then a reason, a date and "30 Minutos": Next asks for those days', async () => {
+    const page = await openBlankForm();
+    await fillBlankForm(page, 'Ginecología');
     expect(combo(/30 Minutos/)).toBeDefined();
     await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
     await screen.findAllByText('Lunes');
@@ -209,10 +214,7 @@ describe('the form of the one-screen booking', () => {
 
   it('a duration picked after a change of specialty stays picked and is the one asked for', async () => {
     const page = await openBlankForm();
-    await pickOption(page, /Selecciona especialidad/, 'Ginecología');
-    await page.user.type(screen.getByLabelText('Motivo de la consulta'), 'Revisión');
-    await pickToday();
-    await pickOption(page, /Duración de la consulta/, '30 Minutos');
+    await fillBlankForm(page, 'Ginecología');
     await pickOption(page, /Ginecología/, 'Nutrición');
     await waitFor(() => expect(combo(/Duración de la consulta/)).toBeDefined());
     await pickOption(page, /Duración de la consulta/, '60 Minutos');
@@ -224,10 +226,7 @@ describe('the form of the one-screen booking', () => {
 
   it('after a tap on the specialty field while it is disabled, a duration pick clears the field and still counts', async () => {
     const page = await openBlankForm();
-    await pickOption(page, /Selecciona especialidad/, 'Ginecología');
-    await page.user.type(screen.getByLabelText('Motivo de la consulta'), 'Revisión');
-    await pickToday();
-    await pickOption(page, /Duración de la consulta/, '30 Minutos');
+    await fillBlankForm(page, 'Ginecología');
     await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
     await screen.findAllByText('Lunes');
     fireEvent.click(combo(/Ginecología/));
@@ -243,10 +242,7 @@ describe('the form of the one-screen booking', () => {
 
   it('when the questionnaire of a new specialty cannot be checked, the duration picked before stays in effect', async () => {
     const page = await openBlankForm();
-    await pickOption(page, /Selecciona especialidad/, 'Nutrición');
-    await page.user.type(screen.getByLabelText('Motivo de la consulta'), 'Revisión');
-    await pickToday();
-    await pickOption(page, /Duración de la consulta/, '30 Minutos');
+    await fillBlankForm(page, 'Nutrición');
     const post = page.services.erp.post.bind(page.services.erp);
     vi.spyOn(page.services.erp, 'post').mockImplementation((request) =>
       request.body.includes('has_the_user_completed_the_questionnaire')
