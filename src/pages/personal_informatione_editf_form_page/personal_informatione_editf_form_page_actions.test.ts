@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { Observable } from 'rxjs';
 import { newModel } from '@/quill_craft/qc_model';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import {
@@ -52,7 +53,8 @@ it('asks for the marital-status choices and the pronouns only for a view that li
   const marital = maritalStream(page);
   const pronouns = pronounStream(page);
   // The view listens, stops and listens again (as a development render does): still one request.
-  for (const stream of [marital, pronouns, marital, pronouns]) stream.subscribe().unsubscribe();
+  const streams: Observable<unknown>[] = [marital, pronouns, marital, pronouns];
+  for (const stream of streams) stream.subscribe().unsubscribe();
   const replies = [marital.subscribe(), pronouns.subscribe()];
   await vi.waitFor(() => expect(sent()).toBe(1));
   await new Promise((resolve) => setTimeout(resolve, 0));
