@@ -46,6 +46,8 @@ interface GateCase {
   >;
   /** Runs once the application state is loaded, before the gate. */
   readonly before?: () => void;
+  /** Told the route name of the page on top at every change of the stack. */
+  readonly onTopChange?: (name: string | null) => void;
   /** Server operations ("model#method") answered otherwise: a reply body, or a failed request. */
   readonly replies?: Readonly<Record<string, unknown>>;
 }
@@ -89,6 +91,8 @@ async function runGate(gateCase: GateCase): Promise<GateOutcome> {
   notifier.stopShowingSplashImage();
   const router = createRouter(notifier, createMemoryHistory('/preHome'));
   const entryKey = router.stack[0].key;
+  const { onTopChange } = gateCase;
+  if (onTopChange) router.subscribe(() => onTopChange(router.stack.at(-1)?.route?.name ?? null));
   const snacks: string[] = [];
   const stopWatching = watchSnackBars((snack) => snacks.push(String(snack.message)));
 
@@ -341,5 +345,30 @@ describe('the start-up gate', () => {
       const outcome = await runGate({ world: { documents: { [her]: { step_state } } } });
       expect(outcome).toMatchObject({ to: 'AuthPage', how: 'go', signedOut: true });
     }
+  });
+
+  it.each<[string, ScenarioPatch, string, string | null]>([
+    ['brought home, the page she asked for before signing in opens over it', {}, 'UserProfilePage', null],
+    [
+      'sent to a registration step, she goes there and the page waits for a run that ends at home',
+      { documents: { [her]: { step_state: 'pending_personal_info' } } },
+      'PersonalInformationfFormPage',
+      '/userProfilePage',
+    ],
+  ])('%s', async (_, world, to, stillWaiting) => {
+    let openedWith: Pick<QcAppState, 'odooUserID' | 'haveMembershipActive'> | null = null;
+    const outcome = await runGate({
+      world,
+      // Followed before she signed in, and kept through the sign-in for the gate.
+      before: () => (AppStateNotifier.instance.locationAfterGate = { location: '/userProfilePage' }),
+      onTopChange: (name) => {
+        const { odooUserID, haveMembershipActive } = QcAppState.instance;
+        if (name === 'UserProfilePage') openedWith = { odooUserID, haveMembershipActive };
+      },
+    });
+    expect(outcome.to).toBe(to);
+    expect(AppStateNotifier.instance.locationAfterGate?.location ?? null).toBe(stillWaiting);
+    if (!stillWaiting)
+      expect(openedWith).toEqual({ odooUserID: renata.serverId, haveMembershipActive: true });
   });
 });
