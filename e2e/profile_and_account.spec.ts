@@ -3,6 +3,12 @@ import { checkA11y, localDocument, saveScreen } from './screens';
 
 // The seeded local patient (a fixture of the local stand-in).
 const PATIENT = { email: 'paciente@velmora.test', password: 'velmora-local' };
+// The patient without a plan, in this world before her phone is verified: the next one on the same device.
+const NEXT_PATIENT = { email: 'sinplan@velmora.test', password: 'velmora-local' };
+const phoneNotVerified = {
+  name: 'next-patient-phone-pending',
+  documents: { 'velm_user/104': { step_state: 'pending_verification_phone' } },
+};
 
 /** The page on top: the one root with its route name that is visible. */
 const shown = (page: Page, routeName: string): Locator =>
@@ -24,9 +30,12 @@ async function pick(page: Page, scope: Locator, field: string, option: string): 
 test('the patient reads and archives a notification, edits her data and emergency contact, and logs out', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript((patch) => {
+    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = patch;
+  }, phoneNotVerified);
 
   await page.goto('/');
   const signIn = shown(page, 'AuthPage');
@@ -126,5 +135,25 @@ test('the patient reads and archives a notification, edits her data and emergenc
   expect((await localDocument(page, 'erp_state/fcm_101'))?.value).toEqual([]);
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /mergency/.test(k)));
   expect(stored).toEqual([]);
+
+  // The next patient on this device has no plan and skips the phone verification: nothing of the member's
+  // membership stays for her (no minutes badge, the menu offers a membership, orientation leads to the plans).
+  const nextSignIn = shown(page, 'AuthPage');
+  await nextSignIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(NEXT_PATIENT.email);
+  await nextSignIn.getByRole('textbox', { name: 'Contraseña' }).fill(NEXT_PATIENT.password);
+  await nextSignIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await shown(page, 'VerificationCodePage').getByRole('button', { name: 'Omitir por ahora' }).click();
+  const nextHome = shown(page, 'HomePage');
+  await expect(nextHome.getByText('Sin membresía')).toBeVisible({ timeout: 15_000 });
+  await expect(nextHome.getByTestId('minutes-badge')).toHaveCount(0);
+  await look(page, testInfo, '8-next-patient-home');
+  await nextHome.getByRole('button', { name: 'Menú' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menú' });
+  await expect(menu.getByRole('button', { name: 'Activa tu membresía ahora' })).toBeVisible();
+  await menu.getByRole('button', { name: 'Cerrar menú' }).click();
+  await expect(menu).toBeHidden();
+  await nextHome.getByTestId('NavbarComponent').getByRole('button', { name: 'Orientación médica' }).click();
+  await expect(shown(page, 'AcquirePlan')).toBeVisible();
+  await expect(page.getByTestId('MedicalOrientationHistory')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
