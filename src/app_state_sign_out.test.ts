@@ -1,18 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState, kSignOutFates, type SignOutFate } from '@/app_state';
-import { setCurrentJwtToken, setCurrentUser } from '@/auth/firebase_auth/auth_state';
 import { authManager } from '@/auth/firebase_auth/auth_util';
-import { VelmoraFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
 import { preHomeOnLoad } from '@/pages/pre_home/pre_home_actions';
-import { PreHomeModel } from '@/pages/pre_home/pre_home_model';
 import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
-import { AppStateNotifier } from '@/quill_craft/nav/nav';
-import { createRouter } from '@/quill_craft/nav/route_table';
-import { createMemoryHistory } from '@/quill_craft/nav/router_history';
-import { PageNav, type Page } from '@/quill_craft/page_kit';
-import { newModel } from '@/quill_craft/qc_model';
 import { resetPageSingletons } from '@/test/render_page';
-import { SEEDED_PASSWORD, SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { signInAtTheGate } from '@/test/gate_page';
 import { startTestServices, type TestServices } from '@/test/test_services';
 
 type Field = keyof typeof kSignOutFates;
@@ -56,22 +49,7 @@ async function freshDevice(): Promise<void> {
 /** She signs in and the start-up gate runs to its end, as after the sign-in page. */
 async function signInThroughTheGate(email: string): Promise<void> {
   const services = env as TestServices;
-  await services.auth.signInWithEmail(email, SEEDED_PASSWORD);
-  setCurrentJwtToken(await services.auth.getIdToken());
-  const user = VelmoraFirebaseUser.fromFirebaseUser(services.auth.currentAccount());
-  setCurrentUser(user);
-  const notifier = AppStateNotifier.instance;
-  notifier.update(user);
-  notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, createMemoryHistory('/preHome'));
-  const entryKey = router.stack[0].key;
-  const shown = (): boolean => router.stack.some((e) => e.key === entryKey);
-  const gate: Page<PreHomeModel> = {
-    model: newModel(PreHomeModel),
-    refresh: (change) => change?.(),
-    nav: new PageNav(() => ({ router, entryKey }), shown),
-    isShown: shown,
-  };
+  const { router, gate } = await signInAtTheGate(services, email);
   const registrations = services.standin.received.filter((p) => p.res_method === 'update_token_fcm').length;
   await preHomeOnLoad(gate);
   expect(gate.model.stopped).toBe(false);
