@@ -65,6 +65,14 @@ function decode(kind: PersistedKind, text: string): unknown {
   }
 }
 
+/** A saved card picked as the card to pay with, as the saved-card sheet shows it. */
+export interface PickedCard {
+  readonly paymentMethodId: string;
+  /** Name, a blank and last name of the card's owner. */
+  readonly holder: string;
+  readonly last4: string;
+}
+
 /** The fields of the state, by the names pages read and assign them under. */
 type StateField = Exclude<
   {
@@ -90,6 +98,9 @@ export const kSignOutFates = {
   passUser: 'hers',
   haveMembershipActive: 'hers',
   ratingStars: 'hers',
+  typedCardId: 'hers',
+  // The picked card; the four below follow it.
+  pickedCard: 'hers',
   idCard: 'hers',
   statusMembershipCode: 'hers',
   minutesAvailable: 'hers',
@@ -173,7 +184,8 @@ export class QcAppState {
   private _passUser = '';
   haveMembershipActive = false;
   ratingStars: JsonMap[] = defaultRatingStars();
-  idCard = '';
+  /** The payment method the card field of the page on top made for the card now in it; "" while none. */
+  typedCardId = '';
   statusMembershipCode = '';
   minutesAvailable = 0;
   idSpecialtyGlobalFilterDropDown = 0;
@@ -194,10 +206,8 @@ export class QcAppState {
   notificationsEnabled = true;
   private _showReminderPlans = false;
   birthDate = '';
-  isCardSelected = false;
+  private _pickedCard: PickedCard | null = null;
   maxWidthDesktop = 640;
-  nameOwnerCard = '';
-  last4Card = '';
   scheduleSuggestedAppointment = 0;
   private _isInscriptionActive = false;
   filterProfessionalsFromDate: Date = new Date(1725861600000);
@@ -285,9 +295,10 @@ export class QcAppState {
     const fresh = new QcAppState() as unknown as Record<string, unknown>;
     const own = this as unknown as Record<string, unknown>;
     for (const field of kHerFields) {
-      // A persisted field keeps its value behind its setter; the stored copy is removed below instead.
+      // A persisted field keeps its value behind its setter; the stored copy is removed below instead. A value
+      // read from another field (the picked card's id, holder, last four) has no slot of its own.
       const slot = Object.hasOwn(fresh, `_${field}`) ? `_${field}` : field;
-      own[slot] = fresh[slot];
+      if (Object.hasOwn(fresh, slot)) own[slot] = fresh[slot];
     }
     const store = this.prefs;
     const removals = kHerFields.map((field) => store?.remove(`qc_${field}`));
@@ -470,6 +481,39 @@ export class QcAppState {
   set deepLinkParams(value: string) {
     this._deepLinkParams = value;
     this.persist('deepLinkParams', 'text', value);
+  }
+
+  /** The saved card picked in the saved-card sheet as the card to pay with; null while she types a new one. */
+  get pickedCard(): PickedCard | null {
+    return this._pickedCard;
+  }
+
+  /**
+   * The one writer of the picked card: its id, holder and last four change together, and the views are told.
+   * A card without its payment-method id cannot be charged, so picking one leaves none picked.
+   */
+  pickCard(card: PickedCard | null): void {
+    this.update(() => (this._pickedCard = card && card.paymentMethodId !== '' ? { ...card } : null));
+  }
+
+  /** True while a picked saved card is the card to pay with; the card pages show it instead of the field. */
+  get isCardSelected(): boolean {
+    return this._pickedCard !== null;
+  }
+
+  /** The payment-method id of the card to pay with: the picked card's, else the card field's. */
+  get idCard(): string {
+    return this._pickedCard ? this._pickedCard.paymentMethodId : this.typedCardId;
+  }
+
+  /** Holder of the picked card (name, a blank, last name); "" while none is picked. */
+  get nameOwnerCard(): string {
+    return this._pickedCard?.holder ?? '';
+  }
+
+  /** Last four digits of the picked card; "" while none is picked. */
+  get last4Card(): string {
+    return this._pickedCard?.last4 ?? '';
   }
 }
 

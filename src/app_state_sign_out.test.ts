@@ -80,6 +80,7 @@ describe('sign-out on a device another patient uses next', () => {
       if (descriptor && !descriptor.set) continue;
       (state as unknown as Record<string, unknown>)[field] = anotherValue(initial[field]);
     }
+    state.pickCard({ paymentMethodId: 'pm_de_ella', holder: 'Renata Flores', last4: '1111' });
     await Promise.resolve();
     const hers = snapshot(state);
     await authManager.signOut();
@@ -98,7 +99,11 @@ describe('sign-out on a device another patient uses next', () => {
     const own = Object.keys(QcAppState.instance)
       .map((key) => key.replace(/^_/, ''))
       .filter((key) => !['prefs', 'listeners', 'changeCount'].includes(key));
-    expect(own.sort()).toEqual([...fields].sort());
+    // Each field kept in the state, and each value read from one (the picked card's parts).
+    const read = Object.getOwnPropertyNames(QcAppState.prototype).filter(
+      (name) => Object.getOwnPropertyDescriptor(QcAppState.prototype, name)?.get && name !== 'version',
+    );
+    expect([...new Set([...own, ...read])].sort()).toEqual([...fields].sort());
     expect(new Set(Object.values(kSignOutFates))).toEqual(new Set<SignOutFate>(['hers', 'device']));
   });
 });
