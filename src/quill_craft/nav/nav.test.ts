@@ -232,6 +232,17 @@ describe('the start-up gate goes first', () => {
     expect(locations().at(-1)).toBe('/faqsPage');
   });
 
+  it('a location kept while the prepared sign-in is under way waits for the gate as well', () => {
+    notifier.update(signedOut());
+    gateRouterAt('/authPage');
+    router.prepareAuthEvent();
+    void router.push('/userProfilePage');
+    notifier.update(signedIn());
+    void router.pushNamedAuth('PreHome', true);
+    gateRun('HomePage');
+    expect(locations()).toEqual(['/authPage', '/authPage', '/preHome', '/homePage', '/userProfilePage']);
+  });
+
   it('sign-out, or another patient signing in, forgets the page that waits', () => {
     signInAfterFollowing('/userProfilePage');
     router.prepareAuthEvent();

@@ -68,6 +68,10 @@ export class AppStateNotifier {
     if (!newUid || (previousUid && previousUid !== newUid)) {
       this.locationAfterGate = null;
       this.signInAwaitsGate = false;
+    } else if (!this.notifyOnAuthChange && this.redirectLocation !== null) {
+      // Kept while the prepared sign-in was under way (a notification tapped meanwhile): it waits for the gate.
+      this.locationAfterGate = { location: this.redirectLocation };
+      this.redirectLocation = null;
     }
     this.user = newUser;
     if (this.notifyOnAuthChange && counts) this.notify();
