@@ -42,8 +42,11 @@ afterEach(() => {
 });
 
 const authToken = async (): Promise<string> => env.auth.getIdToken();
-const place = async (item: string, check = async (): Promise<ApiCallResponse | null> => null) =>
-  sendAttempt(new PlaceOrder(), { item, authToken: await authToken() }, check);
+const place = async (
+  item: string,
+  found = async (): Promise<ApiCallResponse | null> => null,
+  before?: () => Promise<string>,
+) => sendAttempt(new PlaceOrder(), { item, authToken: await authToken() }, { found, before });
 const keys = (): (string | undefined)[] => sent.map((r) => r.headers['Idempotency-Key']);
 const orderOf = (reply: ApiCallResponse): unknown =>
   (reply.jsonBody as { result?: { data?: { order?: unknown } } } | null)?.result?.data?.order;
@@ -51,12 +54,14 @@ const orderOf = (reply: ApiCallResponse): unknown =>
 describe('an attempt of a committing call', () => {
   it('after a lost reply whose commit is not found, the retry sends the same key and gets the first reply', async () => {
     env.standin.loseRepliesOf('place_order');
-    const check = vi.fn(async () => null);
-    expect((await place('plan', check)).statusCode).toBe(-1);
-    expect(check).toHaveBeenCalledOnce();
-    const retry = await place('plan');
+    const before = vi.fn(async () => `orders before: ${orders.length}`);
+    const found = vi.fn(async () => null);
+    expect((await place('plan', found, before)).statusCode).toBe(-1);
+    expect(found).toHaveBeenCalledExactlyOnceWith('orders before: 0');
+    const retry = await place('plan', found, before);
     expect([retry.statusCode, orderOf(retry)]).toEqual([200, 1]);
     expect(orders).toEqual(['plan']);
+    expect(before).toHaveBeenCalledOnce();
     expect(keys()[0]).toMatch(/^[0-9a-f-]{32,36}$/);
     expect(keys()[1]).toBe(keys()[0]);
   });

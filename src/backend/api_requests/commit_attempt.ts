@@ -2,10 +2,14 @@ import { ApiCallResponse } from './api_manager';
 import { requestFingerprint, type OdooCall, type TokenParams } from './odoo_call';
 
 /**
- * What a page re-reads after a committing call lost its reply: the reply it goes on with when the commit is
- * there (see `recoveredReply`), or null when it is not.
+ * What a page re-reads after a committing call lost its reply. `before`, when given, is read as an attempt
+ * starts and kept for its retries (null when that read failed); `found` gives the reply the page goes on with
+ * when the commit is there (see `recoveredReply`), or null when it is not.
  */
-export type CommitCheck = () => Promise<ApiCallResponse | null>;
+export interface CommitCheck<S = undefined> {
+  readonly before?: () => Promise<S>;
+  readonly found: (before: S | null) => Promise<ApiCallResponse | null>;
+}
 
 /** A key no other attempt of this device has used. */
 export function newAttemptKey(): string {
@@ -25,6 +29,7 @@ export function recoveredReply(result: Readonly<Record<string, unknown>> = {}): 
 interface OpenAttempt {
   readonly key: string;
   readonly request: string;
+  readonly before: unknown;
 }
 
 /**
@@ -46,15 +51,18 @@ export function forgetOpenAttempts(): void {
  * call would have changed: a commit found there ends the attempt with the reply `check` gives; otherwise the
  * response stays -1 and the key waits for the retry.
  */
-export async function sendAttempt<P extends TokenParams>(
+export async function sendAttempt<P extends TokenParams, S = undefined>(
   call: OdooCall<P>,
   params: P,
-  check: CommitCheck,
+  check: CommitCheck<S>,
 ): Promise<ApiCallResponse> {
   const operation = call.operation;
   const request = requestFingerprint(operation, params);
   const open = openAttempts.get(operation);
-  const attempt = open?.request === request ? open : { key: newAttemptKey(), request };
+  const attempt =
+    open?.request === request
+      ? open
+      : { key: newAttemptKey(), request, before: check.before ? await readSafely(check.before) : null };
   openAttempts.set(operation, attempt);
 
   const response = await call.call(params, { idempotencyKey: attempt.key });
@@ -62,13 +70,18 @@ export async function sendAttempt<P extends TokenParams>(
     if (openAttempts.get(operation) === attempt) openAttempts.delete(operation);
     return response;
   }
-  let found: ApiCallResponse | null = null;
-  try {
-    found = await check();
-  } catch (error) {
-    console.warn('The re-read after a lost reply failed', error);
-  }
+  const found = await readSafely(() => check.found(attempt.before as S | null));
   if (!found) return response;
   if (openAttempts.get(operation) === attempt) openAttempts.delete(operation);
   return found;
+}
+
+/** A re-read whose failure counts as knowing nothing. */
+async function readSafely<T>(read: () => Promise<T>): Promise<T | null> {
+  try {
+    return await read();
+  } catch (error) {
+    console.warn('A re-read around a committing call failed', error);
+    return null;
+  }
 }

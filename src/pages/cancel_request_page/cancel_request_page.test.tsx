@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 
@@ -69,6 +70,15 @@ describe('CancelRequestPage', () => {
     });
     expect(QcAppState.instance.idConsultationToReschedule).toBe(501);
     expect(QcAppState.instance.minutesAvailable).toBe((await doc(page, `velm_user/${ana.serverId}`)).balance);
+  });
+
+  it('"Reagendar ahora" whose reply is lost after the server cancelled goes on to the doctor, cancelled once', async () => {
+    const page = await openPage({ idConsultation: 501 });
+    loseNextReply(page.services, 'cancel_consultation_by_user');
+    await page.user.click(await screen.findByRole('button', { name: 'Reagendar ahora' }));
+    await waitFor(() => expect(page.topRoute()).toBe('AvailabilityInformationDoctorPage'));
+    expect(sent(page, 'cancel_consultation_by_user')).toHaveLength(1);
+    expect(page.snackTexts).toEqual([]);
   });
 
   it('"Reagendar ahora" without her document still opens the availability page, minutes as they were', async () => {

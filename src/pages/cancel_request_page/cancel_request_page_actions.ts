@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { cancellationCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmSpecialtyRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
@@ -57,7 +59,11 @@ export function rescheduleNow(page: CancelRequestPage, consultation: VelmConsult
   return runChain(page, async (step) => {
     model.consultationIsExtra = consultation.isExtra;
     model.cancelResponse = await step('buttonGlobalComponent_backend_call', () =>
-      call.call({ authToken: currentJwtToken, resId: consultation.id, cancellationReasonId: null }),
+      sendAttempt(
+        call,
+        { authToken: currentJwtToken, resId: consultation.id, cancellationReasonId: null },
+        cancellationCheck(consultation.id),
+      ),
     );
     if (!model.cancelResponse.succeeded) {
       showErrorSnack(kRequestFailed, 4000, { color: kPalette.secondary, textColor: kPalette.primaryText });
