@@ -1,5 +1,13 @@
-import { queryVelmConsultationRecordOnce } from '@/backend/backend';
+import { firstValueFrom } from 'rxjs';
+import { QcAppState } from '@/app_state';
+import {
+  queryVelmConsultationRecordOnce,
+  queryVelmLaboratoryStudyRecord,
+  queryVelmUserRecordOnce,
+} from '@/backend/backend';
+import type { VelmUserRecord } from '@/backend/schema';
 import type { VelmConsultationRecord } from '@/backend/schema';
+import { OdooAPIGroup } from './api_calls';
 import { recoveredReply, type CommitCheck } from './commit_attempt';
 
 /** One consultation as the mirrored documents hold it now, or undefined when there is none. */
@@ -35,5 +43,86 @@ export function rescheduleCheck(
         consultation.calendarEvent.start.slice(0, 16) === newStart.slice(0, 16);
       return moved ? recoveredReply() : null;
     },
+  };
+}
+
+/** The paths of her studies holding a file or link. */
+async function studiesHolding(attachmentUrl: string): Promise<Set<string>> {
+  const userId = QcAppState.instance.odooUserID;
+  const studies = await firstValueFrom(
+    queryVelmLaboratoryStudyRecord({
+      queryBuilder: (q) =>
+        q.where('medical_record.velm_user_id', '==', userId).where('attachment_url', '==', attachmentUrl),
+    }),
+  );
+  return new Set(studies.map((s) => s.reference.path));
+}
+
+/**
+ * After a lost study reply: a study of hers holding the file or link, made since the attempt began, is the
+ * study saved (she may keep the same link in two studies).
+ */
+export function studyCheck(attachmentUrl: string | null | undefined): CommitCheck<Set<string>> {
+  return {
+    before: async () => (attachmentUrl ? studiesHolding(attachmentUrl) : new Set()),
+    found: async (before) => {
+      if (!attachmentUrl || !before) return null;
+      const now = await studiesHolding(attachmentUrl);
+      return [...now].some((path) => !before.has(path)) ? recoveredReply() : null;
+    },
+  };
+}
+
+/** Her orientation questions as the server lists them now: id and first message of each (null: no reply). */
+async function orientationChannels(): Promise<Map<unknown, unknown> | null> {
+  const reply = await OdooAPIGroup.gETTraerOrientaconMedicaHistorialCall.call({
+    userId: QcAppState.instance.odooUserID,
+  });
+  const channels = OdooAPIGroup.gETTraerOrientaconMedicaHistorialCall.resultData(reply.jsonBody);
+  if (!reply.succeeded || !Array.isArray(channels)) return null;
+  const firstMessage = (channel: unknown): unknown => {
+    const messages = (channel as { messages?: unknown } | null)?.messages;
+    return Array.isArray(messages) ? (messages[0] as { message?: unknown } | null)?.message : undefined;
+  };
+  return new Map(channels.map((c) => [(c as { id?: unknown } | null)?.id, firstMessage(c)]));
+}
+
+/** After a lost question reply: a question of hers with this text, opened since the attempt began, is it. */
+export function orientationCheck(message: string | null): CommitCheck<Map<unknown, unknown> | null> {
+  return {
+    before: orientationChannels,
+    found: async (before) => {
+      const now = before ? await orientationChannels() : null;
+      if (!before || !now) return null;
+      const opened = [...now].some(([id, first]) => !before.has(id) && first === message);
+      return opened ? recoveredReply() : null;
+    },
+  };
+}
+
+/** Her server document as mirrored now, or undefined when there is none. */
+export async function patientNow(): Promise<VelmUserRecord | undefined> {
+  const [patient] = await queryVelmUserRecordOnce({
+    queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID),
+    singleRecord: true,
+  });
+  return patient;
+}
+
+/** After a lost deletion reply: her document no longer active is the deletion. */
+export function accountDeletionCheck(): CommitCheck {
+  return {
+    found: async () => {
+      const patient = await patientNow();
+      return patient && !patient.active ? recoveredReply() : null;
+    },
+  };
+}
+
+/** After a lost membership cancellation reply: her membership waiting to end is the cancellation. */
+export function membershipCancellationCheck(): CommitCheck {
+  return {
+    found: async () =>
+      (await patientNow())?.membership.state === 'pending_canceled' ? recoveredReply({ message: '' }) : null,
   };
 }
