@@ -29,6 +29,19 @@ export function cancellationCheck(id: number | null | undefined): CommitCheck {
   };
 }
 
+/**
+ * After a lost answer to a suggested consultation: the consultation booked (accepted) or cancelled (declined)
+ * is the answer. The reply found carries no server message.
+ */
+export function suggestionAnswerCheck(id: number | null | undefined, accepted: boolean): CommitCheck {
+  return {
+    found: async () =>
+      (await consultationNow(id))?.state === (accepted ? 'scheduled' : 'cancel')
+        ? recoveredReply({ succes: true, message: '' })
+        : null,
+  };
+}
+
 /** After a lost reschedule reply: the consultation booked at the new start ("yyyy-MM-dd HH:mm…") is the move. */
 export function rescheduleCheck(
   id: number | null | undefined,

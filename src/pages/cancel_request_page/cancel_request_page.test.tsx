@@ -132,6 +132,15 @@ describe('CancelRequestPage', () => {
     else await waitFor(() => expect(page.topRoute()).not.toBe('CancelRequestPage'));
   });
 
+  it('a rejection whose reply is lost after the server took it says it is cancelled, sent once', async () => {
+    const page = await openPage({ idConsultation: 503, isSuggested: true });
+    loseNextReply(page.services, 'user_accept_suggested');
+    await page.user.click(await screen.findByRole('button', { name: 'Rechazar consulta sugerida' }));
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessCanceledPage'));
+    expect(sent(page, 'user_accept_suggested')).toHaveLength(1);
+    expect(page.snackTexts).toEqual([]);
+  });
+
   it('a rejection reply with "success" but no "succes" ends silently', async () => {
     const page = await openPage({ idConsultation: 503, isSuggested: true });
     page.services.standin.register('velm.consultation', 'user_accept_suggested', () =>
