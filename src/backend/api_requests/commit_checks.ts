@@ -3,6 +3,8 @@ import { QcAppState } from '@/app_state';
 import {
   queryVelmConsultationRecordOnce,
   queryVelmLaboratoryStudyRecord,
+  queryVelmMinutesMarketplaceRecordOnce,
+  queryVelmPaymentMethodRecordOnce,
   queryVelmUserRecordOnce,
 } from '@/backend/backend';
 import type { VelmUserRecord } from '@/backend/schema';
@@ -137,5 +139,94 @@ export function membershipCancellationCheck(): CommitCheck {
   return {
     found: async () =>
       (await patientNow())?.membership.state === 'pending_canceled' ? recoveredReply({ message: '' }) : null,
+  };
+}
+
+/** A value's JSON text with the keys of every map in order, so two reads of equal values give equal texts. */
+function stableText(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v as Record<string, unknown>).sort(([a], [b]) => a.localeCompare(b)))
+      : v,
+  );
+}
+
+const kPlanKinds = ['membership', 'inscription'] as const;
+
+/** Her membership and inscription as her document holds them, as texts. */
+function planTexts(patient: VelmUserRecord | undefined): Record<string, string> {
+  return Object.fromEntries(kPlanKinds.map((kind) => [kind, stableText(patient?.data[kind] ?? null)]));
+}
+
+/** What the receipt tells of a payment by a saved card: its last four digits and its owner's name. */
+async function cardFacts(cardId: string | null | undefined): Promise<Record<string, unknown>> {
+  if (!cardId) return { last4: '', user: { name: '' } };
+  const [card] = await queryVelmPaymentMethodRecordOnce({
+    queryBuilder: (q) => q.where('payment_method_id', '==', cardId),
+    singleRecord: true,
+  });
+  return { last4: card?.last4 ?? '', user: { name: card?.user.name ?? '' } };
+}
+
+/**
+ * After a lost plan payment reply: her membership or inscription changed since the attempt began into the plan
+ * paid, active, is the payment. The receipt found tells the plan, the day paid and the card; the order's name
+ * and total are not in her document.
+ */
+export function planPaymentCheck(
+  planId: number | null | undefined,
+  cardId: string | null | undefined,
+): CommitCheck<Record<string, string>> {
+  return {
+    before: async () => planTexts(await patientNow()),
+    found: async (before) => {
+      if (!before || !planId) return null;
+      const patient = await patientNow();
+      const now = planTexts(patient);
+      const kind = kPlanKinds.find((k) => {
+        const plan = patient?.data[k] as { membership_id?: unknown; state?: unknown } | null | undefined;
+        return now[k] !== before[k] && plan?.membership_id === planId && plan.state === 'active';
+      });
+      if (!kind || !patient) return null;
+      const plan = patient.data[kind] as { name?: unknown; date_paid?: unknown };
+      return recoveredReply({
+        data: {
+          order: { membership: { name: plan.name ?? '' } },
+          card: await cardFacts(cardId),
+          create_date: plan.date_paid ?? '',
+        },
+      });
+    },
+  };
+}
+
+/** After a lost reply to paying a pending membership: her membership turned active since is the payment. */
+export function pendingPaymentCheck(): CommitCheck<string> {
+  return {
+    before: async () => (await patientNow())?.membership.state ?? '',
+    found: async (before) =>
+      before !== null && before !== 'active' && (await patientNow())?.membership.state === 'active'
+        ? recoveredReply()
+        : null,
+  };
+}
+
+/**
+ * After a lost reply to a marketplace purchase by card: her minutes grown by the product's since the attempt
+ * began are the purchase. A product without minutes leaves nothing to read, and the retry decides.
+ */
+export function marketplacePurchaseCheck(productId: number | null | undefined): CommitCheck<number> {
+  return {
+    before: async () => (await patientNow())?.balance ?? 0,
+    found: async (before) => {
+      if (before === null || productId === null || productId === undefined) return null;
+      const [product] = await queryVelmMinutesMarketplaceRecordOnce({
+        queryBuilder: (q) => q.where('id', '==', productId),
+        singleRecord: true,
+      });
+      const minutes = product?.minutes ?? 0;
+      const balance = (await patientNow())?.balance ?? 0;
+      return minutes > 0 && balance >= before + minutes ? recoveredReply({ url: '' }) : null;
+    },
   };
 }
