@@ -11,6 +11,12 @@ export interface CommitCheck<S = undefined> {
   readonly found: (before: S | null) => Promise<ApiCallResponse | null>;
 }
 
+/**
+ * The re-read of a call whose success needs what only its reply carries (a voucher or an approval address): it
+ * finds nothing, so the retry goes out under the same key and a server that already acted gives the first reply.
+ */
+export const kOnlyTheReplyTells: CommitCheck = { found: async () => null };
+
 /** A key no other attempt of this device has used. */
 export function newAttemptKey(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
