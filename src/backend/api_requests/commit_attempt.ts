@@ -7,8 +7,8 @@ import { requestFingerprint, type OdooCall, type TokenParams } from './odoo_call
  * when the commit is there (see `recoveredReply`), or null when it is not.
  */
 export interface CommitCheck<S = undefined> {
-  readonly before?: () => Promise<S>;
-  readonly found: (before: S | null) => Promise<ApiCallResponse | null>;
+  before?(): Promise<S>;
+  found(before: S | null): Promise<ApiCallResponse | null>;
 }
 
 /**

@@ -70,6 +70,7 @@ describe('re-reads after a lost payment reply', () => {
           order: { membership: { name: 'Plan Integral' } },
           card: { last4: '4242', user: { name: 'Ana' } },
           create_date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+          hour_create: expect.stringMatching(/^\d\d:\d\d$/),
         },
       },
     ]);

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import {
@@ -146,7 +147,9 @@ export function membershipCancellationCheck(): CommitCheck {
 function stableText(value: unknown): string {
   return JSON.stringify(value, (_key, v: unknown) =>
     v !== null && typeof v === 'object' && !Array.isArray(v)
-      ? Object.fromEntries(Object.entries(v as Record<string, unknown>).sort(([a], [b]) => a.localeCompare(b)))
+      ? Object.fromEntries(
+          Object.entries(v as Record<string, unknown>).sort(([a], [b]) => a.localeCompare(b)),
+        )
       : v,
   );
 }
@@ -170,12 +173,13 @@ async function cardFacts(cardId: string | null | undefined): Promise<Record<stri
 
 /**
  * After a lost plan payment reply: her membership or inscription changed since the attempt began into the plan
- * paid, active, is the payment. The receipt found tells the plan, the day paid and the card; the order's name
- * and total are not in her document.
+ * paid, active, is the payment. The receipt found tells the plan, the day paid, the card and the total the page
+ * showed (when given), at the hour it was found; the order's name is not in her document.
  */
 export function planPaymentCheck(
   planId: number | null | undefined,
   cardId: string | null | undefined,
+  shownTotal?: string | null,
 ): CommitCheck<Record<string, string>> {
   return {
     before: async () => planTexts(await patientNow()),
@@ -191,9 +195,13 @@ export function planPaymentCheck(
       const plan = patient.data[kind] as { name?: unknown; date_paid?: unknown };
       return recoveredReply({
         data: {
-          order: { membership: { name: plan.name ?? '' } },
+          order: {
+            membership: { name: plan.name ?? '' },
+            ...(shownTotal ? { amount_total: shownTotal } : {}),
+          },
           card: await cardFacts(cardId),
           create_date: plan.date_paid ?? '',
+          hour_create: format(new Date(), 'HH:mm'),
         },
       });
     },
