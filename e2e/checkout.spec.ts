@@ -9,6 +9,15 @@ const SERVER_ID = 104;
 const shown = (page: Page, routeName: string): Locator =>
   page.locator(`[data-testid="${routeName}"]:visible`);
 
+/** Opens the app and signs her in. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const form = shown(page, 'AuthPage');
+  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
+  await form.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
+  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
 async function typeCard(page: Page, number: string): Promise<void> {
   const form = shown(page, 'CreditCardFormPage');
   await form.getByLabel('Card number').fill('');
@@ -25,11 +34,7 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page);
 
   const offer = shown(page, 'AcquirePlan');
   await expect(offer).toBeVisible({ timeout: 15_000 });
@@ -134,11 +139,7 @@ test('the other purchase pages pass the accessibility check', async ({ page }, t
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page);
   const offer = shown(page, 'AcquirePlan');
   await expect(offer).toBeVisible({ timeout: 15_000 });
   await offer.getByText('Omitir por el momento').click();
@@ -165,11 +166,7 @@ test('a plan payment whose reply is lost after the charge still ends on her rece
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page);
   await shown(page, 'AcquirePlan').getByRole('button', { name: '¡Muéstrame los planes!' }).click();
   await shown(page, 'PlanOptionsPage').getByRole('button', { name: 'Plan Esencial' }).click();
   await shown(page, 'MethodPaymentPage').getByRole('button', { name: 'Tarjeta de crédito o débito' }).click();
