@@ -6,7 +6,7 @@ import { startTestServices, type TestServices } from '@/test/test_services';
 import { OdooAPIGroup } from './api_calls';
 import type { ApiCallResponse } from './api_manager';
 import { forgetOpenAttempts, sendAttempt } from './commit_attempt';
-import { marketplacePurchaseCheck, pendingPaymentCheck, planPaymentCheck } from './commit_checks';
+import { marketplacePurchaseCheck, membershipActivatedCheck, planPaymentCheck } from './commit_checks';
 
 let env: TestServices | undefined;
 afterEach(() => {
@@ -88,7 +88,7 @@ describe('re-reads after a lost payment reply', () => {
     const reply = await sendAttempt(
       OdooAPIGroup.pOSTPayNowSubscriptionAPICall,
       { resId: pending.serverId, membershipId, newCardId: 'pm_carmen' },
-      pendingPaymentCheck(),
+      membershipActivatedCheck(),
     );
     expect([reply.statusCode, result(reply)]).toEqual([200, { success: true }]);
   });

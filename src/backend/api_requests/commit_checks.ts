@@ -208,8 +208,11 @@ export function planPaymentCheck(
   };
 }
 
-/** After a lost reply to paying a pending membership: her membership turned active since is the payment. */
-export function pendingPaymentCheck(): CommitCheck<string> {
+/**
+ * After a lost reply to paying a pending membership, or to keeping one whose cancellation is pending: her
+ * membership turned active since the attempt began is the commit.
+ */
+export function membershipActivatedCheck(): CommitCheck<string> {
   return {
     before: async () => (await patientNow())?.membership.state ?? '',
     found: async (before) =>

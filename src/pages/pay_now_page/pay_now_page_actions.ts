@@ -2,7 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { sendAttempt } from '@/backend/api_requests/commit_attempt';
-import { pendingPaymentCheck } from '@/backend/api_requests/commit_checks';
+import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { queryVelmPaymentMethodRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -132,7 +132,7 @@ export function payNow(page: PayNowPage): Promise<void> {
           membershipId: typeof id === 'number' ? id : null,
           newCardId: model.selectedPaymentMethodId ?? '',
         },
-        pendingPaymentCheck(),
+        membershipActivatedCheck(),
       ),
     );
     const result = resultOf(model.payNowResponse.jsonBody);

@@ -2,7 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { sendAttempt } from '@/backend/api_requests/commit_attempt';
-import { pendingPaymentCheck } from '@/backend/api_requests/commit_checks';
+import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
@@ -79,7 +79,7 @@ export function payNow(page: PayNowSubscriptionPage, params: PayNowSubscriptionP
           membershipId: params.membership ?? null,
           newCardId: add.pmMethod(registration) ?? '',
         },
-        pendingPaymentCheck(),
+        membershipActivatedCheck(),
       ),
     );
     page.refresh();
