@@ -12,7 +12,7 @@ import { ScheduleDaysView } from '@/components/doctor_schedule/schedule_days_vie
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
@@ -71,7 +71,7 @@ export function AvailabilityInformationDoctorPageWidget(
   }
   if (!doctor) return <PageScaffold routeName="AvailabilityInformationDoctorPage" />;
 
-  const fullName = `${props.nameDoctor ?? ''} ${props.lastNameDoctor ?? ''}`;
+  const fullName = `${isolated(props.nameDoctor ?? '')} ${isolated(props.lastNameDoctor ?? '')}`;
   const tab = (model.durationTabController.index === 1 ? 1 : 0) as TabIndex;
   const dayList = (k: TabIndex): React.JSX.Element | null => {
     const days = k === 0 ? model.firstDurationDays : model.secondDurationDays;

@@ -1,5 +1,7 @@
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { cancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
@@ -37,11 +39,15 @@ export function cancelConsultation(
   const call = OdooAPIGroup.pOSTCancelarConsultaConLaDoctoraCall;
   return runChain(page, async (step) => {
     model.cancelResponse = await step('buttonGlobalComponent_backend_call', () =>
-      call.call({
-        authToken: currentJwtToken,
-        resId: idConsultation ?? null,
-        cancellationReasonId: model.selectedReasonId ?? null,
-      }),
+      sendAttempt(
+        call,
+        {
+          authToken: currentJwtToken,
+          resId: idConsultation ?? null,
+          cancellationReasonId: model.selectedReasonId ?? null,
+        },
+        cancellationCheck(idConsultation),
+      ),
     );
     const style = { textColor: kPalette.primaryText, fontSize: 16 };
     if (!model.cancelResponse.succeeded) {

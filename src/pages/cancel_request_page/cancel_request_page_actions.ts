@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { cancellationCheck, suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmSpecialtyRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
@@ -25,7 +27,11 @@ export function rejectSuggested(
   const call = OdooAPIGroup.pOSTAceptarConsultaSugeridaCall;
   return runChain(page, async (step) => {
     model.rejectResponse = await step('buttonGlobalComponent_backend_call', () =>
-      call.call({ authToken: currentJwtToken, resId: idConsultation ?? null, accepted: false }),
+      sendAttempt(
+        call,
+        { authToken: currentJwtToken, resId: idConsultation ?? null, accepted: false },
+        suggestionAnswerCheck(idConsultation, false),
+      ),
     );
     if (!model.rejectResponse.succeeded) {
       showErrorSnack(kRequestFailed, 4000);
@@ -35,7 +41,9 @@ export function rejectSuggested(
     const accepted = required(call.trueSuccess(body), '$.result.succes', 'boolean');
     const message = required(call.message(body), '$.result.message', 'string');
     if (accepted) {
-      await step('buttonGlobalComponent_show_snack_bar', () => showInfoSnack(message, 4000));
+      // A rejection found after its reply was lost has no server message to show.
+      if (message !== '')
+        await step('buttonGlobalComponent_show_snack_bar', () => showInfoSnack(message, 4000));
       await step('buttonGlobalComponent_navigate_to', () =>
         nav.push('SuccessCanceledPage', { isSuggested: true }),
       );
@@ -59,16 +67,26 @@ export function rescheduleNow(page: CancelRequestPage, consultation: VelmConsult
   return runChain(page, async (step) => {
     model.consultationIsExtra = consultation.isExtra;
     model.cancelResponse = await step('buttonGlobalComponent_backend_call', () =>
-      call.call({ authToken: currentJwtToken, resId: consultation.id, cancellationReasonId: null }),
+      sendAttempt(
+        call,
+        { authToken: currentJwtToken, resId: consultation.id, cancellationReasonId: null },
+        cancellationCheck(consultation.id),
+      ),
     );
     if (!model.cancelResponse.succeeded) {
-      showErrorSnack(kRequestFailed, 4000, { color: kPalette.secondary, textColor: kPalette.primaryText });
+      showErrorSnack(kRequestFailed, 4000, {
+        backgroundColor: kPalette.secondary,
+        textColor: kPalette.primaryText,
+      });
       return;
     }
     if (call.trueSuccess(model.cancelResponse.jsonBody) !== true) {
       const message = required(call.message(model.cancelResponse.jsonBody), '$.result.message', 'string');
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack(message, 4000, { color: kPalette.secondary, textColor: kPalette.primaryText }),
+        showErrorSnack(message, 4000, {
+          backgroundColor: kPalette.secondary,
+          textColor: kPalette.primaryText,
+        }),
       );
       return;
     }

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date_texts';
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
@@ -78,9 +78,9 @@ function MessageItem({
   const own = autor !== undefined && Number(autor.id) === userId;
   const name = autor?.name;
   const label = own
-    ? `${textOf(name)} preguntó:`
+    ? `${isolated(textOf(name))} preguntó:`
     : typeof name === 'string'
-      ? `Dra. ${name} respondió:`
+      ? `Dra. ${isolated(name)} respondió:`
       : 'Equipo de Orientación Médica Velmora';
   const picture = <AuthorPicture url={textOf(message.image_url)} />;
   const attachments = Array.isArray(message.attachments)

@@ -68,7 +68,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
           disabled={false}
           color={kButtonColor}
           disabledColor={kButtonColor}
-          action={() => (kind === 'card' ? payNow(page, params) : payByOxxo(page, params))}
+          action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params))}
         />
       ),
     });

@@ -5,7 +5,7 @@ import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
@@ -99,7 +99,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
         }}
       >
         {(consultations.data ?? []).map((c) => {
-          const doctor = `${c.professional.name} ${c.professional.lastName}`;
+          const doctor = `${isolated(c.professional.name)} ${isolated(c.professional.lastName)}`;
           return (
             <Box
               component="li"

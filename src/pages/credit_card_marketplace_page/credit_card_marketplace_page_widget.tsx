@@ -4,7 +4,7 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, keepWords } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -133,7 +133,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
             <Box
               id="credit-label"
-              sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: '#8C81F7' })), flex: 1 }}
+              sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: '#8C81F7' })), ...keepWords, flex: 1 }}
             >
               {text(
                 '¿Quieres usar tu creditos de reparte velmoritas?',

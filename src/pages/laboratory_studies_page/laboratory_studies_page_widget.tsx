@@ -4,6 +4,7 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
@@ -59,9 +60,8 @@ function StudyList(props: {
     >
       {list.map((study) => {
         const date = convertStringToDate(study.studyDate ?? '');
-        const label = `${typeName(page.model.studyTypeList, study.studyTypeId, spanish)} - ${
-          date ? dateTimeFormat('yMMMd', date, texts.languageCode) : ''
-        }`;
+        const type = typeName(page.model.studyTypeList, study.studyTypeId, spanish);
+        const when = date ? dateTimeFormat('yMMMd', date, texts.languageCode) : '';
         return (
           <li key={study.reference.path}>
             <button
@@ -84,7 +84,10 @@ function StudyList(props: {
                 cursor: 'pointer',
               }}
             >
-              <span>{label}</span>
+              <span style={textFlow}>
+                <bdi>{type}</bdi>
+                {` - ${when}`}
+              </span>
               <NavigateNext aria-hidden />
             </button>
           </li>

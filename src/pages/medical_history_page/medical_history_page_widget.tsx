@@ -1,5 +1,6 @@
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -67,6 +68,7 @@ export function MedicalHistoryPageWidget(): React.JSX.Element {
                     color: kPalette.primaryText,
                     fontSize: 16,
                     cursor: 'pointer',
+                    ...textFlow,
                   }}
                 >
                   {english ? survey.titleEN : survey.title}

@@ -71,7 +71,7 @@ export function addCode(page: MethodPaymentPage, plan: VelmMembershipRecord): Pr
       );
       if (!required(cumulative.result(model.cumulativeCheck.jsonBody), '$.result')) {
         showErrorSnack('Este cupon no es acumulativo, prueba con otro', 4000, {
-          color: '#EB5E6F',
+          backgroundColor: '#EB5E6F',
           textColor: '#14181B',
           fontSize: 16,
         });

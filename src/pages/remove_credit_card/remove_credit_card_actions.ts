@@ -29,11 +29,17 @@ export function removeCard(page: RemoveCreditCardPage, params: RemoveCreditCardP
     const reply = model.cardRemoval;
     if (reply.succeeded && remove.trueSuccess(reply.jsonBody) === true) {
       await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('UserPaymentMethodPage', {}));
-      showInfoSnack('Tarjeta eliminada con éxito', 2000, { color: '#8C81F7', textColor: '#FFFFFF' });
+      showInfoSnack('Tarjeta eliminada con éxito', 2000, {
+        backgroundColor: '#8C81F7',
+        textColor: '#FFFFFF',
+      });
       return;
     }
     clearSnackBars();
-    showErrorSnack(purchaseFailureMessage(reply.jsonBody), 2000, { color: '#EB5E6F', textColor: '#FFFFFF' });
+    showErrorSnack(purchaseFailureMessage(reply.jsonBody), 2000, {
+      backgroundColor: '#EB5E6F',
+      textColor: '#FFFFFF',
+    });
   });
 }
 

@@ -1,5 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { rescheduleCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmConsultationReasonRecordOnce, queryVelmProfessionalsRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs';
@@ -135,18 +137,24 @@ export function confirm(page: DataPage, params: PageProps<'ScheduleAppointmentDo
     }
     if (params.isRescheduled) {
       const call = OdooAPIGroup.pOSTReagendarConsultaCall;
+      const moved = app.idConsultationToReschedule;
+      const newStartDate = joinDateWithTime(params.dateMeet, params.timeStart);
       model.rescheduleResponse = await step('buttonGlobalComponent_backend_call', () =>
-        call.call({
-          resId: app.idConsultationToReschedule,
-          newStartDate: joinDateWithTime(params.dateMeet, params.timeStart),
-          tz: app.tzUser,
-          desc: model.reasonTextController?.text ?? '',
-          reminder: model.reminderEnabled,
-        }),
+        sendAttempt(
+          call,
+          {
+            resId: moved,
+            newStartDate,
+            tz: app.tzUser,
+            desc: model.reasonTextController?.text ?? '',
+            reminder: model.reminderEnabled,
+          },
+          rescheduleCheck(moved, newStartDate),
+        ),
       );
       if (call.trueSuccess(model.rescheduleResponse.jsonBody) === true) {
         await step('buttonGlobalComponent_show_snack_bar', () =>
-          showInfoSnack('Tu consulta ha sido reagendada', 2000, { color: kPalette.success }),
+          showInfoSnack('Tu consulta ha sido reagendada', 2000, { backgroundColor: kPalette.success }),
         );
         await step('buttonGlobalComponent_update_app_state', () => {
           app.idConsultationToReschedule = 0;

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePageKey } from '@/quill_craft/nav/nav';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { useOnWillPop, usePageKey } from '@/quill_craft/nav/nav';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -30,6 +32,8 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
   const desktop = useIsDesktop();
   const pageKey = usePageKey();
   const [imageFailed, setImageFailed] = useState(false);
+  // The system back gesture would uncover the question screen beneath, perhaps of a finished section.
+  useOnWillPop(preventBackNavigation);
   useEffect(() => {
     void loadSections(page, props.surveyId);
     const router = page.nav.router;
@@ -104,7 +108,9 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
                     thickness={5}
                     label={title}
                   />
-                  <span style={{ flex: 1, fontSize: 16, color: kPalette.primaryText }}>{title}</span>
+                  <span style={{ flex: 1, fontSize: 16, color: kPalette.primaryText, ...textFlow }}>
+                    {title}
+                  </span>
                   <TextLinkComponentWidget
                     text={texts.getText('727ot39d')}
                     textColor={kPalette.primary}

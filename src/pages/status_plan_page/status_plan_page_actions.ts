@@ -1,6 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import type { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
@@ -144,14 +145,18 @@ export async function renewByOxxo(page: StatusPlanPage, params: StatusPlanParams
   try {
     await runChain(page, async (step) => {
       model.renewOxxoResponse = await step('Image_backend_call', () =>
-        pay.call({
-          authToken: currentJwtToken ?? '',
-          userId: QcAppState.instance.odooUserID,
-          cardId: '',
-          membershipId: params.membershipID ?? null,
-          couponId: QcAppState.instance.couponIds,
-          methodPaymentType: 'oxxo',
-        }),
+        sendAttempt(
+          pay,
+          {
+            authToken: currentJwtToken ?? '',
+            userId: QcAppState.instance.odooUserID,
+            cardId: '',
+            membershipId: params.membershipID ?? null,
+            couponId: QcAppState.instance.couponIds,
+            methodPaymentType: 'oxxo',
+          },
+          kOnlyTheReplyTells,
+        ),
       );
       const reply = model.renewOxxoResponse.jsonBody;
       if (pay.trueSuccess(reply) === true) {

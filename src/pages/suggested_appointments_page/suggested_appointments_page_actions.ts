@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
@@ -68,7 +70,11 @@ export function acceptSuggestion(
       return;
     }
     model.acceptResponse = await step('cardSuggested_backend_call', () =>
-      call.call({ authToken: currentJwtToken, resId: suggestion.id, accepted: true }),
+      sendAttempt(
+        call,
+        { authToken: currentJwtToken, resId: suggestion.id, accepted: true },
+        suggestionAnswerCheck(suggestion.id, true),
+      ),
     );
     // A failed request once ended here silently.
     if (!model.acceptResponse.succeeded) {
@@ -78,11 +84,14 @@ export function acceptSuggestion(
     const body = model.acceptResponse.jsonBody;
     const accepted = required(call.trueSuccess(body), '$.result.succes', 'boolean');
     const message = required(call.message(body), '$.result.message', 'string');
-    await step('cardSuggested_show_snack_bar', () =>
-      accepted
-        ? showInfoSnack(message, 4000, { textColor: kPalette.primaryText })
-        : showErrorSnack(message, 4000),
-    );
+    // An acceptance found after its reply was lost has no server message to show.
+    if (!accepted || message !== '') {
+      await step('cardSuggested_show_snack_bar', () =>
+        accepted
+          ? showInfoSnack(message, 4000, { textColor: kPalette.primaryText })
+          : showErrorSnack(message, 4000),
+      );
+    }
     await step('cardSuggested_navigate_to', () => page.nav.push('PreHome', {}));
   });
 }

@@ -1,6 +1,7 @@
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { goToPreviousQuestion, surveyFormOnLoad } from './survey_form_medical_history_page_actions';
@@ -37,7 +38,9 @@ export function SurveyFormMedicalHistoryPageWidget(
           padding: desktop ? '50px 20px' : '16px 20px',
         }}
       >
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 600, color: kPalette.primaryText }}>{title}</h1>
+        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 600, color: kPalette.primaryText, ...textFlow }}>
+          {title}
+        </h1>
         {questions.map((question, index) =>
           question !== null && typeof question === 'object' && !Array.isArray(question) ? (
             <SurveyQuestionBlock

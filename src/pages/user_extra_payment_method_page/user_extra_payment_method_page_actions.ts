@@ -1,5 +1,6 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { trueSuccessAt, valueAt } from '@/backend/api_requests/reply_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -61,18 +62,22 @@ export async function payWithPaypal(
   try {
     await runChain(page, async (step) => {
       model.paypalBooking = await step('Button_backend_call', () =>
-        OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall.call({
-          cardId: '',
-          date: p.date ?? '',
-          doctorId: p.doctorID,
-          durationId: p.durationID,
-          methodPaymentType: 'paypal',
-          reason: p.reason ?? '',
-          reminder: p.haveReminder ?? false,
-          scheduleId: p.scheduleID,
-          tz: QcAppState.instance.tzUser,
-          userId: QcAppState.instance.odooUserID,
-        }),
+        sendAttempt(
+          OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall,
+          {
+            cardId: '',
+            date: p.date ?? '',
+            doctorId: p.doctorID,
+            durationId: p.durationID,
+            methodPaymentType: 'paypal',
+            reason: p.reason ?? '',
+            reminder: p.haveReminder ?? false,
+            scheduleId: p.scheduleID,
+            tz: QcAppState.instance.tzUser,
+            userId: QcAppState.instance.odooUserID,
+          },
+          kOnlyTheReplyTells,
+        ),
       );
       const body = model.paypalBooking.jsonBody;
       if (trueSuccessAt(body) !== true) {

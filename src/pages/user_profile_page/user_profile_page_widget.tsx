@@ -10,7 +10,7 @@ import { NewLoadingComponentWidget } from '@/components/new_loading_component/ne
 import { UpdateSubscriptionComponentWidget } from '@/components/update_subscription_component/update_subscription_component_widget';
 import { errorImagePlaceholder125 } from '@/custom_code/actions/shared_callbacks';
 import { ButtonIconTopWidget } from '@/design_system_components/button_icon_top/button_icon_top_widget';
-import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, noFeedback, textSx, isolated, keepWords } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -121,7 +121,10 @@ function ProfileBody({
     <ButtonBase disableRipple onClick={onTap} sx={{ ...noFeedback, flex: 1, p: '10px' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px' }}>
         {badge}
-        <Box component="span" sx={{ ...textSx(bodyStyle({ fontSize: 12 })), textAlign: 'center' }}>
+        <Box
+          component="span"
+          sx={{ ...textSx(bodyStyle({ fontSize: 12 })), ...keepWords, textAlign: 'center' }}
+        >
           {label}
         </Box>
       </Box>
@@ -157,7 +160,7 @@ function ProfileBody({
           </ButtonBase>
         </Box>
         <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600 })), m: 0 }}>
-          {`${user.name} ${user.lastName}`}
+          {`${isolated(user.name)} ${isolated(user.lastName)}`}
         </Box>
         <Box component="span" sx={textSx(bodyStyle({ fontSize: 16 }))}>
           {user.email}
