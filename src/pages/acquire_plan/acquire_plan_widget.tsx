@@ -24,8 +24,6 @@ export function AcquirePlanWidget(params: PageProps<'AcquirePlan'>): React.JSX.E
   const page = usePage(AcquirePlanModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const text = (es: string, en: string): string =>
-    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
   return (
     <PageFrame
       routeName="AcquirePlan"
@@ -57,7 +55,7 @@ export function AcquirePlanWidget(params: PageProps<'AcquirePlan'>): React.JSX.E
           updateCallback: refresh,
           child: (
             <ButtonGlobalComponentWidget
-              text={text('¡Muéstrame los planes!', 'Show me the plans!')}
+              text={l10n.text('¡Muéstrame los planes!', 'Show me the plans!')}
               disabled={false}
               color={kPalette.primary}
               disabledColor={kPalette.primary}
@@ -70,7 +68,7 @@ export function AcquirePlanWidget(params: PageProps<'AcquirePlan'>): React.JSX.E
           updateCallback: refresh,
           child: (
             <TextLinkComponentWidget
-              text={text('Omitir por el momento', 'Skip for now')}
+              text={l10n.text('Omitir por el momento', 'Skip for now')}
               textColor="#FFFFFF"
               fontSize={16}
               action={() => skip(page, params.fromProfile)}

@@ -45,8 +45,6 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
   const passUser = useQcAppState((s) => s.passUser);
   useAfterFirstFrame(() => showRequestedForm(page, props.isLogin ?? true));
   useAfterFirstFrame(() => refresh());
-  const t = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText });
   const wrap = (childModel: QuillcraftModel, child: ReactNode): ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
   const login = model.showLoginForm;
@@ -72,7 +70,9 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
           <TitleComponentWidget
             sizeTextComponent={18}
             textComponent={
-              login ? t('Inicia sesión', 'Log in') : t('¡Bienvenidx a velmora!', 'Welcome to velmora!')
+              login
+                ? l10n.text('Inicia sesión', 'Log in')
+                : l10n.text('¡Bienvenidx a velmora!', 'Welcome to velmora!')
             }
           />,
         )}
@@ -81,7 +81,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
             model.textComponentModel1,
             <TextComponentWidget
               sizeTextComponent={14}
-              textComponent={t(
+              textComponent={l10n.text(
                 'Regístrate hoy mismo y forma parte de la comunidad que está cambiando su vida y su salud',
                 'Sign up today and be part of the community that is changing your life and your health.',
               )}
@@ -91,14 +91,14 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
           {wrap(
             model.inputEmailComponentModel,
             <InputEmailComponentWidget
-              labelText={t('Correo electrónico', 'Email')}
+              labelText={l10n.text('Correo electrónico', 'Email')}
               initialValue={emailUser}
             />,
           )}
           {wrap(
             model.inputPassComponentModel,
             <InputPassComponentWidget
-              labelText={t('Contraseña', 'Password')}
+              labelText={l10n.text('Contraseña', 'Password')}
               initialValue={passUser}
               autocomplete={login ? 'current-password' : 'new-password'}
             />,
@@ -108,7 +108,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
               model.textComponentModel2,
               <TextComponentWidget
                 sizeTextComponent={10}
-                textComponent={t(
+                textComponent={l10n.text(
                   'Mínimo 8 caracteres, utiliza números y letras',
                   'Minimum 8 characters, use numbers and letters.',
                 )}
@@ -127,17 +127,19 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
                 checked={model.termsAccepted === true}
                 onChange={(event) => refresh(() => (model.termsAccepted = event.target.checked))}
                 slotProps={{
-                  input: { 'aria-label': t('Acepto los términos y condiciones', 'I accept the terms') },
+                  input: {
+                    'aria-label': l10n.text('Acepto los términos y condiciones', 'I accept the terms'),
+                  },
                 }}
               />
               <span>
-                {t('Acepto los', 'I accept the')}
+                {l10n.text('Acepto los', 'I accept the')}
                 <a href="#" style={legalLink} onClick={openTerms('terms')}>
-                  {t('  Términos y Condiciones ', ' Terms and Conditions')}
+                  {l10n.text('  Términos y Condiciones ', ' Terms and Conditions')}
                 </a>
-                {t(' y el', ' and the')}
+                {l10n.text(' y el', ' and the')}
                 <a href="#" style={legalLink} onClick={openTerms('privacy')}>
-                  {t(' Aviso de Privacidad', ' Privacy Policy')}
+                  {l10n.text(' Aviso de Privacidad', ' Privacy Policy')}
                 </a>
               </span>
             </div>
@@ -148,7 +150,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
             {wrap(
               model.textLinkComponentModel1,
               <TextLinkComponentWidget
-                text={t('¿Olvidaste tu contraseña?', 'Forgot password?')}
+                text={l10n.text('¿Olvidaste tu contraseña?', 'Forgot password?')}
                 textColor={kPalette.primary}
                 action={() => openForgotPassword(page)}
               />,
@@ -159,7 +161,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
           ? wrap(
               model.buttonGlobalComponentModel2,
               <ButtonGlobalComponentWidget
-                text={t('Iniciar sesión', 'Log in')}
+                text={l10n.text('Iniciar sesión', 'Log in')}
                 disabled={false}
                 color={kPalette.primary}
                 disabledColor={kPalette.primary}
@@ -169,7 +171,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
           : wrap(
               model.buttonGlobalComponentModel1,
               <ButtonGlobalComponentWidget
-                text={t('Registrarme', 'Sign up ')}
+                text={l10n.text('Registrarme', 'Sign up ')}
                 disabled={false}
                 color={kPalette.primary}
                 disabledColor={kPalette.primary}
@@ -177,7 +179,9 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
               />,
             )}
         <p style={centred}>
-          {login ? t('o inicia sesión con', 'or log in with') : t('o regístrate con', 'or sign up with')}
+          {login
+            ? l10n.text('o inicia sesión con', 'or log in with')
+            : l10n.text('o regístrate con', 'or sign up with')}
         </p>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 30 }}>
           {wrap(
@@ -185,7 +189,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
             <ButtonSocialLoginWidget
               backgroundColor="#EEEEEE"
               imageUrl={settings().logos.google}
-              ariaLabel={t('Continuar con Google', 'Continue with Google')}
+              ariaLabel={l10n.text('Continuar con Google', 'Continue with Google')}
               action={() => logInWithGoogle(page)}
             />,
           )}
@@ -194,21 +198,23 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
             <ButtonSocialLoginWidget
               backgroundColor="#1977F3"
               imageUrl={settings().logos.facebook}
-              ariaLabel={t('Continuar con Facebook', 'Continue with Facebook')}
+              ariaLabel={l10n.text('Continuar con Facebook', 'Continue with Facebook')}
               action={() => logInWithFacebook(page)}
             />,
           )}
         </div>
         <p style={centred}>
           {login
-            ? t('¿Eres nueva en velmora?', 'Are you new to velmora?')
-            : t('¿Ya tienes una cuenta?', 'Already have an account?')}
+            ? l10n.text('¿Eres nueva en velmora?', 'Are you new to velmora?')
+            : l10n.text('¿Ya tienes una cuenta?', 'Already have an account?')}
         </p>
         <div style={{ alignSelf: 'center' }}>
           {wrap(
             model.textLinkComponentModel2,
             <TextLinkComponentWidget
-              text={login ? t('Regístrate ahora', 'Sign up now') : t('Inicia sesión', 'Log in')}
+              text={
+                login ? l10n.text('Regístrate ahora', 'Sign up now') : l10n.text('Inicia sesión', 'Log in')
+              }
               textColor={kPalette.secondary}
               fontSize={14}
               height={14}

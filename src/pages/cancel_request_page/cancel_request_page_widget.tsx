@@ -24,8 +24,6 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
   const userId = useQcAppState((s) => s.odooUserID);
   const snapshot = useObservableSnapshot(ownConsultation(model.consultation, props.idConsultation, userId));
   const suggested = props.isSuggested ?? false;
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText });
   if (!snapshot.hasData)
     return (
       <PageScaffold routeName="CancelRequestPage">
@@ -52,11 +50,11 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
             <TitleComponentWidget
               textComponent={
                 suggested
-                  ? text(
+                  ? l10n.text(
                       '¿Deseas rechazar tu consulta sugerida?',
                       'Do you want to reject your suggested appointment?',
                     )
-                  : text('¿Deseas reagendar tu consulta?', 'Do you want to reschedule your appointment?')
+                  : l10n.text('¿Deseas reagendar tu consulta?', 'Do you want to reschedule your appointment?')
               }
             />
           ),
@@ -68,7 +66,7 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
             <TextComponentWidget
               textComponent={
                 suggested
-                  ? text(
+                  ? l10n.text(
                       'Puedes agendartu consulta en algún otro momento',
                       'You can schedule your appointment at any other time',
                     )

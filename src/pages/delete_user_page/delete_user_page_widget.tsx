@@ -33,8 +33,6 @@ export function DeleteUserPageWidget(): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   model.pageViewController ??= { page: 0 };
   const reasons = useObservable(reasonStream(page));
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText }) || spanishText;
   const step = model.pageViewController.page;
   const body = bodyStyle({ fontSize: 14 });
 
@@ -70,7 +68,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
         updateCallback: refresh,
         child: (
           <ButtonGlobalComponentWidget
-            text={text('Continuar con la eliminación', 'Continue with the process')}
+            text={l10n.text('Continuar con la eliminación', 'Continue with the process')}
             disabled={false}
             color={kPalette.primary}
             disabledColor={kPalette.primary}
@@ -79,7 +77,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
         ),
       })}
       <Box component="p" sx={{ ...textSx(bodyStyle({ fontSize: 12 })), m: 0 }}>
-        {text(kNoticeEs, kNoticeEn)}
+        {l10n.text(kNoticeEs, kNoticeEn)}
       </Box>
       <Box component="p" sx={{ ...textSx(body), m: 0 }}>
         {l10n.getText('spytsu2t')}
@@ -89,7 +87,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
           onClick={() => void openTerms(page)}
           sx={{ ...noFeedback, all: 'unset', cursor: 'pointer', color: kPalette.primary, fontWeight: 600 }}
         >
-          {text(' Términos y Condiciones', 'Terms and conditions')}
+          {l10n.text(' Términos y Condiciones', 'Terms and conditions')}
         </Box>
       </Box>
     </Box>

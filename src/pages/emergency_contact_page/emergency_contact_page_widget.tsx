@@ -52,8 +52,6 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
     phone.addListener(rerender);
     return () => phone.removeListener(rerender);
   }, [phone]);
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText }) || spanishText;
   const age = calculateBirthday(
     props.age ?? null,
     dateTimeFormat('yyyy-MM-dd', new Date(), l10n.languageCode),
@@ -108,10 +106,10 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
           </Box>
         </Box>
         <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 18, fontWeight: 600 })), m: 0 }}>
-          {text('Contacto de emergencia', 'Emergency contact')}
+          {l10n.text('Contacto de emergencia', 'Emergency contact')}
         </Box>
         <Box component="p" sx={{ ...textSx(bodyStyle({ fontSize: 14 })), m: 0 }}>
-          {text(
+          {l10n.text(
             'Tener un contacto de emergencia nos ayuda a cuidar de ti y tu bienestar',
             'Having an emergency contact helps us take care of you and your well-being',
           )}
@@ -123,7 +121,7 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
               updateCallback: refresh,
               child: (
                 <InputTextComponentWidget
-                  labelText={text('Nombre', 'Name')}
+                  labelText={l10n.text('Nombre', 'Name')}
                   minLines={1}
                   maxLines={1}
                   initialValue={model.contactName}
@@ -138,7 +136,7 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
               updateCallback: refresh,
               child: (
                 <InputTextComponentWidget
-                  labelText={text('Parentesco', 'Relationship')}
+                  labelText={l10n.text('Parentesco', 'Relationship')}
                   minLines={1}
                   maxLines={1}
                   initialValue={model.contactRelationship}

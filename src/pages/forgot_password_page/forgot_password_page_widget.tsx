@@ -20,8 +20,6 @@ export function ForgotPasswordPageWidget(): React.JSX.Element {
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   useOnWillPop(preventBackNavigation);
-  const t = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText });
   const wrap = (childModel: QuillcraftModel, child: ReactNode): ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
   return (
@@ -43,14 +41,14 @@ export function ForgotPasswordPageWidget(): React.JSX.Element {
           model.titleComponentModel,
           <TitleComponentWidget
             sizeTextComponent={21}
-            textComponent={t('¿Olvidaste tu contraseña?', 'Forgot your password?')}
+            textComponent={l10n.text('¿Olvidaste tu contraseña?', 'Forgot your password?')}
           />,
         )}
         {wrap(
           model.textComponentModel,
           <TextComponentWidget
             sizeTextComponent={14}
-            textComponent={t(
+            textComponent={l10n.text(
               'No te preocupes, te enviaremos por correo un enlace para crear una nueva',
               "Don't worry, we will email you a link to create a new one.",
             )}
@@ -59,13 +57,13 @@ export function ForgotPasswordPageWidget(): React.JSX.Element {
         <form noValidate onSubmit={(event) => event.preventDefault()}>
           {wrap(
             model.inputEmailComponentModel,
-            <InputEmailComponentWidget labelText={t('Correo electrónico', 'Email')} />,
+            <InputEmailComponentWidget labelText={l10n.text('Correo electrónico', 'Email')} />,
           )}
         </form>
         {wrap(
           model.buttonGlobalComponentModel,
           <ButtonGlobalComponentWidget
-            text={t('Continuar', 'Continue')}
+            text={l10n.text('Continuar', 'Continue')}
             disabled={false}
             color={kPalette.primary}
             disabledColor={kPalette.primary}

@@ -20,8 +20,6 @@ export function LogOutPageWidget(): React.JSX.Element {
   useQcAppState((s) => s.version);
   useOnWillPop(preventBackNavigation);
   useAfterFirstFrame(() => refresh());
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText }) || spanishText;
   return (
     <PageFrame
       routeName="LogOutPage"
@@ -37,7 +35,7 @@ export function LogOutPageWidget(): React.JSX.Element {
             updateCallback: refresh,
             child: (
               <TitleComponentWidget
-                textComponent={text('¿Deseas cerrar tu sesión?', 'Would you like to log out?')}
+                textComponent={l10n.text('¿Deseas cerrar tu sesión?', 'Would you like to log out?')}
                 sizeTextComponent={21}
               />
             ),
@@ -49,7 +47,10 @@ export function LogOutPageWidget(): React.JSX.Element {
             updateCallback: refresh,
             child: (
               <TextComponentWidget
-                textComponent={text('Puedes volver en cualquier momento', 'You can come back at any time')}
+                textComponent={l10n.text(
+                  'Puedes volver en cualquier momento',
+                  'You can come back at any time',
+                )}
                 sizeTextComponent={14}
               />
             ),
@@ -61,7 +62,7 @@ export function LogOutPageWidget(): React.JSX.Element {
             updateCallback: refresh,
             child: (
               <ButtonGlobalComponentWidget
-                text={text('Cerrar sesión', 'Log out')}
+                text={l10n.text('Cerrar sesión', 'Log out')}
                 disabled={false}
                 color="#7165E5"
                 disabledColor="#7165E580"

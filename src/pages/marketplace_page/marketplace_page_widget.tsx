@@ -36,7 +36,6 @@ export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): Reac
   useEffect(() => logFirebaseEvent('MARKETPLACE_PAGE_ON_INIT_STATE'), []);
   if (items.data === undefined) return <NewLoadingComponentWidget />;
   model.shownItems = items.data;
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   return (
     <PageFrame routeName="MarketplacePage" model={model} refresh={refresh} maxWidth={kMaxWidthDesktop}>
       <div
@@ -50,7 +49,7 @@ export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): Reac
         {!isDesktop && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <IconButton
-              aria-label={t('Cerrar', 'Close')}
+              aria-label={l10n.text('Cerrar', 'Close')}
               onClick={() => void closeCatalogue(page, fromSuggested)}
             >
               <CloseIcon sx={{ color: kPalette.primaryText }} />
@@ -103,7 +102,7 @@ export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): Reac
                   {selected && <CheckIcon sx={{ color: '#FFFFFF', fontSize: 16 }} />}
                 </Box>
                 <span style={{ fontSize: 18, fontWeight: 700, color: kPalette.primaryText }}>
-                  {t(item.name, item.nameEN)}
+                  {l10n.text(item.name, item.nameEN)}
                 </span>
                 <span style={{ fontSize: 15, color: kPalette.primaryText }}>
                   {`$${String(priceOf(item))} MXN`}
@@ -117,7 +116,7 @@ export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): Reac
           updateCallback: refresh,
           child: (
             <ButtonGlobalComponentWidget
-              text={t('Continuar', 'Continue')}
+              text={l10n.text('Continuar', 'Continue')}
               disabled={false}
               color={kPalette.primary}
               disabledColor={kPalette.primary}

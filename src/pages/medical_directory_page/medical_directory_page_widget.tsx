@@ -41,7 +41,6 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
   const doctors = useObservable(model.availableDoctors());
   const search = model.searchController;
   const listed = doctors ? searchDoctorsByName(doctors, search.text) : [];
-  const l = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
 
   return (
     <PageFrame
@@ -88,7 +87,7 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
             />
             <QuillcraftIconButton
               icon={qcIcon(FilterListRounded, { size: 24, color: '#14181B' })}
-              ariaLabel={l('Filtros', 'Filters')}
+              ariaLabel={l10n.text('Filtros', 'Filters')}
               onPressed={() => openFilter(page)}
             />
           </Box>

@@ -60,8 +60,6 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText });
   return (
     <PageFrame
       routeName="MedicalOrientationChatPage"
@@ -87,17 +85,17 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
         }}
       >
         <TitleComponentWidget
-          textComponent={text('Orientación médica al instante', 'Instant medical orientation')}
+          textComponent={l10n.text('Orientación médica al instante', 'Instant medical orientation')}
           sizeTextComponent={21}
         />
         <Box sx={textSx(bodyStyle({}))}>
-          {text(
+          {l10n.text(
             'No gastes tus minutos del mes, si tienes alguna duda médica podemos apoyarte.',
             "Don't waste your minutes of the month, if you have any medical questions we can help you.",
           )}
         </Box>
         <Box sx={textSx(bodyStyle({ color: kPalette.secondary, fontSize: 13, fontWeight: 600 }))}>
-          {text(
+          {l10n.text(
             'Tu pregunta será respondida por una especialista en un lapso de 24 hrs.',
             'Your question will be answered by a specialist within 24 hours.',
           )}
@@ -117,7 +115,7 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
             updateCallback: refresh,
             child: (
               <InputTextComponentWidget
-                labelText={text('Escribe aquí', 'Type here')}
+                labelText={l10n.text('Escribe aquí', 'Type here')}
                 minLines={5}
                 maxLines={15}
                 onChanged={() => {}}
@@ -168,7 +166,7 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
           updateCallback: refresh,
           child: (
             <ButtonGlobalComponentWidget
-              text={text('Enviar', 'Send')}
+              text={l10n.text('Enviar', 'Send')}
               disabled={false}
               color={kPalette.primary}
               disabledColor={kPalette.primary}

@@ -43,8 +43,6 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
   useStartAbsentRequests([() => startHistoryRequest(page)], refresh);
   usePendingReply(model.historyRequest);
   const channels = channelsOf(page);
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText });
   let list: React.ReactNode;
   if (!channels) list = <NewLoadingComponentWidget />;
   else if (channels.length === 0)
@@ -105,11 +103,11 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
         }}
       >
         <TitleComponentWidget
-          textComponent={text('Orientación médica al instante', 'Instant medical guidance')}
+          textComponent={l10n.text('Orientación médica al instante', 'Instant medical guidance')}
           sizeTextComponent={21}
         />
         <Box sx={textSx(bodyStyle({}))}>
-          {text('Consulta los mensajes que has realizado', 'Check the messages you have sent')}
+          {l10n.text('Consulta los mensajes que has realizado', 'Check the messages you have sent')}
         </Box>
         {list}
         {wrapWithModel({
@@ -117,7 +115,7 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
           updateCallback: refresh,
           child: (
             <ButtonGlobalComponentWidget
-              text={text('Realizar pregunta', 'Make a question')}
+              text={l10n.text('Realizar pregunta', 'Make a question')}
               disabled={false}
               color={kPalette.primary}
               disabledColor={kPalette.primary}

@@ -28,8 +28,6 @@ export function NotificationsSettingsPageWidget(): React.JSX.Element {
   }
   useAfterFirstFrame(() => refresh());
   const language = l10n.languageCode;
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText }) || spanishText;
   const on = model.switchValue;
   return (
     <PageFrame
@@ -78,7 +76,7 @@ export function NotificationsSettingsPageWidget(): React.JSX.Element {
           updateCallback: refresh,
           child: (
             <OptionListCheckboxComponentWidget
-              label={text('Español', 'Spanish')}
+              label={l10n.text('Español', 'Spanish')}
               isSelected={language === 'es'}
               onTap={() => chooseLanguage(page, 'es')}
             />
@@ -89,7 +87,7 @@ export function NotificationsSettingsPageWidget(): React.JSX.Element {
           updateCallback: refresh,
           child: (
             <OptionListCheckboxComponentWidget
-              label={text('Inglés', 'English')}
+              label={l10n.text('Inglés', 'English')}
               isSelected={language === 'en'}
               onTap={() => chooseLanguage(page, 'en')}
             />

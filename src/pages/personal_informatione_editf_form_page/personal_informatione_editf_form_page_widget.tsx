@@ -71,8 +71,6 @@ export function PersonalInformationeEditfFormPageWidget(
   if (countries) takeCountries(model, props);
   const states = useObservable(stateStream(page, model.countryValue ?? props.country ?? 0));
   const [photoFailed, setPhotoFailed] = useState<string | null>(null);
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText }) || spanishText;
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
   const tone = (set: boolean): string => (set ? kPalette.black : kPalette.placeholder);
@@ -133,7 +131,7 @@ export function PersonalInformationeEditfFormPageWidget(
           <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
             <QuillcraftIconButton
               icon={qcIcon(CameraAltOutlined, { size: 20, color: kPalette.white })}
-              ariaLabel={text('Cambiar foto', 'Change photo')}
+              ariaLabel={l10n.text('Cambiar foto', 'Change photo')}
               buttonSize={40}
               borderRadius={20}
               fillColor={kPalette.primary}
@@ -150,7 +148,7 @@ export function PersonalInformationeEditfFormPageWidget(
         >
           {wrap(
             <InputTextComponentWidget
-              labelText={text('Nombre', 'Name')}
+              labelText={l10n.text('Nombre', 'Name')}
               minLines={1}
               maxLines={1}
               initialValue={props.name ?? ''}
@@ -160,7 +158,7 @@ export function PersonalInformationeEditfFormPageWidget(
           )}
           {wrap(
             <InputTextComponentWidget
-              labelText={text('Apellido', 'Last name')}
+              labelText={l10n.text('Apellido', 'Last name')}
               minLines={1}
               maxLines={1}
               initialValue={props.lastName ?? ''}
@@ -174,7 +172,7 @@ export function PersonalInformationeEditfFormPageWidget(
           )}
           {wrap(
             <InputNumberComponentWidget
-              labelText={text('Número telefónico', 'Phone number')}
+              labelText={l10n.text('Número telefónico', 'Phone number')}
               initialValue={props.phoneNumber ?? ''}
               onChanged={() => textChanged(page, 'phone', model.phoneNumberModel.textController?.text ?? '')}
             />,
@@ -182,7 +180,7 @@ export function PersonalInformationeEditfFormPageWidget(
           )}
           {wrap(
             <InputTextComponentWidget
-              labelText={text('Username en instagram (opcional)', 'Instagram username (optional)')}
+              labelText={l10n.text('Username en instagram (opcional)', 'Instagram username (optional)')}
               minLines={1}
               maxLines={1}
               initialValue={props.usernameInstagram ?? ''}
@@ -201,7 +199,7 @@ export function PersonalInformationeEditfFormPageWidget(
           ) : (
             wrap(
               <DropdownSelectorComponentWidget
-                hintText={text('Pronombre con el que te identificas', 'Pronoun you identify with')}
+                hintText={l10n.text('Pronombre con el que te identificas', 'Pronoun you identify with')}
                 optionValues={pronouns.map(lookupRecordId)}
                 optionLabels={pronouns.map(lookupRecordName)}
                 initialValue={props.pronoun ?? 0}
@@ -221,7 +219,7 @@ export function PersonalInformationeEditfFormPageWidget(
           ) : (
             wrap(
               <DropdownSelectorStringOptionsComponentWidget
-                hintText={text('Estado civil', 'Civil status')}
+                hintText={l10n.text('Estado civil', 'Civil status')}
                 optionValues={marital.map((o) => o.value)}
                 optionLabels={marital.map((o) => o.label)}
                 initialValue={props.maritalStatus ?? null}
@@ -237,7 +235,7 @@ export function PersonalInformationeEditfFormPageWidget(
             <Spinner label="Cargando países" />
           ) : (
             dropDown(
-              text('País de residencia', 'Country of residence'),
+              l10n.text('País de residencia', 'Country of residence'),
               model.countryValueController,
               countries,
               (value) => countryPicked(page, value),
@@ -248,7 +246,7 @@ export function PersonalInformationeEditfFormPageWidget(
             <Spinner label="Cargando estados" />
           ) : (
             dropDown(
-              text('Estado', 'State'),
+              l10n.text('Estado', 'State'),
               model.stateValueController,
               states,
               (value) => statePicked(page, value),
@@ -257,7 +255,7 @@ export function PersonalInformationeEditfFormPageWidget(
           )}
           {wrap(
             <InputTextComponentWidget
-              labelText={text('Ciudad', 'City')}
+              labelText={l10n.text('Ciudad', 'City')}
               minLines={1}
               maxLines={1}
               initialValue={props.city ?? ''}
@@ -268,7 +266,9 @@ export function PersonalInformationeEditfFormPageWidget(
         </Box>
         {wrap(
           <ButtonGlobalComponentWidget
-            text={props.isEditForm === false ? text('Continuar', 'Continue') : text('Guardar', 'Save')}
+            text={
+              props.isEditForm === false ? l10n.text('Continuar', 'Continue') : l10n.text('Guardar', 'Save')
+            }
             disabled={false}
             color={kPalette.primary}
             disabledColor={kPalette.primary}

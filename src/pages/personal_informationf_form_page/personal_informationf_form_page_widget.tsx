@@ -38,8 +38,6 @@ export function PersonalInformationfFormPageWidget(
   const page = usePage(PersonalInformationfFormPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText }) || spanishText;
   useQcAppState((state) => state.birthDate);
   const desktop = useIsDesktop();
   const channels = useObservable(isEditForm ? null : channelStream(page));
@@ -84,7 +82,7 @@ export function PersonalInformationfFormPageWidget(
         >
           {wrap(
             <InputTextComponentWidget
-              labelText={text('Nombre', 'Name')}
+              labelText={l10n.text('Nombre', 'Name')}
               minLines={1}
               maxLines={1}
               initialValue={firstName}
@@ -94,7 +92,7 @@ export function PersonalInformationfFormPageWidget(
           )}
           {wrap(
             <InputTextComponentWidget
-              labelText={text('Apellido', 'Last name')}
+              labelText={l10n.text('Apellido', 'Last name')}
               minLines={1}
               maxLines={1}
               initialValue={lastName}
@@ -117,7 +115,7 @@ export function PersonalInformationfFormPageWidget(
             <>
               {wrap(
                 <TextComponentWidget
-                  textComponent={text(
+                  textComponent={l10n.text(
                     'Por último, ¿cómo te enteraste de velmora?',
                     'Finally, how did you hear about velmora?',
                   )}
@@ -135,7 +133,7 @@ export function PersonalInformationfFormPageWidget(
               ) : (
                 wrap(
                   <DropdownSelectorComponentWidget
-                    hintText={text('Seleccionar', 'Select')}
+                    hintText={l10n.text('Seleccionar', 'Select')}
                     optionValues={channels.map(lookupRecordId)}
                     optionLabels={channels.map(lookupRecordName)}
                     onSelected={() => channelChosen(page, model.canalModel.dropDownValue)}
@@ -152,7 +150,7 @@ export function PersonalInformationfFormPageWidget(
           {model.showCustomChannel &&
             wrap(
               <InputTextComponentWidget
-                labelText={text('Especifíca qué otros', 'Specify which others')}
+                labelText={l10n.text('Especifíca qué otros', 'Specify which others')}
                 minLines={1}
                 maxLines={2}
                 initialValue=""
@@ -164,7 +162,7 @@ export function PersonalInformationfFormPageWidget(
         <div style={{ marginTop: 11 }}>
           {wrap(
             <ButtonGlobalComponentWidget
-              text={text('Continuar', 'Continue')}
+              text={l10n.text('Continuar', 'Continue')}
               disabled={false}
               color={kPalette.primary}
               disabledColor={kPalette.primary}

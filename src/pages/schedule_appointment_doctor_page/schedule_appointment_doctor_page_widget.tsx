@@ -78,7 +78,6 @@ export function ScheduleAppointmentDoctorPageWidget(
   const reasons = useObservableSnapshot(model.reasonsOf(specialtyId));
   const patient = useObservableSnapshot(model.patientNamed(odooUserID));
   const isEs = l10n.languageCode === 'es';
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const wrap = (m: QuillcraftModel, child: React.ReactNode): React.ReactNode =>
     wrapWithModel({ model: m, updateCallback: refresh, child });
   const date = convertStringToDate(params.dateMeet);
@@ -189,7 +188,7 @@ export function ScheduleAppointmentDoctorPageWidget(
       {wrap(
         model.buttonGlobalComponentModel,
         <ButtonGlobalComponentWidget
-          text={t('Confirmar', 'Confirm')}
+          text={l10n.text('Confirmar', 'Confirm')}
           action={() => confirm(page, params)}
           disabled={false}
           color={kPalette.primary}

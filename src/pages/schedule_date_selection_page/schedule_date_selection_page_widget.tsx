@@ -57,7 +57,6 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   const specialties = useObservableSnapshot(model.planSpecialties());
   const chosen = useObservableSnapshot(model.specialtyNamed(specialtyId));
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const wrap = (m: QuillcraftModel, child: React.ReactNode): React.ReactNode =>
     wrapWithModel({ model: m, updateCallback: refresh, child });
   const specialty = chosen.data?.[0];
@@ -74,14 +73,14 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
       {wrap(
         model.textComponentModel,
         <TextComponentWidget
-          textComponent={t('Completa el siguiente formulario', 'Complete the following form')}
+          textComponent={l10n.text('Completa el siguiente formulario', 'Complete the following form')}
           sizeTextComponent={14}
         />,
       )}
       {wrap(
         model.consultationReasonModel,
         <InputTextComponentWidget
-          labelText={t('Motivo de la consulta', 'Reason for the consultation')}
+          labelText={l10n.text('Motivo de la consulta', 'Reason for the consultation')}
           minLines={1}
           maxLines={1}
           onChanged={() => undefined}
@@ -102,7 +101,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
       >
         {model.datePicked
           ? dateTimeFormat('MMMMEEEEd', model.datePicked, l10n.languageCode)
-          : t('Selecciona la fecha de tu consulta', 'Select the date of your inquiry')}
+          : l10n.text('Selecciona la fecha de tu consulta', 'Select the date of your inquiry')}
       </ButtonBase>
       {!chosen.hasData
         ? spinner
@@ -124,7 +123,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
       {wrap(
         model.buttonGlobalComponentModel,
         <ButtonGlobalComponentWidget
-          text={t('Siguiente', 'Next')}
+          text={l10n.text('Siguiente', 'Next')}
           action={() => next(page)}
           disabled={false}
           color={kPalette.primary}
@@ -141,7 +140,9 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
         color: kPalette.primary,
       })}
       ariaLabel={
-        direction === 1 ? t('Fechas siguientes', 'Next dates') : t('Fechas anteriores', 'Previous dates')
+        direction === 1
+          ? l10n.text('Fechas siguientes', 'Next dates')
+          : l10n.text('Fechas anteriores', 'Previous dates')
       }
       borderColor="transparent"
       borderWidth={0}
@@ -191,7 +192,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
         refresh={refresh}
       />
       {desktop && <Box sx={{ height: 50 }} />}
-      <BookingPageTitle>{t('Agenda tu consulta', 'Schedule your consultation')}</BookingPageTitle>
+      <BookingPageTitle>{l10n.text('Agenda tu consulta', 'Schedule your consultation')}</BookingPageTitle>
       <Box
         onClick={() => {
           // The clicks of the enabled field and its menu bubble up here too; those are the field's own.

@@ -32,7 +32,6 @@ export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>)
     durationString: props.durationString,
   };
   useAfterFirstFrame(() => onLoad(page, params));
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const arrow = (direction: 1 | -1): React.JSX.Element => (
     <QuillcraftIconButton
       icon={qcIcon(direction === 1 ? KeyboardArrowRightRounded : KeyboardArrowLeftRounded, {
@@ -40,7 +39,9 @@ export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>)
         color: kPalette.primary,
       })}
       ariaLabel={
-        direction === 1 ? t('Fechas siguientes', 'Next dates') : t('Fechas anteriores', 'Previous dates')
+        direction === 1
+          ? l10n.text('Fechas siguientes', 'Next dates')
+          : l10n.text('Fechas anteriores', 'Previous dates')
       }
       borderColor="transparent"
       borderWidth={0}
@@ -66,7 +67,7 @@ export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>)
       />
       {desktop && <Box sx={{ height: 50 }} />}
       <BookingPageTitle>
-        {t('Selecciona el horario de tu consulta', 'Select your appointment time')}
+        {l10n.text('Selecciona el horario de tu consulta', 'Select your appointment time')}
       </BookingPageTitle>
       {wrapWithModel({
         model: model.titleComponentModel,
@@ -79,7 +80,7 @@ export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>)
           aria-selected
           sx={{ py: '8px', textAlign: 'center', ...textSx(bodyStyle({ fontWeight: 600 })) }}
         >
-          {`${t('Consulta', 'Appointment')} ${props.durationString != null ? `${props.durationString} min.` : ''}`.trim()}
+          {`${l10n.text('Consulta', 'Appointment')} ${props.durationString != null ? `${props.durationString} min.` : ''}`.trim()}
         </Box>
       </Box>
       <Box role="tabpanel" sx={{ position: 'relative', minWidth: 0 }}>

@@ -17,8 +17,6 @@ export function SkipPayPageWidget(params: PageProps<'SkipPayPage'>): React.JSX.E
   const page = usePage(SkipPayPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const text = (es: string, en: string): string =>
-    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
   return (
     <PageFrame routeName="SkipPayPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', py: '24px' }}>
@@ -27,7 +25,7 @@ export function SkipPayPageWidget(params: PageProps<'SkipPayPage'>): React.JSX.E
           updateCallback: refresh,
           child: (
             <TitleComponentWidget
-              textComponent={text(
+              textComponent={l10n.text(
                 '¿Deseas omitir el pago de tu membresía?',
                 'Would you like to skip your membership payment?',
               )}
@@ -40,7 +38,7 @@ export function SkipPayPageWidget(params: PageProps<'SkipPayPage'>): React.JSX.E
           updateCallback: refresh,
           child: (
             <TextComponentWidget
-              textComponent={text(
+              textComponent={l10n.text(
                 'Ok, pero puedes adquirirla después desde la sección de Perfil',
                 'Thats ok,  you can purchase it later from the Profile section.',
               )}
@@ -53,7 +51,7 @@ export function SkipPayPageWidget(params: PageProps<'SkipPayPage'>): React.JSX.E
           updateCallback: refresh,
           child: (
             <ButtonGlobalComponentWidget
-              text={text('Continuar con mi pago', 'Continue with my payment')}
+              text={l10n.text('Continuar con mi pago', 'Continue with my payment')}
               disabled={false}
               color={kPalette.primary}
               disabledColor={kPalette.primary}
@@ -67,7 +65,7 @@ export function SkipPayPageWidget(params: PageProps<'SkipPayPage'>): React.JSX.E
             updateCallback: refresh,
             child: (
               <TextLinkComponentWidget
-                text={text('Omitir mi pago de suscripción', 'Skip my membership payment')}
+                text={l10n.text('Omitir mi pago de suscripción', 'Skip my membership payment')}
                 textColor={kPalette.primary}
                 action={() => skipPayment(page, params.fromProfile ?? true)}
               />

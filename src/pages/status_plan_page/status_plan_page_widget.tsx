@@ -44,7 +44,6 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
   useAfterFirstFrame(() => refresh());
   const l10n = useQcLocalizations();
   const locale = l10n.languageCode;
-  const say = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const users = useObservable(model.user());
   const user = users?.[0];
   const inscriptionPlans = useObservable(model.inscriptionPlan(user?.inscription.membershipId ?? 0));
@@ -68,14 +67,14 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
     const conditions = (plan: VelmMembershipRecord): React.ReactNode => (
       <Box sx={{ display: 'grid', gap: '6px' }}>
         <Box sx={textSx(bodyStyle({ fontSize: 14, fontWeight: 600 }))}>
-          {say(
+          {l10n.text(
             `Obtendrás ${plan.textDiscountConditions} si cumples con alguna de las siguientes opciones: `,
             `You will get ${plan.textDiscountConditions} if you have any of this:`,
           )}
         </Box>
         {plan.discountConditions.map((condition, i) => (
           <Box key={i} sx={textSx(bodyStyle({ fontSize: 14 }))}>
-            {conditionLine(condition, say)}
+            {conditionLine(condition, l10n.text)}
           </Box>
         ))}
       </Box>
@@ -114,7 +113,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
         </Box>
       );
     };
-    const [noticeColor, noticeText] = membershipNotice(params, locale, say);
+    const [noticeColor, noticeText] = membershipNotice(params, locale, l10n.text);
     const plan = membershipPlans?.[0];
     const card = cards?.[0];
     const tile = (src: string, label: string, action: () => Promise<void>): React.ReactNode => (
@@ -150,7 +149,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
               <Box sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600 }))}>{l10n.getText('8jzdq4y5')}</Box>
               {wrap(
                 <TextLinkComponentWidget
-                  text={say('ver todos', 'saverd cards')}
+                  text={l10n.text('ver todos', 'saverd cards')}
                   textColor={kPalette.primary}
                   action={() => openCards(page)}
                 />,
@@ -177,13 +176,15 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
         {params.isExpired && (
           <Box sx={{ display: 'grid', gap: '12px' }}>
             <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>
-              {say('Elige un método de pago y renueva ahora', 'Choose a payment method and renew now')}
+              {l10n.text('Elige un método de pago y renueva ahora', 'Choose a payment method and renew now')}
             </Box>
             <Box sx={{ display: 'flex', gap: '13px' }}>
-              {tile('assets/images/methodCreditCard.png', say('Renovar con tarjeta', 'Renew by card'), () =>
-                renewByCard(page, params),
+              {tile(
+                'assets/images/methodCreditCard.png',
+                l10n.text('Renovar con tarjeta', 'Renew by card'),
+                () => renewByCard(page, params),
               )}
-              {tile('assets/images/methodOxxo.png', say('Renovar con OXXO', 'Renew with OXXO'), () =>
+              {tile('assets/images/methodOxxo.png', l10n.text('Renovar con OXXO', 'Renew with OXXO'), () =>
                 renewByOxxo(page, params),
               )}
             </Box>
@@ -191,7 +192,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
         )}
         {wrap(
           <ButtonGlobalComponentWidget
-            text={say('Cambiar mi plan', 'Change my plan')}
+            text={l10n.text('Cambiar mi plan', 'Change my plan')}
             disabled={false}
             color={kPalette.primary}
             disabledColor={kPalette.primary}
@@ -203,7 +204,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
           <Box sx={{ justifySelf: 'center' }}>
             {wrap(
               <TextLinkComponentWidget
-                text={say('Cancelar mi membresia', 'Cancel my membership')}
+                text={l10n.text('Cancelar mi membresia', 'Cancel my membership')}
                 textColor={kPalette.primary}
                 action={() => openCancellation(page)}
               />,

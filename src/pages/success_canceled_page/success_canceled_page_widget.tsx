@@ -20,8 +20,6 @@ export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'
   useOnWillPop(preventBackNavigation);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText });
   const suggested = props.isSuggested ?? false;
   const accept = (): Promise<void> => {
     logFirebaseEvent('SUCCESS_CANCELED_Container_f2t1mfqi_CALL');
@@ -39,8 +37,8 @@ export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'
             <TitleComponentWidget
               textComponent={
                 suggested
-                  ? text('Rechazaste tu consulta sugerida', 'You rejected your suggested appointment')
-                  : text('Tu consulta ha sido cancelada', 'Your appointment has been canceled')
+                  ? l10n.text('Rechazaste tu consulta sugerida', 'You rejected your suggested appointment')
+                  : l10n.text('Tu consulta ha sido cancelada', 'Your appointment has been canceled')
               }
             />
           ),
@@ -52,11 +50,11 @@ export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'
             <TextComponentWidget
               textComponent={
                 suggested
-                  ? text(
+                  ? l10n.text(
                       'Has rechazado tu consulta sugerida, puedes volver a agendar cuando lo desees',
                       'You have rejected your suggested consultation, you can reschedule whenever you want',
                     )
-                  : text(
+                  : l10n.text(
                       'Tus minutos han sido devueltos. Puedes agendar en el momento en el que lo desees',
                       'Your minutes have been returned. You can schedule whenever you want',
                     )

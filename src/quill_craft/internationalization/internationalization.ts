@@ -297,6 +297,10 @@ export class QcLocalizations {
   }): string {
     return [spanishText, englishText][this.languageIndex] ?? '';
   }
+
+  /** `getVariableText` of a Spanish and an English text; a plain function, so views may pass it on. */
+  readonly text = (spanishText: string, englishText: string): string =>
+    this.getVariableText({ spanishText, englishText });
 }
 
 /** The localizations of the current language, for views: they render again when the language changes. */
