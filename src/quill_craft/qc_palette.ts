@@ -22,6 +22,14 @@ export const kPalette = {
   unselectedChip: '#EBE9FF',
   hoveredDelete: '#EBE8F1',
   tooltipFill: '#E3E3FF',
+  /** The day strip and the routine's empty picture. */
+  dayFill: '#F0EFF5',
+  /** Chat bubbles and the soft cards beside them. */
+  bubbleFill: '#F1F0FF',
+  /** A counter's or an icon button's disabled mark. */
+  disabledMark: '#C9C4F8',
+  /** Thin borders and a plain button's disabled fill. */
+  hairline: '#E0E3E7',
   black: '#000000',
   white: '#FFFFFF',
 } as const;

@@ -41,7 +41,7 @@ function PlanTile(props: {
         gap: '8px',
         p: '12px',
         borderRadius: '12px',
-        border: '1px solid #E0E3E7',
+        border: `1px solid ${kPalette.hairline}`,
         backgroundColor: kPalette.white,
         textAlign: 'left',
       }}
@@ -55,11 +55,11 @@ function PlanTile(props: {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: selected ? '#8C81F7' : 'transparent',
+          backgroundColor: selected ? kPalette.secondary : 'transparent',
           border: selected ? 'none' : '1px solid #D9D6F7',
         }}
       >
-        {selected && <Check sx={{ color: '#FFFFFF', fontSize: 18 }} />}
+        {selected && <Check sx={{ color: kPalette.white, fontSize: 18 }} />}
       </Box>
       <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700 }))}>{props.plan.name}</Box>
       <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>{`$${formatNumber(props.plan.price)} MXN`}</Box>

@@ -13,7 +13,7 @@ import { showPlans, skip } from './acquire_plan_actions';
 import { AcquirePlanModel } from './acquire_plan_model';
 
 const line = (size: number, weight = 400): object => ({
-  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#FFFFFF' })),
+  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: kPalette.white })),
   textAlign: 'center',
   whiteSpace: 'pre-line',
   m: 0,
@@ -69,7 +69,7 @@ export function AcquirePlanWidget(params: PageProps<'AcquirePlan'>): React.JSX.E
           child: (
             <TextLinkComponentWidget
               text={l10n.text('Omitir por el momento', 'Skip for now')}
-              textColor="#FFFFFF"
+              textColor={kPalette.white}
               fontSize={16}
               action={() => skip(page, params.fromProfile)}
             />

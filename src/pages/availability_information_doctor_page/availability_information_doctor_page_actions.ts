@@ -17,6 +17,7 @@ import type {
   ScheduleDay,
 } from './availability_information_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The page as its chains see it: model, refresh, navigation, and its parameters. */
 export type AvailabilityPage = Page<AvailabilityInformationDoctorPageModel> & {
@@ -320,7 +321,7 @@ export function slotAction(page: AvailabilityPage, tab: Tab, day: ScheduleDay): 
     else model.secondTabSurveyReplyByInscription = survey;
     if (!survey.succeeded) {
       await step('Container_show_snack_bar', () =>
-        showInfoSnack(kQuestionnaireCheckFailed, 4000, { textColor: '#14181B' }),
+        showInfoSnack(kQuestionnaireCheckFailed, 4000, { textColor: kPalette.primaryText }),
       );
       return;
     }

@@ -33,6 +33,7 @@ import {
 } from './availability_information_doctor_page_actions';
 import { AvailabilityInformationDoctorPageModel } from './availability_information_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One doctor for an included consultation: her card, her free hours for two durations, and her reviews. */
 export function AvailabilityInformationDoctorPageWidget(
@@ -64,7 +65,7 @@ export function AvailabilityInformationDoctorPageWidget(
     return (
       <PageScaffold routeName="AvailabilityInformationDoctorPage">
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <CircularProgress size={15} thickness={4} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+          <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
         </Box>
       </PageScaffold>
     );
@@ -139,7 +140,7 @@ export function AvailabilityInformationDoctorPageWidget(
               onChange={() => {}}
               variant="fullWidth"
               textColor="inherit"
-              slotProps={{ indicator: { sx: { backgroundColor: '#7165E5' } } }}
+              slotProps={{ indicator: { sx: { backgroundColor: kPalette.primary } } }}
             >
               <Tab
                 label={tabLabel(props, 0)}

@@ -28,6 +28,7 @@ import {
 } from './availability_information_extra_doctor_page_actions';
 import { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One doctor for an extra, paid consultation: her card with the price, her free hours and her reviews. */
 export function AvailabilityInformationExtraDoctorPageWidget(
@@ -66,7 +67,7 @@ export function AvailabilityInformationExtraDoctorPageWidget(
         barSx={{ px: '8px', gap: '8px' }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <CircularProgress size={15} thickness={4} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+          <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
         </Box>
       </PageFrame>
     );

@@ -7,6 +7,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { addressFor } from '@/quill_craft/server_address';
 import type { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The cancellation page as its chains see it. */
 export type CancelSuscriptionPage = Page<CancelSuscriptionPageModel>;
@@ -67,7 +68,7 @@ export function checkSurvey(page: CancelSuscriptionPage): Promise<void> {
     }
     const message = typeof result.message === 'string' ? result.message : String(result.message ?? '');
     await step('buttonGlobalComponent_show_snack_bar', () =>
-      showErrorSnack(message, 4000, { textColor: '#14181B' }),
+      showErrorSnack(message, 4000, { textColor: kPalette.primaryText }),
     );
   });
 }

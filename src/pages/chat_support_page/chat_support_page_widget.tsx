@@ -154,7 +154,7 @@ export function ChatSupportPageWidget(): React.JSX.Element {
                       justifyContent: 'flex-start',
                       p: '12px',
                       borderRadius: '12px',
-                      backgroundColor: '#F1F0FF',
+                      backgroundColor: kPalette.bubbleFill,
                     }}
                   >
                     <Box component="span" sx={textSx(bodyStyle({}))}>
@@ -187,7 +187,12 @@ export function ChatSupportPageWidget(): React.JSX.Element {
             </Box>
             <Box
               data-testid="answer-bubble"
-              sx={{ ...textSx(bodyStyle({})), p: '12px', borderRadius: '12px', backgroundColor: '#F1F0FF' }}
+              sx={{
+                ...textSx(bodyStyle({})),
+                p: '12px',
+                borderRadius: '12px',
+                backgroundColor: kPalette.bubbleFill,
+              }}
             >
               {model.selectedAnswerText}
             </Box>

@@ -156,7 +156,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
                   hintText="Selecciona"
                   optionValues={options.map((s) => s.id)}
                   optionLabels={options.map((s) => s.name)}
-                  textColor="#000000"
+                  textColor={kPalette.black}
                   showRequiredError={false}
                   isDisabled={false}
                   resetAfterChange={false}

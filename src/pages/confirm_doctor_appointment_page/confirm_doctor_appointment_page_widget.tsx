@@ -89,7 +89,7 @@ export function ConfirmDoctorAppointmentPageWidget(
           <Box
             sx={{
               ...textSx(bodyStyle({ fontSize: 13 })),
-              backgroundColor: '#F6F6FF',
+              backgroundColor: kPalette.lightFill,
               borderRadius: '12px',
               p: '16px',
             }}

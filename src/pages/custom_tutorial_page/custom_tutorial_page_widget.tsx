@@ -12,7 +12,7 @@ import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { closeTutorial, loadSlides, pageChanged, slideUrls, start } from './custom_tutorial_page_actions';
 import { CustomTutorialPageModel } from './custom_tutorial_page_model';
 
-const kDark = '#181533';
+const kDark = kPalette.secondaryBackground;
 
 /** What's new in this build: the server's slides; "Iniciar" on the last, or the close icon, back to the gate. */
 export function CustomTutorialPageWidget(): React.JSX.Element {

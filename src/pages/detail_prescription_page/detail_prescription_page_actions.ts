@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { launchServerAddress } from '@/quill_craft/server_address';
 import type { DetailPrescriptionPageModel } from './detail_prescription_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One specialty's prescriptions as their chains see them. */
 export type DetailPrescriptionPage = Page<DetailPrescriptionPageModel>;
@@ -59,7 +60,9 @@ export function requestPrescriptions(page: DetailPrescriptionPage, specialtyID: 
       return;
     }
     const shown = required(message, '$.result.message');
-    await step('qcButton_show_snack_bar', () => showInfoSnack(shown, 4000, { textColor: '#14181B' }));
+    await step('qcButton_show_snack_bar', () =>
+      showInfoSnack(shown, 4000, { textColor: kPalette.primaryText }),
+    );
     model.pendingAfterRequest = await step('qcButton_backend_call', () => countPending(specialtyID));
     const count = required(
       OdooAPIGroup.gETPendingPrescriptionsBySpecialtyCall.consultationsCount(

@@ -9,6 +9,7 @@ import { failureText } from '@/components/failure_message/failure_message';
 import { clearSnackBars, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import type { EmergencyContactPageModel } from './emergency_contact_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The emergency-contact page as its chains see it. */
 export type EmergencyContactPage = Page<EmergencyContactPageModel>;
@@ -108,7 +109,7 @@ export function saveContact(page: EmergencyContactPage): Promise<void> {
     clearSnackBars();
     if (update.trueSuccess(body) === true) {
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack('Tu información fue actualizada', 2000, { backgroundColor: '#7165E5' }),
+        showInfoSnack('Tu información fue actualizada', 2000, { backgroundColor: kPalette.primary }),
       );
     } else {
       await step('buttonGlobalComponent_show_snack_bar', () =>

@@ -48,6 +48,7 @@ import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { QuillcraftYoutubePlayer } from '@/quill_craft/qc_video_player';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
 import { QcButtonWidget, QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const never = (): Promise<void> => new Promise(() => undefined);
@@ -77,7 +78,7 @@ function Row(props: { readonly children: ReactNode }): React.JSX.Element {
 }
 
 const plainButton = {
-  textStyle: { fontSize: 16, fontWeight: 500, color: '#FFFFFF' },
+  textStyle: { fontSize: 16, fontWeight: 500, color: kPalette.white },
   elevation: 3,
   color: dsColors.primary,
   height: 44,
@@ -101,7 +102,7 @@ export function GalleryPageWidget(): React.JSX.Element {
         mx: 'auto',
         px: '16px',
         pb: 6,
-        background: '#FFFFFF',
+        background: kPalette.white,
         fontFamily: 'ApercuPro, "Work Sans", sans-serif',
       }}
     >
@@ -114,7 +115,11 @@ export function GalleryPageWidget(): React.JSX.Element {
           <QcButtonWidget text="Continuar" onPressed={() => wait(800)} options={plainButton} />
           <QcButtonWidget
             text="Desactivado"
-            options={{ ...plainButton, disabledColor: '#E0E3E7', disabledTextColor: '#57636C' }}
+            options={{
+              ...plainButton,
+              disabledColor: kPalette.hairline,
+              disabledTextColor: kPalette.secondaryText,
+            }}
           />
           <Box data-testid="busy-button">
             <QcButtonWidget text="Ocupado al tocar" onPressed={never} options={plainButton} />
@@ -139,7 +144,7 @@ export function GalleryPageWidget(): React.JSX.Element {
             buttonSize={44}
           />
           <QuillcraftIconButton
-            icon={qcIcon(AddRounded, { size: 24, color: '#FFFFFF' })}
+            icon={qcIcon(AddRounded, { size: 24, color: kPalette.white })}
             ariaLabel="Agregar"
             onPressed={nothing}
             fillColor={dsColors.primary}
@@ -155,14 +160,14 @@ export function GalleryPageWidget(): React.JSX.Element {
           action={() => wait(800)}
           disabled={false}
           color={dsColors.primary}
-          disabledColor="#C9C4F8"
+          disabledColor={kPalette.disabledMark}
         />
         <ButtonGlobalComponentWidget
           text="Pagar"
           action={nothing}
           disabled
           color={dsColors.primary}
-          disabledColor="#C9C4F8"
+          disabledColor={kPalette.disabledMark}
         />
         <Row>
           <TextLinkComponentWidget text="Omitir" action={() => wait(500)} textColor={dsColors.primary} />
@@ -182,7 +187,7 @@ export function GalleryPageWidget(): React.JSX.Element {
             action={nothing}
           />
           <ButtonSocialLoginWidget
-            backgroundColor="#F6F6FF"
+            backgroundColor={kPalette.lightFill}
             imageUrl={assetUrl('assets/images/ratingactive.png')}
             action={nothing}
             ariaLabel="Continuar con Google"
@@ -259,7 +264,7 @@ export function GalleryPageWidget(): React.JSX.Element {
           ariaLabel="Zona horaria"
           onChanged={refresh}
           isSearchable
-          fillColor="#FFFFFF"
+          fillColor={kPalette.white}
           elevation={2}
           borderWidth={2}
           borderRadius={8}
@@ -414,7 +419,7 @@ export function GalleryPageWidget(): React.JSX.Element {
           onChanged={refresh}
           selectedChipStyle={{
             backgroundColor: dsColors.primary,
-            textStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 600 },
+            textStyle: { color: kPalette.white, fontSize: 14, fontWeight: 600 },
             elevation: 0,
             borderRadius: 8,
           }}
@@ -433,10 +438,10 @@ export function GalleryPageWidget(): React.JSX.Element {
           updateCount={(next) => safeSetState(() => (model.count = next))}
           contentPadding="8px"
           decrementIconBuilder={(enabled) => (
-            <RemoveRounded sx={{ color: enabled ? dsColors.primary : '#C9C4F8' }} />
+            <RemoveRounded sx={{ color: enabled ? dsColors.primary : kPalette.disabledMark }} />
           )}
           incrementIconBuilder={(enabled) => (
-            <AddRounded sx={{ color: enabled ? dsColors.primary : '#C9C4F8' }} />
+            <AddRounded sx={{ color: enabled ? dsColors.primary : kPalette.disabledMark }} />
           )}
           countBuilder={(count) => <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{count}</Typography>}
         />

@@ -41,7 +41,12 @@ export function HistoryPageWidget(props: PageProps<'HistoryPage'>): React.JSX.El
     />
   );
   return (
-    <PageScaffold routeName="HistoryPage" appBar={null} backgroundColor="#57636C" maxWidth={600}>
+    <PageScaffold
+      routeName="HistoryPage"
+      appBar={null}
+      backgroundColor={kPalette.secondaryText}
+      maxWidth={600}
+    >
       <Box sx={{ position: 'relative', height: '100dvh' }}>
         <QcPageView
           controller={model.pageViewController}
@@ -82,7 +87,7 @@ export function HistoryPageWidget(props: PageProps<'HistoryPage'>): React.JSX.El
                   flex: 1,
                   height: 2,
                   borderRadius: 1,
-                  backgroundColor: index === current ? '#FFFFFF' : 'rgb(169, 169, 169)',
+                  backgroundColor: index === current ? kPalette.white : 'rgb(169, 169, 169)',
                 }}
               />
             ))}

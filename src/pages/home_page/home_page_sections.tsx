@@ -260,7 +260,7 @@ export function RecommendationSections(props: { readonly page: HomePage; readonl
                     height: 100,
                     borderRadius: '10px',
                     overflow: 'hidden',
-                    backgroundColor: '#EBE9FF',
+                    backgroundColor: kPalette.unselectedChip,
                     justifyContent: 'space-between',
                   }}
                 >

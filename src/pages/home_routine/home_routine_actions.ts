@@ -10,6 +10,7 @@ import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { HomeRoutineModel } from './home_routine_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The challenge calendar as its chains see it. */
 export type HomeRoutine = Page<HomeRoutineModel>;
@@ -69,7 +70,7 @@ export async function tapDay(page: HomeRoutine, date: string): Promise<void> {
         await step('Container_navigate_to', () => void page.nav.push('RoutineDayPage', { date }));
       } else {
         await step('Container_show_snack_bar', () =>
-          showInfoSnack('Oops! No hay rutinas para ese dia.', 2000, { textColor: '#14181B' }),
+          showInfoSnack('Oops! No hay rutinas para ese dia.', 2000, { textColor: kPalette.primaryText }),
         );
       }
     });

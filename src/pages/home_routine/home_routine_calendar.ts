@@ -5,10 +5,11 @@ import {
   datetimeToDatimeWithoutCero,
 } from '@/quill_craft/custom_functions/date_texts';
 import { getJsonField } from '@/quill_craft/qc_json_path';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 export const kWatchedColor = '#AF55C1';
-export const kTodayColor = '#8C81F7';
-export const kDayColor = '#F0EFF5';
+export const kTodayColor = kPalette.secondary;
+export const kDayColor = kPalette.dayFill;
 
 /** One day of the grid as it is drawn. */
 export interface CalendarDay {

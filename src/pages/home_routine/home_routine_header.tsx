@@ -74,7 +74,7 @@ export function HomeRoutineHeader({
             gap: '4px',
             p: '4px 8px',
             borderRadius: '16px',
-            background: '#F0EFF5',
+            background: kPalette.dayFill,
             fontSize: 13,
             color: kPalette.primaryText,
           }}

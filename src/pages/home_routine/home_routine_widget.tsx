@@ -37,7 +37,7 @@ function GuideCard(props: { image: string; text: string; onTap: () => void }): R
         gap: '8px',
         p: '10px',
         borderRadius: '12px',
-        background: '#F0EFF5',
+        background: kPalette.dayFill,
         color: kPalette.primaryText,
         fontSize: 14,
         whiteSpace: 'pre-line',
@@ -197,7 +197,7 @@ export function HomeRoutineWidget(): React.JSX.Element {
             justifyContent: 'space-between',
             p: '8px 8px 8px 16px',
             borderRadius: '24px',
-            background: '#F0EFF5',
+            background: kPalette.dayFill,
             color: kPalette.primaryText,
           }}
         >

@@ -11,6 +11,7 @@ import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { leaveLogOut, logOut } from './log_out_page_actions';
 import { LogOutPageModel } from './log_out_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The question before logging out, and the button that does it. */
 export function LogOutPageWidget(): React.JSX.Element {
@@ -64,7 +65,7 @@ export function LogOutPageWidget(): React.JSX.Element {
               <ButtonGlobalComponentWidget
                 text={l10n.text('Cerrar sesión', 'Log out')}
                 disabled={false}
-                color="#7165E5"
+                color={kPalette.primary}
                 disabledColor="#7165E580"
                 action={() => logOut(page)}
               />

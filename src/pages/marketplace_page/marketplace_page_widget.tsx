@@ -76,7 +76,7 @@ export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): Reac
                   width: 150,
                   height: 139,
                   borderRadius: '8px',
-                  backgroundColor: '#F6F6FF',
+                  backgroundColor: kPalette.lightFill,
                   p: '12px',
                   display: 'flex',
                   flexDirection: 'column',
@@ -92,14 +92,14 @@ export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): Reac
                     width: 20,
                     height: 20,
                     borderRadius: '4px',
-                    backgroundColor: selected ? '#8C81F7' : 'transparent',
+                    backgroundColor: selected ? kPalette.secondary : 'transparent',
                     border: selected ? 'none' : '1px solid #D9D6FD',
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  {selected && <CheckIcon sx={{ color: '#FFFFFF', fontSize: 16 }} />}
+                  {selected && <CheckIcon sx={{ color: kPalette.white, fontSize: 16 }} />}
                 </Box>
                 <span style={{ fontSize: 18, fontWeight: 700, color: kPalette.primaryText }}>
                   {l10n.text(item.name, item.nameEN)}

@@ -27,6 +27,7 @@ import {
 } from './medical_directory_page_actions';
 import { MedicalDirectoryPageModel } from './medical_directory_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Every available doctor, optionally of one specialty, searchable by first name. */
 export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPage'>): React.JSX.Element {
@@ -86,7 +87,7 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
               }}
             />
             <QuillcraftIconButton
-              icon={qcIcon(FilterListRounded, { size: 24, color: '#14181B' })}
+              icon={qcIcon(FilterListRounded, { size: 24, color: kPalette.primaryText })}
               ariaLabel={l10n.text('Filtros', 'Filters')}
               onPressed={() => openFilter(page)}
             />
@@ -101,15 +102,15 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
                 alignSelf: 'flex-start',
                 gap: '6px',
                 borderRadius: '16px',
-                backgroundColor: '#8C81F7',
+                backgroundColor: kPalette.secondary,
                 px: '12px',
                 py: '4px',
               }}
             >
-              <Box component="span" sx={textSx(bodyStyle({ color: '#FFFFFF' }))}>
+              <Box component="span" sx={textSx(bodyStyle({ color: kPalette.white }))}>
                 {props.nameSpecialty ?? ''}
               </Box>
-              <CloseRounded sx={{ fontSize: 16, color: '#FFFFFF' }} />
+              <CloseRounded sx={{ fontSize: 16, color: kPalette.white }} />
             </ButtonBase>
           )}
           <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
@@ -132,7 +133,7 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
                   photoDoctor={doctor.avatar}
                   tags={doctor.tagIds.map((t) => t.toMap())}
                   showRating
-                  textColor="#000000"
+                  textColor={kPalette.black}
                   onTap={() => tapDirectoryDoctor(page, doctor)}
                 />
               ))}

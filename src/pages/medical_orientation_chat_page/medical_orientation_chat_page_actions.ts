@@ -14,6 +14,7 @@ import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { MediaSource, selectMedia, showUploadMessage, validateFileFormat } from '@/quill_craft/upload_data';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { MedicalOrientationChatPageModel } from './medical_orientation_chat_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The question page as its chains see it. */
 export type MedicalOrientationChatPage = Page<MedicalOrientationChatPageModel>;
@@ -93,7 +94,7 @@ export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
         () => void page.nav.push('MedicalOrientationHistory', {}, kFade0),
       );
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack('¡Tu pregunta ha sido enviada!', 2000, { backgroundColor: '#453BA1' }),
+        showInfoSnack('¡Tu pregunta ha sido enviada!', 2000, { backgroundColor: kPalette.success }),
       );
       return;
     }

@@ -104,7 +104,7 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
           sx={{
             p: '12px',
             borderRadius: '8px',
-            backgroundColor: '#F1F0FF',
+            backgroundColor: kPalette.bubbleFill,
             display: 'flex',
             flexDirection: 'column',
             gap: '8px',

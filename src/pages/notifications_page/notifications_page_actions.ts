@@ -12,6 +12,7 @@ import { showFailure } from '@/components/failure_message/failure_message';
 import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { CloseOverlay } from '@/quill_craft/overlays';
 import type { NotificationsPageModel } from './notifications_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The notifications page as its chains see it. */
 export type NotificationsPage = Page<NotificationsPageModel>;
@@ -116,7 +117,7 @@ export function archiveNotification(
     page.model.archiveResult = reply;
     if (reply.succeeded && archive.trueSuccess(reply.jsonBody) === true) {
       await step('deleteOptionDialogComponent_show_snack', () =>
-        showInfoSnack('Notificación eliminada correctamente!', 4000, { textColor: '#14181B' }),
+        showInfoSnack('Notificación eliminada correctamente!', 4000, { textColor: kPalette.primaryText }),
       );
       await step('deleteOptionDialogComponent_dismiss', () => close());
       return;

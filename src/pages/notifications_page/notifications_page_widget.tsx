@@ -46,7 +46,7 @@ function NotificationRow({
       <NotificationComponentWidget
         title={notification.description}
         date={convertStringToDate(notification.createDate)}
-        backgroundColor={notification.alreadyViewed ? '#FFFFFF' : '#E0E0FF'}
+        backgroundColor={notification.alreadyViewed ? kPalette.white : '#E0E0FF'}
         openAction={() => openNotification(page, notification)}
         optionsAction={openOptions}
       />

@@ -13,6 +13,7 @@ import {
   switchNotifications,
 } from './notifications_settings_page_actions';
 import { NotificationsSettingsPageModel } from './notifications_settings_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The push-notification switch and the app's language. */
 export function NotificationsSettingsPageWidget(): React.JSX.Element {
@@ -54,9 +55,9 @@ export function NotificationsSettingsPageWidget(): React.JSX.Element {
             checked={on}
             onChange={(_event, checked) => void switchNotifications(page, checked)}
             sx={{
-              '& .MuiSwitch-thumb': { color: on ? '#7165E5' : '#E7E6F5' },
+              '& .MuiSwitch-thumb': { color: on ? kPalette.primary : '#E7E6F5' },
               '& .MuiSwitch-track': {
-                backgroundColor: `${on ? '#8C81F7' : '#BCB9D6'} !important`,
+                backgroundColor: `${on ? kPalette.secondary : '#BCB9D6'} !important`,
                 opacity: 1,
               },
             }}

@@ -1,5 +1,6 @@
 import { describeParam } from '@/quill_craft/nav/shown_params';
 import { PlaceholderFrame } from './placeholder_frame';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** What the placeholder is given: its route and the parameters the route read. */
 export interface PlaceholderPageWidgetProps {
@@ -15,7 +16,7 @@ export function PlaceholderPageWidget({
   const entries = Object.entries(parameters);
   return (
     <PlaceholderFrame routeName={routeName}>
-      <div style={{ padding: 24, fontFamily: 'sans-serif', color: '#14181B' }}>
+      <div style={{ padding: 24, fontFamily: 'sans-serif', color: kPalette.primaryText }}>
         <h1 style={{ fontSize: 20 }}>{routeName}</h1>
         {entries.length === 0 ? (
           <p>Sin parámetros</p>

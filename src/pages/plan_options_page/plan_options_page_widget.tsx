@@ -10,6 +10,7 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservable } from '@/quill_craft/use_observable';
 import { choosePlan, goHome } from './plan_options_page_actions';
 import { PlanOptionsPageModel } from './plan_options_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** A price in its shortest real form, a whole number keeping ".0" (249 → "249.0"). */
 export function tilePrice(price: number): string {
@@ -39,7 +40,11 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
           {l10n.getText('2sfznw17')}
         </Box>
         {!plans ? (
-          <CircularProgress size={15} sx={{ color: '#7165E5', alignSelf: 'center' }} aria-label="Cargando" />
+          <CircularProgress
+            size={15}
+            sx={{ color: kPalette.primary, alignSelf: 'center' }}
+            aria-label="Cargando"
+          />
         ) : (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '20px', justifyContent: 'center' }}>
             {plans.map((plan) => (
@@ -57,7 +62,12 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
                 }}
               >
                 <Box
-                  sx={{ backgroundColor: '#8C81F7', borderRadius: '12px', overflow: 'hidden', pb: '10px' }}
+                  sx={{
+                    backgroundColor: kPalette.secondary,
+                    borderRadius: '12px',
+                    overflow: 'hidden',
+                    pb: '10px',
+                  }}
                 >
                   <img
                     src={assetUrl('assets/images/velmori_sin_centro.png')}
@@ -67,13 +77,13 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
                   />
                   <Box
                     sx={{
-                      ...textSx(bodyStyle({ fontSize: 20, fontWeight: 600, color: '#FFFFFF' })),
+                      ...textSx(bodyStyle({ fontSize: 20, fontWeight: 600, color: kPalette.white })),
                       px: '10px',
                     }}
                   >
                     {plan.name}
                   </Box>
-                  <Box sx={{ ...textSx(bodyStyle({ color: '#FFFFFF' })), px: '10px' }}>
+                  <Box sx={{ ...textSx(bodyStyle({ color: kPalette.white })), px: '10px' }}>
                     {`$${tilePrice(plan.price)}${l10n.getText('zh8rjc4a')}${l10n.getText('34f59i0l')}`}
                   </Box>
                 </Box>
@@ -81,7 +91,7 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
                   {plan.details.map((detail, i) => (
                     <Box
                       key={i}
-                      sx={textSx(bodyStyle({ color: '#57636C' }))}
+                      sx={textSx(bodyStyle({ color: kPalette.secondaryText }))}
                     >{`- ${detail.description}`}</Box>
                   ))}
                 </Box>

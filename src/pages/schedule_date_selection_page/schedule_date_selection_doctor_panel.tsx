@@ -51,7 +51,7 @@ export function ScheduleDateSelectionDoctorPanel({
           updateCallback: refresh,
           child: <TitleComponentWidget textComponent="Doctoras disponibles" sizeTextComponent={15} />,
         })}
-        {chip(model.selectedDayDate ?? '', kPalette.primaryText, '#F6F6FF')}
+        {chip(model.selectedDayDate ?? '', kPalette.primaryText, kPalette.lightFill)}
         {chip(`${String(slot?.init ?? '')} - ${String(slot?.end ?? '')}`, kPalette.white, kPalette.secondary)}
       </Box>
       {shown.length === 0 ? (
@@ -85,9 +85,9 @@ export function ScheduleDateSelectionDoctorPanel({
                     descriptionDoctor=""
                     priceText=""
                     durationText=""
-                    textColor="#000000"
-                    backgroundColor="#F6F6FF"
-                    borderColor="#F6F6FF"
+                    textColor={kPalette.black}
+                    backgroundColor={kPalette.lightFill}
+                    borderColor={kPalette.lightFill}
                     onTap={() => tapDoctor(page, doctor)}
                   />
                 ),

@@ -95,8 +95,8 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
           justifyContent: 'flex-start',
           px: '14px',
           borderRadius: '8px',
-          background: '#F6F6FF',
-          ...textSx(bodyStyle({ color: model.datePicked ? kPalette.primaryText : '#57636C' })),
+          background: kPalette.lightFill,
+          ...textSx(bodyStyle({ color: model.datePicked ? kPalette.primaryText : kPalette.secondaryText })),
         }}
       >
         {model.datePicked

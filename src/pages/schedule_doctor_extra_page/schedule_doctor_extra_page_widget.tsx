@@ -15,6 +15,7 @@ import { useObservable } from '@/quill_craft/use_observable';
 import { ratingText, tapDoctor } from './schedule_doctor_extra_page_actions';
 import { ScheduleDoctorExtraPageModel } from './schedule_doctor_extra_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The doctors of paid extra consultations of a specialty outside her plan, by specialty. */
 export function ScheduleDoctorExtraPageWidget(
@@ -57,7 +58,7 @@ export function ScheduleDoctorExtraPageWidget(
                 optionValues={specialties.map((s) => s.id)}
                 optionLabels={specialties.map((s) => s.name)}
                 initialValue={specialtyId}
-                textColor="#000000"
+                textColor={kPalette.black}
                 showRequiredError={false}
                 isDisabled={false}
                 resetAfterChange={false}
@@ -74,7 +75,7 @@ export function ScheduleDoctorExtraPageWidget(
           <CircularProgress
             size={15}
             thickness={4}
-            sx={{ color: '#7165E5' }}
+            sx={{ color: kPalette.primary }}
             aria-label="Cargando especialidades"
           />
         )}
@@ -84,7 +85,7 @@ export function ScheduleDoctorExtraPageWidget(
             <CircularProgress
               size={15}
               thickness={4}
-              sx={{ color: '#7165E5' }}
+              sx={{ color: kPalette.primary }}
               aria-label="Cargando doctoras"
             />
           </Box>
@@ -101,7 +102,7 @@ export function ScheduleDoctorExtraPageWidget(
                 priceText=""
                 photoDoctor={doctor.avatar}
                 showRating
-                textColor="#000000"
+                textColor={kPalette.black}
                 onTap={() => tapDoctor(page, doctor)}
               />
             ))}

@@ -20,6 +20,7 @@ import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The page as its chains see it. */
 export type DoctorSelectionPage = Page<ScheduleDoctorSelectionPageModel> & {
@@ -186,7 +187,7 @@ export function changeSpecialty(page: DoctorSelectionPage, picked: number | null
     model.surveyCompletedResponse = reply;
     // A check that did not reach the server says nothing of her questionnaire: she stays on the page.
     if (!reply.succeeded) {
-      showInfoSnack(kQuestionnaireCheckFailed, 4000, { textColor: '#14181B' });
+      showInfoSnack(kQuestionnaireCheckFailed, 4000, { textColor: kPalette.primaryText });
       return;
     }
     if (OdooAPIGroup.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.trueSuccess(reply.jsonBody) === true) {

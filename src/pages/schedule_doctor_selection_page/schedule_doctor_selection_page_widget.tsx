@@ -39,6 +39,7 @@ import {
 } from './schedule_doctor_selection_page_actions';
 import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The first booking step by doctor: the doctors of the chosen specialty, included and extra. */
 export function ScheduleDoctorSelectionPageWidget(
@@ -120,7 +121,7 @@ export function ScheduleDoctorSelectionPageWidget(
                 tags={entryMaps(entry, 'tag_ids')}
                 showDescription={kind === 'included'}
                 showRating
-                textColor="#000000"
+                textColor={kPalette.black}
                 onTap={() => tapDoctor(page, kind, entry)}
               />
             );
@@ -169,7 +170,7 @@ export function ScheduleDoctorSelectionPageWidget(
                 optionValues={specialties.map((s) => s.id)}
                 optionLabels={specialties.map((s) => s.name)}
                 initialValue={specialtyId}
-                textColor="#000000"
+                textColor={kPalette.black}
                 showRequiredError={false}
                 isDisabled={false}
                 resetAfterChange={false}
@@ -181,7 +182,7 @@ export function ScheduleDoctorSelectionPageWidget(
           <CircularProgress
             size={15}
             thickness={4}
-            sx={{ color: '#7165E5' }}
+            sx={{ color: kPalette.primary }}
             aria-label="Cargando especialidades"
           />
         )}

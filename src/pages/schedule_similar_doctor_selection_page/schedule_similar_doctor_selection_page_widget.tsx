@@ -23,6 +23,7 @@ import {
 } from './schedule_similar_doctor_selection_page_actions';
 import { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The doctors the server proposes as similar for a specialty, a range and a duration. */
 export function ScheduleSimilarDoctorSelectionPageWidget(
@@ -74,7 +75,7 @@ export function ScheduleSimilarDoctorSelectionPageWidget(
             <CircularProgress
               size={15}
               thickness={4}
-              sx={{ color: '#7165E5' }}
+              sx={{ color: kPalette.primary }}
               aria-label="Cargando doctoras"
             />
           </Box>
@@ -92,7 +93,7 @@ export function ScheduleSimilarDoctorSelectionPageWidget(
                   priceText=""
                   photoDoctor={entryText(entry, 'avatar')}
                   showRating
-                  textColor="#000000"
+                  textColor={kPalette.black}
                   onTap={() => tapSimilarDoctor(page, entry)}
                 />
               ))}

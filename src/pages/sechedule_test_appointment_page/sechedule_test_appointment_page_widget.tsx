@@ -71,8 +71,8 @@ export function SecheduleTestAppointmentPageWidget(
             ...textSx(bodyStyle({})),
             p: '12px',
             borderRadius: '8px',
-            border: '1px solid #E0E3E7',
-            color: '#57636C',
+            border: `1px solid ${kPalette.hairline}`,
+            color: kPalette.secondaryText,
           }}
         >
           {specialty ? (es ? specialty.name : specialty.nameEN) : ''}

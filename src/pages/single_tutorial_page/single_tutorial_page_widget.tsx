@@ -15,7 +15,7 @@ import { close, finish, pageChanged } from './single_tutorial_page_actions';
 import { SingleTutorialPageModel } from './single_tutorial_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
-const kDark = '#181533';
+const kDark = kPalette.secondaryBackground;
 
 /** One tutorial as a slide show on a dark page; reports how far she went when she leaves it. */
 export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>): React.JSX.Element {

@@ -161,9 +161,9 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
             ) : card ? (
               wrap(
                 <SelectorCreditCardComponentWidget
-                  backgroundColor="#F6F6FF"
-                  borderColor="#F6F6FF"
-                  textColor="#000000"
+                  backgroundColor={kPalette.lightFill}
+                  borderColor={kPalette.lightFill}
+                  textColor={kPalette.black}
                   title={`${card.user.name} ${card.user.lastName}`}
                   subtitle={`**** **** ****${card.last4}`}
                   isDefault

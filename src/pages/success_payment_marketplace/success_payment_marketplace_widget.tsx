@@ -44,7 +44,7 @@ export function SuccessPaymentMarketplaceWidget(
             <TitleComponentWidget
               textComponent="Tu pago fue exitoso!"
               sizeTextComponent={21}
-              textColor="#7165E5"
+              textColor={kPalette.primary}
             />
           ),
         })}
@@ -56,7 +56,7 @@ export function SuccessPaymentMarketplaceWidget(
           ),
         })}
         {types.data === undefined ? (
-          <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+          <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />
         ) : (
           type &&
           wrapWithModel({
@@ -69,7 +69,7 @@ export function SuccessPaymentMarketplaceWidget(
                   englishText: type.acquiredTextEN,
                 })}
                 sizeTextComponent={14}
-                textColor="#14181B"
+                textColor={kPalette.primaryText}
               />
             ),
           })
@@ -83,7 +83,7 @@ export function SuccessPaymentMarketplaceWidget(
               options={{
                 height: 40,
                 padding: '0 16px',
-                color: '#7165E5',
+                color: kPalette.primary,
                 textStyle: { color: kPalette.white, fontSize: 14 },
                 borderRadius: 8,
                 elevation: 0,

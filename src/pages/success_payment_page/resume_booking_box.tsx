@@ -7,6 +7,7 @@ import { useObservable } from '@/quill_craft/use_observable';
 import type { SuccessPaymentPage } from './success_payment_page_actions';
 import { resumeBooking } from './success_payment_page_actions';
 import type { ResumeBox } from './success_payment_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** What a resume box shows of the booking stored before the purchase. */
 export interface StoredBooking {
@@ -18,8 +19,8 @@ export interface StoredBooking {
   readonly dateLine?: string;
 }
 
-const white14 = textSx(bodyStyle({ color: '#FFFFFF' }));
-const spinner = <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />;
+const white14 = textSx(bodyStyle({ color: kPalette.white }));
+const spinner = <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
 
 function SpecialtyLine({
   page,
@@ -47,7 +48,7 @@ export function ResumeBookingBox({
   return (
     <Box
       data-testid={`resume-${booking.box}`}
-      sx={{ border: '2px solid #FFFFFF', borderRadius: '12px', p: '12px', minHeight: 20 }}
+      sx={{ border: `2px solid ${kPalette.white}`, borderRadius: '12px', p: '12px', minHeight: 20 }}
     >
       {!doctors && spinner}
       {doctor && (
@@ -74,8 +75,8 @@ export function ResumeBookingBox({
               <ButtonGlobalComponentWidget
                 text="Agendar"
                 disabled={false}
-                color="#7165E5"
-                disabledColor="#7165E5"
+                color={kPalette.primary}
+                disabledColor={kPalette.primary}
                 action={() => resumeBooking(page, booking.box, doctor)}
               />
             ),

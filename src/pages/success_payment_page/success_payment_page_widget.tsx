@@ -15,10 +15,11 @@ import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { finish, type SuccessPaymentPage } from './success_payment_page_actions';
 import { ResumeBookingBox } from './resume_booking_box';
 import { SuccessPaymentPageModel } from './success_payment_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
-const kViolet = '#8C81F7';
+const kViolet = kPalette.secondary;
 const white = (size: number, weight = 400): object => ({
-  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#FFFFFF' })),
+  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: kPalette.white })),
   m: 0,
   whiteSpace: 'pre-line',
 });
@@ -87,12 +88,12 @@ export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>
           {l10n.getText('nnn18h5f')}
         </Box>
         <Box sx={white(15)}>{l10n.getText('578dzjvn')}</Box>
-        <Divider sx={{ borderColor: '#FFFFFF' }} />
+        <Divider sx={{ borderColor: kPalette.white }} />
         <Box sx={white(14)}>{`${orderLabel}${params.numberOrder ?? ''}`}</Box>
         <Box component="h2" sx={white(24, 600)}>
           {params.namePlan ?? ''}
         </Box>
-        <Divider sx={{ borderColor: '#FFFFFF', borderBottomWidth: 2 }} />
+        <Divider sx={{ borderColor: kPalette.white, borderBottomWidth: 2 }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
           <Box>
             <Box sx={white(14, 600)}>{l10n.getText('0qg82pyv')}</Box>
@@ -114,15 +115,15 @@ export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>
           child: (
             <SelectorCreditCardComponentWidget
               backgroundColor={kViolet}
-              borderColor="#FFFFFF"
-              textColor="#FFFFFF"
+              borderColor={kPalette.white}
+              textColor={kPalette.white}
               title={params.nameCreditCard ?? ''}
               subtitle={`*** **** **** ${params.last4 ?? ''}`}
               isDefault={false}
             />
           ),
         })}
-        <Divider sx={{ borderColor: '#FFFFFF' }} />
+        <Divider sx={{ borderColor: kPalette.white }} />
         <ResumeBoxes page={page} language={l10n.languageCode} />
         <Box sx={{ ...white(14), textAlign: 'center' }}>{l10n.getText('el6lbdjb')}</Box>
         {wrapWithModel({
@@ -132,8 +133,8 @@ export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>
             <ButtonGlobalComponentWidget
               text={l10n.getVariableText({ spanishText: 'Finalizar', englishText: 'Finish' }) || 'Finalizar'}
               disabled={false}
-              color="#7165E5"
-              disabledColor="#7165E5"
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
               action={() => finish(page)}
             />
           ),

@@ -7,6 +7,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The renewal receipt as its chains see it. */
 export type SuccessRenewalCardMethodPage = Page<SuccessRenewalCardMethodModel>;
@@ -62,7 +63,7 @@ export function acceptSuggested(page: SuccessRenewalCardMethodPage): Promise<voi
     // An acceptance found after its reply was lost has no server message to show.
     if (message) {
       await step('cardSuggestedConsultation_show_snack_bar', () =>
-        showInfoSnack(message, 4000, { textColor: '#14181B' }),
+        showInfoSnack(message, 4000, { textColor: kPalette.primaryText }),
       );
     }
     await step('cardSuggestedConsultation_navigate_to', () => void page.nav.push('PreHome', {}));

@@ -25,7 +25,7 @@ import { SuccessRenewalCardMethodModel } from './success_renewal_card_method_mod
 
 const spinner = <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
 const dark = (size = 14, weight = 400): object =>
-  textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#14181B' }));
+  textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: kPalette.primaryText }));
 
 function SuggestedCard({ page }: { readonly page: SuccessRenewalCardMethodPage }): React.ReactNode {
   const l10n = useQcLocalizations();
@@ -127,7 +127,7 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
       model={model}
       refresh={refresh}
       onBack={() => goHome(page)}
-      backColor="#000000"
+      backColor={kPalette.black}
     >
       <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '20px', p: '20px' }}>
         <Box

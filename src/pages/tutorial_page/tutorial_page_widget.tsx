@@ -44,7 +44,7 @@ export function TutorialPageWidget(): React.JSX.Element {
       model={model}
       refresh={refresh}
       appBar={null}
-      backgroundColor="#181533"
+      backgroundColor={kPalette.secondaryBackground}
     >
       <Box
         sx={{

@@ -43,7 +43,7 @@ export function TutorialStartPageWidget(): React.JSX.Element {
       model={model}
       refresh={refresh}
       appBar={null}
-      backgroundColor="#181533"
+      backgroundColor={kPalette.secondaryBackground}
     >
       <Box
         sx={{
@@ -109,7 +109,7 @@ export function TutorialStartPageWidget(): React.JSX.Element {
             width: 'clamp(390px, 100vw, 590px)',
             maxWidth: '100vw',
             height: 400,
-            backgroundColor: '#181533',
+            backgroundColor: kPalette.secondaryBackground,
             display: 'flex',
             alignItems: 'flex-end',
             justifyContent: 'center',

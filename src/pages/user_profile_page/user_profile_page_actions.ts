@@ -22,6 +22,7 @@ import {
 import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { settings } from '@/settings';
 import type { UserProfilePageModel } from './user_profile_page_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The profile page as its chains see it. */
 export type UserProfilePage = Page<UserProfilePageModel>;
@@ -119,7 +120,7 @@ export function reactivate(page: UserProfilePage, user: VelmUserRecord): Promise
     const message = call.message(reply.jsonBody);
     if (reply.succeeded && call.trueSuccess(reply.jsonBody) === true) {
       await step('updateSubscriptionComponent_show_snack', () =>
-        showInfoSnack(message || 'Tu membresía sigue activa', 4000, { textColor: '#14181B' }),
+        showInfoSnack(message || 'Tu membresía sigue activa', 4000, { textColor: kPalette.primaryText }),
       );
     } else {
       await step('updateSubscriptionComponent_show_snack', () => showFailure(message));
