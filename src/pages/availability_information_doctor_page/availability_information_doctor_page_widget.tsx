@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
+import { Box, Divider, Tab, Tabs } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -34,6 +34,7 @@ import {
 import { AvailabilityInformationDoctorPageModel } from './availability_information_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 /** One doctor for an included consultation: her card, her free hours for two durations, and her reviews. */
 export function AvailabilityInformationDoctorPageWidget(
@@ -65,7 +66,7 @@ export function AvailabilityInformationDoctorPageWidget(
     return (
       <PageScaffold routeName="AvailabilityInformationDoctorPage">
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          <PageLoader thickness={4} />
         </Box>
       </PageScaffold>
     );

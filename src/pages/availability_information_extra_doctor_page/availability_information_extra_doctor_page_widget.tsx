@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import {
@@ -28,7 +28,7 @@ import {
 } from './availability_information_extra_doctor_page_actions';
 import { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 /** One doctor for an extra, paid consultation: her card with the price, her free hours and her reviews. */
 export function AvailabilityInformationExtraDoctorPageWidget(
@@ -67,7 +67,7 @@ export function AvailabilityInformationExtraDoctorPageWidget(
         barSx={{ px: '8px', gap: '8px' }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          <PageLoader thickness={4} />
         </Box>
       </PageFrame>
     );

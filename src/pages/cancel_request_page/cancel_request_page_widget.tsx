@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -15,6 +15,7 @@ import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page
 import { ownConsultation } from '@/components/booking_functions/own_consultation';
 import { CancelRequestPageModel } from './cancel_request_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 /** Asks what she wants to do with a consultation: reschedule or cancel it, or reject a suggestion. */
 export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): React.JSX.Element {
@@ -28,7 +29,7 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
     return (
       <PageScaffold routeName="CancelRequestPage">
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
-          <CircularProgress size={24} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          <PageLoader size={24} />
         </Box>
       </PageScaffold>
     );

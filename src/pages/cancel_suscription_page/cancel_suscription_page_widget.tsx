@@ -1,11 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
@@ -58,7 +58,7 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
           {title(l10n.getText('qdxr6yg0'), 700)}
           {body(l10n.getText('b82l5gzn'))}
           {model.surveyUrl === undefined ? (
-            <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+            <PageLoader />
           ) : model.surveyUrl === null ? (
             <LoadFailedView onRetry={() => loadSurvey(page)} />
           ) : (

@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -6,7 +5,7 @@ import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { changePhone, changePhoneNumberOnLoad, phoneChanged } from './change_phone_number_page_actions';
@@ -59,12 +58,7 @@ export function ChangePhoneNumberPageWidget(): React.JSX.Element {
                 ),
               })
             ) : (
-              <CircularProgress
-                size={20}
-                thickness={4}
-                sx={{ color: kPalette.primary }}
-                aria-label="Cargando"
-              />
+              <PageLoader size={20} thickness={4} />
             )}
           </form>
         </div>

@@ -1,5 +1,5 @@
 import Close from '@mui/icons-material/Close';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { PageController } from '@/quill_craft/page_controller';
@@ -11,6 +11,7 @@ import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { closeTutorial, loadSlides, pageChanged, slideUrls, start } from './custom_tutorial_page_actions';
 import { CustomTutorialPageModel } from './custom_tutorial_page_model';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 const kDark = kPalette.secondaryBackground;
 
@@ -34,7 +35,7 @@ export function CustomTutorialPageWidget(): React.JSX.Element {
           background: kDark,
         }}
       >
-        <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+        <PageLoader thickness={4} />
       </Box>
     );
   }

@@ -1,7 +1,7 @@
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { CircularProgress, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useRef } from 'react';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
@@ -16,6 +16,7 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { copyCode, loadCoupon, shareCode, userStream } from './delivers_velmora_page_actions';
 import { DeliversVelmoraPageModel } from './delivers_velmora_page_model';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 const kBackground = kPalette.secondaryBackground;
 
@@ -114,7 +115,7 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
           <div style={row}>
             <span>{l10n.getText('9tm6jdob')}</span>
             {user.data === undefined ? (
-              <CircularProgress size={16} sx={{ color: kPalette.primary }} aria-label="Cargando saldo" />
+              <PageLoader size={16} label="Cargando saldo" />
             ) : (
               <span>{user.data[0] ? String(user.data[0].womBalance) : ''}</span>
             )}

@@ -1,6 +1,6 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import type { VelmConsultationRecord, VelmSpecialtyRecord, VelmUserRecord } from '@/backend/schema';
 import { ItemSpecialtyComponentWidget } from '@/components/item_specialty_component/item_specialty_component_widget';
@@ -27,11 +27,10 @@ import {
   openSuggestedPath,
   type HomePage,
 } from './home_page_actions';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 const heading = textSx(bodyStyle({ fontSize: 16, fontWeight: 700 }));
-const spinner = (
-  <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
-);
+const spinner = <PageLoader thickness={4} />;
 
 function Heading({ children }: { readonly children: ReactNode }): React.JSX.Element {
   return (

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
@@ -12,6 +12,7 @@ import { onLoad } from './home_page_actions';
 import { DesktopHeader, NarrowHeader } from './home_page_header';
 import { HomePageModel } from './home_page_model';
 import { ExtraConsultationSection, RecommendationSections, SchedulingSections } from './home_page_sections';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The patient's starting point: her header, scheduling, consultations, records, banners and extra consultations. */
 export function HomePageWidget(): React.JSX.Element | null {
@@ -35,7 +36,7 @@ export function HomePageWidget(): React.JSX.Element | null {
           background: kPalette.white,
         }}
       >
-        <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+        <PageLoader thickness={4} />
       </Box>
     );
   }

@@ -1,5 +1,5 @@
 import NavigateNext from '@mui/icons-material/NavigateNext';
-import { CircularProgress } from '@mui/material';
+
 import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
@@ -10,7 +10,7 @@ import { TitleComponentWidget } from '@/design_system_components/title_component
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -48,7 +48,7 @@ function StudyList(props: {
   if (!studies.hasData)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress size={24} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+        <PageLoader size={24} />
       </div>
     );
   const list: VelmLaboratoryStudyRecord[] = studies.data ?? [];

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Switch, TextField } from '@mui/material';
+import { Box, Switch, TextField } from '@mui/material';
 import { useReducer } from 'react';
 import { useQcAppState } from '@/app_state';
 import {
@@ -14,7 +14,7 @@ import { DropdownSelectorComponentWidget } from '@/design_system_components/drop
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -147,7 +147,7 @@ export function ScheduleAppointmentDoctorPageWidget(
               )}
             </Box>
           ) : (
-            <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+            <PageLoader />
           ))}
         {(params.isExtra || model.showReasonText) && (
           <TextField
@@ -180,7 +180,7 @@ export function ScheduleAppointmentDoctorPageWidget(
       </Box>
       <Box sx={{ textAlign: 'center', ...textSx(bodyStyle({ fontSize: 13 })) }}>
         {!patient.hasData ? (
-          <CircularProgress size={20} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          <PageLoader size={20} />
         ) : patient.data?.[0] ? (
           minutesNote(isEs, params, patient.data[0].balance)
         ) : null}

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import {
   BookingPageTitle,
@@ -11,7 +11,7 @@ import { TitleComponentWidget } from '@/design_system_components/title_component
 import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -26,7 +26,7 @@ import { ScheduleConsultationPageModel } from './schedule_consultation_page_mode
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function SmallSpinner(): React.JSX.Element {
-  return <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
+  return <PageLoader />;
 }
 
 /** First step of booking by date: she picks the specialty, the kind of consultation and its duration. */

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
 import { tagAsMap } from '@/components/booking_functions/booking_functions';
 import { EmptyListAvailableDoctorsComponentWidget } from '@/components/empty_list_available_doctors_component/empty_list_available_doctors_component_widget';
@@ -11,6 +11,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { chooseOtherSlot, tapDoctor, visibleDoctors } from './schedule_date_selection_doctor_panel_actions';
 import type { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 const chip = (text: string, color: string, background: string): React.JSX.Element => (
   <Box
@@ -34,8 +35,7 @@ export function ScheduleDateSelectionDoctorPanel({
 }): React.JSX.Element {
   const { model, refresh } = page;
   const doctors = useObservableSnapshot(model.doctorsOfSlot());
-  if (!doctors.hasData)
-    return <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
+  if (!doctors.hasData) return <PageLoader />;
   const shown = visibleDoctors(doctors.data ?? []);
   const slot = model.selectedSlot;
   return (

@@ -1,6 +1,6 @@
 import KeyboardArrowLeftRounded from '@mui/icons-material/KeyboardArrowLeftRounded';
 import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRounded';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import {
@@ -21,7 +21,7 @@ import { TextComponentWidget } from '@/design_system_components/text_component/t
 import { addCalendarDays } from '@/quill_craft/wall_clock';
 import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -43,7 +43,7 @@ import { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_m
 /** Props of `ScheduleDateSelectionPageWidget`: the route gives none the page uses. */
 export type ScheduleDateSelectionPageWidgetProps = Readonly<Record<string, unknown>>;
 
-const spinner = <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
+const spinner = <PageLoader />;
 
 /** Booking by date on one screen: the form, then the days with free slots, then the doctors of a slot. */
 export function ScheduleDateSelectionPageWidget(): React.JSX.Element {

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
@@ -16,6 +16,7 @@ import { ratingText, tapDoctor } from './schedule_doctor_extra_page_actions';
 import { ScheduleDoctorExtraPageModel } from './schedule_doctor_extra_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The doctors of paid extra consultations of a specialty outside her plan, by specialty. */
 export function ScheduleDoctorExtraPageWidget(
@@ -72,22 +73,12 @@ export function ScheduleDoctorExtraPageWidget(
             ),
           })
         ) : (
-          <CircularProgress
-            size={15}
-            thickness={4}
-            sx={{ color: kPalette.primary }}
-            aria-label="Cargando especialidades"
-          />
+          <PageLoader thickness={4} label="Cargando especialidades" />
         )}
         <Box sx={textSx(bodyStyle())}>{l10n.getText('g86f1bcn')}</Box>
         {!doctors ? (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress
-              size={15}
-              thickness={4}
-              sx={{ color: kPalette.primary }}
-              aria-label="Cargando doctoras"
-            />
+            <PageLoader thickness={4} label="Cargando doctoras" />
           </Box>
         ) : doctors.length === 0 ? (
           <EmptyListViewGlobalWidget message="No hay resultados en este momento." />

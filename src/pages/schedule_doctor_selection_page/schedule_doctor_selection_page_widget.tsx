@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -40,6 +40,7 @@ import {
 import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The first booking step by doctor: the doctors of the chosen specialty, included and extra. */
 export function ScheduleDoctorSelectionPageWidget(
@@ -179,12 +180,7 @@ export function ScheduleDoctorSelectionPageWidget(
             ),
           })
         ) : (
-          <CircularProgress
-            size={15}
-            thickness={4}
-            sx={{ color: kPalette.primary }}
-            aria-label="Cargando especialidades"
-          />
+          <PageLoader thickness={4} label="Cargando especialidades" />
         )}
         <Tabs value={tab} onChange={() => {}} variant="fullWidth" textColor="inherit">
           <Tab

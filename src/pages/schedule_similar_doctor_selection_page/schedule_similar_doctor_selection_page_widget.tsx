@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { entryFullName, entryText } from '@/components/doctor_schedule/doctor_entry';
 import { MinutesChip } from '@/components/doctor_schedule/minutes_chip';
@@ -24,6 +24,7 @@ import {
 import { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The doctors the server proposes as similar for a specialty, a range and a duration. */
 export function ScheduleSimilarDoctorSelectionPageWidget(
@@ -72,12 +73,7 @@ export function ScheduleSimilarDoctorSelectionPageWidget(
         </Box>
         {!shown ? (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress
-              size={15}
-              thickness={4}
-              sx={{ color: kPalette.primary }}
-              aria-label="Cargando doctoras"
-            />
+            <PageLoader thickness={4} label="Cargando doctoras" />
           </Box>
         ) : doctors.length === 0 ? (
           <EmptyListViewGlobalWidget message="En estos momentos no hay resultados." />

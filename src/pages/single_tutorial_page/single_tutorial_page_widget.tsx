@@ -1,5 +1,5 @@
 import Close from '@mui/icons-material/Close';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useEffect } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
@@ -14,6 +14,7 @@ import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { close, finish, pageChanged } from './single_tutorial_page_actions';
 import { SingleTutorialPageModel } from './single_tutorial_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 const kDark = kPalette.secondaryBackground;
 
@@ -43,7 +44,7 @@ export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>)
           background: kDark,
         }}
       >
-        <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+        <PageLoader thickness={4} />
       </Box>
     );
   }

@@ -1,5 +1,5 @@
 import Search from '@mui/icons-material/Search';
-import { Box, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
+import { Box, ButtonBase, InputAdornment, TextField } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
@@ -12,6 +12,7 @@ import { useObservable } from '@/quill_craft/use_observable';
 import { openTutorial, searchTextChanged, type SlidersPage } from './sliders_page_actions';
 import { SlidersPageModel } from './sliders_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 function TutorialIcon({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
@@ -103,7 +104,7 @@ export function SlidersPageWidget(props: PageProps<'SlidersPage'>): React.JSX.El
           }}
         />
         {!live ? (
-          <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          <PageLoader thickness={4} />
         ) : (
           <Box
             component="ul"

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmMembershipRecord } from '@/backend/schema';
@@ -10,7 +10,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
@@ -31,7 +31,7 @@ import {
 import { StatusPlanPageModel } from './status_plan_page_model';
 
 function Spinner(): React.JSX.Element {
-  return <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
+  return <PageLoader />;
 }
 
 const isCurrent = (state: string): boolean => state === 'active' || state === 'pending_canceled';

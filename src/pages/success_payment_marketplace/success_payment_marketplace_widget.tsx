@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
@@ -21,6 +21,7 @@ import {
   productTypeStream,
 } from './success_payment_marketplace_actions';
 import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The receipt of a marketplace card purchase: what she bought and where to go next. */
 export function SuccessPaymentMarketplaceWidget(
@@ -56,7 +57,7 @@ export function SuccessPaymentMarketplaceWidget(
           ),
         })}
         {types.data === undefined ? (
-          <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          <PageLoader />
         ) : (
           type &&
           wrapWithModel({

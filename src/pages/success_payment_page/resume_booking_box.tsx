@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -8,6 +8,7 @@ import type { SuccessPaymentPage } from './success_payment_page_actions';
 import { resumeBooking } from './success_payment_page_actions';
 import type { ResumeBox } from './success_payment_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { PageLoader } from '@/quill_craft/page_kit';
 
 /** What a resume box shows of the booking stored before the purchase. */
 export interface StoredBooking {
@@ -20,7 +21,7 @@ export interface StoredBooking {
 }
 
 const white14 = textSx(bodyStyle({ color: kPalette.white }));
-const spinner = <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
+const spinner = <PageLoader />;
 
 function SpecialtyLine({
   page,

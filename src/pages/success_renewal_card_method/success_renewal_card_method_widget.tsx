@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
@@ -9,7 +9,7 @@ import { TextLinkComponentWidget } from '@/design_system_components/text_link_co
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -23,7 +23,7 @@ import {
 } from './success_renewal_card_method_actions';
 import { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
 
-const spinner = <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
+const spinner = <PageLoader />;
 const dark = (size = 14, weight = 400): object =>
   textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: kPalette.primaryText }));
 

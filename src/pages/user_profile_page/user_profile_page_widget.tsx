@@ -1,7 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import type { VelmUserRecord } from '@/backend/schema';
@@ -14,7 +14,7 @@ import { bodyStyle, noFeedback, textSx, isolated, keepWords } from '@/design_sys
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
@@ -229,7 +229,7 @@ function ProfileBody({
         {option(model.optionListViewVerticalModel3, l10n.getText('822zpdgb'), () => openReferral(page))}
         {option(model.optionListViewVerticalModel4, l10n.getText('p9o4b70z'), () => openSupport(page))}
         {sections === undefined ? (
-          <CircularProgress size={15} thickness={4} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          <PageLoader thickness={4} />
         ) : (
           sections.map((section) => {
             const label = l10n.getVariableText({ spanishText: section.name, englishText: section.nameEN });
