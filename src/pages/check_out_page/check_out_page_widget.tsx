@@ -3,6 +3,7 @@ import { useQcAppState } from '@/app_state';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -124,12 +125,13 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
           {l10n.getText('q66hp858')}
         </Box>
         {params.isCardMethod === true && (
-          <Box sx={{ border: '1px solid #FFFFFF', borderRadius: '8px', p: '12px' }}>
-            <Box sx={{ ...white(14, 600), textAlign: 'start' }}>{params.nameOwnerCard ?? ''}</Box>
-            <Box
-              sx={{ ...white(14), textAlign: 'start' }}
-            >{`**** **** **** ${params.creditCardLast4 ?? ''}`}</Box>
-          </Box>
+          <SavedCardBox
+            holder={params.nameOwnerCard ?? ''}
+            last4={params.creditCardLast4 ?? ''}
+            sx={{ border: '1px solid #FFFFFF', borderRadius: '8px', p: '12px' }}
+            holderSx={{ ...white(14, 600), textAlign: 'start' }}
+            numberSx={{ ...white(14), textAlign: 'start' }}
+          />
         )}
         {params.isOxxoMethod === true &&
           wrapWithModel({

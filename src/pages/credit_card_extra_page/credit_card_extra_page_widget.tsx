@@ -3,10 +3,10 @@ import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/cr
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
-import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { CardEntry } from '@/components/payment/card_entry';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -22,6 +22,14 @@ import {
   type CreditCardExtraParams,
 } from './credit_card_extra_page_actions';
 import { CreditCardExtraPageModel } from './credit_card_extra_page_model';
+
+const kCardBox = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '4px',
+  p: '12px',
+  borderRadius: '10px',
+} as const;
 
 /** The extra consultation and its doctor again, and the card to pay it: a saved one or a new one. */
 export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.JSX.Element {
@@ -75,26 +83,20 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
         <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{l10n.getText('zr3724mh')}</h2>
         <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'grid', gap: 12 }}>
           {isCardSelected ? (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 12, borderRadius: 10 }}>
-              <span style={{ fontSize: 15 }}>{nameOwnerCard}</span>
-              <span>{`**** **** **** ${last4Card}`}</span>
-            </div>
+            <SavedCardBox
+              holder={nameOwnerCard}
+              last4={last4Card}
+              sx={kCardBox}
+              holderSx={{ fontSize: '15px' }}
+              numberSx={{}}
+            />
           ) : (
-            <>
-              <SaveCardStripe width={width} height={80} />
-              {wrapWithModel({
-                model: model.inputTextComponentModel,
-                updateCallback: refresh,
-                child: (
-                  <InputTextComponentWidget
-                    labelText={text('Nombre del titular', 'Cardholder name')}
-                    minLines={1}
-                    maxLines={1}
-                    onChanged={() => undefined}
-                  />
-                ),
-              })}
-            </>
+            <CardEntry
+              holderModel={model.inputTextComponentModel}
+              refresh={refresh}
+              width={width}
+              holderLabel={text('Nombre del titular', 'Cardholder name')}
+            />
           )}
           <div style={{ marginTop: 30 }}>
             {wrapWithModel({

@@ -6,7 +6,8 @@ import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/cr
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CouponChipWidget } from '@/components/coupon_chip/coupon_chip_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { CardEntry } from '@/components/payment/card_entry';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -104,26 +105,14 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
           )}
         </Box>
         {isCardSelected ? (
-          <Box sx={{ backgroundColor: kPalette.lightFill, borderRadius: '8px', p: '12px' }}>
-            <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{nameOwnerCard}</Box>
-            <Box sx={text14}>{`**** **** **** ${last4Card}`}</Box>
-          </Box>
+          <SavedCardBox holder={nameOwnerCard} last4={last4Card} />
         ) : (
-          <>
-            <SaveCardStripe width={width} height={80} />
-            {wrapWithModel({
-              model: holderName,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={text('Nombre del titular', 'Cardholder')}
-                  minLines={1}
-                  maxLines={1}
-                  onChanged={() => undefined}
-                />
-              ),
-            })}
-          </>
+          <CardEntry
+            holderModel={holderName}
+            refresh={refresh}
+            width={width}
+            holderLabel={text('Nombre del titular', 'Cardholder')}
+          />
         )}
         {!renewal && (
           <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>

@@ -2,7 +2,8 @@ import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { CardEntry } from '@/components/payment/card_entry';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -87,21 +88,12 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           {item.type === 'minutes' ? `${params.minutes ?? ''} minutos - $ ${params.price ?? ''} MXN` : ''}
         </Box>
         {!isCardSelected && (
-          <>
-            <SaveCardStripe width={width} height={80} />
-            {wrapWithModel({
-              model: model.inputTextComponentModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={text('Nombre del titular', 'Cardholder')}
-                  minLines={1}
-                  maxLines={1}
-                  onChanged={() => undefined}
-                />
-              ),
-            })}
-          </>
+          <CardEntry
+            holderModel={model.inputTextComponentModel}
+            refresh={refresh}
+            width={width}
+            holderLabel={text('Nombre del titular', 'Cardholder')}
+          />
         )}
         <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
           <Box sx={{ ...text14, flex: 1 }}>
@@ -169,12 +161,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
             )}
           </Box>
         )}
-        {isCardSelected && (
-          <Box sx={{ backgroundColor: kPalette.lightFill, borderRadius: '8px', p: '12px' }}>
-            <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{nameOwnerCard}</Box>
-            <Box sx={text14}>{`**** **** **** ${last4Card}`}</Box>
-          </Box>
-        )}
+        {isCardSelected && <SavedCardBox holder={nameOwnerCard} last4={last4Card} />}
         {wrapWithModel({
           model: model.buttonGlobalComponentModel,
           updateCallback: refresh,

@@ -3,6 +3,7 @@ import { Checkbox, FormControlLabel, TextField } from '@mui/material';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
@@ -81,7 +82,7 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
           <CreditCardRounded sx={{ color: kPalette.primary }} aria-hidden />
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <span style={{ fontSize: 15, fontWeight: 600 }}>{params.nameOwnerCreditCard ?? ''}</span>
-            <span style={{ fontSize: 12 }}>{`*** **** **** ${params.last4 ?? ''}`}</span>
+            <span style={{ fontSize: 12 }}>{maskedCardNumber(params.last4 ?? '', '*** **** ****')}</span>
           </div>
         </div>
         {hasCredit && (
