@@ -4,10 +4,10 @@ import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/cr
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CardEntry } from '@/components/payment/card_entry';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
@@ -95,40 +95,23 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
             holderLabel={text('Nombre del titular', 'Cardholder')}
           />
         )}
-        <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-          <Box sx={{ ...text14, flex: 1 }}>
-            {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
-          </Box>
-          <Box sx={{ width: '45%', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-            {wrapWithModel({
-              model: model.discountCodeMarketModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={text('CÓDIGO', 'CODE')}
-                  minLines={1}
-                  maxLines={1}
-                  onChanged={() => undefined}
-                />
-              ),
-            })}
-            {model.showCodeMessage && (
-              <Box
-                sx={textSx(
-                  bodyStyle({
-                    fontSize: 12,
-                    fontWeight: 600,
-                    color: model.isCodeInvalid ? '#EB5E6F' : '#7165E5',
-                  }),
-                )}
-              >
-                {model.isCodeInvalid
-                  ? text('¡Código no válido!', 'Invalid code!')
-                  : text('¡Código aplicado!', 'Code applied!')}
-              </Box>
-            )}
-          </Box>
-        </Box>
+        <DiscountCodeRow question={text('¿Tienes un código de descuento?', 'Do you have a discount code?')}>
+          <DiscountCodeField
+            model={model.discountCodeMarketModel}
+            refresh={refresh}
+            label={text('CÓDIGO', 'CODE')}
+            verdict={
+              model.showCodeMessage
+                ? {
+                    invalid: model.isCodeInvalid,
+                    text: model.isCodeInvalid
+                      ? text('¡Código no válido!', 'Invalid code!')
+                      : text('¡Código aplicado!', 'Code applied!'),
+                  }
+                : null
+            }
+          />
+        </DiscountCodeRow>
         {hasCredit && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
             <Box

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
@@ -24,8 +24,6 @@ import {
   type PaymentMethodMarketplaceParams,
 } from './payment_method_marketplace_actions';
 import { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
-
-const text14 = textSx(bodyStyle());
 
 function OptionTile(props: {
   readonly label: string;
@@ -127,40 +125,25 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
         />
         {voucher && (
           <>
-            <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-              <Box sx={{ ...text14, flex: 1 }}>
-                {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
-              </Box>
-              <Box sx={{ width: '45%', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-                {wrapWithModel({
-                  model: model.discountCodeModel,
-                  updateCallback: refresh,
-                  child: (
-                    <InputTextComponentWidget
-                      labelText="CÓDIGO"
-                      minLines={1}
-                      maxLines={1}
-                      onChanged={() => undefined}
-                    />
-                  ),
-                })}
-                {model.showCodeMessage && (
-                  <Box
-                    sx={textSx(
-                      bodyStyle({
-                        fontSize: 12,
-                        fontWeight: 600,
-                        color: model.isCodeInvalid ? '#EB5E6F' : '#7165E5',
-                      }),
-                    )}
-                  >
-                    {model.isCodeInvalid
-                      ? text('¡Código no válido!', 'Invalid Code!')
-                      : text('¡Código aplicado!', 'Code applied!')}
-                  </Box>
-                )}
-              </Box>
-            </Box>
+            <DiscountCodeRow
+              question={text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+            >
+              <DiscountCodeField
+                model={model.discountCodeModel}
+                refresh={refresh}
+                label="CÓDIGO"
+                verdict={
+                  model.showCodeMessage
+                    ? {
+                        invalid: model.isCodeInvalid,
+                        text: model.isCodeInvalid
+                          ? text('¡Código no válido!', 'Invalid Code!')
+                          : text('¡Código aplicado!', 'Code applied!'),
+                      }
+                    : null
+                }
+              />
+            </DiscountCodeRow>
             {wrapWithModel({
               model: model.buttonGlobalComponentModel,
               updateCallback: refresh,
