@@ -5,6 +5,7 @@ import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies'
 import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import { cardMissing, registerCard as register } from '@/components/payment/card_registration';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
@@ -105,29 +106,28 @@ function cardToRegister(): string {
   return QcAppState.instance.idCard;
 }
 
+const kSnack = { ms: 2000 } as const;
+
 /** Registers the card as her payment method; false (with the server's word) when refused. */
 async function registerCard(page: CreditCardFormPage, step: ChainStep, cardId: string): Promise<boolean> {
   const { model } = page;
-  const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
-  model.cardRegistration = await step('buttonGlobalComponent_backend_call', () =>
-    add.call({
-      authToken: token(),
-      isDefault: model.switchValue,
-      resId: QcAppState.instance.odooUserID,
-      paymentMethodId: cardId,
-    }),
-  );
-  const body = model.cardRegistration.jsonBody;
-  if (add.trueSuccess(body) !== true) {
-    showErrorSnack(purchaseFailureMessage(body), 2000);
+  const registration = await register(step, cardId, {
+    isDefault: model.switchValue,
+    withToken: true,
+    refusal: 'messageOrFallback',
+    snack: kSnack,
+  });
+  model.cardRegistration = registration.reply;
+  const { card } = registration;
+  if (!card) {
     page.refresh();
     return false;
   }
   page.refresh(() => {
-    model.cardPmMethod = add.pmMethod(body) ?? '';
-    model.ownerName = add.ownerName(body) ?? '';
-    model.ownerLastName = add.ownerLastName(body) ?? '';
-    model.cardLast4 = add.last4(body) ?? '';
+    model.cardPmMethod = card.pmMethod;
+    model.ownerName = card.ownerName;
+    model.ownerLastName = card.ownerLastName;
+    model.cardLast4 = card.last4;
   });
   return true;
 }
@@ -141,10 +141,7 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
     page.refresh();
     if (!valid) return;
     const cardId = cardToRegister();
-    if (cardId === '') {
-      showErrorSnack(purchaseFailureMessage(null), 2000);
-      return;
-    }
+    if (await cardMissing(step, cardId, kSnack)) return;
     const card = {
       isCardMethod: true,
       isOxxoMethod: false,

@@ -8,6 +8,7 @@ import { queryVelmMinutesMarketplaceRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
@@ -171,19 +172,17 @@ export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketpla
       return;
     }
     // Only the payment method the card field made for the card now in it is registered.
-    if (app.idCard === '') {
-      showErrorSnack(purchaseFailureMessage(null), 1000, kSnack);
-      return;
-    }
-    const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
-    model.cardRegistration = await step('buttonGlobalComponent_backend_call', () =>
-      add.call({ authToken: token(), isDefault: true, resId: app.odooUserID, paymentMethodId: app.idCard }),
-    );
-    if (add.trueSuccess(model.cardRegistration.jsonBody) !== true) {
-      showErrorSnack(purchaseFailureMessage(model.cardRegistration.jsonBody), 1000, kSnack);
-      return;
-    }
-    const pm = add.pmMethod(model.cardRegistration.jsonBody) ?? '';
+    const refusal = { ms: 1000, style: kSnack } as const;
+    if (await cardMissing(step, app.idCard, refusal)) return;
+    const registration = await registerCard(step, app.idCard, {
+      isDefault: true,
+      withToken: true,
+      refusal: 'messageOrFallback',
+      snack: refusal,
+    });
+    model.cardRegistration = registration.reply;
+    if (!registration.card) return;
+    const pm = registration.card.pmMethod;
     model.newCardPayment = await step('buttonGlobalComponent_backend_call', () => charge(pm));
     if (!succeeded(model.newCardPayment)) return;
     await step('buttonGlobalComponent_navigate_to', () =>
