@@ -5,13 +5,13 @@ import { showErrorSnack, type SnackStyle } from '@/quill_craft/page_kit/snacks';
 export interface PaymentSnack {
   readonly ms: number;
   readonly style?: SnackStyle;
-  /** Shown as the chain's "buttonGlobalComponent_show_snack_bar" step (with its analytics event). */
-  readonly asStep?: boolean;
+  /** The chain step it is shown as (with its analytics event); none, shown outside the chain's steps. */
+  readonly step?: string;
 }
 
 /** Shows `text` as the page shows its refusals. */
 export async function showRefusal(step: ChainStep, text: string, snack: PaymentSnack): Promise<void> {
   const show = (): void => showErrorSnack(text, snack.ms, snack.style);
-  if (snack.asStep) await step('buttonGlobalComponent_show_snack_bar', show);
+  if (snack.step !== undefined) await step(snack.step, show);
   else show();
 }

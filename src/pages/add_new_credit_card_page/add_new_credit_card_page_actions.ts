@@ -30,7 +30,7 @@ export function confirmCard(page: AddNewCreditCardPage): Promise<void> {
       isDefault: model.switchValue,
       withToken: false,
       refusal: 'messageIfAny',
-      snack: { ms: 2000, asStep: true },
+      snack: { ms: 2000, step: 'buttonGlobalComponent_show_snack_bar' },
     });
     model.cardRegistration = registration.reply;
     if (!registration.card) return;

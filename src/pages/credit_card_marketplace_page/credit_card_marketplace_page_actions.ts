@@ -9,12 +9,11 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
-import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
+import { checkMarketplaceCode } from '@/components/payment/coupon_checks';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
 
 /** The marketplace card page as its chains see it. */
@@ -99,45 +98,6 @@ function succeeded(reply: ApiCallResponse): boolean {
   return false;
 }
 
-async function checkCode(
-  page: CreditCardMarketplacePage,
-  step: ChainStep,
-  params: CreditCardMarketplaceParams,
-): Promise<boolean> {
-  const { model } = page;
-  const code = model.typedCode;
-  if (code === '') {
-    model.isCodeApplied = false;
-    return true;
-  }
-  const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
-  model.couponValidation = await step('buttonGlobalComponent_backend_call', () =>
-    check.call({
-      authToken: token(),
-      code: convertStringToArr(code),
-      membershipId: 0,
-      userId: QcAppState.instance.odooUserID,
-      marketplaceId: params.idItem ?? null,
-    }),
-  );
-  const body = model.couponValidation.jsonBody;
-  if (check.trueSuccess(body) !== true) {
-    page.refresh(() => {
-      model.isCodeInvalid = true;
-      model.showCodeMessage = true;
-    });
-    return false;
-  }
-  const id = getJsonField(body, '$.result.data[0].coupon.id');
-  page.refresh(() => {
-    model.isCodeApplied = true;
-    model.showCodeMessage = true;
-    model.isCodeInvalid = false;
-    model.couponId = typeof id === 'number' ? id : null;
-  });
-  return true;
-}
-
 /** "Continuar": the code, then the charge on the picked card or on the new card once registered. */
 export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketplaceParams): Promise<void> {
   logFirebaseEvent('CREDIT_CARD_MARKETPLACE_buttonGlobal_TAP');
@@ -145,7 +105,7 @@ export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketpla
   return runChain(page, async (step) => {
     const credit = creditToUse(page, params);
     if (credit === false) return;
-    if (!(await checkCode(page, step, params))) return;
+    if (!(await checkMarketplaceCode(page, step, params.idItem, { emptyClearsApplied: true }))) return;
     const app = QcAppState.instance;
     const charge = (cardId: string) =>
       OdooAPIGroup.marketplaceMinutosCall.call({

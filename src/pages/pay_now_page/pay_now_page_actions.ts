@@ -68,7 +68,7 @@ export function showForm(page: PayNowPage, adding: boolean): void {
 export function addCard(page: PayNowPage): Promise<void> {
   logFirebaseEvent('PAY_NOW_AddCardButton_ON_TAP');
   const { model } = page;
-  const snack = { ms: 4000, asStep: true } as const;
+  const snack = { ms: 4000, step: 'buttonGlobalComponent_show_snack_bar' } as const;
   return runChain(page, async (step) => {
     const cardId = QcAppState.instance.typedCardId;
     if (await cardMissing(step, cardId, snack)) return;

@@ -47,7 +47,7 @@ export function payNow(page: PayNowSubscriptionPage, params: PayNowSubscriptionP
   const pay = OdooAPIGroup.pOSTPayNowSubscriptionAPICall;
   return runChain(page, async (step) => {
     const cardId = QcAppState.instance.idCard;
-    const snack = { ms: 4000, style: kDarkOnError, asStep: true } as const;
+    const snack = { ms: 4000, style: kDarkOnError, step: 'buttonGlobalComponent_show_snack_bar' } as const;
     if (await cardMissing(step, cardId, snack)) return;
     const registered = await registerCard(step, cardId, {
       isDefault: true,
