@@ -51,19 +51,12 @@ export function continueToSummary(page: CreditCardExtraPage, p: CreditCardExtraP
   const { model } = page;
   const app = QcAppState.instance;
   return runChain(page, async (step) => {
-    if (app.isCardSelected) {
-      await step('buttonGlobalComponent_navigate_to', () =>
-        page.nav.push(
-          'SummaryCreditCardExtraPage',
-          {
-            ...consultation(p),
-            last4: app.last4Card,
-            pmCard: app.idCard,
-            nameOwnerCreditCard: app.nameOwnerCard,
-          },
-          kFade0,
-        ),
+    const toSummary = (card: { last4: string; pmCard: string; nameOwnerCreditCard: string }) =>
+      step('buttonGlobalComponent_navigate_to', () =>
+        page.nav.push('SummaryCreditCardExtraPage', { ...consultation(p), ...card }, kFade0),
       );
+    if (app.isCardSelected) {
+      await toSummary({ last4: app.last4Card, pmCard: app.idCard, nameOwnerCreditCard: app.nameOwnerCard });
       return;
     }
     const cardId = app.idCard;
@@ -77,17 +70,10 @@ export function continueToSummary(page: CreditCardExtraPage, p: CreditCardExtraP
     model.cardRegistration = registration.reply;
     const { card } = registration;
     if (!card) return;
-    await step('buttonGlobalComponent_navigate_to', () =>
-      page.nav.push(
-        'SummaryCreditCardExtraPage',
-        {
-          ...consultation(p),
-          last4: card.last4,
-          pmCard: card.pmMethod,
-          nameOwnerCreditCard: `${card.ownerName} ${card.ownerLastName}`,
-        },
-        kFade0,
-      ),
-    );
+    await toSummary({
+      last4: card.last4,
+      pmCard: card.pmMethod,
+      nameOwnerCreditCard: `${card.ownerName} ${card.ownerLastName}`,
+    });
   });
 }

@@ -1,21 +1,18 @@
 import { useQcAppState } from '@/app_state';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
-import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { CardEntry } from '@/components/payment/card_entry';
+import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import {
   continueToSummary,
   openSavedCards,
@@ -42,7 +39,6 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
   const isCardSelected = useQcAppState((s) => s.isCardSelected);
   const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
   const last4Card = useQcAppState((s) => s.last4Card);
-  const date = convertStringToDate(params.date ?? '');
   const text = (spanishText: string, englishText: string): string =>
     l10n.getVariableText({ spanishText, englishText });
   const appBar = (
@@ -61,24 +57,15 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
         <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700, textAlign: 'center' }}>
           {l10n.getText('zav87y5g')}
         </h1>
-        <CardMeetaAppointmentWidget
-          date={date ? dateTimeFormat('MMMEd', date, l10n.languageCode) : ''}
-          specialtyName={params.specialtyDoctor ?? ''}
-          timeStart={params.timeStart ?? ''}
-          timeEnd={params.timeEnd ?? ''}
-        />
-        <InfoDoctorCardComponentWidget
-          nameDoctor={params.nameDoctor ?? ''}
-          specialtyDoctor={params.specialtyDoctor ?? ''}
-          ratingDoctor={params.ratingDoctor ?? ''}
-          descriptionDoctor=""
-          showDescription={false}
-          photoDoctor={params.photoDoctor ?? ''}
-          showRating
+        <ExtraConsultationCard
+          date={params.date}
+          timeStart={params.timeStart}
+          timeEnd={params.timeEnd}
+          nameDoctor={params.nameDoctor}
+          specialtyDoctor={params.specialtyDoctor}
+          photoDoctor={params.photoDoctor}
+          rating={params.ratingDoctor ?? ''}
           priceText={params.priceExtra ? `$${params.priceExtra} MXN` : ''}
-          durationText=""
-          tags={[]}
-          onTap={() => undefined}
         />
         <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{l10n.getText('zr3724mh')}</h2>
         <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'grid', gap: 12 }}>
@@ -115,17 +102,13 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
           </div>
         </form>
         <div style={{ alignSelf: 'center' }}>
-          {wrapWithModel({
-            model: model.textLinkComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TextLinkComponentWidget
-                text={text('Ver otras tarjetas añadidas', 'See added cards')}
-                textColor={kPalette.primary}
-                action={() => openSavedCards(page)}
-              />
-            ),
-          })}
+          <SavedCardsLink
+            model={model.textLinkComponentModel}
+            refresh={refresh}
+            text={text('Ver otras tarjetas añadidas', 'See added cards')}
+            color={kPalette.primary}
+            onTap={() => openSavedCards(page)}
+          />
         </div>
         {isDesktop && <div style={{ height: 50 }} />}
       </div>

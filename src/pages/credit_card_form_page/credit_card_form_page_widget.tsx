@@ -8,10 +8,10 @@ import { NewLoadingComponentWidget } from '@/components/new_loading_component/ne
 import { CardEntry } from '@/components/payment/card_entry';
 import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
@@ -179,17 +179,13 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
           ),
         })}
         <Box sx={{ mt: '27px', alignSelf: 'center' }}>
-          {wrapWithModel({
-            model: model.textLinkComponentModel2,
-            updateCallback: refresh,
-            child: (
-              <TextLinkComponentWidget
-                text={text('Ver otras tarjetas añadidas', 'See added cards')}
-                textColor={kPalette.primary}
-                action={() => openSavedCards(page)}
-              />
-            ),
-          })}
+          <SavedCardsLink
+            model={model.textLinkComponentModel2}
+            refresh={refresh}
+            text={text('Ver otras tarjetas añadidas', 'See added cards')}
+            color={kPalette.primary}
+            onTap={() => openSavedCards(page)}
+          />
         </Box>
       </Box>
     </PageScaffold>

@@ -4,11 +4,11 @@ import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/cr
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CardEntry } from '@/components/payment/card_entry';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
@@ -159,17 +159,13 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           ),
         })}
         <Box sx={{ alignSelf: 'center', mb: desktop ? '100px' : 0 }}>
-          {wrapWithModel({
-            model: model.textLinkComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TextLinkComponentWidget
-                text={text('Ver otras tarjetas añadidas', 'See added cards')}
-                textColor="#8C81F7"
-                action={() => openSavedCards(page)}
-              />
-            ),
-          })}
+          <SavedCardsLink
+            model={model.textLinkComponentModel}
+            refresh={refresh}
+            text={text('Ver otras tarjetas añadidas', 'See added cards')}
+            color="#8C81F7"
+            onTap={() => openSavedCards(page)}
+          />
         </Box>
       </Box>
     </PageScaffold>

@@ -3,10 +3,10 @@ import { useQcAppState } from '@/app_state';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { CardEntry } from '@/components/payment/card_entry';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
@@ -60,17 +60,13 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
             holderLabel="Nombre del titular"
           />
         )}
-        {wrapWithModel({
-          model: model.textLinkComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TextLinkComponentWidget
-              text={seeCards === '' ? 'Ver otras tarjetas añadidas' : seeCards}
-              textColor={kPalette.primary}
-              action={() => openSavedCards(page)}
-            />
-          ),
-        })}
+        <SavedCardsLink
+          model={model.textLinkComponentModel}
+          refresh={refresh}
+          text={seeCards === '' ? 'Ver otras tarjetas añadidas' : seeCards}
+          color={kPalette.primary}
+          onTap={() => openSavedCards(page)}
+        />
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Box sx={{ width: 250 }}>
             <ButtonGlobalComponentWidget
