@@ -1,14 +1,13 @@
 import { Box, ButtonBase } from '@mui/material';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { OxxoVoucherView } from '@/components/payment/oxxo/oxxo_voucher_view';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
 import {
   completeForm,
   goBack,
@@ -61,36 +60,14 @@ export function OxxoPayPageWidget(params: OxxoPayParams): React.JSX.Element {
   );
   return (
     <PageScaffold routeName="OxxoPayPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-        {isDesktop && <Box sx={{ height: 100 }} />}
-        <Box data-testid="voucher" sx={{ height: '67vh' }}>
-          {address ? (
-            <QuillcraftWebView content={address} height={null} title="Formulario de pago en OXXO" />
-          ) : (
-            <Box role="alert" sx={{ ...textSx(bodyStyle({ fontSize: 15 })), p: '24px', textAlign: 'center' }}>
-              {kVoucherLinkError}
-            </Box>
-          )}
-        </Box>
-        <Box sx={{ display: 'grid', gap: '12px', p: '16px' }}>
-          <Box sx={{ ...textSx(bodyStyle({ fontSize: 13 })), textAlign: 'center', whiteSpace: 'pre-line' }}>
-            {l10n.getText('qhutqg6x')}
-          </Box>
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text="He completado el formulario"
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => completeForm(page, params, askCompleted)}
-              />
-            ),
-          })}
-        </Box>
-      </Box>
+      <OxxoVoucherView
+        address={address}
+        linkError={kVoucherLinkError}
+        note={l10n.getText('qhutqg6x')}
+        buttonModel={model.buttonGlobalComponentModel}
+        refresh={refresh}
+        onCompleted={() => completeForm(page, params, askCompleted)}
+      />
     </PageScaffold>
   );
 }
