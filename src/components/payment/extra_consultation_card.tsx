@@ -4,15 +4,20 @@ import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 
-/** Props of `ExtraConsultationCard`: the consultation as the extra-consultation pages receive it. */
-export interface ExtraConsultationCardProps {
+/** The consultation as the extra-consultation pages receive it. */
+export interface ExtraConsultation {
   /** The consultation's day, as the route carries it. */
-  readonly date: string | null | undefined;
-  readonly timeStart: string | null | undefined;
-  readonly timeEnd: string | null | undefined;
-  readonly nameDoctor: string | null | undefined;
-  readonly specialtyDoctor: string | null | undefined;
-  readonly photoDoctor: string | null | undefined;
+  readonly date?: string | null;
+  readonly timeStart?: string | null;
+  readonly timeEnd?: string | null;
+  readonly nameDoctor?: string | null;
+  readonly specialtyDoctor?: string | null;
+  readonly photoDoctor?: string | null;
+}
+
+/** Props of `ExtraConsultationCard`. */
+export interface ExtraConsultationCardProps {
+  readonly consultation: ExtraConsultation;
   /** The doctor's rating, shown when given. */
   readonly rating: string | null;
   readonly priceText: string;
@@ -21,22 +26,23 @@ export interface ExtraConsultationCardProps {
 /** The extra consultation being paid: its day and hours, then its doctor. */
 export function ExtraConsultationCard(props: ExtraConsultationCardProps): React.JSX.Element {
   const l10n = useQcLocalizations();
-  const date = convertStringToDate(props.date ?? '');
+  const c = props.consultation;
+  const date = convertStringToDate(c.date ?? '');
   return (
     <>
       <CardMeetaAppointmentWidget
         date={date ? dateTimeFormat('MMMEd', date, l10n.languageCode) : ''}
-        specialtyName={props.specialtyDoctor ?? ''}
-        timeStart={props.timeStart ?? ''}
-        timeEnd={props.timeEnd ?? ''}
+        specialtyName={c.specialtyDoctor ?? ''}
+        timeStart={c.timeStart ?? ''}
+        timeEnd={c.timeEnd ?? ''}
       />
       <InfoDoctorCardComponentWidget
-        nameDoctor={props.nameDoctor ?? ''}
-        specialtyDoctor={props.specialtyDoctor ?? ''}
+        nameDoctor={c.nameDoctor ?? ''}
+        specialtyDoctor={c.specialtyDoctor ?? ''}
         ratingDoctor={props.rating ?? ''}
         descriptionDoctor=""
         showDescription={false}
-        photoDoctor={props.photoDoctor ?? ''}
+        photoDoctor={c.photoDoctor ?? ''}
         showRating={props.rating !== null}
         priceText={props.priceText}
         durationText=""

@@ -58,12 +58,7 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
           {l10n.getText('zav87y5g')}
         </h1>
         <ExtraConsultationCard
-          date={params.date}
-          timeStart={params.timeStart}
-          timeEnd={params.timeEnd}
-          nameDoctor={params.nameDoctor}
-          specialtyDoctor={params.specialtyDoctor}
-          photoDoctor={params.photoDoctor}
+          consultation={params}
           rating={params.ratingDoctor ?? ''}
           priceText={params.priceExtra ? `$${params.priceExtra} MXN` : ''}
         />

@@ -54,16 +54,7 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
         <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700, textAlign: 'center' }}>
           {l10n.getText('l00vdi7k')}
         </h1>
-        <ExtraConsultationCard
-          date={params.date}
-          timeStart={params.timeStart}
-          timeEnd={params.timeEnd}
-          nameDoctor={params.nameDoctor}
-          specialtyDoctor={params.specialtyDoctor}
-          photoDoctor={params.photoDoctor}
-          rating={null}
-          priceText=""
-        />
+        <ExtraConsultationCard consultation={params} rating={null} priceText="" />
         <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{l10n.getText('z01mww7w')}</h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <CreditCardRounded sx={{ color: kPalette.primary }} aria-hidden />
