@@ -36,6 +36,20 @@ describe('the booking result page', () => {
     expect(screen.getByText('Datos de pago')).toBeInTheDocument();
   });
 
+  it.each([
+    ['450', '$450.00 MXN'],
+    ['420.0', '$420.00 MXN'],
+    ['420.5', '$420.50 MXN'],
+  ])(
+    'fault: a total of %s, as the booking sheet hands it over after her credit, reads %s',
+    async (total, text) => {
+      await renderPage('MeetingScheduledDoctorPage', {
+        params: { ...doctor, date: '2026-10-26 16:30:00', isExtra: true, total },
+      });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+    },
+  );
+
   it('for a paid extra consultation: the card it was paid with, what she paid and the 24-hour rule', async () => {
     await renderPage('MeetingScheduledDoctorPage', {
       params: {
