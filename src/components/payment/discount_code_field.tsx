@@ -12,6 +12,15 @@ export interface CodeVerdict {
   readonly invalid: boolean;
 }
 
+/** The verdict of a page that says both: nothing until a code was checked, then whether it applies. */
+export function codeVerdict(
+  shown: boolean,
+  invalid: boolean,
+  texts: { readonly invalid: string; readonly applied: string },
+): CodeVerdict | null {
+  return shown ? { invalid, text: invalid ? texts.invalid : texts.applied } : null;
+}
+
 /** The verdict line most pages show: 12, semi-bold, red when refused, the primary colour when applied. */
 export function codeVerdictSx(invalid: boolean): Record<string, unknown> {
   return textSx(bodyStyle({ fontSize: 12, fontWeight: 600, color: invalid ? '#EB5E6F' : '#7165E5' }));

@@ -5,7 +5,7 @@ import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_des
 import { CardEntry } from '@/components/payment/card_entry';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
+import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -100,16 +100,10 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
             model={model.discountCodeMarketModel}
             refresh={refresh}
             label={text('CÓDIGO', 'CODE')}
-            verdict={
-              model.showCodeMessage
-                ? {
-                    invalid: model.isCodeInvalid,
-                    text: model.isCodeInvalid
-                      ? text('¡Código no válido!', 'Invalid code!')
-                      : text('¡Código aplicado!', 'Code applied!'),
-                  }
-                : null
-            }
+            verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
+              invalid: text('¡Código no válido!', 'Invalid code!'),
+              applied: text('¡Código aplicado!', 'Code applied!'),
+            })}
           />
         </DiscountCodeRow>
         {hasCredit && (

@@ -3,7 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
-import { DiscountCodeField } from '@/components/payment/discount_code_field';
+import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_code_field';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -154,14 +154,10 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
               model={model.discountCodeMethodPaymentPageModel}
               refresh={refresh}
               label={text('CÓDIGO', 'CODE')}
-              verdict={
-                model.showCodeMessage
-                  ? {
-                      invalid: model.isCodeInvalid,
-                      text: model.isCodeInvalid ? '¡Código no válido!' : '¡Código aplicado!',
-                    }
-                  : null
-              }
+              verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
+                invalid: '¡Código no válido!',
+                applied: '¡Código aplicado!',
+              })}
               codes={model.cuponWidgetListMPP}
               onRemove={(code) => removeCode(page, code)}
               chipGap="6px"

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
+import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -132,16 +132,10 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
                 model={model.discountCodeModel}
                 refresh={refresh}
                 label="CÓDIGO"
-                verdict={
-                  model.showCodeMessage
-                    ? {
-                        invalid: model.isCodeInvalid,
-                        text: model.isCodeInvalid
-                          ? text('¡Código no válido!', 'Invalid Code!')
-                          : text('¡Código aplicado!', 'Code applied!'),
-                      }
-                    : null
-                }
+                verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
+                  invalid: text('¡Código no válido!', 'Invalid Code!'),
+                  applied: text('¡Código aplicado!', 'Code applied!'),
+                })}
               />
             </DiscountCodeRow>
             {wrapWithModel({
