@@ -52,7 +52,7 @@ export function checkoutCoupon(body: unknown) {
     haveDiscount: true,
     couponTitle: check.titleCoupon(body),
     isInscriptionCoupon: check.isInscriptionCoupon(body),
-    couponData: check.coupondata(body) as never,
+    couponData: check.coupondata(body),
   };
 }
 

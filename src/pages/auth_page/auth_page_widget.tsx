@@ -26,11 +26,7 @@ import {
   switchForm,
 } from './auth_page_actions';
 import { AuthPageModel } from './auth_page_model';
-
-/** Props of `AuthPageWidget`: the form to show first (log-in unless false). */
-export interface AuthPageWidgetProps {
-  readonly isLogin?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const centred = {
   textAlign: 'center',
@@ -41,7 +37,7 @@ const centred = {
 const legalLink = { color: kPalette.primary, fontWeight: 600, cursor: 'pointer' } as const;
 
 /** The first screen of a signed-out patient: the log-in form, or the sign-up form with the terms to accept. */
-export function AuthPageWidget(props: AuthPageWidgetProps): React.JSX.Element {
+export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element {
   const page = usePage(AuthPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

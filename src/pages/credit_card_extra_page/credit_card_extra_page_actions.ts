@@ -2,7 +2,7 @@ import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { CreditCardExtraPageModel } from './credit_card_extra_page_model';
@@ -10,7 +10,7 @@ import type { CreditCardExtraPageModel } from './credit_card_extra_page_model';
 /** The card page as its chains see it. */
 export type CreditCardExtraPage = Page<CreditCardExtraPageModel>;
 /** Its parameters. */
-export type CreditCardExtraParams = RouteParams<'CreditCardExtraPage'>;
+export type CreditCardExtraParams = PageProps<'CreditCardExtraPage'>;
 
 const kSnack = { ms: 2000 } as const;
 

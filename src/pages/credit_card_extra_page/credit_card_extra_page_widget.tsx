@@ -1,14 +1,12 @@
 import { useQcAppState } from '@/app_state';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CardEntry } from '@/components/payment/card_entry';
 import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -41,17 +39,13 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
   const last4Card = useQcAppState((s) => s.last4Card);
   const text = (spanishText: string, englishText: string): string =>
     l10n.getVariableText({ spanishText, englishText });
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
-      })}
-    </header>
-  );
   return (
-    <PageScaffold routeName="CreditCardExtraPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame
+      routeName="CreditCardExtraPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
         {isDesktop && <div style={{ height: 75 }} />}
         <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700, textAlign: 'center' }}>
@@ -107,6 +101,6 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
         </div>
         {isDesktop && <div style={{ height: 50 }} />}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -8,14 +8,14 @@ import {
   checkoutCoupon,
   validateMembershipCoupons,
 } from '@/components/payment/coupon_checks';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, required } from '@/quill_craft/page_kit/action_chain';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { MethodPaymentPageModel } from './method_payment_page_model';
 
 /** The payment-method page as its chains see it. */
 export type MethodPaymentPage = Page<MethodPaymentPageModel>;
-export type MethodPaymentParams = RouteParams<'MethodPaymentPage'>;
+export type MethodPaymentParams = PageProps<'MethodPaymentPage'>;
 
 function validate(codes: readonly string[], plan: VelmMembershipRecord) {
   return validateMembershipCoupons(codes, plan.id);
@@ -62,7 +62,7 @@ export function addCode(page: MethodPaymentPage, plan: VelmMembershipRecord): Pr
     if (!first) {
       const further = await checkCumulative(step, code, {
         ms: 4000,
-        style: { color: '#EB5E6F', textColor: '#14181B', fontSize: 16 },
+        style: { backgroundColor: '#EB5E6F', textColor: '#14181B', fontSize: 16 },
       });
       model.cumulativeCheck = further.reply;
       if (!further.cumulative) return;
