@@ -1,7 +1,6 @@
 import { OxxoVoucherView } from '@/components/payment/oxxo/oxxo_voucher_view';
 import { askCompleted } from '@/components/payment/oxxo/oxxo_completed_dialog';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { kVoucherLinkError, voucherAddress } from '@/components/payment/oxxo/oxxo_voucher';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
@@ -13,7 +12,6 @@ export function OxxoPayMarketplacePageWidget(params: PageProps<'OxxoPayMarketpla
   const page = usePage(OxxoPayMarketplacePageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const address = voucherAddress(params.linkStripe);
   return (
     <PageFrame
       routeName="OxxoPayMarketplacePage"
@@ -23,8 +21,7 @@ export function OxxoPayMarketplacePageWidget(params: PageProps<'OxxoPayMarketpla
       barHeight={50}
     >
       <OxxoVoucherView
-        address={address}
-        linkError={kVoucherLinkError}
+        link={params.linkStripe}
         note={l10n.getText('kgpqplq0')}
         buttonModel={model.buttonGlobalComponentModel}
         refresh={refresh}

@@ -4,7 +4,6 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { askCompleted } from '@/components/payment/oxxo/oxxo_completed_dialog';
-import { kVoucherLinkError, voucherAddress } from '@/components/payment/oxxo/oxxo_voucher';
 import { completeForm, goBack, type OxxoPayParams } from './oxxo_pay_page_actions';
 import { OxxoPayPageModel } from './oxxo_pay_page_model';
 
@@ -14,7 +13,6 @@ export function OxxoPayPageWidget(params: OxxoPayParams): React.JSX.Element {
   const { model, refresh } = page;
   useAfterFirstFrame(() => refresh());
   const l10n = useQcLocalizations();
-  const address = voucherAddress(params.linkStripe);
   return (
     <PageFrame
       routeName="OxxoPayPage"
@@ -24,8 +22,7 @@ export function OxxoPayPageWidget(params: OxxoPayParams): React.JSX.Element {
       barHeight={50}
     >
       <OxxoVoucherView
-        address={address}
-        linkError={kVoucherLinkError}
+        link={params.linkStripe}
         note={l10n.getText('qhutqg6x')}
         buttonModel={model.buttonGlobalComponentModel}
         refresh={refresh}

@@ -6,13 +6,12 @@ import { useIsDesktop } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
+import { kVoucherLinkError, voucherAddress } from './oxxo_voucher';
 
 /** Props of `OxxoVoucherView`. */
 export interface OxxoVoucherViewProps {
-  /** The hosted voucher form's address; null when the link given is not one to show. */
-  readonly address: string | null;
-  /** Said in place of the form when there is no address to show. */
-  readonly linkError: string;
+  /** The link to the hosted voucher form, as the page received it; one off the voucher hosts is not shown. */
+  readonly link: string | null | undefined;
   /** The note above the button, as the page words it. */
   readonly note: string;
   /** The page's model of "He completado el formulario". */
@@ -26,15 +25,16 @@ export interface OxxoVoucherViewProps {
 /** The hosted OXXO voucher form in a frame, a note, and the button by which she says she filled it in. */
 export function OxxoVoucherView(props: OxxoVoucherViewProps): React.JSX.Element {
   const isDesktop = useIsDesktop();
+  const address = voucherAddress(props.link);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       {isDesktop && <Box sx={{ height: 100 }} />}
       <Box data-testid="voucher" sx={{ height: '67vh' }}>
-        {props.address ? (
-          <QuillcraftWebView content={props.address} height={null} title="Formulario de pago en OXXO" />
+        {address ? (
+          <QuillcraftWebView content={address} height={null} title="Formulario de pago en OXXO" />
         ) : (
           <Box role="alert" sx={{ ...textSx(bodyStyle({ fontSize: 15 })), p: '24px', textAlign: 'center' }}>
-            {props.linkError}
+            {kVoucherLinkError}
           </Box>
         )}
       </Box>
