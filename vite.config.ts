@@ -26,8 +26,8 @@ function localStandinWorker(): Plugin {
 }
 
 /**
- * Start-up loads these modules one after another (services, then remote configuration, then the root view and
- * what it shows beneath the splash). Their chunks are named in the page's head, so the browser fetches and
+ * Start-up loads these modules one after another (services, then the root view and what it shows beneath the
+ * splash). Their chunks are named in the page's head, so the browser fetches and
  * compiles them while the entry runs instead of in turn, one round trip each, on a phone's network.
  */
 const startupModules = [
@@ -38,8 +38,6 @@ const startupModules = [
   // Spanish is fetched whatever the language shown: its controls fall back to it.
   'virtual:text-table/es-start',
   '/src/platform/local/local_services.ts',
-  '/node_modules/firebase/app/',
-  '/node_modules/firebase/remote-config/',
   '/src/my_app.tsx',
   '/src/my_app_body.tsx',
 ];
