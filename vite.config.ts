@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { firstScreenChunkName } from './scripts/first_screen_chunk';
 import { textTableLanguages } from './scripts/text_table_languages';
 
 const textTableDir = fileURLToPath(
@@ -91,13 +92,21 @@ export default defineConfig(({ mode }) => {
       startupPreloads(),
       ...(local ? [localStandinWorker()] : []),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // RxJS's ES2015 build: classes instead of down-levelled functions, and no helper library beside it.
+        rxjs: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)),
+      },
+    },
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
+        // The signed-out first screen's code in one chunk rather than some fifty (scripts/first_screen_chunk.ts).
+        output: { codeSplitting: { groups: [{ name: firstScreenChunkName() }] } },
         // The field declarations of the data model's classes (src/backend/schema/util/schema_util.ts) only make
         // plain objects: a module that imports one record or struct does not keep every other class declared
         // beside it.
