@@ -33,9 +33,6 @@ function localStandinWorker(): Plugin {
  */
 const startupModules = [
   '/src/platform/firebase/firebase_services.ts',
-  '/node_modules/@capacitor/preferences/dist/esm/web.js',
-  '/node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-  '/node_modules/@capacitor/app/dist/esm/web.js',
   // Spanish is fetched whatever the language shown: its controls fall back to it.
   'virtual:text-table/es-start',
   '/src/platform/local/local_services.ts',
