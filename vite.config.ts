@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -22,6 +22,35 @@ function localStandinWorker(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+    },
+  };
+}
+
+const fixturesDir = fileURLToPath(new URL('./src/platform/local/erp_standin/fixtures', import.meta.url));
+
+/**
+ * Serves and emits the stand-in's files (the seeded patients' studies, prescriptions and plans) under
+ * /assets/fixtures/, in local builds only.
+ */
+function localStandinFixtures(): Plugin {
+  const names = (): string[] => readdirSync(fixturesDir).filter((name) => !name.startsWith('.'));
+  return {
+    name: 'velmora-local-standin-fixtures',
+    configureServer(server) {
+      server.middlewares.use('/assets/fixtures', (req, res, next) => {
+        const name = decodeURIComponent((req.url ?? '').split('?')[0].replace(/^\//, ''));
+        if (!names().includes(name)) return next();
+        res.setHeader('Content-Type', name.endsWith('.pdf') ? 'application/pdf' : 'image/png');
+        res.end(readFileSync(`${fixturesDir}/${name}`));
+      });
+    },
+    generateBundle() {
+      for (const name of names())
+        this.emitFile({
+          type: 'asset',
+          fileName: `assets/fixtures/${name}`,
+          source: readFileSync(`${fixturesDir}/${name}`),
+        });
     },
   };
 }
@@ -87,7 +116,7 @@ export default defineConfig(({ mode }) => {
       react(),
       textTableLanguages(textTableDir),
       startupPreloads(),
-      ...(local ? [localStandinWorker()] : []),
+      ...(local ? [localStandinWorker(), localStandinFixtures()] : []),
     ],
     resolve: {
       alias: {

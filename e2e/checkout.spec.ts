@@ -60,6 +60,22 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
   expect((await receivedEnvelopes(page)).length).toBe(before);
   await expect(shown(page, 'CreditCardFormPage')).toBeVisible();
 
+  // The card whose every charge is refused: the checkout says so, no receipt, no plan; she goes back for another.
+  await typeCard(page, '4000 0000 0000 0341');
+  await expect(page.getByText('Tarjeta guardada exitosamente.').first()).toBeVisible();
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+  const refusedCheckout = shown(page, 'CheckOutPage');
+  await refusedCheckout.getByRole('button', { name: 'Pagar ahora' }).click();
+  await expect(page.getByText('La tarjeta fue rechazada')).toBeVisible();
+  await expect(shown(page, 'SuccessPaymentPage')).toHaveCount(0);
+  await expect(refusedCheckout).toBeVisible();
+  expect(
+    ((await localDocument(page, `velm_user/${SERVER_ID}`)) as { membership: { state: string } }).membership
+      .state,
+  ).not.toBe('active');
+  await page.goBack();
+  await expect(shown(page, 'CreditCardFormPage')).toBeVisible();
+
   await typeCard(page, '4242 4242 4242 4242');
   await expect(page.getByText('Tarjeta guardada exitosamente.')).toBeVisible();
   await form.getByLabel('CÓDIGO').fill('BIENVENIDA');
@@ -102,7 +118,10 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
   const cards = (await localDocuments(page, 'velm_payment_method')).filter(
     (c) => (c.data.user as { id?: number } | undefined)?.id === SERVER_ID,
   );
-  expect(cards.map((c) => [c.data.last4, c.data.is_default, c.data.active])).toEqual([['4242', true, true]]);
+  expect(cards.map((c) => [c.data.last4, c.data.is_default, c.data.active])).toEqual([
+    ['0341', false, true],
+    ['4242', true, true],
+  ]);
 
   await receipt.getByRole('button', { name: 'Finalizar' }).click();
   await expect(page.locator('[data-testid="PreHome"], [data-testid="HomePage"]').first()).toBeAttached({

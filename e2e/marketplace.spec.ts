@@ -81,6 +81,14 @@ test('the member buys 60 minutes by OXXO, then by card with referral credit', as
   await card.getByRole('button', { name: 'Continuar' }).click();
   await page.waitForTimeout(500);
   expect((await receivedEnvelopes(page)).length).toBe(before);
+  // The card whose every charge is refused: no receipt, no minutes, and she can pay with another card.
+  await typeCard(card, '4000 0000 0000 0341');
+  await expect(page.getByText('Tarjeta guardada exitosamente.').first()).toBeVisible();
+  await card.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('La tarjeta fue rechazada')).toBeVisible();
+  await expect(shown(page, 'SuccessPaymentMarketplace')).toHaveCount(0);
+  await expect(card).toBeVisible();
+  expect(await localDocument(page, `velm_user/${MEMBER.serverId}`)).toMatchObject({ balance: 30 });
   await typeCard(card, '4242 4242 4242 4242');
   await card.getByRole('checkbox', { name: /velmoritas/ }).check();
   await card.getByLabel('Cantidad').fill('50');
@@ -127,5 +135,51 @@ test('the member buys 60 minutes by OXXO, then by card with referral credit', as
   await expect(page.getByText('Tarjeta eliminada con éxito')).toBeVisible();
   await expect(shown(page, 'UserPaymentMethodPage')).toBeVisible();
   expect(await localDocument(page, newCard?.path ?? '')).toMatchObject({ active: false });
+
+  // A saved card picked on the card page, then a card added on her saved-cards page: back on the card page she
+  // sees the picked card, and that is the card charged.
+  const openCardPage = async (): Promise<Locator> => {
+    // Her saved-cards page refuses the back gesture: she leaves it by its back button, to her profile.
+    await shown(page, 'UserPaymentMethodPage').getByRole('button', { name: 'Regresar' }).click();
+    await expect(shown(page, 'UserProfilePage')).toBeVisible({ timeout: 15_000 });
+    const again = await openLanding(page);
+    await again.getByRole('button', { name: 'Minutos extra' }).click();
+    await again.getByRole('button', { name: 'Continuar' }).click();
+    const offers = shown(page, 'AcquireMinutesMarketplacePage');
+    await offers.getByRole('button', { name: /^60 minutos/ }).click();
+    await offers.getByRole('button', { name: 'Tarjeta' }).click();
+    await offers.getByRole('button', { name: 'Continuar' }).click();
+    const cardPage = shown(page, 'CreditCardMarketplacePage');
+    await expect(cardPage.getByText('60 minutos - $ 650 MXN')).toBeVisible();
+    return cardPage;
+  };
+  let cardPage = await openCardPage();
+  await cardPage.getByText('Ver otras tarjetas añadidas').click();
+  await page
+    .getByRole('dialog', { name: 'Tarjetas añadidas' })
+    .getByText(/\*\*\*\* 4242$/)
+    .click();
+  await expect(cardPage.getByText('**** **** **** 4242')).toBeVisible();
+  await page.goBack();
+  await expect(cardPage).toBeHidden();
+  await page.evaluate(() => window.history.pushState(null, '', '/userPaymentMethodPage'));
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+  await shown(page, 'UserPaymentMethodPage')
+    .getByRole('button', { name: 'Añadir nuevo método de pago' })
+    .click();
+  const addPage = shown(page, 'AddNewCreditCardPage');
+  await typeCard(addPage, '4000 0566 5566 5556');
+  await expect(page.getByText('Tarjeta guardada exitosamente.').first()).toBeVisible();
+  await addPage.getByRole('switch', { name: 'Seleccionar como predeterminado' }).click();
+  await addPage.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('Tarjeta añadida con éxito')).toBeVisible();
+  cardPage = await openCardPage();
+  await expect(cardPage.getByText('**** **** **** 4242')).toBeVisible();
+  await expect(cardPage.getByLabel('Card number')).toHaveCount(0);
+  await saveScreen(page, testInfo, 'marketplace-08-picked-card');
+  await checkA11y(page);
+  await cardPage.getByRole('button', { name: 'Continuar' }).click();
+  await expect(shown(page, 'SuccessPaymentMarketplace')).toBeVisible({ timeout: 15_000 });
+  expect((await payments(page)).at(-1)?.res_params).toMatchObject({ card_id: 'pm_local_seeded_card' });
   expect(errors).toEqual([]);
 });

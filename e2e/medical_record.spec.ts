@@ -32,7 +32,7 @@ const variant = {
   },
 };
 
-const kPdf = readFileSync('public/assets/fixtures/study_1.pdf');
+const kPdf = readFileSync('src/platform/local/erp_standin/fixtures/study_1.pdf');
 
 /** The page on top: the one root with its route name that is visible. */
 const shown = (page: Page, routeName: string): Locator =>

@@ -122,6 +122,17 @@ test('an expired plan renewed by OXXO and by card, a suggested consultation acce
   await form.getByRole('button', { name: 'Renovar ahora' }).click();
   await expect(page.getByText('Ha ocurrido un error. Inténtalo de nuevo')).toBeVisible();
   expect((await receivedEnvelopes(page)).length).toBe(beforeCard);
+  // The card whose every charge is refused: the renewal is refused, no receipt, the plan stays expired.
+  await typeCard(form, '4000 0000 0000 0341');
+  await expect(page.getByText('Tarjeta guardada exitosamente.').first()).toBeVisible();
+  await form.getByRole('button', { name: 'Renovar ahora' }).click();
+  await expect(page.getByText('La tarjeta fue rechazada')).toBeVisible();
+  await expect(shown(page, 'SuccessRenewalCardMethod')).toHaveCount(0);
+  await expect(form).toBeVisible();
+  expect(
+    ((await localDocument(page, `velm_user/${SERVER_ID}`)) as { membership: { state: string } }).membership
+      .state,
+  ).toBe('expired');
   await form.getByText('Ver otras tarjetas añadidas').click();
   await page
     .getByText(/\*\*\*\* 4242/)
@@ -171,5 +182,51 @@ test('an expired plan renewed by OXXO and by card, a suggested consultation acce
     membership: { state: string };
   };
   expect(cancelled.membership.state).toBe('pending_canceled');
+  expect(errors).toEqual([]);
+});
+
+test('a membership whose renewal failed: the refusing card is refused, another card pays it', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const carmen = { email: 'pagopendiente@velmora.test', serverId: 105 };
+  await page.goto('/');
+  const signIn = shown(page, 'AuthPage');
+  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(carmen.email);
+  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
+  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await leftForTheGate(page, 'AuthPage');
+  await open(page, '/userProfilePage');
+  const profile = shown(page, 'UserProfilePage');
+  await profile.getByRole('button', { name: 'Pagar Ahora' }).click();
+
+  const payNow = shown(page, 'PayNowSubscriptionPage');
+  await expect(payNow.getByLabel('Card number')).toBeVisible({ timeout: 15_000 });
+  await typeCard(payNow, '4000 0000 0000 0341');
+  await expect(page.getByText('Tarjeta guardada exitosamente.').first()).toBeVisible();
+  await payNow.getByRole('button', { name: 'Pagar Ahora' }).click();
+  await expect(page.getByText('La tarjeta fue rechazada')).toBeVisible();
+  await expect(payNow).toBeVisible();
+  const pending = (await localDocument(page, `velm_user/${carmen.serverId}`)) as {
+    membership: { state: string };
+    recent_pending_payment_membership: unknown[];
+  };
+  expect(pending.membership.state).toBe('pending_payment');
+  expect(pending.recent_pending_payment_membership).toHaveLength(1);
+  await saveScreen(page, testInfo, 'status-09-pay-now-refused');
+  await checkA11y(page);
+
+  await typeCard(payNow, '4242 4242 4242 4242');
+  await expect(page.getByText('Tarjeta guardada exitosamente.').first()).toBeVisible();
+  await payNow.getByRole('button', { name: 'Pagar Ahora' }).click();
+  await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 15_000 });
+  const paid = (await localDocument(page, `velm_user/${carmen.serverId}`)) as {
+    membership: { state: string };
+    recent_pending_payment_membership: unknown[];
+  };
+  expect(paid.membership.state).toBe('active');
+  expect(paid.recent_pending_payment_membership).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 // Checks the production build: the JS the first screen loads stays within budget (gzipped), every page's own
-// chunk stays small, and no local stand-in made it into the bundle.
+// chunk stays small, and no local stand-in (its code or its files) made it into the bundle.
 // Usage: node scripts/check_budget.mjs <production build> [<build with production adapters and demo settings>]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { budgetBuildDir, measureFirstScreen } from './first_screen_weight.mjs';
 
@@ -67,8 +67,17 @@ for (const file of readdirSync(join(dist, 'assets'))) {
     if (text.includes(marker)) problems.push(`${file} contains local stand-in code ("${marker}")`);
 }
 
+// The stand-in's files (made-up studies, prescriptions and plans of the seeded patients) ship in local builds only.
+const fixtureNames = new Set(
+  readdirSync(new URL('../src/platform/local/erp_standin/fixtures/', import.meta.url)),
+);
+for (const dir of new Set([dist, budgetDist]))
+  for (const file of readdirSync(dir, { recursive: true }).map(String))
+    if (file.replaceAll('\\', '/').startsWith('assets/fixtures/') || fixtureNames.has(basename(file)))
+      problems.push(`${join(dir, file)} is a file of the local stand-in`);
+
 if (problems.length > 0) {
   console.error(`Build check failed:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
-console.log('Build check passed: within budget, no local stand-in code.');
+console.log('Build check passed: within budget, no local stand-in code or files.');

@@ -79,6 +79,14 @@ function decode(kind: PersistedKind, text: string): unknown {
   }
 }
 
+/** A saved card picked as the card to pay with, as the saved-card sheet shows it. */
+export interface PickedCard {
+  readonly paymentMethodId: string;
+  /** Name, a blank and last name of the card's owner. */
+  readonly holder: string;
+  readonly last4: string;
+}
+
 /** The one global application state; assignment changes a field quietly, `update` notifies the views. */
 export class QcAppState {
   private static single: QcAppState | undefined;
@@ -104,7 +112,8 @@ export class QcAppState {
   private _passUser = '';
   haveMembershipActive = false;
   ratingStars: JsonMap[] = defaultRatingStars();
-  idCard = '';
+  /** The payment method the card field of the page on top made for the card now in it; "" while none. */
+  typedCardId = '';
   statusMembershipCode = '';
   minutesAvailable = 0;
   idSpecialtyGlobalFilterDropDown = 0;
@@ -125,10 +134,8 @@ export class QcAppState {
   notificationsEnabled = true;
   private _showReminderPlans = false;
   birthDate = '';
-  isCardSelected = false;
+  private _pickedCard: PickedCard | null = null;
   maxWidthDesktop = 640;
-  nameOwnerCard = '';
-  last4Card = '';
   scheduleSuggestedAppointment = 0;
   private _isInscriptionActive = false;
   filterProfessionalsFromDate: Date = new Date(1725861600000);
@@ -406,6 +413,39 @@ export class QcAppState {
   set deepLinkParams(value: string) {
     this._deepLinkParams = value;
     this.persist('deepLinkParams', 'text', value);
+  }
+
+  /** The saved card picked in the saved-card sheet as the card to pay with; null while she types a new one. */
+  get pickedCard(): PickedCard | null {
+    return this._pickedCard;
+  }
+
+  /**
+   * The one writer of the picked card: its id, holder and last four change together, and the views are told.
+   * A card without its payment-method id cannot be charged, so picking one leaves none picked.
+   */
+  pickCard(card: PickedCard | null): void {
+    this.update(() => (this._pickedCard = card && card.paymentMethodId !== '' ? { ...card } : null));
+  }
+
+  /** True while a picked saved card is the card to pay with; the card pages show it instead of the field. */
+  get isCardSelected(): boolean {
+    return this._pickedCard !== null;
+  }
+
+  /** The payment-method id of the card to pay with: the picked card's, else the card field's. */
+  get idCard(): string {
+    return this._pickedCard ? this._pickedCard.paymentMethodId : this.typedCardId;
+  }
+
+  /** Holder of the picked card (name, a blank, last name); "" while none is picked. */
+  get nameOwnerCard(): string {
+    return this._pickedCard?.holder ?? '';
+  }
+
+  /** Last four digits of the picked card; "" while none is picked. */
+  get last4Card(): string {
+    return this._pickedCard?.last4 ?? '';
   }
 }
 

@@ -27,6 +27,9 @@ const complete = {
   VITE_GOOGLE_LOGO_URL: 'https://cdn.example.com/google.png',
   VITE_FACEBOOK_LOGO_URL: '/assets/images/facebook_logo.png',
   VITE_VOUCHER_HOSTS: ' Payments.Example.com, vouchers.example.com ',
+  VITE_PAYPAL_APPROVAL_HOSTS: 'www.paypal.example',
+  VITE_FILE_HOSTS: 'storage.example.com',
+  VITE_VIDEO_CALL_HOSTS: 'meet.example.com,calls.example.com',
 };
 
 function problemsOf(env: Record<string, string>): readonly string[] {
@@ -45,8 +48,9 @@ describe('readSettings', () => {
     expect(s.adapters).toBe('firebase');
     expect(s.erpBaseUrl).toBe('https://erp.example.com');
     expect(s.firebase.projectId).toBe('p');
-    expect([s.voucherHosts, s.logos.google, s.referralCode]).toEqual([
+    expect([s.voucherHosts, s.videoCallHosts, s.logos.google, s.referralCode]).toEqual([
       ['payments.example.com', 'vouchers.example.com'],
+      ['meet.example.com', 'calls.example.com'],
       'https://cdn.example.com/google.png',
       'ABCDEFG',
     ]);
@@ -78,12 +82,17 @@ describe('readSettings', () => {
       { VITE_VOUCHER_HOSTS: 'https://payments.example.com' },
       'VITE_VOUCHER_HOSTS must be bare host names separated by commas',
     ],
+    [{ VITE_VIDEO_CALL_HOSTS: '' }, 'VITE_VIDEO_CALL_HOSTS is missing'],
+    [
+      { VITE_FILE_HOSTS: 'storage.example.com/files' },
+      'VITE_FILE_HOSTS must be bare host names separated by commas',
+    ],
   ])('refuses %j', (change, problem) => {
     expect(problemsOf({ ...complete, ...change })).toContain(problem);
   });
 
   it('lists every missing value at once', () => {
-    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(24);
+    expect(problemsOf({ VITE_ADAPTERS: 'firebase' })).toHaveLength(27);
   });
 
   it('the committed local defaults are complete', () => {

@@ -51,6 +51,12 @@ export interface Settings {
   };
   /** Hosts whose hosted payment vouchers the in-app web view may show. */
   readonly voucherHosts: readonly string[];
+  /** Hosts of the payment vendor's approval pages that a PayPal payment opens outside the app. */
+  readonly paypalApprovalHosts: readonly string[];
+  /** Hosts of the file storage whose files (studies, prescriptions) open outside the app, besides the ERP server's. */
+  readonly fileHosts: readonly string[];
+  /** Hosts of the video-call service whose call links open outside the app. */
+  readonly videoCallHosts: readonly string[];
   /** Pictures of the first three minute packages of the marketplace (addresses or app paths); may be empty. */
   readonly marketplacePackageImages: readonly string[];
 }
@@ -135,14 +141,21 @@ export function readSettings(env: Env): Settings {
     google: url('VITE_GOOGLE_LOGO_URL', true),
     facebook: url('VITE_FACEBOOK_LOGO_URL', true),
   };
-  const voucherHosts = text(env, 'VITE_VOUCHER_HOSTS')
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '');
-  if (voucherHosts.length === 0) problems.push('VITE_VOUCHER_HOSTS is missing');
-  if (voucherHosts.some((host) => !/^[a-z0-9.-]+$/.test(host))) {
-    problems.push('VITE_VOUCHER_HOSTS must be bare host names separated by commas');
-  }
+  const hostList = (key: string): string[] => {
+    const hosts = text(env, key)
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+    if (hosts.length === 0) problems.push(`${key} is missing`);
+    if (hosts.some((host) => !/^[a-z0-9.-]+$/.test(host))) {
+      problems.push(`${key} must be bare host names separated by commas`);
+    }
+    return hosts;
+  };
+  const voucherHosts = hostList('VITE_VOUCHER_HOSTS');
+  const paypalApprovalHosts = hostList('VITE_PAYPAL_APPROVAL_HOSTS');
+  const fileHosts = hostList('VITE_FILE_HOSTS');
+  const videoCallHosts = hostList('VITE_VIDEO_CALL_HOSTS');
   if (problems.length > 0) throw new SettingsError(problems);
   const surveyAccessToken = text(env, 'VITE_SURVEY_ACCESS_TOKEN');
   const vapidKey = text(env, 'VITE_FIREBASE_VAPID_KEY');
@@ -169,6 +182,9 @@ export function readSettings(env: Env): Settings {
     surveyAccessToken,
     logos,
     voucherHosts,
+    paypalApprovalHosts,
+    fileHosts,
+    videoCallHosts,
     marketplacePackageImages,
     ...(vapidKey ? { vapidKey } : {}),
     ...(preparingLoaderImageUrl ? { preparingLoaderImageUrl } : {}),

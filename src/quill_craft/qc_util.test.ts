@@ -282,7 +282,7 @@ describe('launchURL', () => {
     ]);
   });
 
-  it('refuses other schemes and text that is not a URL', async () => {
+  it('refuses other schemes, addresses with user info and text that is not a URL', async () => {
     const opener = vi.fn();
     const previous = setUrlOpener(opener);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -291,6 +291,9 @@ describe('launchURL', () => {
         /^Could not launch javascript:alert\(1\): /,
       );
       await expect(launchURL('file:///etc/passwd')).rejects.toThrow(/^Could not launch /);
+      // A user name before the host makes the address read as one host and open another.
+      for (const url of ['https://meet.example.com@evil.example/x', 'https://user:pw@meet.example.com/x'])
+        await expect(launchURL(url)).rejects.toThrow(/user name or password is not allowed$/);
       await expect(launchURL('not a url')).rejects.toThrow(TypeError);
     } finally {
       setUrlOpener(previous);

@@ -117,15 +117,20 @@ export function setUrlOpener(next: UrlOpener): UrlOpener {
 }
 
 /**
- * Hands a link to the platform outside the app. Only http(s), mailto and tel links are opened; a text that is
- * not a URL fails with the parse error, a refused scheme or a failing launcher with "Could not launch …".
+ * Hands a link to the platform outside the app. Only http(s), mailto and tel links without a user name or
+ * password are opened; a text that is not a URL fails with the parse error, a refused link or a failing
+ * launcher with "Could not launch …".
  */
 export async function launchURL(url: string): Promise<void> {
   const parsed = new URL(url);
-  if (!LAUNCHABLE_SCHEMES.has(parsed.protocol)) {
-    const reason = `the scheme ${parsed.protocol} is not allowed`;
-    console.warn(`Refused to launch ${url}: ${reason}`);
-    throw new Error(`Could not launch ${url}: ${reason}`);
+  const refusal = !LAUNCHABLE_SCHEMES.has(parsed.protocol)
+    ? `the scheme ${parsed.protocol} is not allowed`
+    : parsed.username !== '' || parsed.password !== ''
+      ? 'an address with a user name or password is not allowed'
+      : null;
+  if (refusal) {
+    console.warn(`Refused to launch ${url}: ${refusal}`);
+    throw new Error(`Could not launch ${url}: ${refusal}`);
   }
   try {
     await opener(parsed);

@@ -42,6 +42,9 @@ describe('QuillcraftWebView rules', () => {
     'about:blank',
     'blob:https://app.test/1',
     'file:///etc/passwd',
+    'https://user:pw@forms.example.com/s/1',
+    'https://forms.example.com@evil.example/s/1',
+    '//user@evil.example/s/1',
     '',
     '  ',
   ])('loads nothing for %j and shows only the link to open it outside', (content) => {

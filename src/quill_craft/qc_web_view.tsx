@@ -43,13 +43,14 @@ export function webviewKey(props: QuillcraftWebViewProps): string {
 }
 
 /**
- * The web address the web view may load: an http(s) address (a relative one taken from the app's page); null for
- * an empty text and anything else.
+ * The web address the web view may load: an http(s) address without a user name or password (a relative one
+ * taken from the app's page); null for an empty text and anything else.
  */
 export function webViewAddress(url: string, base: string = window.location.href): URL | null {
   if (url.trim() === '') return null;
   try {
     const parsed = new URL(url, base);
+    if (parsed.username !== '' || parsed.password !== '') return null;
     return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed : null;
   } catch {
     return null;

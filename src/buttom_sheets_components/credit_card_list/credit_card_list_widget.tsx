@@ -20,12 +20,10 @@ const holderOf = (card: VelmPaymentMethodRecord): string => `${card.user.name} $
 function pickCard(card: VelmPaymentMethodRecord, close: () => void): void {
   logFirebaseEvent('CREDIT_CARD_LIST_Container_uctihsjx_ON_T');
   logFirebaseEvent('Container_update_app_state');
-  QcAppState.instance.update(() => {
-    const app = QcAppState.instance;
-    app.isCardSelected = true;
-    app.idCard = card.paymentMethodId;
-    app.nameOwnerCard = holderOf(card);
-    app.last4Card = card.last4;
+  QcAppState.instance.pickCard({
+    paymentMethodId: card.paymentMethodId,
+    holder: holderOf(card),
+    last4: card.last4,
   });
   logFirebaseEvent('Container_bottom_sheet');
   close();
@@ -35,13 +33,7 @@ function pickCard(card: VelmPaymentMethodRecord, close: () => void): void {
 function newCard(close: () => void): void {
   logFirebaseEvent('CREDIT_CARD_LIST_Container_e2h6k1pr_CALL');
   logFirebaseEvent('textLinkComponent_update_app_state');
-  QcAppState.instance.update(() => {
-    const app = QcAppState.instance;
-    app.isCardSelected = false;
-    app.idCard = '';
-    app.nameOwnerCard = '';
-    app.last4Card = '';
-  });
+  QcAppState.instance.pickCard(null);
   logFirebaseEvent('textLinkComponent_bottom_sheet');
   close();
 }
@@ -51,7 +43,7 @@ export function CreditCardListWidget({ close }: { readonly close: () => void }):
   const { model, refresh } = useComponentModel(CreditCardListModel);
   const l10n = useQcLocalizations();
   const userId = useQcAppState((s) => s.odooUserID);
-  const idCard = useQcAppState((s) => s.idCard);
+  const picked = useQcAppState((s) => s.pickedCard);
   const cards = useObservable(model.cardsOf(userId));
   if (!cards)
     return (
@@ -94,7 +86,7 @@ export function CreditCardListWidget({ close }: { readonly close: () => void }):
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
           {cards.map((card) => {
-            const selected = card.paymentMethodId === idCard;
+            const selected = picked !== null && card.paymentMethodId === picked.paymentMethodId;
             return (
               <ButtonBase
                 key={card.reference.path}

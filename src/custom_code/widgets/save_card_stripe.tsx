@@ -5,6 +5,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import type { CardField } from '@/platform/ports/card_sdk';
 import { services } from '@/platform/services';
 import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
+import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `SaveCardStripe`. */
@@ -19,14 +20,18 @@ const kSnackMs = 1000;
 
 /**
  * The card-payment SDK's card-entry field. Complete card details become a payment method at the SDK, whose id
- * goes to `QcAppState.idCard`; the app never sees the card itself. The id held there is always the one made for
- * the card now in the field: any change empties it until its own creation succeeds (the latest one wins), so a
- * declined, incomplete or edited card leaves nothing to charge. The field is mounted once and removed with the
- * view.
+ * goes to `QcAppState.typedCardId`; the app never sees the card itself. The id held there is always the one made
+ * for the card now in the field of the page on top: any change empties it until its own creation succeeds (the
+ * latest one wins), so a declined, incomplete or edited card leaves nothing to charge; a page coming back on top
+ * puts its own field's card back, and a field that goes takes its card with it. The picked saved card is not
+ * this field's to change. The field is mounted once and removed with the view.
  */
 export function SaveCardStripe(props: SaveCardStripeProps): React.JSX.Element {
   const container = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
+  // The payment method made for the card now in this field; "" while there is none.
+  const made = useRef('');
+  useAskWhileOnTop(() => (QcAppState.instance.typedCardId = made.current));
 
   useEffect(() => {
     const element = container.current;
@@ -36,7 +41,12 @@ export function SaveCardStripe(props: SaveCardStripeProps): React.JSX.Element {
     let field: CardField | null = null;
     let stopListening: () => void = () => undefined;
     let latest = 0;
-    QcAppState.instance.idCard = '';
+    const app = QcAppState.instance;
+    const hold = (id: string): void => {
+      made.current = id;
+      app.typedCardId = id;
+    };
+    hold('');
     void cards.mountCardField(element).then((mounted) => {
       if (ended) {
         mounted.unmount();
@@ -46,12 +56,12 @@ export function SaveCardStripe(props: SaveCardStripeProps): React.JSX.Element {
       stopListening = mounted.onChange((state) => {
         latest += 1;
         const attempt = latest;
-        QcAppState.instance.idCard = '';
+        hold('');
         if (!state.complete) return;
         void cards.createPaymentMethod(mounted).then((result) => {
           if (ended || attempt !== latest) return;
           if (result.ok) {
-            QcAppState.instance.idCard = result.paymentMethodId;
+            hold(result.paymentMethodId);
             showInfoSnack('Tarjeta guardada exitosamente.', kSnackMs, { color: kPalette.success });
           } else {
             showInfoSnack(`Error al guardar la tarjeta: ${result.message}`, kSnackMs, {
@@ -63,6 +73,8 @@ export function SaveCardStripe(props: SaveCardStripeProps): React.JSX.Element {
     });
     return () => {
       ended = true;
+      if (made.current !== '' && app.typedCardId === made.current) app.typedCardId = '';
+      made.current = '';
       stopListening();
       field?.unmount();
     };

@@ -98,6 +98,18 @@ describe('AcquireMinutesMarketplacePage', () => {
       'Error al crear el link de pago, inténtalo de nuevo.',
     ],
     [
+      'fault: PayPal with an approval address on a foreign host',
+      'Paypal',
+      { success: true, url: { approval_url: 'https://paypal.evil.test/approve/1' } },
+      'Error al crear el link de pago, inténtalo de nuevo.',
+    ],
+    [
+      'fault: PayPal with an approval address carrying a user name',
+      'Paypal',
+      { success: true, url: { approval_url: 'https://me@paypal.local.test/approve/1' } },
+      'Error al crear el link de pago, inténtalo de nuevo.',
+    ],
+    [
       'a reply without success',
       'Oxxo',
       { url: 'https://oxxo.local.test/voucher/x' },

@@ -12,6 +12,7 @@ import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
+import { addressFor } from '@/quill_craft/server_address';
 import type {
   AcquireMinutesMarketplacePageModel,
   MinutesPaymentMethod,
@@ -105,7 +106,9 @@ async function payByVoucher(
   if (method === 'oxxo') model.oxxoPaymentResponse = reply;
   else model.paypalPaymentResponse = reply;
   if (!accepted(reply)) return;
-  const link = linkAt(reply, method === 'oxxo' ? '$.result.url' : '$.result.url.approval_url');
+  const given = linkAt(reply, method === 'oxxo' ? '$.result.url' : '$.result.url.approval_url');
+  // The voucher page checks its own hosts; outside the app only an approval page of the payment vendor opens.
+  const link = method === 'oxxo' ? given : addressFor('paypalApproval', given);
   if (!link) {
     showErrorSnack(kPaymentLinkError, 4000, kSnack);
     return;

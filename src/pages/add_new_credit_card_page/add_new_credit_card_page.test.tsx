@@ -6,7 +6,7 @@ import { renderPage, type RenderedPage } from '@/test/render_page';
 const asAna = (idCard = '') => ({
   appState: (s: QcAppState) => {
     s.odooUserID = 101;
-    s.idCard = idCard;
+    s.typedCardId = idCard;
   },
 });
 

@@ -25,7 +25,7 @@ export function confirmCard(page: AddNewCreditCardPage): Promise<void> {
   logFirebaseEvent('ADD_NEW_CREDIT_CARD_buttonGlobalComponen');
   const { model } = page;
   return runChain(page, async (step) => {
-    const cardId = QcAppState.instance.idCard;
+    const cardId = QcAppState.instance.typedCardId;
     if (cardId === '') {
       showErrorSnack(purchaseFailureMessage(null), 2000);
       return;

@@ -1,5 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { QcAppState } from '@/app_state';
 import { availableSchedule } from '@/quill_craft/custom_functions';
 import { todayText } from '@/components/doctor_schedule/schedule_window';
@@ -89,6 +91,8 @@ const firstFreeHour = (): HTMLElement =>
     .getAllByRole('button')
     .find((b) => b.getAttribute('aria-disabled') === 'false') as HTMLElement;
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('doctor availability for included consultations', () => {
   it('asks the first window from the device’s today in her zone, and the arrows move it by calendar days', async () => {
     const page = await openValeria();
@@ -113,6 +117,35 @@ describe('doctor availability for included consultations', () => {
       windowOf(15, 30),
     ]);
   });
+
+  it.each([
+    ['a lost reply', new ApiCallResponse(null, -1)],
+    ['a server error', new ApiCallResponse({ error: 'down' }, 500)],
+    ['a reply without days', new ApiCallResponse({ result: { success: true } }, 200)],
+  ])(
+    'fault: a first load that fails (%s) stays and says so; she asks again or goes back',
+    async (_c, reply) => {
+      vi.spyOn(OdooAPIGroup.gETDisponibilidadDeUnaDoctoraCall, 'call').mockResolvedValueOnce(reply);
+      const page = await renderPage('HomePage', { appState: gate });
+      act(
+        () =>
+          void page.router.pushNamed('AvailabilityInformationDoctorPage', {
+            queryParameters: { idDoctor: '12', durationIDfirst: '21' },
+          }),
+      );
+      expect(await screen.findByRole('alert')).toHaveTextContent(kScheduleLoadFailed);
+      expect(page.topRoute()).toBe('AvailabilityInformationDoctorPage');
+      await page.user.click(screen.getByRole('button', { name: 'Reintentar' }));
+      expect((await screen.findAllByText('Lunes')).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await page.user.click(
+        within(screen.getByTestId('AvailabilityInformationDoctorPage')).getByRole('button', {
+          name: 'Regresar',
+        }),
+      );
+      await waitFor(() => expect(page.topRoute()).toBe('HomePage'));
+    },
+  );
 
   it('keeps the days and the window after a failed arrow, clears the loader and says so', async () => {
     const page = await openValeria();

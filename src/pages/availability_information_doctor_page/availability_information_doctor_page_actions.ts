@@ -46,7 +46,7 @@ export type AvailabilityPage = Page<AvailabilityInformationDoctorPageModel> & {
 /** The first (0) or the second (1) duration tab. */
 export type Tab = 0 | 1;
 
-/** Shown when a reload of the days fails: the days and the window stay as they were. */
+/** Shown when a load of the days fails: the days and the window stay as they were. */
 export const kScheduleLoadFailed = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
 /** Shown when the questionnaire check did not reach the server: she stays on the page. */
 export const kQuestionnaireCheckFailed = 'Error en la petición, Inténtalo de nuevo.';
@@ -123,8 +123,8 @@ function daysOf(reply: ApiCallResponse): ScheduleDay[] {
 /**
  * Loads one tab's days. Loads may overlap (an arrow, the other tab, the first load): only the newest load of a
  * list writes it, and the loading view stays while the newest load of either list is awaited. A failed load
- * leaves the days and the window as they are, shows a message and ends the loading state. Resolves whether
- * the days were stored.
+ * leaves the days and the window as they are and ends the loading state; it shows a message, or, for the first
+ * load ('inPlace'), the failure in place of the days. Resolves whether the days were stored.
  */
 async function loadDays(
   page: AvailabilityPage,
@@ -132,7 +132,7 @@ async function loadDays(
   tab: Tab,
   window: { dateStart: string; dateEnd: string },
   keep: (reply: ApiCallResponse) => void,
-  onFailure: 'message' | 'leave',
+  onFailure: 'message' | 'inPlace',
 ): Promise<boolean> {
   const { model } = page;
   const load = (model.loadCount += 1);
@@ -150,17 +150,20 @@ async function loadDays(
   };
   if (!reply.succeeded) {
     settle();
-    if (onFailure === 'leave') {
-      await step('IconButton_navigate_back', () => page.nav.safePop());
-      return false;
-    }
+    if (onFailure === 'inPlace') model.firstLoadFailed = true;
     page.refresh();
-    showErrorSnack(kScheduleLoadFailed, 4000);
+    if (onFailure === 'message') showErrorSnack(kScheduleLoadFailed, 4000);
     return false;
   }
   try {
     const days = daysOf(reply);
-    page.refresh(() => setList(model, tab, days));
+    page.refresh(() => {
+      setList(model, tab, days);
+      if (tab === 0) model.firstLoadFailed = false;
+    });
+  } catch (error) {
+    if (onFailure === 'inPlace') model.firstLoadFailed = true;
+    throw error;
   } finally {
     settle();
     page.refresh();
@@ -168,10 +171,14 @@ async function loadDays(
   return true;
 }
 
-/** On load: the first tab's days from today over the next `daysForApiSchedules` days; a failure leaves the page. */
+/**
+ * On load (and "Reintentar" after a failed one): the first tab's days from today over the next
+ * `daysForApiSchedules` days; a failure is said in place of the days, and she may ask again or go back.
+ */
 export function onLoad(page: AvailabilityPage): Promise<void> {
   const d = QcAppState.instance.daysForApiSchedules;
   page.model.scheduleEndOffset = d;
+  page.model.firstLoadFailed = false;
   return runChain(page, async (step) => {
     await loadDays(
       page,
@@ -179,7 +186,7 @@ export function onLoad(page: AvailabilityPage): Promise<void> {
       0,
       scheduleWindow(0, d),
       (reply) => (page.model.initialAvailabilityReply = reply),
-      'leave',
+      'inPlace',
     );
   });
 }

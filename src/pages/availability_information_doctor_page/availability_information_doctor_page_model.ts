@@ -52,6 +52,8 @@ export class AvailabilityInformationDoctorPageModel extends QuillcraftModel {
   readonly newestLoad: [number, number] = [0, 0];
   /** The newest load of each list still awaited (0: none), which the loading view follows. */
   readonly pendingLoad: [number, number] = [0, 0];
+  /** The first window of the first tab could not be had: the page says so and offers to ask again. */
+  firstLoadFailed = false;
   /** The model has been disposed: waits end. */
   disposed = false;
   private readonly doctor = new StreamRequestManager<VelmProfessionalsRecord[]>();

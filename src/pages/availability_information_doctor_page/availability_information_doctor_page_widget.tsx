@@ -8,6 +8,7 @@ import {
 import { DoctorReviewsComponentWidget } from '@/components/doctor_reviews_component/doctor_reviews_component_widget';
 import { SectionPill, WindowArrows } from '@/components/doctor_schedule/schedule_controls';
 import { ScheduleDaysView } from '@/components/doctor_schedule/schedule_days_view';
+import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -20,6 +21,7 @@ import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
+  kScheduleLoadFailed,
   loadSecondTab,
   moveWindow,
   onLoad,
@@ -159,7 +161,13 @@ export function AvailabilityInformationDoctorPageWidget(
                 onPrevious={() => moveWindow(page, tab, -1)}
                 onNext={() => moveWindow(page, tab, 1)}
               />
-              <Box sx={{ mt: '25px' }}>{dayList(tab)}</Box>
+              <Box sx={{ mt: '25px' }}>
+                {tab === 0 && model.firstLoadFailed && !model.isLoadingSchedules ? (
+                  <LoadFailedView text={kScheduleLoadFailed} onRetry={() => onLoad(page)} />
+                ) : (
+                  dayList(tab)
+                )}
+              </Box>
               {model.isLoadingSchedules && (
                 <Box sx={{ position: 'absolute', inset: 0 }}>
                   {wrapWithModel({

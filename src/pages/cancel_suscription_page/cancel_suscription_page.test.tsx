@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { kGenericFailureText } from '@/components/failure_message/failure_message';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { supportText } from './cancel_suscription_page_widget';
 
@@ -56,6 +57,36 @@ describe('CancelSuscriptionPage', () => {
     await page.user.click(screen.getByRole('button', { name: 'Continuar con la cancelación' }));
     await waitFor(() => expect(page.snackTexts).toEqual(['Responde la encuesta']));
     expect(screen.getByTestId('cancel-step-1')).toBeVisible();
+  });
+
+  it.each([
+    ['a plain http address', new ApiCallResponse({ result: { url: 'http://erp.local.test/survey/1' } }, 200)],
+    [
+      'an address with user info',
+      new ApiCallResponse({ result: { url: 'https://user:pw@erp.local.test/survey/1' } }, 200),
+    ],
+    [
+      'a host that only starts like the server',
+      new ApiCallResponse({ result: { url: 'https://erp.local.test@evil.example/survey/1' } }, 200),
+    ],
+    ['another host', new ApiCallResponse({ result: { url: 'https://evil.example/survey/1' } }, 200)],
+    ['no address', new ApiCallResponse({ result: {} }, 200)],
+    ['a lost reply', new ApiCallResponse(null, -1)],
+  ])('fault: %s frames nothing, says so and can be asked again', async (_case, reply) => {
+    const invite = OdooAPIGroup.gETSurveyInviteLinkCall;
+    const real = invite.call.bind(invite);
+    const call = vi.spyOn(invite, 'call').mockResolvedValueOnce(reply).mockImplementation(real);
+    const page = await openCancel();
+    expect(await screen.findByRole('alert')).toHaveTextContent(kGenericFailureText);
+    expect(document.querySelector('iframe')).toBeNull();
+    await page.user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() =>
+      expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(
+        /^https:\/\/erp\.local\.test\/survey\//,
+      ),
+    );
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('the confirmation ends with the support address of the settings', () => {

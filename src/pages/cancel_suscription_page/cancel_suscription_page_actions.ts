@@ -3,6 +3,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { addressFor } from '@/quill_craft/server_address';
 import type { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
 
 /** The cancellation page as its chains see it. */
@@ -16,10 +17,15 @@ function resultOf(body: unknown): Record<string, unknown> {
   return typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
 }
 
-/** The satisfaction survey's invitation, asked for once when the page opens; the latest reply wins. */
+/**
+ * The satisfaction survey's invitation, asked for when the page opens (and again by "Reintentar"); the latest
+ * reply wins. Only a page of the ERP server is framed: a failed request, or an address elsewhere, is shown as
+ * a failure.
+ */
 export async function loadSurvey(page: CancelSuscriptionPage): Promise<void> {
   const { model } = page;
   const request = ++model.surveyRequests;
+  page.refresh(() => (model.surveyUrl = undefined));
   await runChain(page, async (step) => {
     const reply = await step('CancelSuscription_backend_call', () =>
       OdooAPIGroup.gETSurveyInviteLinkCall.call({
@@ -29,7 +35,7 @@ export async function loadSurvey(page: CancelSuscriptionPage): Promise<void> {
     );
     if (request !== model.surveyRequests) return;
     const url = resultOf(reply.jsonBody).url;
-    model.surveyUrl = typeof url === 'string' ? url : '';
+    model.surveyUrl = reply.succeeded && typeof url === 'string' ? addressFor('survey', url) : null;
   });
 }
 

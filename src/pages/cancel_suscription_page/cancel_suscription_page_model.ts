@@ -16,8 +16,8 @@ export class CancelSuscriptionPageModel extends QuillcraftModel {
   buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
   cancelResponse: ApiCallResponse | undefined = undefined;
   barMenuDesktopModel!: BarMenuDesktopModel;
-  /** The survey invitation's address; undefined until its request has answered. */
-  surveyUrl: string | undefined = undefined;
+  /** The survey invitation's address; undefined until its request has answered, null when it cannot be shown. */
+  surveyUrl: string | null | undefined = undefined;
   /** Counts the invitation requests, so that only the latest one's reply is shown. */
   surveyRequests = 0;
 

@@ -4,6 +4,7 @@ import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_des
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
@@ -69,6 +70,8 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
           {body(l10n.getText('b82l5gzn'))}
           {model.surveyUrl === undefined ? (
             <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          ) : model.surveyUrl === null ? (
+            <LoadFailedView onRetry={() => loadSurvey(page)} />
           ) : (
             <Box sx={{ height: '45vh' }}>
               <QuillcraftWebView content={model.surveyUrl} height={null} title="Encuesta de satisfacción" />

@@ -5,6 +5,9 @@ import { renderPage, type RenderedPage } from '@/test/render_page';
 import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { setUrlOpener } from '@/quill_craft/qc_util';
+import { kPaymentLinkError } from '@/quill_craft/server_address';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 
 const paola = SEEDED_PATIENTS.noMembership;
 const renata = SEEDED_PATIENTS.everythingAnswered;
@@ -232,6 +235,31 @@ describe('CheckOutPage', () => {
       expect(page.topRoute()).toBe('CheckOutPage');
     } finally {
       setUrlOpener(previous);
+    }
+  });
+
+  it.each([
+    'http://paypal.local.test/approve/plan-1',
+    'https://user:pw@paypal.local.test/approve/plan-1',
+    'https://paypal.local.test@evil.example/approve/plan-1',
+    'https://evil.example/approve/plan-1',
+    null,
+  ])('fault: a PayPal approval address %s opens nothing and says the link failed', async (approval) => {
+    const opened: string[] = [];
+    const previous = setUrlOpener(async (url) => void opened.push(url.href));
+    const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
+    vi.spyOn(pay, 'call').mockResolvedValue(
+      new ApiCallResponse({ result: { success: true, data: approval } }, 200),
+    );
+    try {
+      const page = await openCheckout({ isPaypalMethod: true, membershipID: 1, inscriptionPrice: 990 });
+      await payTap(page);
+      await waitFor(() => expect(page.snackTexts).toEqual([kPaymentLinkError]));
+      expect(opened).toEqual([]);
+      expect(page.topRoute()).toBe('CheckOutPage');
+    } finally {
+      setUrlOpener(previous);
+      vi.restoreAllMocks();
     }
   });
 });

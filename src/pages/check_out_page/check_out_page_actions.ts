@@ -10,7 +10,7 @@ import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/actio
 import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { getJsonField } from '@/quill_craft/qc_json_path';
-import { launchURL } from '@/quill_craft/qc_util';
+import { kPaymentLinkError, launchServerAddress } from '@/quill_craft/server_address';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
 
@@ -146,8 +146,15 @@ export function payNow(page: CheckOutPage, params: CheckOutParams): Promise<void
       );
       return;
     }
-    const approval = required(receiptText(getJsonField(reply.jsonBody, '$.result.data')), '$.result.data');
-    await step('buttonGlobalComponent_launch_u_r_l', () => launchURL(approval));
+    // Only an approval page of the payment vendor opens; any other address says the link failed.
+    await launchServerAddress(
+      step,
+      'buttonGlobalComponent_launch_u_r_l',
+      'paypalApproval',
+      receiptText(getJsonField(reply.jsonBody, '$.result.data')),
+      kPaymentLinkError,
+      kSnackMs,
+    );
   });
 }
 

@@ -19,14 +19,12 @@ const params = {
   priceExtra: '350',
 };
 
-function open(
-  state: Partial<Pick<QcAppState, 'isCardSelected' | 'idCard' | 'nameOwnerCard' | 'last4Card'>> = {},
-) {
+function open(state: (s: QcAppState) => void = () => undefined) {
   return renderPage('CreditCardExtraPage', {
     params,
     appState: (s: QcAppState) => {
       s.odooUserID = 101;
-      Object.assign(s, { isCardSelected: false, idCard: '', ...state });
+      state(s);
     },
   });
 }
@@ -45,12 +43,9 @@ const continueButton = (): HTMLElement => screen.getByRole('button', { name: 'Co
 
 describe('CreditCardExtraPage', () => {
   it('shows the price as "$350 MXN"; a picked saved card goes to the summary with no server call', async () => {
-    const page = await open({
-      isCardSelected: true,
-      idCard: 'pm_local_seeded_card',
-      nameOwnerCard: 'Ana García',
-      last4Card: '4242',
-    });
+    const page = await open((s) =>
+      s.pickCard({ paymentMethodId: 'pm_local_seeded_card', holder: 'Ana García', last4: '4242' }),
+    );
     expect(screen.getByText('$350 MXN')).toBeVisible();
     expect(screen.getByText('**** **** **** 4242')).toBeVisible();
     await page.user.click(continueButton());
@@ -79,7 +74,7 @@ describe('CreditCardExtraPage', () => {
   });
 
   it('fault: a declined card registers nothing, whatever card id was left from before', async () => {
-    const page = await open({ idCard: 'pm_local_seeded_card' });
+    const page = await open((s) => (s.typedCardId = 'pm_local_seeded_card'));
     await typeCard(page, '4000 0000 0000 0002');
     await page.user.click(continueButton());
     await waitFor(() => expect(page.snackTexts).toContain('Ha ocurrido un error. Inténtalo de nuevo'));

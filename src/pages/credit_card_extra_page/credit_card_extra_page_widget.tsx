@@ -1,4 +1,5 @@
 import { useQcAppState } from '@/app_state';
+import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
@@ -29,6 +30,7 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
   const l10n = useQcLocalizations();
   const isDesktop = useIsDesktop();
   const width = Math.min(useWindowWidth(), 640);
+  useForgetsPickedCardNoLongerSaved();
   const isCardSelected = useQcAppState((s) => s.isCardSelected);
   const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
   const last4Card = useQcAppState((s) => s.last4Card);

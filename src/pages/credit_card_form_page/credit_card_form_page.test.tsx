@@ -1,14 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
 
 const paola = SEEDED_PATIENTS.noMembership;
 
-async function openForm(isRenewal = false): Promise<RenderedPage> {
+async function openForm(isRenewal = false, membershipID = 1): Promise<RenderedPage> {
   const page = await renderPage('CreditCardFormPage', {
-    params: { membershipID: 1, isRenewal },
+    params: { membershipID, isRenewal },
     account: paola.email,
     scenario: scenarioWith({
       documents: {
@@ -24,7 +26,7 @@ async function openForm(isRenewal = false): Promise<RenderedPage> {
       },
     }),
     appState: (s) => (s.odooUserID = paola.serverId),
-    preload: ['CheckOutPage'],
+    preload: ['CheckOutPage', 'SuccessRenewalCardMethod'],
   });
   await screen.findByLabelText('Card number');
   return page;
@@ -50,6 +52,20 @@ async function addCode(page: RenderedPage, code: string): Promise<void> {
   await page.user.type(input, code);
   await page.user.click(screen.getByRole('button', { name: 'Agregar' }));
 }
+
+/** Her card, typed and turned into a payment method, with the holder name the form asks for. */
+async function typeGoodCard(page: RenderedPage, number = '4242 4242 4242 4242'): Promise<void> {
+  await typeCard(page, number);
+  await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+  await page.user.type(screen.getByLabelText('Nombre del titular'), 'Paola Ruiz');
+}
+
+const checkoutQuery = (page: RenderedPage): Record<string, string> =>
+  Object.fromEntries(new URLSearchParams(page.router.getCurrentLocation().split('?')[1]));
+const paramsOf = (page: RenderedPage, method: string): Record<string, unknown>[] =>
+  page.received.filter((e) => e.res_method === method).map((e) => e.res_params as Record<string, unknown>);
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('CreditCardFormPage', () => {
   it('a good card with a code registers her card as default and opens the checkout with the coupon', async () => {
@@ -145,12 +161,14 @@ describe('CreditCardFormPage', () => {
     expect(screen.queryByRole('button', { name: 'Quitar NOEXISTE' })).toBeNull();
   });
 
-  it('fault: a picked saved card without its id counts as no card; "Nueva tarjeta" clears the four fields', async () => {
+  it('fault: a saved card without its id is not taken as the picked card; "Nueva tarjeta" clears the four fields', async () => {
     const page = await openForm();
     await page.user.click(screen.getByText('Ver otras tarjetas añadidas'));
     await page.user.click(await screen.findByText('visa **** **** **** 1111'));
-    await waitFor(() => expect(screen.getByText('**** **** **** 1111')).toBeVisible());
-    expect(screen.queryByLabelText('Card number')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByText('**** **** **** 1111')).toBeNull();
+    expect(screen.getByLabelText('Card number')).toBeVisible();
+    await page.user.type(screen.getByLabelText('Nombre del titular'), 'Paola Ruiz');
     await confirm(page);
     await waitFor(() => expect(page.snackTexts.at(-1)).toBe('Ha ocurrido un error. Inténtalo de nuevo'));
     expect(page.received).toEqual([]);
@@ -170,5 +188,121 @@ describe('CreditCardFormPage', () => {
     await page.user.click(screen.getByRole('button', { name: 'Renovar ahora' }));
     await waitFor(() => expect(page.topRoute()).toBe('SuccessRenewalCardMethod'));
     expect(methods(page)).toEqual(['add_user_payment_methods', 'create_membership_user_payment']);
+  });
+
+  it.each([
+    ['with a code', ['BIENVENIDA'], false],
+    ['without codes', [], false],
+    ['for a renewal', [], true],
+  ])(
+    'the card registered goes on %s as the payment method of the registration reply, never as OXXO',
+    async (_case, codes, isRenewal) => {
+      const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
+      const realAdd = add.call.bind(add);
+      vi.spyOn(add, 'call').mockImplementation(async (p) => {
+        const reply = await realAdd(p);
+        const body = reply.jsonBody as { result: { data: Record<string, unknown> } };
+        return new ApiCallResponse(
+          { result: { ...body.result, data: { ...body.result.data, payment_method_id: 'pm_from_reply' } } },
+          200,
+        );
+      });
+      const page = await openForm(isRenewal);
+      await typeGoodCard(page);
+      for (const code of codes) await addCode(page, code);
+      if (codes.length) await screen.findByRole('button', { name: `Quitar ${codes[0]}` });
+      await page.user.click(screen.getByRole('button', { name: isRenewal ? 'Renovar ahora' : 'Confirmar' }));
+      if (isRenewal) {
+        await waitFor(() => expect(paramsOf(page, 'create_membership_user_payment')).toHaveLength(1));
+        expect(paramsOf(page, 'create_membership_user_payment')[0]).toMatchObject({
+          card_id: 'pm_from_reply',
+          method_payment_type: 'card',
+        });
+        return;
+      }
+      await waitFor(() => expect(page.topRoute()).toBe('CheckOutPage'));
+      expect(checkoutQuery(page)).toMatchObject({
+        pmMethod: 'pm_from_reply',
+        isCardMethod: 'true',
+        isOxxoMethod: 'false',
+      });
+    },
+  );
+
+  it("a refused renewal payment shows the server's word and never opens the renewal receipt; she can try again", async () => {
+    const page = await openForm(true);
+    await typeGoodCard(page, '4000 0000 0000 0341');
+    await page.user.click(screen.getByRole('button', { name: 'Renovar ahora' }));
+    await waitFor(() => expect(page.snackTexts).toContain('La tarjeta fue rechazada'));
+    expect(page.stacks.flat()).not.toContain('SuccessRenewalCardMethod');
+    expect(page.topRoute()).toBe('CreditCardFormPage');
+    await typeCard(page, '4242 4242 4242 4242');
+    await waitFor(() => expect(QcAppState.instance.typedCardId).toMatch(/^pm_local_visa_4242_/));
+    await page.user.click(screen.getByRole('button', { name: 'Renovar ahora' }));
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessRenewalCardMethod'));
+  });
+
+  it.each([
+    ['a purchase', false],
+    ['a renewal', true],
+  ])('a refused card registration stops %s: nothing is paid and no page opens', async (_case, isRenewal) => {
+    vi.spyOn(OdooAPIGroup.pOSTAdicionarTarjetaCall, 'call').mockResolvedValue(
+      new ApiCallResponse({ result: { success: false, message: 'La tarjeta no es válida' } }, 200),
+    );
+    const page = await openForm(isRenewal);
+    await typeGoodCard(page);
+    await page.user.click(screen.getByRole('button', { name: isRenewal ? 'Renovar ahora' : 'Confirmar' }));
+    await waitFor(() => expect(page.snackTexts).toContain('La tarjeta no es válida'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(page.received.map((e) => e.res_method)).toEqual([]);
+    expect(page.stacks).toEqual([['CreditCardFormPage']]);
+  });
+
+  it('without the holder name the form says so and registers nothing', async () => {
+    const page = await openForm();
+    await typeCard(page, '4242 4242 4242 4242');
+    await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+    await confirm(page);
+    expect(await screen.findByText('Field is required')).toBeVisible();
+    expect(page.received).toEqual([]);
+    expect(page.topRoute()).toBe('CreditCardFormPage');
+  });
+
+  it('codes the server refuses at "Confirmar" stop there: no card registered, no checkout', async () => {
+    const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
+    const realCheck = check.call.bind(check);
+    let calls = 0;
+    vi.spyOn(check, 'call').mockImplementation(async (p) => {
+      calls += 1;
+      if (calls === 1) return realCheck(p);
+      return new ApiCallResponse({ result: { success: false, message: 'El cupón ya expiró' } }, 200);
+    });
+    const page = await openForm();
+    await typeGoodCard(page);
+    await addCode(page, 'BIENVENIDA');
+    await screen.findByRole('button', { name: 'Quitar BIENVENIDA' });
+    await confirm(page);
+    await waitFor(() => expect(page.snackTexts).toContain('El cupón ya expiró'));
+    expect(screen.getByText('¡Código no válido!')).toBeVisible();
+    expect(methods(page)).not.toContain('add_user_payment_methods');
+    expect(page.stacks).toEqual([['CreditCardFormPage']]);
+  });
+
+  it("a second code that is not combinable does not join the first; codes are checked against her plan's id", async () => {
+    const page = await openForm(false, 2);
+    await typeGoodCard(page);
+    await addCode(page, 'BIENVENIDA');
+    await screen.findByRole('button', { name: 'Quitar BIENVENIDA' });
+    await addCode(page, 'UNICO');
+    await waitFor(() => expect(page.snackTexts).toContain('Este cupon no es acumulativo, prueba con otro'));
+    expect(screen.queryByRole('button', { name: 'Quitar UNICO' })).toBeNull();
+    await confirm(page);
+    await waitFor(() => expect(page.topRoute()).toBe('CheckOutPage'));
+    const validations = paramsOf(page, 'check_validate_coupon_by_membership');
+    expect(validations.map((v) => [v.code, v.membership_id])).toEqual([
+      [['BIENVENIDA'], 2],
+      [['BIENVENIDA'], 2],
+    ]);
+    expect(checkoutQuery(page)).toMatchObject({ membershipID: '2', couponID: '["1"]' });
   });
 });

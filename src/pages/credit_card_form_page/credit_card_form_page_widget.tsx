@@ -2,6 +2,7 @@ import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton, Switch } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
+import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CouponChipWidget } from '@/components/coupon_chip/coupon_chip_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
@@ -39,6 +40,7 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
   const desktop = useIsDesktop();
   const width = useWindowWidth();
   const [adding, setAdding] = useState(false);
+  useForgetsPickedCardNoLongerSaved();
   const isCardSelected = useQcAppState((s) => s.isCardSelected);
   const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
   const last4Card = useQcAppState((s) => s.last4Card);

@@ -1,5 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { VelmUserRecord } from '@/backend/schema';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { renderPage, type RenderedPage } from '@/test/render_page';
@@ -12,8 +14,18 @@ const her = VelmUserRecord.fromSnapshot({
   data: {},
 });
 
+const refusingCard = {
+  id: 980,
+  payment_method_id: 'pm_local_refused_visa_0341_980',
+  active: true,
+  is_default: false,
+  last4: '0341',
+  provider: 'visa',
+  user: { id: 101, name: 'Ana', last_name: 'García' },
+};
+
 async function openCardPage(
-  options: { price?: string; noCredit?: boolean; savedCard?: boolean } = {},
+  options: { price?: string; noCredit?: boolean; savedCard?: boolean | 'refusing' } = {},
 ): Promise<RenderedPage> {
   const page = await renderPage('CreditCardMarketplacePage', {
     params: {
@@ -24,19 +36,21 @@ async function openCardPage(
       typeAcquired: '60 Minutos',
       productTypeId: 1,
     },
-    ...(options.noCredit
-      ? { scenario: scenarioWith({ documents: { 'velm_user/101': { it_has_wom_balance: false } } }) }
-      : {}),
+    scenario: scenarioWith({
+      documents: {
+        'velm_payment_method/980': refusingCard,
+        ...(options.noCredit ? { 'velm_user/101': { it_has_wom_balance: false } } : {}),
+      },
+    }),
     appState: (s) => {
       s.odooUserID = 101;
-      if (options.savedCard) {
-        s.isCardSelected = true;
-        s.idCard = 'pm_local_seeded_card';
-        s.nameOwnerCard = 'Ana García';
-        s.last4Card = '4242';
+      if (options.savedCard === 'refusing') {
+        s.pickCard({ paymentMethodId: refusingCard.payment_method_id, holder: 'Ana García', last4: '0341' });
+      } else if (options.savedCard) {
+        s.pickCard({ paymentMethodId: 'pm_local_seeded_card', holder: 'Ana García', last4: '4242' });
       }
     },
-    preload: ['SuccessPaymentMarketplace'],
+    preload: ['SuccessPaymentMarketplace', 'SuccessRenewalCardMethod'],
   });
   await screen.findByText(`60 minutos - $ ${options.price ?? '650'} MXN`);
   return page;
@@ -57,6 +71,18 @@ async function useCredit(page: RenderedPage, amount: string): Promise<void> {
 const payments = (page: RenderedPage) =>
   page.received.filter((e) => e.res_method === 'create_payment_marketplace_minutes');
 const continueButton = (): HTMLElement => screen.getByRole('button', { name: 'Continuar' });
+
+const registrations = (page: RenderedPage) =>
+  page.received.filter((e) => e.res_method === 'add_user_payment_methods');
+const herMinutes = async (page: RenderedPage): Promise<unknown> =>
+  (await page.services.documents.getDoc(new DocumentReference('velm_user/101'))).data?.balance;
+
+async function typeCode(page: RenderedPage, code: string): Promise<void> {
+  await page.user.clear(screen.getByLabelText('CÓDIGO'));
+  if (code) await page.user.type(screen.getByLabelText('CÓDIGO'), code);
+}
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('CreditCardMarketplacePage', () => {
   it('a new card with 50 of credit registers the card, pays once and opens the receipt', async () => {
@@ -79,6 +105,8 @@ describe('CreditCardMarketplacePage', () => {
     ['above her balance', '101', '650'],
     ['above the price', '60', '50'],
     ['not a whole number', '5a', '650'],
+    ['negative', '-5', '650'],
+    ['with decimals', '1.5', '650'],
   ])('credit %s is refused and nothing is sent', async (_, amount, price) => {
     const page = await openCardPage({ price, savedCard: true });
     await useCredit(page, amount);
@@ -108,5 +136,79 @@ describe('CreditCardMarketplacePage', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(page.received.filter((e) => e.res_method !== 'write' && e.res_method !== 'read')).toEqual([]);
     expect(page.topRoute()).toBe('CreditCardMarketplacePage');
+  });
+
+  it.each([
+    ['a new card', false],
+    ['a picked saved card', true],
+  ])(
+    "a refused charge to %s shows the server's word, opens no receipt and adds no minutes; she can retry",
+    async (_case, saved) => {
+      const page = await openCardPage(saved ? { savedCard: 'refusing' } : {});
+      const before = await herMinutes(page);
+      if (!saved) await typeCard(page, '4000 0000 0000 0341');
+      if (!saved) await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+      await page.user.click(continueButton());
+      await waitFor(() => expect(page.snackTexts).toContain('La tarjeta fue rechazada'));
+      expect(page.stacks.flat()).not.toContain('SuccessPaymentMarketplace');
+      expect(await herMinutes(page)).toBe(before);
+      expect(payments(page)).toHaveLength(1);
+      // A picked card is charged as it is; a new one is registered first, as her default card.
+      expect(registrations(page).map((e) => (e.res_params as Record<string, unknown>).is_default)).toEqual(
+        saved ? [] : [true],
+      );
+      await page.user.click(continueButton());
+      await waitFor(() => expect(payments(page)).toHaveLength(2));
+      expect(page.topRoute()).toBe('CreditCardMarketplacePage');
+    },
+  );
+
+  it('a refused registration of the new card shows its message and charges nothing', async () => {
+    vi.spyOn(OdooAPIGroup.pOSTAdicionarTarjetaCall, 'call').mockResolvedValue(
+      new ApiCallResponse({ result: { success: false, message: 'La tarjeta no es válida' } }, 200),
+    );
+    const page = await openCardPage();
+    await typeCard(page, '4242 4242 4242 4242');
+    await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+    await page.user.click(continueButton());
+    await waitFor(() => expect(page.snackTexts).toContain('La tarjeta no es válida'));
+    expect(payments(page)).toEqual([]);
+    expect(page.topRoute()).toBe('CreditCardMarketplacePage');
+  });
+
+  it('a refused code says so and charges nothing; the accepted code goes with the charge; an erased one does not', async () => {
+    const page = await openCardPage({ savedCard: true });
+    await typeCode(page, 'NOEXISTE');
+    await page.user.click(continueButton());
+    expect(await screen.findByText('¡Código no válido!')).toBeVisible();
+    expect(payments(page)).toEqual([]);
+    await typeCode(page, 'UNICO');
+    await page.user.click(continueButton());
+    await waitFor(() => expect(payments(page)).toHaveLength(1));
+    expect(payments(page)[0]?.res_params).toMatchObject({ cupon_code: 3, card_id: 'pm_local_seeded_card' });
+    const validations = page.received.filter((e) => e.res_method === 'check_validate_coupon_by_membership');
+    expect(validations.at(-1)?.res_params).toMatchObject({ code: ['UNICO'], marketplace_id: 2 });
+    await act(async () => page.router.safePop());
+    await waitFor(() => expect(page.topRoute()).toBe('CreditCardMarketplacePage'));
+    expect(await screen.findByText('¡Código aplicado!')).toBeVisible();
+    await typeCode(page, '');
+    await page.user.click(continueButton());
+    await waitFor(() => expect(payments(page)).toHaveLength(2));
+    expect(payments(page)[1]?.res_params).toMatchObject({ cupon_code: 0 });
+  });
+
+  it.each([
+    ['exactly her balance', '100', '650'],
+    ['exactly the price', '60', '60'],
+  ])('credit of %s is taken and sent', async (_case, amount, price) => {
+    const page = await openCardPage({ price, savedCard: true });
+    await useCredit(page, amount);
+    await page.user.click(continueButton());
+    await waitFor(() => expect(payments(page)).toHaveLength(1));
+    expect(payments(page)[0]?.res_params).toMatchObject({
+      user_vir_ozaruz: true,
+      vir_ozaruz_amount: Number(amount),
+    });
+    expect(page.snackTexts).not.toContain('No puedes ingresar una cantidad mayor a la que tienes');
   });
 });

@@ -1,5 +1,6 @@
 import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
@@ -34,6 +35,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   const width = useWindowWidth();
+  useForgetsPickedCardNoLongerSaved();
   const isCardSelected = useQcAppState((s) => s.isCardSelected);
   const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
   const last4Card = useQcAppState((s) => s.last4Card);

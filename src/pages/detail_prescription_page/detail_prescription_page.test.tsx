@@ -1,18 +1,44 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { setUrlOpener } from '@/quill_craft/qc_util';
 import { renderPage, type RenderedPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
 
-const open = (specialtyID: number, specialtyName: string): Promise<RenderedPage> =>
+const open = (specialtyID: number, specialtyName: string, fileUrl?: string): Promise<RenderedPage> =>
   renderPage('DetailPrescriptionPage', {
     params: { specialtyID, specialtyName },
     appState: (s) => void (s.odooUserID = 101),
+    ...(fileUrl === undefined
+      ? {}
+      : { scenario: scenarioWith({ documents: { 'velm_prescription/1': { url_prescription: fileUrl } } }) }),
   });
 
 const requestButton = (): HTMLElement => screen.getByRole('button', { name: 'Solicitar recetas' });
 const methods = (page: RenderedPage): unknown[] => page.received.map((e) => e.res_method);
 
 describe('DetailPrescriptionPage', () => {
+  it.each([
+    ['a file of the storage', 'https://files.local.test/recetas/1.pdf', true],
+    ['fault: a file elsewhere', 'https://evil.example/receta.pdf', false],
+    ['fault: a file behind user info', 'https://user:pw@files.local.test/recetas/1.pdf', false],
+  ])('a prescription tile: %s (opens: %s)', async (_case, fileUrl, opens) => {
+    const opened: string[] = [];
+    const previous = setUrlOpener((url) => void opened.push(url.href));
+    try {
+      const page = await open(2, 'Nutrición', fileUrl);
+      await page.user.click(await screen.findByRole('button', { name: /\d{4}/ }));
+      await waitFor(() => expect(page.events).toContain('DETAIL_PRESCRIPTION_Container_ON_TAP'));
+      if (opens) await waitFor(() => expect(opened).toEqual([fileUrl]));
+      else {
+        await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
+        expect(opened).toEqual([]);
+      }
+    } finally {
+      setUrlOpener(previous);
+    }
+  });
+
   it('her nutrition prescription is a tile with its date; nothing pending greys the request', async () => {
     const page = await open(2, 'Nutrición');
     const tile = await screen.findByRole('button', { name: /\d{4}/ });

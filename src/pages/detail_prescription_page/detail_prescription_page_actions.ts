@@ -3,7 +3,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { launchURL } from '@/quill_craft/qc_util';
+import { launchServerAddress } from '@/quill_craft/server_address';
 import type { DetailPrescriptionPageModel } from './detail_prescription_page_model';
 
 /** One specialty's prescriptions as their chains see them. */
@@ -71,11 +71,11 @@ export function requestPrescriptions(page: DetailPrescriptionPage, specialtyID: 
   });
 }
 
-/** A prescription tile: its file outside the app. */
+/** A prescription tile: its file outside the app, when it lies on the file storage or the ERP server. */
 export function openPrescriptionFile(page: DetailPrescriptionPage, url: string): Promise<void> {
   logFirebaseEvent('DETAIL_PRESCRIPTION_Container_ON_TAP');
   return runChain(page, async (step) => {
-    await step('Container_launch_u_r_l', () => launchURL(url));
+    await launchServerAddress(step, 'Container_launch_u_r_l', 'file', url, kFailedText);
   });
 }
 

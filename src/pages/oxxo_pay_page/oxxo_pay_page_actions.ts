@@ -2,6 +2,7 @@ import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_m
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain, type Page } from '@/quill_craft/page_kit';
+import { kPaymentLinkError, serverAddress } from '@/quill_craft/server_address';
 import { settings } from '@/settings';
 import type { OxxoPayPageModel } from './oxxo_pay_page_model';
 
@@ -10,7 +11,7 @@ export type OxxoPayPage = Page<OxxoPayPageModel>;
 export type OxxoPayParams = RouteParams<'OxxoPayPage'>;
 
 /** Said in place of the form when the address given is not a voucher this app shows. */
-export const kVoucherLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
+export const kVoucherLinkError = kPaymentLinkError;
 
 /**
  * The voucher address the page frames: only an https address on one of the voucher hosts of the settings
@@ -20,15 +21,7 @@ export function voucherAddress(
   link: string | null | undefined,
   hosts: readonly string[] = settings().voucherHosts,
 ): string | null {
-  if (!link) return null;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '' || url.port !== '') return null;
-  return hosts.includes(url.hostname.toLowerCase()) ? url.href : null;
+  return serverAddress(link, hosts);
 }
 
 export function goBack(page: OxxoPayPage): Promise<void> {

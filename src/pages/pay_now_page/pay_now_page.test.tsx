@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QcAppState } from '@/app_state';
 import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
@@ -15,13 +16,16 @@ const savedCard = {
   user: { id: carmen.serverId, name: 'Carmen', last_name: 'Vega' },
 };
 
-async function openPayNow(withCard = true, appState: Record<string, unknown> = {}): Promise<RenderedPage> {
+async function openPayNow(
+  withCard = true,
+  appState: (s: QcAppState) => void = () => undefined,
+): Promise<RenderedPage> {
   const page = await renderPage('PayNowPage', {
     account: carmen.email,
     scenario: scenarioWith({ documents: withCard ? { 'velm_payment_method/960': savedCard } : {} }),
     appState: (s) => {
       s.odooUserID = carmen.serverId;
-      Object.assign(s, appState);
+      appState(s);
     },
   });
   vi.spyOn(page.router, 'pushNamed').mockResolvedValue(undefined);
@@ -50,7 +54,7 @@ describe('PayNowPage', () => {
   });
 
   it('without cards it sends an empty card and shows the answer; no pending membership sends a null id', async () => {
-    const page = await openPayNow(false, {});
+    const page = await openPayNow(false);
     await page.user.click(await screen.findByRole('button', { name: 'Pagar ahora' }));
     await waitFor(() => expect(page.snackTexts).toEqual(['La tarjeta no es válida']));
     expect(payments(page)).toEqual([{ membership_id: 22, new_card_id: '' }]);
@@ -78,7 +82,7 @@ describe('PayNowPage', () => {
   });
 
   it('fault: a card id left from another page is never registered', async () => {
-    const page = await openPayNow(true, { idCard: 'pm_stale_left_over' });
+    const page = await openPayNow(true, (s) => (s.typedCardId = 'pm_stale_left_over'));
     await page.user.click(await screen.findByText('Añadir tarjeta'));
     await screen.findByLabelText('Card number');
     await page.user.click(screen.getByRole('button', { name: 'Añadir tarjeta' }));

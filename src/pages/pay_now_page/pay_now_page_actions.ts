@@ -69,7 +69,7 @@ export function addCard(page: PayNowPage): Promise<void> {
   const { model } = page;
   const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
   return runChain(page, async (step) => {
-    const cardId = QcAppState.instance.idCard;
+    const cardId = QcAppState.instance.typedCardId;
     if (cardId === '') {
       await step('buttonGlobalComponent_show_snack_bar', () =>
         showErrorSnack(kPurchaseFailureFallback, 4000),

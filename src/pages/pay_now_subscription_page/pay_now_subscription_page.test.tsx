@@ -2,12 +2,13 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import type { QcAppState } from '@/app_state';
 import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const carmen = SEEDED_PATIENTS.pendingPayment;
 
-async function openPayment(appState: Record<string, unknown> = {}): Promise<RenderedPage> {
+async function openPayment(appState: (s: QcAppState) => void): Promise<RenderedPage> {
   const page = await renderPage('PayNowSubscriptionPage', {
     params: { membership: 22 },
     account: carmen.email,
@@ -26,7 +27,7 @@ async function openPayment(appState: Record<string, unknown> = {}): Promise<Rend
     }),
     appState: (s) => {
       s.odooUserID = carmen.serverId;
-      Object.assign(s, appState);
+      appState(s);
     },
   });
   vi.spyOn(page.router, 'pushNamed').mockResolvedValue(undefined);
@@ -41,12 +42,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('PayNowSubscriptionPage', () => {
   it('a picked saved card is registered again as default, then pays the membership and opens the home page', async () => {
-    const page = await openPayment({
-      isCardSelected: true,
-      idCard: 'pm_card_visa',
-      nameOwnerCard: 'Carmen Vega',
-      last4Card: '4242',
-    });
+    const page = await openPayment((s) =>
+      s.pickCard({ paymentMethodId: 'pm_card_visa', holder: 'Carmen Vega', last4: '4242' }),
+    );
     expect(screen.getByTestId('picked-card')).toHaveTextContent('**** **** **** 4242');
     await pay(page);
     await waitFor(() => expect(page.router.pushNamed).toHaveBeenCalledWith('HomePage', expect.anything()));
@@ -62,14 +60,16 @@ describe('PayNowSubscriptionPage', () => {
     vi.spyOn(OdooAPIGroup.pOSTAdicionarTarjetaCall, 'call').mockResolvedValue(
       new ApiCallResponse({ result: { success: false, message: 'La tarjeta no es válida' } }, 200),
     );
-    const page = await openPayment({ isCardSelected: true, idCard: 'pm_card_visa', last4Card: '4242' });
+    const page = await openPayment((s) =>
+      s.pickCard({ paymentMethodId: 'pm_card_visa', holder: 'Carmen Vega', last4: '4242' }),
+    );
     await pay(page);
     await waitFor(() => expect(page.snackTexts).toEqual(['La tarjeta no es válida']));
     expect(methods(page)).not.toContain('pay_now_subscription');
   });
 
   it('fault: a card id left from another page, with no card in the field, is never registered', async () => {
-    const page = await openPayment({ isCardSelected: false, idCard: 'pm_stale_left_over' });
+    const page = await openPayment((s) => (s.typedCardId = 'pm_stale_left_over'));
     await screen.findByLabelText('Card number');
     await pay(page);
     await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));

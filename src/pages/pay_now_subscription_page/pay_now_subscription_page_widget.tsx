@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -23,6 +24,7 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
   const page = usePage(PayNowSubscriptionPageModel);
   const { model, refresh } = page;
   useAfterFirstFrame(() => refresh());
+  useForgetsPickedCardNoLongerSaved();
   const isCardSelected = useQcAppState((s) => s.isCardSelected);
   const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
   const last4Card = useQcAppState((s) => s.last4Card);

@@ -70,18 +70,33 @@ describe('PaymentMethodMarketplace', () => {
     ['OXXO', /Pago con OXXO/, 'Continuar con Oxxo', { success: true, url: '' }],
     ['PayPal', /Pago con PayPal/, 'Continuar con PayPal', { success: true }],
     ['PayPal', /Pago con PayPal/, 'Continuar con PayPal', { success: true, url: {} }],
-  ])('%s success without its address says so and opens nothing (%#)', async (_, option, label, result) => {
-    const page = await openPage();
-    spyPayment(result);
-    await page.user.click(screen.getByRole('button', { name: option }));
-    await page.user.click(screen.getByRole('button', { name: label }));
-    await waitFor(() =>
-      expect(page.snackTexts).toEqual(['Error al crear el link de pago, inténtalo de nuevo.']),
-    );
-    expect(page.topRoute()).toBe('PaymentMethodMarketplace');
-    expect(opened).toEqual([]);
-    expect(page.crashes).toEqual([]);
-  });
+    [
+      'PayPal',
+      /Pago con PayPal/,
+      'Continuar con PayPal',
+      { success: true, url: { approval_url: 'http://paypal.local.test/approve/1' } },
+    ],
+    [
+      'PayPal',
+      /Pago con PayPal/,
+      'Continuar con PayPal',
+      { success: true, url: { approval_url: 'https://paypal.evil.test/approve/1' } },
+    ],
+  ])(
+    '%s success without an address it may open says so and opens nothing (%#)',
+    async (_, option, label, result) => {
+      const page = await openPage();
+      spyPayment(result);
+      await page.user.click(screen.getByRole('button', { name: option }));
+      await page.user.click(screen.getByRole('button', { name: label }));
+      await waitFor(() =>
+        expect(page.snackTexts).toEqual(['Error al crear el link de pago, inténtalo de nuevo.']),
+      );
+      expect(page.topRoute()).toBe('PaymentMethodMarketplace');
+      expect(opened).toEqual([]);
+      expect(page.crashes).toEqual([]);
+    },
+  );
 
   it('PayPal opens the approval address and stays', async () => {
     const page = await openPage();

@@ -14,6 +14,7 @@ import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
+import { addressFor } from '@/quill_craft/server_address';
 import type { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
 
 /** The marketplace payment-method page as its chains see it. */
@@ -169,7 +170,9 @@ export function continuePayment(
       page.refresh();
       return;
     }
-    const link = linkAt(body, oxxo ? '$.result.url' : '$.result.url.approval_url');
+    const given = linkAt(body, oxxo ? '$.result.url' : '$.result.url.approval_url');
+    // The voucher page checks its own hosts; outside the app only an approval page of the payment vendor opens.
+    const link = oxxo ? given : addressFor('paypalApproval', given);
     if (!link) showErrorSnack(kPaymentLinkError, 4000, kLinkSnack);
     else if (oxxo)
       await step(

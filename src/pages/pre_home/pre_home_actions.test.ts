@@ -303,7 +303,7 @@ describe('the start-up gate', () => {
       before: () => {
         const app = QcAppState.instance;
         app.statusMembershipCode = 'untouched';
-        app.idCard = 'card_1';
+        app.typedCardId = 'card_1';
         app.scheduleSuggestedAppointment = 3;
         app.idSpecialtyGlobalFilterDropDown = 2;
       },

@@ -124,7 +124,7 @@ async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
     app.membershipState = userExist.membership.state;
     app.userState = userExist.stepState;
     app.idSpecialtyGlobalFilterDropDown = 0;
-    app.idCard = '';
+    app.typedCardId = '';
   });
   model.userTimeZone = (await step('PreHome_custom_action', () => timeZone())) ?? 'America/mexico_city';
   await step('PreHome_update_app_state', () => (app.tzUser = model.userTimeZone ?? ''));

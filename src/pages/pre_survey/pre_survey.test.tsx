@@ -1,9 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { kSurveyFailureText } from '@/components/survey_answer/survey_answer_protocol';
 import { renderPage } from '@/test/render_page';
 
 const opening = 'api_get_survey_question';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('PreSurvey', () => {
   it('fetches the section opening questions, keeps them and opens the question screen above itself', async () => {
@@ -57,5 +62,34 @@ describe('PreSurvey', () => {
     expect(screen.getByTestId('PreSurvey')).toBeVisible();
     expect(QcAppState.instance.surveyQuestions).toEqual([]);
     expect(page.events).toEqual(expect.arrayContaining(['PRE_SURVEY_PAGE_ON_INIT_STATE']));
+    // Not the dots alone: the failure stays on screen with a way on and a way back.
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(kSurveyFailureText);
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Regresar' })).toBeVisible();
+  });
+
+  it.each([
+    ['a lost reply', new ApiCallResponse(null, -1)],
+    ['a server error', new ApiCallResponse({ error: 'down' }, 500)],
+    ['questions without their answers', new ApiCallResponse({ questions: [{ id: 1, title: 'x' }] }, 200)],
+  ])('fault: after %s she asks again and goes on, or goes back', async (_case, reply) => {
+    const call = OdooAPIGroup.pOSTPreguntaDeAperturaDeSurveyCall;
+    vi.spyOn(call, 'call').mockResolvedValueOnce(reply);
+    const page = await renderPage('HomePage', {
+      appState: (s) => void (s.odooUserID = 101),
+      preload: ['PreSurvey', 'SurveyFormMedicalHistoryPage'],
+    });
+    const params = { queryParameters: { surveyId: '5', indexSection: '0' } };
+    act(() => void page.router.pushNamed('PreSurvey', params));
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(kSurveyFailureText);
+    await page.user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(page.topRoute()).toBe('SurveyFormMedicalHistoryPage'));
+
+    vi.spyOn(call, 'call').mockResolvedValueOnce(reply);
+    act(() => page.router.pop());
+    act(() => page.router.pop());
+    act(() => void page.router.pushNamed('PreSurvey', params));
+    await page.user.click(await screen.findByRole('button', { name: 'Regresar' }));
+    await waitFor(() => expect(page.topRoute()).toBe('HomePage'));
   });
 });

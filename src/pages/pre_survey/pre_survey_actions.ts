@@ -18,13 +18,15 @@ export interface PreSurveyParams {
 }
 
 /**
- * On load: whether an integral valuation runs is what this opening says; the section's opening questions go
- * into the state and the question screen opens. Without questions a message shows and the loader stays.
+ * On load (and "Reintentar"): whether an integral valuation runs is what this opening says; the section's
+ * opening questions go into the state and the question screen opens. Without questions (or with a reply the
+ * state cannot take) a message shows and the loader stays, saying so with a retry and a way back.
  */
-export function preSurveyOnLoad(page: PreSurveyPage, params: PreSurveyParams): Promise<void> {
+export async function preSurveyOnLoad(page: PreSurveyPage, params: PreSurveyParams): Promise<void> {
   logFirebaseEvent('PRE_SURVEY_PAGE_ON_INIT_STATE');
   const call = OdooAPIGroup.pOSTPreguntaDeAperturaDeSurveyCall;
-  return runChain(page, async (step) => {
+  page.refresh(() => (page.model.failed = false));
+  const opened = await runChain(page, async (step) => {
     QcAppState.instance.isIntegralValuation = params.isIntegralValuation;
     page.model.openingResponse = await step('PreSurvey_backend_call', () =>
       call.call({
@@ -37,7 +39,7 @@ export function preSurveyOnLoad(page: PreSurveyPage, params: PreSurveyParams): P
     const questions = call.questions(page.model.openingResponse.jsonBody);
     if (!questions || questions.length === 0) {
       await step('PreSurvey_show_snack_bar', () => showErrorSnack(kSurveyFailureText, 1000));
-      return;
+      return false;
     }
     await step('PreSurvey_update_app_state', () => takeQuestionSet(page.model.openingResponse?.jsonBody));
     await step(
@@ -51,5 +53,13 @@ export function preSurveyOnLoad(page: PreSurveyPage, params: PreSurveyParams): P
           isIntegralValuation: params.isIntegralValuation,
         }),
     );
+    return true;
   });
+  if (opened !== true) page.refresh(() => (page.model.failed = true));
+}
+
+/** "Regresar" on a loader that could not open its survey. */
+export function leavePreSurvey(page: PreSurveyPage): void {
+  logFirebaseEvent('PRE_SURVEY_PAGE_backButton_ON_TAP');
+  page.nav.safePop();
 }

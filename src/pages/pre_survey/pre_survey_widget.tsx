@@ -1,7 +1,9 @@
+import { LoadFailedView } from '@/components/failure_message/load_failed_view';
+import { kSurveyFailureText } from '@/components/survey_answer/survey_answer_protocol';
 import { LoadinglottieWidget } from '@/design_system_components/loadinglottie/loadinglottie_widget';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
-import { preSurveyOnLoad } from './pre_survey_actions';
+import { leavePreSurvey, preSurveyOnLoad } from './pre_survey_actions';
 import { PreSurveyModel } from './pre_survey_model';
 
 /** Props of `PreSurveyWidget`: the route's parameters. */
@@ -18,7 +20,15 @@ export function PreSurveyWidget(props: PreSurveyWidgetProps): React.JSX.Element 
   useAfterFirstFrame(() => preSurveyOnLoad(page, props));
   return (
     <PageScaffold routeName="PreSurvey" contentStyle={{ justifyContent: 'center', alignItems: 'center' }}>
-      <LoadinglottieWidget animationUrl="assets/jsons/loader-white-bg.json" />
+      {page.model.failed ? (
+        <LoadFailedView
+          text={kSurveyFailureText}
+          onRetry={() => preSurveyOnLoad(page, props)}
+          onLeave={() => leavePreSurvey(page)}
+        />
+      ) : (
+        <LoadinglottieWidget animationUrl="assets/jsons/loader-white-bg.json" />
+      )}
     </PageScaffold>
   );
 }

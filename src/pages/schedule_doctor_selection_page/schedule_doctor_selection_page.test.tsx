@@ -1,6 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { QcAppState } from '@/app_state';
+import { kGenericFailureText } from '@/components/failure_message/failure_message';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { kQuestionnaireCheckFailed } from './schedule_doctor_selection_page_actions';
 
@@ -23,7 +26,50 @@ async function openNutrition(): Promise<RenderedPage> {
 const doctorRequests = (page: RenderedPage): unknown[] =>
   page.received.filter((r) => r.res_method === 'get_professional_with_calendar').map((r) => r.res_params);
 
+/** The included list's first request gets `reply`; later ones go to the stand-in. */
+function failFirstIncludedList(reply: ApiCallResponse): void {
+  const list = OdooAPIGroup.gETProfesionalesConConsultasExtrasEIncluidasCall;
+  const real = list.call.bind(list);
+  let failed = false;
+  vi.spyOn(list, 'call').mockImplementation(async (args) => {
+    if (failed || args?.extra) return real(args);
+    failed = true;
+    return reply;
+  });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
 describe('doctors of a specialty', () => {
+  it.each([
+    ['a lost reply', new ApiCallResponse(null, -1), kGenericFailureText],
+    ['a server error', new ApiCallResponse({ error: 'down' }, 500), kGenericFailureText],
+    [
+      'a refusal with its message',
+      new ApiCallResponse({ result: { success: false, message: 'Especialidad no disponible' } }, 200),
+      'Especialidad no disponible',
+    ],
+  ])(
+    'fault: a list whose request fails (%s) says so, not "no results", and asks again',
+    async (_c, reply, text) => {
+      failFirstIncludedList(reply);
+      const page = await renderPage('ScheduleDoctorSelectionPage', {
+        params: { idSpecialty: 2, index: 0, isExtra: false },
+        appState: gate,
+      });
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByText('No hay resultados en este momento')).toBeNull();
+      await page.user.click(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await screen.findByText('Valeria Torres')).toBeVisible();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(
+        vi
+          .mocked(OdooAPIGroup.gETProfesionalesConConsultasExtrasEIncluidasCall.call)
+          .mock.calls.map(([a]) => a?.extra),
+      ).toEqual([false, true, false]);
+    },
+  );
+
   it('asks both lists once on the first build, and a doctor opens her included availability', async () => {
     const page = await openNutrition();
     expect(doctorRequests(page)).toEqual([

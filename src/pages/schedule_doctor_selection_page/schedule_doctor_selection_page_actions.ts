@@ -11,7 +11,9 @@ import {
   specialtyRecordOf,
   type DoctorEntry,
 } from '@/components/doctor_schedule/doctor_entry';
+import { failureText } from '@/components/failure_message/failure_message';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
@@ -55,6 +57,16 @@ export function doctorsOf(reply: ApiCallResponse | undefined): DoctorEntry[] {
   const list =
     OdooAPIGroup.gETProfesionalesConConsultasExtrasEIncluidasCall.dataResult(reply?.jsonBody) ?? [];
   return list.filter((d): d is DoctorEntry => typeof d === 'object' && d !== null && !Array.isArray(d));
+}
+
+/**
+ * What to say when a list's reply is a failure (no reply, a status outside 2xx, or a refusal): the server's
+ * message or the generic text; null for a reply whose doctors can be shown.
+ */
+export function doctorsFailure(reply: ApiCallResponse): string | null {
+  if (reply.succeeded && getJsonField(reply.jsonBody, '$.result.success') !== false) return null;
+  const message = getJsonField(reply.jsonBody, '$.result.message');
+  return failureText(typeof message === 'string' ? message : null);
 }
 
 /** The specialty's name in the page's language. */

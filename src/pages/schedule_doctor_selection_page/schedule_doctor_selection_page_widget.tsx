@@ -3,6 +3,7 @@ import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { entryFullName, entryMaps, entryText } from '@/components/doctor_schedule/doctor_entry';
+import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
 import { MinutesChip } from '@/components/doctor_schedule/minutes_chip';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
@@ -24,6 +25,7 @@ import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   changeSpecialty,
+  doctorsFailure,
   doctorsOf,
   extraOffer,
   extraPriceOf,
@@ -87,6 +89,8 @@ export function ScheduleDoctorSelectionPageWidget(
   const list = (kind: DoctorList): React.JSX.Element => {
     const reply = model.shownReply[kind];
     if (!reply) return <NewLoadingComponentWidget />;
+    const failure = doctorsFailure(reply);
+    if (failure !== null) return <LoadFailedView text={failure} onRetry={() => pullList(page, kind)} />;
     const doctors = doctorsOf(reply);
     if (doctors.length === 0)
       return (

@@ -1,16 +1,17 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { kGenericFailureText } from '@/components/failure_message/failure_message';
 import { runChain, type Page } from '@/quill_craft/page_kit';
-import { launchURL } from '@/quill_craft/qc_util';
+import { launchServerAddress } from '@/quill_craft/server_address';
 import type { SinglePrescriptionPageModel } from './single_prescription_page_model';
 
 /** The single prescription as its chains see it. */
 export type SinglePrescriptionPage = Page<SinglePrescriptionPageModel>;
 
-/** "Abrir receta": the prescription file outside the app. */
+/** "Abrir receta": the prescription file outside the app, when it lies on the file storage or the ERP server. */
 export function openPrescription(page: SinglePrescriptionPage, url: string): Promise<void> {
   logFirebaseEvent('SINGLE_PRESCRIPTION_buttonGlobalComponen');
   return runChain(page, async (step) => {
-    await step('buttonGlobalComponent_launch_u_r_l', () => launchURL(url));
+    await launchServerAddress(step, 'buttonGlobalComponent_launch_u_r_l', 'file', url, kGenericFailureText);
   });
 }
 

@@ -1,6 +1,7 @@
 import { screen as root, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VelmLaboratoryStudyRecord } from '@/backend/schema';
+import { kGenericFailureText } from '@/components/failure_message/failure_message';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { setUrlOpener, type UrlOpener } from '@/quill_craft/qc_util';
 import { renderPage, type RenderedPage } from '@/test/render_page';
@@ -21,7 +22,7 @@ const screen = {
   findByTestId: root.findByTestId,
 };
 
-const kFile = 'https://files.example/estudio.png';
+const kFile = 'https://files.local.test/estudio.png';
 
 async function study(page: RenderedPage, id: number): Promise<VelmLaboratoryStudyRecord> {
   const snapshot = await page.services.documents.getDoc(new DocumentReference(`velm_laboratory_study/${id}`));
@@ -83,6 +84,29 @@ describe('SingleStudyPage', () => {
     await page.user.click(screen.getByRole('button', { name: 'Ir al archivo' }));
     await waitFor(() => expect(links).toEqual([kFile]));
   });
+
+  it.each([
+    ['an image on the ERP server', {}, 'https://erp.local.test/web/image/50', true],
+    ['a pdf elsewhere', { file_type: 'pdf' }, 'https://evil.example/estudio.pdf', false],
+    ['an image elsewhere', {}, 'https://evil.example/estudio.png', false],
+    ['an image behind user info', {}, 'https://files.local.test@evil.example/e.png', false],
+    ['a plain http image', {}, 'http://files.local.test/estudio.png', false],
+    ['a link she typed, on any host', { file_type: 'url' }, 'https://drive.example.com/d/1', true],
+    ['a plain http link she typed', { file_type: 'url' }, 'http://drive.example.com/d/1', false],
+    ['a typed link behind user info', { file_type: 'url' }, 'https://me:pw@drive.example.com/d/1', false],
+  ])(
+    'fault: "Ir al archivo" with %s opens only an address of its kind',
+    async (_case, fields, attachment, opens) => {
+      const page = await openStudy({ ...fields, attachment_url: attachment });
+      const links = opened();
+      await page.user.click(screen.getByRole('button', { name: 'Ir al archivo' }));
+      if (opens) await waitFor(() => expect(links).toEqual([attachment]));
+      else {
+        await waitFor(() => expect(page.snackTexts).toEqual([kGenericFailureText]));
+        expect(links).toEqual([]);
+      }
+    },
+  );
 
   it('an empty description shows "-"; an unreadable date ends the line in " - "', async () => {
     await openStudy({ description: '', study_date: 'pronto' });

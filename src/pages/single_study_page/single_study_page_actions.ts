@@ -1,8 +1,9 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { kGenericFailureText } from '@/components/failure_message/failure_message';
 import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
 import { runChain, type Page } from '@/quill_craft/page_kit';
-import { launchURL } from '@/quill_craft/qc_util';
+import { launchServerAddress } from '@/quill_craft/server_address';
 import type { SingleStudyPageModel } from './single_study_page_model';
 
 /** The study viewer as its chains see it. */
@@ -18,11 +19,23 @@ export function ownStudy(
   return me && owner === me ? study : null;
 }
 
-/** "Ir al archivo": the attachment outside the app. */
-export function openAttachment(page: SingleStudyPage, url: string): Promise<void> {
+/**
+ * "Ir al archivo": the attachment outside the app. An uploaded file opens when it lies on the file storage or
+ * the ERP server; a link she typed herself (a study of kind "url") opens on any host.
+ */
+export function openAttachment(
+  page: SingleStudyPage,
+  study: VelmLaboratoryStudyRecord | null | undefined,
+): Promise<void> {
   logFirebaseEvent('SINGLE_STUDY_textLinkComponent_CALLBACK');
   return runChain(page, async (step) => {
-    await step('textLinkComponent_launch_u_r_l', () => launchURL(url));
+    await launchServerAddress(
+      step,
+      'textLinkComponent_launch_u_r_l',
+      study?.fileType === 'url' ? 'typedLink' : 'file',
+      study?.attachmentUrl,
+      kGenericFailureText,
+    );
   });
 }
 

@@ -95,7 +95,7 @@ export function SingleStudyPageWidget(props: SingleStudyPageWidgetProps): React.
                   text={texts.getText('w26v6m51')}
                   textColor={kPalette.primary}
                   fontSize={14}
-                  action={() => openAttachment(page, study?.attachmentUrl ?? '')}
+                  action={() => openAttachment(page, study)}
                 />
               ),
             })}

@@ -87,10 +87,14 @@ describe('UserExtraPaymentMethodPage', () => {
     expect(opened).toEqual([]);
   });
 
-  it('fault: a booking accepted without its approval address says so and opens nothing', async () => {
+  it.each([
+    ['without its approval address', ''],
+    ['with an approval address on a foreign host', { url: 'https://paypal.evil.test/approve/1' }],
+    ['with an approval address carrying a password', { url: 'https://a:b@paypal.local.test/approve/1' }],
+  ])('fault: a booking accepted %s says so and opens nothing', async (_, url) => {
     const opened = recordOpened();
     vi.spyOn(OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall, 'call').mockResolvedValue(
-      new ApiCallResponse({ result: { success: true, url: '' } }, 200),
+      new ApiCallResponse({ result: { success: true, url } }, 200),
     );
     const page = await open();
     await page.user.click(screen.getByRole('button', { name: /Paypal/ }));

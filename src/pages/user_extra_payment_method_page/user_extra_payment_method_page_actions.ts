@@ -7,6 +7,7 @@ import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import { launchURL } from '@/quill_craft/qc_util';
+import { addressFor } from '@/quill_craft/server_address';
 import type { UserExtraPaymentMethodPageModel } from './user_extra_payment_method_page_model';
 
 /** The payment-method page as its chains see it. */
@@ -78,7 +79,8 @@ export async function payWithPaypal(
         await step('Button_show_snack_bar', () => showErrorSnack(kPaypalFailed, 2000));
         return;
       }
-      const url = approvalUrlAt(body);
+      // Only an approval page of the payment vendor opens; any other address says the link is missing.
+      const url = addressFor('paypalApproval', approvalUrlAt(body));
       if (!url) {
         await step('Button_show_snack_bar', () => showErrorSnack(kNoPaymentLink, 2000));
         return;

@@ -13,6 +13,8 @@ import {
 import {
   asOwnPatient,
   asPatient,
+  cardDeclined,
+  chargesRefused,
   completedSurveys,
   dayText,
   fail,
@@ -26,6 +28,7 @@ import {
   readScheduleId,
   readState,
   resIdOf,
+  savedCardOf,
   startText,
   textArg,
   weekDayName,
@@ -377,11 +380,9 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
     if (!hasActivePlan(patient)) return fail(NO_MEMBERSHIP, 'You have no active membership or inscription');
     const method = textArg(ctx.args, 'method_payment_type');
     if (method === 'card') {
-      const cards = await listDocs(ctx, 'velm_payment_method', {
-        payment_method_id: textArg(ctx.args, 'card_id'),
-        active: true,
-      });
-      if (cards.length === 0) return fail('La tarjeta no es válida', 'The card is not valid');
+      const card = await savedCardOf(ctx, patient, textArg(ctx.args, 'card_id'));
+      if (!card) return fail('La tarjeta no es válida', 'The card is not valid');
+      if (chargesRefused(card)) return cardDeclined();
     } else if (method !== 'paypal') {
       return fail('Método de pago no válido', 'Invalid payment method');
     }

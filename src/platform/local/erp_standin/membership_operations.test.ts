@@ -3,6 +3,7 @@ import { setCurrentJwtToken } from '@/auth/firebase_auth/auth_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { startTestServices, type TestServices } from '@/test/test_services';
+import { scenarioWith } from './scenario';
 import { SEEDED_PASSWORD, SEEDED_PATIENTS } from './seeded_patients';
 
 let env: TestServices | undefined;
@@ -98,5 +99,120 @@ describe('card purchases in the stand-in', () => {
     const reply = await pay(token, paola.serverId, 'pm_local_refused_visa_0341_abc125', 1, []);
     expect(reply.jsonBody).toMatchObject({ result: { success: false, message: 'La tarjeta fue rechazada' } });
     expect(await userDoc(paola.serverId)).toEqual(before);
+  });
+});
+
+describe('every charging operation of the stand-in refuses a card it must not charge', () => {
+  const ana = { email: 'paciente@velmora.test', serverId: 101 };
+  const carmen = SEEDED_PATIENTS.pendingPayment;
+  const idLess = (id: number, userId: number) => ({
+    id,
+    payment_method_id: '',
+    active: true,
+    is_default: false,
+    last4: '1111',
+    provider: 'visa',
+    user: { id: userId, name: '', last_name: '' },
+  });
+  const othersCard = { ...idLess(972, paola.serverId), payment_method_id: 'pm_local_visa_4242_paola' };
+
+  type Charge = (token: string, cardId: string) => Promise<{ jsonBody: unknown }>;
+  const charges: Record<string, { patient: { email: string; serverId: number }; charge: Charge }> = {
+    'the marketplace minutes': {
+      patient: ana,
+      charge: (authToken, cardId) =>
+        OdooAPIGroup.marketplaceMinutosCall.call({
+          authToken,
+          cardId,
+          cuponCode: 0,
+          methodPaymentType: 'card',
+          resId: 1,
+          userId: ana.serverId,
+          userVirOzaruz: false,
+        }),
+    },
+    'the membership': {
+      patient: ana,
+      charge: (authToken, cardId) => pay(authToken, ana.serverId, cardId, 1, []),
+    },
+    'the pending membership': {
+      patient: carmen,
+      charge: (authToken, cardId) =>
+        OdooAPIGroup.pOSTPayNowSubscriptionAPICall.call({
+          authToken,
+          resId: carmen.serverId,
+          membershipId: 22,
+          newCardId: cardId,
+        }),
+    },
+    'an extra consultation': {
+      patient: ana,
+      charge: (authToken, cardId) =>
+        OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall.call({
+          authToken,
+          cardId,
+          date: '2099-01-05',
+          doctorId: 12,
+          durationId: 21,
+          methodPaymentType: 'card',
+          reason: 'Revisión',
+          reminder: false,
+          scheduleId: 12_2099010509,
+          tz: 'America/Mexico_City',
+          userId: ana.serverId,
+        }),
+    },
+  };
+  const declined = 'La tarjeta fue rechazada';
+  // The membership payment has always answered every unusable card as declined.
+  const notValid = (operation: string): string =>
+    operation === 'the membership' ? declined : 'La tarjeta no es válida';
+
+  it.each(
+    Object.keys(charges).flatMap((operation) => [
+      [operation, 'the card 4000 0000 0000 0341, saved', () => declined],
+      [operation, "another patient's card", notValid],
+      [operation, 'an empty id, though a saved card of hers has none', notValid],
+    ]) as [string, string, (operation: string) => string][],
+  )('%s, paid with %s: refused, and nothing changes', async (operation, cardCase, message) => {
+    const { patient, charge } = charges[operation];
+    env = await startTestServices({
+      scenario: scenarioWith({
+        documents: {
+          'velm_payment_method/970': idLess(970, ana.serverId),
+          'velm_payment_method/971': idLess(971, carmen.serverId),
+          'velm_payment_method/972': othersCard,
+        },
+      }),
+    });
+    await env.auth.signInWithEmail(patient.email, SEEDED_PASSWORD);
+    const token = await env.auth.getIdToken();
+    let cardId = '';
+    if (cardCase.includes('0341')) {
+      cardId = 'pm_local_refused_visa_0341_abc126';
+      await saveCard(token, patient.serverId, cardId);
+    } else if (cardCase.includes('another')) {
+      cardId = othersCard.payment_method_id;
+    }
+    const before = await userDoc(patient.serverId);
+    const consultations = (
+      await env.documents.query({ collection: 'velm_consultation', where: [], orderBy: [] })
+    ).length;
+    const reply = await charge(token, cardId);
+    expect(reply.jsonBody).toMatchObject({ result: { success: false, message: message(operation) } });
+    expect(await userDoc(patient.serverId)).toEqual(before);
+    expect(
+      (await env.documents.query({ collection: 'velm_consultation', where: [], orderBy: [] })).length,
+    ).toBe(consultations);
+  });
+
+  it('the same charges with her own good card go through', async () => {
+    env = await startTestServices();
+    await env.auth.signInWithEmail(ana.email, SEEDED_PASSWORD);
+    const token = await env.auth.getIdToken();
+    for (const operation of ['the marketplace minutes', 'an extra consultation', 'the membership'])
+      expect((await charges[operation].charge(token, 'pm_local_seeded_card')).jsonBody).toMatchObject({
+        result: { success: true },
+      });
   });
 });

@@ -5,6 +5,8 @@ import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_st
 import {
   asOwnPatient,
   asPatient,
+  cardDeclined,
+  chargesRefused,
   dayText,
   fail,
   intArg,
@@ -14,6 +16,7 @@ import {
   ok,
   readDoc,
   readState,
+  savedCardOf,
   textArg,
   writeState,
   type PatientDoc,
@@ -32,18 +35,6 @@ const pendingPayments = (patient: PatientDoc): Doc[] => {
   const list = patient.data.recent_pending_payment_membership;
   return Array.isArray(list) ? list.filter(isObject) : [];
 };
-
-async function cardOf(
-  ctx: ErpOperationContext,
-  patient: PatientDoc,
-  paymentMethodId: string,
-): Promise<Doc | null> {
-  const cards = await listDocs(ctx, 'velm_payment_method', {
-    payment_method_id: paymentMethodId,
-    active: true,
-  });
-  return cards.find((c) => isObject(c.user) && c.user.id === patient.id) ?? null;
-}
 
 function couponsByCodes(ctx: ErpOperationContext, codes: readonly unknown[]): ScenarioCoupon[] {
   return ctx.scenario.erp.coupons.filter((c) => codes.includes(c.code));
@@ -86,8 +77,9 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     if (method === 'paypal')
       return ok({ url: { approval_url: `https://paypal.local.test/approve/minutes-${String(product.id)}` } });
     if (method !== 'card') return fail('Método de pago no válido', 'Invalid payment method');
-    if (!(await cardOf(ctx, patient, textArg(ctx.args, 'card_id'))))
-      return fail('La tarjeta no es válida', 'The card is not valid');
+    const card = await savedCardOf(ctx, patient, textArg(ctx.args, 'card_id'));
+    if (!card) return fail('La tarjeta no es válida', 'The card is not valid');
+    if (chargesRefused(card)) return cardDeclined();
     const wallet =
       ctx.args.user_vir_ozaruz === true ? Math.max(0, intArg(ctx.args, 'vir_ozaruz_amount') ?? 0) : 0;
     const womBalance = Number(patient.data.wom_balance) || 0;
@@ -109,9 +101,8 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     if (method === 'oxxo')
       return ok({ data: `https://oxxo.local.test/voucher/plan-${String(plan.id)}-${patient.id}` });
     if (method === 'paypal') return ok({ data: `https://paypal.local.test/approve/plan-${String(plan.id)}` });
-    const card = await cardOf(ctx, patient, textArg(ctx.args, 'card_id'));
-    if (!card || localPaymentMethodFacts(String(card.payment_method_id ?? ''))?.chargesRefused)
-      return fail('La tarjeta fue rechazada', 'The card was declined');
+    const card = await savedCardOf(ctx, patient, textArg(ctx.args, 'card_id'));
+    if (!card || chargesRefused(card)) return cardDeclined();
     const fee = ctx.scenario.erp.inscriptionPrice;
     const inscriptionState = isObject(patient.data.inscription) ? patient.data.inscription.state : '';
     const chargesInscription =
@@ -222,7 +213,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
   'velm.user#add_user_payment_methods': asOwnPatient(async (ctx, patient) => {
     const paymentMethodId = textArg(ctx.args, 'payment_method_id');
     if (!paymentMethodId.startsWith('pm_')) return fail('La tarjeta no es válida', 'The card is not valid');
-    const existing = await cardOf(ctx, patient, paymentMethodId);
+    const existing = await savedCardOf(ctx, patient, paymentMethodId);
     const id = existing ? Number(existing.id) : await nextId(ctx, 'velm_payment_method');
     const user = { id: patient.id, last_name: patient.data.last_name ?? '', name: patient.data.name ?? '' };
     // The card vendor tells the server the brand and last four of the payment method.
@@ -252,7 +243,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
   }),
 
   'velm.user#delete_user_payment_method': asOwnPatient(async (ctx, patient) => {
-    const card = await cardOf(ctx, patient, textArg(ctx.args, 'card_id'));
+    const card = await savedCardOf(ctx, patient, textArg(ctx.args, 'card_id'));
     if (!card) return fail('La tarjeta no existe', 'The card does not exist');
     await mergeDoc(ctx, `velm_payment_method/${String(card.id)}`, { active: false, is_default: false });
     return ok({}, 'Tarjeta eliminada');
@@ -280,8 +271,9 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
   }),
 
   'velm.user#pay_now_subscription': asOwnPatient(async (ctx, patient) => {
-    if (!(await cardOf(ctx, patient, textArg(ctx.args, 'new_card_id'))))
-      return fail('La tarjeta no es válida', 'The card is not valid');
+    const card = await savedCardOf(ctx, patient, textArg(ctx.args, 'new_card_id'));
+    if (!card) return fail('La tarjeta no es válida', 'The card is not valid');
+    if (chargesRefused(card)) return cardDeclined();
     const pending = Array.isArray(patient.data.recent_pending_payment_membership)
       ? patient.data.recent_pending_payment_membership
       : [];

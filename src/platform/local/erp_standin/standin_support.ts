@@ -1,5 +1,6 @@
 import { addDays, format, parse } from 'date-fns';
 import { DocumentReference, type StoredData, type StoredValue } from '../../ports/document_store';
+import { localPaymentMethodFacts } from '../local_card_sdk';
 import { rpcResult, type ErpOperationContext } from './erp_standin';
 
 /** A reply whose outcome is a success, with the operation's fields beside "success". */
@@ -91,6 +92,33 @@ export async function listDocs(
     orderBy: [],
   });
   return snapshots.flatMap((s) => (s.data ? [{ ...s.data }] : []));
+}
+
+/**
+ * The patient's own active saved card with that payment-method id; none for an empty id (no card names it) or
+ * a card of another patient.
+ */
+export async function savedCardOf(
+  ctx: ErpOperationContext,
+  patient: PatientDoc,
+  paymentMethodId: string,
+): Promise<Record<string, StoredValue> | null> {
+  if (paymentMethodId === '') return null;
+  const cards = await listDocs(ctx, 'velm_payment_method', {
+    payment_method_id: paymentMethodId,
+    active: true,
+  });
+  return cards.find((c) => (c.user as { id?: StoredValue } | null)?.id === patient.id) ?? null;
+}
+
+/** Whether the card vendor refuses every charge to this saved card (its test card 4000 0000 0000 0341). */
+export function chargesRefused(card: Record<string, StoredValue>): boolean {
+  return localPaymentMethodFacts(String(card.payment_method_id ?? ''))?.chargesRefused === true;
+}
+
+/** The reply to a charge the card vendor refused, the same from every charging operation. */
+export function cardDeclined(): unknown {
+  return fail('La tarjeta fue rechazada', 'The card was declined');
 }
 
 /** The next free server id of a collection. */
