@@ -186,6 +186,16 @@ function moveTo([selector, text, testId]) {
   });
 }
 
+/** Opens the local app and signs the seeded patient in, up to her home page in sight. */
+async function signInOnHome(page, appUrl) {
+  await page.goto(appUrl);
+  const form = page.getByTestId('AuthPage');
+  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
+  await form.getByRole('textbox', { name: 'Contraseña' }).fill(password);
+  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.locator('[data-testid="HomePage"]:visible').first().waitFor({ timeout: 60_000 });
+}
+
 /** Figures 3 and 4: a signed-in start on the home page, then home → profile → home twice. */
 async function signedInRun(browser, appUrl) {
   const context = await browser.newContext({ locale: 'es-MX' });
@@ -194,12 +204,7 @@ async function signedInRun(browser, appUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    await page.goto(appUrl);
-    const form = page.getByTestId('AuthPage');
-    await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
-    await form.getByRole('textbox', { name: 'Contraseña' }).fill(password);
-    await form.getByRole('button', { name: 'Iniciar sesión' }).click();
-    await page.locator('[data-testid="HomePage"]:visible').first().waitFor({ timeout: 60_000 });
+    await signInOnHome(page, appUrl);
     // A fresh start with the session kept: navigation to the home page's data painted.
     const started = Date.now();
     await page.evaluate(() => (window.__benchNotes = {}));
@@ -345,12 +350,7 @@ async function roadRun(browser, appUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   try {
-    await page.goto(appUrl);
-    const form = page.getByTestId('AuthPage');
-    await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
-    await form.getByRole('textbox', { name: 'Contraseña' }).fill(password);
-    await form.getByRole('button', { name: 'Iniciar sesión' }).click();
-    await page.locator('[data-testid="HomePage"]:visible').first().waitFor({ timeout: 60_000 });
+    await signInOnHome(page, appUrl);
     await page.waitForLoadState('networkidle');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(1000);
