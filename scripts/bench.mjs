@@ -32,6 +32,10 @@ const password = 'velmora-local';
 // The root view holds the splash this long from its start; the field cannot show before the hold ends.
 const splashHoldMs = Number(/kSplashHoldMs\s*=\s*(\d+)/.exec(readFileSync('src/my_app.tsx', 'utf8'))?.[1]);
 if (!Number.isFinite(splashHoldMs)) throw new Error('kSplashHoldMs not found in src/my_app.tsx');
+// The build check's first-screen budget, as `npm test` applies it.
+const budgetKb = Number(
+  /FIRST_SCREEN_BUDGET_KB \?\? (\d+)/.exec(readFileSync('scripts/check_budget.mjs', 'utf8'))?.[1],
+);
 
 function build(label, args, env = {}) {
   const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args], {
@@ -456,7 +460,7 @@ try {
     `Median of ${runs} rounds, 4x CPU throttling, load average ${load(loadBefore)} before, ${load(loadAfter)} after (app | bare | ratio; goal):`,
   );
   console.log(
-    `1. JS before the sign-in form takes typing (gzipped, production adapters, offline): ${kb(appBytes)} | ${kb(bareBytes)} | ${ratio(appBytes, bareBytes)}; goal ≤ 150 KB (budget 160 KB)`,
+    `1. JS before the sign-in form takes typing (gzipped, production adapters, offline): ${kb(appBytes)} | ${kb(bareBytes)} | ${ratio(appBytes, bareBytes)}; goal ≤ 150 KB (budget ${budgetKb} KB)`,
   );
   console.log(
     `2. navigation → e-mail field takes typing, less the ${splashHoldMs} ms splash hold: ${ms(appReady)} | ${ms(bareReady)} | ${ratio(appReady, bareReady)}; ≤ 1.20 (splash in sight ${ms(splashShown)}, field ${ms(afterSplash)} after it)`,
