@@ -42,6 +42,14 @@ async function checkPage(
   await checkA11y(page);
 }
 
+/** Signs a seeded patient in on the sign-in page. */
+async function signIn(page: Page, email: string): Promise<void> {
+  const form = shown(page, 'AuthPage');
+  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
+  await form.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
+  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
 const daysRequests = async (page: Page): Promise<Record<string, unknown>[]> =>
   (await receivedEnvelopes(page))
     .filter((e) => e.res_method === 'create_include_consultation_by_user_v2')
@@ -62,10 +70,7 @@ test('a patient books an included Nutrición consultation by date, through to th
   }, variant);
   await page.goto('/');
 
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT.email);
   const home = shown(page, 'HomePage');
   await expect(home).toBeVisible({ timeout: 20_000 });
 
@@ -158,5 +163,45 @@ test('a patient books an included Nutrición consultation by date, through to th
 
   await result.getByRole('button', { name: 'Finalizar' }).click();
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
+
+test('on the one-screen booking, a specialty picked in the form, a reason, a date and "30 Minutos" go on to the days', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.clock.setFixedTime(new Date('2026-10-24T21:30:00-04:00'));
+  await page.goto('/');
+  await signIn(page, 'completa@velmora.test');
+  await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
+
+  await page.goto('/scheduleDateSelectionPage');
+  const form = shown(page, 'ScheduleDateSelectionPage');
+  await expect(form.getByText('Completa el siguiente formulario')).toBeVisible({ timeout: 20_000 });
+  await form.getByRole('combobox').filter({ hasText: 'Selecciona especialidad' }).click();
+  await page.getByRole('option', { name: 'Ginecología' }).click();
+  await form.getByRole('textbox', { name: 'Motivo de la consulta' }).fill('Revisión anual');
+  await form.getByTestId('date-field').click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('gridcell', { name: '26' }).click();
+  await picker.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(picker).toBeHidden();
+  await form.getByRole('combobox').filter({ hasText: 'Duración de la consulta' }).click();
+  await page.getByRole('option', { name: '30 Minutos' }).click();
+  await expect(form.getByRole('combobox').filter({ hasText: '30 Minutos' })).toBeVisible();
+  await checkPage(page, testInfo, 'one-screen-form');
+
+  await form.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(form.getByText('Lunes').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Todos los campos son obligatorios')).toHaveCount(0);
+  expect((await daysRequests(page)).at(-1)).toMatchObject({
+    specialty_id: 1,
+    duration_id: 11,
+    date: '2026-10-26',
+    reason: 'Revisión anual',
+  });
+  await checkPage(page, testInfo, 'one-screen-days');
   expect(errors).toEqual([]);
 });

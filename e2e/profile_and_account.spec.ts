@@ -3,6 +3,14 @@ import { checkA11y, localDocument, saveScreen } from './screens';
 
 // The seeded local patient (a fixture of the local stand-in).
 const PATIENT = { email: 'paciente@velmora.test', password: 'velmora-local' };
+// A member whom the start-up gate sends home, and the patient without a plan, in the world of the test below
+// before her phone is verified: two patients on one device.
+const MEMBER = { email: 'completa@velmora.test', password: 'velmora-local' };
+const NEXT_PATIENT = { email: 'sinplan@velmora.test', password: 'velmora-local' };
+const phoneNotVerified = {
+  name: 'next-patient-phone-pending',
+  documents: { 'velm_user/104': { step_state: 'pending_verification_phone' } },
+};
 
 /** The page on top: the one root with its route name that is visible. */
 const shown = (page: Page, routeName: string): Locator =>
@@ -13,6 +21,14 @@ async function look(page: Page, testInfo: Parameters<typeof saveScreen>[1], name
   await page.waitForLoadState('networkidle');
   await saveScreen(page, testInfo, `profile-${name}`);
   await checkA11y(page);
+}
+
+/** She signs in on the sign-in page itself. */
+async function signInOnThePage(page: Page, patient: { email: string; password: string }): Promise<void> {
+  const form = shown(page, 'AuthPage');
+  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(patient.email);
+  await form.getByRole('textbox', { name: 'Contraseña' }).fill(patient.password);
+  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
 }
 
 /** Picks an option of a searchable drop-down by its accessible name. */
@@ -126,5 +142,46 @@ test('the patient reads and archives a notification, edits her data and emergenc
   expect((await localDocument(page, 'erp_state/fcm_101'))?.value).toEqual([]);
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /mergency/.test(k)));
   expect(stored).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the next patient on a device finds nothing of a member's plan after the member logs out", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript((patch) => {
+    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = patch;
+  }, phoneNotVerified);
+
+  // The member: the start-up gate fills her membership, her pages her data; she logs out from her profile.
+  await page.goto('/');
+  await signInOnThePage(page, MEMBER);
+  const home = shown(page, 'HomePage');
+  await expect(home.getByTestId('minutes-badge')).toBeVisible({ timeout: 15_000 });
+  await home.getByTestId('NavbarComponent').getByRole('button', { name: 'Perfil' }).click();
+  const profile = shown(page, 'UserProfilePage');
+  await profile.getByRole('button', { name: 'Editar mis datos' }).click();
+  await expect(shown(page, 'PersonalInformationeEditfFormPage')).toBeVisible();
+  await page.goBack();
+  await profile.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await shown(page, 'LogOutPage').getByRole('button', { name: 'Cerrar sesión' }).click();
+
+  // The next patient has no plan and skips the phone verification: no minutes badge, the menu offers a
+  // membership, and orientation leads to the plans, not to the members' page.
+  await signInOnThePage(page, NEXT_PATIENT);
+  await shown(page, 'VerificationCodePage').getByRole('button', { name: 'Omitir por ahora' }).click();
+  const nextHome = shown(page, 'HomePage');
+  await expect(nextHome.getByText('Sin membresía')).toBeVisible({ timeout: 15_000 });
+  await expect(nextHome.getByTestId('minutes-badge')).toHaveCount(0);
+  await look(page, testInfo, '8-next-patient-home');
+  await nextHome.getByRole('button', { name: 'Menú' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menú' });
+  await expect(menu.getByRole('button', { name: 'Activa tu membresía ahora' })).toBeVisible();
+  await menu.getByRole('button', { name: 'Cerrar menú' }).click();
+  await expect(menu).toBeHidden();
+  await nextHome.getByTestId('NavbarComponent').getByRole('button', { name: 'Orientación médica' }).click();
+  await expect(shown(page, 'AcquirePlan')).toBeVisible();
+  await expect(page.getByTestId('MedicalOrientationHistory')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { saveScreen } from './screens';
 
-// The seeded local patient (a fixture of the local stand-in).
-const PATIENT = { email: 'paciente@velmora.test', password: 'velmora-local' };
+// The seeded local patient whom the start-up gate sends home (a fixture of the local stand-in).
+const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local' };
 
 interface PushHooks {
   __velmoraSignIn(email: string, password: string): Promise<void>;
@@ -60,6 +60,35 @@ test('a tapped notification opens its page with its parameters, once, above the 
   await page.goBack();
   await expect(page.getByTestId('CreditCardFormPage')).toHaveCount(0);
   await expect(page.locator('main:visible')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a notification tapped while the start-up gate runs after sign-in opens above the home page it leads to', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+
+  await page.goto('/');
+  const signIn = page.locator('[data-testid="AuthPage"]:visible');
+  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
+  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
+  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.waitForURL(/\/preHome$/);
+  await tapNotification(page, 'm-7', {
+    initialPageName: 'CreditCardFormPage',
+    parameterData: '{"membershipID":28,"isRenewal":true}',
+  });
+  await expect(page.locator('[data-testid="CreditCardFormPage"]:visible')).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  await expect.poll(() => shownParam(page, 'CreditCardFormPage', 'membershipID')).toBe('28');
+  await page.waitForLoadState('networkidle');
+  // No move of the gate landed above it: it stays on top, and her home page is beneath.
+  await expect(page.locator('[data-testid="CreditCardFormPage"]:visible')).toHaveCount(1);
+  await saveScreen(page, testInfo, 'push-opened-over-home-after-gate');
+  await page.goBack();
+  await expect(page.locator('[data-testid="HomePage"]:visible')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 

@@ -21,20 +21,6 @@ const PASSWORD_ENTRY = 'qc_passUser';
 
 type PersistedKind = 'int' | 'text' | 'bool' | 'time' | 'jsonList';
 
-/** The persisted fields that hold the patient's own data, cleared at sign-out (the password is apart). */
-export const kPersonalFields = [
-  'odooUserID',
-  'emailUser',
-  'isInscriptionActive',
-  'userCreateDate',
-  'progressJSON',
-  'colorCalendar',
-  'emergencyContactPhone',
-  'parentEmergencyContact',
-  'nameEmergencyContact',
-  'withoutPhoneVerification',
-] as const;
-
 function defaultRatingStars(): JsonMap[] {
   return [1, 2, 3, 4, 5].map((id) => ({ id, value: false }));
 }
@@ -86,6 +72,92 @@ export interface PickedCard {
   readonly holder: string;
   readonly last4: string;
 }
+
+/** The fields of the state, by the names pages read and assign them under. */
+type StateField = Exclude<
+  {
+    [K in keyof QcAppState]: QcAppState[K] extends (...args: never[]) => unknown ? never : K;
+  }[keyof QcAppState],
+  'prefs' | 'version'
+>;
+
+/** What sign-out does with a field: `hers` returns to its initial value, `device` stays for whoever is next. */
+export type SignOutFate = 'hers' | 'device';
+
+/**
+ * Every field of the state, with what sign-out does with it. A field describes the signed-in patient (`hers`) when
+ * it holds her identity, plan, balances or progress, her data copied by a page, a choice she made on a page or
+ * a draft of hers (a booking, a survey, a review, a payment): then sign-out returns it to its initial value, in
+ * memory and on the device, so the next patient on this device starts as on a fresh start. What stays is the
+ * device's (its prompts, the schedule window, the last link's target) or the app's own (constants, the server's
+ * text); the language is kept apart, by the texts module. A new field takes its place here.
+ */
+export const kSignOutFates = {
+  odooUserID: 'hers',
+  emailUser: 'hers',
+  passUser: 'hers',
+  haveMembershipActive: 'hers',
+  ratingStars: 'hers',
+  typedCardId: 'hers',
+  // The picked card; the four below follow it.
+  pickedCard: 'hers',
+  idCard: 'hers',
+  statusMembershipCode: 'hers',
+  minutesAvailable: 'hers',
+  idSpecialtyGlobalFilterDropDown: 'hers',
+  membershipState: 'hers',
+  userState: 'hers',
+  selectedHour: 'hers',
+  selectedHourId: 'hers',
+  selectedNavItem: 'hers',
+  surveyQuestions: 'hers',
+  surveyOptionIds: 'hers',
+  surveyFiles: 'hers',
+  surveyQuestionId: 'hers',
+  surveySectionTitle: 'hers',
+  surveyNextStep: 'hers',
+  tzUser: 'hers',
+  isIntegralValuation: 'hers',
+  idConsultationToReschedule: 'hers',
+  notificationsEnabled: 'hers',
+  // The plans offer is a prompt of the device, as the time-zone prompts are.
+  showReminderPlans: 'device',
+  birthDate: 'hers',
+  isCardSelected: 'hers',
+  maxWidthDesktop: 'device',
+  nameOwnerCard: 'hers',
+  last4Card: 'hers',
+  scheduleSuggestedAppointment: 'hers',
+  isInscriptionActive: 'hers',
+  filterProfessionalsFromDate: 'device',
+  changeUserTz: 'device',
+  showChangeTzModal: 'device',
+  userCreateDate: 'hers',
+  scheduleDateData: 'hers',
+  couponTitles: 'hers',
+  couponIds: 'hers',
+  priceDiscounts: 'hers',
+  availabilityDoctorPageInfo: 'hers',
+  finalDayChall: 'device',
+  progressJSON: 'hers',
+  colorCalendar: 'hers',
+  availabilityExtraPageInfo: 'hers',
+  lastReportTime: 'hers',
+  emergencyContactPhone: 'hers',
+  parentEmergencyContact: 'hers',
+  nameEmergencyContact: 'hers',
+  noSchedulesText: 'device',
+  idConsultationReason: 'hers',
+  idSuggestedPath: 'hers',
+  withoutPhoneVerification: 'hers',
+  daysForApiSchedules: 'device',
+  deepLinkPage: 'device',
+  deepLinkParams: 'device',
+} as const satisfies Record<StateField, SignOutFate>;
+
+const kHerFields = (Object.keys(kSignOutFates) as StateField[]).filter(
+  (field) => kSignOutFates[field] === 'hers',
+);
 
 /** The one global application state; assignment changes a field quietly, `update` notifies the views. */
 export class QcAppState {
@@ -215,25 +287,21 @@ export class QcAppState {
   }
 
   /**
-   * Forgets, in memory and on the device, the persisted fields that hold the signed-out patient's own data: her
-   * server id, e-mail and password, inscription state, account creation date, challenge progress and calendar,
-   * emergency contact and the phone-verification skip. Device choices (time-zone prompts, schedule days), the
-   * plans reminder flag and the last link's target stay; so does the language, which the texts module keeps.
+   * Returns every field that describes the signed-out patient to its initial value, in memory and on the device
+   * (her password in the secure store too); the device's fields stay (`kSignOutFates`). Plain assignment, as
+   * everywhere: nothing is notified.
    */
   async clearPersonalData(): Promise<void> {
-    this._odooUserID = 0;
-    this._emailUser = '';
-    this._passUser = '';
-    this._isInscriptionActive = false;
-    this._userCreateDate = null;
-    this._progressJSON = [];
-    this._colorCalendar = [];
-    this._emergencyContactPhone = '';
-    this._parentEmergencyContact = '';
-    this._nameEmergencyContact = '';
-    this._withoutPhoneVerification = false;
+    const fresh = new QcAppState() as unknown as Record<string, unknown>;
+    const own = this as unknown as Record<string, unknown>;
+    for (const field of kHerFields) {
+      // A persisted field keeps its value behind its setter; the stored copy is removed below instead. A value
+      // read from another field (the picked card's id, holder, last four) has no slot of its own.
+      const slot = Object.hasOwn(fresh, `_${field}`) ? `_${field}` : field;
+      if (Object.hasOwn(fresh, slot)) own[slot] = fresh[slot];
+    }
     const store = this.prefs;
-    const removals = kPersonalFields.map((field) => store?.remove(`qc_${field}`));
+    const removals = kHerFields.map((field) => store?.remove(`qc_${field}`));
     if (store) removals.push(services().secureStore.remove(PASSWORD_ENTRY));
     const results = await Promise.allSettled(removals);
     for (const result of results)

@@ -27,8 +27,11 @@ function exposeBrowserTestHooks(appState: QcAppState): void {
   const router = async (): Promise<QcRouter | null> =>
     (await import('@/quill_craft/nav/nav')).appNavigatorKey.current;
   target.__velmoraSignIn = async (email, password) => {
-    (await router())?.prepareAuthEvent();
+    const shown = await router();
+    shown?.prepareAuthEvent();
     await services().auth.signInWithEmail(email, password);
+    // As the sign-in page goes on: to the start-up gate.
+    void shown?.pushNamedAuth('PreHome', true);
   };
   target.__velmoraPushNamed = (name, queryParameters) =>
     void router().then((r) => r?.pushNamed(name, { queryParameters }));

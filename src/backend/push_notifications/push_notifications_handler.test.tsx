@@ -19,7 +19,15 @@ beforeEach(async () => {
   pushNamed = vi.fn(() => new Promise(() => undefined));
   clearRedirectLocation = vi.fn();
   notifier.loggedIn = true;
-  appNavigatorKey.current = { pushNamed, clearRedirectLocation, notifier } as unknown as QcRouter;
+  // No start-up gate holds here: a page asked for from outside opens at once.
+  const pushNamedAfterGate = (...args: unknown[]): void =>
+    void (pushNamed as (...a: unknown[]) => unknown)(...args);
+  appNavigatorKey.current = {
+    pushNamed,
+    pushNamedAfterGate,
+    clearRedirectLocation,
+    notifier,
+  } as unknown as QcRouter;
 });
 
 afterEach(() => {

@@ -80,7 +80,8 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
         }
         const parameterData = await builder(parameters);
         const current = (mounted.current ? router.current : null) ?? appNavigatorKey.current;
-        void current?.pushNamed(pageName, { extra: parameterData.extra });
+        // Right after a sign-in the start-up gate moves first; its page then waits for the gate.
+        current?.pushNamedAfterGate(pageName, { extra: parameterData.extra });
       } catch (error) {
         console.log(`Error: ${String(error)}`);
       } finally {

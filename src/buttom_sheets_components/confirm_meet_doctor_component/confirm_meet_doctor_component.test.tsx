@@ -1,12 +1,20 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 type LocalScenario = ReturnType<typeof scenarioWith>;
-import type { QcAppState } from '@/app_state';
+import { QcAppState } from '@/app_state';
+import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
+import { DocumentReference } from '@/platform/ports/document_store';
+import { newModel } from '@/quill_craft/qc_model';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 import { showSelectScheduleMethodSheet } from '../select_schedule_method_sheet/select_schedule_method_sheet_widget';
-import { extraTotal, type ConfirmMeetDoctorParams } from './confirm_meet_doctor_component_actions';
+import {
+  confirmMeeting,
+  extraTotal,
+  type ConfirmMeetDoctorParams,
+} from './confirm_meet_doctor_component_actions';
+import { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
 import { showConfirmMeetDoctorSheet, type ConfirmMeetResult } from './confirm_meet_doctor_component_widget';
 
 const gate = (state: QcAppState): void => {
@@ -111,6 +119,159 @@ describe('booking sheet', () => {
     [false, '500', 120, '500'],
   ])('an extra total with credit %s of %s less %d is %s', (userVirOzaruz, price, virOzaruzAmount, total) => {
     expect(extraTotal({ userVirOzaruz, price, virOzaruzAmount })).toBe(total);
+  });
+});
+
+describe('the result page a booking opens', () => {
+  /** What the server wrote of the consultation it booked; each value differs, so the page shows which it read. */
+  const consultation = {
+    calendar_event: { start: '2099-01-05 09:00:00', duration: 45, hour_start: '15:00' },
+    duration: 50,
+    specialty: { name: 'Ginecología' },
+    professional: {
+      name: 'Sofía',
+      last_name: 'Ramírez',
+      rating_professional: 5,
+      avatar: 'https://img.local.test/sofia.png',
+    },
+  };
+  const card = { pmCard: 'pm_local_seeded_card', nameOwnerCreditCard: 'Ana Titular', last4: '4242' };
+
+  it.each([
+    {
+      kind: 'included',
+      flags: {},
+      operation: ['velm.consultation', 'create_include_consultation_by_user'],
+      data: consultation,
+      shows: ['Sofía', '45 min.'],
+      paid: null,
+      draftKept: false,
+    },
+    {
+      kind: 'banner',
+      flags: { isBanner: true, bannerId: 1 },
+      operation: ['velm.suggested.consultation.banner', 'create_consultation_by_banner'],
+      data: consultation,
+      shows: ['Sofía', '50 min.'],
+      paid: null,
+      draftKept: true,
+    },
+    {
+      kind: 'extra',
+      flags: { isExtra: true, price: '600', ...card },
+      operation: ['velm.extra.consultation', 'create_extra_consultation_by_user'],
+      data: { consultation },
+      shows: ['Sofía Ramírez', '45 min.'],
+      paid: '$600.00 MXN',
+      draftKept: true,
+    },
+  ])(
+    'an $kind booking leads, in place of every page, to the consultation the server booked',
+    async ({ flags, operation, data, shows, paid, draftKept }) => {
+      const { page } = await openSheet({ ...slot, ...flags });
+      const draft = new ScheduleDateDataStruct({ date: '2099-01-05', doctorId: 11 });
+      QcAppState.instance.scheduleDateData = draft;
+      const [model, method] = operation;
+      page.services.standin.register(model, method, () => ({
+        jsonrpc: '2.0',
+        id: null,
+        result: { success: true, data },
+      }));
+      await page.user.click(screen.getByRole('button', { name: 'Aceptar y agendar' }));
+      expect(await screen.findByText('¡Tu consulta ha sido agendada!')).toBeVisible();
+      expect(page.router.stack.map((e) => e.route?.name)).toEqual(['MeetingScheduledDoctorPage']);
+      expect(screen.queryByRole('button', { name: 'Aceptar y agendar' })).toBeNull();
+      expect(screen.getByText(/lun.? 05 ene.? 2099/)).toBeVisible();
+      expect(screen.getByText('9:00 AM')).toBeVisible();
+      for (const text of shows) expect(screen.getByText(text)).toBeVisible();
+      expect(screen.getAllByText('Ginecología')).toHaveLength(2);
+      expect(screen.getByText('5.0')).toBeVisible();
+      expect(document.querySelector('img[src="https://img.local.test/sofia.png"]')).not.toBeNull();
+      if (paid) {
+        expect(screen.getByText(paid)).toBeVisible();
+        expect(screen.getByText('Ana Titular')).toBeVisible();
+        expect(screen.getByText('Tarjeta con terminación 4242')).toBeVisible();
+        expect(screen.getByText(/deberás hacerlo 24 horas previas/)).toBeVisible();
+      } else {
+        expect(screen.queryByText('Datos de pago')).toBeNull();
+        expect(screen.queryByText('Total')).toBeNull();
+        expect(screen.getByText(/sin perder minutos, deberás hacerlo 6 horas/)).toBeVisible();
+      }
+      expect(QcAppState.instance.scheduleDateData === draft).toBe(draftKept);
+    },
+  );
+
+  it('a paid voucher shows, over the page she was on, the consultation she chose and the hour she tapped', async () => {
+    const { page } = await openSheet({
+      ...slot,
+      isOxxo: true,
+      price: '600',
+      timeDuration: '30',
+      nameDoctor: 'Valeria Torres',
+      specialtyDoctor: 'Nutrición',
+      ratingDoctor: '4.6',
+      photoDoctor: 'https://img.local.test/valeria.png',
+    });
+    QcAppState.instance.selectedHour = '09:00 - 09:30';
+    QcAppState.instance.scheduleDateData = new ScheduleDateDataStruct({ date: '2099-01-05' });
+    await page.user.click(screen.getByRole('button', { name: 'Aceptar y agendar' }));
+    expect(await screen.findByText('Tu solicitud está en proceso')).toBeVisible();
+    expect(page.router.stack.map((e) => e.route?.name)).toEqual(['HomePage', 'MeetingScheduledDoctorPage']);
+    const result = within(screen.getByTestId('MeetingScheduledDoctorPage'));
+    expect(result.getByText(/lun.? 05 ene.? 2099/)).toBeVisible();
+    expect(result.getByText('09:00 - 09:30')).toBeVisible();
+    expect(result.getByText('30 min.')).toBeVisible();
+    expect(result.getByText('Valeria Torres')).toBeVisible();
+    expect(result.getAllByText('Nutrición')).toHaveLength(2);
+    expect(result.getByText('4.6')).toBeVisible();
+    expect(result.getByText('$600.00 MXN')).toBeVisible();
+    expect(document.querySelector('img[src="https://img.local.test/valeria.png"]')).not.toBeNull();
+    expect(QcAppState.instance.scheduleDateData.date).toBe('');
+    expect(bookings(page)).toEqual([]);
+  });
+
+  it('an extra booking paid partly with her referral credit charges the rest and shows it', async () => {
+    const { page } = await openSheet({
+      ...slot,
+      ...card,
+      isExtra: true,
+      price: '500',
+      userVirOzaruz: true,
+      virOzaruzAmount: 80,
+    });
+    await page.user.click(screen.getByRole('button', { name: 'Aceptar y agendar' }));
+    expect(await screen.findByText('¡Tu consulta ha sido agendada!')).toBeVisible();
+    expect(bookings(page)[0].params).toMatchObject({
+      card_id: 'pm_local_seeded_card',
+      method_payment_type: 'card',
+      user_vir_ozaruz: true,
+      vir_ozaruz_amount: 80,
+    });
+    const shown = new URLSearchParams(page.router.getCurrentLocation().split('?')[1]);
+    expect(shown.get('total')).toBe('420.0');
+    const user = await page.services.documents.getDoc(new DocumentReference('velm_user/101'));
+    expect(user.data).toMatchObject({ wom_balance: 20 });
+  });
+
+  it('a second confirmation while a booking runs books nothing more; once refused, she may try again', async () => {
+    const page = await renderPage('HomePage', {
+      appState: gate,
+      scenario: scenarioWith({
+        documents: { 'velm_user/101': { membership: { state: '' }, inscription: { state: '' } } },
+      }),
+    });
+    const sheet = {
+      model: newModel(ConfirmMeetDoctorComponentModel),
+      params: slot,
+      refresh: () => undefined,
+      router: page.router,
+      close: () => undefined,
+    };
+    await act(() => Promise.all([confirmMeeting(sheet), confirmMeeting(sheet)]));
+    expect(bookings(page)).toHaveLength(1);
+    expect(sheet.model.errorMessage).toBe('No tiene membresia o inscripcion activa');
+    await act(() => confirmMeeting(sheet));
+    expect(bookings(page)).toHaveLength(2);
   });
 });
 

@@ -14,7 +14,11 @@ const renata = SEEDED_PATIENTS.everythingAnswered;
 const kCard = 'pm_local_visa_4242_0c0ffee';
 
 /** A saved card of a patient, as the card form would have left it. */
-const savedCard = (userId: number, paymentMethodId = kCard): ScenarioPatch['documents'] => ({
+const savedCard = (
+  userId: number,
+  paymentMethodId = kCard,
+  holder = 'Paola',
+): ScenarioPatch['documents'] => ({
   [`velm_payment_method/9${userId}`]: {
     id: Number(`9${userId}`),
     payment_method_id: paymentMethodId,
@@ -22,7 +26,7 @@ const savedCard = (userId: number, paymentMethodId = kCard): ScenarioPatch['docu
     is_default: true,
     last4: paymentMethodId.split('_')[3] ?? '4242',
     provider: 'visa',
-    user: { id: userId, name: 'Paola', last_name: 'Ruiz' },
+    user: { id: userId, name: holder, last_name: 'Ruiz' },
   },
 });
 
@@ -164,6 +168,8 @@ describe('CheckOutPage', () => {
     );
     await waitFor(() => expect(page.snackTexts).toEqual([message]));
     expect(page.topRoute()).toBe('CheckOutPage');
+    // No plan change was made, so there is nothing to take back.
+    expect(methods(page)).toEqual(['create_membership_user_payment']);
   });
 
   it('a failed request shows the fallback message', async () => {
@@ -212,6 +218,116 @@ describe('CheckOutPage', () => {
         'create_membership_user_payment',
         'update_membership_user',
       ]);
+    });
+  });
+
+  it.each(['active', 'pending_canceled'])(
+    'a patient whose inscription is "%s" sees no inscription fee and is charged the total she sees',
+    async (state) => {
+      const page = await openCheckout(cardParams(), {
+        documents: { [`velm_user/${paola.serverId}`]: { inscription: { state } } },
+      });
+      expect(total()).toBe('$ 249 MXN');
+      expect(screen.queryByText('Inscripción')).toBeNull();
+      await payTap(page);
+      await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentPage'));
+      expect(await screen.findByText('$ 249 MXN')).toBeVisible();
+    },
+  );
+
+  it('the receipt tells the plan, the day and hour of the charge and the holder of the card charged', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 14, 16, 5));
+    try {
+      const page = await openCheckout(cardParams({ membershipID: 2 }), {
+        documents: savedCard(paola.serverId, kCard, 'Paola Titular'),
+      });
+      await payTap(page);
+      await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentPage'));
+      expect(await screen.findByRole('heading', { name: 'Plan Integral' })).toBeVisible();
+      expect(screen.getByText('14 mar 2026')).toBeVisible();
+      expect(screen.getByText('16:05 h.')).toBeVisible();
+      expect(screen.getByText('Paola Titular')).toBeVisible();
+      expect(screen.getByText('$ 499 MXN')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('once charged, the page charges no more, even when the receipt did not open', async () => {
+    const page = await openCheckout(cardParams());
+    vi.spyOn(page.router, 'goNamed').mockImplementationOnce(() => {
+      throw new Error('the receipt did not load');
+    });
+    const button = screen.getByRole('button', { name: 'Pagar ahora' });
+    await payTap(page);
+    await waitFor(() => expect(page.crashes).toHaveLength(1));
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+    await payTap(page);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Pagar ahora' })).not.toHaveAttribute('aria-busy'),
+    );
+    expect(page.topRoute()).toBe('CheckOutPage');
+    expect(methods(page)).toEqual(['create_membership_user_payment']);
+  });
+
+  describe('by OXXO', () => {
+    const oxxoParams = (extra: RouteParams<'CheckOutPage'> = {}): RouteParams<'CheckOutPage'> => ({
+      isOxxoMethod: true,
+      membershipID: 1,
+      inscriptionPrice: 990,
+      ...extra,
+    });
+    const oxxoTap = (page: RenderedPage): Promise<void> =>
+      page.user.click(screen.getByRole('button', { name: 'Generar código de barras' }));
+    const member = SEEDED_PATIENTS.everythingAnswered;
+
+    it('makes the voucher of the plan she picked, with her coupons', async () => {
+      const page = await openCheckout(
+        oxxoParams({
+          membershipID: 2,
+          couponID: [1, 2],
+          haveDiscount: true,
+          couponTitle: ['BIENVENIDA', 'INSCRIPCION50'],
+          priceDiscount: [100, 495],
+          couponData: [
+            { discount_amount: 100, is_inscription_coupon: false },
+            { discount_amount: 495, is_inscription_coupon: true },
+          ],
+        }),
+      );
+      await oxxoTap(page);
+      await waitFor(() => expect(page.topRoute()).toBe('OxxoPayPage'));
+      const sent = page.received[0].res_params as Record<string, unknown>;
+      expect([sent.membership_id, sent.coupon_id]).toEqual([2, [1, 2]]);
+      const link = new URL(page.router.getCurrentLocation(), 'http://app').searchParams.get('linkStripe');
+      expect(link).toBe(`https://oxxo.local.test/voucher/plan-2-${paola.serverId}`);
+    });
+
+    it('makes no voucher when the cancellation of her plan is refused', async () => {
+      const page = await openCheckout(oxxoParams({ isChangePlan: true, membershipID: 2 }));
+      await oxxoTap(page);
+      await waitFor(() => expect(page.snackTexts).toEqual(['No tienes una membresía activa']));
+      expect(methods(page)).toEqual(['cancel_currently_membership_user']);
+      expect(page.topRoute()).toBe('CheckOutPage');
+    });
+
+    it('a refused voucher after a plan change shows why and gives her plan back', async () => {
+      const page = await openCheckout(oxxoParams({ isChangePlan: true, membershipID: 2 }), {
+        patient: member,
+        documents: { 'velm_membership/2': { active: false } },
+      });
+      await oxxoTap(page);
+      await waitFor(() => expect(page.snackTexts).toEqual(['El plan no está disponible']));
+      expect(methods(page)).toEqual([
+        'cancel_currently_membership_user',
+        'create_membership_user_payment',
+        'update_membership_user',
+      ]);
+      const userRef = new DocumentReference(`velm_user/${member.serverId}`);
+      const data = (await page.services.documents.getDoc(userRef)).data as { membership: { state: string } };
+      expect(data.membership.state).toBe('active');
+      expect(page.topRoute()).toBe('CheckOutPage');
     });
   });
 

@@ -70,6 +70,17 @@ function Row({
 }
 
 /** The close of a successful booking: the consultation, the doctor, the payment and the cancellation rule. */
+/**
+ * The total as "$450.00 MXN". The booking sheet hands over whole pesos ("450") or, after her credit, a real
+ * number ("420.0", "420.5"): the cents are written once, never as "$420.0.00 MXN".
+ */
+function totalText(total: string, currency: string, cents: string): string {
+  const amount = Number(total);
+  if (total.trim() === '' || !Number.isFinite(amount)) return `${currency}${total}${cents}`;
+  if (Number.isInteger(amount)) return `${currency}${amount}${cents}`;
+  return `${currency}${amount.toFixed(2)}${cents.replace(/^\.00/, '')}`;
+}
+
 export function MeetingScheduledDoctorPageWidget(
   props: MeetingScheduledDoctorPageWidgetProps,
 ): React.JSX.Element {
@@ -114,7 +125,7 @@ export function MeetingScheduledDoctorPageWidget(
       {props.total ? (
         <Row
           label={l10n.getText('rbyp8qox')}
-          value={`${l10n.getText('9h5ptc0w')}${props.total}${l10n.getText('vsho970a')}`}
+          value={totalText(props.total, l10n.getText('9h5ptc0w'), l10n.getText('vsho970a'))}
         />
       ) : null}
       {divider}

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { Observable } from 'rxjs';
 import { newModel } from '@/quill_craft/qc_model';
 import { startTestServices, type TestServices } from '@/test/test_services';
-import { countryStream, type EditFormPage } from './personal_informatione_editf_form_page_actions';
+import {
+  countryStream,
+  maritalStream,
+  pronounStream,
+  type EditFormPage,
+} from './personal_informatione_editf_form_page_actions';
 import { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
 
 let env: TestServices;
@@ -29,4 +35,30 @@ it('opens the country query only for a view that listens, and a disposed model l
   again.unsubscribe();
   model.dispose();
   expect(env.documents.listenerCount).toBe(before);
+});
+
+it('asks for the marital-status choices and the pronouns only for a view that listens, once per visit', async () => {
+  const sent = (): number =>
+    env.standin.received.filter((p) => p.res_method === 'select_user_civil_status').length;
+  const pronounReads = vi.spyOn(env.documents, 'query');
+  // A render React throws away makes a model of its own and asks for both; it never listens.
+  const discarded = pageWith(newModel(PersonalInformationeEditfFormPageModel));
+  maritalStream(discarded);
+  pronounStream(discarded);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(sent()).toBe(0);
+  expect(pronounReads).not.toHaveBeenCalled();
+
+  const page = pageWith(newModel(PersonalInformationeEditfFormPageModel));
+  const marital = maritalStream(page);
+  const pronouns = pronounStream(page);
+  // The view listens, stops and listens again (as a development render does): still one request.
+  const streams: Observable<unknown>[] = [marital, pronouns, marital, pronouns];
+  for (const stream of streams) stream.subscribe().unsubscribe();
+  const replies = [marital.subscribe(), pronouns.subscribe()];
+  await vi.waitFor(() => expect(sent()).toBe(1));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(sent()).toBe(1);
+  expect(pronounReads).toHaveBeenCalledTimes(1);
+  for (const reply of replies) reply.unsubscribe();
 });

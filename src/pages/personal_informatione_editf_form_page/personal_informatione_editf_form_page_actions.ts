@@ -75,12 +75,18 @@ export function loadForm(page: EditFormPage, params: EditFormParams): Promise<vo
   });
 }
 
-/** The active pronouns, read once for the page's life. */
+/**
+ * The active pronouns, read once for the page's life. Like the two streams below, it asks from the view's first
+ * subscription, not from the render that makes it: a render React throws away has a model of its own, whose
+ * request would be a second one for the same visit.
+ */
 export function pronounStream(page: EditFormPage): Observable<VelmUserPronounRecord[]> {
-  return from(
-    page.model.userPronounManager.performRequest({
-      requestFn: () => queryVelmUserPronounRecordOnce({ queryBuilder: whereActiveIsTrue }),
-    }),
+  return defer(() =>
+    from(
+      page.model.userPronounManager.performRequest({
+        requestFn: () => queryVelmUserPronounRecordOnce({ queryBuilder: whereActiveIsTrue }),
+      }),
+    ),
   );
 }
 
@@ -102,10 +108,12 @@ export function maritalOptions(reply: ApiCallResponse | undefined): MaritalOptio
 
 /** The marital-status reply, one request for the page's life. */
 export function maritalStream(page: EditFormPage): Observable<ApiCallResponse> {
-  return from(
-    page.model.userMaritalStatusManager.performRequest({
-      requestFn: () => OdooAPIGroup.gETOpcionesDeEstadoCivilCall.call({ authToken: currentJwtToken }),
-    }),
+  return defer(() =>
+    from(
+      page.model.userMaritalStatusManager.performRequest({
+        requestFn: () => OdooAPIGroup.gETOpcionesDeEstadoCivilCall.call({ authToken: currentJwtToken }),
+      }),
+    ),
   );
 }
 

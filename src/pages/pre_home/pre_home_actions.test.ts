@@ -1,21 +1,15 @@
 import { format, subDays } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
-import { setCurrentJwtToken, setCurrentUser } from '@/auth/firebase_auth/auth_state';
-import { VelmoraFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
 import type { StoredData } from '@/platform/ports/document_store';
 import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
 import { AppStateNotifier, transitionInfo } from '@/quill_craft/nav/nav';
-import { createRouter } from '@/quill_craft/nav/route_table';
-import { createMemoryHistory } from '@/quill_craft/nav/router_history';
 import { watchSnackBars } from '@/quill_craft/overlays';
-import { PageNav, type Page } from '@/quill_craft/page_kit';
-import { newModel } from '@/quill_craft/qc_model';
 import { resetPageSingletons } from '@/test/render_page';
-import { SEEDED_PASSWORD, SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
+import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
+import { signInAtTheGate } from '@/test/gate_page';
 import { startTestServices } from '@/test/test_services';
 import { preHomeOnLoad } from './pre_home_actions';
-import { PreHomeModel } from './pre_home_model';
 
 // Renata has registered, holds an active membership and inscription, has answered every questionnaire and seen
 // this build's tutorial: left as she is, the gate sends her home (forgetting her answers leaves the survey of her
@@ -46,6 +40,8 @@ interface GateCase {
   >;
   /** Runs once the application state is loaded, before the gate. */
   readonly before?: () => void;
+  /** Told the route name of the page on top at every change of the stack. */
+  readonly onTopChange?: (name: string | null) => void;
   /** Server operations ("model#method") answered otherwise: a reply body, or a failed request. */
   readonly replies?: Readonly<Record<string, unknown>>;
 }
@@ -80,27 +76,12 @@ async function runGate(gateCase: GateCase): Promise<GateOutcome> {
   await QcAppState.instance.initializePersistedState();
   Object.assign(QcAppState.instance, gateCase.app ?? {});
   gateCase.before?.();
-  await services.auth.signInWithEmail(renata.email, SEEDED_PASSWORD);
-  setCurrentJwtToken(await services.auth.getIdToken());
-  const user = VelmoraFirebaseUser.fromFirebaseUser(services.auth.currentAccount());
-  setCurrentUser(user);
-  const notifier = AppStateNotifier.instance;
-  notifier.update(user);
-  notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, createMemoryHistory('/preHome'));
-  const entryKey = router.stack[0].key;
+  const { router, entryKey, gate } = await signInAtTheGate(services, renata.email);
+  const { onTopChange } = gateCase;
+  if (onTopChange) router.subscribe(() => onTopChange(router.stack.at(-1)?.route?.name ?? null));
   const snacks: string[] = [];
   const stopWatching = watchSnackBars((snack) => snacks.push(String(snack.message)));
 
-  const gate: Page<PreHomeModel> = {
-    model: newModel(PreHomeModel),
-    refresh: (change) => change?.(),
-    nav: new PageNav(
-      () => ({ router, entryKey }),
-      () => router.stack.some((e) => e.key === entryKey),
-    ),
-    isShown: () => router.stack.some((e) => e.key === entryKey),
-  };
   await preHomeOnLoad(gate);
   stopWatching();
   // The token registration runs alongside the chain; let it land before the services stop.
@@ -341,5 +322,30 @@ describe('the start-up gate', () => {
       const outcome = await runGate({ world: { documents: { [her]: { step_state } } } });
       expect(outcome).toMatchObject({ to: 'AuthPage', how: 'go', signedOut: true });
     }
+  });
+
+  it.each<[string, ScenarioPatch, string, string | null]>([
+    ['brought home, the page she asked for before signing in opens over it', {}, 'UserProfilePage', null],
+    [
+      'sent to a registration step, she goes there and the page waits for a run that ends at home',
+      { documents: { [her]: { step_state: 'pending_personal_info' } } },
+      'PersonalInformationfFormPage',
+      '/userProfilePage',
+    ],
+  ])('%s', async (_, world, to, stillWaiting) => {
+    let openedWith: Pick<QcAppState, 'odooUserID' | 'haveMembershipActive'> | null = null;
+    const outcome = await runGate({
+      world,
+      // Followed before she signed in, and kept through the sign-in for the gate.
+      before: () => (AppStateNotifier.instance.locationAfterGate = { location: '/userProfilePage' }),
+      onTopChange: (name) => {
+        const { odooUserID, haveMembershipActive } = QcAppState.instance;
+        if (name === 'UserProfilePage') openedWith = { odooUserID, haveMembershipActive };
+      },
+    });
+    expect(outcome.to).toBe(to);
+    expect(AppStateNotifier.instance.locationAfterGate?.location ?? null).toBe(stillWaiting);
+    if (!stillWaiting)
+      expect(openedWith).toEqual({ odooUserID: renata.serverId, haveMembershipActive: true });
   });
 });

@@ -87,12 +87,20 @@ async function signOut(gate: Gate): Promise<void> {
  */
 export async function preHomeOnLoad(gate: Gate): Promise<void> {
   logFirebaseEvent('PRE_HOME_PAGE_PreHome_ON_INIT_STATE');
-  gate.refresh(() => (gate.model.stopped = false));
-  const finished = await runChain(gate, async (step) => {
-    await routeByStep(gate, step);
-    return true;
-  });
-  if (!finished) gate.refresh(() => (gate.model.stopped = true));
+  // The gate goes first: a page asked for from outside (a link followed before sign-in, a tapped notification)
+  // waits until a run has filled her state and brought her home, and then opens over the home page.
+  const router = gate.nav.router;
+  router.gateStarted();
+  try {
+    gate.refresh(() => (gate.model.stopped = false));
+    const finished = await runChain(gate, async (step) => {
+      await routeByStep(gate, step);
+      return true;
+    });
+    if (!finished) gate.refresh(() => (gate.model.stopped = true));
+  } finally {
+    router.gateEnded('HomePage');
+  }
 }
 
 async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {

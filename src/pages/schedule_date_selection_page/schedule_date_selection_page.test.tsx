@@ -1,12 +1,12 @@
 import type { StoredData } from '@/platform/ports/document_store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { onEachDeviceZone } from '@/quill_craft/custom_functions/test_zones';
 import { newModel } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { renderPage, type RenderedPage } from '@/test/render_page';
-import { scenarioWith } from '@/test/scenarios';
+import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
 import { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
 import { requestedDate } from './schedule_date_selection_page_actions';
 import { visibleDoctors } from './schedule_date_selection_doctor_panel_actions';
@@ -172,6 +172,89 @@ describe('the form of the one-screen booking', () => {
     await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
     await waitFor(() => expect(page.snackTexts).toContain('Todos los campos son obligatorios'));
     expect(screen.getByText('Completa el siguiente formulario')).toBeInTheDocument();
+  });
+
+  const renata = SEEDED_PATIENTS.everythingAnswered;
+  const openBlankForm = (): Promise<RenderedPage> =>
+    openForm({
+      account: renata.email,
+      appState: (state) => {
+        gate(state);
+        state.odooUserID = renata.serverId;
+        state.idSpecialtyGlobalFilterDropDown = 0;
+      },
+    });
+  async function pickOption(page: RenderedPage, field: RegExp, option: string): Promise<void> {
+    await page.user.click(combo(field));
+    await page.user.click(await screen.findByRole('option', { name: option }));
+  }
+
+  /** Her specialty picked in the form, then a reason, today and "30 Minutos". */
+  async function fillBlankForm(page: RenderedPage, specialty: string): Promise<void> {
+    await pickOption(page, /Selecciona especialidad/, specialty);
+    await page.user.type(screen.getByLabelText('Motivo de la consulta'), 'Revisión');
+    await pickToday();
+    await pickOption(page, /Duración de la consulta/, '30 Minutos');
+  }
+
+  it('a specialty picked in the form, then a reason, a date and "30 Minutos": Next asks for those days', async () => {
+    const page = await openBlankForm();
+    await fillBlankForm(page, 'Ginecología');
+    expect(combo(/30 Minutos/)).toBeDefined();
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await screen.findAllByText('Lunes');
+    expect(page.snackTexts).not.toContain('Todos los campos son obligatorios');
+    expect(daysRequests(page.received).at(-1)).toMatchObject({
+      specialty_id: 1,
+      duration_id: 11,
+      reason: 'Revisión',
+      date: ymd(today()),
+    });
+  });
+
+  it('a duration picked after a change of specialty stays picked and is the one asked for', async () => {
+    const page = await openBlankForm();
+    await fillBlankForm(page, 'Ginecología');
+    await pickOption(page, /Ginecología/, 'Nutrición');
+    await waitFor(() => expect(combo(/Duración de la consulta/)).toBeDefined());
+    await pickOption(page, /Duración de la consulta/, '60 Minutos');
+    expect(combo(/60 Minutos/)).toBeDefined();
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await screen.findAllByText('Lunes');
+    expect(daysRequests(page.received).at(-1)).toMatchObject({ specialty_id: 2, duration_id: 22 });
+  });
+
+  it('after a tap on the specialty field while it is disabled, a duration pick clears the field and still counts', async () => {
+    const page = await openBlankForm();
+    await fillBlankForm(page, 'Ginecología');
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await screen.findAllByText('Lunes');
+    fireEvent.click(combo(/Ginecología/));
+    await page.user.click(screen.getByRole('button', { name: 'Regresar' }));
+    await pickOption(page, /30 Minutos/, '60 Minutos');
+    await waitFor(() => expect(combo(/Duración de la consulta/)).toBeDefined());
+    const asked = daysRequests(page.received).length;
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await waitFor(() => expect(daysRequests(page.received)).toHaveLength(asked + 1));
+    expect(page.snackTexts).not.toContain('Todos los campos son obligatorios');
+    expect(daysRequests(page.received).at(-1)).toMatchObject({ specialty_id: 1, duration_id: 12 });
+  });
+
+  it('when the questionnaire of a new specialty cannot be checked, the duration picked before stays in effect', async () => {
+    const page = await openBlankForm();
+    await fillBlankForm(page, 'Nutrición');
+    const post = page.services.erp.post.bind(page.services.erp);
+    vi.spyOn(page.services.erp, 'post').mockImplementation((request) =>
+      request.body.includes('has_the_user_completed_the_questionnaire')
+        ? Promise.reject(new TypeError('offline'))
+        : post(request),
+    );
+    await pickOption(page, /Nutrición/, 'Ginecología');
+    await waitFor(() => expect(page.snackTexts).toContain('Error en la petición, Inténtalo de nuevo.'));
+    expect(combo(/Duración de la consulta/)).toBeDefined();
+    await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await screen.findAllByText('Lunes');
+    expect(daysRequests(page.received).at(-1)).toMatchObject({ specialty_id: 1, duration_id: 21 });
   });
 
   it('the back control on the form clears the specialty and opens the home page', async () => {

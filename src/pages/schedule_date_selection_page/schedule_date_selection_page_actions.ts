@@ -113,7 +113,10 @@ export function onSpecialtyChanged(page: DatePage): Promise<void> {
   });
 }
 
-/** The tap area around the specialty field: from now on the duration field clears its shown pick. */
+/**
+ * The tap area around the specialty field, for the taps the field does not take itself (while it is disabled or
+ * not shown yet): from now on the duration field clears what it shows after each pick.
+ */
 export function tapSpecialtyArea(page: DatePage): Promise<void> {
   logFirebaseEvent('SCHEDULE_DATE_SELECTION_Container_ON_TAP');
   return runChain(page, async () => {
@@ -138,11 +141,24 @@ export function pickDate(page: DatePage, openPicker: (initial: Date) => Promise<
   });
 }
 
-/** A duration picked. */
+/**
+ * A duration picked. The field reports a reset of what it shows as a pick of nothing; on this page a reset only
+ * clears what the field shows, so the duration in effect stays in its model for the Next button. After a tap on
+ * the specialty field's area, each pick is followed by such a reset.
+ */
 export function onDurationChanged(page: DatePage): Promise<void> {
   logFirebaseEvent('SCHEDULE_DATE_SELECTION_DropdownMin_CALL');
-  return runChain(page, async () => {
-    page.model.selectedDurationId = page.model.dropdownMinutesModel.dropDownValue ?? undefined;
+  const { model } = page;
+  const minutes = model.dropdownMinutesModel;
+  const picked = minutes.dropDownValue;
+  if (picked === null || picked === undefined) {
+    minutes.dropDownValue = model.selectedDurationId;
+    return Promise.resolve();
+  }
+  model.selectedDurationId = picked;
+  return runChain(page, async (step) => {
+    if (model.specialtyFieldTapped)
+      await step('DropdownMin_reset_form_fields', () => resetDurationField(page));
   });
 }
 

@@ -61,6 +61,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
   const wrap = (m: QuillcraftModel, child: React.ReactNode): React.ReactNode =>
     wrapWithModel({ model: m, updateCallback: refresh, child });
   const specialty = chosen.data?.[0];
+  const specialtyFieldTakesTaps = specialties.hasData && model.currentStep < 1;
   const openPicker = (): Promise<Date | null> => new Promise((resolve) => setPicker({ resolve }));
 
   const form = (
@@ -116,7 +117,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
                 textColor={kPalette.primaryText}
                 showRequiredError={false}
                 isDisabled={false}
-                resetAfterChange={model.specialtyFieldTapped}
+                resetAfterChange={false}
               />,
             )
           : null}
@@ -191,7 +192,12 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
       />
       {desktop && <Box sx={{ height: 50 }} />}
       <BookingPageTitle>{t('Agenda tu consulta', 'Schedule your consultation')}</BookingPageTitle>
-      <Box onClick={() => void tapSpecialtyArea(page)}>
+      <Box
+        onClick={() => {
+          // The clicks of the enabled field and its menu bubble up here too; those are the field's own.
+          if (!specialtyFieldTakesTaps) void tapSpecialtyArea(page);
+        }}
+      >
         {specialties.hasData
           ? wrap(
               model.dropdownSelectorComponentModel,

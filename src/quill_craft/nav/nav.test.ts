@@ -134,12 +134,14 @@ describe('QcRouter redirects', () => {
     expect(notifier.redirectLocation).toBe('/homePage');
   });
 
-  it('prepareAuthEvent with a stored location lets the sign-in open it', () => {
+  it('prepareAuthEvent with a stored location keeps it for the start-up gate; the sign-in opens nothing', () => {
     notifier.update(signedOut());
     startAt('/homePage');
     router.prepareAuthEvent();
     notifier.update(signedIn());
-    expect(locations()).toEqual(['/homePage']);
+    expect(locations()).toEqual(['/authPage']);
+    expect(router.shouldRedirect()).toBe(false);
+    expect(notifier.locationAfterGate).toEqual({ location: '/homePage' });
   });
 
   it('the sign-in-aware moves do nothing while a location is stored or the caller is gone', async () => {
@@ -154,6 +156,104 @@ describe('QcRouter redirects', () => {
     expect(locations()).toEqual(['/authPage']);
     void router.pushNamedAuth('TermsPage', true);
     expect(locations()).toEqual(['/authPage', '/termsPage']);
+  });
+});
+
+describe('the start-up gate goes first', () => {
+  const isGate = (route: QcRoute): boolean => route.name === 'PreHome' || route.name === '_initialize';
+  const gateRoutes = [...routes, testRoute('PreHome', true)];
+
+  function gateRouterAt(location: string): QcRouter {
+    history = createMemoryHistory(location);
+    router = new QcRouter({ routes: gateRoutes, notifier, history, errorFallback: () => null, isGate });
+    router.start();
+    return router;
+  }
+
+  /** One run of the gate over the stack: it moves her to `to` (nowhere when null), then ends. */
+  function gateRun(to: string | null): void {
+    router.gateStarted();
+    if (to) void router.pushNamedAuth(to, true);
+    router.gateEnded('HomePage');
+  }
+
+  /** Signed out at `location`, she signs in on the sign-in page, which goes on to the gate. */
+  function signInAfterFollowing(location: string): void {
+    notifier.update(signedOut());
+    gateRouterAt(location);
+    router.prepareAuthEvent();
+    notifier.update(signedIn());
+    void router.pushNamedAuth('PreHome', true);
+  }
+
+  it.each<[string, string, (string | null)[], string[]]>([
+    [
+      'a link followed before sign-in opens over home once the gate has brought her there',
+      '/userProfilePage?tab=2',
+      ['HomePage'],
+      ['/authPage', '/preHome', '/homePage', '/userProfilePage?tab=2'],
+    ],
+    [
+      'sent elsewhere first (a registration step, a survey), it opens after a later run ends at home',
+      '/userProfilePage?tab=2',
+      ['FaqsPage', null, 'HomePage'],
+      ['/authPage', '/preHome', '/faqsPage', '/homePage', '/userProfilePage?tab=2'],
+    ],
+    [
+      'a link to the home page itself is not opened twice',
+      '/homePage',
+      ['HomePage'],
+      ['/authPage', '/preHome', '/homePage'],
+    ],
+    ['nor is a link to the gate', '/preHome', ['HomePage'], ['/authPage', '/preHome', '/homePage']],
+  ])('%s', (_, link, runs, stack) => {
+    signInAfterFollowing(link);
+    expect(locations()).toEqual(['/authPage', '/preHome']);
+    for (const to of runs) gateRun(to);
+    expect(locations()).toEqual(stack);
+    expect(notifier.locationAfterGate).toBeNull();
+  });
+
+  it('a notification tapped right after sign-in or while the gate runs opens over home, with its values', () => {
+    signInAfterFollowing('/authPage');
+    const extra = { membershipID: 28 };
+    router.pushNamedAfterGate('FaqsPage', { extra });
+    expect(locations()).toEqual(['/authPage', '/preHome']);
+    router.gateStarted();
+    router.pushNamedAfterGate('TermsPage', { queryParameters: { q: '1' }, extra });
+    void router.pushNamedAuth('HomePage', true);
+    router.gateEnded('HomePage');
+    // The latest tapped is the one that waited.
+    expect(locations()).toEqual(['/authPage', '/preHome', '/homePage', '/termsPage?q=1']);
+    expect(router.stack.at(-1)?.state.extra).toBe(extra);
+
+    // Once the gate has moved her, a tapped notification opens at once.
+    router.pushNamedAfterGate('FaqsPage');
+    expect(locations().at(-1)).toBe('/faqsPage');
+  });
+
+  it('a location kept while the prepared sign-in is under way waits for the gate as well', () => {
+    notifier.update(signedOut());
+    gateRouterAt('/authPage');
+    router.prepareAuthEvent();
+    void router.push('/userProfilePage');
+    notifier.update(signedIn());
+    void router.pushNamedAuth('PreHome', true);
+    gateRun('HomePage');
+    expect(locations()).toEqual(['/authPage', '/authPage', '/preHome', '/homePage', '/userProfilePage']);
+  });
+
+  it('sign-out, or another patient signing in, forgets the page that waits', () => {
+    signInAfterFollowing('/userProfilePage');
+    router.prepareAuthEvent();
+    notifier.update(signedOut());
+    expect(notifier.locationAfterGate).toBeNull();
+    router.prepareAuthEvent();
+    notifier.update(signedIn('eva'));
+    router.pushNamedAfterGate('FaqsPage');
+    notifier.update(signedIn('rosa'));
+    expect(notifier.locationAfterGate).toBeNull();
+    expect(router.gateHolds()).toBe(false);
   });
 });
 

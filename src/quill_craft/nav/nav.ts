@@ -28,6 +28,12 @@ export class AppStateNotifier {
   showSplashImage = true;
   redirectLocation: string | null = null;
   notifyOnAuthChange = true;
+  /** A page asked for from outside the app's own moves, waiting for the start-up gate to bring her home. */
+  locationAfterGate: WaitingLocation | null = null;
+  /** A sign-in was prepared and no run of the start-up gate has ended since. */
+  signInAwaitsGate = false;
+  /** Runs of the start-up gate under way. */
+  gateRuns = 0;
   private readonly listeners = new Set<() => void>();
   private readonly pageShownWaiters = new Set<() => void>();
   private pageWasShown = false;
@@ -58,6 +64,15 @@ export class AppStateNotifier {
     const previousUid = this.user ? uidOf(this.user) : undefined;
     const newUid = uidOf(newUser);
     const counts = this.user === null || !previousUid || !newUid || previousUid !== newUid;
+    // Signed out, or another patient: nothing asked for before is hers to open.
+    if (!newUid || (previousUid && previousUid !== newUid)) {
+      this.locationAfterGate = null;
+      this.signInAwaitsGate = false;
+    } else if (!this.notifyOnAuthChange && this.redirectLocation !== null) {
+      // Kept while the prepared sign-in was under way (a notification tapped meanwhile): it waits for the gate.
+      this.locationAfterGate = { location: this.redirectLocation };
+      this.redirectLocation = null;
+    }
     this.user = newUser;
     if (this.notifyOnAuthChange && counts) this.notify();
     this.notifyOnAuthChange = true;
@@ -107,6 +122,12 @@ export class AppStateNotifier {
     this.changeCount += 1;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** A location kept for after the start-up gate, with the typed values its navigation carries. */
+export interface WaitingLocation {
+  readonly location: string;
+  readonly extra?: Readonly<Record<string, unknown>>;
 }
 
 /** Placed beside a page's view inside its loading boundary: tells the notifier when the page is shown. */
@@ -265,6 +286,8 @@ export interface QcRouterOptions {
   readonly history: RouterHistory;
   /** The page a location that matches no route falls back to. */
   readonly errorFallback: () => ReactNode;
+  /** Whether a route shows the start-up gate (what a page waiting for the gate never reopens). */
+  readonly isGate?: (route: QcRoute) => boolean;
   /** Logs route matching and redirects to the console. */
   readonly debugLog?: boolean;
   /** Told of every push and pop, by stack-entry key. */
@@ -473,10 +496,65 @@ export class QcRouter {
     else this.go('/');
   }
 
-  /** Makes the next change of user update the notifier without refreshing, unless a location is kept. */
+  /**
+   * Makes the next change of user update the notifier without refreshing the router: the page that signs in or
+   * out navigates by itself, and a sign-in always goes through the start-up gate. A location kept for after
+   * sign-in waits for the gate (`gateEnded`) instead of opening at the change of user.
+   */
   prepareAuthEvent(): void {
-    if (this.notifier.redirectLocation !== null) return;
-    this.notifier.notifyOnAuthChange = false;
+    const notifier = this.notifier;
+    if (notifier.redirectLocation !== null) {
+      notifier.locationAfterGate = { location: notifier.redirectLocation };
+      notifier.clearRedirectLocation();
+    }
+    notifier.signInAwaitsGate = true;
+    notifier.notifyOnAuthChange = false;
+  }
+
+  /**
+   * Whether the start-up gate has still to move her: a run of it is under way, or she signed in and no run has
+   * ended since. Until then a page asked for from outside waits for it.
+   */
+  gateHolds(): boolean {
+    return this.notifier.gateRuns > 0 || (this.notifier.signInAwaitsGate && this.notifier.loggedIn);
+  }
+
+  /** Told by the start-up gate when a run of its chain begins. */
+  gateStarted(): void {
+    this.notifier.gateRuns += 1;
+  }
+
+  /**
+   * Told by the start-up gate when a run ends, with the name of the home page. When the run has brought her
+   * there (home is on top), the page waiting for the gate opens over it, unless it is the gate or that same page; sent
+   * elsewhere (a registration step, a survey, the plans), the page waits for a later run that ends at home.
+   */
+  gateEnded(home: string): void {
+    const notifier = this.notifier;
+    notifier.gateRuns = Math.max(0, notifier.gateRuns - 1);
+    notifier.signInAwaitsGate = false;
+    const waiting = notifier.locationAfterGate;
+    if (this.top?.route?.name !== home || waiting === null) return;
+    notifier.locationAfterGate = null;
+    const route = this.byPath.get(splitLocation(waiting.location).path);
+    if (!route || route.name === home || this.options.isGate?.(route)) return;
+    void this.push(waiting.location, { extra: waiting.extra });
+  }
+
+  /**
+   * Opens a page asked for from outside the app's own moves (a tapped notification): at once, or, while the
+   * start-up gate has still to move her, once the gate has brought her home, so that no move of the gate lands
+   * above it. The latest such page is the one that waits.
+   */
+  pushNamedAfterGate(name: string, options: NavigateOptions = {}): void {
+    if (this.gateHolds()) {
+      this.notifier.locationAfterGate = {
+        location: this.locationOf(name, options.queryParameters),
+        extra: options.extra,
+      };
+      return;
+    }
+    void this.pushNamed(name, options);
   }
 
   /** Whether a location is kept for after sign-in, whatever the sign-in state. */

@@ -869,6 +869,7 @@ export function createRouter(
     notifier,
     history,
     errorFallback: () => initialPage(notifier),
+    isGate: (route) => route.name === 'PreHome' || route.name === '_initialize',
     debugLog: import.meta.env.DEV && import.meta.env.MODE !== 'test',
     observer: routeObserver,
   });
