@@ -43,6 +43,9 @@ it("in a browser, keeps preferences where the platform's plugin kept them, witho
   await services.preferences.set('qc_language', 'en');
   expect(localStorage.getItem('CapacitorStorage.qc_language')).toBe('en');
   expect(await services.links.getInitialLink()).toBeNull();
+  expect(services.preferences.constructor.name).toBe('WebPreferenceStore');
+  expect(services.links.constructor.name).toBe('WebIncomingLinks');
+  expect(services.device.constructor.name).toBe('WebDevice');
   expect(loaded).toEqual([]);
   localStorage.clear();
 });
