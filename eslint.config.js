@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -32,6 +34,61 @@ const modelHooks = {
   },
 };
 
+const sourceRoot = path.join(import.meta.dirname, 'src');
+
+/**
+ * The page folder a file lies in, by the route table's folder rule: a folder under src/pages/, or a folder
+ * directly under src/ that holds its own `<folder>_widget.tsx`; null for any other file.
+ */
+function pageFolderOf(file) {
+  const parts = path.relative(sourceRoot, file).split(path.sep);
+  if (parts[0] === 'pages' && parts.length > 2) return `pages/${parts[1]}`;
+  if (
+    parts.length > 1 &&
+    !parts[0].startsWith('..') &&
+    existsSync(path.join(sourceRoot, parts[0], `${parts[0]}_widget.tsx`))
+  )
+    return parts[0];
+  return null;
+}
+
+/** A page folder stands on shared modules only: what two pages share lives beside its component family. */
+const pageFolders = {
+  rules: {
+    'no-other-page-imports': {
+      meta: {
+        type: 'problem',
+        messages: {
+          otherPage:
+            '{{from}} imports {{to}}: a page folder never imports another one; move what they share beside the components it serves.',
+        },
+        schema: [],
+      },
+      create(context) {
+        const from = pageFolderOf(context.filename);
+        if (!from) return {};
+        const check = (node) => {
+          const source = node.source;
+          if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+          const spec = source.value;
+          let target;
+          if (spec.startsWith('@/')) target = path.join(sourceRoot, spec.slice(2));
+          else if (spec.startsWith('.')) target = path.resolve(path.dirname(context.filename), spec);
+          else return;
+          const to = pageFolderOf(target);
+          if (to && to !== from) context.report({ node: source, messageId: 'otherPage', data: { from, to } });
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        };
+      },
+    },
+  },
+};
+
 const vendorSdks = {
   patterns: [
     {
@@ -47,6 +104,61 @@ const vendorSdks = {
     },
   ],
 };
+
+/** The page folders, by the same rule as `pageFolderOf`. */
+const pageFolderGlobs = [
+  'src/pages/**',
+  ...readdirSync(sourceRoot, { withFileTypes: true })
+    .filter(
+      (entry) =>
+        entry.isDirectory() && existsSync(path.join(sourceRoot, entry.name, `${entry.name}_widget.tsx`)),
+    )
+    .map((entry) => `src/${entry.name}/**`),
+];
+
+const frameParts = {
+  desktopMenu: {
+    group: ['**/bar_menu_desktop/bar_menu_desktop_widget'],
+    importNames: ['BarMenuDesktopWidget'],
+    message: "A page draws the desktop menu through PageFrame, on its model's barMenuDesktopModel.",
+  },
+  backButton: {
+    group: ['**/back_button_component/back_button_component_widget'],
+    importNames: ['BackButtonComponentWidget'],
+    message: "A page draws its back bar through PageFrame, on its model's backButtonComponentModel.",
+  },
+};
+
+// Pages whose back control still stands inside their content (beside a title, over a picture) rather than on a
+// top bar; each leaves this list when its control moves onto the frame.
+const pagesWithBackInContent = [
+  'src/acquire_reto_page_info/acquire_reto_page_info_widget.tsx',
+  'src/after_your_routine_page/after_your_routine_page_widget.tsx',
+  'src/before_your_routine_page/before_your_routine_page_widget.tsx',
+  'src/pages/account_type_page/account_type_page_widget.tsx',
+  'src/pages/business_authentication/business_authentication_widget.tsx',
+  'src/pages/change_phone_number_page/change_phone_number_page_widget.tsx',
+  'src/pages/chat_support_page/chat_support_page_widget.tsx',
+  'src/pages/delivers_velmora_page/delivers_velmora_page_widget.tsx',
+  'src/pages/laboratory_studies_page/laboratory_studies_page_widget.tsx',
+  'src/pages/medical_record_page/medical_record_page_widget.tsx',
+  'src/pages/nutritional_plan_page_suggested/nutritional_plan_page_suggested_widget.tsx',
+  'src/pages/pay_now_page/pay_now_page_widget.tsx',
+  'src/pages/personal_informationf_form_page/personal_informationf_form_page_widget.tsx',
+  'src/pages/plan_options_page/plan_options_page_widget.tsx',
+  'src/pages/progess_saved_page/progess_saved_page_widget.tsx',
+  'src/pages/review_doctor_meeting_page/review_doctor_meeting_page_widget.tsx',
+  'src/pages/schedule_doctor_selection_page/schedule_doctor_selection_page_widget.tsx',
+  'src/pages/schedule_similar_doctor_selection_page/schedule_similar_doctor_selection_page_widget.tsx',
+  'src/pages/sechedule_test_appointment_page/sechedule_test_appointment_page_widget.tsx',
+  'src/pages/single_study_page/single_study_page_widget.tsx',
+  'src/pages/specialty_test_appointment_page/specialty_test_appointment_page_widget.tsx',
+  'src/pages/symptoms_record_page/symptoms_record_page_widget.tsx',
+  'src/pages/test_appointment_page/test_appointment_page_widget.tsx',
+  'src/suggested_path_page/suggested_path_page_widget.tsx',
+  'src/weekly_plan_page/weekly_plan_page_widget.tsx',
+  'src/welcom_to_reto/welcom_to_reto_widget.tsx',
+];
 
 export default tseslint.config(
   {
@@ -86,5 +198,29 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**', 'src/main.tsx'],
     rules: { 'no-restricted-imports': ['error', vendorSdks] },
+  },
+  {
+    // A test may walk through another page; the page's own code may not import it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'page-folders': pageFolders },
+    rules: { 'page-folders/no-other-page-imports': 'error' },
+  },
+  {
+    // The kit's gallery shows the design system's parts one by one.
+    files: pageFolderGlobs,
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/pages/gallery_page/**', ...pagesWithBackInContent],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...vendorSdks.patterns, frameParts.desktopMenu, frameParts.backButton] },
+      ],
+    },
+  },
+  {
+    files: pagesWithBackInContent,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...vendorSdks.patterns, frameParts.desktopMenu] }],
+    },
   },
 );

@@ -9,6 +9,15 @@ const SERVER_ID = 104;
 const shown = (page: Page, routeName: string): Locator =>
   page.locator(`[data-testid="${routeName}"]:visible`);
 
+/** Opens the app and signs her in. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const form = shown(page, 'AuthPage');
+  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
+  await form.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
+  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
 async function typeCard(page: Page, number: string): Promise<void> {
   const form = shown(page, 'CreditCardFormPage');
   await form.getByLabel('Card number').fill('');
@@ -25,11 +34,7 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page);
 
   const offer = shown(page, 'AcquirePlan');
   await expect(offer).toBeVisible({ timeout: 15_000 });
@@ -134,11 +139,7 @@ test('the other purchase pages pass the accessibility check', async ({ page }, t
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page);
   const offer = shown(page, 'AcquirePlan');
   await expect(offer).toBeVisible({ timeout: 15_000 });
   await offer.getByText('Omitir por el momento').click();
@@ -156,5 +157,47 @@ test('the other purchase pages pass the accessibility check', async ({ page }, t
     await saveScreen(page, testInfo, `checkout-08-${route}`);
     await checkA11y(page);
   }
+  expect(errors).toEqual([]);
+});
+
+test('a plan payment whose reply is lost after the charge still ends on her receipt, charged once', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signIn(page);
+  await shown(page, 'AcquirePlan').getByRole('button', { name: '¡Muéstrame los planes!' }).click();
+  await shown(page, 'PlanOptionsPage').getByRole('button', { name: 'Plan Esencial' }).click();
+  await shown(page, 'MethodPaymentPage').getByRole('button', { name: 'Tarjeta de crédito o débito' }).click();
+  const form = shown(page, 'CreditCardFormPage');
+  await expect(form.getByLabel('Card number')).toBeVisible();
+  await typeCard(page, '4242 4242 4242 4242');
+  await expect(page.getByText('Tarjeta guardada exitosamente.')).toBeVisible();
+  await form.getByLabel('Nombre del titular').fill('Paola Ruiz');
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+
+  const checkout = shown(page, 'CheckOutPage');
+  await expect(checkout.getByTestId('checkout-total')).toHaveText('$ 1239 MXN');
+  // The phone loses its signal after the server charged her: the app gets no reply.
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraLoseNextReply: (method: string) => void }).__velmoraLoseNextReply(
+      'create_membership_user_payment',
+    ),
+  );
+  await checkout.getByRole('button', { name: 'Pagar ahora' }).click();
+
+  const receipt = shown(page, 'SuccessPaymentPage');
+  await expect(receipt.getByRole('heading', { name: 'Plan Esencial' })).toBeVisible({ timeout: 15_000 });
+  await expect(receipt.getByText('*** **** **** 4242')).toBeVisible();
+  await expect(receipt.getByText('$ 1239 MXN')).toBeVisible();
+  await saveScreen(page, testInfo, 'checkout-07-receipt-after-lost-reply');
+  await checkA11y(page);
+  const payments = (await receivedEnvelopes(page)).filter(
+    (e) => e.res_method === 'create_membership_user_payment',
+  );
+  expect(payments).toHaveLength(1);
+  const user = (await localDocument(page, `velm_user/${SERVER_ID}`)) as { membership: { state: string } };
+  expect(user.membership.state).toBe('active');
   expect(errors).toEqual([]);
 });

@@ -136,6 +136,31 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
   });
   expect(String(created?.data.attachment_url)).not.toBe('');
 
+  // A study whose reply is lost after the server saved it is saved once, and she reads it saved.
+  await expect(page.getByText('Archivo añadido con éxito')).toBeHidden({ timeout: 10_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraLoseNextReply: (method: string) => void }).__velmoraLoseNextReply(
+      'create_laboratory_studies',
+    ),
+  );
+  await studies.getByRole('button', { name: 'Agregar archivo' }).click();
+  await studies.getByRole('button', { name: 'Enlace' }).click();
+  await studies.getByRole('textbox', { name: 'Enlace' }).fill('https://lab.example/r/perdida');
+  await studies.getByRole('textbox', { name: 'Descripción' }).fill('Respuesta perdida');
+  await studies.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Biometría hemática' }).click();
+  await studies.getByRole('button', { name: 'Fecha del estudio' }).click();
+  await page.getByRole('dialog').getByRole('gridcell', { name: '1', exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await studies.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Archivo añadido con éxito')).toBeVisible();
+  await expect(studies.getByRole('listitem')).toHaveCount(3);
+  expect(
+    (await localDocuments(page, 'velm_laboratory_study')).filter(
+      (d) => d.data.attachment_url === 'https://lab.example/r/perdida',
+    ),
+  ).toHaveLength(1);
+
   // Prescriptions: the pending gynaecology one is asked for; nutrition has its tile.
   await page.goto('/prescriptionPage');
   const specialties = shown(page, 'PrescriptionPage');

@@ -107,6 +107,13 @@ test('the patient answers her gynaecology history from the reminder before booki
   await screen.getByRole('button', { name: 'Siguiente' }).click();
   sections = shown(page, 'sectionsSurveyPage');
   await expect(sections.getByText('2/3 sección completada')).toBeVisible({ timeout: 10_000 });
+  // The browser back keeps the sections page: the question of the finished section beneath stays covered.
+  const sectionsAddress = page.url();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(sections.getByText('2/3 sección completada')).toBeVisible();
+  await expect(page.locator('[data-testid="SurveyFormMedicalHistoryPage"]:visible')).toHaveCount(0);
+  expect(page.url()).toBe(sectionsAddress);
 
   // Third section: a rating, then two options and the photos on one screen.
   await sections

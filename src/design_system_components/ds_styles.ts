@@ -43,7 +43,52 @@ export const noFeedback = {
   '&:focus-visible': { outline: `2px solid ${dsColors.primary}`, outlineOffset: 2 },
 } as const;
 
+/**
+ * How every text of the app sits in its line: a word longer than the line (an e-mail or an address from the
+ * server) breaks anywhere instead of pushing the page sideways, and a text's own direction marks (a
+ * right-to-left override in a name) end with the text instead of turning what follows it.
+ */
+export const textFlow = { overflowWrap: 'anywhere', unicodeBidi: 'isolate' } as const;
+
+// Characters that can turn the direction of the text around them: right-to-left letters and the direction
+// marks, embeddings, overrides and isolates.
+const kDirectionSensitive = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+const kIsolateOpeners = new Set(['\u2066', '\u2067', '\u2068']);
+const kIsolateCloser = '\u2069';
+
+/**
+ * A server text (a name) to place inside a line of other text: one with right-to-left letters or direction
+ * marks is wrapped in a first-strong isolate, so whatever it holds ends with it and the rest of the line keeps
+ * its order. A closing isolate the text did not open is dropped, so it cannot end the isolation early, and
+ * one it leaves open is closed. Any other text is returned as it is.
+ */
+export function isolated(text: string): string {
+  if (!kDirectionSensitive.test(text)) return text;
+  let open = 0;
+  let kept = '';
+  for (const ch of text) {
+    if (kIsolateOpeners.has(ch)) open += 1;
+    else if (ch === kIsolateCloser) {
+      if (open === 0) continue;
+      open -= 1;
+    }
+    kept += ch;
+  }
+  // Isolates the text left open are closed, then this one; closing it also ends the text's overrides.
+  return `\u2068${kept}${kIsolateCloser.repeat(open)}\u2069`;
+}
+
+/**
+ * For a fixed label that shares a tight row with others (tiles, a label beside a field): its longest word still
+ * sizes the row, as it did before long words could break anywhere; a word longer than the row still breaks.
+ */
+export const keepWords = { overflowWrap: 'break-word' } as const;
+
 /** CSS of a text style for MUI's `sx`. */
 export function textSx(style: QcTextStyle): Record<string, unknown> {
-  return { ...style, fontSize: style.fontSize !== undefined ? `${style.fontSize}px` : undefined };
+  return {
+    ...textFlow,
+    ...style,
+    fontSize: style.fontSize !== undefined ? `${style.fontSize}px` : undefined,
+  };
 }

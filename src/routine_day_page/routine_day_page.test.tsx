@@ -95,6 +95,7 @@ describe('RoutineDayPage', () => {
     ['2024-11-04 00:00:00', 'lunes 04/nov'],
     ['2024-11-04', '"2024-11-04 00:00:00"'],
     [undefined, '"2024-11-04 00:00:00"'],
+    [null, '"2024-11-04 00:00:00"'],
   ])('writes the day %s as %s', (date, text) => {
     expect(routineDateText(date, 'es').toLowerCase()).toBe(text);
   });

@@ -8,7 +8,7 @@ import type { Page } from '@/quill_craft/page_kit/use_page';
 import type { RoutineDayPageModel } from './routine_day_page_model';
 
 /** A routine day as its chains see it: the day's text is its only parameter. */
-export type RoutineDayPage = Page<RoutineDayPageModel> & { readonly date: string | undefined };
+export type RoutineDayPage = Page<RoutineDayPageModel> & { readonly date: string | null | undefined };
 
 const token = (): string => currentJwtToken ?? '';
 

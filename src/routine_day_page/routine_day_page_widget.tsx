@@ -3,14 +3,13 @@ import { useMemo } from 'react';
 import { QcAppState, type JsonValue } from '@/app_state';
 import { controlText } from '@/components/control_text';
 import { RegisterYourProgressComponentWidget } from '@/components/register_your_progress_component/register_your_progress_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertStringDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import {
   useQcLocalizations,
   type QcLocalizations,
 } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -27,18 +26,14 @@ import {
   type RoutineShown,
 } from './routine_day_page_actions';
 import { RoutineDayPageModel } from './routine_day_page_model';
-
-/** Props of `RoutineDayPageWidget`: the day, as the calendar gave it. */
-export interface RoutineDayPageWidgetProps {
-  readonly date?: string;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const orElse = (value: unknown, fallback: string): string =>
   value === null || value === undefined || value === '' ? fallback : String(value);
 
 /** The day's date under the video: its weekday and date, or the quoted fallback for an unreadable text. */
-export function routineDateText(date: string | undefined, language: string): string {
-  const day = date !== undefined && date.split(' ').length >= 2 ? convertStringDateTimeToDate(date) : null;
+export function routineDateText(date: string | null | undefined, language: string): string {
+  const day = date != null && date.split(' ').length >= 2 ? convertStringDateTimeToDate(date) : null;
   // The date part is read as a calendar date: its own day, whatever the device's zone.
   const local = day && new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
   return dateTimeFormat('EEEE dd/MMM', local, language) || '"2024-11-04 00:00:00"';
@@ -128,7 +123,7 @@ function Steps({ shown }: { shown: RoutineShown }): React.JSX.Element {
 }
 
 /** One day of the challenge: its titles and video, what it works and needs, its steps, and the progress register. */
-export function RoutineDayPageWidget(props: RoutineDayPageWidgetProps): React.JSX.Element {
+export function RoutineDayPageWidget(props: PageProps<'RoutineDayPage'>): React.JSX.Element {
   const base = usePage(RoutineDayPageModel);
   const page: RoutineDayPage = useMemo(() => ({ ...base, date: props.date }), [base, props.date]);
   const { model, refresh } = page;
@@ -136,11 +131,6 @@ export function RoutineDayPageWidget(props: RoutineDayPageWidgetProps): React.JS
   useAskWhileOnTop(() => refreshRoutine(page));
   const reply = model.shownResponse;
   const shown = reply ? routineShown(reply.jsonBody) : null;
-  const back = wrapWithModel({
-    model: model.backButtonComponentModel,
-    updateCallback: refresh,
-    child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-  });
   const backLink = (
     <Box sx={{ alignSelf: 'center' }}>
       <TextLinkComponentWidget
@@ -229,11 +219,15 @@ export function RoutineDayPageWidget(props: RoutineDayPageWidgetProps): React.JS
     );
   }
   return (
-    <PageScaffold
+    <PageFrame
       routeName="RoutineDayPage"
-      appBar={<header style={{ minHeight: 56, display: 'flex' }}>{back}</header>}
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      barBackground="transparent"
+      barSx={{ alignItems: 'stretch' }}
     >
       {content}
-    </PageScaffold>
+    </PageFrame>
   );
 }

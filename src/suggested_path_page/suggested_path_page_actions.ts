@@ -9,7 +9,7 @@ export type SuggestedPathPage = Page<SuggestedPathPageModel>;
 
 /** The paths that are the signed-in patient's own: a link may name anybody's. */
 export function ownPaths(
-  paths: readonly VelmUserSuggestedPathRecord[] | null,
+  paths: readonly VelmUserSuggestedPathRecord[] | null | undefined,
 ): VelmUserSuggestedPathRecord[] {
   const me = QcAppState.instance.odooUserID;
   return (paths ?? []).filter((path) => me !== 0 && path.userId === me);

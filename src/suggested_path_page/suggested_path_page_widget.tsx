@@ -13,11 +13,7 @@ import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { bookFromPath, ownPaths, type SuggestedPathPage } from './suggested_path_page_actions';
 import { SuggestedPathPageModel } from './suggested_path_page_model';
-
-/** Props of `SuggestedPathPageWidget`: the route's parameters. */
-export interface SuggestedPathPageWidgetProps {
-  readonly pathDocuments: readonly VelmUserSuggestedPathRecord[] | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const card = {
   background: kPalette.lightFill,
@@ -88,7 +84,7 @@ function PathSpecialties({
 }
 
 /** The patient's recommended care paths, one page each, and the specialties to book along each. */
-export function SuggestedPathPageWidget(props: SuggestedPathPageWidgetProps): React.JSX.Element {
+export function SuggestedPathPageWidget(props: PageProps<'SuggestedPathPage'>): React.JSX.Element {
   const page = usePage(SuggestedPathPageModel);
   const { model, refresh } = page;
   const texts = useQcLocalizations();

@@ -14,6 +14,7 @@ import {
 } from '@/auth/firebase_auth/auth_util';
 import { setCurrentUser } from '@/auth/firebase_auth/auth_state';
 import { VelmoraFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
+import { forgetOpenAttempts } from '@/backend/api_requests/commit_attempt';
 import { resetHandledMessageIds } from '@/backend/push_notifications/push_notifications_handler';
 import { resetFcmTokenUserStream } from '@/backend/push_notifications/fcm_token_stream';
 import type { LocalAccountSeed } from '@/platform/local/local_auth';
@@ -118,6 +119,7 @@ export function resetPageSingletons(): void {
   resetHandledMessageIds();
   resetFcmTokenUserStream();
   resetLocalizationsForTests();
+  forgetOpenAttempts();
 }
 
 afterEach(() => resetPageSingletons());

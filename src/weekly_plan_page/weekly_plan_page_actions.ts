@@ -7,13 +7,13 @@ import type { Page } from '@/quill_craft/page_kit/use_page';
 import type { WeeklyPlanPageModel } from './weekly_plan_page_model';
 
 /** The weekly plan as its chains see it: the moment it was asked for is its parameter. */
-export type WeeklyPlanPage = Page<WeeklyPlanPageModel> & { readonly currentDate: Date | undefined };
+export type WeeklyPlanPage = Page<WeeklyPlanPageModel> & { readonly currentDate: Date | null | undefined };
 
 /**
  * The moment sent to the server: local date and time on the 24-hour clock, so an afternoon is never read as
  * the same morning hour; empty when there is none.
  */
-export function currentUserDateText(moment: Date | undefined): string {
+export function currentUserDateText(moment: Date | null | undefined): string {
   return moment && !Number.isNaN(moment.getTime()) ? format(moment, 'yyyy-MM-dd HH:mm:ss') : '';
 }
 

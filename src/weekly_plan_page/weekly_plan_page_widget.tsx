@@ -14,11 +14,7 @@ import { getJsonField } from '@/quill_craft/qc_json_path';
 import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 import { goBack, loadWeek, openCalendar, weekShown, type WeeklyPlanPage } from './weekly_plan_page_actions';
 import { WeeklyPlanPageModel } from './weekly_plan_page_model';
-
-/** Props of `WeeklyPlanPageWidget`: the moment the plan was asked for. */
-export interface WeeklyPlanPageWidgetProps {
-  readonly currentDate?: Date;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
@@ -63,7 +59,7 @@ function WeekArea({ page }: { page: WeeklyPlanPage }): React.JSX.Element {
 }
 
 /** The plan of the challenge's current week: each day's exercises and the calories they burn. */
-export function WeeklyPlanPageWidget(props: WeeklyPlanPageWidgetProps): React.JSX.Element {
+export function WeeklyPlanPageWidget(props: PageProps<'WeeklyPlanPage'>): React.JSX.Element {
   const base = usePage(WeeklyPlanPageModel);
   const page: WeeklyPlanPage = useMemo(
     () => ({ ...base, currentDate: props.currentDate }),

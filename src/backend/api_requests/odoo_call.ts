@@ -1,5 +1,5 @@
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
-import { ERP_ENDPOINT_PATH } from '@/platform/ports/erp_transport';
+import { ERP_ENDPOINT_PATH, IDEMPOTENCY_KEY_HEADER } from '@/platform/ports/erp_transport';
 import { settings } from '@/settings';
 import { ApiManager, type ApiCallResponse } from './api_manager';
 import { encodeJson, JsonReal, type EncodableValue } from './json_encoding';
@@ -98,17 +98,40 @@ export function buildEnvelope<P extends TokenParams>(operation: OperationDescrip
   return encodeJson({ params: envelope });
 }
 
+/** How one call is sent, beside its parameters. */
+export interface CallOptions {
+  /** The key of the attempt this call belongs to; a retry of the same attempt sends the same key. */
+  readonly idempotencyKey?: string;
+}
+
+/**
+ * What a call asks the server to do, without who asks (the tokens): two calls with the same text are the same
+ * request. Throws `JsonEncodingError` as `buildEnvelope` does.
+ */
+export function requestFingerprint<P extends TokenParams>(
+  operation: OperationDescription<P>,
+  params: P,
+): string {
+  const resId = typeof operation.resId === 'function' ? operation.resId(params) : (operation.resId ?? 1);
+  return encodeJson({
+    res_model: operation.model,
+    res_method: operation.method,
+    res_id: resId ?? null,
+    res_params: operation.resParams?.(params) ?? {},
+  });
+}
+
 /** The base of every operation class: `call` builds the envelope and posts it through the one client. */
 export class OdooCall<P extends TokenParams> {
   constructor(readonly operation: OperationDescription<P>) {}
 
   /** Sends the operation; resolves with the response of any reply, rejects only when a value cannot be encoded. */
-  async call(params: P = {} as P): Promise<ApiCallResponse> {
+  async call(params: P = {} as P, options: CallOptions = {}): Promise<ApiCallResponse> {
     const body = buildEnvelope(this.operation, params);
     return ApiManager.instance.makeApiCall({
       callName: this.operation.label,
       apiUrl: erpEndpointUrl(),
-      headers: {},
+      headers: options.idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: options.idempotencyKey } : {},
       body,
     });
   }

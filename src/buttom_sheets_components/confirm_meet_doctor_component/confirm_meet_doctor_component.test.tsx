@@ -6,6 +6,7 @@ import { QcAppState } from '@/app_state';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { newModel } from '@/quill_craft/qc_model';
+import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 import { showSelectScheduleMethodSheet } from '../select_schedule_method_sheet/select_schedule_method_sheet_widget';
@@ -289,5 +290,61 @@ describe('booking-method sheet', () => {
     await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
     await waitFor(() => expect(page.topRoute()).toBe(route));
     expect(page.router.getCurrentLocation().split('?')[1]).toBe(query);
+  });
+});
+
+describe('a booking whose reply is lost', () => {
+  /** Her booked consultations with the slot's doctor. */
+  const bookedWithDoctor = async (page: RenderedPage): Promise<unknown[]> =>
+    (await page.services.documents.query({ collection: 'velm_consultation', where: [], orderBy: [] }))
+      .map((s) => s.data as { user?: { id?: unknown }; professional?: { id?: unknown }; state?: unknown })
+      .filter((c) => c.user?.id === 101 && c.professional?.id === 12 && c.state === 'scheduled');
+
+  it.each([
+    ['included', {}, 'create_include_consultation_by_user', 'MeetingScheduledDoctorPage'],
+    [
+      'extra by card',
+      { isExtra: true, pmCard: 'pm_local_seeded_card' },
+      'create_extra_consultation_by_user',
+      'MeetingScheduledDoctorPage',
+    ],
+    [
+      'banner',
+      { isBanner: true, bannerId: 1 },
+      'create_consultation_by_banner',
+      'MeetingScheduledDoctorPage',
+    ],
+    ['path', { isPath: true }, 'create_consultation_by_path', 'HomePage'],
+  ])(
+    'an %s booking lost after the server booked goes on to its result, with one booking',
+    async (_, flags, method, result) => {
+      const { page, closed } = await openSheet({ ...slot, ...flags });
+      const before = (await bookedWithDoctor(page)).length;
+      loseNextReply(page.services, method);
+      await page.user.click(screen.getByRole('button', { name: 'Aceptar y agendar' }));
+      await expect(closed).resolves.toBe('booked');
+      await waitFor(() => expect(page.topRoute()).toBe(result));
+      expect(await bookedWithDoctor(page)).toHaveLength(before + 1);
+      expect(bookings(page)).toHaveLength(1);
+      if (result === 'MeetingScheduledDoctorPage')
+        expect(decodeURIComponent(page.router.getCurrentLocation())).toMatch(/nameProfessional=\w+/);
+    },
+  );
+
+  it('lost before the server booked, it says so as today; the retry sends the same key and books once', async () => {
+    const { page } = await openSheet(slot);
+    const before = (await bookedWithDoctor(page)).length;
+    const keys = attemptKeysOf(page.services, 'create_include_consultation_by_user');
+    loseNextReply(page.services, 'create_include_consultation_by_user', 'before');
+    await page.user.click(screen.getByRole('button', { name: 'Aceptar y agendar' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Ha ocurrido un error, por favor inténtalo de nuevo.',
+    );
+    await page.user.click(screen.getByRole('button', { name: 'Aceptar y agendar' }));
+    await waitFor(() => expect(page.topRoute()).toBe('MeetingScheduledDoctorPage'));
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(await bookedWithDoctor(page)).toHaveLength(before + 1);
   });
 });

@@ -1,6 +1,9 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { recoveredReply, sendAttempt, type CommitCheck } from '@/backend/api_requests/commit_attempt';
+import { queryVelmConsultationRecordOnce } from '@/backend/backend';
+import { whereScheduledForUser } from '@/custom_code/actions/home_queries';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
 import { removeLineBreak } from '@/quill_craft/custom_functions';
 import type { QcRouter } from '@/quill_craft/nav/nav';
@@ -159,6 +162,32 @@ function resultParams(
   };
 }
 
+/** The paths of her booked consultations with a doctor. */
+async function bookedWith(
+  doctorId: number | null | undefined,
+): Promise<Map<string, Record<string, unknown>>> {
+  const scheduled = await queryVelmConsultationRecordOnce({ queryBuilder: whereScheduledForUser });
+  return new Map(
+    scheduled.filter((c) => c.professional.id === doctorId).map((c) => [c.reference.path, c.data]),
+  );
+}
+
+/**
+ * After a lost booking reply: a consultation with the doctor booked since the attempt began is the booking,
+ * and its document stands for the reply's consultation.
+ */
+function bookingCheck(kind: BookingKind, doctorId: number | null | undefined): CommitCheck<Set<string>> {
+  return {
+    before: async () => new Set((await bookedWith(doctorId)).keys()),
+    found: async (before) => {
+      if (!before) return null;
+      const made = [...(await bookedWith(doctorId))].find(([path]) => !before.has(path))?.[1];
+      if (!made) return null;
+      return recoveredReply({ data: kind === 'extra' ? { consultation: made } : made });
+    },
+  };
+}
+
 function sendBooking(kind: BookingKind, p: ConfirmMeetDoctorParams): Promise<ApiCallResponse> {
   const app = QcAppState.instance;
   const common = {
@@ -169,40 +198,57 @@ function sendBooking(kind: BookingKind, p: ConfirmMeetDoctorParams): Promise<Api
     scheduleId: p.idSchedule,
     tz: app.tzUser,
   };
+  const check = bookingCheck(kind, p.idDoctor);
   switch (kind) {
     case 'banner':
-      return OdooAPIGroup.pOSTCrearConsultaAPartirDeUnBannerCall.call({
-        ...common,
-        resId: p.bannerId,
-        reason: p.reason,
-        consultationReasonId: app.idConsultationReason,
-      });
+      return sendAttempt(
+        OdooAPIGroup.pOSTCrearConsultaAPartirDeUnBannerCall,
+        {
+          ...common,
+          resId: p.bannerId,
+          reason: p.reason,
+          consultationReasonId: app.idConsultationReason,
+        },
+        check,
+      );
     case 'path':
-      return OdooAPIGroup.pOSTCrearConsultaApartirDeUnPathCall.call({
-        ...common,
-        resId: app.idSuggestedPath,
-        reason: p.reason,
-        parentId: p.parentId ?? null,
-        consultationReasonId: app.idConsultationReason,
-      });
+      return sendAttempt(
+        OdooAPIGroup.pOSTCrearConsultaApartirDeUnPathCall,
+        {
+          ...common,
+          resId: app.idSuggestedPath,
+          reason: p.reason,
+          parentId: p.parentId ?? null,
+          consultationReasonId: app.idConsultationReason,
+        },
+        check,
+      );
     case 'extra':
-      return OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall.call({
-        ...common,
-        reason: removeLineBreak(p.reason),
-        reminder: p.reminder ?? false,
-        cardId: p.pmCard,
-        methodPaymentType: 'card',
-        userVirOzaruz: p.userVirOzaruz ?? null,
-        virOzaruzAmount: p.virOzaruzAmount ?? 0,
-      });
+      return sendAttempt(
+        OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall,
+        {
+          ...common,
+          reason: removeLineBreak(p.reason),
+          reminder: p.reminder ?? false,
+          cardId: p.pmCard,
+          methodPaymentType: 'card',
+          userVirOzaruz: p.userVirOzaruz ?? null,
+          virOzaruzAmount: p.virOzaruzAmount ?? 0,
+        },
+        check,
+      );
     default:
-      return OdooAPIGroup.pOSTCrearUnaReunionConUnDoctorIncluidaCall.call({
-        ...common,
-        reason: removeLineBreak(p.reason),
-        reminder: p.reminder ?? false,
-        parentId: p.parentId ?? null,
-        consultationReasonId: app.idConsultationReason,
-      });
+      return sendAttempt(
+        OdooAPIGroup.pOSTCrearUnaReunionConUnDoctorIncluidaCall,
+        {
+          ...common,
+          reason: removeLineBreak(p.reason),
+          reminder: p.reminder ?? false,
+          parentId: p.parentId ?? null,
+          consultationReasonId: app.idConsultationReason,
+        },
+        check,
+      );
   }
 }
 

@@ -11,6 +11,7 @@ import { appNavigatorKey } from '@/quill_craft/nav/nav';
 import { showQcDialog } from '@/quill_craft/overlays';
 import { kFade0, routeLocationParams } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 
 /** The slot the offer is about, as the availability page prepared it. */
 export interface AcquirePlanExtraConsultationProps {
@@ -28,11 +29,6 @@ export interface AcquirePlanExtraConsultationProps {
   readonly isRescheduled?: boolean | null;
   readonly timeEnd?: string | null;
   readonly priceExtra?: string | null;
-}
-
-/** A price written with at least one decimal place: 499 reads "499.0". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The offer of the recommended plan, or the extra consultation at the price without membership. */

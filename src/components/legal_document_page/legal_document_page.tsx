@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
@@ -48,10 +48,10 @@ export function LegalDocumentView(props: LegalDocumentViewProps): React.JSX.Elem
   const { model, refresh } = page;
   const desktop = useIsDesktop();
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName={routeName}
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveLegalDocument(page, backTrigger)}
     >
@@ -59,6 +59,6 @@ export function LegalDocumentView(props: LegalDocumentViewProps): React.JSX.Elem
       <Box sx={{ flex: 1, minHeight: 0, height: 'calc(100vh - 56px)', overflowY: 'auto' }}>
         <QuillcraftPdfViewer assetPath={assetPath} />
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

@@ -79,7 +79,7 @@ export function PlanCarouselPage(props: {
       routeName={props.routeName}
       backgroundColor="#181533"
       maxWidth={800}
-      appBar={desktop ? undefined : appBar}
+      appBar={appBar}
       desktopBar={<BarMenuDesktopWidget />}
     >
       {desktop && <Box sx={{ height: 75 }} />}

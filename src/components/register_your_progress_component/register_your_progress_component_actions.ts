@@ -14,7 +14,7 @@ export interface ProgressRegister {
   readonly refresh: () => void;
   readonly router: QcRouter;
   /** The routine day, as the calendar gave it. */
-  readonly date: string | undefined;
+  readonly date: string | null | undefined;
 }
 
 /**

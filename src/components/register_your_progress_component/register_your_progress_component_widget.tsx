@@ -15,7 +15,7 @@ import { RegisterYourProgressComponentModel } from './register_your_progress_com
 export interface RegisterYourProgressComponentWidgetProps {
   readonly progressList: JsonValue[];
   /** The routine day, as the calendar gave it. */
-  readonly date: string | undefined;
+  readonly date: string | null | undefined;
 }
 
 const header = { width: 96, textAlign: 'center', fontSize: 14, fontWeight: 600 } as const;

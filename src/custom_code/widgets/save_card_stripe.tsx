@@ -62,10 +62,10 @@ export function SaveCardStripe(props: SaveCardStripeProps): React.JSX.Element {
           if (ended || attempt !== latest) return;
           if (result.ok) {
             hold(result.paymentMethodId);
-            showInfoSnack('Tarjeta guardada exitosamente.', kSnackMs, { color: kPalette.success });
+            showInfoSnack('Tarjeta guardada exitosamente.', kSnackMs, { backgroundColor: kPalette.success });
           } else {
             showInfoSnack(`Error al guardar la tarjeta: ${result.message}`, kSnackMs, {
-              color: kPalette.error,
+              backgroundColor: kPalette.error,
             });
           }
         });

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonIconTopModel } from '@/design_system_components/button_icon_top/button_icon_top_model';
-import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, noFeedback, textSx, keepWords } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { usePressGuard, type QcAction } from '@/quill_craft/qc_widgets';
 
@@ -29,7 +29,12 @@ export function ButtonIconTopWidget(props: ButtonIconTopWidgetProps): React.JSX.
         <Box sx={{ mb: '5px', display: 'flex' }}>{props.icon}</Box>
         <Box
           component="span"
-          sx={{ ...textSx(bodyStyle({ fontSize: 12, color: '#14181B' })), textAlign: 'center', minWidth: 0 }}
+          sx={{
+            ...textSx(bodyStyle({ fontSize: 12, color: '#14181B' })),
+            ...keepWords,
+            textAlign: 'center',
+            minWidth: 0,
+          }}
         >
           {props.text}
         </Box>

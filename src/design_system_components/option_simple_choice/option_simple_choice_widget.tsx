@@ -48,7 +48,16 @@ export function OptionSimpleChoiceWidget(props: OptionSimpleChoiceWidgetProps): 
     }
   };
   return (
-    <div style={{ display: 'grid', width: '100%', background: kPale, borderRadius: 8 }}>
+    <div
+      style={{
+        display: 'grid',
+        // The one column may be narrower than a long option, whose text then ends in an ellipsis.
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        width: '100%',
+        background: kPale,
+        borderRadius: 8,
+      }}
+    >
       <QcButtonWidget
         text={props.optionText}
         onPressed={tap}

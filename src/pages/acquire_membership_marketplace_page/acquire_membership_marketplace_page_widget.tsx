@@ -1,13 +1,12 @@
 import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import type { VelmMembershipRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CloseRowWidget } from '@/components/close_row/close_row_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -78,7 +77,7 @@ export function AcquireMembershipMarketplacePageWidget(): React.JSX.Element {
   useQcAppState((s) => s.haveMembershipActive);
   const plans = useObservableSnapshot(plansStream(page));
   return (
-    <PageScaffold routeName="AcquireMembershipMarketplacePage" desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame routeName="AcquireMembershipMarketplacePage" model={model} refresh={refresh}>
       <div
         style={{
           display: 'flex',
@@ -122,6 +121,6 @@ export function AcquireMembershipMarketplacePageWidget(): React.JSX.Element {
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -2,6 +2,7 @@ import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmMinutesMarketplaceRecord, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -23,7 +24,7 @@ export type AcquireMinutesMarketplacePage = Page<AcquireMinutesMarketplacePageMo
 
 export const kTransportError = 'Ha ocurrido un error. Inténtalo de nuevo';
 export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
-const kSnack = { color: '#8C81F7', textColor: '#FFFFFF' } as const;
+const kSnack = { backgroundColor: '#8C81F7', textColor: '#FFFFFF' } as const;
 
 /** The active minute packages, live while the page is shown. */
 export function packagesStream(
@@ -94,14 +95,18 @@ async function payByVoucher(
 ): Promise<void> {
   const { model } = page;
   const reply = await step('buttonGlobalComponent_backend_call', () =>
-    OdooAPIGroup.marketplaceMinutosCall.call({
-      authToken: currentJwtToken ?? '',
-      cuponCode: 0,
-      methodPaymentType: method,
-      resId: model.selectedPackageId ?? 0,
-      userId: QcAppState.instance.odooUserID,
-      cardId: '',
-    }),
+    sendAttempt(
+      OdooAPIGroup.marketplaceMinutosCall,
+      {
+        authToken: currentJwtToken ?? '',
+        cuponCode: 0,
+        methodPaymentType: method,
+        resId: model.selectedPackageId ?? 0,
+        userId: QcAppState.instance.odooUserID,
+        cardId: '',
+      },
+      kOnlyTheReplyTells,
+    ),
   );
   if (method === 'oxxo') model.oxxoPaymentResponse = reply;
   else model.paypalPaymentResponse = reply;

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CloseRowWidget } from '@/components/close_row/close_row_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -9,7 +9,6 @@ import { SelectPaymentMethodComponentWidget } from '@/design_system_components/s
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -104,11 +103,7 @@ export function AcquireMinutesMarketplacePageWidget(): React.JSX.Element {
       ),
     });
   return (
-    <PageScaffold
-      routeName="AcquireMinutesMarketplacePage"
-      maxWidth={600}
-      desktopBar={<BarMenuDesktopWidget />}
-    >
+    <PageFrame routeName="AcquireMinutesMarketplacePage" model={model} refresh={refresh} maxWidth={600}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
         <CloseRowWidget action={() => closePage(page)} />
         {wrapWithModel({
@@ -159,6 +154,6 @@ export function AcquireMinutesMarketplacePageWidget(): React.JSX.Element {
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

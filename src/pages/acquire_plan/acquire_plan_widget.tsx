@@ -1,11 +1,10 @@
 import { Box } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -21,18 +20,19 @@ const line = (size: number, weight = 400): object => ({
 });
 
 /** The membership offer: what it brings, the plans, or a skip for now. */
-export function AcquirePlanWidget(params: RouteParams<'AcquirePlan'>): React.JSX.Element {
+export function AcquirePlanWidget(params: PageProps<'AcquirePlan'>): React.JSX.Element {
   const page = usePage(AcquirePlanModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const text = (es: string, en: string): string =>
     l10n.getVariableText({ spanishText: es, englishText: en }) || es;
   return (
-    <PageScaffold
+    <PageFrame
       routeName="AcquirePlan"
+      model={model}
+      refresh={refresh}
       backgroundColor={kPalette.secondaryBackground}
       maxWidth={530}
-      desktopBar={<BarMenuDesktopWidget />}
     >
       <Box
         sx={{
@@ -78,6 +78,6 @@ export function AcquirePlanWidget(params: RouteParams<'AcquirePlan'>): React.JSX
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

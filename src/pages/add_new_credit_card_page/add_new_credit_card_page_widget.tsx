@@ -1,11 +1,9 @@
 import { Switch } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -19,17 +17,13 @@ export function AddNewCreditCardPageWidget(): React.JSX.Element {
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const width = Math.min(useWindowWidth(), 640);
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
-      })}
-    </header>
-  );
   return (
-    <PageScaffold routeName="AddNewCreditCardPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame
+      routeName="AddNewCreditCardPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px 32px' }}>
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
           {l10n.getText('ieltvkuf')}
@@ -75,6 +69,6 @@ export function AddNewCreditCardPageWidget(): React.JSX.Element {
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -25,6 +25,7 @@ import {
   switchForm,
 } from './auth_page_actions';
 import { AuthPageModel } from './auth_page_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 // The terms' checkbox shows on the sign-up form only: its code is not part of the sign-in form's and loads a
 // moment after the page is shown (or when the sign-up form first shows, if sooner).
@@ -33,11 +34,6 @@ const Checkbox = lazy(loadCheckbox);
 const kCheckboxLoadDelayMs = 1000;
 /** Holds the checkbox's place (its size) while its code arrives. */
 const checkboxPlace = <span style={{ display: 'inline-block', width: 42, height: 42 }} />;
-
-/** Props of `AuthPageWidget`: the form to show first (log-in unless false). */
-export interface AuthPageWidgetProps {
-  readonly isLogin?: boolean | null;
-}
 
 const centred = {
   textAlign: 'center',
@@ -48,7 +44,7 @@ const centred = {
 const legalLink = { color: kPalette.primary, fontWeight: 600, cursor: 'pointer' } as const;
 
 /** The first screen of a signed-out patient: the log-in form, or the sign-up form with the terms to accept. */
-export function AuthPageWidget(props: AuthPageWidgetProps): React.JSX.Element {
+export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element {
   const page = usePage(AuthPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

@@ -16,31 +16,11 @@ import type {
   AvailabilityInformationDoctorPageModel,
   ScheduleDay,
 } from './availability_information_doctor_page_model';
-
-/** The route's parameters, as the page receives them (absent ones null). */
-export interface AvailabilityInformationDoctorPageWidgetProps {
-  readonly idSpecialty?: number | null;
-  readonly idDoctor?: number | null;
-  readonly isExtra?: boolean | null;
-  readonly nameDoctor?: string | null;
-  readonly lastNameDoctor?: string | null;
-  readonly descriptionDoctor?: string | null;
-  readonly ratingDoctor?: string | null;
-  readonly specialtyDoctor?: string | null;
-  readonly imgDoctor?: string | null;
-  readonly durationIDfirst?: number | null;
-  readonly durationIDlast?: number | null;
-  readonly durationMinsFirst?: number | null;
-  readonly durationMinsLast?: number | null;
-  readonly isReschedule?: boolean | null;
-  readonly descriptionDoctorEn?: string | null;
-  readonly personalizedDurations?: readonly unknown[] | null;
-  readonly isPath?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The page as its chains see it: model, refresh, navigation, and its parameters. */
 export type AvailabilityPage = Page<AvailabilityInformationDoctorPageModel> & {
-  readonly props: AvailabilityInformationDoctorPageWidgetProps;
+  readonly props: PageProps<'AvailabilityInformationDoctorPage'>;
 };
 
 /** The first (0) or the second (1) duration tab. */
@@ -54,7 +34,7 @@ export const kQuestionnaireCheckFailed = 'Error en la petición, Inténtalo de n
 type Item = Readonly<Record<string, unknown>>;
 
 function personalizedItem(
-  props: AvailabilityInformationDoctorPageWidgetProps,
+  props: PageProps<'AvailabilityInformationDoctorPage'>,
   tab: Tab,
 ): Item | null | undefined {
   const list = props.personalizedDurations;
@@ -67,7 +47,10 @@ function personalizedItem(
 const numberOr0 = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 /** The tab's duration id: its personalised duration's, else the route's first or last duration id. */
-export function tabDurationId(props: AvailabilityInformationDoctorPageWidgetProps, tab: Tab): number | null {
+export function tabDurationId(
+  props: PageProps<'AvailabilityInformationDoctorPage'>,
+  tab: Tab,
+): number | null {
   const item = personalizedItem(props, tab);
   if (item === undefined) return (tab === 0 ? props.durationIDfirst : props.durationIDlast) ?? null;
   return item === null ? null : numberOr0(item.id);
@@ -77,21 +60,21 @@ export function tabDurationId(props: AvailabilityInformationDoctorPageWidgetProp
  * The tab's minutes: those its label shows, the personalised duration's when there are personalised durations.
  * The minutes check and the booking's length use the same minutes the patient sees on the tab.
  */
-export function tabMinutes(props: AvailabilityInformationDoctorPageWidgetProps, tab: Tab): number | null {
+export function tabMinutes(props: PageProps<'AvailabilityInformationDoctorPage'>, tab: Tab): number | null {
   const item = personalizedItem(props, tab);
   if (item === undefined) return (tab === 0 ? props.durationMinsFirst : props.durationMinsLast) ?? null;
   return item === null ? null : numberOr0(item.duration);
 }
 
 /** The label of a duration tab. */
-export function tabLabel(props: AvailabilityInformationDoctorPageWidgetProps, tab: Tab): string {
+export function tabLabel(props: PageProps<'AvailabilityInformationDoctorPage'>, tab: Tab): string {
   const personalized = (props.personalizedDurations?.length ?? 0) > 0;
   const minutes = tabMinutes(props, tab);
   return `${personalized ? 'Consulta  ' : 'Consulta   '}${minutes ?? ''}min.`;
 }
 
 function scheduleRequest(
-  props: AvailabilityInformationDoctorPageWidgetProps,
+  props: PageProps<'AvailabilityInformationDoctorPage'>,
   tab: Tab,
   window: { dateStart: string; dateEnd: string },
 ): Promise<ApiCallResponse> {
@@ -231,7 +214,7 @@ export function loadSecondTab(page: AvailabilityPage): Promise<void> {
 }
 
 function doctorData(
-  props: AvailabilityInformationDoctorPageWidgetProps,
+  props: PageProps<'AvailabilityInformationDoctorPage'>,
 ): AvailabilityInfoDoctorPageDataStruct {
   return new AvailabilityInfoDoctorPageDataStruct({
     idSpecialty: props.idSpecialty,
@@ -361,7 +344,7 @@ export function slotAction(page: AvailabilityPage, tab: Tab, day: ScheduleDay): 
             isExtra: false,
             timeDuration: minutes,
             isRescheduled: props.isReschedule ?? false,
-            personalizedDurations: props.personalizedDurations as never,
+            personalizedDurations: props.personalizedDurations,
             isPath: props.isPath ?? false,
           },
           kFade0,

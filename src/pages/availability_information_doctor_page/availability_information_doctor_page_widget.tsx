@@ -1,4 +1,5 @@
 import { Box, CircularProgress, Divider, Tab, Tabs } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
@@ -11,7 +12,7 @@ import { ScheduleDaysView } from '@/components/doctor_schedule/schedule_days_vie
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
@@ -27,17 +28,15 @@ import {
   onLoad,
   slotAction,
   tabLabel,
-  type AvailabilityInformationDoctorPageWidgetProps,
   type AvailabilityPage,
   type Tab as TabIndex,
 } from './availability_information_doctor_page_actions';
 import { AvailabilityInformationDoctorPageModel } from './availability_information_doctor_page_model';
-
-export type { AvailabilityInformationDoctorPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** One doctor for an included consultation: her card, her free hours for two durations, and her reviews. */
 export function AvailabilityInformationDoctorPageWidget(
-  props: AvailabilityInformationDoctorPageWidgetProps,
+  props: PageProps<'AvailabilityInformationDoctorPage'>,
 ): React.JSX.Element {
   const base = usePage(AvailabilityInformationDoctorPageModel);
   const page: AvailabilityPage = Object.assign(base, { props });
@@ -72,7 +71,7 @@ export function AvailabilityInformationDoctorPageWidget(
   }
   if (!doctor) return <PageScaffold routeName="AvailabilityInformationDoctorPage" />;
 
-  const fullName = `${props.nameDoctor ?? ''} ${props.lastNameDoctor ?? ''}`;
+  const fullName = `${isolated(props.nameDoctor ?? '')} ${isolated(props.lastNameDoctor ?? '')}`;
   const tab = (model.durationTabController.index === 1 ? 1 : 0) as TabIndex;
   const dayList = (k: TabIndex): React.JSX.Element | null => {
     const days = k === 0 ? model.firstDurationDays : model.secondDurationDays;
@@ -88,7 +87,13 @@ export function AvailabilityInformationDoctorPageWidget(
   };
 
   return (
-    <PageScaffold routeName="AvailabilityInformationDoctorPage" showBack>
+    <PageFrame
+      routeName="AvailabilityInformationDoctorPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      barSx={{ px: '8px', gap: '8px' }}
+    >
       <Box sx={{ px: '21px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
           {l10n.getText('0btxbum9')}
@@ -190,6 +195,6 @@ export function AvailabilityInformationDoctorPageWidget(
           />
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -12,28 +12,11 @@ import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
-
-/** The route's parameters, as the page receives them (absent ones null). */
-export interface AvailabilityInformationExtraDoctorPageWidgetProps {
-  readonly idSpecialty?: number | null;
-  readonly idDoctor?: number | null;
-  readonly nameDoctor?: string | null;
-  readonly lastNameDoctor?: string | null;
-  readonly descriptionDoctor?: string | null;
-  readonly ratingDoctor?: string | null;
-  readonly specialtyDoctor?: string | null;
-  readonly imgDoctor?: string | null;
-  readonly time?: number | null;
-  readonly durationID?: number | null;
-  readonly isRescheduled?: boolean | null;
-  readonly priceExtra?: string | null;
-  readonly descriptionDoctorEn?: string | null;
-  readonly personalizedDurations?: readonly unknown[] | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The page as its chains see it. */
 export type ExtraAvailabilityPage = Page<AvailabilityInformationExtraDoctorPageModel> & {
-  readonly props: AvailabilityInformationExtraDoctorPageWidgetProps;
+  readonly props: PageProps<'AvailabilityInformationExtraDoctorPage'>;
 };
 
 /** Shown when the price check of an hour fails. */
@@ -45,7 +28,7 @@ type Item = Readonly<Record<string, unknown>>;
  * The consultation's length, one for the whole page: the first personalised duration marked as extra, else the
  * route's `durationID` and `time`. The hours asked, the price checked and the booking are of the same length.
  */
-export function extraLength(props: AvailabilityInformationExtraDoctorPageWidgetProps): {
+export function extraLength(props: PageProps<'AvailabilityInformationExtraDoctorPage'>): {
   readonly id: number | null;
   readonly minutes: number | null;
 } {

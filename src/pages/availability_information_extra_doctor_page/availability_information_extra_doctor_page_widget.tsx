@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import {
   markReview,
@@ -13,7 +14,6 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
@@ -24,16 +24,14 @@ import {
   moveWindow,
   onLoad,
   startAvailabilityRequest,
-  type AvailabilityInformationExtraDoctorPageWidgetProps,
   type ExtraAvailabilityPage,
 } from './availability_information_extra_doctor_page_actions';
 import { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
-
-export type { AvailabilityInformationExtraDoctorPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** One doctor for an extra, paid consultation: her card with the price, her free hours and her reviews. */
 export function AvailabilityInformationExtraDoctorPageWidget(
-  props: AvailabilityInformationExtraDoctorPageWidgetProps,
+  props: PageProps<'AvailabilityInformationExtraDoctorPage'>,
 ): React.JSX.Element {
   const base = usePage(AvailabilityInformationExtraDoctorPageModel);
   const page: ExtraAvailabilityPage = Object.assign(base, { props });
@@ -60,14 +58,29 @@ export function AvailabilityInformationExtraDoctorPageWidget(
 
   if (!doctors) {
     return (
-      <PageScaffold routeName="AvailabilityInformationExtraDoctorPage" showBack>
+      <PageFrame
+        routeName="AvailabilityInformationExtraDoctorPage"
+        model={model}
+        refresh={refresh}
+        onBack={() => page.nav.safePop()}
+        barSx={{ px: '8px', gap: '8px' }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
           <CircularProgress size={15} thickness={4} sx={{ color: '#7165E5' }} aria-label="Cargando" />
         </Box>
-      </PageScaffold>
+      </PageFrame>
     );
   }
-  if (!doctor) return <PageScaffold routeName="AvailabilityInformationExtraDoctorPage" showBack />;
+  if (!doctor)
+    return (
+      <PageFrame
+        routeName="AvailabilityInformationExtraDoctorPage"
+        model={model}
+        refresh={refresh}
+        onBack={() => page.nav.safePop()}
+        barSx={{ px: '8px', gap: '8px' }}
+      />
+    );
 
   const fullName = `${props.nameDoctor ?? ''} ${props.lastNameDoctor ?? ''}`;
   const shown = model.shownAvailability;
@@ -86,7 +99,13 @@ export function AvailabilityInformationExtraDoctorPageWidget(
   );
 
   return (
-    <PageScaffold routeName="AvailabilityInformationExtraDoctorPage" showBack>
+    <PageFrame
+      routeName="AvailabilityInformationExtraDoctorPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      barSx={{ px: '8px', gap: '8px' }}
+    >
       <Box sx={{ px: '21px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
           {l10n.getText('6ju2uf7n')}
@@ -153,6 +172,6 @@ export function AvailabilityInformationExtraDoctorPageWidget(
           />
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -18,14 +18,10 @@ import {
   organisationTexts,
 } from './business_authentication_actions';
 import { BusinessAuthenticationModel } from './business_authentication_model';
-
-/** Props of `BusinessAuthenticationWidget`: the kind of organisation ("business", "cities", "asociations"). */
-export interface BusinessAuthenticationWidgetProps {
-  readonly accountType?: string | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The sign-in of a company's, city's or association's member; no organisation is registered yet. */
-export function BusinessAuthenticationWidget(props: BusinessAuthenticationWidgetProps): React.JSX.Element {
+export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentication'>): React.JSX.Element {
   const accountType = props.accountType ?? 'business';
   const page = usePage(BusinessAuthenticationModel);
   const { model, refresh } = page;

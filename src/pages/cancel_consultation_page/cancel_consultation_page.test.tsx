@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 /** A server reply with this result. */
@@ -61,6 +62,31 @@ describe('CancelConsultationPage', () => {
     await waitFor(() => expect(page.snackTexts).toEqual([text]));
     expect(page.topRoute()).toBe('CancelConsultationPage');
     expect(screen.getByRole('button', { name: 'Cancelar consulta' })).toBeVisible();
+  });
+});
+
+describe('CancelConsultationPage with its reply lost', () => {
+  it('lost after the server cancelled: it says it is cancelled, with one cancellation', async () => {
+    const page = await openPage();
+    loseNextReply(page.services, 'cancel_consultation_by_user');
+    await confirm(page);
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessCanceledPage'));
+    expect(reasons(page)).toEqual([null]);
+    expect(page.snackTexts).toEqual([]);
+  });
+
+  it('lost before: the error text as today, and the retry sends the same key and cancels', async () => {
+    const page = await openPage();
+    const keys = attemptKeysOf(page.services, 'cancel_consultation_by_user');
+    loseNextReply(page.services, 'cancel_consultation_by_user', 'before');
+    await confirm(page);
+    await waitFor(() =>
+      expect(page.snackTexts).toEqual(['Ha ocurrido un error, por favor inténtalo de nuevo.']),
+    );
+    await page.user.click(screen.getByRole('button', { name: 'Cancelar consulta' }));
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessCanceledPage'));
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toBeTruthy();
   });
 });
 

@@ -1,11 +1,13 @@
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { cancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { CancelConsultationPageModel } from './cancel_consultation_page_model';
 
 /** The cancellation page as its chains see it. */
@@ -30,18 +32,22 @@ export function continueToConfirm(page: CancelConsultationPage): Promise<void> {
 /** "Cancelar consulta": the cancellation with the ticked reason (none sends null), then the page saying so. */
 export function cancelConsultation(
   page: CancelConsultationPage,
-  idConsultation: number | undefined,
+  idConsultation: number | null | undefined,
 ): Promise<void> {
   logFirebaseEvent('CANCEL_CONSULTATION_Container_cancel_CAL');
   const { model, nav } = page;
   const call = OdooAPIGroup.pOSTCancelarConsultaConLaDoctoraCall;
   return runChain(page, async (step) => {
     model.cancelResponse = await step('buttonGlobalComponent_backend_call', () =>
-      call.call({
-        authToken: currentJwtToken,
-        resId: idConsultation ?? null,
-        cancellationReasonId: model.selectedReasonId ?? null,
-      }),
+      sendAttempt(
+        call,
+        {
+          authToken: currentJwtToken,
+          resId: idConsultation ?? null,
+          cancellationReasonId: model.selectedReasonId ?? null,
+        },
+        cancellationCheck(idConsultation),
+      ),
     );
     const style = { textColor: kPalette.primaryText, fontSize: 16 };
     if (!model.cancelResponse.succeeded) {

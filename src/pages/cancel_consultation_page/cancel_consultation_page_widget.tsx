@@ -1,12 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -14,38 +12,23 @@ import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelConsultation, continueToConfirm, toggleReason } from './cancel_consultation_page_actions';
 import { CancelConsultationPageModel } from './cancel_consultation_page_model';
-
-/** Props of `CancelConsultationPageWidget`: the route's parameters. */
-export interface CancelConsultationPageWidgetProps {
-  readonly idConsultation?: number;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The cancellation in two steps: why she cancels, then her confirmation, which cancels on the server. */
-export function CancelConsultationPageWidget(props: CancelConsultationPageWidgetProps): React.JSX.Element {
+export function CancelConsultationPageWidget(props: PageProps<'CancelConsultationPage'>): React.JSX.Element {
   const page = usePage(CancelConsultationPageModel);
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();
   model.pageViewController ??= new QcStepController(() => refresh());
   const reasons = useObservableSnapshot(model.userReasons());
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-      })}
-    </Box>
-  );
   const column = { display: 'flex', flexDirection: 'column', gap: '20px', p: '24px 20px' } as const;
   return (
-    <PageScaffold
+    <PageFrame
       routeName="CancelConsultationPage"
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
+      model={model}
+      refresh={refresh}
+      onBack={() => nav.safePop()}
+      barBackground="transparent"
     >
       <QcStepView controller={model.pageViewController}>
         <Box sx={column}>
@@ -97,6 +80,6 @@ export function CancelConsultationPageWidget(props: CancelConsultationPageWidget
           })}
         </Box>
       </QcStepView>
-    </PageScaffold>
+    </PageFrame>
   );
 }

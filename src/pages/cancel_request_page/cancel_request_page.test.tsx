@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 
@@ -71,6 +72,15 @@ describe('CancelRequestPage', () => {
     expect(QcAppState.instance.minutesAvailable).toBe((await doc(page, `velm_user/${ana.serverId}`)).balance);
   });
 
+  it('"Reagendar ahora" whose reply is lost after the server cancelled goes on to the doctor, cancelled once', async () => {
+    const page = await openPage({ idConsultation: 501 });
+    loseNextReply(page.services, 'cancel_consultation_by_user');
+    await page.user.click(await screen.findByRole('button', { name: 'Reagendar ahora' }));
+    await waitFor(() => expect(page.topRoute()).toBe('AvailabilityInformationDoctorPage'));
+    expect(sent(page, 'cancel_consultation_by_user')).toHaveLength(1);
+    expect(page.snackTexts).toEqual([]);
+  });
+
   it('"Reagendar ahora" without her document still opens the availability page, minutes as they were', async () => {
     const page = await openPage(
       { idConsultation: 501 },
@@ -120,6 +130,15 @@ describe('CancelRequestPage', () => {
     expect(sent(page, 'user_accept_suggested')).toEqual([[503, { accepted: false }]]);
     if (route) await waitFor(() => expect(page.topRoute()).toBe(route));
     else await waitFor(() => expect(page.topRoute()).not.toBe('CancelRequestPage'));
+  });
+
+  it('a rejection whose reply is lost after the server took it says it is cancelled, sent once', async () => {
+    const page = await openPage({ idConsultation: 503, isSuggested: true });
+    loseNextReply(page.services, 'user_accept_suggested');
+    await page.user.click(await screen.findByRole('button', { name: 'Rechazar consulta sugerida' }));
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessCanceledPage'));
+    expect(sent(page, 'user_accept_suggested')).toHaveLength(1);
+    expect(page.snackTexts).toEqual([]);
   });
 
   it('a rejection reply with "success" but no "succes" ends silently', async () => {

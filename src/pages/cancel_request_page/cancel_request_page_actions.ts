@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { cancellationCheck, suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmSpecialtyRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
@@ -8,22 +10,28 @@ import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { CancelRequestPageModel } from './cancel_request_page_model';
 
 /** The cancel request page as its chains see it. */
 export type CancelRequestPage = Page<CancelRequestPageModel>;
 
-/** What she reads when the server could not be reached. */
-export const kRequestFailed = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
-
 /** "Rechazar consulta sugerida": the suggestion is declined, then the page that says so. */
-export function rejectSuggested(page: CancelRequestPage, idConsultation: number | undefined): Promise<void> {
+export function rejectSuggested(
+  page: CancelRequestPage,
+  idConsultation: number | null | undefined,
+): Promise<void> {
   logFirebaseEvent('CANCEL_REQUEST_Container_sgxj4396_CALLBA');
   const { model, nav } = page;
   const call = OdooAPIGroup.pOSTAceptarConsultaSugeridaCall;
   return runChain(page, async (step) => {
     model.rejectResponse = await step('buttonGlobalComponent_backend_call', () =>
-      call.call({ authToken: currentJwtToken, resId: idConsultation ?? null, accepted: false }),
+      sendAttempt(
+        call,
+        { authToken: currentJwtToken, resId: idConsultation ?? null, accepted: false },
+        suggestionAnswerCheck(idConsultation, false),
+      ),
     );
     if (!model.rejectResponse.succeeded) {
       showErrorSnack(kRequestFailed, 4000);
@@ -33,7 +41,9 @@ export function rejectSuggested(page: CancelRequestPage, idConsultation: number 
     const accepted = required(call.trueSuccess(body), '$.result.succes', 'boolean');
     const message = required(call.message(body), '$.result.message', 'string');
     if (accepted) {
-      await step('buttonGlobalComponent_show_snack_bar', () => showInfoSnack(message, 4000));
+      // A rejection found after its reply was lost has no server message to show.
+      if (message !== '')
+        await step('buttonGlobalComponent_show_snack_bar', () => showInfoSnack(message, 4000));
       await step('buttonGlobalComponent_navigate_to', () =>
         nav.push('SuccessCanceledPage', { isSuggested: true }),
       );
@@ -57,16 +67,26 @@ export function rescheduleNow(page: CancelRequestPage, consultation: VelmConsult
   return runChain(page, async (step) => {
     model.consultationIsExtra = consultation.isExtra;
     model.cancelResponse = await step('buttonGlobalComponent_backend_call', () =>
-      call.call({ authToken: currentJwtToken, resId: consultation.id, cancellationReasonId: null }),
+      sendAttempt(
+        call,
+        { authToken: currentJwtToken, resId: consultation.id, cancellationReasonId: null },
+        cancellationCheck(consultation.id),
+      ),
     );
     if (!model.cancelResponse.succeeded) {
-      showErrorSnack(kRequestFailed, 4000, { color: kPalette.secondary, textColor: kPalette.primaryText });
+      showErrorSnack(kRequestFailed, 4000, {
+        backgroundColor: kPalette.secondary,
+        textColor: kPalette.primaryText,
+      });
       return;
     }
     if (call.trueSuccess(model.cancelResponse.jsonBody) !== true) {
       const message = required(call.message(model.cancelResponse.jsonBody), '$.result.message', 'string');
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack(message, 4000, { color: kPalette.secondary, textColor: kPalette.primaryText }),
+        showErrorSnack(message, 4000, {
+          backgroundColor: kPalette.secondary,
+          textColor: kPalette.primaryText,
+        }),
       );
       return;
     }
@@ -145,16 +165,11 @@ export function rescheduleNow(page: CancelRequestPage, consultation: VelmConsult
 }
 
 /** "Cancelar la consulta ahora": the page that asks the reason; nothing is sent yet. */
-export function cancelNow(page: CancelRequestPage, idConsultation: number | undefined): Promise<void> {
+export function cancelNow(page: CancelRequestPage, idConsultation: number | null | undefined): Promise<void> {
   logFirebaseEvent('CANCEL_REQUEST_Container_wcl75a76_CALLBA');
   return runChain(page, async (step) => {
     await step('textLinkComponent_navigate_to', () =>
       page.nav.push('CancelConsultationPage', { idConsultation }, kFade0),
     );
   });
-}
-
-/** A real number's text with its decimal point (4 → "4.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

@@ -1,6 +1,4 @@
-import type { Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { queryVelmConsultationRecord } from '@/backend/backend';
 import type { VelmConsultationRecord, VelmSpecialtyRecord, VelmUserRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
@@ -10,20 +8,6 @@ import { TextComponentModel } from '@/design_system_components/text_component/te
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
-
-/** One of her consultations by id, live: a consultation of another patient is never watched. */
-export function ownConsultation(
-  stream: KeyedStream<VelmConsultationRecord[]>,
-  id: number | undefined,
-  userId: number,
-): Observable<VelmConsultationRecord[]> {
-  return stream.of(`${String(id)}/${userId}`, () =>
-    queryVelmConsultationRecord({
-      queryBuilder: (q) => (id === undefined ? q : q.where('id', '==', id)).where('user.id', '==', userId),
-      singleRecord: true,
-    }),
-  );
-}
 
 /** Model of the page that asks what to do with one consultation: reschedule, cancel or reject it. */
 export class CancelRequestPageModel extends QuillcraftModel {

@@ -1,7 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -13,16 +12,12 @@ import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
-import { CancelRequestPageModel, ownConsultation } from './cancel_request_page_model';
-
-/** Props of `CancelRequestPageWidget`: the route's parameters. */
-export interface CancelRequestPageWidgetProps {
-  readonly idConsultation?: number;
-  readonly isSuggested?: boolean;
-}
+import { ownConsultation } from '@/components/booking_functions/own_consultation';
+import { CancelRequestPageModel } from './cancel_request_page_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Asks what she wants to do with a consultation: reschedule or cancel it, or reject a suggestion. */
-export function CancelRequestPageWidget(props: CancelRequestPageWidgetProps): React.JSX.Element {
+export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): React.JSX.Element {
   const page = usePage(CancelRequestPageModel);
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();
@@ -41,24 +36,13 @@ export function CancelRequestPageWidget(props: CancelRequestPageWidgetProps): Re
     );
   const [consultation] = snapshot.data ?? [];
   if (!consultation) return <PageScaffold routeName="CancelRequestPage" />;
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="CancelRequestPage"
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
+      model={model}
+      refresh={refresh}
+      onBack={() => nav.safePop()}
+      barBackground="transparent"
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '24px 20px' }}>
         {wrapWithModel({
@@ -137,6 +121,6 @@ export function CancelRequestPageWidget(props: CancelRequestPageWidgetProps): Re
           </Box>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

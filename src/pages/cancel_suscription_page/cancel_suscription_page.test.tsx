@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { kGenericFailureText } from '@/components/failure_message/failure_message';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { supportText } from './cancel_suscription_page_widget';
 
@@ -39,6 +40,17 @@ describe('CancelSuscriptionPage', () => {
       'check_if_user_answered_satisfaction',
       'cancel_currently_membership_user',
     ]);
+  });
+
+  it('a cancellation whose reply is lost after the server took it goes on to the start-up gate, sent once', async () => {
+    const page = await openCancel();
+    loseNextReply(page.services, 'cancel_currently_membership_user');
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+    await page.user.click(screen.getByRole('button', { name: 'Continuar con la cancelación' }));
+    await page.user.click(await screen.findByRole('button', { name: 'Cancelar membresía' }));
+    await waitFor(() => expect(page.pushed).toEqual(['PreHome']));
+    expect(methods(page).filter((m) => m === 'cancel_currently_membership_user')).toHaveLength(1);
+    expect(page.snackTexts).toEqual([]);
   });
 
   it('fault: the survey invitation is asked for once, however often the page redraws', async () => {

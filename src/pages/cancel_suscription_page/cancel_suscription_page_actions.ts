@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { membershipCancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { addressFor } from '@/quill_craft/server_address';
@@ -77,17 +79,23 @@ export function cancelMembership(page: CancelSuscriptionPage): Promise<void> {
   const cancel = OdooAPIGroup.pOSTCancelarSuscripcionCall;
   return runChain(page, async (step) => {
     model.cancelResponse = await step('buttonGlobalComponent_backend_call', () =>
-      cancel.call({
-        authToken: token(),
-        resId: QcAppState.instance.odooUserID,
-        cancelReason: model.cancelReason,
-      }),
+      sendAttempt(
+        cancel,
+        {
+          authToken: token(),
+          resId: QcAppState.instance.odooUserID,
+          cancelReason: model.cancelReason,
+        },
+        membershipCancellationCheck(),
+      ),
     );
     const body = model.cancelResponse.jsonBody;
     const success = required(resultOf(body).success, '$.result.success', 'boolean');
     const message = required(cancel.message(body), '$.result.message');
     if (success) {
-      await step('buttonGlobalComponent_show_snack_bar', () => showInfoSnack(message, 1000));
+      // A cancellation found after its reply was lost has no server message to show.
+      if (message !== '')
+        await step('buttonGlobalComponent_show_snack_bar', () => showInfoSnack(message, 1000));
       await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PreHome', {}));
       return;
     }

@@ -1,12 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
@@ -26,7 +25,6 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
   useQcAppState((s) => s.odooUserID);
   useAfterFirstFrame(() => loadSurvey(page));
   const l10n = useQcLocalizations();
-  const isDesktop = useIsDesktop();
   const title = (text: string, weight: number): React.ReactNode => (
     <Box component="h1" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 21, fontWeight: weight })) }}>
       {text}
@@ -50,20 +48,11 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
         />
       ),
     });
-  const appBar = isDesktop ? undefined : (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-      })}
-    </header>
-  );
   const body = (text: string): React.ReactNode => (
     <Box sx={{ ...textSx(bodyStyle({ fontSize: 15 })), whiteSpace: 'pre-line' }}>{text}</Box>
   );
   return (
-    <PageScaffold routeName="CancelSuscriptionPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame routeName="CancelSuscriptionPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
       {model.step === 0 ? (
         <Box data-testid="cancel-step-1" sx={{ display: 'grid', gap: '20px', p: '20px' }}>
           {title(l10n.getText('qdxr6yg0'), 700)}
@@ -86,6 +75,6 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
           {button('Cancelar membresía', model.buttonGlobalComponentModel2, () => cancelMembership(page))}
         </Box>
       )}
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,18 +1,14 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date_texts';
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { ChatPageModel } from './chat_page_model';
 
@@ -82,9 +78,9 @@ function MessageItem({
   const own = autor !== undefined && Number(autor.id) === userId;
   const name = autor?.name;
   const label = own
-    ? `${textOf(name)} preguntó:`
+    ? `${isolated(textOf(name))} preguntó:`
     : typeof name === 'string'
-      ? `Dra. ${name} respondió:`
+      ? `Dra. ${isolated(name)} respondió:`
       : 'Equipo de Orientación Médica Velmora';
   const picture = <AuthorPicture url={textOf(message.image_url)} />;
   const attachments = Array.isArray(message.attachments)
@@ -137,24 +133,13 @@ export function ChatPageWidget(): React.JSX.Element {
   const desktop = useIsDesktop();
   const userId = useQcAppState((s) => s.odooUserID);
   const messages = useExtraMessages();
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="ChatPage"
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
+      model={model}
+      refresh={refresh}
+      onBack={() => nav.safePop()}
+      barBackground="transparent"
     >
       <Box sx={{ p: desktop ? '100px 20px 24px' : '8px 20px 24px' }}>
         {messages && messages.length > 0 ? (
@@ -170,6 +155,6 @@ export function ChatPageWidget(): React.JSX.Element {
           <EmptyListViewGlobalWidget message="Todavía no has realizado ningún mensaje. Puede ser un buen momento ahora." />
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

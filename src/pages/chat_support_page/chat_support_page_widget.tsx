@@ -1,12 +1,11 @@
 import { Box, ButtonBase, Divider } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
@@ -75,16 +74,7 @@ export function ChatSupportPageWidget(): React.JSX.Element {
     </ButtonBase>
   );
   return (
-    <PageScaffold
-      routeName="ChatSupportPage"
-      maxWidth={530}
-      appBar={<></>}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
-    >
+    <PageFrame routeName="ChatSupportPage" model={model} refresh={refresh} maxWidth={530} appBar={<></>}>
       <Box
         sx={{
           display: 'flex',
@@ -212,6 +202,6 @@ export function ChatSupportPageWidget(): React.JSX.Element {
           </Box>
         </QcStepView>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
@@ -104,6 +105,32 @@ describe('CheckOutPage', () => {
     await openCheckout(cardParams(), { patient: renata });
     expect(total()).toBe('$ 249 MXN');
     expect(screen.queryByText('Inscripción')).toBeNull();
+  });
+
+  it('a card payment whose reply is lost after the server charged lands on her receipt, charged once', async () => {
+    const page = await openCheckout(cardParams());
+    loseNextReply(page.services, 'create_membership_user_payment');
+    await payTap(page);
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentPage'));
+    expect(methods(page).filter((m) => m === 'create_membership_user_payment')).toHaveLength(1);
+    expect(await screen.findByText('Plan Esencial')).toBeVisible();
+    expect(screen.getByText('*** **** **** 4242')).toBeVisible();
+    expect(screen.getByText('$ 1239 MXN')).toBeVisible();
+    expect(page.snackTexts).toEqual([]);
+  });
+
+  it('a card payment lost before the server charged says so; the retry, under the same key, reaches the receipt', async () => {
+    const page = await openCheckout(cardParams());
+    const keys = attemptKeysOf(page.services, 'create_membership_user_payment');
+    loseNextReply(page.services, 'create_membership_user_payment', 'before');
+    await payTap(page);
+    await waitFor(() => expect(page.snackTexts).toHaveLength(1));
+    expect(page.topRoute()).toBe('CheckOutPage');
+    await payTap(page);
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentPage'));
+    expect(await screen.findByText('Orden No. S00101')).toBeVisible();
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toBeTruthy();
   });
 
   it('a double tap on "Pagar ahora" sends one payment and lands on the receipt, which stays on back', async () => {

@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { membershipCancellationCheck, planPaymentCheck } from '@/backend/api_requests/commit_checks';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { purchaseFailureMessage, receiptText } from '@/backend/api_requests/purchase_replies';
 import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
@@ -11,12 +13,12 @@ import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPaymentLinkError, launchServerAddress } from '@/quill_craft/server_address';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
 
 /** The checkout as its chains see it. */
 export type CheckOutPage = Page<CheckOutPageModel>;
-export type CheckOutParams = RouteParams<'CheckOutPage'>;
+export type CheckOutParams = PageProps<'CheckOutPage'>;
 
 const kSnackMs = 2000;
 
@@ -63,11 +65,15 @@ async function cancelForPlanChange(
   if (params.isChangePlan !== true) return true;
   const cancel = OdooAPIGroup.pOSTCancelarSuscripcionCall;
   page.model.cancellationReply = await step('buttonGlobalComponent_backend_call', () =>
-    cancel.call({
-      authToken: token(),
-      cancelReason: 'Cambio de plan',
-      resId: QcAppState.instance.odooUserID,
-    }),
+    sendAttempt(
+      cancel,
+      {
+        authToken: token(),
+        cancelReason: 'Cambio de plan',
+        resId: QcAppState.instance.odooUserID,
+      },
+      membershipCancellationCheck(),
+    ),
   );
   if (cancel.trueSuccess(page.model.cancellationReply.jsonBody) === true) return true;
   showErrorSnack(purchaseFailureMessage(page.model.cancellationReply.jsonBody), kSnackMs);
@@ -112,8 +118,11 @@ function receiptParams(reply: ApiCallResponse): RouteParams<'SuccessPaymentPage'
   };
 }
 
-/** "Pagar ahora": a card payment ends on the receipt; a PayPal one opens the approval page outside. */
-export function payNow(page: CheckOutPage, params: CheckOutParams): Promise<void> {
+/**
+ * "Pagar ahora": a card payment ends on the receipt; a PayPal one opens the approval page outside. `shownTotal`
+ * is the total the page shows, for a receipt found after a lost reply.
+ */
+export function payNow(page: CheckOutPage, params: CheckOutParams, shownTotal?: string): Promise<void> {
   logFirebaseEvent('CHECK_OUT_Container_card_ON_TAP');
   const { model } = page;
   return runChain(page, async (step) => {
@@ -122,14 +131,19 @@ export function payNow(page: CheckOutPage, params: CheckOutParams): Promise<void
     const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
     const card = params.isCardMethod === true;
     model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
-      pay.call({
-        cardId: params.pmMethod ?? null,
-        couponId: params.couponID ?? [],
-        membershipId: params.membershipID ?? null,
-        methodPaymentType: card ? 'card' : 'paypal',
-        userId: QcAppState.instance.odooUserID,
-        authToken: token(),
-      }),
+      sendAttempt(
+        pay,
+        {
+          cardId: params.pmMethod ?? null,
+          couponId: params.couponID ?? [],
+          membershipId: params.membershipID ?? null,
+          methodPaymentType: card ? 'card' : 'paypal',
+          userId: QcAppState.instance.odooUserID,
+          authToken: token(),
+        },
+        // A PayPal payment is approved outside: only its reply holds the address.
+        card ? planPaymentCheck(params.membershipID, params.pmMethod, shownTotal) : kOnlyTheReplyTells,
+      ),
     );
     const reply = model.paymentReply;
     if (pay.trueSuccess(reply.jsonBody) !== true) {
@@ -140,7 +154,7 @@ export function payNow(page: CheckOutPage, params: CheckOutParams): Promise<void
     if (card) {
       model.paid = true;
       if (params.isChangePlan === true)
-        showInfoSnack('Suscripción realizada con éxito', kSnackMs, { color: '#8C81F7' });
+        showInfoSnack('Suscripción realizada con éxito', kSnackMs, { backgroundColor: '#8C81F7' });
       await step('buttonGlobalComponent_navigate_to', () =>
         page.nav.go('SuccessPaymentPage', receiptParams(reply)),
       );
@@ -172,14 +186,18 @@ export function payByOxxo(page: CheckOutPage, params: CheckOutParams): Promise<v
       }),
     );
     model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
-      pay.call({
-        cardId: '',
-        couponId: params.couponID ?? [],
-        membershipId: plans[0]?.id ?? 0,
-        methodPaymentType: 'oxxo',
-        userId: QcAppState.instance.odooUserID,
-        authToken: token(),
-      }),
+      sendAttempt(
+        pay,
+        {
+          cardId: '',
+          couponId: params.couponID ?? [],
+          membershipId: plans[0]?.id ?? 0,
+          methodPaymentType: 'oxxo',
+          userId: QcAppState.instance.odooUserID,
+          authToken: token(),
+        },
+        kOnlyTheReplyTells,
+      ),
     );
     const reply = model.paymentReply;
     if (pay.trueSuccess(reply.jsonBody) !== true) {

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { MethodPaymentOptionButtonWidget } from '@/design_system_components/method_payment_option_button/method_payment_option_button_widget';
@@ -55,15 +54,6 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
     params.couponData ?? [],
     params.inscriptionPrice ?? 0,
   );
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color="#FFFFFF" action={() => goBack(page)} />,
-      })}
-    </Box>
-  );
   const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element =>
     wrapWithModel({
       model: kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel,
@@ -78,16 +68,19 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
           disabled={false}
           color={kButtonColor}
           disabledColor={kButtonColor}
-          action={() => (kind === 'card' ? payNow(page, params) : payByOxxo(page, params))}
+          action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params))}
         />
       ),
     });
   return (
-    <PageScaffold
+    <PageFrame
       routeName="CheckOutPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      backColor="#FFFFFF"
+      barBackground="transparent"
       backgroundColor={kDark}
-      appBar={desktop ? undefined : appBar}
-      desktopBar={<BarMenuDesktopWidget />}
     >
       <Box
         sx={{
@@ -162,6 +155,6 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
         {(params.isCardMethod === true || params.isPaypalMethod === true) && payButton('card')}
         {params.isOxxoMethod === true && payButton('oxxo')}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

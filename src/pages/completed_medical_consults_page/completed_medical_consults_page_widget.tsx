@@ -1,17 +1,15 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
@@ -81,15 +79,6 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
   const specialties = useObservableSnapshot(model.activeSpecialties());
   const consultations = useObservableSnapshot(model.completedConsultations(userId));
   const english = l10n.languageCode !== 'es';
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 54 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-      })}
-    </Box>
-  );
   let list: React.ReactNode;
   if (!consultations.hasData) list = spinner;
   else if ((consultations.data ?? []).length === 0)
@@ -110,7 +99,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
         }}
       >
         {(consultations.data ?? []).map((c) => {
-          const doctor = `${c.professional.name} ${c.professional.lastName}`;
+          const doctor = `${isolated(c.professional.name)} ${isolated(c.professional.lastName)}`;
           return (
             <Box
               component="li"
@@ -141,14 +130,13 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
     );
   const options = specialties.data ?? [];
   return (
-    <PageScaffold
+    <PageFrame
       routeName="CompletedMedicalConsultsPage"
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
+      model={model}
+      refresh={refresh}
+      onBack={() => nav.safePop()}
+      barHeight={54}
+      barBackground="transparent"
     >
       <Box
         sx={{
@@ -183,6 +171,6 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
           : spinner}
         {list}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -4,26 +4,14 @@ import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/sch
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
 import { kFade0, runChain, type Page } from '@/quill_craft/page_kit';
 import type { ConfirmDoctorAppointmentPageModel } from './confirm_doctor_appointment_page_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 type ConfirmPage = Page<ConfirmDoctorAppointmentPageModel>;
-
-/** The route's parameters. */
-export interface ConfirmDoctorAppointmentParams {
-  readonly doctorId?: number;
-  readonly scheduleId?: number;
-  readonly hourStart?: string;
-  readonly hourEnd?: string;
-  readonly duration?: number;
-  readonly durationString?: number;
-  readonly isExtra: boolean;
-  readonly dateMeet?: string;
-  readonly priceExtra?: number;
-}
 
 /** "Confirmar cita": the doctor and the slot go on to the consultation data page. */
 export function confirmAppointment(
   page: ConfirmPage,
-  params: ConfirmDoctorAppointmentParams,
+  params: PageProps<'ConfirmDoctorAppointmentPage'>,
   doctor: VelmProfessionalsRecord,
   specialty: VelmSpecialtyRecord | undefined,
 ): Promise<void> {

@@ -26,7 +26,7 @@ export class ConfirmDoctorAppointmentPageModel extends QuillcraftModel {
   private readonly specialty = new KeyedStream<VelmSpecialtyRecord[]>();
 
   /** The proposed doctor's document, live. */
-  doctorNamed(id: number | undefined): Observable<VelmProfessionalsRecord[]> {
+  doctorNamed(id: number | null | undefined): Observable<VelmProfessionalsRecord[]> {
     return this.doctor.of(String(id), () =>
       queryVelmProfessionalsRecord({ queryBuilder: doctorById(id), singleRecord: true }),
     );

@@ -16,23 +16,11 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { confirmAppointment, otherDoctors, otherHours } from './confirm_doctor_appointment_page_actions';
 import { ConfirmDoctorAppointmentPageModel } from './confirm_doctor_appointment_page_model';
-
-/** Props of `ConfirmDoctorAppointmentPageWidget`: the route's parameters. */
-export interface ConfirmDoctorAppointmentPageWidgetProps {
-  readonly doctorId?: number;
-  readonly scheduleId?: number;
-  readonly hourStart?: string;
-  readonly hourEnd?: string;
-  readonly duration?: number;
-  readonly durationString?: number;
-  readonly isExtra?: boolean;
-  readonly dateMeet?: string;
-  readonly priceExtra?: number;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Third step of booking by date: the doctor proposed for the chosen slot, "Tu Doctora Ideal". */
 export function ConfirmDoctorAppointmentPageWidget(
-  props: ConfirmDoctorAppointmentPageWidgetProps,
+  props: PageProps<'ConfirmDoctorAppointmentPage'>,
 ): React.JSX.Element {
   const page = usePage(ConfirmDoctorAppointmentPageModel);
   const { model, refresh } = page;

@@ -3,7 +3,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
@@ -12,7 +12,7 @@ import type { CreditCardExtraPageModel } from './credit_card_extra_page_model';
 /** The card page as its chains see it. */
 export type CreditCardExtraPage = Page<CreditCardExtraPageModel>;
 /** Its parameters. */
-export type CreditCardExtraParams = RouteParams<'CreditCardExtraPage'>;
+export type CreditCardExtraParams = PageProps<'CreditCardExtraPage'>;
 
 /** The consultation as the summary receives it. */
 function consultation(p: CreditCardExtraParams): RouteParams<'SummaryCreditCardExtraPage'> {

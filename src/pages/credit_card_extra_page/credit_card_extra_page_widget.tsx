@@ -1,16 +1,14 @@
 import { useQcAppState } from '@/app_state';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -37,17 +35,13 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
   const date = convertStringToDate(params.date ?? '');
   const text = (spanishText: string, englishText: string): string =>
     l10n.getVariableText({ spanishText, englishText });
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
-      })}
-    </header>
-  );
   return (
-    <PageScaffold routeName="CreditCardExtraPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame
+      routeName="CreditCardExtraPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
         {isDesktop && <div style={{ height: 75 }} />}
         <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700, textAlign: 'center' }}>
@@ -127,6 +121,6 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
         </div>
         {isDesktop && <div style={{ height: 50 }} />}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
 
@@ -177,6 +178,17 @@ describe('CreditCardFormPage', () => {
     await screen.findByLabelText('Card number');
     const app = QcAppState.instance;
     expect([app.isCardSelected, app.idCard, app.nameOwnerCard, app.last4Card]).toEqual([false, '', '', '']);
+  });
+
+  it('a renewal whose reply is lost after the server charged goes on to its success page, charged once', async () => {
+    const page = await openForm(true);
+    await typeCard(page, '4242 4242 4242 4242');
+    await waitFor(() => expect(page.snackTexts).toContain('Tarjeta guardada exitosamente.'));
+    await page.user.type(screen.getByLabelText('Nombre del titular'), 'Paola Ruiz');
+    loseNextReply(page.services, 'create_membership_user_payment');
+    await page.user.click(screen.getByRole('button', { name: 'Renovar ahora' }));
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessRenewalCardMethod'));
+    expect(methods(page)).toEqual(['add_user_payment_methods', 'create_membership_user_payment']);
   });
 
   it('a renewal has no code row and pays at once', async () => {

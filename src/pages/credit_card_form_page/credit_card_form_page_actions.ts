@@ -1,11 +1,13 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { planPaymentCheck } from '@/backend/api_requests/commit_checks';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
@@ -14,9 +16,9 @@ import type { CreditCardFormPageModel } from './credit_card_form_page_model';
 
 /** The card form as its chains see it. */
 export type CreditCardFormPage = Page<CreditCardFormPageModel>;
-export type CreditCardFormParams = RouteParams<'CreditCardFormPage'>;
+export type CreditCardFormParams = PageProps<'CreditCardFormPage'>;
 
-const kCodeSnack = { color: '#EB5E6F', textColor: '#14181B', fontSize: 16 } as const;
+const kCodeSnack = { backgroundColor: '#EB5E6F', textColor: '#14181B', fontSize: 16 } as const;
 const token = (): string => currentJwtToken ?? '';
 
 /** Typing in the code field hides the rejection line. */
@@ -183,7 +185,7 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
               haveDiscount: true,
               couponTitle: check.titleCoupon(body),
               isInscriptionCoupon: check.isInscriptionCoupon(body),
-              couponData: check.coupondata(body) as never,
+              couponData: check.coupondata(body),
             },
             kFade0,
           ),
@@ -194,14 +196,18 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
     if (params.isRenewal === true) {
       const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
       model.renewalPayment = await step('buttonGlobalComponent_backend_call', () =>
-        pay.call({
-          cardId: model.cardPmMethod,
-          couponId: QcAppState.instance.couponIds,
-          membershipId: params.membershipID ?? null,
-          methodPaymentType: 'card',
-          userId: QcAppState.instance.odooUserID,
-          authToken: token(),
-        }),
+        sendAttempt(
+          pay,
+          {
+            cardId: model.cardPmMethod,
+            couponId: QcAppState.instance.couponIds,
+            membershipId: params.membershipID ?? null,
+            methodPaymentType: 'card',
+            userId: QcAppState.instance.odooUserID,
+            authToken: token(),
+          },
+          planPaymentCheck(params.membershipID, model.cardPmMethod),
+        ),
       );
       if (pay.trueSuccess(model.renewalPayment.jsonBody) === true) {
         await step('buttonGlobalComponent_navigate_to', () => nav.go('SuccessRenewalCardMethod', {}, kFade0));

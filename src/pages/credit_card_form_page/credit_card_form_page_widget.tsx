@@ -1,13 +1,12 @@
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton, Switch } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CouponChipWidget } from '@/components/coupon_chip/coupon_chip_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
@@ -66,20 +65,14 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
       setAdding(false);
     }
   };
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget action={() => goBack(page)} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="CreditCardFormPage"
-      appBar={desktop ? undefined : appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      backColor={null}
+      barBackground="transparent"
     >
       <Box
         sx={{
@@ -214,6 +207,6 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
           })}
         </Box>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { VelmUserRecord } from '@/backend/schema';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
@@ -99,6 +100,16 @@ describe('CreditCardMarketplacePage', () => {
     });
     const doc = await page.services.documents.getDoc(new DocumentReference('velm_user/101'));
     expect(doc.data).toMatchObject({ balance: 90, wom_balance: 50 });
+  });
+
+  it('a purchase whose reply is lost after the server charged opens the receipt, her minutes added once', async () => {
+    const page = await openCardPage({ noCredit: true, savedCard: true });
+    loseNextReply(page.services, 'create_payment_marketplace_minutes');
+    await page.user.click(continueButton());
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentMarketplace'));
+    expect(payments(page)).toHaveLength(1);
+    const doc = await page.services.documents.getDoc(new DocumentReference('velm_user/101'));
+    expect(doc.data).toMatchObject({ balance: 90 });
   });
 
   it.each([

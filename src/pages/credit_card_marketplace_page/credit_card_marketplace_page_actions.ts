@@ -2,6 +2,8 @@ import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { marketplacePurchaseCheck } from '@/backend/api_requests/commit_checks';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { queryVelmMinutesMarketplaceRecord } from '@/backend/backend';
@@ -9,7 +11,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
@@ -18,10 +20,15 @@ import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_p
 
 /** The marketplace card page as its chains see it. */
 export type CreditCardMarketplacePage = Page<CreditCardMarketplacePageModel>;
-export type CreditCardMarketplaceParams = RouteParams<'CreditCardMarketplacePage'>;
+export type CreditCardMarketplaceParams = PageProps<'CreditCardMarketplacePage'>;
 
 export const kCreditTooHigh = 'No puedes ingresar una cantidad mayor a la que tienes';
-const kSnack = { color: '#EB5E6F', textColor: '#FFFFFF', fontSize: 14, fontFamily: 'ApercuPro' } as const;
+const kSnack = {
+  backgroundColor: '#EB5E6F',
+  textColor: '#FFFFFF',
+  fontSize: 14,
+  fontFamily: 'ApercuPro',
+} as const;
 const token = (): string => currentJwtToken ?? '';
 
 /** The item, live while the page is shown. */
@@ -147,16 +154,20 @@ export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketpla
     if (!(await checkCode(page, step, params))) return;
     const app = QcAppState.instance;
     const charge = (cardId: string) =>
-      OdooAPIGroup.marketplaceMinutosCall.call({
-        authToken: token(),
-        cuponCode: model.isCodeApplied ? (model.couponId ?? 0) : 0,
-        methodPaymentType: 'card',
-        resId: params.idItem ?? 0,
-        userId: app.odooUserID,
-        cardId,
-        userVirOzaruz: model.useWalletCredit,
-        virOzaruzAmount: credit,
-      });
+      sendAttempt(
+        OdooAPIGroup.marketplaceMinutosCall,
+        {
+          authToken: token(),
+          cuponCode: model.isCodeApplied ? (model.couponId ?? 0) : 0,
+          methodPaymentType: 'card',
+          resId: params.idItem ?? 0,
+          userId: app.odooUserID,
+          cardId,
+          userVirOzaruz: model.useWalletCredit,
+          virOzaruzAmount: credit,
+        },
+        marketplacePurchaseCheck(params.idItem ?? 0),
+      );
     const receipt = { typeAquired: params.typeAcquired ?? 'minutos', productTypeId: params.productTypeId };
     if (app.isCardSelected) {
       model.savedCardPayment = await step('buttonGlobalComponent_backend_call', () => charge(app.idCard));

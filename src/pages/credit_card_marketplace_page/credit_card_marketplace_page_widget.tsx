@@ -1,11 +1,10 @@
 import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, textSx, keepWords } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -52,20 +51,13 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
   if (!item) return <PageScaffold routeName="CreditCardMarketplacePage" />;
   const user = params.userData ?? null;
   const hasCredit = user?.itHasWomBalance === true;
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color="#14181B" action={() => goBack(page)} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="CreditCardMarketplacePage"
-      appBar={desktop ? undefined : appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      barBackground="transparent"
     >
       <Box
         sx={{
@@ -141,7 +133,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
             <Box
               id="credit-label"
-              sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: '#8C81F7' })), flex: 1 }}
+              sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: '#8C81F7' })), ...keepWords, flex: 1 }}
             >
               {text(
                 '¿Quieres usar tu creditos de reparte velmoritas?',
@@ -202,6 +194,6 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           })}
         </Box>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,9 +1,8 @@
 import Close from '@mui/icons-material/Close';
 import { Box, CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { PageController } from '@/quill_craft/page_controller';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -42,15 +41,12 @@ export function CustomTutorialPageWidget(): React.JSX.Element {
   const list = slideUrls(model.slidesResponse.jsonBody);
   const urls = list ?? [];
   return (
-    <PageScaffold
+    <PageFrame
       routeName="CustomTutorialPage"
+      model={model}
+      refresh={refresh}
       appBar={null}
       backgroundColor={kDark}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <Box
         sx={{
@@ -113,6 +109,6 @@ export function CustomTutorialPageWidget(): React.JSX.Element {
           </Box>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

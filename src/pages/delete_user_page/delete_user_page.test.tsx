@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 async function openDeletion(): Promise<RenderedPage> {
@@ -59,6 +60,17 @@ describe('DeleteUserPage', () => {
     expect(page.router.stack).toHaveLength(1);
     expect(page.router.getCurrentLocation()).toBe('/authPage?isLogin=false');
     expect(QcAppState.instance.nameEmergencyContact).toBe('');
+  });
+
+  it('a deletion whose reply is lost after the server deleted the account signs her out, deleted once', async () => {
+    const page = await openDeletion();
+    loseNextReply(page.services, 'delete_user_account');
+    await toConfirmation(page, 'Ya no uso la aplicación');
+    await tap(page, 'Eliminar mi cuenta');
+    await waitFor(() => expect(page.topRoute()).toBe('AuthPage'));
+    expect(page.received.filter((p) => p.res_method === 'delete_user_account')).toHaveLength(1);
+    expect(page.services.auth.currentAccount()).toBeNull();
+    expect(page.snackTexts).toEqual([]);
   });
 
   it.each([

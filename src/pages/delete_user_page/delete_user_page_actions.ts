@@ -2,6 +2,8 @@ import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { authManager, currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { accountDeletionCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmUserDeleteReasonRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserDeleteReasonRecord } from '@/backend/schema';
@@ -67,11 +69,15 @@ export function deleteAccount(page: DeleteUserPage): Promise<void> {
   const deletion = OdooAPIGroup.pOSTEliminarUsuarioCall;
   return runChain(page, async (step) => {
     model.deleteResult = await step('buttonGlobalComponent_backend_call', () =>
-      deletion.call({
-        authToken: currentJwtToken,
-        deleteReasonId: model.selectedReasonId ?? 0,
-        resId: QcAppState.instance.odooUserID,
-      }),
+      sendAttempt(
+        deletion,
+        {
+          authToken: currentJwtToken,
+          deleteReasonId: model.selectedReasonId ?? 0,
+          resId: QcAppState.instance.odooUserID,
+        },
+        accountDeletionCheck(),
+      ),
     );
     const reply = model.deleteResult;
     if (!reply.succeeded || deletion.trueSuccess(reply.jsonBody) !== true) {

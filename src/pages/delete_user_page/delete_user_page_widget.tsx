@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
@@ -122,10 +122,10 @@ export function DeleteUserPageWidget(): React.JSX.Element {
   );
 
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName="DeleteUserPage"
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveDeletion(page)}
     >
@@ -149,6 +149,6 @@ export function DeleteUserPageWidget(): React.JSX.Element {
           </Box>
         )}
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

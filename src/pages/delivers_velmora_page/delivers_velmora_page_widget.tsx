@@ -1,8 +1,8 @@
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { CircularProgress, IconButton } from '@mui/material';
 import { useRef } from 'react';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -49,11 +49,7 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
   const code = coupon.code ?? '';
   const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
   return (
-    <PageScaffold
-      routeName="DeliversVelmoraPage"
-      backgroundColor={kBackground}
-      desktopBar={<BarMenuDesktopWidget />}
-    >
+    <PageFrame routeName="DeliversVelmoraPage" model={model} refresh={refresh} backgroundColor={kBackground}>
       <div
         style={{
           display: 'flex',
@@ -125,6 +121,6 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
           </div>
         )}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,15 +1,14 @@
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import type { VelmPrescriptionRecord } from '@/backend/schema';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -21,12 +20,7 @@ import {
   type DetailPrescriptionPage,
 } from './detail_prescription_page_actions';
 import { DetailPrescriptionPageModel } from './detail_prescription_page_model';
-
-/** Props of `DetailPrescriptionPageWidget`. */
-export interface DetailPrescriptionPageWidgetProps {
-  readonly specialtyName?: string | null;
-  readonly specialtyID?: number;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The day of the consultation (the part of its start before the first blank), in the language's form. */
 function consultationDay(prescription: VelmPrescriptionRecord, language: string): string {
@@ -84,7 +78,7 @@ function Tiles(props: {
 }
 
 /** Her prescriptions of one specialty, and the request for the ones the doctors still owe her. */
-export function DetailPrescriptionPageWidget(props: DetailPrescriptionPageWidgetProps): React.JSX.Element {
+export function DetailPrescriptionPageWidget(props: PageProps<'DetailPrescriptionPage'>): React.JSX.Element {
   const specialtyID = props.specialtyID ?? 0;
   const page = usePage(DetailPrescriptionPageModel);
   const { model, refresh } = page;
@@ -92,25 +86,13 @@ export function DetailPrescriptionPageWidget(props: DetailPrescriptionPageWidget
   const desktop = useIsDesktop();
   useQcAppState((s) => s);
   useAfterFirstFrame(() => loadPending(page, specialtyID));
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveDetail(page)} />,
-      })}
-    </header>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="DetailPrescriptionPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => leaveDetail(page)}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <div
         style={{
@@ -154,6 +136,6 @@ export function DetailPrescriptionPageWidget(props: DetailPrescriptionPageWidget
         </p>
         <Tiles page={page} specialtyID={specialtyID} />
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

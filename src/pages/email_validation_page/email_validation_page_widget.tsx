@@ -1,10 +1,9 @@
 import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -16,17 +15,8 @@ import { EmailValidationPageModel } from './email_validation_page_model';
 export function EmailValidationPageWidget(): React.JSX.Element {
   const page = usePage(EmailValidationPageModel);
   const { model, refresh } = page;
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => openLogIn(page)} />,
-      })}
-    </header>
-  );
   return (
-    <PageScaffold routeName="EmailValidationPage" appBar={appBar}>
+    <PageFrame routeName="EmailValidationPage" model={model} refresh={refresh} onBack={() => openLogIn(page)}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 20px' }}>
         <img
           src={assetUrl('assets/images/verficandocorreo.png')}
@@ -79,6 +69,6 @@ export function EmailValidationPageWidget(): React.JSX.Element {
           })}
         </div>
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -108,7 +108,7 @@ export function saveContact(page: EmergencyContactPage): Promise<void> {
     clearSnackBars();
     if (update.trueSuccess(body) === true) {
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack('Tu información fue actualizada', 2000, { color: '#7165E5' }),
+        showInfoSnack('Tu información fue actualizada', 2000, { backgroundColor: '#7165E5' }),
       );
     } else {
       await step('buttonGlobalComponent_show_snack_bar', () =>

@@ -2,7 +2,7 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, CircularProgress, TextField } from '@mui/material';
 import { useEffect, useReducer } from 'react';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
 import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
@@ -27,20 +27,7 @@ import {
   takeCountries,
 } from './emergency_contact_page_actions';
 import { EmergencyContactPageModel } from './emergency_contact_page_model';
-
-/** Props of `EmergencyContactPageWidget`: her short profile and the contact her record holds. */
-export interface EmergencyContactPageWidgetProps {
-  readonly name?: string | null;
-  readonly lastname?: string | null;
-  readonly email?: string | null;
-  readonly gender?: string | null;
-  readonly age?: string | null;
-  readonly emergencyPhone?: string | null;
-  readonly emergencyName?: string | null;
-  readonly emergencyParent?: string | null;
-  readonly img?: string | null;
-  readonly isEdit?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The e-mail as the header shows it: its first 30 characters, and "…" when it is longer. */
 export function shortEmail(email: string): string {
@@ -48,7 +35,7 @@ export function shortEmail(email: string): string {
 }
 
 /** Her emergency contact: a name, a relationship and a phone, sent to the server by the button. */
-export function EmergencyContactPageWidget(props: EmergencyContactPageWidgetProps): React.JSX.Element {
+export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPage'>): React.JSX.Element {
   const page = usePage(EmergencyContactPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
@@ -74,10 +61,10 @@ export function EmergencyContactPageWidget(props: EmergencyContactPageWidgetProp
   const fullName = `${props.name ?? ''} ${props.lastname ?? ''}, ${age}`;
 
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName="EmergencyContactPage"
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveContact(page)}
     >
@@ -220,6 +207,6 @@ export function EmergencyContactPageWidget(props: EmergencyContactPageWidgetProp
           ),
         })}
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

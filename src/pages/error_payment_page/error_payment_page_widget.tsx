@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -16,7 +15,7 @@ export function ErrorPaymentPageWidget(): React.JSX.Element {
   const page = usePage(ErrorPaymentPageModel);
   const { model, refresh } = page;
   return (
-    <PageScaffold routeName="ErrorPaymentPage" desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame routeName="ErrorPaymentPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', py: '32px' }}>
         {wrapWithModel({
           model: model.titleComponentModel,
@@ -61,6 +60,6 @@ export function ErrorPaymentPageWidget(): React.JSX.Element {
           })}
         </Box>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { CloseRowWidget } from '@/components/close_row/close_row_widget';
 import { MarketplaceSpecialtyItemComponentWidget } from '@/components/marketplace_specialty_item_component/marketplace_specialty_item_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -7,7 +7,6 @@ import { TextComponentWidget } from '@/design_system_components/text_component/t
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { convertStringToImg } from '@/quill_craft/custom_functions/texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -27,11 +26,7 @@ export function ExtraConsultationsMarketplacePageWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const specialties = useObservableSnapshot(specialtiesStream(page));
   return (
-    <PageScaffold
-      routeName="ExtraConsultationsMarketplacePage"
-      maxWidth={600}
-      desktopBar={<BarMenuDesktopWidget />}
-    >
+    <PageFrame routeName="ExtraConsultationsMarketplacePage" model={model} refresh={refresh} maxWidth={600}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px 32px' }}>
         <CloseRowWidget action={() => closeExtraConsultations(page)} />
         {wrapWithModel({
@@ -78,6 +73,6 @@ export function ExtraConsultationsMarketplacePageWidget(): React.JSX.Element {
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

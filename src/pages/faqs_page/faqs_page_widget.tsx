@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
@@ -22,10 +22,10 @@ export function FaqsPageWidget(): React.JSX.Element {
   const categories = useObservable(categoryStream(page));
   const questions = useObservable(questionStream(page));
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName="FaqsPage"
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveFaqs(page)}
     >
@@ -72,6 +72,6 @@ export function FaqsPageWidget(): React.JSX.Element {
           </Box>
         )}
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -25,16 +24,13 @@ export function ForgotPasswordPageWidget(): React.JSX.Element {
     l10n.getVariableText({ spanishText, englishText });
   const wrap = (childModel: QuillcraftModel, child: ReactNode): ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrap(
-        model.backButtonComponentModel,
-        <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveResetPage(page)} />,
-      )}
-    </header>
-  );
   return (
-    <PageScaffold routeName="ForgotPasswordPage" appBar={appBar}>
+    <PageFrame
+      routeName="ForgotPasswordPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => leaveResetPage(page)}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 20px' }}>
         <img
           src={assetUrl('assets/images/olvidastecontrasena.png')}
@@ -77,6 +73,6 @@ export function ForgotPasswordPageWidget(): React.JSX.Element {
           />,
         )}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

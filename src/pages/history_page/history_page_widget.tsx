@@ -1,6 +1,5 @@
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase } from '@mui/material';
-import type { VelmUsersAppSliderRecord } from '@/backend/schema';
 import { noFeedback } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -13,14 +12,10 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { closeStory, step } from './history_page_actions';
 import { HistoryPageModel } from './history_page_model';
-
-/** Props of `HistoryPageWidget`. */
-export interface HistoryPageWidgetProps {
-  readonly sliderReference?: VelmUsersAppSliderRecord | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** A tutorial told as a story: tap the end half for the next picture, the start half for the previous one. */
-export function HistoryPageWidget(props: HistoryPageWidgetProps): React.JSX.Element {
+export function HistoryPageWidget(props: PageProps<'HistoryPage'>): React.JSX.Element {
   const page = usePage(HistoryPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

@@ -5,7 +5,7 @@ import { useQcAppState } from '@/app_state';
 import type { VelmUserRecord } from '@/backend/schema';
 import { BurguerMenuComponentWidget } from '@/components/burguer_menu_component/burguer_menu_component_widget';
 import { errorImagePlaceholder } from '@/custom_code/actions/shared_callbacks';
-import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, noFeedback, textSx, isolated } from '@/design_system_components/ds_styles';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
@@ -120,7 +120,7 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
           updateCallback: refresh,
           child: (
             <TitleComponentWidget
-              textComponent={`${l10n.getVariableText({ spanishText: '¡Hola, ', englishText: 'Hello, ' })}${user.name}!`}
+              textComponent={`${l10n.getVariableText({ spanishText: '¡Hola, ', englishText: 'Hello, ' })}${isolated(user.name)}!`}
               sizeTextComponent={15}
               textColor={kPalette.primaryText}
             />
@@ -189,7 +189,7 @@ export function DesktopHeader({ page, user }: { readonly page: HomePage; readonl
         <Photo url={user.avatar} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
           <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 700, color: kPalette.black }))}>
-            {`¡Hola, ${user.name}!👋`}
+            {`¡Hola, ${isolated(user.name)}!👋`}
           </Box>
           <MinutesBadge balance={user.balance} desktop />
           <ButtonBase sx={noFeedback} onClick={() => void openTimezone(page)}>

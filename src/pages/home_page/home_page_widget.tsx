@@ -1,8 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
@@ -43,19 +42,11 @@ export function HomePageWidget(): React.JSX.Element | null {
   const [user] = users;
   if (!user) return <Box data-testid="HomePage" />;
   return (
-    <PageScaffold
+    <PageFrame
       routeName="HomePage"
+      model={model}
+      refresh={refresh}
       appBar={null}
-      showBack={false}
-      desktopBar={
-        <Box sx={{ position: 'sticky', top: 0, alignSelf: 'flex-start', zIndex: 1 }}>
-          {wrapWithModel({
-            model: model.barMenuDesktopModel,
-            updateCallback: refresh,
-            child: <BarMenuDesktopWidget />,
-          })}
-        </Box>
-      }
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           {wrapWithModel({
@@ -65,6 +56,7 @@ export function HomePageWidget(): React.JSX.Element | null {
           })}
         </Box>
       }
+      stickyDesktopBar
     >
       <Box sx={{ px: '16px', pb: '24px' }}>
         {desktop ? <DesktopHeader page={page} user={user} /> : <NarrowHeader page={page} user={user} />}
@@ -72,6 +64,6 @@ export function HomePageWidget(): React.JSX.Element | null {
         <RecommendationSections page={page} user={user} />
         <ExtraConsultationSection page={page} />
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '@/platform/ports/media_picker';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { SEEDED_PATIENTS } from '@/test/scenarios';
+import { attemptKeysOf, loseNextReply, type LostAt } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const kPdf = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< >>\n%%EOF\n');
@@ -225,4 +226,66 @@ describe('LaboratoryStudiesPage', () => {
     await waitFor(() => expect(page.snackTexts).toContain(text));
     expect(screen.getByRole('textbox', { name: 'Descripción' })).toHaveValue('Control');
   });
+  const kWhite = 'rgb(255, 255, 255)';
+  it.each([
+    ['a saved study', null, 'Archivo añadido con éxito', 'rgb(140, 129, 247)'],
+    [
+      'a refusal',
+      () => ({ result: { success: false, message: 'El estudio ya existe' } }),
+      'El estudio ya existe',
+      'rgb(235, 94, 111)',
+    ],
+    [
+      'a failed request',
+      () => {
+        throw new Error('down');
+      },
+      'Ha ocurrido un error. Inténtalo de nuevo',
+      'rgb(235, 94, 111)',
+    ],
+  ])(
+    'fault: the snack bar of %s shows white text on its own colour',
+    async (_case, reply, text, background) => {
+      const page = await open(false);
+      await startForm(page, 'Enlace');
+      await page.user.type(screen.getByRole('textbox', { name: 'Enlace' }), 'https://lab.example/r/1');
+      await fillDetails(page, 'Biometría hemática', 1);
+      if (reply) page.services.standin.register('velm.medical.record', 'create_laboratory_studies', reply);
+      await page.user.click(saveButton());
+      const bar = (await screen.findByText(text)).closest('.MuiSnackbarContent-root');
+      expect(bar).toHaveStyle({ backgroundColor: background, color: kWhite });
+    },
+  );
+
+  it.each<[LostAt, string[]]>([
+    ['after', ['Archivo añadido con éxito']],
+    ['before', ['Ha ocurrido un error. Inténtalo de nuevo', 'Archivo añadido con éxito']],
+  ])(
+    'a save whose reply is lost %s the server saved it ends saved, with one study of the link',
+    async (at, texts) => {
+      const page = await open(false);
+      const keys = attemptKeysOf(page.services, 'create_laboratory_studies');
+      const link = 'https://lab.example/r/1';
+      await startForm(page, 'Enlace');
+      await page.user.type(screen.getByRole('textbox', { name: 'Enlace' }), link);
+      await fillDetails(page, 'Biometría hemática', 1);
+      loseNextReply(page.services, 'create_laboratory_studies', at);
+      await page.user.click(saveButton());
+      if (at === 'before') {
+        await waitFor(() => expect(page.snackTexts).toContain(texts[0]));
+        await page.user.click(saveButton());
+      }
+      await waitFor(() => expect(page.snackTexts).toEqual(texts));
+      const studies = await page.services.documents.query({
+        collection: 'velm_laboratory_study',
+        where: [],
+        orderBy: [],
+      });
+      expect(
+        studies.filter((s) => (s.data as { attachment_url?: unknown }).attachment_url === link),
+      ).toHaveLength(1);
+      expect(new Set(keys).size).toBe(1);
+      expect(keys[0]).toBeTruthy();
+    },
+  );
 });

@@ -2,6 +2,8 @@ import { format } from 'date-fns';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { studyCheck } from '@/backend/api_requests/commit_checks';
 import { messageAt, trueSuccessAt } from '@/backend/api_requests/reply_fields';
 import { queryVelmLaboratoryStudyTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -173,16 +175,20 @@ export function saveStudy(page: LaboratoryStudiesPage, isImageStudies: boolean):
   logFirebaseEvent('LABORATORY_STUDIES_buttonGlobalComponent');
   return runChain(page, async (step) => {
     const reply = await step('buttonGlobalComponent_backend_call', () =>
-      OdooAPIGroup.pOSTAddLaboratoryStudiesCall.call({
-        authToken: currentJwtToken,
-        attachmentUrl: model.attachmentLink,
-        studyTypeId: model.chosenTypeId ?? undefined,
-        userId: QcAppState.instance.odooUserID,
-        description: model.description,
-        studyDate: model.selectedStudyDate ? format(model.selectedStudyDate, 'yyyy-MM-dd') : undefined,
-        fileType: model.selectedFileType,
-        isImageStudy: isImageStudies,
-      }),
+      sendAttempt(
+        OdooAPIGroup.pOSTAddLaboratoryStudiesCall,
+        {
+          authToken: currentJwtToken,
+          attachmentUrl: model.attachmentLink,
+          studyTypeId: model.chosenTypeId ?? undefined,
+          userId: QcAppState.instance.odooUserID,
+          description: model.description,
+          studyDate: model.selectedStudyDate ? format(model.selectedStudyDate, 'yyyy-MM-dd') : undefined,
+          fileType: model.selectedFileType,
+          isImageStudy: isImageStudies,
+        },
+        studyCheck(model.attachmentLink),
+      ),
     );
     model.addStudyReply = reply;
     if (!reply.succeeded) {
@@ -197,7 +203,6 @@ export function saveStudy(page: LaboratoryStudiesPage, isImageStudies: boolean):
             englishText: 'File uploaded successfully',
           }),
           4000,
-          { color: '#FFFFFF' },
         ),
       );
       await step('buttonGlobalComponent_update_page_state', () => {

@@ -1,15 +1,16 @@
 import NavigateNext from '@mui/icons-material/NavigateNext';
 import { CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -23,11 +24,7 @@ import {
 } from './laboratory_studies_page_actions';
 import { LaboratoryStudiesPageModel } from './laboratory_studies_page_model';
 import { StudyFormCard } from './study_form_card';
-
-/** Props of `LaboratoryStudiesPageWidget`. */
-export interface LaboratoryStudiesPageWidgetProps {
-  readonly isImageStudies?: boolean;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function typeName(
   types: readonly VelmLaboratoryStudyTypeRecord[],
@@ -63,9 +60,8 @@ function StudyList(props: {
     >
       {list.map((study) => {
         const date = convertStringToDate(study.studyDate ?? '');
-        const label = `${typeName(page.model.studyTypeList, study.studyTypeId, spanish)} - ${
-          date ? dateTimeFormat('yMMMd', date, texts.languageCode) : ''
-        }`;
+        const type = typeName(page.model.studyTypeList, study.studyTypeId, spanish);
+        const when = date ? dateTimeFormat('yMMMd', date, texts.languageCode) : '';
         return (
           <li key={study.reference.path}>
             <button
@@ -88,7 +84,10 @@ function StudyList(props: {
                 cursor: 'pointer',
               }}
             >
-              <span>{label}</span>
+              <span style={textFlow}>
+                <bdi>{type}</bdi>
+                {` - ${when}`}
+              </span>
               <NavigateNext aria-hidden />
             </button>
           </li>
@@ -99,7 +98,7 @@ function StudyList(props: {
 }
 
 /** Her laboratory studies, or her imaging studies, and the form that adds one. */
-export function LaboratoryStudiesPageWidget(props: LaboratoryStudiesPageWidgetProps): React.JSX.Element {
+export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesPage'>): React.JSX.Element {
   const isImageStudies = props.isImageStudies ?? false;
   const page = usePage(LaboratoryStudiesPageModel);
   const { model, refresh } = page;
@@ -109,15 +108,12 @@ export function LaboratoryStudiesPageWidget(props: LaboratoryStudiesPageWidgetPr
     ? texts.getVariableText({ spanishText: 'Estudios de imagen', englishText: 'Image studies' })
     : texts.getVariableText({ spanishText: 'Estudios de laboratorio', englishText: 'Laboratory studies' });
   return (
-    <PageScaffold
+    <PageFrame
       routeName="LaboratoryStudiesPage"
+      model={model}
+      refresh={refresh}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       maxWidth={700}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px' }}>
         {wrapWithModel({
@@ -149,6 +145,6 @@ export function LaboratoryStudiesPageWidget(props: LaboratoryStudiesPageWidgetPr
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

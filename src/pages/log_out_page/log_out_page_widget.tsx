@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
@@ -23,10 +23,10 @@ export function LogOutPageWidget(): React.JSX.Element {
   const text = (spanishText: string, englishText: string): string =>
     l10n.getVariableText({ spanishText, englishText }) || spanishText;
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName="LogOutPage"
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveLogOut(page)}
     >
@@ -71,6 +71,6 @@ export function LogOutPageWidget(): React.JSX.Element {
           })}
         </Box>
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

@@ -1,14 +1,14 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useEffect } from 'react';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, kMaxWidthDesktop } from '@/quill_craft/page_kit/page_scaffold';
+import { kMaxWidthDesktop } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -22,17 +22,10 @@ import {
   priceOf,
 } from './marketplace_page_actions';
 import { MarketplacePageModel } from './marketplace_page_model';
-
-/** Props of `MarketplacePageWidget`: the route's parameters. */
-export interface MarketplacePageWidgetProps {
-  readonly fromSuggested?: boolean;
-  readonly minutesLimit?: number;
-  readonly productType?: number;
-  readonly description?: string;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The catalogue: the items of one product type (or all) with their prices, one to choose and pay. */
-export function MarketplacePageWidget(props: MarketplacePageWidgetProps): React.JSX.Element {
+export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): React.JSX.Element {
   const page = usePage(MarketplacePageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
@@ -45,11 +38,7 @@ export function MarketplacePageWidget(props: MarketplacePageWidgetProps): React.
   model.shownItems = items.data;
   const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   return (
-    <PageScaffold
-      routeName="MarketplacePage"
-      maxWidth={kMaxWidthDesktop}
-      desktopBar={<BarMenuDesktopWidget />}
-    >
+    <PageFrame routeName="MarketplacePage" model={model} refresh={refresh} maxWidth={kMaxWidthDesktop}>
       <div
         style={{
           display: 'flex',
@@ -137,6 +126,6 @@ export function MarketplacePageWidget(props: MarketplacePageWidgetProps): React.
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

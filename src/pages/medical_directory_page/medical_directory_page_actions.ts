@@ -11,17 +11,11 @@ import {
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { MedicalDirectoryPageModel } from './medical_directory_page_model';
-
-/** The route's parameters. */
-export interface MedicalDirectoryPageWidgetProps {
-  readonly idSpecialty?: number | null;
-  readonly nameSpecialty?: string | null;
-  readonly isFilter?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The page as its chains see it. */
 export type DirectoryPage = Page<MedicalDirectoryPageModel> & {
-  readonly props: MedicalDirectoryPageWidgetProps;
+  readonly props: PageProps<'MedicalDirectoryPage'>;
 };
 
 /** A rating as decimal text with at least one decimal place (5 gives "5.0"). */
@@ -70,7 +64,7 @@ export function tapDirectoryDoctor(page: DirectoryPage, doctor: VelmProfessional
       imgDoctor: doctor.avatar,
       ratingDoctor: directoryRating(doctor.ratingProfessional),
       specialtyDoctor: specialty?.name,
-      personalizedDurations: doctor.personalizedDurations.map((d) => d.toMap()) as never,
+      personalizedDurations: doctor.personalizedDurations.map((d) => d.toMap()),
     };
     await step('Container_navigate_to', () => {
       if (target === 'included') {

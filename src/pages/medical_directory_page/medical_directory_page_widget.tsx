@@ -1,8 +1,8 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, ButtonBase, InputAdornment, TextField } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
@@ -11,7 +11,6 @@ import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list
 import { callDebouncer, kTextFieldDebounceKey } from '@/quill_craft/call_debouncer';
 import { searchDoctorsByName } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
@@ -25,14 +24,12 @@ import {
   openFilter,
   tapDirectoryDoctor,
   type DirectoryPage,
-  type MedicalDirectoryPageWidgetProps,
 } from './medical_directory_page_actions';
 import { MedicalDirectoryPageModel } from './medical_directory_page_model';
-
-export type { MedicalDirectoryPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Every available doctor, optionally of one specialty, searchable by first name. */
-export function MedicalDirectoryPageWidget(props: MedicalDirectoryPageWidgetProps): React.JSX.Element {
+export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPage'>): React.JSX.Element {
   const base = usePage(MedicalDirectoryPageModel);
   const page: DirectoryPage = Object.assign(base, { props });
   const { model, refresh } = page;
@@ -47,15 +44,17 @@ export function MedicalDirectoryPageWidget(props: MedicalDirectoryPageWidgetProp
   const l = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
 
   return (
-    <PageScaffold
+    <PageFrame
       routeName="MedicalDirectoryPage"
+      model={model}
+      refresh={refresh}
       title={desktop ? undefined : l10n.getText('mju1l26l')}
-      desktopBar={<BarMenuDesktopWidget />}
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           <NavbarComponentWidget idPage={2} />
         </Box>
       }
+      desktopMenu
     >
       {!doctors ? (
         <NewLoadingComponentWidget />
@@ -142,6 +141,6 @@ export function MedicalDirectoryPageWidget(props: MedicalDirectoryPageWidgetProp
           )}
         </Box>
       )}
-    </PageScaffold>
+    </PageFrame>
   );
 }

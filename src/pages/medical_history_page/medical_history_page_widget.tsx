@@ -1,10 +1,9 @@
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leaveMedicalHistory, openSurvey } from './medical_history_page_actions';
 import { MedicalHistoryPageModel } from './medical_history_page_model';
@@ -17,23 +16,14 @@ export function MedicalHistoryPageWidget(): React.JSX.Element {
   const desktop = useIsDesktop();
   const surveys = useObservableSnapshot(model.surveys$);
   const english = texts.languageCode === 'en';
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: page.refresh,
-        child: (
-          <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveMedicalHistory(page)} />
-        ),
-      })}
-    </header>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="MedicalHistoryPage"
+      model={model}
+      refresh={page.refresh}
+      onBack={() => leaveMedicalHistory(page)}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      appBar={appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      desktopMenu
     >
       <div
         style={{
@@ -78,6 +68,7 @@ export function MedicalHistoryPageWidget(): React.JSX.Element {
                     color: kPalette.primaryText,
                     fontSize: 16,
                     cursor: 'pointer',
+                    ...textFlow,
                   }}
                 >
                   {english ? survey.titleEN : survey.title}
@@ -87,6 +78,6 @@ export function MedicalHistoryPageWidget(): React.JSX.Element {
           </ul>
         )}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 /** A server reply with this result. */
@@ -80,6 +81,16 @@ describe('MedicalOrientationChatPage', () => {
     await page.user.click(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(page.snackTexts).toContain(text));
     expect(page.topRoute()).toBe('MedicalOrientationChatPage');
+  });
+
+  it('a question whose reply is lost after the server took it goes on to the history, asked once', async () => {
+    const page = await openPage();
+    loseNextReply(page.services, 'create_channel_professional_orientation_by_user');
+    await page.user.type(screen.getByRole('textbox', { name: 'Escribe aquí' }), 'Me duele{Enter}"mucho"');
+    await page.user.click(screen.getByRole('button', { name: 'Enviar' }));
+    await waitFor(() => expect(page.topRoute()).toBe('MedicalOrientationHistory'));
+    expect(page.snackTexts).toEqual(['¡Tu pregunta ha sido enviada!']);
+    expect(sent(page)).toHaveLength(1);
   });
 
   it('six pictures preview four and all six go; a removed one stays out after a cancelled pick', async () => {

@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { orientationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { uploadData } from '@/backend/firebase_storage/storage';
 import { removeLineBreak } from '@/quill_craft/custom_functions/texts';
@@ -10,7 +12,7 @@ import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { MediaSource, selectMedia, showUploadMessage, validateFileFormat } from '@/quill_craft/upload_data';
-import { kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { MedicalOrientationChatPageModel } from './medical_orientation_chat_page_model';
 
 /** The question page as its chains see it. */
@@ -66,13 +68,18 @@ export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
     model.questionError =
       model.questionText === '' ? QcLocalizations.of().getText('48kjjof4') || 'Field is required' : null;
     if (model.questionError) return;
+    const message = removeLineBreak(model.questionText);
     model.sendQuestionResponse = await step('buttonGlobalComponent_backend_call', () =>
-      call.call({
-        authToken: currentJwtToken,
-        userId: QcAppState.instance.odooUserID,
-        message: removeLineBreak(model.questionText),
-        attachments: model.photos,
-      }),
+      sendAttempt(
+        call,
+        {
+          authToken: currentJwtToken,
+          userId: QcAppState.instance.odooUserID,
+          message,
+          attachments: model.photos,
+        },
+        orientationCheck(message),
+      ),
     );
     // A failed request once ended here silently.
     if (!model.sendQuestionResponse.succeeded) {
@@ -86,11 +93,11 @@ export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
         () => void page.nav.push('MedicalOrientationHistory', {}, kFade0),
       );
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack('¡Tu pregunta ha sido enviada!', 2000, { color: '#453BA1' }),
+        showInfoSnack('¡Tu pregunta ha sido enviada!', 2000, { backgroundColor: '#453BA1' }),
       );
       return;
     }
-    const message = required(call.message(body), '$.result.message', 'string');
-    await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 2000));
+    const refusal = required(call.message(body), '$.result.message', 'string');
+    await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(refusal, 2000));
   });
 }

@@ -1,15 +1,14 @@
 import AttachFile from '@mui/icons-material/AttachFile';
 import DeleteOutline from '@mui/icons-material/Delete';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
@@ -64,14 +63,11 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
   const text = (spanishText: string, englishText: string): string =>
     l10n.getVariableText({ spanishText, englishText });
   return (
-    <PageScaffold
+    <PageFrame
       routeName="MedicalOrientationChatPage"
+      model={model}
+      refresh={refresh}
       appBar={<></>}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           {wrapWithModel({
@@ -181,6 +177,6 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { MessageHistoryComponentWidget } from '@/components/message_history_component/message_history_component_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
@@ -11,7 +11,6 @@ import { TitleComponentWidget } from '@/design_system_components/title_component
 import { convertStringDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
@@ -82,14 +81,11 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
       </QcRefreshIndicator>
     );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="MedicalOrientationHistory"
+      model={model}
+      refresh={refresh}
       appBar={<></>}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           {wrapWithModel({
@@ -130,6 +126,6 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

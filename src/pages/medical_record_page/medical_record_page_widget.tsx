@@ -1,16 +1,16 @@
 import ContentPaste from '@mui/icons-material/ContentPaste';
 import ImageSearch from '@mui/icons-material/ImageSearch';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
 import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import type { MedicalRecordItemComponentModel } from '@/components/medical_record_item_component/medical_record_item_component_model';
 import { MedicalRecordItemComponentWidget } from '@/components/medical_record_item_component/medical_record_item_component_widget';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
@@ -44,16 +44,12 @@ export function MedicalRecordPageWidget(): React.JSX.Element {
       ),
     });
   return (
-    <PageScaffold
+    <PageFrame
       routeName="MedicalRecordPage"
+      model={model}
+      refresh={refresh}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       maxWidth={700}
-      showBack={false}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px' }}>
         {wrapWithModel({
@@ -88,6 +84,6 @@ export function MedicalRecordPageWidget(): React.JSX.Element {
           )}
         </div>
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -15,25 +15,10 @@ import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { MeetingScheduledDoctorPageModel } from './meeting_scheduled_doctor_page_model';
-
-/** Props of `MeetingScheduledDoctorPageWidget`: the route's parameters. */
-export interface MeetingScheduledDoctorPageWidgetProps {
-  readonly date?: string;
-  readonly duration?: string;
-  readonly specialty?: string;
-  readonly nameProfessional?: string;
-  readonly specialtyProfessional?: string;
-  readonly ratingProfessional?: string;
-  readonly imgProfessional?: string;
-  readonly isOxxo?: boolean;
-  readonly nameOwnerCreditCard?: string;
-  readonly paymentMethodLast4?: string;
-  readonly isExtra?: boolean;
-  readonly total?: string;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The day of a booked start ("yyyy-MM-dd …") as "EEE dd MMM yyyy"; empty when it does not read. */
-export function bookedDayText(date: string | undefined, language: string): string {
+export function bookedDayText(date: string | null | undefined, language: string): string {
   const day = convertStringDateTimeToDate(date);
   return day ? dateTimeFormat('EEE dd MMM yyyy', day, language) : '';
 }
@@ -82,7 +67,7 @@ function totalText(total: string, currency: string, cents: string): string {
 }
 
 export function MeetingScheduledDoctorPageWidget(
-  props: MeetingScheduledDoctorPageWidgetProps,
+  props: PageProps<'MeetingScheduledDoctorPage'>,
 ): React.JSX.Element {
   const page = usePage(MeetingScheduledDoctorPageModel);
   const { model, refresh } = page;

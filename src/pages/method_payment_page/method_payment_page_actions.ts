@@ -4,7 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, required } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
@@ -13,7 +13,7 @@ import type { MethodPaymentPageModel } from './method_payment_page_model';
 
 /** The payment-method page as its chains see it. */
 export type MethodPaymentPage = Page<MethodPaymentPageModel>;
-export type MethodPaymentParams = RouteParams<'MethodPaymentPage'>;
+export type MethodPaymentParams = PageProps<'MethodPaymentPage'>;
 
 const token = (): string => currentJwtToken ?? '';
 
@@ -71,7 +71,7 @@ export function addCode(page: MethodPaymentPage, plan: VelmMembershipRecord): Pr
       );
       if (!required(cumulative.result(model.cumulativeCheck.jsonBody), '$.result')) {
         showErrorSnack('Este cupon no es acumulativo, prueba con otro', 4000, {
-          color: '#EB5E6F',
+          backgroundColor: '#EB5E6F',
           textColor: '#14181B',
           fontSize: 16,
         });
@@ -155,7 +155,7 @@ export function confirm(
               haveDiscount: true,
               couponTitle: check.titleCoupon(body),
               isInscriptionCoupon: check.isInscriptionCoupon(body),
-              couponData: check.coupondata(body) as never,
+              couponData: check.coupondata(body),
             },
             kFade0,
           ),

@@ -1,11 +1,10 @@
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CouponChipWidget } from '@/components/coupon_chip/coupon_chip_widget';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
@@ -89,21 +88,15 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
         />
       ),
     });
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color="#FFFFFF" action={() => goBack(page)} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="MethodPaymentPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      backColor="#FFFFFF"
+      barBackground="transparent"
       backgroundColor={kDark}
-      appBar={desktop ? undefined : appBar}
-      desktopBar={<BarMenuDesktopWidget />}
     >
       <Box
         sx={{
@@ -214,6 +207,6 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
             ),
           })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

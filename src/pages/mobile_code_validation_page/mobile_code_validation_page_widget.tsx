@@ -1,13 +1,13 @@
 import { ButtonBase } from '@mui/material';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { hideNumbers } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcPinCodeField } from '@/quill_craft/qc_pin_code_field';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
@@ -20,16 +20,11 @@ import {
   verifyCode,
 } from './mobile_code_validation_page_actions';
 import { MobileCodeValidationPageModel } from './mobile_code_validation_page_model';
-
-/** Props of `MobileCodeValidationPageWidget`: the number that got the code and the sending's id. */
-export interface MobileCodeValidationPageWidgetProps {
-  readonly numberPhone?: string | null;
-  readonly notificationId?: number | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The code page: four digits checked by the server, a re-send behind a lock, and after two tries a way out. */
 export function MobileCodeValidationPageWidget(
-  props: MobileCodeValidationPageWidgetProps,
+  props: PageProps<'MobileCodeValidationPage'>,
 ): React.JSX.Element {
   const page = usePage(MobileCodeValidationPageModel);
   const { model, refresh } = page;
@@ -37,17 +32,8 @@ export function MobileCodeValidationPageWidget(
   model.pinCodeFocusNode ??= new FocusNode();
   useAfterFirstFrame(() => mobileCodeValidationOnLoad(page, props.notificationId));
   useAfterFirstFrame(() => refresh());
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={emptyAsyncAction} />,
-      })}
-    </header>
-  );
   return (
-    <PageScaffold routeName="MobileCodeValidationPage" appBar={appBar}>
+    <PageFrame routeName="MobileCodeValidationPage" model={model} refresh={refresh} onBack={emptyAsyncAction}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 25px 40px' }}>
         {wrapWithModel({
           model: model.titleComponentModel,
@@ -125,6 +111,6 @@ export function MobileCodeValidationPageWidget(
           </div>
         )}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

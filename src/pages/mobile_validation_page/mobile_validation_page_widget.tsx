@@ -9,14 +9,10 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { changeNumber, sendCode } from './mobile_validation_page_actions';
 import { MobileValidationPageModel } from './mobile_validation_page_model';
-
-/** Props of `MobileValidationPageWidget`: the number the code goes to. */
-export interface MobileValidationPageWidgetProps {
-  readonly numberPhone?: string | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The older start of phone verification: her masked number, a button that sends the code, a way back. */
-export function MobileValidationPageWidget(props: MobileValidationPageWidgetProps): React.JSX.Element {
+export function MobileValidationPageWidget(props: PageProps<'MobileValidationPage'>): React.JSX.Element {
   const page = usePage(MobileValidationPageModel);
   const { model, refresh } = page;
   useAfterFirstFrame(() => refresh());

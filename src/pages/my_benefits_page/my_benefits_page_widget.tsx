@@ -1,10 +1,9 @@
 import { CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -27,7 +26,13 @@ export function MyBenefitsPageWidget(): React.JSX.Element {
   const types = model.benefitTypes;
   const benefits = model.benefits;
   return (
-    <PageScaffold routeName="MyBenefitsPage" showBack desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame
+      routeName="MyBenefitsPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      barSx={{ px: '8px', gap: '8px' }}
+    >
       {model.pageIndex === 0 ? (
         <div
           style={{
@@ -100,6 +105,6 @@ export function MyBenefitsPageWidget(): React.JSX.Element {
           )}
         </div>
       )}
-    </PageScaffold>
+    </PageFrame>
   );
 }

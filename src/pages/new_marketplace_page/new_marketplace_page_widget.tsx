@@ -1,12 +1,11 @@
 import { CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { CloseRowWidget } from '@/components/close_row/close_row_widget';
 import { MarketplaceProductComponentWidget } from '@/components/marketplace_product_component/marketplace_product_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -26,7 +25,7 @@ export function NewMarketplacePageWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const types = useObservableSnapshot(productTypesStream(page));
   return (
-    <PageScaffold routeName="NewMarketplacePage" maxWidth={600} desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame routeName="NewMarketplacePage" model={model} refresh={refresh} maxWidth={600}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px 32px' }}>
         <CloseRowWidget action={() => closeMarketplace(page)} />
         {wrapWithModel({
@@ -75,6 +74,6 @@ export function NewMarketplacePageWidget(): React.JSX.Element {
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

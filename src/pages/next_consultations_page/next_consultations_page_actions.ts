@@ -85,7 +85,7 @@ export function doctorNotConnected(
     if (!model.notConnectedResponse.succeeded) {
       await step('cardAppointments_show_snack_bar', () =>
         showErrorSnack('Ha ocurrido un error en la petición', 4000, {
-          color: kPalette.secondary,
+          backgroundColor: kPalette.secondary,
           textColor: kPalette.primaryText,
         }),
       );

@@ -1,21 +1,18 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmConsultationRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { CardAppointmentsComponentWidget } from '@/components/card_appointments_component/card_appointments_component_widget';
 import { ReportConsultationComponentWidget } from '@/components/report_consultation_component/report_consultation_component_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { showQcBottomSheet } from '@/quill_craft/overlays';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -48,15 +45,6 @@ export function NextConsultationsPageWidget(): React.JSX.Element {
   const userId = useQcAppState((s) => s.odooUserID);
   const consultations = useObservableSnapshot(model.scheduledConsultations(userId));
   useOnWillPop(preventBackNavigation);
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-      })}
-    </Box>
-  );
   let list: React.ReactNode;
   if (!consultations.hasData)
     list = <CircularProgress size={24} sx={{ color: kPalette.primary, alignSelf: 'center' }} />;
@@ -87,14 +75,12 @@ export function NextConsultationsPageWidget(): React.JSX.Element {
       </Box>
     );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="NextConsultationsPage"
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
+      model={model}
+      refresh={refresh}
+      onBack={() => nav.safePop()}
+      barBackground="transparent"
     >
       <Box
         sx={{
@@ -107,6 +93,6 @@ export function NextConsultationsPageWidget(): React.JSX.Element {
         <TitleComponentWidget textComponent={l10n.getText('3tqiipfj')} />
         {list}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useRef } from 'react';
 import type { VelmNotificationRecord } from '@/backend/schema';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { NotificationComponentWidget } from '@/components/notification_component/notification_component_widget';
 import { DeleteOptionDialogComponentWidget } from '@/design_system_components/delete_option_dialog_component/delete_option_dialog_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -64,10 +64,10 @@ export function NotificationsPageWidget(): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   const notifications = useObservable(notificationStream(page));
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName="NotificationsPage"
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveNotifications(page)}
     >
@@ -96,6 +96,6 @@ export function NotificationsPageWidget(): React.JSX.Element {
         )}
         {desktop && <Box sx={{ height: 100 }} />}
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { Box, Switch } from '@mui/material';
 import { useRef } from 'react';
 import { QcAppState } from '@/app_state';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -32,10 +32,10 @@ export function NotificationsSettingsPageWidget(): React.JSX.Element {
     l10n.getVariableText({ spanishText, englishText }) || spanishText;
   const on = model.switchValue;
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName="NotificationsSettingsPage"
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveNotificationsSettings(page)}
     >
@@ -96,6 +96,6 @@ export function NotificationsSettingsPageWidget(): React.JSX.Element {
           ),
         })}
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

@@ -1,24 +1,20 @@
 import { CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { downloadPlan, leavePlan, loadPlan } from './nutritional_plan_page_suggested_actions';
 import { NutritionalPlanPageSuggestedModel } from './nutritional_plan_page_suggested_model';
-
-/** Props of `NutritionalPlanPageSuggestedWidget`. */
-export interface NutritionalPlanPageSuggestedWidgetProps {
-  readonly planId?: number | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** A nutritional plan prepared for her: the file in the page, and the button that saves it on the device. */
 export function NutritionalPlanPageSuggestedWidget(
-  props: NutritionalPlanPageSuggestedWidgetProps,
+  props: PageProps<'NutritionalPlanPageSuggested'>,
 ): React.JSX.Element {
   const page = usePage(NutritionalPlanPageSuggestedModel);
   const { model, refresh } = page;
@@ -26,14 +22,11 @@ export function NutritionalPlanPageSuggestedWidget(
   useAfterFirstFrame(() => loadPlan(page, props.planId));
   const plan = model.plan;
   return (
-    <PageScaffold
+    <PageFrame
       routeName="NutritionalPlanPageSuggested"
+      model={model}
+      refresh={refresh}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       {plan === undefined ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
@@ -77,6 +70,6 @@ export function NutritionalPlanPageSuggestedWidget(
           })}
         </div>
       )}
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { renderPage, type RenderedPage } from '@/test/render_page';
-import { kVoucherLinkError, voucherAddress } from './oxxo_pay_page_actions';
+import { kVoucherLinkError, voucherAddress } from '@/components/payment/oxxo/oxxo_voucher';
 
 const kVoucher = 'https://oxxo.local.test/voucher/plan-1-101';
 

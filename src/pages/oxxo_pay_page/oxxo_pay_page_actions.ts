@@ -1,28 +1,12 @@
 import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, type Page } from '@/quill_craft/page_kit';
-import { kPaymentLinkError, serverAddress } from '@/quill_craft/server_address';
-import { settings } from '@/settings';
 import type { OxxoPayPageModel } from './oxxo_pay_page_model';
 
 /** The OXXO voucher page as its chains see it. */
 export type OxxoPayPage = Page<OxxoPayPageModel>;
-export type OxxoPayParams = RouteParams<'OxxoPayPage'>;
-
-/** Said in place of the form when the address given is not a voucher this app shows. */
-export const kVoucherLinkError = kPaymentLinkError;
-
-/**
- * The voucher address the page frames: only an https address on one of the voucher hosts of the settings
- * (a push message or a crafted link may carry any address); null for anything else.
- */
-export function voucherAddress(
-  link: string | null | undefined,
-  hosts: readonly string[] = settings().voucherHosts,
-): string | null {
-  return serverAddress(link, hosts);
-}
+export type OxxoPayParams = PageProps<'OxxoPayPage'>;
 
 export function goBack(page: OxxoPayPage): Promise<void> {
   logFirebaseEvent('OXXO_PAY_backButtonComponent_ON_TAP');

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QcAppState } from '@/app_state';
 import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const carmen = SEEDED_PATIENTS.pendingPayment;
@@ -50,6 +51,16 @@ describe('PayNowPage', () => {
     await page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
     await waitFor(() => expect(page.snackTexts).toEqual(['Pago realizado exitosamente!']));
     expect(payments(page)).toEqual([{ membership_id: 22, new_card_id: 'pm_card_visa' }]);
+    expect(page.router.pushNamed).toHaveBeenCalledWith('UserProfilePage', expect.anything());
+  });
+
+  it('a payment whose reply is lost after the server charged says it is paid and opens the profile, once', async () => {
+    const page = await openPayNow();
+    await screen.findByText(/4242/);
+    loseNextReply(page.services, 'pay_now_subscription');
+    await page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
+    await waitFor(() => expect(page.snackTexts).toEqual(['Pago realizado exitosamente!']));
+    expect(payments(page)).toHaveLength(1);
     expect(page.router.pushNamed).toHaveBeenCalledWith('UserProfilePage', expect.anything());
   });
 

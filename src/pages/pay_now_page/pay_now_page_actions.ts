@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { queryVelmPaymentMethodRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -122,12 +124,16 @@ export function payNow(page: PayNowPage): Promise<void> {
     const id =
       typeof first === 'object' && first !== null ? (first as Record<string, unknown>).id : undefined;
     model.payNowResponse = await step('buttonGlobalComponent_backend_call', () =>
-      pay.call({
-        authToken: token(),
-        resId: QcAppState.instance.odooUserID,
-        membershipId: typeof id === 'number' ? id : null,
-        newCardId: model.selectedPaymentMethodId ?? '',
-      }),
+      sendAttempt(
+        pay,
+        {
+          authToken: token(),
+          resId: QcAppState.instance.odooUserID,
+          membershipId: typeof id === 'number' ? id : null,
+          newCardId: model.selectedPaymentMethodId ?? '',
+        },
+        membershipActivatedCheck(),
+      ),
     );
     const result = resultOf(model.payNowResponse.jsonBody);
     if (result.success === true) {

@@ -4,6 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { QcAppState } from '@/app_state';
 import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const carmen = SEEDED_PATIENTS.pendingPayment;
@@ -54,6 +55,16 @@ describe('PayNowSubscriptionPage', () => {
       is_default: true,
     });
     expect(page.received[1]?.res_params).toEqual({ membership_id: 22, new_card_id: 'pm_card_visa' });
+  });
+
+  it('a payment whose reply is lost after the server charged opens the home page, paid once', async () => {
+    const page = await openPayment((s) =>
+      s.pickCard({ paymentMethodId: 'pm_card_visa', holder: 'Carmen Vega', last4: '4242' }),
+    );
+    loseNextReply(page.services, 'pay_now_subscription');
+    await pay(page);
+    await waitFor(() => expect(page.router.pushNamed).toHaveBeenCalledWith('HomePage', expect.anything()));
+    expect(methods(page)).toEqual(['add_user_payment_methods', 'pay_now_subscription']);
   });
 
   it('a refused registration shows its message and pays nothing', async () => {

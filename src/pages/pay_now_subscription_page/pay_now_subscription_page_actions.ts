@@ -1,16 +1,18 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
 
 /** The pending membership's payment page as its chains see it. */
 export type PayNowSubscriptionPage = Page<PayNowSubscriptionPageModel>;
-export type PayNowSubscriptionParams = RouteParams<'PayNowSubscriptionPage'>;
+export type PayNowSubscriptionParams = PageProps<'PayNowSubscriptionPage'>;
 
 const kDarkOnError = { textColor: '#14181B' };
 
@@ -69,12 +71,16 @@ export function payNow(page: PayNowSubscriptionPage, params: PayNowSubscriptionP
       return;
     }
     model.payNowResponse = await step('buttonGlobalComponent_backend_call', () =>
-      pay.call({
-        authToken: currentJwtToken ?? '',
-        resId: QcAppState.instance.odooUserID,
-        membershipId: params.membership ?? null,
-        newCardId: add.pmMethod(registration) ?? '',
-      }),
+      sendAttempt(
+        pay,
+        {
+          authToken: currentJwtToken ?? '',
+          resId: QcAppState.instance.odooUserID,
+          membershipId: params.membership ?? null,
+          newCardId: add.pmMethod(registration) ?? '',
+        },
+        membershipActivatedCheck(),
+      ),
     );
     page.refresh();
     const result = resultOf(model.payNowResponse.jsonBody);

@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
+import { usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
@@ -29,23 +29,13 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
   const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
   const last4Card = useQcAppState((s) => s.last4Card);
   const l10n = useQcLocalizations();
-  const isDesktop = useIsDesktop();
   const width = Math.min(useWindowWidth(), 640) - 40;
   const seeCards = l10n.getVariableText({
     spanishText: 'Ver otras tarjetas añadidas',
     englishText: 'See added cards',
   });
-  const appBar = isDesktop ? undefined : (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-      })}
-    </header>
-  );
   return (
-    <PageScaffold routeName="PayNowSubscriptionPage" appBar={appBar}>
+    <PageFrame routeName="PayNowSubscriptionPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '20px', flex: 1 }}>
         <Box sx={{ ...textSx(bodyStyle({ fontSize: 16 })), textAlign: 'center' }}>
           {l10n.getText('8f3uawev')}
@@ -95,6 +85,6 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
           </Box>
         </Box>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

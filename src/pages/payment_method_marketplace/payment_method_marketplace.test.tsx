@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { setUrlOpener } from '@/quill_craft/qc_util';
+import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 let opened: string[] = [];
@@ -63,6 +64,20 @@ describe('PaymentMethodMarketplace', () => {
     expect(page.router.getCurrentLocation()).toContain(
       encodeURIComponent('https://oxxo.local.test/voucher/9'),
     );
+  });
+
+  it('OXXO with its reply lost: the retry goes under the same key and reaches the voucher', async () => {
+    const page = await openPage();
+    const keys = attemptKeysOf(page.services, 'create_payment_marketplace_minutes');
+    loseNextReply(page.services, 'create_payment_marketplace_minutes');
+    await page.user.click(screen.getByRole('button', { name: /Pago con OXXO/ }));
+    await page.user.click(screen.getByRole('button', { name: 'Continuar con Oxxo' }));
+    await waitFor(() => expect(page.snackTexts).toHaveLength(1));
+    expect(page.topRoute()).toBe('PaymentMethodMarketplace');
+    await page.user.click(screen.getByRole('button', { name: 'Continuar con Oxxo' }));
+    await waitFor(() => expect(page.topRoute()).toBe('OxxoPayMarketplacePage'));
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toBeTruthy();
   });
 
   it.each([

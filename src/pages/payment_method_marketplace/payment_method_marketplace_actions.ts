@@ -2,13 +2,14 @@ import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { queryVelmMinutesMarketplaceRecordOnce, queryVelmUserRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserRecord } from '@/backend/schema';
 import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
@@ -19,12 +20,12 @@ import type { PaymentMethodMarketplaceModel } from './payment_method_marketplace
 
 /** The marketplace payment-method page as its chains see it. */
 export type PaymentMethodMarketplacePage = Page<PaymentMethodMarketplaceModel>;
-export type PaymentMethodMarketplaceParams = RouteParams<'PaymentMethodMarketplace'>;
+export type PaymentMethodMarketplaceParams = PageProps<'PaymentMethodMarketplace'>;
 
 export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
-const kLinkSnack = { color: '#8C81F7', textColor: '#14181B' } as const;
+const kLinkSnack = { backgroundColor: '#8C81F7', textColor: '#14181B' } as const;
 const kFailureSnack = {
-  color: '#EB5E6F',
+  backgroundColor: '#EB5E6F',
   textColor: '#FFFFFF',
   fontSize: 14,
   fontFamily: 'ApercuPro',
@@ -154,14 +155,18 @@ export function continuePayment(
     const oxxo = model.isOxxoSelected;
     const pay = OdooAPIGroup.marketplaceMinutosCall;
     model.paymentResult = await step('buttonGlobalComponent_backend_call', () =>
-      pay.call({
-        authToken: currentJwtToken ?? '',
-        cuponCode: model.isCodeApplied ? (model.couponId ?? 0) : 0,
-        methodPaymentType: oxxo ? 'oxxo' : 'paypal',
-        resId: params.idItem ?? 0,
-        userId: QcAppState.instance.odooUserID,
-        cardId: '',
-      }),
+      sendAttempt(
+        pay,
+        {
+          authToken: currentJwtToken ?? '',
+          cuponCode: model.isCodeApplied ? (model.couponId ?? 0) : 0,
+          methodPaymentType: oxxo ? 'oxxo' : 'paypal',
+          resId: params.idItem ?? 0,
+          userId: QcAppState.instance.odooUserID,
+          cardId: '',
+        },
+        kOnlyTheReplyTells,
+      ),
     );
     const body = model.paymentResult.jsonBody;
     if (pay.trueSuccess(body) !== true) {

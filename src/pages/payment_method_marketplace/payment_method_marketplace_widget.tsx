@@ -1,13 +1,11 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -73,20 +71,13 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
     l10n.getVariableText({ spanishText: es, englishText: en }) || es;
   const user = users.data?.[0];
   const voucher = model.isOxxoSelected || model.isPaypalSelected;
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color="#14181B" action={() => goBack(page)} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="PaymentMethodMarketplace"
-      appBar={desktop ? undefined : appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      barBackground="transparent"
     >
       <Box
         sx={{
@@ -177,6 +168,6 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
           </>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

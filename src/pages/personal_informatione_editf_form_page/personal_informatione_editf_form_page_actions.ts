@@ -18,6 +18,7 @@ import { QcLocalizations } from '@/quill_craft/internationalization/internationa
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
 import { clearSnackBars, kFade0, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /**
  * The photo's upload code (the source sheet, the format checks, storage with its table of file types) loads at
@@ -29,21 +30,6 @@ const loadPhotoUpload = () =>
 /** The edit form as its chains see it. */
 export type EditFormPage = Page<PersonalInformationeEditfFormPageModel>;
 
-/** The route's values, as the profile hands them over. */
-export interface EditFormParams {
-  readonly name?: string | null;
-  readonly lastName?: string | null;
-  readonly birthday?: string | null;
-  readonly usernameInstagram?: string | null;
-  readonly pronoun?: number | null;
-  readonly maritalStatus?: string | null;
-  readonly country?: number | null;
-  readonly city?: string | null;
-  readonly phoneNumber?: string | null;
-  readonly photoUser?: string | null;
-  readonly idState?: number | null;
-}
-
 /** A marital-status choice of the server's list. */
 export interface MaritalOption {
   readonly value: string;
@@ -51,7 +37,10 @@ export interface MaritalOption {
 }
 
 /** On load: the device's time zone, the route's values as page values, the birth date in the app state. */
-export function loadForm(page: EditFormPage, params: EditFormParams): Promise<void> {
+export function loadForm(
+  page: EditFormPage,
+  params: PageProps<'PersonalInformationeEditfFormPage'>,
+): Promise<void> {
   logFirebaseEvent('PERSONAL_INFORMATIONE_EDITF_FORM_ON_INIT');
   const { model } = page;
   return runChain(page, async (step) => {
@@ -141,7 +130,10 @@ export function stateStream(page: EditFormPage, countryId: number): Observable<R
 }
 
 /** The first country list: the drop-downs start from the route's country and state. */
-export function takeCountries(model: PersonalInformationeEditfFormPageModel, params: EditFormParams): void {
+export function takeCountries(
+  model: PersonalInformationeEditfFormPageModel,
+  params: PageProps<'PersonalInformationeEditfFormPage'>,
+): void {
   if (model.countryValueController) return;
   model.countryValue ??= params.country ?? 0;
   model.countryValueController = new FormFieldController<number | null | undefined>(model.countryValue);

@@ -3,7 +3,7 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { Box, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
@@ -34,14 +34,9 @@ import {
   takeCountries,
   textChanged,
   uploadPhoto,
-  type EditFormParams,
 } from './personal_informatione_editf_form_page_actions';
 import { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
-
-/** Props of `PersonalInformationeEditfFormPageWidget`: her current values, from the profile. */
-export interface PersonalInformationeEditfFormPageWidgetProps extends EditFormParams {
-  readonly isEditForm?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const kErrorImage = 'assets/images/error_image.png';
 
@@ -58,7 +53,7 @@ function Spinner({ label }: { readonly label: string }): React.JSX.Element {
 
 /** Her personal data, every field editable, saved in one request. */
 export function PersonalInformationeEditfFormPageWidget(
-  props: PersonalInformationeEditfFormPageWidgetProps,
+  props: PageProps<'PersonalInformationeEditfFormPage'>,
 ): React.JSX.Element {
   const page = usePage(PersonalInformationeEditfFormPageModel);
   const { model, refresh } = page;
@@ -118,10 +113,10 @@ export function PersonalInformationeEditfFormPageWidget(
     );
 
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName="PersonalInformationeEditfFormPage"
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveForm(page)}
     >
@@ -282,6 +277,6 @@ export function PersonalInformationeEditfFormPageWidget(
           model.buttonGlobalComponentModel,
         )}
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

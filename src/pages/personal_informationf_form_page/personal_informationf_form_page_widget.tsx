@@ -28,16 +28,11 @@ import {
   submitPersonalInformation,
 } from './personal_informationf_form_page_actions';
 import { PersonalInformationfFormPageModel } from './personal_informationf_form_page_model';
-
-/** Props of `PersonalInformationfFormPageWidget`. */
-export interface PersonalInformationfFormPageWidgetProps {
-  /** Editing her data: no introduction, no channel question, a back button. */
-  readonly isEditForm?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The personal-information step of registration: names, birth date, phone and how she heard of the service. */
 export function PersonalInformationfFormPageWidget(
-  props: PersonalInformationfFormPageWidgetProps,
+  props: PageProps<'PersonalInformationfFormPage'>,
 ): React.JSX.Element {
   const isEditForm = props.isEditForm ?? false;
   const page = usePage(PersonalInformationfFormPageModel);

@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { BurguerMenuComponentWidget } from '@/components/burguer_menu_component/burguer_menu_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { kBarPages } from './placeholder_frame';
+import { kBarPages } from './bar_pages';
 
 /**
  * A main page's placeholder with its bars: the desktop bar from desktop width, and below it the bottom bar,
@@ -24,14 +23,11 @@ export function PlaceholderWithBars({
       </Box>
     ) : undefined;
   return (
-    <PageScaffold
+    <PageFrame
       routeName={routeName}
       appBar={appBar}
-      desktopBar={
-        <Box sx={{ position: 'sticky', top: 0, alignSelf: 'flex-start', zIndex: 1 }}>
-          <BarMenuDesktopWidget />
-        </Box>
-      }
+      desktopMenu
+      stickyDesktopBar
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           <NavbarComponentWidget idPage={kBarPages[routeName]} />
@@ -39,6 +35,6 @@ export function PlaceholderWithBars({
       }
     >
       {children}
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,27 +1,10 @@
 import type { Observable } from 'rxjs';
-import { queryVelmMembershipRecord } from '@/backend/backend';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { activePlans } from '@/components/plan_carousel/active_plans';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
-
-/** The active plans in their order, live, for a page's own stream; ended by its `clear`. */
-export function activePlans(
-  stream: KeyedStream<VelmMembershipRecord[]>,
-  extra: { readonly type?: string; readonly id?: number | null } = {},
-): Observable<VelmMembershipRecord[]> {
-  return stream.of(JSON.stringify(extra), () =>
-    queryVelmMembershipRecord({
-      queryBuilder: (q) => {
-        let query = q.where('active', '==', true);
-        if (extra.type !== undefined) query = query.where('type', '==', extra.type);
-        if ('id' in extra) query = query.where('id', '==', extra.id ?? null);
-        return query.orderBy('order');
-      },
-    }),
-  );
-}
 
 /** Model of the plan list: the desktop bar, the back button and the live plans. */
 export class PlanOptionsPageModel extends QuillcraftModel {

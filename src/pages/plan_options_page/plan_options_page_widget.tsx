@@ -1,10 +1,9 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -18,13 +17,13 @@ export function tilePrice(price: number): string {
 }
 
 /** The active plans as tiles; a tap opens the plan's payment methods. */
-export function PlanOptionsPageWidget(params: RouteParams<'PlanOptionsPage'>): React.JSX.Element {
+export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): React.JSX.Element {
   const page = usePage(PlanOptionsPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const plans = useObservable(model.activePlans);
   return (
-    <PageScaffold routeName="PlanOptionsPage" desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame routeName="PlanOptionsPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', pb: '32px' }}>
         <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center' }}>
           {wrapWithModel({
@@ -91,6 +90,6 @@ export function PlanOptionsPageWidget(params: RouteParams<'PlanOptionsPage'>): R
           </Box>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

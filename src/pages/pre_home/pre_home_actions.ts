@@ -1,6 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { authManager, currentJwtToken, currentUserUid } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
   queryVelmConsultationRecordOnce,
@@ -23,9 +24,6 @@ import {
   type Page,
 } from '@/quill_craft/page_kit';
 import type { PreHomeModel } from './pre_home_model';
-
-/** The build of this app, whose what's-new tutorial a patient has seen or not. */
-export const kAppBuildNumber = 486;
 
 type Gate = Page<PreHomeModel>;
 type ReviewField = 'getConsultationForReview' | `getConsultationForReview${2 | 3 | 4 | 5}`;

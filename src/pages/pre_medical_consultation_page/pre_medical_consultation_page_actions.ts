@@ -17,7 +17,7 @@ export type PreMedicalConsultationPage = Page<PreMedicalConsultationPageModel>;
  */
 export function enterConsultation(
   page: PreMedicalConsultationPage,
-  linkMeet: string | undefined,
+  linkMeet: string | null | undefined,
 ): Promise<void> {
   logFirebaseEvent('PRE_MEDICAL_CONSULTATION_Container_CALLB');
   return runChain(page, async (step) => {

@@ -1,36 +1,24 @@
 import { Box } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { enterConsultation } from './pre_medical_consultation_page_actions';
 import { PreMedicalConsultationPageModel } from './pre_medical_consultation_page_model';
-
-/** Props of `PreMedicalConsultationPageWidget`: the route's parameters. */
-export interface PreMedicalConsultationPageWidgetProps {
-  readonly linkMeet?: string;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Advice before the call, and the button that opens it outside the app. */
 export function PreMedicalConsultationPageWidget(
-  props: PreMedicalConsultationPageWidgetProps,
+  props: PageProps<'PreMedicalConsultationPage'>,
 ): React.JSX.Element {
   const page = usePage(PreMedicalConsultationPageModel);
   const { model, refresh } = page;
   return (
-    <PageScaffold
-      routeName="PreMedicalConsultationPage"
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
-    >
+    <PageFrame routeName="PreMedicalConsultationPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '32px 20px 24px' }}>
         <img
           src={assetUrl('assets/images/preconsultant.png')}
@@ -65,6 +53,6 @@ export function PreMedicalConsultationPageWidget(
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -5,24 +5,17 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kSurveyFailureText, takeQuestionSet } from '@/components/survey_answer/survey_answer_protocol';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PreSurveyModel } from './pre_survey_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The loader as its chains see it. */
 export type PreSurveyPage = Page<PreSurveyModel>;
-
-/** What the loader was opened with. */
-export interface PreSurveyParams {
-  readonly surveyId: number | null;
-  readonly indexSection: number | null;
-  readonly fromHome: boolean;
-  readonly isIntegralValuation: boolean;
-}
 
 /**
  * On load (and "Reintentar"): whether an integral valuation runs is what this opening says; the section's
  * opening questions go into the state and the question screen opens. Without questions (or with a reply the
  * state cannot take) a message shows and the loader stays, saying so with a retry and a way back.
  */
-export async function preSurveyOnLoad(page: PreSurveyPage, params: PreSurveyParams): Promise<void> {
+export async function preSurveyOnLoad(page: PreSurveyPage, params: PageProps<'PreSurvey'>): Promise<void> {
   logFirebaseEvent('PRE_SURVEY_PAGE_ON_INIT_STATE');
   const call = OdooAPIGroup.pOSTPreguntaDeAperturaDeSurveyCall;
   page.refresh(() => (page.model.failed = false));

@@ -5,17 +5,10 @@ import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { leavePreSurvey, preSurveyOnLoad } from './pre_survey_actions';
 import { PreSurveyModel } from './pre_survey_model';
-
-/** Props of `PreSurveyWidget`: the route's parameters. */
-export interface PreSurveyWidgetProps {
-  readonly surveyId: number | null;
-  readonly indexSection: number | null;
-  readonly fromHome: boolean;
-  readonly isIntegralValuation: boolean;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The survey loader: an animation while a section's opening questions are fetched. */
-export function PreSurveyWidget(props: PreSurveyWidgetProps): React.JSX.Element {
+export function PreSurveyWidget(props: PageProps<'PreSurvey'>): React.JSX.Element {
   const page = usePage(PreSurveyModel);
   useAfterFirstFrame(() => preSurveyOnLoad(page, props));
   return (

@@ -1,10 +1,8 @@
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leavePrescriptions, openSpecialty } from './prescription_page_actions';
@@ -18,27 +16,13 @@ export function PrescriptionPageWidget(): React.JSX.Element {
   const desktop = useIsDesktop();
   useQcAppState((s) => s);
   const specialties = useObservableSnapshot(model.specialties$);
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: (
-          <BackButtonComponentWidget color={kPalette.primaryText} action={() => leavePrescriptions(page)} />
-        ),
-      })}
-    </header>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="PrescriptionPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => leavePrescriptions(page)}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <div
         style={{
@@ -93,6 +77,6 @@ export function PrescriptionPageWidget(): React.JSX.Element {
           </ul>
         )}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

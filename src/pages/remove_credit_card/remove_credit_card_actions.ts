@@ -3,7 +3,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
@@ -11,7 +11,7 @@ import type { RemoveCreditCardModel } from './remove_credit_card_model';
 
 /** The card-removal page as its chains see it. */
 export type RemoveCreditCardPage = Page<RemoveCreditCardModel>;
-export type RemoveCreditCardParams = RouteParams<'RemoveCreditCard'>;
+export type RemoveCreditCardParams = PageProps<'RemoveCreditCard'>;
 
 /** "Aceptar": the removal; only a reply that says it succeeded counts, else the server's word is shown. */
 export function removeCard(page: RemoveCreditCardPage, params: RemoveCreditCardParams): Promise<void> {
@@ -29,11 +29,17 @@ export function removeCard(page: RemoveCreditCardPage, params: RemoveCreditCardP
     const reply = model.cardRemoval;
     if (reply.succeeded && remove.trueSuccess(reply.jsonBody) === true) {
       await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('UserPaymentMethodPage', {}));
-      showInfoSnack('Tarjeta eliminada con éxito', 2000, { color: '#8C81F7', textColor: '#FFFFFF' });
+      showInfoSnack('Tarjeta eliminada con éxito', 2000, {
+        backgroundColor: '#8C81F7',
+        textColor: '#FFFFFF',
+      });
       return;
     }
     clearSnackBars();
-    showErrorSnack(purchaseFailureMessage(reply.jsonBody), 2000, { color: '#EB5E6F', textColor: '#FFFFFF' });
+    showErrorSnack(purchaseFailureMessage(reply.jsonBody), 2000, {
+      backgroundColor: '#EB5E6F',
+      textColor: '#FFFFFF',
+    });
   });
 }
 

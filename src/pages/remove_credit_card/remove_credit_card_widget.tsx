@@ -1,12 +1,9 @@
 import { Box } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { goBack, removeCard, type RemoveCreditCardParams } from './remove_credit_card_actions';
@@ -16,24 +13,13 @@ import { RemoveCreditCardModel } from './remove_credit_card_model';
 export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JSX.Element {
   const page = usePage(RemoveCreditCardModel);
   const { model, refresh } = page;
-  const desktop = useIsDesktop();
-  const appBar = (
-    <Box
-      component="header"
-      sx={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}
-    >
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget action={() => goBack(page)} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="RemoveCreditCard"
-      appBar={desktop ? undefined : appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      backColor={null}
     >
       <Box
         sx={{
@@ -73,6 +59,6 @@ export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JS
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

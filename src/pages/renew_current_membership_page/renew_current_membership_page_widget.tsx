@@ -1,12 +1,12 @@
 import { PlanCarouselPage } from '@/components/plan_carousel/plan_carousel_page';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { RenewCurrentMembershipPageModel } from './renew_current_membership_page_model';
 
 /** The renewal of her current plan, as its plan card. */
 export function RenewCurrentMembershipPageWidget(
-  params: RouteParams<'RenewCurrentMembershipPage'>,
+  params: PageProps<'RenewCurrentMembershipPage'>,
 ): React.JSX.Element {
   const page = usePage(RenewCurrentMembershipPageModel);
   page.model.membershipId = params.membershipId ?? null;

@@ -5,7 +5,7 @@ import { updateRating } from '@/custom_code/actions';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { ReviewDoctorMeetingPageModel } from './review_doctor_meeting_page_model';
 
 /** The review page as its chains see it. */
@@ -14,7 +14,7 @@ export type ReviewDoctorMeetingPage = Page<ReviewDoctorMeetingPageModel>;
 /** A flower: lights the first n, sends the rating (whatever the answer) and moves on to the comment. */
 export function rate(
   page: ReviewDoctorMeetingPage,
-  idConsultation: number | undefined,
+  idConsultation: number | null | undefined,
   stars: number,
 ): Promise<void> {
   logFirebaseEvent('REVIEW_DOCTOR_MEETING_Image_rating_ON_TA');
@@ -37,7 +37,7 @@ export function rate(
 /** "Enviar" of the comment: the comment as typed (empty when none), then the start-up gate. */
 export function sendComment(
   page: ReviewDoctorMeetingPage,
-  idConsultation: number | undefined,
+  idConsultation: number | null | undefined,
 ): Promise<void> {
   logFirebaseEvent('REVIEW_DOCTOR_MEETING_Container_comment');
   const { model } = page;
@@ -57,7 +57,10 @@ export function sendComment(
  * "Enviar" of the report: the ticked problem type (null when none). The thanks show only once the server has
  * taken the report; a failed or refused one keeps her on the report with a message.
  */
-export function sendReport(page: ReviewDoctorMeetingPage, idConsultation: number | undefined): Promise<void> {
+export function sendReport(
+  page: ReviewDoctorMeetingPage,
+  idConsultation: number | null | undefined,
+): Promise<void> {
   logFirebaseEvent('REVIEW_DOCTOR_MEETING_Container_report');
   const { model } = page;
   const call = OdooAPIGroup.pOSTReportarConsultaCall;

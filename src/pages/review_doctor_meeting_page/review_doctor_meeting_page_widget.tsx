@@ -22,14 +22,10 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { ownConsultation } from '../cancel_request_page/cancel_request_page_model';
+import { ownConsultation } from '@/components/booking_functions/own_consultation';
 import { leaveToGate, rate, sendComment, sendReport } from './review_doctor_meeting_page_actions';
 import { ReviewDoctorMeetingPageModel } from './review_doctor_meeting_page_model';
-
-/** Props of `ReviewDoctorMeetingPageWidget`: the route's parameters. */
-export interface ReviewDoctorMeetingPageWidgetProps {
-  readonly idConsultation?: number;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function startText(consultation: VelmConsultationRecord): string {
   try {
@@ -42,7 +38,9 @@ function startText(consultation: VelmConsultationRecord): string {
 const column = { display: 'flex', flexDirection: 'column', gap: '20px', p: '16px 20px 24px' } as const;
 
 /** The review of a finished consultation: flowers, a comment, or the report of a problem. */
-export function ReviewDoctorMeetingPageWidget(props: ReviewDoctorMeetingPageWidgetProps): React.JSX.Element {
+export function ReviewDoctorMeetingPageWidget(
+  props: PageProps<'ReviewDoctorMeetingPage'>,
+): React.JSX.Element {
   const page = usePage(ReviewDoctorMeetingPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

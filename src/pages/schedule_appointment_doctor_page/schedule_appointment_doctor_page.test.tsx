@@ -1,14 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { QcAppState } from '@/app_state';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 import {
   consultationMinutes,
   kRescheduleFailedText,
   remainingMinutes,
-  type ScheduleAppointmentParams,
 } from './schedule_appointment_doctor_page_actions';
+
+type ScheduleAppointmentParams = PageProps<'ScheduleAppointmentDoctorPage'>;
 
 type Params = NonNullable<Parameters<typeof renderPage<'ScheduleAppointmentDoctorPage'>>[1]>['params'];
 
@@ -139,6 +142,16 @@ describe('the consultation data page', () => {
     await page.user.click(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(page.snackTexts).toContain(kRescheduleFailedText));
     expect(page.topRoute()).toBe('ScheduleAppointmentDoctorPage');
+  });
+
+  it('a reschedule whose reply is lost after the server moved it says it is moved, moved once', async () => {
+    const page = await openData({ ...valeria, dateMeet: '2099-01-05', isExtra: true, isRescheduled: true });
+    loseNextReply(page.services, 'reschedule_extra_consultation');
+    await page.user.type(screen.getByRole('textbox', { name: 'Escribe aquí' }), 'Cambio');
+    await page.user.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(page.topRoute()).toBe('PreHome'));
+    expect(page.snackTexts).toEqual(['Tu consulta ha sido reagendada']);
+    expect(page.received.filter((r) => r.res_method === 'reschedule_extra_consultation')).toHaveLength(1);
   });
 
   it('a custom reason asks for her words and requires them; a rescheduled booking names the one it replaces', async () => {

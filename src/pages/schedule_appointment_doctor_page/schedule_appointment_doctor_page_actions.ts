@@ -1,5 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { rescheduleCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmConsultationReasonRecordOnce, queryVelmProfessionalsRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs';
@@ -12,39 +14,15 @@ import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { ScheduleAppointmentDoctorPageModel } from './schedule_appointment_doctor_page_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 type DataPage = Page<ScheduleAppointmentDoctorPageModel>;
-
-/** The route's parameters as the page reads them (defaults applied). */
-export interface ScheduleAppointmentParams {
-  readonly idDoctor: number;
-  readonly nameDoctor?: string;
-  readonly lastNameDoctor?: string;
-  readonly ratingDoctor?: string;
-  readonly photoDoctor?: string;
-  readonly dateMeet?: string;
-  readonly specialtyDoctor?: string;
-  readonly timeStart?: string;
-  readonly timeEnd?: string;
-  readonly descriptionDoctor?: string;
-  readonly idHour: number;
-  readonly idDuration: number;
-  readonly isExtra: boolean;
-  readonly timeDuration: number;
-  readonly isRescheduled: boolean;
-  readonly priceExtra?: string;
-  readonly consultReason?: string;
-  readonly personalizedDurations?: readonly unknown[];
-  readonly isBanner: boolean;
-  readonly bannerId?: number;
-  readonly isPath: boolean;
-}
 
 /** What she sees when a reschedule fails without the server saying why. */
 export const kRescheduleFailedText = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
 
 /** The consultation's minutes: the first personalised duration's when there is one, else `timeDuration`. */
-export function consultationMinutes(params: ScheduleAppointmentParams): number {
+export function consultationMinutes(params: PageProps<'ScheduleAppointmentDoctorPage'>): number {
   const first = params.personalizedDurations?.[0];
   if (first == null) return params.timeDuration;
   const minutes = getJsonField(first, '$.duration');
@@ -52,12 +30,15 @@ export function consultationMinutes(params: ScheduleAppointmentParams): number {
 }
 
 /** The minutes she keeps after booking; never below 0. */
-export function remainingMinutes(balance: number, params: ScheduleAppointmentParams): number {
+export function remainingMinutes(
+  balance: number,
+  params: PageProps<'ScheduleAppointmentDoctorPage'>,
+): number {
   return Math.max(0, balance - consultationMinutes(params));
 }
 
 /** On load: the doctor's document, whose specialty's reasons the drop-down lists. */
-export function onLoad(page: DataPage, params: ScheduleAppointmentParams): Promise<void> {
+export function onLoad(page: DataPage, params: PageProps<'ScheduleAppointmentDoctorPage'>): Promise<void> {
   logFirebaseEvent('SCHEDULE_APPOINTMENT_DOCTOR_ON_INIT_STAT');
   const { model } = page;
   return runChain(page, async (step) => {
@@ -102,7 +83,7 @@ export function chooseReason(page: DataPage): Promise<void> {
 
 function sheetInputs(
   page: DataPage,
-  params: ScheduleAppointmentParams,
+  params: PageProps<'ScheduleAppointmentDoctorPage'>,
   kind: 'new' | 'rescheduled' | 'extra',
 ): ConfirmMeetDoctorParams {
   const { model } = page;
@@ -134,7 +115,7 @@ function sheetInputs(
 }
 
 /** "Confirmar": books through the sheet, moves an extra consultation, or leads to paying for a new one. */
-export function confirm(page: DataPage, params: ScheduleAppointmentParams): Promise<void> {
+export function confirm(page: DataPage, params: PageProps<'ScheduleAppointmentDoctorPage'>): Promise<void> {
   logFirebaseEvent('SCHEDULE_APPOINTMENT_DOCTOR_Button_ON_TA');
   const { model } = page;
   const app = QcAppState.instance;
@@ -156,18 +137,24 @@ export function confirm(page: DataPage, params: ScheduleAppointmentParams): Prom
     }
     if (params.isRescheduled) {
       const call = OdooAPIGroup.pOSTReagendarConsultaCall;
+      const moved = app.idConsultationToReschedule;
+      const newStartDate = joinDateWithTime(params.dateMeet, params.timeStart);
       model.rescheduleResponse = await step('buttonGlobalComponent_backend_call', () =>
-        call.call({
-          resId: app.idConsultationToReschedule,
-          newStartDate: joinDateWithTime(params.dateMeet, params.timeStart),
-          tz: app.tzUser,
-          desc: model.reasonTextController?.text ?? '',
-          reminder: model.reminderEnabled,
-        }),
+        sendAttempt(
+          call,
+          {
+            resId: moved,
+            newStartDate,
+            tz: app.tzUser,
+            desc: model.reasonTextController?.text ?? '',
+            reminder: model.reminderEnabled,
+          },
+          rescheduleCheck(moved, newStartDate),
+        ),
       );
       if (call.trueSuccess(model.rescheduleResponse.jsonBody) === true) {
         await step('buttonGlobalComponent_show_snack_bar', () =>
-          showInfoSnack('Tu consulta ha sido reagendada', 2000, { color: kPalette.success }),
+          showInfoSnack('Tu consulta ha sido reagendada', 2000, { backgroundColor: kPalette.success }),
         );
         await step('buttonGlobalComponent_update_app_state', () => {
           app.idConsultationToReschedule = 0;

@@ -39,7 +39,7 @@ export class ScheduleAppointmentDoctorPageModel extends QuillcraftModel {
   private readonly patient = new KeyedStream<VelmUserRecord[]>();
 
   /** Makes the reason's controller (holding `consultReason`) and focus node, when there are none yet. */
-  startReason(consultReason: string | undefined): void {
+  startReason(consultReason: string | null | undefined): void {
     this.reasonTextController ??= new TextEditingController(consultReason ?? '');
     this.reasonFocusNode ??= new FocusNode();
   }

@@ -25,14 +25,18 @@ import {
   consultationMinutes,
   onLoad,
   remainingMinutes,
-  type ScheduleAppointmentParams,
 } from './schedule_appointment_doctor_page_actions';
 import { ScheduleAppointmentDoctorPageModel } from './schedule_appointment_doctor_page_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Props of `ScheduleAppointmentDoctorPageWidget`: the route's parameters. */
-export type ScheduleAppointmentDoctorPageWidgetProps = Partial<ScheduleAppointmentParams>;
+export type ScheduleAppointmentDoctorPageWidgetProps = Partial<PageProps<'ScheduleAppointmentDoctorPage'>>;
 
-function minutesNote(isEs: boolean, params: ScheduleAppointmentParams, balance: number): string {
+function minutesNote(
+  isEs: boolean,
+  params: PageProps<'ScheduleAppointmentDoctorPage'>,
+  balance: number,
+): string {
   if (params.isExtra)
     return isEs
       ? 'Para agendar esta consulta deberás realizar el pago correspondiente'
@@ -56,7 +60,7 @@ export function ScheduleAppointmentDoctorPageWidget(
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const params: ScheduleAppointmentParams = {
+  const params: PageProps<'ScheduleAppointmentDoctorPage'> = {
     ...props,
     idDoctor: props.idDoctor ?? 0,
     idHour: props.idHour ?? 0,

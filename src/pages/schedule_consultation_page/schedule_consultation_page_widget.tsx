@@ -23,11 +23,7 @@ import {
   onTypeChanged,
 } from './schedule_consultation_page_actions';
 import { ScheduleConsultationPageModel } from './schedule_consultation_page_model';
-
-/** Props of `ScheduleConsultationPageWidget`: the route's parameters. */
-export interface ScheduleConsultationPageWidgetProps {
-  readonly isExtra?: boolean;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function SmallSpinner(): React.JSX.Element {
   return <CircularProgress size={15} sx={{ color: kPalette.primary }} aria-label="Cargando" />;
@@ -35,7 +31,7 @@ function SmallSpinner(): React.JSX.Element {
 
 /** First step of booking by date: she picks the specialty, the kind of consultation and its duration. */
 export function ScheduleConsultationPageWidget(
-  props: ScheduleConsultationPageWidgetProps,
+  props: PageProps<'ScheduleConsultationPage'>,
 ): React.JSX.Element {
   const page = usePage(ScheduleConsultationPageModel);
   const { model, refresh } = page;

@@ -4,8 +4,8 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmSurveyRecordCount } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { daysRequestDate, type AvailableDay, type AvailableSlot } from '@/components/days_window/days_window';
-import { scrollHandle } from '@/pages/select_schedule_page/select_schedule_page_scroll';
-import { kDaysFailedText } from '@/pages/select_schedule_page/select_schedule_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { scrollHandle } from '@/components/days_window/days_scroll';
 import { required, runChain, showInfoSnack, type ChainStep, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
@@ -58,7 +58,7 @@ async function requestDays(
       model.isLoading = false;
       model.daysOffset = model.shownOffset;
     });
-    tell(kDaysFailedText);
+    tell(kRequestFailed);
     return false;
   }
   page.refresh(() => {

@@ -21,7 +21,7 @@ import { TextComponentModel } from '@/design_system_components/text_component/te
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { QuillcraftDynamicModels, QuillcraftModel, newModel } from '@/quill_craft/qc_model';
-import type { ScrollHandle } from '@/pages/select_schedule_page/select_schedule_page_model';
+import type { ScrollHandle } from '@/components/days_window/days_scroll';
 
 /** Model of the one-screen booking by date: the form, the days and the doctors of the chosen slot. */
 export class ScheduleDateSelectionPageModel extends QuillcraftModel {

@@ -5,11 +5,6 @@ import { runChain } from '@/quill_craft/page_kit/action_chain';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import type { ScheduleDoctorExtraPageModel } from './schedule_doctor_extra_page_model';
 
-/** The route's parameter (the page lists the doctors of the specialty kept in the application state). */
-export interface ScheduleDoctorExtraPageWidgetProps {
-  readonly idSpecialty?: number | null;
-}
-
 /** The page as its chains see it. */
 export type DoctorExtraPage = Page<ScheduleDoctorExtraPageModel>;
 

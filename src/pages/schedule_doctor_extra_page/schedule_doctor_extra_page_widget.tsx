@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
@@ -8,22 +8,18 @@ import { DropdownSelectorComponentWidget } from '@/design_system_components/drop
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
-import {
-  ratingText,
-  tapDoctor,
-  type ScheduleDoctorExtraPageWidgetProps,
-} from './schedule_doctor_extra_page_actions';
+import { ratingText, tapDoctor } from './schedule_doctor_extra_page_actions';
 import { ScheduleDoctorExtraPageModel } from './schedule_doctor_extra_page_model';
-
-export type { ScheduleDoctorExtraPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The doctors of paid extra consultations of a specialty outside her plan, by specialty. */
-export function ScheduleDoctorExtraPageWidget(_props: ScheduleDoctorExtraPageWidgetProps): React.JSX.Element {
+export function ScheduleDoctorExtraPageWidget(
+  _props: PageProps<'ScheduleDoctorExtraPage'>,
+): React.JSX.Element {
   const page = usePage(ScheduleDoctorExtraPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
@@ -35,14 +31,16 @@ export function ScheduleDoctorExtraPageWidget(_props: ScheduleDoctorExtraPageWid
   useAfterFirstFrame(() => refresh());
 
   return (
-    <PageScaffold
+    <PageFrame
       routeName="ScheduleDoctorExtraPage"
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           <NavbarComponentWidget idPage={3} />
         </Box>
       }
+      desktopMenu
     >
       <Box sx={{ px: '21px', py: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         {desktop && <Box sx={{ height: 50 }} />}
@@ -111,6 +109,6 @@ export function ScheduleDoctorExtraPageWidget(_props: ScheduleDoctorExtraPageWid
         )}
         {!member && <MembershipBannerStandIn />}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

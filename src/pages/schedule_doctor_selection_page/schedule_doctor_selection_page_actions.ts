@@ -19,18 +19,11 @@ import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
-
-/** The route's parameters. */
-export interface ScheduleDoctorSelectionPageWidgetProps {
-  readonly idSpecialty?: number | null;
-  readonly index?: number | null;
-  readonly isExtra?: boolean | null;
-  readonly isPath?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The page as its chains see it. */
 export type DoctorSelectionPage = Page<ScheduleDoctorSelectionPageModel> & {
-  readonly props: ScheduleDoctorSelectionPageWidgetProps;
+  readonly props: PageProps<'ScheduleDoctorSelectionPage'>;
 };
 
 /** Which list: the included tab's or the extra tab's. */
@@ -145,7 +138,7 @@ export function tapDoctor(page: DoctorSelectionPage, list: DoctorList, entry: Do
             ...includedDurationParams(specialty),
             descriptionDoctorEn: entryText(entry, 'description_en'),
             isReschedule: false,
-            personalizedDurations: personalizedDurations as never,
+            personalizedDurations: personalizedDurations,
             isPath: props.isPath ?? false,
           },
           kFade0,
@@ -162,7 +155,7 @@ export function tapDoctor(page: DoctorSelectionPage, list: DoctorList, entry: Do
             specialtyDoctor: specialty ? specialty.name : null,
             ...extraDurationParams(specialty),
             priceExtra: extraPriceOf(entry),
-            personalizedDurations: personalizedDurations as never,
+            personalizedDurations: personalizedDurations,
           },
           kFade0,
         );

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { entryFullName, entryMaps, entryText } from '@/components/doctor_schedule/doctor_entry';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
@@ -15,7 +15,6 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
@@ -37,15 +36,13 @@ import {
   tapTab,
   type DoctorList,
   type DoctorSelectionPage,
-  type ScheduleDoctorSelectionPageWidgetProps,
 } from './schedule_doctor_selection_page_actions';
 import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
-
-export type { ScheduleDoctorSelectionPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The first booking step by doctor: the doctors of the chosen specialty, included and extra. */
 export function ScheduleDoctorSelectionPageWidget(
-  props: ScheduleDoctorSelectionPageWidgetProps,
+  props: PageProps<'ScheduleDoctorSelectionPage'>,
 ): React.JSX.Element {
   const base = usePage(ScheduleDoctorSelectionPageModel);
   const page: DoctorSelectionPage = Object.assign(base, { props });
@@ -134,14 +131,16 @@ export function ScheduleDoctorSelectionPageWidget(
   };
 
   return (
-    <PageScaffold
+    <PageFrame
       routeName="ScheduleDoctorSelectionPage"
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           <NavbarComponentWidget idPage={3} />
         </Box>
       }
+      desktopMenu
     >
       <Box sx={{ px: '21px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         {desktop && <Box sx={{ height: 50 }} />}
@@ -211,6 +210,6 @@ export function ScheduleDoctorSelectionPageWidget(
         </Box>
         {!member && props.isExtra === true && <MembershipBannerStandIn />}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

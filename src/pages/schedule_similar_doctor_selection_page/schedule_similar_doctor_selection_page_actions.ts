@@ -15,18 +15,11 @@ import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';
-
-/** The route's parameters. */
-export interface ScheduleSimilarDoctorSelectionPageWidgetProps {
-  readonly idSpecialty?: number | null;
-  readonly dateStart?: string | null;
-  readonly dateEnd?: string | null;
-  readonly idDuration?: number | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The page as its chains see it. */
 export type SimilarDoctorsPage = Page<ScheduleSimilarDoctorSelectionPageModel> & {
-  readonly props: ScheduleSimilarDoctorSelectionPageWidgetProps;
+  readonly props: PageProps<'ScheduleSimilarDoctorSelectionPage'>;
 };
 
 /** Starts the similar-doctors request when the model holds none. */

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { entryFullName, entryText } from '@/components/doctor_schedule/doctor_entry';
 import { MinutesChip } from '@/components/doctor_schedule/minutes_chip';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
@@ -8,7 +8,6 @@ import { BackButtonComponentWidget } from '@/design_system_components/back_butto
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
@@ -20,16 +19,14 @@ import {
   similarSpecialtyName,
   startSimilarRequest,
   tapSimilarDoctor,
-  type ScheduleSimilarDoctorSelectionPageWidgetProps,
   type SimilarDoctorsPage,
 } from './schedule_similar_doctor_selection_page_actions';
 import { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';
-
-export type { ScheduleSimilarDoctorSelectionPageWidgetProps };
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The doctors the server proposes as similar for a specialty, a range and a duration. */
 export function ScheduleSimilarDoctorSelectionPageWidget(
-  props: ScheduleSimilarDoctorSelectionPageWidgetProps,
+  props: PageProps<'ScheduleSimilarDoctorSelectionPage'>,
 ): React.JSX.Element {
   const base = usePage(ScheduleSimilarDoctorSelectionPageModel);
   const page: SimilarDoctorsPage = Object.assign(base, { props });
@@ -44,14 +41,16 @@ export function ScheduleSimilarDoctorSelectionPageWidget(
   const doctors = similarDoctorsOf(shown);
 
   return (
-    <PageScaffold
+    <PageFrame
       routeName="ScheduleSimilarDoctorSelectionPage"
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           <NavbarComponentWidget idPage={3} />
         </Box>
       }
+      desktopMenu
     >
       <Box sx={{ px: '21px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         {desktop && <Box sx={{ height: 50 }} />}
@@ -101,6 +100,6 @@ export function ScheduleSimilarDoctorSelectionPageWidget(
           </QcRefreshIndicator>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

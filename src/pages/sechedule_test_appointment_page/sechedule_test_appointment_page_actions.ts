@@ -4,32 +4,27 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { availableSchedule, sumTimeMeet } from '@/quill_craft/custom_functions/date_texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { decimalText, kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import type {
   AvailableDay,
   SecheduleTestAppointmentPageModel,
 } from './sechedule_test_appointment_page_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The trial slots page as its chains see it. */
 export type SecheduleTestAppointmentPage = Page<SecheduleTestAppointmentPageModel>;
 
-/** What the page was opened with. */
-export interface TrialRoute {
-  readonly specialtyReference?: VelmSpecialtyRecord;
-  readonly professionalReference?: VelmProfessionalsRecord;
-  readonly price?: string;
-  readonly durationId?: number;
-  readonly bannerId?: number;
-}
-
 /** The window's days: from today + (end − 10) to today + end, by calendar days of the device. */
-function requestWindow(page: SecheduleTestAppointmentPage, route: TrialRoute): Promise<ApiCallResponse> {
+function requestWindow(
+  page: SecheduleTestAppointmentPage,
+  route: PageProps<'SecheduleTestAppointmentPage'>,
+): Promise<ApiCallResponse> {
   const end = page.model.scheduleEndOffset;
   const today = format(new Date(), 'yyyy-MM-dd');
   return OdooAPIGroup.gETDisponibilidadDeUnaDoctoraCall.call({
@@ -51,7 +46,10 @@ const daysOf = (reply: ApiCallResponse): AvailableDay[] | null => {
 };
 
 /** On load: the first window; a refusal closes the page. */
-export function onLoad(page: SecheduleTestAppointmentPage, route: TrialRoute): Promise<void> {
+export function onLoad(
+  page: SecheduleTestAppointmentPage,
+  route: PageProps<'SecheduleTestAppointmentPage'>,
+): Promise<void> {
   const { model } = page;
   return runChain(page, async (step) => {
     model.isLoading = true;
@@ -78,7 +76,7 @@ export function onLoad(page: SecheduleTestAppointmentPage, route: TrialRoute): P
 /** An arrow: the window moves by 10 days and its days replace the shown ones. */
 export function moveWindow(
   page: SecheduleTestAppointmentPage,
-  route: TrialRoute,
+  route: PageProps<'SecheduleTestAppointmentPage'>,
   by: 10 | -10,
 ): Promise<void> {
   logFirebaseEvent(by > 0 ? 'SECHEDULE_TEST_APPOINTMENT_Icon_next' : 'SECHEDULE_TEST_APPOINTMENT_Icon_prev');
@@ -106,7 +104,7 @@ export function moveWindow(
 /** A free slot (stored by the day's list): the questionnaire check, then the consultation data page in banner mode. */
 export function chooseSlot(
   page: SecheduleTestAppointmentPage,
-  route: TrialRoute,
+  route: PageProps<'SecheduleTestAppointmentPage'>,
   day: AvailableDay,
 ): Promise<void> {
   const { model } = page;

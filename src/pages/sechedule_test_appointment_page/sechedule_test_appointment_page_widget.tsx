@@ -2,7 +2,6 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useRef } from 'react';
-import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { ListDaysAvailableComponentWidget } from '@/components/list_days_available_component/list_days_available_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
@@ -18,22 +17,14 @@ import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { readIsoDateTime } from '@/quill_craft/wall_clock';
-import { decimalText } from '../cancel_request_page/cancel_request_page_actions';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { chooseSlot, moveWindow, onLoad } from './sechedule_test_appointment_page_actions';
 import { SecheduleTestAppointmentPageModel } from './sechedule_test_appointment_page_model';
-
-/** Props of `SecheduleTestAppointmentPageWidget`: the route's parameters. */
-export interface SecheduleTestAppointmentPageWidgetProps {
-  readonly specialtyReference?: VelmSpecialtyRecord;
-  readonly professionalReference?: VelmProfessionalsRecord;
-  readonly price?: string;
-  readonly durationId?: number;
-  readonly bannerId?: number;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The banner doctor's free hours for the trial consultation, ten days at a time. */
 export function SecheduleTestAppointmentPageWidget(
-  props: SecheduleTestAppointmentPageWidgetProps,
+  props: PageProps<'SecheduleTestAppointmentPage'>,
 ): React.JSX.Element {
   const page = usePage(SecheduleTestAppointmentPageModel);
   const { model, refresh, nav } = page;

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { renderPage, type RenderedPage } from '@/test/render_page';
@@ -92,4 +92,38 @@ describe('sectionsSurveyPage', () => {
     await page.user.click(screen.getByRole('button', { name: 'Regresar' }));
     await waitFor(() => expect(page.router.stack.map((e) => e.route?.name)).toContain('PreHome'));
   });
+  it.each([
+    ['while its sections load', true],
+    ['with its sections shown', false],
+  ])(
+    'the system back gesture keeps the page %s; the question screen beneath stays covered',
+    async (_, held) => {
+      const page = await renderPage('PreHome', {
+        preload: ['SurveyFormMedicalHistoryPage', 'sectionsSurveyPage'],
+        appState: (state) => void (state.odooUserID = 101),
+      });
+      let release: () => void = () => {};
+      if (held) {
+        const waiting = new Promise<void>((resolve) => (release = resolve));
+        page.services.standin.register('velm.user', 'api_get_survey_sections', async () => {
+          await waiting;
+          return {};
+        });
+      }
+      await act(async () => {
+        void page.router.push(
+          '/surveyFormMedicalHistoryPage?surveyID=5&indexSection=51&fromSurvey=true&fromHome=false',
+        );
+      });
+      await waitFor(() => expect(page.topRoute()).toBe('SurveyFormMedicalHistoryPage'));
+      await act(async () => void page.router.push('/sectionsSurveyPage?surveyId=5'));
+      await waitFor(() => expect(page.topRoute()).toBe('sectionsSurveyPage'));
+      if (!held) expect(await screen.findByText('0/3 sección completada')).toBeVisible();
+      await act(async () => page.history.back());
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(page.topRoute()).toBe('sectionsSurveyPage');
+      expect(page.router.stack.at(-2)?.route?.name).toBe('SurveyFormMedicalHistoryPage');
+      release();
+    },
+  );
 });

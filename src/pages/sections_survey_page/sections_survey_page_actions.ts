@@ -39,7 +39,7 @@ export function completionLine(sections: readonly unknown[] | null | undefined):
  * Asks the server for the survey's sections; only the latest request's reply is kept. A page shown again
  * after an integral valuation left halfway no longer counts as part of it.
  */
-export async function loadSections(page: SectionsPage, surveyId: number | null): Promise<void> {
+export async function loadSections(page: SectionsPage, surveyId: number | null | undefined): Promise<void> {
   QcAppState.instance.isIntegralValuation = false;
   const { model } = page;
   const mine = ++model.requestCount;
@@ -55,7 +55,7 @@ export async function loadSections(page: SectionsPage, surveyId: number | null):
 /** "editar": the section's opening questions on a new question screen; one link at a time. */
 export function openSection(
   page: SectionsPage,
-  surveyId: number | null,
+  surveyId: number | null | undefined,
   sectionId: number | null,
 ): Promise<void> {
   const { model, nav } = page;

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePageKey } from '@/quill_craft/nav/nav';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { useOnWillPop, usePageKey } from '@/quill_craft/nav/nav';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import {
   completionLine,
   leaveSections,
@@ -19,24 +19,21 @@ import {
 } from './sections_survey_page_actions';
 import { SectionsSurveyPageModel } from './sections_survey_page_model';
 import { ProgressRing } from './progress_ring';
-
-/** Props of `SectionsSurveyPageWidget`: the route's parameters. */
-export interface SectionsSurveyPageWidgetProps {
-  readonly surveyId: number | null;
-  readonly imgSurvey: string | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const kPlaceholderImage = 'assets/images/completemedicalrecord.png';
 const kErrorImage = 'assets/images/error_image.png';
 
 /** A survey's progress: a ring of all its questions, the completed sections, and a row per section. */
-export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): React.JSX.Element {
+export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>): React.JSX.Element {
   const page = usePage(SectionsSurveyPageModel);
   const { model } = page;
   const texts = useQcLocalizations();
   const desktop = useIsDesktop();
   const pageKey = usePageKey();
   const [imageFailed, setImageFailed] = useState(false);
+  // The system back gesture would uncover the question screen beneath, perhaps of a finished section.
+  useOnWillPop(preventBackNavigation);
   useEffect(() => {
     void loadSections(page, props.surveyId);
     const router = page.nav.router;
@@ -50,15 +47,6 @@ export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): 
   }, [page, pageKey, props.surveyId]);
   const { sections, ring } = sectionsShown(model.sectionsResponse?.jsonBody);
   const image = props.imgSurvey ? props.imgSurvey : assetUrl(kPlaceholderImage);
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: page.refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveSections(page)} />,
-      })}
-    </header>
-  );
   if (!model.sectionsResponse)
     return (
       <PageScaffold routeName="sectionsSurveyPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
@@ -66,11 +54,13 @@ export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): 
       </PageScaffold>
     );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="sectionsSurveyPage"
+      model={model}
+      refresh={page.refresh}
+      onBack={() => leaveSections(page)}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      appBar={appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      desktopMenu
     >
       <div
         style={{
@@ -118,7 +108,9 @@ export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): 
                     thickness={5}
                     label={title}
                   />
-                  <span style={{ flex: 1, fontSize: 16, color: kPalette.primaryText }}>{title}</span>
+                  <span style={{ flex: 1, fontSize: 16, color: kPalette.primaryText, ...textFlow }}>
+                    {title}
+                  </span>
                   <TextLinkComponentWidget
                     text={texts.getText('727ot39d')}
                     textColor={kPalette.primary}
@@ -133,6 +125,6 @@ export function SectionsSurveyPageWidget(props: SectionsSurveyPageWidgetProps): 
           })}
         </ul>
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { todayText } from '@/components/doctor_schedule/schedule_window';
 import { availableSchedule } from '@/quill_craft/custom_functions';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
-import { kDaysFailedText } from './select_schedule_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 
 const gate = (state: QcAppState): void => {
   state.odooUserID = 101;
@@ -93,7 +93,7 @@ describe('days and free slots when booking by date', () => {
     const before = shownDates();
     tamperDays(page, (date) => date === from(15), { fail: true });
     await page.user.click(right());
-    await waitFor(() => expect(page.snackTexts).toContain(kDaysFailedText));
+    await waitFor(() => expect(page.snackTexts).toContain(kRequestFailed));
     expect(screen.queryByRole('status', { name: /preparando|cargando/i })).toBeNull();
     expect(shownDates()).toEqual(before);
     // The window went back: the next move asks the same days again, not 30 days on.

@@ -13,24 +13,16 @@ import {
 } from '@/components/days_window/days_window';
 import { isActivePlanState } from '@/components/days_window/plan_state';
 import { kFade0, required, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { scrollHandle } from './select_schedule_page_scroll';
+import { scrollHandle } from '@/components/days_window/days_scroll';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { SelectSchedulePageModel } from './select_schedule_page_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 type SchedulePage = Page<SelectSchedulePageModel>;
 
-/** The route's parameters as the page reads them. */
-export interface SelectScheduleParams {
-  readonly appointmentDuration?: number;
-  readonly isExtra: boolean;
-  readonly durationString?: number;
-}
-
-/** What the patient sees when the days cannot be read. */
-export const kDaysFailedText = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
-
 const daysCall = OdooAPIGroup.gETDoctoresAPartirDeUnaFechaParaConsultaCall;
 
-function askDays(params: SelectScheduleParams, offset: number): ReturnType<typeof daysCall.call> {
+function askDays(params: PageProps<'SelectSchedulePage'>, offset: number): ReturnType<typeof daysCall.call> {
   return daysCall.call({
     specialtyId: QcAppState.instance.idSpecialtyGlobalFilterDropDown,
     durationId: params.appointmentDuration ?? null,
@@ -42,7 +34,7 @@ function askDays(params: SelectScheduleParams, offset: number): ReturnType<typeo
 }
 
 /** On load: today's window of days. */
-export function onLoad(page: SchedulePage, params: SelectScheduleParams): Promise<void> {
+export function onLoad(page: SchedulePage, params: PageProps<'SelectSchedulePage'>): Promise<void> {
   logFirebaseEvent('SELECT_SCHEDULE_PAGE_SelectSchedule_ON_I');
   const { model } = page;
   return runChain(page, async (step) => {
@@ -54,7 +46,7 @@ export function onLoad(page: SchedulePage, params: SelectScheduleParams): Promis
     if (!model.daysRequests.isNewest(ticket)) return;
     if (!model.initialDaysReply.succeeded) {
       await step('SelectSchedulePage_navigate_back', () => page.nav.safePop());
-      await step('SelectSchedulePage_show_snack_bar', () => showInfoSnack(kDaysFailedText, 4000));
+      await step('SelectSchedulePage_show_snack_bar', () => showInfoSnack(kRequestFailed, 4000));
       return;
     }
     storeDays(page, daysCall.daysList(model.initialDaysReply.jsonBody));
@@ -69,7 +61,7 @@ function storeDays(page: SchedulePage, days: unknown[] | null): boolean {
       model.isLoading = false;
       model.daysOffset = model.shownOffset;
     });
-    showInfoSnack(kDaysFailedText, 4000);
+    showInfoSnack(kRequestFailed, 4000);
     return false;
   }
   page.refresh(() => {
@@ -81,7 +73,11 @@ function storeDays(page: SchedulePage, days: unknown[] | null): boolean {
 }
 
 /** An arrow: the window moves by the configured days, forward (1) or back (-1). */
-export function moveDays(page: SchedulePage, params: SelectScheduleParams, direction: 1 | -1): Promise<void> {
+export function moveDays(
+  page: SchedulePage,
+  params: PageProps<'SelectSchedulePage'>,
+  direction: 1 | -1,
+): Promise<void> {
   const forward = direction === 1;
   logFirebaseEvent(
     forward ? 'SELECT_SCHEDULE_PAGE_IconButtonNext_ON_T' : 'SELECT_SCHEDULE_PAGE_IconButtonPrev_ON_T',
@@ -107,7 +103,7 @@ export function moveDays(page: SchedulePage, params: SelectScheduleParams, direc
 /** A free slot: her minutes and inscription are checked, then the proposed doctor is shown. */
 export function tapSlot(
   page: SchedulePage,
-  params: SelectScheduleParams,
+  params: PageProps<'SelectSchedulePage'>,
   day: AvailableDay,
   slot: AvailableSlot,
 ): Promise<void> {

@@ -16,23 +16,17 @@ import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
-import { moveDays, onLoad, tapSlot, type SelectScheduleParams } from './select_schedule_page_actions';
+import { moveDays, onLoad, tapSlot } from './select_schedule_page_actions';
 import { SelectSchedulePageModel } from './select_schedule_page_model';
-
-/** Props of `SelectSchedulePageWidget`: the route's parameters. */
-export interface SelectSchedulePageWidgetProps {
-  readonly appointmentDuration?: number;
-  readonly isExtra?: boolean;
-  readonly durationString?: number;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Second step of booking by date: the days with free slots of the chosen duration, window by window. */
-export function SelectSchedulePageWidget(props: SelectSchedulePageWidgetProps): React.JSX.Element {
+export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>): React.JSX.Element {
   const page = usePage(SelectSchedulePageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
-  const params: SelectScheduleParams = {
+  const params: PageProps<'SelectSchedulePage'> = {
     appointmentDuration: props.appointmentDuration,
     isExtra: props.isExtra ?? true,
     durationString: props.durationString,

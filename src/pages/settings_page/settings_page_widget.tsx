@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BackBarScaffold } from '@/components/back_bar_scaffold/back_bar_scaffold';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { kAppBuildNumber } from '@/pages/pre_home/pre_home_actions';
+import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage, useResponsiveVisibility } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -31,10 +31,10 @@ export function SettingsPageWidget(): React.JSX.Element {
   // Tablet and desktop widths close the page with a band.
   const closingBand = useResponsiveVisibility({ phone: false, tabletLandscape: false });
   return (
-    <BackBarScaffold
+    <PageFrame
       routeName="SettingsPage"
-      backButtonModel={model.backButtonComponentModel}
-      barMenuDesktopModel={model.barMenuDesktopModel}
+      model={model}
+      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveSettings(page)}
     >
@@ -82,6 +82,6 @@ export function SettingsPageWidget(): React.JSX.Element {
           {closingBand && <Box sx={{ height: 100 }} />}
         </Box>
       </Box>
-    </BackBarScaffold>
+    </PageFrame>
   );
 }

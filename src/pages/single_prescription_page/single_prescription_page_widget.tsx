@@ -1,38 +1,23 @@
 import { CircularProgress } from '@mui/material';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leavePrescription, openPrescription } from './single_prescription_page_actions';
 import { SinglePrescriptionPageModel } from './single_prescription_page_model';
-
-/** Props of `SinglePrescriptionPageWidget`. */
-export interface SinglePrescriptionPageWidgetProps {
-  readonly prescriptionId?: number | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** One of her prescriptions: its specialty, the file in the page and the button that opens it outside. */
-export function SinglePrescriptionPageWidget(props: SinglePrescriptionPageWidgetProps): React.JSX.Element {
+export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptionPage'>): React.JSX.Element {
   const page = usePage(SinglePrescriptionPageModel);
   const { model, refresh } = page;
   useQcAppState((s) => s.odooUserID);
   const found = useObservableSnapshot(model.prescription$(props.prescriptionId));
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: (
-          <BackButtonComponentWidget color={kPalette.primaryText} action={() => leavePrescription(page)} />
-        ),
-      })}
-    </header>
-  );
   const prescription = found.data?.[0];
   let body: React.ReactNode = null;
   if (!found.hasData)
@@ -77,12 +62,14 @@ export function SinglePrescriptionPageWidget(props: SinglePrescriptionPageWidget
     );
   }
   return (
-    <PageScaffold
+    <PageFrame
       routeName="singlePrescriptionPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => leavePrescription(page)}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      appBar={appBar}
     >
       {body}
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -13,11 +13,7 @@ import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { leaveStudy, openAttachment, ownStudy } from './single_study_page_actions';
 import { SingleStudyPageModel } from './single_study_page_model';
-
-/** Props of `SingleStudyPageWidget`. */
-export interface SingleStudyPageWidgetProps {
-  readonly studyReference?: VelmLaboratoryStudyRecord | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function Viewer({ study }: { readonly study: VelmLaboratoryStudyRecord | null }): React.JSX.Element | null {
   const fileType = study?.fileType ?? '';
@@ -35,7 +31,7 @@ function Viewer({ study }: { readonly study: VelmLaboratoryStudyRecord | null })
 }
 
 /** One of her studies: its date, its description, the link to its file and, by its type, the file itself. */
-export function SingleStudyPageWidget(props: SingleStudyPageWidgetProps): React.JSX.Element {
+export function SingleStudyPageWidget(props: PageProps<'SingleStudyPage'>): React.JSX.Element {
   const page = usePage(SingleStudyPageModel);
   const { model, refresh } = page;
   const texts = useQcLocalizations();

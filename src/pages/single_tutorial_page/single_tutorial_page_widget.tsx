@@ -1,12 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import { Box, CircularProgress } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useEffect } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import type { DocumentReference } from '@/platform/ports/document_store';
 import { PageController } from '@/quill_craft/page_controller';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -15,17 +13,12 @@ import { wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { close, finish, pageChanged } from './single_tutorial_page_actions';
 import { SingleTutorialPageModel } from './single_tutorial_page_model';
-
-/** Props of `SingleTutorialPageWidget`. */
-export interface SingleTutorialPageWidgetProps {
-  readonly sliderReference?: DocumentReference | null;
-  readonly isFromNotification?: boolean | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const kDark = '#181533';
 
 /** One tutorial as a slide show on a dark page; reports how far she went when she leaves it. */
-export function SingleTutorialPageWidget(props: SingleTutorialPageWidgetProps): React.JSX.Element {
+export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>): React.JSX.Element {
   const page = usePage(SingleTutorialPageModel);
   const { model, refresh } = page;
   const desktop = useIsDesktop();
@@ -58,15 +51,12 @@ export function SingleTutorialPageWidget(props: SingleTutorialPageWidgetProps): 
   const images = tutorial?.images ?? [];
   const current = model.pageViewCurrentIndex();
   return (
-    <PageScaffold
+    <PageFrame
       routeName="SingleTutorialPage"
+      model={model}
+      refresh={refresh}
       appBar={null}
       backgroundColor={kDark}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <Box
         sx={{
@@ -133,6 +123,6 @@ export function SingleTutorialPageWidget(props: SingleTutorialPageWidgetProps): 
           </Box>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -14,14 +13,14 @@ import { continuePayment, skipPayment } from './skip_pay_page_actions';
 import { SkipPayPageModel } from './skip_pay_page_model';
 
 /** The skip's confirmation: the payment can still go on, or be left for later. */
-export function SkipPayPageWidget(params: RouteParams<'SkipPayPage'>): React.JSX.Element {
+export function SkipPayPageWidget(params: PageProps<'SkipPayPage'>): React.JSX.Element {
   const page = usePage(SkipPayPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const text = (es: string, en: string): string =>
     l10n.getVariableText({ spanishText: es, englishText: en }) || es;
   return (
-    <PageScaffold routeName="SkipPayPage" desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame routeName="SkipPayPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', py: '24px' }}>
         {wrapWithModel({
           model: model.titleComponentModel,
@@ -76,6 +75,6 @@ export function SkipPayPageWidget(params: RouteParams<'SkipPayPage'>): React.JSX
           })}
         </Box>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

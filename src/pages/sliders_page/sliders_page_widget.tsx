@@ -1,25 +1,17 @@
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { openTutorial, searchTextChanged, type SlidersPage } from './sliders_page_actions';
 import { SlidersPageModel } from './sliders_page_model';
-
-/** Props of `SlidersPageWidget`. */
-export interface SlidersPageWidgetProps {
-  readonly title?: string | null;
-  readonly sectionId?: number | null;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function TutorialIcon({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
@@ -74,31 +66,22 @@ function TutorialRow({
 }
 
 /** The library of one section's tutorials, narrowed by a search by name across all tutorials. */
-export function SlidersPageWidget(props: SlidersPageWidgetProps): React.JSX.Element {
+export function SlidersPageWidget(props: PageProps<'SlidersPage'>): React.JSX.Element {
   const page = usePage(SlidersPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const live = useObservable(model.sectionTutorials(props.sectionId));
   const searching = model.textController !== '';
   const shown = searching ? model.simpleSearchResults : (live ?? []);
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 50, px: '8px' }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="SlidersPage"
-      appBar={appBar}
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      barHeight={50}
+      barBackground="transparent"
+      barSx={{ px: '8px' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px' }}>
         <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
@@ -135,6 +118,6 @@ export function SlidersPageWidget(props: SlidersPageWidgetProps): React.JSX.Elem
           </Box>
         )}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

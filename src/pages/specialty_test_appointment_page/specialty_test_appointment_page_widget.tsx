@@ -1,11 +1,7 @@
 import { Box } from '@mui/material';
 import { queryVelmSpecialtyRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type {
-  VelmProfessionalsRecord,
-  VelmSpecialtyRecord,
-  VelmSuggestedConsultationBannerRecord,
-} from '@/backend/schema';
+import type { VelmProfessionalsRecord, VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
@@ -19,21 +15,16 @@ import { kFade0, usePage, type Page } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { decimalText } from '../cancel_request_page/cancel_request_page_actions';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { SpecialtyTestAppointmentPageModel } from './specialty_test_appointment_page_model';
-
-/** Props of `SpecialtyTestAppointmentPageWidget`: the route's parameters. */
-export interface SpecialtyTestAppointmentPageWidgetProps {
-  readonly specialtyIds?: VelmSpecialtyRecord[];
-  readonly bannerDocument?: VelmSuggestedConsultationBannerRecord;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 type SpecialtyTestPage = Page<SpecialtyTestAppointmentPageModel>;
 
 /** A doctor: her free hours for the trial consultation. */
 function openDoctor(
   page: SpecialtyTestPage,
-  banner: VelmSuggestedConsultationBannerRecord | undefined,
+  banner: VelmSuggestedConsultationBannerRecord | null | undefined,
   doctor: VelmProfessionalsRecord,
 ): Promise<void> {
   logFirebaseEvent('SPECIALTY_TEST_APPOINTMENT_Container_ON');
@@ -67,7 +58,7 @@ function openDoctor(
 
 /** The trial consultation's specialty, then the banner's doctors of it. */
 export function SpecialtyTestAppointmentPageWidget(
-  props: SpecialtyTestAppointmentPageWidgetProps,
+  props: PageProps<'SpecialtyTestAppointmentPage'>,
 ): React.JSX.Element {
   const page = usePage(SpecialtyTestAppointmentPageModel);
   const { model, refresh, nav } = page;

@@ -1,17 +1,18 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import type { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kFade0, required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import type { StatusPlanPageModel } from './status_plan_page_model';
 
 /** The membership status page as its chains see it. */
 export type StatusPlanPage = Page<StatusPlanPageModel>;
-export type StatusPlanParams = RouteParams<'StatusPlanPage'>;
+export type StatusPlanParams = PageProps<'StatusPlanPage'>;
 
 type Say = (es: string, en: string) => string;
 
@@ -144,14 +145,18 @@ export async function renewByOxxo(page: StatusPlanPage, params: StatusPlanParams
   try {
     await runChain(page, async (step) => {
       model.renewOxxoResponse = await step('Image_backend_call', () =>
-        pay.call({
-          authToken: currentJwtToken ?? '',
-          userId: QcAppState.instance.odooUserID,
-          cardId: '',
-          membershipId: params.membershipID ?? null,
-          couponId: QcAppState.instance.couponIds,
-          methodPaymentType: 'oxxo',
-        }),
+        sendAttempt(
+          pay,
+          {
+            authToken: currentJwtToken ?? '',
+            userId: QcAppState.instance.odooUserID,
+            cardId: '',
+            membershipId: params.membershipID ?? null,
+            couponId: QcAppState.instance.couponIds,
+            methodPaymentType: 'oxxo',
+          },
+          kOnlyTheReplyTells,
+        ),
       );
       const reply = model.renewOxxoResponse.jsonBody;
       if (pay.trueSuccess(reply) === true) {

@@ -1,17 +1,16 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmMembershipRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { InfoPlanComponentWidget } from '@/components/info_plan_component/info_plan_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { SeeMoreComponentWidget } from '@/components/see_more_component/see_more_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
@@ -46,7 +45,6 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
   const l10n = useQcLocalizations();
   const locale = l10n.languageCode;
   const say = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
-  const isDesktop = useIsDesktop();
   const users = useObservable(model.user());
   const user = users?.[0];
   const inscriptionPlans = useObservable(model.inscriptionPlan(user?.inscription.membershipId ?? 0));
@@ -55,14 +53,6 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
   const membershipActive = params.membershipActive ?? true;
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
-  const appBar = isDesktop ? undefined : (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrap(
-        <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-        model.backButtonComponentModel,
-      )}
-    </header>
-  );
   const body = (): React.ReactNode => {
     if (users === undefined) return <NewLoadingComponentWidget />;
     if (!user) return null;
@@ -231,8 +221,8 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
     );
   };
   return (
-    <PageScaffold routeName="StatusPlanPage" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame routeName="StatusPlanPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
       {body()}
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,26 +1,21 @@
 import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { kFade0, usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { SuccessCanceledPageModel } from './success_canceled_page_model';
-
-/** Props of `SuccessCanceledPageWidget`: the route's parameters. */
-export interface SuccessCanceledPageWidgetProps {
-  readonly isSuggested?: boolean;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Says the consultation was cancelled (minutes returned) or the suggestion rejected; "Aceptar" opens the gate. */
-export function SuccessCanceledPageWidget(props: SuccessCanceledPageWidgetProps): React.JSX.Element {
+export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'>): React.JSX.Element {
   const page = usePage(SuccessCanceledPageModel);
   useOnWillPop(preventBackNavigation);
   const { model, refresh } = page;
@@ -35,14 +30,7 @@ export function SuccessCanceledPageWidget(props: SuccessCanceledPageWidgetProps)
     });
   };
   return (
-    <PageScaffold
-      routeName="SuccessCanceledPage"
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
-    >
+    <PageFrame routeName="SuccessCanceledPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '48px 20px 24px' }}>
         {wrapWithModel({
           model: model.titleComponentModel,
@@ -90,6 +78,6 @@ export function SuccessCanceledPageWidget(props: SuccessCanceledPageWidgetProps)
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -8,8 +8,7 @@ import { TextComponentWidget } from '@/design_system_components/text_component/t
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -25,7 +24,7 @@ import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_mo
 
 /** The receipt of a marketplace card purchase: what she bought and where to go next. */
 export function SuccessPaymentMarketplaceWidget(
-  params: RouteParams<'SuccessPaymentMarketplace'>,
+  params: PageProps<'SuccessPaymentMarketplace'>,
 ): React.JSX.Element {
   const page = usePage(SuccessPaymentMarketplaceModel);
   const { model, refresh } = page;
@@ -36,7 +35,7 @@ export function SuccessPaymentMarketplaceWidget(
   const typeAquired = params.typeAquired ?? 'minutos';
   const type = types.data?.[0];
   return (
-    <PageScaffold routeName="SuccessPaymentMarketplace" desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame routeName="SuccessPaymentMarketplace" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px', p: '40px 20px 32px' }}>
         {wrapWithModel({
           model: model.titleComponentModel1,
@@ -109,6 +108,6 @@ export function SuccessPaymentMarketplaceWidget(
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -73,7 +73,7 @@ export function resumeBooking(
             durationMinsLast: info.durationMinsLast,
             isReschedule: info.isReschedule,
             descriptionDoctorEn: info.descriptionDoctorEn,
-            personalizedDurations: info.personalizedDurations.map((d) => d.toMap()) as never,
+            personalizedDurations: info.personalizedDurations.map((d) => d.toMap()),
           }),
       );
       return;

@@ -1,6 +1,6 @@
 import { Box, Divider } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -8,8 +8,7 @@ import { SelectorCreditCardComponentWidget } from '@/design_system_components/se
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -73,7 +72,7 @@ function ResumeBoxes({
 }
 
 /** The receipt of a card payment: order, plan, date, total and card, and the booking left for the purchase. */
-export function SuccessPaymentPageWidget(params: RouteParams<'SuccessPaymentPage'>): React.JSX.Element {
+export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>): React.JSX.Element {
   const page = usePage(SuccessPaymentPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
@@ -82,12 +81,7 @@ export function SuccessPaymentPageWidget(params: RouteParams<'SuccessPaymentPage
   const orderLabel = english ? 'Order No.' : 'Orden No. ';
   const date = dateTimeFormat('yMMMd', convertStringToDate(params.datePurchase ?? null), l10n.languageCode);
   return (
-    <PageScaffold
-      routeName="SuccessPaymentPage"
-      backgroundColor={kViolet}
-      showBack={false}
-      desktopBar={<BarMenuDesktopWidget />}
-    >
+    <PageFrame routeName="SuccessPaymentPage" model={model} refresh={refresh} backgroundColor={kViolet}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '20px', py: '32px' }}>
         <Box component="h1" sx={white(21, 600)}>
           {l10n.getText('nnn18h5f')}
@@ -145,6 +139,6 @@ export function SuccessPaymentPageWidget(params: RouteParams<'SuccessPaymentPage
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

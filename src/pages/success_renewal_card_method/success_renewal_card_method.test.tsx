@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { kGenericError } from './success_renewal_card_method_actions';
 
@@ -40,6 +41,15 @@ describe('SuccessRenewalCardMethod', () => {
     const sent = page.received.filter((e) => e.res_method === 'user_accept_suggested');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ res_id: 503, res_params: { accepted: true } });
+  });
+
+  it('an acceptance whose reply is lost after the server booked it opens the gate, sent once', async () => {
+    const page = await openReceipt();
+    loseNextReply(page.services, 'user_accept_suggested');
+    await accept(page);
+    await waitFor(() => expect(page.pushed).toEqual(['PreHome']));
+    expect(page.received.filter((e) => e.res_method === 'user_accept_suggested')).toHaveLength(1);
+    expect(page.snackTexts).toEqual([]);
   });
 
   it.each([

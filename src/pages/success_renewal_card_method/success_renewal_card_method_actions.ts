@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
@@ -36,11 +38,15 @@ export function acceptSuggested(page: SuccessRenewalCardMethodPage): Promise<voi
   const accept = OdooAPIGroup.pOSTAceptarConsultaSugeridaCall;
   return runChain(page, async (step) => {
     page.model.acceptSuggestedResult = await step('cardSuggestedConsultation_backend_call', () =>
-      accept.call({
-        accepted: true,
-        resId: QcAppState.instance.scheduleSuggestedAppointment,
-        authToken: currentJwtToken ?? '',
-      }),
+      sendAttempt(
+        accept,
+        {
+          accepted: true,
+          resId: QcAppState.instance.scheduleSuggestedAppointment,
+          authToken: currentJwtToken ?? '',
+        },
+        suggestionAnswerCheck(QcAppState.instance.scheduleSuggestedAppointment, true),
+      ),
     );
     const reply = page.model.acceptSuggestedResult;
     const body = reply.jsonBody;
@@ -53,9 +59,12 @@ export function acceptSuggested(page: SuccessRenewalCardMethodPage): Promise<voi
       );
       return;
     }
-    await step('cardSuggestedConsultation_show_snack_bar', () =>
-      showInfoSnack(message ?? '', 4000, { textColor: '#14181B' }),
-    );
+    // An acceptance found after its reply was lost has no server message to show.
+    if (message) {
+      await step('cardSuggestedConsultation_show_snack_bar', () =>
+        showInfoSnack(message, 4000, { textColor: '#14181B' }),
+      );
+    }
     await step('cardSuggestedConsultation_navigate_to', () => void page.nav.push('PreHome', {}));
   });
 }

@@ -1,16 +1,15 @@
 import { Box, CircularProgress } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -122,18 +121,14 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   useOnWillPop(preventBackNavigation);
   const l10n = useQcLocalizations();
-  const isDesktop = useIsDesktop();
-  const appBar = isDesktop ? undefined : (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color="#000000" action={() => goHome(page)} />,
-      })}
-    </header>
-  );
   return (
-    <PageScaffold routeName="SuccessRenewalCardMethod" appBar={appBar} desktopBar={<BarMenuDesktopWidget />}>
+    <PageFrame
+      routeName="SuccessRenewalCardMethod"
+      model={model}
+      refresh={refresh}
+      onBack={() => goHome(page)}
+      backColor="#000000"
+    >
       <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '20px', p: '20px' }}>
         <Box
           component="h1"
@@ -161,6 +156,6 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
           })}
         </Box>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

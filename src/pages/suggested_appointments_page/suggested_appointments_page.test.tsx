@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import type { StoredData } from '@/platform/ports/document_store';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 
@@ -33,6 +34,15 @@ describe('suggestedAppointmentsPage', () => {
   it('says so when there is none', async () => {
     await openPage({ documents: { 'velm_consultation/503': null } });
     expect(await screen.findByText('No tienes consultas sugeridas')).toBeVisible();
+  });
+
+  it('an acceptance whose reply is lost after the server booked it opens the gate, sent once', async () => {
+    const page = await openPage(her({ membership: { state: 'active' }, balance: 30 }));
+    loseNextReply(page.services, 'user_accept_suggested');
+    await page.user.click(await screen.findByText('Aceptar mi consulta'));
+    await waitFor(() => expect(page.topRoute()).not.toBe('suggestedAppointmentsPage'));
+    expect(accepts(page)).toHaveLength(1);
+    expect(page.snackTexts).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
@@ -8,7 +10,7 @@ import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { kRequestFailed } from '../cancel_request_page/cancel_request_page_actions';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { SuggestedAppointmentsPageModel } from './suggested_appointments_page_model';
 
 /** The suggested consultations page as its chains see it. */
@@ -68,7 +70,11 @@ export function acceptSuggestion(
       return;
     }
     model.acceptResponse = await step('cardSuggested_backend_call', () =>
-      call.call({ authToken: currentJwtToken, resId: suggestion.id, accepted: true }),
+      sendAttempt(
+        call,
+        { authToken: currentJwtToken, resId: suggestion.id, accepted: true },
+        suggestionAnswerCheck(suggestion.id, true),
+      ),
     );
     // A failed request once ended here silently.
     if (!model.acceptResponse.succeeded) {
@@ -78,11 +84,14 @@ export function acceptSuggestion(
     const body = model.acceptResponse.jsonBody;
     const accepted = required(call.trueSuccess(body), '$.result.succes', 'boolean');
     const message = required(call.message(body), '$.result.message', 'string');
-    await step('cardSuggested_show_snack_bar', () =>
-      accepted
-        ? showInfoSnack(message, 4000, { textColor: kPalette.primaryText })
-        : showErrorSnack(message, 4000),
-    );
+    // An acceptance found after its reply was lost has no server message to show.
+    if (!accepted || message !== '') {
+      await step('cardSuggested_show_snack_bar', () =>
+        accepted
+          ? showInfoSnack(message, 4000, { textColor: kPalette.primaryText })
+          : showErrorSnack(message, 4000),
+      );
+    }
     await step('cardSuggested_navigate_to', () => page.nav.push('PreHome', {}));
   });
 }

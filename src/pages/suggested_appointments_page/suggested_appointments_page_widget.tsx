@@ -1,17 +1,15 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmConsultationRecord } from '@/backend/schema';
 import { AcquireMembershipMinutesComponentWidget } from '@/components/acquire_membership_minutes_component/acquire_membership_minutes_component_widget';
 import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -47,15 +45,6 @@ export function SuggestedAppointmentsPageWidget(): React.JSX.Element {
   const desktop = useIsDesktop();
   const userId = useQcAppState((s) => s.odooUserID);
   const suggestions = useObservableSnapshot(model.suggestedConsultations(userId));
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-      })}
-    </Box>
-  );
   let list: React.ReactNode;
   if (!suggestions.hasData)
     list = <CircularProgress size={24} sx={{ color: kPalette.primary, alignSelf: 'center' }} />;
@@ -85,7 +74,13 @@ export function SuggestedAppointmentsPageWidget(): React.JSX.Element {
       </Box>
     );
   return (
-    <PageScaffold routeName="suggestedAppointmentsPage" appBar={appBar}>
+    <PageFrame
+      routeName="suggestedAppointmentsPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => nav.safePop()}
+      barBackground="transparent"
+    >
       <Box
         sx={{
           display: 'flex',
@@ -97,6 +92,6 @@ export function SuggestedAppointmentsPageWidget(): React.JSX.Element {
         <TitleComponentWidget textComponent={l10n.getText('ujj5q9po')} />
         {list}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

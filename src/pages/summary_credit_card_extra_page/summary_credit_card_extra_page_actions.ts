@@ -2,7 +2,7 @@ import { QcAppState } from '@/app_state';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
@@ -11,7 +11,7 @@ import type { SummaryCreditCardExtraPageModel } from './summary_credit_card_extr
 /** The summary as its chains see it. */
 export type SummaryCreditCardExtraPage = Page<SummaryCreditCardExtraPageModel>;
 /** The summary's parameters. */
-export type SummaryCreditCardExtraParams = RouteParams<'SummaryCreditCardExtraPage'>;
+export type SummaryCreditCardExtraParams = PageProps<'SummaryCreditCardExtraPage'>;
 
 /** The refusal of a credit amount above her credit or the price. */
 export const kTooMuchCredit = 'No puedes ingresar una cantidad mayor a la que tienes';

@@ -1,13 +1,11 @@
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import { Checkbox, FormControlLabel, TextField } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
@@ -21,11 +19,7 @@ import {
   type SummaryCreditCardExtraParams,
 } from './summary_credit_card_extra_page_actions';
 import { SummaryCreditCardExtraPageModel } from './summary_credit_card_extra_page_model';
-
-/** A real number as the app writes it: 150 reads "150.0". */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 
 /** The extra consultation, the doctor and the card once more, with her referral credit, before she pays. */
 export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraParams): React.JSX.Element {
@@ -37,20 +31,12 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
   const date = convertStringToDate(params.date ?? '');
   const hasCredit = model.walletBalance > 0;
   if (hasCredit && model.walletCheckboxValue === undefined) model.walletCheckboxValue = true;
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
-      })}
-    </header>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="SummaryCreditCardExtraPage"
-      appBar={appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
         {isDesktop && <div style={{ height: 75 }} />}
@@ -111,7 +97,7 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
               sx={{ width: 100 }}
             />
             <span style={{ fontSize: 30 }}>{l10n.getText('55mx6wwk')}</span>
-            <span style={{ fontSize: 24 }}>{`$${realText(model.walletBalance)}`}</span>
+            <span style={{ fontSize: 24 }}>{`$${decimalText(model.walletBalance)}`}</span>
           </form>
         )}
         <div style={{ marginTop: 30 }}>
@@ -133,6 +119,6 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
           })}
         </div>
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

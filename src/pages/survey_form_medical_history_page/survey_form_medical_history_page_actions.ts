@@ -4,21 +4,16 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { takeQuestionSet } from '@/components/survey_answer/survey_answer_protocol';
 import { kFade0, runChain, type Page } from '@/quill_craft/page_kit';
 import type { SurveyFormMedicalHistoryPageModel } from './survey_form_medical_history_page_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The question screen as its chains see it. */
 export type SurveyFormPage = Page<SurveyFormMedicalHistoryPageModel>;
 
-/** What the question screen was opened with. */
-export interface SurveyFormParams {
-  readonly surveyID: number | null;
-  readonly indexSection: number;
-  readonly isEnd: boolean;
-  readonly fromHome: boolean;
-  readonly fromSurvey: boolean;
-}
-
 /** On load: a screen opened at the end of a section opens the survey's sections page over itself. */
-export function surveyFormOnLoad(page: SurveyFormPage, params: SurveyFormParams): Promise<void> {
+export function surveyFormOnLoad(
+  page: SurveyFormPage,
+  params: PageProps<'SurveyFormMedicalHistoryPage'>,
+): Promise<void> {
   return runChain(page, async (step) => {
     if (!params.isEnd) return;
     await step(
@@ -32,7 +27,10 @@ export function surveyFormOnLoad(page: SurveyFormPage, params: SurveyFormParams)
  * The back control: the questions before the current set on a new screen; without any (the section's start or
  * a failed request) the survey is left, to the sections page when it was opened from there, else to the gate.
  */
-export function goToPreviousQuestion(page: SurveyFormPage, params: SurveyFormParams): Promise<void> {
+export function goToPreviousQuestion(
+  page: SurveyFormPage,
+  params: PageProps<'SurveyFormMedicalHistoryPage'>,
+): Promise<void> {
   logFirebaseEvent('SURVEY_FORM_MEDICAL_HISTORY_Container_CA');
   const call = OdooAPIGroup.pOSTVolverALaPreguntaAnteriorCall;
   const { model, nav } = page;

@@ -1,19 +1,16 @@
 import { useQcAppState } from '@/app_state';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
-import {
-  goToPreviousQuestion,
-  surveyFormOnLoad,
-  type SurveyFormParams,
-} from './survey_form_medical_history_page_actions';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { goToPreviousQuestion, surveyFormOnLoad } from './survey_form_medical_history_page_actions';
 import { SurveyFormMedicalHistoryPageModel } from './survey_form_medical_history_page_model';
 import { SurveyQuestionBlock } from './survey_question_block';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Props of `SurveyFormMedicalHistoryPageWidget`: the route's parameters. */
-export type SurveyFormMedicalHistoryPageWidgetProps = SurveyFormParams;
+export type SurveyFormMedicalHistoryPageWidgetProps = PageProps<'SurveyFormMedicalHistoryPage'>;
 
 /** The question screen: the section's title and the current question set, each with its answer input. */
 export function SurveyFormMedicalHistoryPageWidget(
@@ -24,26 +21,14 @@ export function SurveyFormMedicalHistoryPageWidget(
   const title = useQcAppState((s) => s.surveySectionTitle);
   const desktop = useIsDesktop();
   useAfterFirstFrame(() => surveyFormOnLoad(page, props));
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: page.model.backButtonComponentModel,
-        updateCallback: page.refresh,
-        child: (
-          <BackButtonComponentWidget
-            color={kPalette.primaryText}
-            action={() => goToPreviousQuestion(page, props)}
-          />
-        ),
-      })}
-    </header>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="SurveyFormMedicalHistoryPage"
+      model={page.model}
+      refresh={page.refresh}
+      onBack={() => goToPreviousQuestion(page, props)}
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
-      appBar={appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      desktopMenu
     >
       <div
         style={{
@@ -53,7 +38,9 @@ export function SurveyFormMedicalHistoryPageWidget(
           padding: desktop ? '50px 20px' : '16px 20px',
         }}
       >
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 600, color: kPalette.primaryText }}>{title}</h1>
+        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 600, color: kPalette.primaryText, ...textFlow }}>
+          {title}
+        </h1>
         {questions.map((question, index) =>
           question !== null && typeof question === 'object' && !Array.isArray(question) ? (
             <SurveyQuestionBlock
@@ -61,11 +48,11 @@ export function SurveyFormMedicalHistoryPageWidget(
               question={question as Readonly<Record<string, unknown>>}
               index={index}
               count={questions.length}
-              surveyId={props.surveyID}
+              surveyId={props.surveyID ?? null}
             />
           ) : null,
         )}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

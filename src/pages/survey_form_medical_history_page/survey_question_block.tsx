@@ -1,5 +1,6 @@
 import { FileSurveyComponentWidget } from '@/components/file_survey_component/file_survey_component_widget';
 import { DateSurveyComponentWidget } from '@/design_system_components/date_survey_component/date_survey_component_widget';
+import { textFlow } from '@/design_system_components/ds_styles';
 import { MultipleChoiceComponentWidget } from '@/design_system_components/multiple_choice_component/multiple_choice_component_widget';
 import { NumericalBoxComponentWidget } from '@/design_system_components/numerical_box_component/numerical_box_component_widget';
 import { RatingSurveyComponentWidget } from '@/design_system_components/rating_survey_component/rating_survey_component_widget';
@@ -59,12 +60,19 @@ export function SurveyQuestionBlock({
       style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center', width: '100%' }}
     >
       <h2
-        style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 500, color: kPalette.primaryText }}
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontSize: 18,
+          fontWeight: 500,
+          color: kPalette.primaryText,
+          ...textFlow,
+        }}
       >
         {asText(question.title)}
       </h2>
       {Object.hasOwn(question, 'subtitle') && (
-        <p style={{ margin: 0, textAlign: 'center', color: kPalette.secondaryText }}>
+        <p style={{ margin: 0, textAlign: 'center', color: kPalette.secondaryText, ...textFlow }}>
           {asText(question.subtitle)}
         </p>
       )}

@@ -14,16 +14,12 @@ import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { TestAppointmentPageModel } from './test_appointment_page_model';
-
-/** Props of `TestAppointmentPageWidget`: the route's parameters. */
-export interface TestAppointmentPageWidgetProps {
-  readonly bannerReference?: VelmSuggestedConsultationBannerRecord;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** "Agendar ahora": the banner's specialties, then the page that picks one. */
 function scheduleNow(
   page: Page<TestAppointmentPageModel>,
-  banner: VelmSuggestedConsultationBannerRecord | undefined,
+  banner: VelmSuggestedConsultationBannerRecord | null | undefined,
 ): Promise<void> {
   logFirebaseEvent('TEST_APPOINTMENT_Container_70fu7yx5_CALL');
   return runChain(page, async (step) => {
@@ -47,7 +43,7 @@ function scheduleNow(
 }
 
 /** A banner's trial-consultation offer. */
-export function TestAppointmentPageWidget(props: TestAppointmentPageWidgetProps): React.JSX.Element {
+export function TestAppointmentPageWidget(props: PageProps<'TestAppointmentPage'>): React.JSX.Element {
   const page = usePage(TestAppointmentPageModel);
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();

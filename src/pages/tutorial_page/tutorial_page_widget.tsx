@@ -1,18 +1,16 @@
 import Close from '@mui/icons-material/Close';
 import { Box } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageController, pageViewCurrentIndex } from '@/quill_craft/page_controller';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { kFade0, usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcDotIndicator, QcPageView } from '@/quill_craft/qc_page_view';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { TutorialPageModel } from './tutorial_page_model';
 
@@ -41,15 +39,12 @@ export function TutorialPageWidget(): React.JSX.Element {
       });
     });
   return (
-    <PageScaffold
+    <PageFrame
       routeName="TutorialPage"
+      model={model}
+      refresh={refresh}
       appBar={null}
       backgroundColor="#181533"
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <Box
         sx={{
@@ -120,6 +115,6 @@ export function TutorialPageWidget(): React.JSX.Element {
           </Box>
         </Box>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,12 +1,11 @@
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase } from '@mui/material';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { ButtonWithIconWidget } from '@/design_system_components/button_with_icon/button_with_icon_widget';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage, type Page } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -39,15 +38,12 @@ export function TutorialStartPageWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   return (
-    <PageScaffold
+    <PageFrame
       routeName="TutorialStartPage"
+      model={model}
+      refresh={refresh}
       appBar={null}
       backgroundColor="#181533"
-      desktopBar={wrapWithModel({
-        model: model.barMenuDesktopModel,
-        updateCallback: refresh,
-        child: <BarMenuDesktopWidget />,
-      })}
     >
       <Box
         sx={{
@@ -127,6 +123,6 @@ export function TutorialStartPageWidget(): React.JSX.Element {
           />
         </Box>
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { setUrlOpener } from '@/quill_craft/qc_util';
 import { SEEDED_PATIENTS } from '@/test/scenarios';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { kNoPaymentLink, kPaypalFailed } from './user_extra_payment_method_page_actions';
 
@@ -77,6 +78,24 @@ describe('UserExtraPaymentMethodPage', () => {
     expect(bookings(page)).toHaveLength(1);
     expect(bookings(page)[0]).toMatchObject({ method_payment_type: 'paypal', card_id: '', doctor_id: 12 });
     expect(page.topRoute()).toBe('UserExtraPaymentMethodPage');
+  });
+
+  it('a PayPal booking whose reply is lost after the server booked: the retry gets its approval, booked once', async () => {
+    const opened = recordOpened();
+    const page = await open();
+    loseNextReply(page.services, 'create_extra_consultation_by_user');
+    await page.user.click(screen.getByRole('button', { name: /Paypal/ }));
+    await waitFor(() => expect(page.snackTexts).toEqual([kPaypalFailed]));
+    await page.user.click(screen.getByRole('button', { name: /Paypal/ }));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]?.href).toMatch(/^https:\/\/paypal\.local\.test\/approve\//);
+    expect(bookings(page)).toHaveLength(2);
+    const booked = (
+      await page.services.documents.query({ collection: 'velm_consultation', where: [], orderBy: [] })
+    )
+      .map((d) => d.data as { is_extra?: unknown; user?: { id?: unknown } })
+      .filter((c) => c.is_extra === true && c.user?.id === 101);
+    expect(booked).toHaveLength(1);
   });
 
   it('a refused booking says so and opens nothing', async () => {

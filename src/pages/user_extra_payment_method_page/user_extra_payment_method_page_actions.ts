@@ -1,8 +1,9 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { trueSuccessAt, valueAt } from '@/backend/api_requests/reply_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
@@ -13,7 +14,7 @@ import type { UserExtraPaymentMethodPageModel } from './user_extra_payment_metho
 /** The payment-method page as its chains see it. */
 export type UserExtraPaymentMethodPage = Page<UserExtraPaymentMethodPageModel>;
 /** Its parameters. */
-export type UserExtraPaymentMethodParams = RouteParams<'UserExtraPaymentMethodPage'>;
+export type UserExtraPaymentMethodParams = PageProps<'UserExtraPaymentMethodPage'>;
 
 /** The booking refused or failed. */
 export const kPaypalFailed = 'Error compra Oxxo. Intentalo más tarde.';
@@ -61,18 +62,22 @@ export async function payWithPaypal(
   try {
     await runChain(page, async (step) => {
       model.paypalBooking = await step('Button_backend_call', () =>
-        OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall.call({
-          cardId: '',
-          date: p.date ?? '',
-          doctorId: p.doctorID,
-          durationId: p.durationID,
-          methodPaymentType: 'paypal',
-          reason: p.reason ?? '',
-          reminder: p.haveReminder ?? false,
-          scheduleId: p.scheduleID,
-          tz: QcAppState.instance.tzUser,
-          userId: QcAppState.instance.odooUserID,
-        }),
+        sendAttempt(
+          OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall,
+          {
+            cardId: '',
+            date: p.date ?? '',
+            doctorId: p.doctorID,
+            durationId: p.durationID,
+            methodPaymentType: 'paypal',
+            reason: p.reason ?? '',
+            reminder: p.haveReminder ?? false,
+            scheduleId: p.scheduleID,
+            tz: QcAppState.instance.tzUser,
+            userId: QcAppState.instance.odooUserID,
+          },
+          kOnlyTheReplyTells,
+        ),
       );
       const body = model.paypalBooking.jsonBody;
       if (trueSuccessAt(body) !== true) {

@@ -1,13 +1,11 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { reportActionError } from '@/quill_craft/page_kit/action_chain';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import {
@@ -55,15 +53,6 @@ export function UserExtraPaymentMethodPageWidget(params: UserExtraPaymentMethodP
   const page = usePage(UserExtraPaymentMethodPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const appBar = (
-    <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />,
-      })}
-    </header>
-  );
   const paypal = (): void => {
     refresh();
     void payWithPaypal(page, params)
@@ -71,7 +60,12 @@ export function UserExtraPaymentMethodPageWidget(params: UserExtraPaymentMethodP
       .finally(() => refresh());
   };
   return (
-    <PageScaffold routeName="UserExtraPaymentMethodPage" appBar={appBar}>
+    <PageFrame
+      routeName="UserExtraPaymentMethodPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
         <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700 }}>{l10n.getText('dmlclltf')}</h1>
         <MethodRow
@@ -86,6 +80,6 @@ export function UserExtraPaymentMethodPageWidget(params: UserExtraPaymentMethodP
           onClick={paypal}
         />
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -1,15 +1,13 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListSmallWidget } from '@/design_system_components/empty_list_small/empty_list_small_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -26,23 +24,13 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   const cards = useObservableSnapshot(cardsStream(page));
-  const appBar = (
-    <Box
-      component="header"
-      sx={{ display: 'flex', alignItems: 'center', minHeight: 56, background: kPalette.white }}
-    >
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: <BackButtonComponentWidget action={() => goBack(page)} />,
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName="UserPaymentMethodPage"
-      appBar={desktop ? undefined : appBar}
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
+      onBack={() => goBack(page)}
+      backColor={null}
     >
       <Box
         sx={{
@@ -122,6 +110,6 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
           ),
         })}
       </Box>
-    </PageScaffold>
+    </PageFrame>
   );
 }

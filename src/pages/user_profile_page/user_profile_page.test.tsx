@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import type { StoredValue } from '@/platform/ports/document_store';
 import { routeSpecNamed } from '@/quill_craft/nav/route_table';
+import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { priceText } from './user_profile_page_actions';
@@ -173,6 +174,14 @@ describe('UserProfilePage', () => {
         res_method: 'update_membership_user',
         res_params: { membership_user_id: 24, new_state: 'active' },
       });
+    });
+
+    it('a reactivation whose reply is lost after the server kept her membership says so, sent once', async () => {
+      const page = await open();
+      loseNextReply(page.services, 'update_membership_user');
+      await page.user.click(await screen.findByRole('button', { name: 'Reactivar Ahora' }));
+      await waitFor(() => expect(page.snackTexts).toEqual(['Tu membresía sigue activa']));
+      expect(page.received.filter((e) => e.res_method === 'update_membership_user')).toHaveLength(1);
     });
 
     it.each([

@@ -2,6 +2,8 @@ import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import {
   queryVelmAppSectionRecord,
   queryVelmMembershipRecordOnce,
@@ -104,10 +106,14 @@ export function reactivate(page: UserProfilePage, user: VelmUserRecord): Promise
   const call = OdooAPIGroup.pOSTActualizarMembresiaDeUsuarioCall;
   return runChain(page, async (step) => {
     const reply = await step('updateSubscriptionComponent_backend', () =>
-      call.call({
-        authToken: currentJwtToken,
-        membershipUserId: user.recentPendingCanceledMembership.membershipId,
-      }),
+      sendAttempt(
+        call,
+        {
+          authToken: currentJwtToken,
+          membershipUserId: user.recentPendingCanceledMembership.membershipId,
+        },
+        membershipActivatedCheck(),
+      ),
     );
     page.model.reactivateResponse = reply;
     const message = call.message(reply.jsonBody);

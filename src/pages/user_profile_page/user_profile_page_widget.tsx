@@ -1,16 +1,16 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import type { VelmUserRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { UpdateSubscriptionComponentWidget } from '@/components/update_subscription_component/update_subscription_component_widget';
 import { errorImagePlaceholder125 } from '@/custom_code/actions/shared_callbacks';
 import { ButtonIconTopWidget } from '@/design_system_components/button_icon_top/button_icon_top_widget';
-import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, noFeedback, textSx, isolated, keepWords } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -121,7 +121,10 @@ function ProfileBody({
     <ButtonBase disableRipple onClick={onTap} sx={{ ...noFeedback, flex: 1, p: '10px' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px' }}>
         {badge}
-        <Box component="span" sx={{ ...textSx(bodyStyle({ fontSize: 12 })), textAlign: 'center' }}>
+        <Box
+          component="span"
+          sx={{ ...textSx(bodyStyle({ fontSize: 12 })), ...keepWords, textAlign: 'center' }}
+        >
           {label}
         </Box>
       </Box>
@@ -157,7 +160,7 @@ function ProfileBody({
           </ButtonBase>
         </Box>
         <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600 })), m: 0 }}>
-          {`${user.name} ${user.lastName}`}
+          {`${isolated(user.name)} ${isolated(user.lastName)}`}
         </Box>
         <Box component="span" sx={textSx(bodyStyle({ fontSize: 16 }))}>
           {user.email}
@@ -263,17 +266,10 @@ export function UserProfilePageWidget(): React.JSX.Element {
   const user = users[0];
   if (!user) return <PageScaffold routeName="UserProfilePage">{null}</PageScaffold>;
   return (
-    <PageScaffold
+    <PageFrame
       routeName="UserProfilePage"
-      desktopBar={
-        <Box sx={{ position: 'sticky', top: 0, alignSelf: 'flex-start', zIndex: 1 }}>
-          {wrapWithModel({
-            model: model.barMenuDesktopModel,
-            updateCallback: refresh,
-            child: <BarMenuDesktopWidget />,
-          })}
-        </Box>
-      }
+      model={model}
+      refresh={refresh}
       bottomBar={
         <Box sx={{ position: 'sticky', bottom: 0 }}>
           {wrapWithModel({
@@ -283,10 +279,11 @@ export function UserProfilePageWidget(): React.JSX.Element {
           })}
         </Box>
       }
+      stickyDesktopBar
     >
       {desktop && <Box sx={{ height: 50 }} />}
       <ProfileBody page={page} user={user} />
       {desktop && <Box sx={{ height: 100 }} />}
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -7,7 +7,10 @@ import type { ValidationSurveyCompletedModel } from './validation_survey_complet
 export type ValidationSurveyPage = Page<ValidationSurveyCompletedModel>;
 
 /** On load: the first medical-history survey (not a valuation) of the specialty. */
-export function loadSpecialtySurvey(page: ValidationSurveyPage, specialtyId: number | null): Promise<void> {
+export function loadSpecialtySurvey(
+  page: ValidationSurveyPage,
+  specialtyId: number | null | undefined,
+): Promise<void> {
   const load = runChain(page, async (step) => {
     const [survey] = await step('ValidationSurvey_firestore_query', () =>
       queryVelmSurveyRecordOnce({
@@ -28,7 +31,7 @@ export function loadSpecialtySurvey(page: ValidationSurveyPage, specialtyId: num
  */
 export function acceptReminder(
   page: ValidationSurveyPage,
-  specialtyId: number | null,
+  specialtyId: number | null | undefined,
   fromHome: boolean,
 ): Promise<void> {
   logFirebaseEvent('VALIDATION_SURVEY_COMPLETED_Container_CA');

@@ -1,35 +1,32 @@
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { acceptReminder, loadSpecialtySurvey } from './validation_survey_completed_actions';
 import { ValidationSurveyCompletedModel } from './validation_survey_completed_model';
-
-/** Props of `ValidationSurveyCompletedWidget`: the route's parameters. */
-export interface ValidationSurveyCompletedWidgetProps {
-  readonly specialtyId: number | null;
-  readonly fromHome: boolean;
-}
+import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The reminder to fill in the clinical history of a specialty before booking; "Aceptar" opens its survey. */
 export function ValidationSurveyCompletedWidget(
-  props: ValidationSurveyCompletedWidgetProps,
+  props: PageProps<'ValidationSurveyCompleted'>,
 ): React.JSX.Element {
   const page = usePage(ValidationSurveyCompletedModel);
   const { model, refresh } = page;
   const texts = useQcLocalizations();
   useAfterFirstFrame(() => loadSpecialtySurvey(page, props.specialtyId));
   return (
-    <PageScaffold
+    <PageFrame
       routeName="ValidationSurveyCompleted"
-      appBar={<header style={{ minHeight: 56, background: kPalette.white }} />}
-      desktopBar={<BarMenuDesktopWidget />}
+      model={model}
+      refresh={refresh}
+      onBack={null}
       contentStyle={{ justifyContent: 'center', fontFamily: 'ApercuPro, sans-serif' }}
+      desktopMenu
     >
       <div
         style={{
@@ -86,6 +83,6 @@ export function ValidationSurveyCompletedWidget(
           ),
         })}
       </div>
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -72,6 +72,8 @@ export interface LocalTestHooks {
   readonly __velmoraStoredFiles: () => string[];
   /** How many live listeners on the local documents are open now. */
   readonly __velmoraOpenListeners: () => number;
+  /** The next call of an ERP method runs, and its reply is lost on the way back. */
+  readonly __velmoraLoseNextReply: (method: string) => void;
 }
 
 /** Browser-test builds let the tests read the local documents and envelopes and play the verification link. */
@@ -92,6 +94,7 @@ function exposeLocalTestHooks(
     __velmoraPlayVerificationLink: () => auth.playVerificationLink(),
     __velmoraStoredFiles: () => [...storage.files.keys()],
     __velmoraOpenListeners: () => documents.listenerCount,
+    __velmoraLoseNextReply: (method) => void standin.loseRepliesOf(method),
   };
   Object.assign(window, hooks);
 }

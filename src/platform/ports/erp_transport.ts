@@ -3,6 +3,12 @@
 /** The one server path every operation is posted to, after the configured base URL. */
 export const ERP_ENDPOINT_PATH = '/odoo-firebase-core/odoo-import';
 
+/**
+ * The request header naming one attempt of an operation that charges, books, cancels or creates. The server
+ * answers a key it has already seen from the same patient with its first reply and commits nothing again.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
 export interface ErpHttpRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;

@@ -6,9 +6,19 @@ import {
   convertDoubleToIntSurvey,
   convertStringToInt,
   convertToListInt,
+  decimalText,
 } from '@/quill_craft/custom_functions';
 
 describe('numbers', () => {
+  it.each([
+    [4, '4.0'],
+    [0, '0.0'],
+    [4.5, '4.5'],
+    [150, '150.0'],
+  ])('decimalText(%j) is %j', (value, expected) => {
+    expect(decimalText(value)).toBe(expected);
+  });
+
   it.each([
     [499, '499'],
     [499.5, '499.5'],

@@ -38,3 +38,8 @@ export function convertToListInt(items: Maybe<readonly unknown[]>): number[] {
 export function addTextToIntegerListItems(minutes: Maybe<readonly number[]>): string[] | null {
   return minutes == null ? null : minutes.map((value) => `${value} Minutos`);
 }
+
+/** A real number's text with its decimal point (4 → "4.0", 4.5 → "4.5"), as a rating or a price is shown. */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

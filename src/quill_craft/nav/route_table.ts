@@ -82,45 +82,57 @@ export interface ParamValues {
   [ParamType.DataStruct]: BaseStruct;
 }
 
-/** A parameter with its name, kind, list-ness and value type kept in its type, so pushes can be checked. */
+/**
+ * A parameter with its name, kind, list-ness and value type kept in its type, so pushes can be checked, and
+ * whether the route gives a value of its own when none is passed, so a page knows which ones may be null.
+ */
 export type TypedParamSpec<
   N extends string,
   T extends ParamType,
   L extends boolean = false,
   V = ParamValues[T],
+  D extends boolean = false,
 > = RouteParamSpec & {
   readonly name: N;
   readonly type: T;
   readonly isList?: L;
   /** Type only: the value of one item. */
   readonly __value?: V;
+  /** Type only: true when the route has a default value. */
+  readonly __defaulted?: D;
 };
 
-const int = <const N extends string>(name: N, defaultValue?: number): TypedParamSpec<N, ParamType.int> => ({
+/** True when a default value was given. */
+type Defaulted<D> = [D] extends [undefined] ? false : true;
+
+const int = <const N extends string, const D extends number | undefined = undefined>(
+  name: N,
+  defaultValue?: D,
+): TypedParamSpec<N, ParamType.int, false, number, Defaulted<D>> => ({
   name,
   type: ParamType.int,
   defaultValue,
 });
-const dbl = <const N extends string>(
+const dbl = <const N extends string, const D extends number | undefined = undefined>(
   name: N,
-  defaultValue?: number,
-): TypedParamSpec<N, ParamType.double> => ({
+  defaultValue?: D,
+): TypedParamSpec<N, ParamType.double, false, number, Defaulted<D>> => ({
   name,
   type: ParamType.double,
   defaultValue,
 });
-const str = <const N extends string>(
+const str = <const N extends string, const D extends string | undefined = undefined>(
   name: N,
-  defaultValue?: string,
-): TypedParamSpec<N, ParamType.String> => ({
+  defaultValue?: D,
+): TypedParamSpec<N, ParamType.String, false, string, Defaulted<D>> => ({
   name,
   type: ParamType.String,
   defaultValue,
 });
-const bool = <const N extends string>(
+const bool = <const N extends string, const D extends boolean | undefined = undefined>(
   name: N,
-  defaultValue?: boolean,
-): TypedParamSpec<N, ParamType.bool> => ({
+  defaultValue?: D,
+): TypedParamSpec<N, ParamType.bool, false, boolean, Defaulted<D>> => ({
   name,
   type: ParamType.bool,
   defaultValue,
@@ -137,7 +149,10 @@ const jsonList = <const N extends string>(name: N): TypedParamSpec<N, ParamType.
 const list = <const N extends string, T extends ParamType, V>(
   spec: TypedParamSpec<N, T, false, V>,
 ): TypedParamSpec<N, T, true, V> => ({ ...spec, isList: true });
-const notPassed = <S extends RouteParamSpec>(spec: S): S => ({ ...spec, passedOn: false });
+const notPassed = <S extends RouteParamSpec>(spec: S): S & { readonly passedOn: false } => ({
+  ...spec,
+  passedOn: false,
+});
 const docRef = <const N extends string>(
   name: N,
   collection: string,
@@ -275,9 +290,35 @@ export function pageModuleCandidates(routeName: string, modules: PageModules): s
     .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
 }
 
+/** The stand-in's own name: its view is found by the folder rule in the map of every page, as a page's is. */
+const kPlaceholderName = 'PlaceholderPage';
+
 async function placeholderView(name: string): Promise<ComponentType<Props>> {
-  const { PlaceholderPageWidget } = await import('@/pages/placeholder_page/placeholder_page_widget');
-  return (props: Props) => createElement(PlaceholderPageWidget, { routeName: name, parameters: props });
+  const modules = await loadPageModules();
+  const Placeholder = await viewIn(
+    modules,
+    pageModuleCandidates(kPlaceholderName, modules),
+    kPlaceholderName,
+  );
+  if (!Placeholder) throw new Error(`No ${pageViewExportName(kPlaceholderName)} among the page modules`);
+  return (props: Props) => createElement(Placeholder, { routeName: name, parameters: props });
+}
+
+/** The first of the candidate modules that exports the route's view, loaded. */
+async function viewIn(
+  modules: PageModules,
+  candidates: readonly string[],
+  name: string,
+): Promise<ComponentType<Props> | undefined> {
+  const exportName = pageViewExportName(name);
+  for (const path of candidates) {
+    const module = (await modules[path]()) as Record<string, unknown>;
+    const view = module[exportName];
+    if (typeof view === 'function' || (typeof view === 'object' && view !== null)) {
+      return view as ComponentType<Props>;
+    }
+  }
+  return undefined;
 }
 
 /** Finds a route's view by the folder rule above, else the placeholder. */
@@ -289,13 +330,8 @@ async function findPageView(name: string): Promise<ComponentType<Props>> {
     name === 'AuthPage' ? undefined : loadRestOfTextTable(),
   ]);
   const candidates = pageModuleCandidates(name, modules);
-  for (const path of candidates) {
-    const module = (await modules[path]()) as Record<string, unknown>;
-    const view = module[exportName];
-    if (typeof view === 'function' || (typeof view === 'object' && view !== null)) {
-      return view as ComponentType<Props>;
-    }
-  }
+  const view = await viewIn(modules, candidates, name);
+  if (view) return view;
   if (candidates.length > 0)
     console.error(`No ${exportName} in ${candidates.join(', ')}: showing the placeholder`);
   return placeholderView(name);
@@ -789,7 +825,7 @@ export const kMenuEntryPages = [
 ] as const satisfies readonly RouteName[];
 
 type ParamValueOf<P> =
-  P extends TypedParamSpec<string, ParamType, infer L, infer V>
+  P extends TypedParamSpec<string, ParamType, infer L, infer V, boolean>
     ? [L] extends [true]
       ? readonly V[]
       : V
@@ -799,6 +835,38 @@ type ParamValueOf<P> =
 export type RouteParams<N extends RouteName> = {
   readonly [P in Extract<PageRouteOf, { name: N }>['params'][number] as P['name']]?: ParamValueOf<P> | null;
 };
+
+type PageParamValueOf<P> =
+  P extends TypedParamSpec<string, ParamType, infer L, infer V, boolean>
+    ? [L] extends [true]
+      ? readonly V[]
+      : V
+    : never;
+
+/** The parameters a route hands its page (not those it reads for itself only). */
+type PageParamsOf<N extends RouteName> = Exclude<
+  Extract<PageRouteOf, { name: N }>['params'][number],
+  { readonly passedOn: false }
+>;
+
+/**
+ * The props of a route's page view, as the route reads them: every parameter its page takes, of its kind (lists
+ * as lists); one the route has a default for is always there, any other may be null. Typing a view with these
+ * keeps it in step with the table: a parameter the table renames, drops or reads as another kind no longer
+ * type-checks in the view.
+ */
+export type PageProps<N extends RouteName> = {
+  readonly [
+    P in PageParamsOf<N> as P extends { readonly __defaulted?: true } ? P['name'] : never
+  ]: PageParamValueOf<P>;
+} & {
+  readonly [
+    P in PageParamsOf<N> as P extends { readonly __defaulted?: true } ? never : P['name']
+  ]?: PageParamValueOf<P> | null;
+};
+
+/** A route's page view, typed by its props. */
+export type PageView<N extends RouteName> = (props: PageProps<N>) => ReactNode;
 
 /** The page route of a name. */
 export function routeSpecNamed(name: string): RouteSpec | undefined {

@@ -1,6 +1,4 @@
-import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
 import { BaseStruct } from '@/backend/schema/util/base_struct';
-import type { DataMap } from '@/backend/schema/util/schema_util';
 import { DocumentReference, type DocumentSnapshot } from '@/platform/ports/document_store';
 import { services } from '@/platform/services';
 import { LatLng } from '@/quill_craft/lat_lng';
@@ -168,7 +166,8 @@ function deserializeDocumentReference(
   return new DocumentReference(segments.join('/'));
 }
 
-function isRecord(value: unknown): value is FirestoreRecord {
+/** A stored record as a parameter sees it: whatever carries its document's reference. */
+function isRecord(value: unknown): value is { readonly reference: DocumentReference } {
   return value instanceof Object && (value as { reference?: unknown }).reference instanceof DocumentReference;
 }
 
@@ -250,7 +249,7 @@ export interface DeserializeOptions<T> {
   /** The collection names of a document reference, top first. */
   readonly collectionNamePath?: readonly string[];
   /** Builds a struct from the decoded JSON object. */
-  readonly structBuilder?: (data: DataMap) => T;
+  readonly structBuilder?: (data: Readonly<Record<string, unknown>>) => T;
 }
 
 function deserializeOne(text: string, type: ParamType, options: DeserializeOptions<unknown>): unknown {

@@ -172,7 +172,7 @@ describe('snack bars', () => {
     const { snackTexts } = await renderPage('testPage');
     act(() => {
       showErrorSnack('Ha ocurrido un error.', 2000);
-      showInfoSnack('Tu información fue actualizada', 2000, { color: '#7165E5' });
+      showInfoSnack('Tu información fue actualizada', 2000, { backgroundColor: '#7165E5' });
     });
     const error = await screen.findByText('Ha ocurrido un error.');
     const bar = error.closest('.MuiSnackbarContent-root') as HTMLElement;

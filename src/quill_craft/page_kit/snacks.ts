@@ -4,9 +4,9 @@ import { kPalette } from '@/quill_craft/qc_palette';
 
 /** How a snack bar's look may differ from the usual one. */
 export interface SnackStyle {
-  /** The background (the error colour for errors, the secondary colour for confirmations). */
-  readonly color?: string;
-  /** The text colour (white). */
+  /** The bar's background colour (the error colour for errors, the secondary colour for confirmations). */
+  readonly backgroundColor?: string;
+  /** The colour of the text on it (white). */
   readonly textColor?: string;
   /** The text's font ("ApercuPro"). */
   readonly fontFamily?: string;
@@ -18,7 +18,7 @@ function show(text: string, ms: number, base: string, style: SnackStyle): void {
   void showSnackBar({
     message: text,
     durationMs: ms,
-    backgroundColor: style.color ?? base,
+    backgroundColor: style.backgroundColor ?? base,
     textColor: style.textColor ?? kPalette.white,
     fontFamily: style.fontFamily ?? kApercuPro,
     fontSize: style.fontSize ?? 14,

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { ERP_ENDPOINT_PATH } from '../../ports/erp_transport';
+import { ERP_ENDPOINT_PATH, IDEMPOTENCY_KEY_HEADER } from '../../ports/erp_transport';
 import type { ErpStandin } from './erp_standin';
 
 export { ERP_ENDPOINT_PATH };
@@ -13,7 +13,9 @@ const kSpecialtyPicture =
 export function erpHandlers(baseUrl: string, standin: ErpStandin): RequestHandler[] {
   return [
     http.post(`${baseUrl}${ERP_ENDPOINT_PATH}`, async ({ request }) => {
-      const reply = await standin.handle(await request.text());
+      const reply = await standin.handle(await request.text(), request.headers.get(IDEMPOTENCY_KEY_HEADER));
+      // The connection drops after the server acted: the app gets no reply at all.
+      if (reply.lost) return HttpResponse.error();
       return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status });
     }),
     // A specialty's picture, as the server serves it: a local stand-in for every specialty.

@@ -75,3 +75,82 @@ describe('ERP stand-in over the HTTP transport', () => {
     expect(count).toBe(Object.keys(env.scenario.documents).length);
   });
 });
+
+describe('the stand-in and attempt keys', () => {
+  let orders: string[];
+
+  /** Signs in the scenario's patient `index` and gives her ID token. */
+  const signIn = async (index: number): Promise<string> => {
+    const account = env!.scenario.accounts[index];
+    await env!.auth.signInWithEmail(account.email, account.password);
+    return env!.auth.getIdToken();
+  };
+  const start = async (): Promise<TestServices> => {
+    const started = await startTestServices();
+    orders = [];
+    started.standin.register('velm.test', 'place_order', ({ args }) => {
+      orders.push(String(args.item));
+      return rpcResult({ success: true, data: { order: orders.length } });
+    });
+    return started;
+  };
+  const handle = (item: string, key: string | null, authToken: string) =>
+    env!.standin.handle(
+      JSON.stringify({
+        params: {
+          access_token: settings().erpAccessToken,
+          auth_token: authToken,
+          res_model: 'velm.test',
+          res_method: 'place_order',
+          res_params: { item },
+        },
+      }),
+      key,
+    );
+
+  it('answers a repeated key with the first reply and runs nothing again, also while the first still runs', async () => {
+    env = await start();
+    const token = await signIn(0);
+    const [first, second] = await Promise.all([handle('plan', 'k1', token), handle('plan', 'k1', token)]);
+    const third = await handle('plan', 'k1', token);
+    expect(second).toEqual(first);
+    expect(third).toEqual(first);
+    expect(orders).toEqual(['plan']);
+    await handle('plan', null, token);
+    expect(orders).toEqual(['plan', 'plan']);
+  });
+
+  it('keeps keys apart by patient, and refuses a key sent again with another request', async () => {
+    env = await start();
+    const token = await signIn(0);
+    await handle('plan', 'k1', token);
+    await env.auth.signOut();
+    await handle('plan', 'k1', await signIn(1));
+    expect(orders).toEqual(['plan', 'plan']);
+    expect((await handle('other', 'k1', token)).status).toBe(422);
+    expect(orders).toHaveLength(2);
+  });
+
+  it('a lost reply reaches the app as no reply, after the operation ran; the key then answers the retry', async () => {
+    env = await start();
+    const token = await signIn(0);
+    env.standin.loseRepliesOf('place_order');
+    const body = JSON.stringify({
+      params: {
+        access_token: settings().erpAccessToken,
+        auth_token: token,
+        res_model: 'velm.test',
+        res_method: 'place_order',
+        res_params: { item: 'plan' },
+      },
+    });
+    const send = () => services().erp.post({ url: url(), headers: { 'Idempotency-Key': 'k1' }, body });
+    expect((await send()).status).toBe(-1);
+    const retry = await send();
+    expect([retry.status, JSON.parse(retry.bodyText)]).toEqual([
+      200,
+      rpcResult({ success: true, data: { order: 1 } }),
+    ]);
+    expect(orders).toEqual(['plan']);
+  });
+});

@@ -29,6 +29,8 @@ export type ErpOperation = (context: ErpOperationContext) => Promise<unknown> | 
 export interface ErpStandinReply {
   readonly status: number;
   readonly body: unknown;
+  /** The operation ran, but its reply never reaches the app (a fault a test asked for). */
+  readonly lost?: true;
 }
 
 /** Wraps an operation's outcome the way the server's JSON-RPC replies carry it. */
@@ -51,11 +53,26 @@ export function uidFromToken(token: unknown): string {
 
 const operationKey = (model: string, method: string): string => `${model}#${method}`;
 
+/** A first reply kept for its attempt key, with the request it answered. */
+interface KeptReply {
+  readonly request: string;
+  readonly reply: Promise<ErpStandinReply>;
+}
+
+/** What an envelope asks for, without who asks: a repeated key must come with the same request. */
+function requestOf(p: ErpEnvelopeParams): string {
+  return JSON.stringify([p.res_model, p.res_method, p.res_id, p.res_params]);
+}
+
 /** The local stand-in of the ERP server: one endpoint, operations keyed by model and method. */
 export class ErpStandin {
   private readonly operations = new Map<string, ErpOperation>();
   /** Every envelope received, newest last (tests look at them). */
   readonly received: ErpEnvelopeParams[] = [];
+  /** The first reply to each attempt key, by patient and key. */
+  private readonly keptReplies = new Map<string, KeptReply>();
+  /** How many of the next calls of each method lose their reply after the operation ran. */
+  private readonly repliesToLose = new Map<string, number>();
 
   constructor(
     readonly documents: DocumentStore,
@@ -77,18 +94,64 @@ export class ErpStandin {
     return this.operations.has(operationKey(model, method));
   }
 
-  async handle(bodyText: string): Promise<ErpStandinReply> {
+  /** The next `times` calls of `method` run, and their replies are lost on the way back. */
+  loseRepliesOf(method: string, times = 1): this {
+    this.repliesToLose.set(method, (this.repliesToLose.get(method) ?? 0) + times);
+    return this;
+  }
+
+  private loseReply(method: string): boolean {
+    const left = this.repliesToLose.get(method) ?? 0;
+    if (left <= 0) return false;
+    this.repliesToLose.set(method, left - 1);
+    return true;
+  }
+
+  /**
+   * Answers one request. A request with an attempt key that this patient has already sent is answered with the
+   * first reply to it and runs nothing again; the key sent with another request is refused.
+   */
+  async handle(bodyText: string, attemptKey: string | null = null): Promise<ErpStandinReply> {
+    const reply = await this.answer(bodyText, attemptKey);
+    const method = (reply.params?.res_method as string | undefined) ?? '';
+    return reply.fresh && this.loseReply(method) ? { ...reply.reply, lost: true } : reply.reply;
+  }
+
+  private async answer(
+    bodyText: string,
+    attemptKey: string | null,
+  ): Promise<{ reply: ErpStandinReply; params?: ErpEnvelopeParams; fresh: boolean }> {
     let envelope: unknown;
     try {
       envelope = JSON.parse(bodyText);
     } catch {
-      return { status: 400, body: { error: 'The request body is not JSON' } };
+      return { reply: { status: 400, body: { error: 'The request body is not JSON' } }, fresh: false };
     }
     const params = (envelope as { params?: unknown } | null)?.params;
     if (params === null || typeof params !== 'object' || Array.isArray(params)) {
-      return { status: 400, body: { error: 'The request has no "params" object' } };
+      return { reply: { status: 400, body: { error: 'The request has no "params" object' } }, fresh: false };
     }
     const p = params as ErpEnvelopeParams;
+    if (!attemptKey) return { reply: await this.run(p), params: p, fresh: true };
+    const keyOf = `${uidFromToken(p.auth_token)}\n${attemptKey}`;
+    const kept = this.keptReplies.get(keyOf);
+    if (kept) {
+      this.received.push(p);
+      if (kept.request !== requestOf(p)) {
+        return {
+          reply: { status: 422, body: { error: 'The attempt key was already used for another request' } },
+          params: p,
+          fresh: false,
+        };
+      }
+      return { reply: await kept.reply, params: p, fresh: false };
+    }
+    const reply = this.run(p);
+    this.keptReplies.set(keyOf, { request: requestOf(p), reply });
+    return { reply: await reply, params: p, fresh: true };
+  }
+
+  private async run(p: ErpEnvelopeParams): Promise<ErpStandinReply> {
     this.received.push(p);
     if (p.access_token !== this.accessToken) {
       return { status: 200, body: rpcResult({ success: false, message: 'Acceso no autorizado' }) };

@@ -1,3 +1,8 @@
+/** A scrollable list a page moves on its own (the days, the slots of a day), held by its model. */
+export interface ScrollHandle {
+  element: HTMLElement | null;
+}
+
 /** Moves a horizontal list of days to one of its ends, smoothly over about 90 ms. */
 export interface ScheduleHandle {
   toEnd(): void;

@@ -1,0 +1,243 @@
+import { format } from 'date-fns';
+import { firstValueFrom } from 'rxjs';
+import { QcAppState } from '@/app_state';
+import {
+  queryVelmConsultationRecordOnce,
+  queryVelmLaboratoryStudyRecord,
+  queryVelmMinutesMarketplaceRecordOnce,
+  queryVelmPaymentMethodRecordOnce,
+  queryVelmUserRecordOnce,
+} from '@/backend/backend';
+import type { VelmUserRecord } from '@/backend/schema';
+import type { VelmConsultationRecord } from '@/backend/schema';
+import { OdooAPIGroup } from './api_calls';
+import { recoveredReply, type CommitCheck } from './commit_attempt';
+
+/** One consultation as the mirrored documents hold it now, or undefined when there is none. */
+export async function consultationNow(
+  id: number | null | undefined,
+): Promise<VelmConsultationRecord | undefined> {
+  if (id === null || id === undefined) return undefined;
+  const [consultation] = await queryVelmConsultationRecordOnce({
+    queryBuilder: (q) => q.where('id', '==', id),
+    singleRecord: true,
+  });
+  return consultation;
+}
+
+/** After a lost cancellation reply: the consultation cancelled is the cancellation. */
+export function cancellationCheck(id: number | null | undefined): CommitCheck {
+  return {
+    found: async () => ((await consultationNow(id))?.state === 'cancel' ? recoveredReply() : null),
+  };
+}
+
+/**
+ * After a lost answer to a suggested consultation: the consultation booked (accepted) or cancelled (declined)
+ * is the answer. The reply found carries no server message.
+ */
+export function suggestionAnswerCheck(id: number | null | undefined, accepted: boolean): CommitCheck {
+  return {
+    found: async () =>
+      (await consultationNow(id))?.state === (accepted ? 'scheduled' : 'cancel')
+        ? recoveredReply({ succes: true, message: '' })
+        : null,
+  };
+}
+
+/** After a lost reschedule reply: the consultation booked at the new start ("yyyy-MM-dd HH:mm…") is the move. */
+export function rescheduleCheck(
+  id: number | null | undefined,
+  newStart: string | null | undefined,
+): CommitCheck {
+  return {
+    found: async () => {
+      const consultation = await consultationNow(id);
+      const moved =
+        !!newStart &&
+        consultation?.state === 'scheduled' &&
+        consultation.calendarEvent.start.slice(0, 16) === newStart.slice(0, 16);
+      return moved ? recoveredReply() : null;
+    },
+  };
+}
+
+/** The paths of her studies holding a file or link. */
+async function studiesHolding(attachmentUrl: string): Promise<Set<string>> {
+  const userId = QcAppState.instance.odooUserID;
+  const studies = await firstValueFrom(
+    queryVelmLaboratoryStudyRecord({
+      queryBuilder: (q) =>
+        q.where('medical_record.velm_user_id', '==', userId).where('attachment_url', '==', attachmentUrl),
+    }),
+  );
+  return new Set(studies.map((s) => s.reference.path));
+}
+
+/**
+ * After a lost study reply: a study of hers holding the file or link, made since the attempt began, is the
+ * study saved (she may keep the same link in two studies).
+ */
+export function studyCheck(attachmentUrl: string | null | undefined): CommitCheck<Set<string>> {
+  return {
+    before: async () => (attachmentUrl ? studiesHolding(attachmentUrl) : new Set()),
+    found: async (before) => {
+      if (!attachmentUrl || !before) return null;
+      const now = await studiesHolding(attachmentUrl);
+      return [...now].some((path) => !before.has(path)) ? recoveredReply() : null;
+    },
+  };
+}
+
+/** Her orientation questions as the server lists them now: id and first message of each (null: no reply). */
+async function orientationChannels(): Promise<Map<unknown, unknown> | null> {
+  const reply = await OdooAPIGroup.gETTraerOrientaconMedicaHistorialCall.call({
+    userId: QcAppState.instance.odooUserID,
+  });
+  const channels = OdooAPIGroup.gETTraerOrientaconMedicaHistorialCall.resultData(reply.jsonBody);
+  if (!reply.succeeded || !Array.isArray(channels)) return null;
+  const firstMessage = (channel: unknown): unknown => {
+    const messages = (channel as { messages?: unknown } | null)?.messages;
+    return Array.isArray(messages) ? (messages[0] as { message?: unknown } | null)?.message : undefined;
+  };
+  return new Map(channels.map((c) => [(c as { id?: unknown } | null)?.id, firstMessage(c)]));
+}
+
+/** After a lost question reply: a question of hers with this text, opened since the attempt began, is it. */
+export function orientationCheck(message: string | null): CommitCheck<Map<unknown, unknown> | null> {
+  return {
+    before: orientationChannels,
+    found: async (before) => {
+      const now = before ? await orientationChannels() : null;
+      if (!before || !now) return null;
+      const opened = [...now].some(([id, first]) => !before.has(id) && first === message);
+      return opened ? recoveredReply() : null;
+    },
+  };
+}
+
+/** Her server document as mirrored now, or undefined when there is none. */
+export async function patientNow(): Promise<VelmUserRecord | undefined> {
+  const [patient] = await queryVelmUserRecordOnce({
+    queryBuilder: (q) => q.where('id', '==', QcAppState.instance.odooUserID),
+    singleRecord: true,
+  });
+  return patient;
+}
+
+/** After a lost deletion reply: her document no longer active is the deletion. */
+export function accountDeletionCheck(): CommitCheck {
+  return {
+    found: async () => {
+      const patient = await patientNow();
+      return patient && !patient.active ? recoveredReply() : null;
+    },
+  };
+}
+
+/** After a lost membership cancellation reply: her membership waiting to end is the cancellation. */
+export function membershipCancellationCheck(): CommitCheck {
+  return {
+    found: async () =>
+      (await patientNow())?.membership.state === 'pending_canceled' ? recoveredReply({ message: '' }) : null,
+  };
+}
+
+/** A value's JSON text with the keys of every map in order, so two reads of equal values give equal texts. */
+function stableText(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(
+          Object.entries(v as Record<string, unknown>).sort(([a], [b]) => a.localeCompare(b)),
+        )
+      : v,
+  );
+}
+
+const kPlanKinds = ['membership', 'inscription'] as const;
+
+/** Her membership and inscription as her document holds them, as texts. */
+function planTexts(patient: VelmUserRecord | undefined): Record<string, string> {
+  return Object.fromEntries(kPlanKinds.map((kind) => [kind, stableText(patient?.data[kind] ?? null)]));
+}
+
+/** What the receipt tells of a payment by a saved card: its last four digits and its owner's name. */
+async function cardFacts(cardId: string | null | undefined): Promise<Record<string, unknown>> {
+  if (!cardId) return { last4: '', user: { name: '' } };
+  const [card] = await queryVelmPaymentMethodRecordOnce({
+    queryBuilder: (q) => q.where('payment_method_id', '==', cardId),
+    singleRecord: true,
+  });
+  return { last4: card?.last4 ?? '', user: { name: card?.user.name ?? '' } };
+}
+
+/**
+ * After a lost plan payment reply: her membership or inscription changed since the attempt began into the plan
+ * paid, active, is the payment. The receipt found tells the plan, the day paid, the card and the total the page
+ * showed (when given), at the hour it was found; the order's name is not in her document.
+ */
+export function planPaymentCheck(
+  planId: number | null | undefined,
+  cardId: string | null | undefined,
+  shownTotal?: string | null,
+): CommitCheck<Record<string, string>> {
+  return {
+    before: async () => planTexts(await patientNow()),
+    found: async (before) => {
+      if (!before || !planId) return null;
+      const patient = await patientNow();
+      const now = planTexts(patient);
+      const kind = kPlanKinds.find((k) => {
+        const plan = patient?.data[k] as { membership_id?: unknown; state?: unknown } | null | undefined;
+        return now[k] !== before[k] && plan?.membership_id === planId && plan.state === 'active';
+      });
+      if (!kind || !patient) return null;
+      const plan = patient.data[kind] as { name?: unknown; date_paid?: unknown };
+      return recoveredReply({
+        data: {
+          order: {
+            membership: { name: plan.name ?? '' },
+            ...(shownTotal ? { amount_total: shownTotal } : {}),
+          },
+          card: await cardFacts(cardId),
+          create_date: plan.date_paid ?? '',
+          hour_create: format(new Date(), 'HH:mm'),
+        },
+      });
+    },
+  };
+}
+
+/**
+ * After a lost reply to paying a pending membership, or to keeping one whose cancellation is pending: her
+ * membership turned active since the attempt began is the commit.
+ */
+export function membershipActivatedCheck(): CommitCheck<string> {
+  return {
+    before: async () => (await patientNow())?.membership.state ?? '',
+    found: async (before) =>
+      before !== null && before !== 'active' && (await patientNow())?.membership.state === 'active'
+        ? recoveredReply()
+        : null,
+  };
+}
+
+/**
+ * After a lost reply to a marketplace purchase by card: her minutes grown by the product's since the attempt
+ * began are the purchase. A product without minutes leaves nothing to read, and the retry decides.
+ */
+export function marketplacePurchaseCheck(productId: number | null | undefined): CommitCheck<number> {
+  return {
+    before: async () => (await patientNow())?.balance ?? 0,
+    found: async (before) => {
+      if (before === null || productId === null || productId === undefined) return null;
+      const [product] = await queryVelmMinutesMarketplaceRecordOnce({
+        queryBuilder: (q) => q.where('id', '==', productId),
+        singleRecord: true,
+      });
+      const minutes = product?.minutes ?? 0;
+      const balance = (await patientNow())?.balance ?? 0;
+      return minutes > 0 && balance >= before + minutes ? recoveredReply({ url: '' }) : null;
+    },
+  };
+}

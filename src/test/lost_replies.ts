@@ -1,0 +1,39 @@
+import { http, HttpResponse } from 'msw';
+import { ERP_ENDPOINT_PATH, IDEMPOTENCY_KEY_HEADER } from '@/platform/ports/erp_transport';
+import { settings } from '@/settings';
+import type { TestServices } from './test_services';
+
+/**
+ * Where the next call of an ERP method fails: "after" the server acted (its reply is lost on the way back),
+ * or "before" (the request never reaches the server). Either way the app sees status -1.
+ */
+export type LostAt = 'after' | 'before';
+
+/** The next call of `method` gets no reply, lost at `at`. */
+export function loseNextReply(services: TestServices, method: string, at: LostAt = 'after'): void {
+  if (at === 'after') {
+    services.standin.loseRepliesOf(method);
+    return;
+  }
+  let lost = false;
+  services.server.use(
+    http.post(`${settings().erpBaseUrl}${ERP_ENDPOINT_PATH}`, async ({ request }) => {
+      const params = ((await request.clone().json()) as { params?: { res_method?: unknown } }).params;
+      if (lost || params?.res_method !== method) return undefined;
+      lost = true;
+      return HttpResponse.error();
+    }),
+  );
+}
+
+/** The attempt keys sent with each call of `method` from now on, oldest first (undefined: sent without one). */
+export function attemptKeysOf(services: TestServices, method: string): (string | undefined)[] {
+  const keys: (string | undefined)[] = [];
+  const post = services.erp.post.bind(services.erp);
+  services.erp.post = (request) => {
+    const params = (JSON.parse(request.body) as { params?: { res_method?: unknown } }).params;
+    if (params?.res_method === method) keys.push(request.headers[IDEMPOTENCY_KEY_HEADER]);
+    return post(request);
+  };
+  return keys;
+}
