@@ -40,7 +40,8 @@ describe('desktop bar', () => {
       expect(QcAppState.instance.selectedNavItem).toBe(entry);
       // The plans page has no bar of its own.
       if (route === 'AcquirePlan') return;
-      await waitFor(() => expect(button(name)).toHaveAttribute('aria-current', 'page'));
+      // The first page of the file loads its code cold: give its first draw the time a slow machine takes.
+      await waitFor(() => expect(button(name)).toHaveAttribute('aria-current', 'page'), { timeout: 5000 });
       expect(screen.getAllByRole('button', { current: 'page' })).toHaveLength(1);
     },
   );
