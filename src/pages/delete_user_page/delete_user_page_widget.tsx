@@ -1,10 +1,10 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
@@ -45,12 +45,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
         {l10n.getText('aamg4pzt')}
       </Box>
       {reasons === undefined ? (
-        <CircularProgress
-          size={15}
-          thickness={(4 * 44) / 15}
-          sx={{ color: kPalette.primary }}
-          aria-label="Cargando"
-        />
+        <PageLoader thickness={(4 * 44) / 15} />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
           {reasons.map((reason) => (

@@ -1,6 +1,6 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
-import { Box, CircularProgress, TextField } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import { useEffect, useReducer } from 'react';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -9,7 +9,7 @@ import { useDebouncedChange } from '@/design_system_components/input_shared/debo
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { calculateBirthday } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -170,12 +170,7 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
             />
           ) : (
             <Box sx={{ width: 90, display: 'flex', justifyContent: 'center' }}>
-              <CircularProgress
-                size={15}
-                thickness={(4 * 44) / 15}
-                sx={{ color: kPalette.primary }}
-                aria-label="Cargando países"
-              />
+              <PageLoader thickness={(4 * 44) / 15} label="Cargando países" />
             </Box>
           )}
           <TextField

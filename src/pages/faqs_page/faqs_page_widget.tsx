@@ -1,12 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { categoryStream, leaveFaqs, questionStream, tapCategory, tapHeading } from './faqs_page_actions';
@@ -39,12 +38,7 @@ export function FaqsPageWidget(): React.JSX.Element {
           {l10n.getText('pfoeu7qu')}
         </Box>
         {categories === undefined ? (
-          <CircularProgress
-            size={15}
-            thickness={(4 * 44) / 15}
-            sx={{ color: kPalette.primary }}
-            aria-label="Cargando"
-          />
+          <PageLoader thickness={(4 * 44) / 15} />
         ) : (
           <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mb: '24px' }}>
             {categories.map((category) => (

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useRef } from 'react';
 import type { VelmNotificationRecord } from '@/backend/schema';
 import { PageFrame } from '@/components/page_frame/page_frame';
@@ -9,7 +9,7 @@ import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
-import { useIsDesktop, usePage, type Page } from '@/quill_craft/page_kit';
+import { useIsDesktop, usePage, type Page, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
@@ -77,12 +77,7 @@ export function NotificationsPageWidget(): React.JSX.Element {
           {l10n.getText('su0cwu39')}
         </Box>
         {notifications === undefined ? (
-          <CircularProgress
-            size={15}
-            thickness={(4 * 44) / 15}
-            sx={{ color: kPalette.primary }}
-            aria-label="Cargando"
-          />
+          <PageLoader thickness={(4 * 44) / 15} />
         ) : notifications.length === 0 ? (
           <EmptyListViewGlobalWidget message="En este momento no tienes notificaciones." />
         ) : (

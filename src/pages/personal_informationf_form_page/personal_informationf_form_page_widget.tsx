@@ -1,4 +1,4 @@
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { currentUserDisplayName } from '@/auth/firebase_auth/auth_util';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
@@ -13,7 +13,7 @@ import { TextComponentWidget } from '@/design_system_components/text_component/t
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitFullName } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
@@ -124,12 +124,7 @@ export function PersonalInformationfFormPageWidget(
                 model.textComponentModel2,
               )}
               {channels === undefined ? (
-                <CircularProgress
-                  size={15}
-                  thickness={(4 * 44) / 15}
-                  sx={{ color: kPalette.primary }}
-                  aria-label="Cargando opciones"
-                />
+                <PageLoader thickness={(4 * 44) / 15} label="Cargando opciones" />
               ) : (
                 wrap(
                   <DropdownSelectorComponentWidget
