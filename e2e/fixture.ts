@@ -21,9 +21,11 @@ export async function signIn(page: Page, patient: Credentials): Promise<void> {
 
 /** Makes the app start on the seeded world with these changes, from the page's next load on. */
 export async function startOn(page: Page, patch: ScenarioPatch): Promise<void> {
+  // Handed on as plain data: the patch's own type is too deep for the type of a page function's argument.
+  const data: unknown = patch;
   await page.addInitScript((p) => {
     (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = p;
-  }, patch);
+  }, data);
 }
 
 interface PageErrorOptions {
