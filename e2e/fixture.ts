@@ -1,6 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { ScenarioPatch } from '../src/platform/local/erp_standin/scenario';
 
+export type { ScenarioPatch };
+
 /** The page on top: the one root with its route name that is visible. */
 export const shown = (page: Page, routeName: string): Locator =>
   page.locator(`[data-testid="${routeName}"]:visible`);
