@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { firstScreenChunkName } from './scripts/first_screen_chunk';
 import { textTableLanguages } from './scripts/text_table_languages';
 
 const textTableDir = fileURLToPath(
@@ -55,20 +56,15 @@ function localStandinFixtures(): Plugin {
 }
 
 /**
- * Start-up loads these modules one after another (services, then remote configuration, then the root view and
- * what it shows beneath the splash). Their chunks are named in the page's head, so the browser fetches and
+ * Start-up loads these modules one after another (services, then the root view and what it shows beneath the
+ * splash). Their chunks are named in the page's head, so the browser fetches and
  * compiles them while the entry runs instead of in turn, one round trip each, on a phone's network.
  */
 const startupModules = [
   '/src/platform/firebase/firebase_services.ts',
-  '/node_modules/@capacitor/preferences/dist/esm/web.js',
-  '/node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-  '/node_modules/@capacitor/app/dist/esm/web.js',
   // Spanish is fetched whatever the language shown: its controls fall back to it.
   'virtual:text-table/es-start',
   '/src/platform/local/local_services.ts',
-  '/node_modules/firebase/app/',
-  '/node_modules/firebase/remote-config/',
   '/src/my_app.tsx',
   '/src/my_app_body.tsx',
 ];
@@ -122,13 +118,21 @@ export default defineConfig(({ mode }) => {
       startupPreloads(),
       ...(local ? [localStandinWorker(), localStandinFixtures()] : []),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // RxJS's ES2015 build: classes instead of down-levelled functions, and no helper library beside it.
+        rxjs: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)),
+      },
+    },
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
+        // The signed-out first screen's code in one chunk rather than some fifty (scripts/first_screen_chunk.ts).
+        output: { codeSplitting: { groups: [{ name: firstScreenChunkName() }] } },
         // The field declarations of the data model's classes (src/backend/schema/util/schema_util.ts) only make
         // plain objects: a module that imports one record or struct does not keep every other class declared
         // beside it.

@@ -1,31 +1,41 @@
-/* global document, window, location, requestAnimationFrame */
+/* global document, window, location, history, requestAnimationFrame */
 // Measures the app against a bare React + MUI sign-in page, in headless Chromium at 4x CPU throttling, median of
 // several runs:
 //   1. gzipped JS fetched before the sign-in form takes typing (ratio to the bare page);
 //   2. navigation to the e-mail field taking typing, less the splash hold (ratio to the bare page's time);
-//   3. signed in, navigation to the home page painted with its data;
-//   4. home → profile → home: tap to the new page painted, first time (chunk not loaded) and second time.
+//   3. signed in, navigation to the home page painted with its data, and where the time goes;
+//   4. home → profile → home: tap to the new page painted, first time (chunk not loaded) and second time;
+//   5. the ten-page road of e2e/performance.spec.ts, three times over in one session: every move, tap to the
+//      page painted (first visit, cached, back), each with its ratio to a bare React + MUI two-page app's
+//      move of the same kind; the blocking time and longest task of each road; heap, DOM nodes and listeners
+//      after each road.
 // Figures 1 and 2 measure what a patient gets: the build with the production adapters and the local demo
 // settings, opened offline and counted as the build check counts it (scripts/first_screen_weight.mjs); the bare
 // page is measured the same way. Figures 3 and 4 need seeded patients, so they run on the local build.
 // Builds all three first (set BENCH_NO_BUILD=1 to reuse the folders as they are).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
 import { emailFieldTakesTyping, firstScreenScripts, serve } from './first_screen_weight.mjs';
 
-const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const port = Number(process.env.BENCH_PORT ?? 4174);
 const localDist = process.env.BENCH_DIST ?? 'dist-e2e';
 const budgetDist = process.env.BENCH_BUDGET_DIST ?? 'dist-budget';
 const bareDist = process.env.BENCH_BARE_DIST ?? 'dist-bench-bare';
+const barePagesDist = process.env.BENCH_BARE_PAGES_DIST ?? 'dist-bench-bare-pages';
 const email = 'completa@velmora.test';
 const password = 'velmora-local';
 
 // The root view holds the splash this long from its start; the field cannot show before the hold ends.
 const splashHoldMs = Number(/kSplashHoldMs\s*=\s*(\d+)/.exec(readFileSync('src/my_app.tsx', 'utf8'))?.[1]);
 if (!Number.isFinite(splashHoldMs)) throw new Error('kSplashHoldMs not found in src/my_app.tsx');
+// The build check's first-screen budget, as `npm test` applies it.
+const budgetKb = Number(
+  /FIRST_SCREEN_BUDGET_KB \?\? (\d+)/.exec(readFileSync('scripts/check_budget.mjs', 'utf8'))?.[1],
+);
 
 function build(label, args, env = {}) {
   const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args], {
@@ -41,8 +51,14 @@ if (!process.env.BENCH_NO_BUILD) {
   build('local', ['--mode', 'e2e', '--outDir', localDist]);
   build('production-adapter', ['--mode', 'budget', '--outDir', budgetDist], { VITE_ADAPTERS: 'firebase' });
   build('bare page', ['--config', 'bench/bare_sign_in/vite.config.ts', '--outDir', `../../${bareDist}`]);
+  build('bare pages', [
+    '--config',
+    'bench/bare_two_pages/vite.config.ts',
+    '--outDir',
+    `../../${barePagesDist}`,
+  ]);
 }
-for (const dir of [localDist, budgetDist, bareDist]) {
+for (const dir of [localDist, budgetDist, bareDist, barePagesDist]) {
   if (!existsSync(`${dir}/index.html`)) throw new Error(`${dir} is not built: run npm run bench`);
 }
 
@@ -95,8 +111,14 @@ function noteHomePainted() {
     const home = [...document.querySelectorAll('[data-testid="HomePage"]')].find(
       (view) => view.getClientRects().length > 0 && view.checkVisibility(),
     );
-    if (home && !home.querySelector('[role="progressbar"]')) notes.homePainted ??= Date.now();
-    requestAnimationFrame(look);
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) notes.splashFrom ??= performance.now();
+    else if (notes.splashFrom !== undefined) notes.splashTo ??= performance.now();
+    if (home && !home.querySelector('[role="progressbar"]')) {
+      notes.homePainted ??= Date.now();
+      notes.homePaintedAt ??= performance.now();
+    }
+    if (notes.homePainted === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
@@ -116,6 +138,29 @@ async function milestone(page, name, started) {
       throw new Error(`${name} not reached: ${state.join(' | ')}`, { cause: error });
     });
   return (await handle.jsonValue()) - started;
+}
+
+/**
+ * In the page, once the home page is painted with its data: where a signed-in start's time went, from the
+ * navigation (the document's own clock): the root view in sight (entry, services and the kept session's
+ * restore before it), the splash gone (its hold), the start-up gate's server requests, the home page's code
+ * arrived, and the home page painted with its data.
+ */
+function startBreakdown() {
+  const notes = window.__benchNotes;
+  const until = notes.homePaintedAt;
+  const resources = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= until);
+  const erp = resources.filter((entry) => /odoo|erp/i.test(entry.name));
+  const homeChunk = resources.find((entry) => /home_page_widget/.test(entry.name));
+  return {
+    rootShown: notes.splashFrom ?? NaN,
+    splashGone: notes.splashTo ?? NaN,
+    gateFrom: erp.length ? Math.min(...erp.map((entry) => entry.startTime)) : NaN,
+    gateTo: erp.length ? Math.max(...erp.map((entry) => entry.responseEnd)) : NaN,
+    gateRequests: erp.length,
+    homeChunk: homeChunk ? homeChunk.responseEnd : NaN,
+    homePaintedAt: until,
+  };
 }
 
 /**
@@ -145,6 +190,16 @@ function moveTo([selector, text, testId]) {
   });
 }
 
+/** Opens the local app and signs the seeded patient in, up to her home page in sight. */
+async function signInOnHome(page, appUrl) {
+  await page.goto(appUrl);
+  const form = page.getByTestId('AuthPage');
+  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
+  await form.getByRole('textbox', { name: 'Contraseña' }).fill(password);
+  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.locator('[data-testid="HomePage"]:visible').first().waitFor({ timeout: 60_000 });
+}
+
 /** Figures 3 and 4: a signed-in start on the home page, then home → profile → home twice. */
 async function signedInRun(browser, appUrl) {
   const context = await browser.newContext({ locale: 'es-MX' });
@@ -153,17 +208,13 @@ async function signedInRun(browser, appUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    await page.goto(appUrl);
-    const form = page.getByTestId('AuthPage');
-    await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
-    await form.getByRole('textbox', { name: 'Contraseña' }).fill(password);
-    await form.getByRole('button', { name: 'Iniciar sesión' }).click();
-    await page.locator('[data-testid="HomePage"]:visible').first().waitFor({ timeout: 60_000 });
+    await signInOnHome(page, appUrl);
     // A fresh start with the session kept: navigation to the home page's data painted.
     const started = Date.now();
     await page.evaluate(() => (window.__benchNotes = {}));
     await page.goto(appUrl, { waitUntil: 'commit' });
     const homeAt = await milestone(page, 'homePainted', started);
+    const breakdown = await page.evaluate(startBreakdown);
     await page.waitForTimeout(500);
     const tap = ['button, a, [role="button"], [role="tab"]', 'Perfil', 'UserProfilePage'];
     const back = [null, null, 'HomePage'];
@@ -172,7 +223,189 @@ async function signedInRun(browser, appUrl) {
     await page.waitForTimeout(300);
     const second = await page.evaluate(moveTo, tap);
     const secondBack = await page.evaluate(moveTo, back);
-    return { homeAt, first, firstBack, second, secondBack };
+    return { homeAt, first, firstBack, second, secondBack, ...breakdown };
+  } finally {
+    await context.close();
+  }
+}
+
+/** In every document: notes when each click is dispatched, and every long task of the main thread. */
+function noteClicksAndLongTasks() {
+  window.__benchClickAt = 0;
+  window.__benchLongTasks = [];
+  window.addEventListener('click', (event) => (window.__benchClickAt = event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** In the page: resolves with the time the page with the test id is in sight and a frame has been painted. */
+function whenShown(testId) {
+  return new Promise((resolve) => {
+    const look = () => {
+      const view = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find((v) =>
+        v.checkVisibility(),
+      );
+      if (view) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+/** Taps the button named `name` on the page `from`: the time from the click to the page `to` painted. */
+async function timedTap(page, from, name, to) {
+  const shown = page.evaluate(whenShown, to);
+  shown.catch(() => undefined);
+  await page
+    .locator(`[data-testid="${from}"]:visible`)
+    .getByRole('button', { name, exact: true })
+    .first()
+    .click({ timeout: 30_000 })
+    .catch(async (error) => {
+      if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+      throw new Error(`${from}: no button "${name}" to tap`, { cause: error });
+    });
+  const end = await shown;
+  return end - (await page.evaluate(() => window.__benchClickAt));
+}
+
+/** Goes back in the browser's history: the time to the page `to` painted. */
+function timedBack(page, to) {
+  return page.evaluate(async (testId) => {
+    const started = performance.now();
+    history.back();
+    // The page left may still be on its way out: wait for the one beneath to be in sight.
+    return new Promise((resolve) => {
+      const look = () => {
+        const view = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find((v) =>
+          v.checkVisibility(),
+        );
+        const top = view && !view.closest('[inert]');
+        if (top) requestAnimationFrame(() => resolve(performance.now() - started));
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+  }, to);
+}
+
+/** Heap in use (after a collection), DOM nodes and event listeners of the page, from the browser. */
+async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return {
+    heapMb: metric('JSHeapUsedSize') / 2 ** 20,
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
+}
+
+/** Blocking time beyond 50 ms per task and the longest task, of the long tasks noted since `from`. */
+async function mainThread(page, from) {
+  const tasks = (await page.evaluate(() => window.__benchLongTasks)).slice(from);
+  return {
+    tbt: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+    longest: Math.max(0, ...tasks),
+    count: tasks.length,
+  };
+}
+
+/** The moves of the ten-page road of e2e/performance.spec.ts: [kind, name, from, button, to]. */
+const road = [
+  ['tap', 'profile', 'HomePage', 'Perfil', 'UserProfilePage'],
+  ['tap', 'settings', 'UserProfilePage', 'Configuración y privacidad', 'SettingsPage'],
+  ['tap', 'notification settings', 'SettingsPage', 'Configuración', 'NotificationsSettingsPage'],
+  ['back', 'back to settings', 'SettingsPage'],
+  ['tap', 'FAQs', 'SettingsPage', 'Preguntas frecuentes', 'FaqsPage'],
+  ['back', 'back to settings', 'SettingsPage'],
+  ['back', 'back to profile', 'UserProfilePage'],
+  [
+    'tap',
+    'emergency contact',
+    'UserProfilePage',
+    'Información de contacto de emergencia',
+    'EmergencyContactPage',
+  ],
+  ['back', 'back to profile', 'UserProfilePage'],
+  ['tap', 'edit my data', 'UserProfilePage', 'Editar mis datos', 'PersonalInformationeEditfFormPage'],
+  ['back', 'back to profile', 'UserProfilePage'],
+  ['back', 'back to home', 'HomePage'],
+  ['tap', 'notifications', 'HomePage', 'Notificaciones', 'NotificationsPage'],
+  ['back', 'back to home', 'HomePage'],
+  ['tap', 'doctor list', 'HomePage', 'Directorio médico', 'MedicalDirectoryPage'],
+  ['back', 'back to home', 'HomePage'],
+  ['menu', 'prescriptions', 'HomePage', 'Mis recetas', 'PrescriptionPage'],
+  ['back', 'back to home', 'HomePage'],
+];
+const roadsPerRun = 3;
+/** The phone of the browser tests (playwright.config.ts): its screen, language and time zone. */
+const phone = { locale: 'es-MX', timezoneId: 'America/Mexico_City', viewport: { width: 412, height: 915 } };
+
+/**
+ * Figure 5 on the local build: signed in on the home page, the road three times over at 4x CPU. Gives, per road,
+ * each move's time, the main thread's blocking time and longest task, and the memory after the road.
+ */
+async function roadRun(browser, appUrl) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript({ content: `(${noteClicksAndLongTasks})();` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  try {
+    await signInOnHome(page, appUrl);
+    await page.waitForLoadState('networkidle');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(1000);
+    const roads = [];
+    for (let round = 0; round < roadsPerRun; round++) {
+      const tasksBefore = (await page.evaluate(() => window.__benchLongTasks)).length;
+      const moves = [];
+      for (const [kind, name, from, button, to] of road) {
+        // A patient's pace: the page just opened has a moment before the next tap.
+        await page.waitForTimeout(400);
+        if (kind === 'back') moves.push(await timedBack(page, from));
+        else if (kind === 'tap') moves.push(await timedTap(page, from, button, to));
+        else {
+          await page.locator(`[data-testid="${from}"]:visible`).getByRole('button', { name: 'Menú' }).click();
+          const dialog = page.getByRole('dialog', { name: 'Menú' });
+          const shown = page.evaluate(whenShown, to);
+          shown.catch(() => undefined);
+          await dialog.getByRole('button', { name: button }).click();
+          moves.push((await shown) - (await page.evaluate(() => window.__benchClickAt)));
+        }
+        void name;
+      }
+      await page.waitForTimeout(500);
+      roads.push({ moves, ...(await mainThread(page, tasksBefore)), ...(await memory(cdp)) });
+    }
+    return roads;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare two-page app at 4x CPU: list → form (its code not loaded yet), back, and again (cached), back. */
+async function bareRoadRun(browser, url) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript({ content: `(${noteClicksAndLongTasks})();` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(url);
+    await page.getByTestId('ListPage').waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(500);
+    const tap = () => timedTap(page, 'ListPage', 'Editar mis datos', 'FormPage');
+    const first = await tap();
+    await page.waitForTimeout(400);
+    const firstBack = await timedBack(page, 'ListPage');
+    await page.waitForTimeout(400);
+    const cached = await tap();
+    await page.waitForTimeout(400);
+    const back = await timedBack(page, 'ListPage');
+    return { first, cached, back: median([firstBack, back]) };
   } finally {
     await context.close();
   }
@@ -190,39 +423,92 @@ try {
   servers.push(bare);
   const local = await serve(localDist, port + 2, ['--mode', 'e2e']);
   servers.push(local);
+  const barePages = await serve(barePagesDist, port + 3);
+  servers.push(barePages);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const app = [];
   const barePage = [];
   const signedIn = [];
+  const roads = [];
+  const bareRoads = [];
+  const loadBefore = loadavg();
   try {
+    // Each round takes every measure once, the bare pages beside the app's, so a busy spell of the machine
+    // falls on both.
     for (let i = 0; i < runs; i++) {
       barePage.push(await signInStart(browser, bare.url));
       app.push(await signInStart(browser, budget.url));
       signedIn.push(await signedInRun(browser, local.url));
+      bareRoads.push(await bareRoadRun(browser, barePages.url));
+      roads.push(await roadRun(browser, local.url));
     }
   } finally {
     await browser.close();
   }
+  const loadAfter = loadavg();
   const appBytes = median(app.map((r) => r.bytes));
   const bareBytes = median(barePage.map((r) => r.bytes));
   const appReady = median(app.map((r) => r.readyAt - splashHoldMs));
   const bareReady = median(barePage.map((r) => r.readyAt));
   const splashShown = median(app.map((r) => r.splashMs));
   const afterSplash = median(app.map((r) => r.afterSplash));
+  const rootStart = median(app.map((r) => r.readyAt - r.splashMs - r.afterSplash));
+  const rootToField = median(app.map((r) => r.splashMs + r.afterSplash));
   const m = (key) => median(signedIn.map((r) => r[key]));
-  console.log(`Median of ${runs} runs, 4x CPU throttling (app | bare sign-in page | ratio; goal):`);
+  const load = (l) => l.map((v) => v.toFixed(2)).join(' ');
   console.log(
-    `1. JS before the sign-in form takes typing (gzipped, production adapters, offline): ${kb(appBytes)} | ${kb(bareBytes)} | ${ratio(appBytes, bareBytes)}; ≤ 1.10`,
+    `Median of ${runs} rounds, 4x CPU throttling, load average ${load(loadBefore)} before, ${load(loadAfter)} after (app | bare | ratio; goal):`,
+  );
+  console.log(
+    `1. JS before the sign-in form takes typing (gzipped, production adapters, offline): ${kb(appBytes)} | ${kb(bareBytes)} | ${ratio(appBytes, bareBytes)}; goal ≤ 150 KB (budget ${budgetKb} KB)`,
   );
   console.log(
     `2. navigation → e-mail field takes typing, less the ${splashHoldMs} ms splash hold: ${ms(appReady)} | ${ms(bareReady)} | ${ratio(appReady, bareReady)}; ≤ 1.20 (splash in sight ${ms(splashShown)}, field ${ms(afterSplash)} after it)`,
   );
   console.log(
-    `3. signed in (${email}, local build), navigation → home page painted with its data: ${ms(m('homeAt'))}`,
+    `   root view in sight ${ms(rootStart)} | bare field takes typing ${ms(bareReady)} | ${ratio(rootStart, bareReady)}; ≤ 1.00`,
+  );
+  console.log(`   root view in sight → field takes typing: ${ms(rootToField)}; ≤ 1100 ms`);
+  console.log(
+    `3. signed in (${email}, local build), navigation → home page painted with its data: ${ms(m('homeAt'))}; ≤ 2500 ms`,
+  );
+  console.log(
+    `   root view in sight ${ms(m('rootShown'))} (entry, services, the kept session restored), splash gone ${ms(m('splashGone'))}, gate's ${m('gateRequests')} server requests ${ms(m('gateFrom'))} → ${ms(m('gateTo'))}, home page's code in ${ms(m('homeChunk'))}, painted with its data ${ms(m('homePaintedAt'))} (the document's clock)`,
   );
   console.log(
     `4. home → profile, tap → painted: first ${ms(m('first'))} (≤ 250 ms), second ${ms(m('second'))} (≤ 100 ms); back to home: ${ms(m('firstBack'))}, ${ms(m('secondBack'))}`,
   );
+  const bareMove = (key) => median(bareRoads.map((r) => r[key]));
+  console.log(
+    `5. the ten-page road, tap → painted (first visit | cached | bare two-page app's move | ratio first, cached):`,
+  );
+  console.log(
+    `   bare two-page app: first ${ms(bareMove('first'))}, cached ${ms(bareMove('cached'))}, back ${ms(bareMove('back'))}`,
+  );
+  const moveOf = (round, index) => median(roads.map((r) => r[round].moves[index]));
+  road.forEach(([kind, name], index) => {
+    const first = moveOf(0, index);
+    const cached = median([1, 2].map((round) => moveOf(round, index)));
+    const yard = kind === 'back' ? bareMove('back') : bareMove('first');
+    const yardCached = kind === 'back' ? bareMove('back') : bareMove('cached');
+    console.log(
+      `   ${name.padEnd(22)} ${ms(first).padStart(7)} | ${ms(cached).padStart(7)} | ${ratio(first, yard)}, ${ratio(cached, yardCached)}`,
+    );
+  });
+  const taps = road.map(([kind], index) => [kind, index]).filter(([kind]) => kind !== 'back');
+  const backs = road.map(([kind], index) => [kind, index]).filter(([kind]) => kind === 'back');
+  const firsts = taps.map(([, index]) => moveOf(0, index));
+  const cacheds = taps.flatMap(([, index]) => [1, 2].map((round) => moveOf(round, index)));
+  const backTimes = backs.flatMap(([, index]) => [0, 1, 2].map((round) => moveOf(round, index)));
+  console.log(
+    `   first visits: median ${ms(median(firsts))} (≤ 300 ms), worst ${ms(Math.max(...firsts))} (≤ 450 ms); cached: median ${ms(median(cacheds))} (≤ 150 ms), worst ${ms(Math.max(...cacheds))} (≤ 250 ms); back: median ${ms(median(backTimes))} (≤ 120 ms)`,
+  );
+  for (let round = 0; round < roadsPerRun; round++) {
+    const r = (key) => median(roads.map((run) => run[round][key]));
+    console.log(
+      `   road ${round + 1}: blocking time ${ms(r('tbt'))} (≤ 600 ms) in ${r('count')} long tasks, longest ${ms(r('longest'))} (≤ 200 ms); after it: heap ${r('heapMb').toFixed(2)} MB, ${r('nodes')} DOM nodes, ${r('listeners')} listeners`,
+    );
+  }
 } finally {
   for (const server of servers) server.stop();
 }

@@ -4,7 +4,6 @@ import { QcAppState, QcAppStateProvider } from '@/app_state';
 import { initFirebase } from '@/backend/firebase/firebase_config';
 import { initializeStripe } from '@/backend/stripe/payment_manager';
 import { detectDeepLink } from '@/custom_code/actions/detect_deep_link';
-import { initializeFirebaseRemoteConfig } from '@/custom_code/actions/initialize_firebase_remote_config';
 import { lockOrientation } from '@/custom_code/actions/lock_orientation';
 import { createServices } from '@/platform/create_services';
 import { installServices, services } from '@/platform/services';
@@ -52,7 +51,7 @@ async function main(root: Root): Promise<void> {
     console.error(error);
     services().crashReports.recordError(error, { fatal: true });
   };
-  await initializeFirebaseRemoteConfig();
+  // Remote configuration is not awaited here: the root view fetches it once its first page is shown.
   await detectDeepLink();
   exposeBrowserTestHooks(appState);
   const { MyApp } = await import('@/my_app');

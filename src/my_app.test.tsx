@@ -67,4 +67,28 @@ describe('MyApp', () => {
     expect(await screen.findByTestId('AuthPage')).toBeInTheDocument();
     expect(document.title).toBe('velmora');
   });
+
+  it.each([
+    ['never answers', () => new Promise<boolean>(() => {})],
+    ['fails', () => Promise.reject(new Error('unreachable'))],
+  ])(
+    'fetches remote config once the sign-in page is shown; a service that %s holds nothing up',
+    async (outcome, fetchAndActivate) => {
+      const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const initialize = vi.spyOn(local.remoteConfig, 'initialize');
+      const fetch = vi.spyOn(local.remoteConfig, 'fetchAndActivate').mockImplementation(fetchAndActivate);
+      vi.useFakeTimers();
+      render(<MyApp />);
+      await advance(1000);
+      expect(screen.getByTestId('AuthPage')).toBeInTheDocument();
+      expect(initialize).not.toHaveBeenCalled();
+      await advance(2000);
+      expect(initialize).toHaveBeenCalledTimes(1);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(printed.mock.calls.filter(([text]) => text === 'Error: unreachable')).toHaveLength(
+        outcome === 'fails' ? 1 : 0,
+      );
+      expect(screen.getByTestId('AuthPage')).toBeInTheDocument();
+    },
+  );
 });

@@ -8,6 +8,7 @@ import {
 import { fcmTokenUserStream } from '@/backend/push_notifications/fcm_token_stream';
 import { AppStateNotifier } from '@/quill_craft/nav/nav';
 import { SplashView } from '@/quill_craft/nav/splash_view';
+import { startRemoteConfigAfterFirstScreen } from '@/remote_config_start';
 
 /** How long the splash is held at least, from the moment the root view starts. */
 export const kSplashHoldMs = 1000;
@@ -33,6 +34,9 @@ export function MyApp(): React.JSX.Element {
 
   // Without a session kept on the device, the auth service loads once the first screen is shown.
   useEffect(() => notifier.onFirstPageShown(() => AuthStart.afterFirstScreen()), [notifier]);
+
+  // Remote configuration is fetched once the first screen is shown: nothing on it reads a remote value.
+  useEffect(() => startRemoteConfigAfterFirstScreen((then) => notifier.onFirstPageShown(then)), [notifier]);
 
   useEffect(() => {
     const users = velmoraFirebaseUserStream().subscribe((user) => notifier.update(user));

@@ -12,7 +12,8 @@ const kSettleMs = 500;
 /** The longest wait for an idle moment after that, so that a page kept busy still gets its events sent. */
 const kIdleTimeoutMs = 1000;
 
-const whenSettledAndIdle: WhenIdle = (run) => {
+/** `WhenIdle` over the real clock: the settle time, then the browser's next idle moment. */
+export const whenSettledAndIdle: WhenIdle = (run) => {
   let idle: number | undefined;
   const settle = setTimeout(() => {
     if (typeof requestIdleCallback === 'function')

@@ -1,9 +1,8 @@
 import { QcAppState } from '@/app_state';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
+import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import type { AddNewCreditCardPageModel } from './add_new_credit_card_page_model';
 
@@ -26,30 +25,19 @@ export function confirmCard(page: AddNewCreditCardPage): Promise<void> {
   const { model } = page;
   return runChain(page, async (step) => {
     const cardId = QcAppState.instance.typedCardId;
-    if (cardId === '') {
-      showErrorSnack(purchaseFailureMessage(null), 2000);
-      return;
-    }
-    const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
-    model.cardRegistration = await step('buttonGlobalComponent_backend_call', () =>
-      add.call({
-        resId: QcAppState.instance.odooUserID,
-        paymentMethodId: cardId,
-        isDefault: model.switchValue,
-      }),
+    if (await cardMissing(step, cardId, { ms: 2000 })) return;
+    const registration = await registerCard(step, cardId, {
+      isDefault: model.switchValue,
+      withToken: false,
+      refusal: 'messageIfAny',
+      snack: { ms: 2000, step: 'buttonGlobalComponent_show_snack_bar' },
+    });
+    model.cardRegistration = registration.reply;
+    if (!registration.card) return;
+    // The confirmation outlives this page: it is shown as the list replaces it.
+    await step('buttonGlobalComponent_show_snack_bar', () =>
+      showInfoSnack('Tarjeta añadida con éxito', 2000),
     );
-    const body = model.cardRegistration.jsonBody;
-    if (add.trueSuccess(body) === true) {
-      // The confirmation outlives this page: it is shown as the list replaces it.
-      await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack('Tarjeta añadida con éxito', 2000),
-      );
-      await step('buttonGlobalComponent_navigate_to', () => page.nav.push('UserPaymentMethodPage', {}));
-      return;
-    }
-    const message = add.message(body);
-    if (message !== null) {
-      await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 2000));
-    }
+    await step('buttonGlobalComponent_navigate_to', () => page.nav.push('UserPaymentMethodPage', {}));
   });
 }

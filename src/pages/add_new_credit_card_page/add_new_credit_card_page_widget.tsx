@@ -1,8 +1,7 @@
 import { Switch } from '@mui/material';
+import { CardEntry } from '@/components/payment/card_entry';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
@@ -29,19 +28,12 @@ export function AddNewCreditCardPageWidget(): React.JSX.Element {
           {l10n.getText('ieltvkuf')}
         </h1>
         <p style={{ margin: 0 }}>{l10n.getText('o4a4556u')}</p>
-        <SaveCardStripe width={width} height={80} />
-        {wrapWithModel({
-          model: model.inputTextComponentModel,
-          updateCallback: refresh,
-          child: (
-            <InputTextComponentWidget
-              labelText="Nombre del titular"
-              minLines={1}
-              maxLines={1}
-              onChanged={() => undefined}
-            />
-          ),
-        })}
+        <CardEntry
+          holderModel={model.inputTextComponentModel}
+          refresh={refresh}
+          width={width}
+          holderLabel="Nombre del titular"
+        />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <span id="default-card-label" style={{ fontWeight: 600 }}>

@@ -1,5 +1,4 @@
-import { Checkbox } from '@mui/material';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useQcAppState } from '@/app_state';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { ButtonSocialLoginWidget } from '@/design_system_components/button_social_login/button_social_login_widget';
@@ -28,6 +27,14 @@ import {
 import { AuthPageModel } from './auth_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
+// The terms' checkbox shows on the sign-up form only: its code is not part of the sign-in form's and loads a
+// moment after the page is shown (or when the sign-up form first shows, if sooner).
+const loadCheckbox = () => import('@mui/material/Checkbox');
+const Checkbox = lazy(loadCheckbox);
+const kCheckboxLoadDelayMs = 1000;
+/** Holds the checkbox's place (its size) while its code arrives. */
+const checkboxPlace = <span style={{ display: 'inline-block', width: 42, height: 42 }} />;
+
 const centred = {
   textAlign: 'center',
   margin: 0,
@@ -45,6 +52,10 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
   const passUser = useQcAppState((s) => s.passUser);
   useAfterFirstFrame(() => showRequestedForm(page, props.isLogin ?? true));
   useAfterFirstFrame(() => refresh());
+  useEffect(() => {
+    const load = setTimeout(() => void loadCheckbox().catch(() => undefined), kCheckboxLoadDelayMs);
+    return () => clearTimeout(load);
+  }, []);
   const t = (spanishText: string, englishText: string): string =>
     l10n.getVariableText({ spanishText, englishText });
   const wrap = (childModel: QuillcraftModel, child: ReactNode): ReactNode =>
@@ -123,13 +134,15 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
                 fontSize: 14,
               }}
             >
-              <Checkbox
-                checked={model.termsAccepted === true}
-                onChange={(event) => refresh(() => (model.termsAccepted = event.target.checked))}
-                slotProps={{
-                  input: { 'aria-label': t('Acepto los términos y condiciones', 'I accept the terms') },
-                }}
-              />
+              <Suspense fallback={checkboxPlace}>
+                <Checkbox
+                  checked={model.termsAccepted === true}
+                  onChange={(event) => refresh(() => (model.termsAccepted = event.target.checked))}
+                  slotProps={{
+                    input: { 'aria-label': t('Acepto los términos y condiciones', 'I accept the terms') },
+                  }}
+                />
+              </Suspense>
               <span>
                 {t('Acepto los', 'I accept the')}
                 <a href="#" style={legalLink} onClick={openTerms('terms')}>

@@ -3,6 +3,7 @@ import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { MethodPaymentOptionButtonWidget } from '@/design_system_components/method_payment_option_button/method_payment_option_button_widget';
@@ -117,12 +118,13 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
           {l10n.getText('q66hp858')}
         </Box>
         {params.isCardMethod === true && (
-          <Box sx={{ border: '1px solid #FFFFFF', borderRadius: '8px', p: '12px' }}>
-            <Box sx={{ ...white(14, 600), textAlign: 'start' }}>{params.nameOwnerCard ?? ''}</Box>
-            <Box
-              sx={{ ...white(14), textAlign: 'start' }}
-            >{`**** **** **** ${params.creditCardLast4 ?? ''}`}</Box>
-          </Box>
+          <SavedCardBox
+            holder={params.nameOwnerCard ?? ''}
+            last4={params.creditCardLast4 ?? ''}
+            sx={{ border: '1px solid #FFFFFF', borderRadius: '8px', p: '12px' }}
+            holderSx={{ ...white(14, 600), textAlign: 'start' }}
+            numberSx={{ ...white(14), textAlign: 'start' }}
+          />
         )}
         {params.isOxxoMethod === true &&
           wrapWithModel({

@@ -1,11 +1,9 @@
 import { QcAppState } from '@/app_state';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { CreditCardExtraPageModel } from './credit_card_extra_page_model';
 
@@ -13,6 +11,8 @@ import type { CreditCardExtraPageModel } from './credit_card_extra_page_model';
 export type CreditCardExtraPage = Page<CreditCardExtraPageModel>;
 /** Its parameters. */
 export type CreditCardExtraParams = PageProps<'CreditCardExtraPage'>;
+
+const kSnack = { ms: 2000 } as const;
 
 /** The consultation as the summary receives it. */
 function consultation(p: CreditCardExtraParams): RouteParams<'SummaryCreditCardExtraPage'> {
@@ -51,47 +51,29 @@ export function continueToSummary(page: CreditCardExtraPage, p: CreditCardExtraP
   const { model } = page;
   const app = QcAppState.instance;
   return runChain(page, async (step) => {
-    if (app.isCardSelected) {
-      await step('buttonGlobalComponent_navigate_to', () =>
-        page.nav.push(
-          'SummaryCreditCardExtraPage',
-          {
-            ...consultation(p),
-            last4: app.last4Card,
-            pmCard: app.idCard,
-            nameOwnerCreditCard: app.nameOwnerCard,
-          },
-          kFade0,
-        ),
+    const toSummary = (card: { last4: string; pmCard: string; nameOwnerCreditCard: string }) =>
+      step('buttonGlobalComponent_navigate_to', () =>
+        page.nav.push('SummaryCreditCardExtraPage', { ...consultation(p), ...card }, kFade0),
       );
+    if (app.isCardSelected) {
+      await toSummary({ last4: app.last4Card, pmCard: app.idCard, nameOwnerCreditCard: app.nameOwnerCard });
       return;
     }
     const cardId = app.idCard;
-    if (cardId === '') {
-      showErrorSnack(purchaseFailureMessage(null), 2000);
-      return;
-    }
-    const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
-    model.cardRegistration = await step('buttonGlobalComponent_backend_call', () =>
-      add.call({ isDefault: true, resId: app.odooUserID, paymentMethodId: cardId }),
-    );
-    const body = model.cardRegistration.jsonBody;
-    if (add.trueSuccess(body) !== true) {
-      const message = add.message(body);
-      if (message !== null) showErrorSnack(message, 2000);
-      return;
-    }
-    await step('buttonGlobalComponent_navigate_to', () =>
-      page.nav.push(
-        'SummaryCreditCardExtraPage',
-        {
-          ...consultation(p),
-          last4: add.last4(body) ?? '',
-          pmCard: add.pmMethod(body) ?? '',
-          nameOwnerCreditCard: `${add.ownerName(body) ?? ''} ${add.ownerLastName(body) ?? ''}`,
-        },
-        kFade0,
-      ),
-    );
+    if (await cardMissing(step, cardId, kSnack)) return;
+    const registration = await registerCard(step, cardId, {
+      isDefault: true,
+      withToken: false,
+      refusal: 'messageIfAny',
+      snack: kSnack,
+    });
+    model.cardRegistration = registration.reply;
+    const { card } = registration;
+    if (!card) return;
+    await toSummary({
+      last4: card.last4,
+      pmCard: card.pmMethod,
+      nameOwnerCreditCard: `${card.ownerName} ${card.ownerLastName}`,
+    });
   });
 }

@@ -7,11 +7,16 @@ import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies'
 import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import { cardMissing, registerCard as register } from '@/components/payment/card_registration';
+import {
+  checkCumulative,
+  checkoutCoupon,
+  validateMembershipCoupons,
+} from '@/components/payment/coupon_checks';
+import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { CreditCardFormPageModel } from './credit_card_form_page_model';
 
 /** The card form as its chains see it. */
@@ -27,12 +32,7 @@ export function codeChanged(page: CreditCardFormPage): void {
 }
 
 function validate(codes: readonly string[], params: CreditCardFormParams) {
-  return OdooAPIGroup.pOSTValidarCuponDeDescuentoCall.call({
-    authToken: token(),
-    code: [...codes],
-    membershipId: params.membershipID ?? null,
-    userId: QcAppState.instance.odooUserID,
-  });
+  return validateMembershipCoupons(codes, params.membershipID ?? null);
 }
 
 /** The add button: one code at a time, checked by the server before it shows as a chip. */
@@ -49,16 +49,13 @@ export function addCode(page: CreditCardFormPage, params: CreditCardFormParams):
       return;
     }
     if (model.cuponWidgetList.length > 0) {
-      const cumulative = OdooAPIGroup.pOSTCheckIfCouponIsAcumalativeCall;
-      model.cumulativeCheck = await step('IconButton_backend_call', () =>
-        cumulative.call({ authToken: token(), code }),
-      );
-      if (!required(cumulative.result(model.cumulativeCheck.jsonBody), '$.result')) {
-        await step('IconButton_show_snack_bar', () =>
-          showErrorSnack('Este cupon no es acumulativo, prueba con otro', 4000, kCodeSnack),
-        );
-        return;
-      }
+      const further = await checkCumulative(step, code, {
+        ms: 4000,
+        style: kCodeSnack,
+        step: 'IconButton_show_snack_bar',
+      });
+      model.cumulativeCheck = further.reply;
+      if (!further.cumulative) return;
     }
     const first = model.cuponWidgetList.length === 0;
     page.refresh(() => model.addToCuponWidgetList(code));
@@ -107,29 +104,28 @@ function cardToRegister(): string {
   return QcAppState.instance.idCard;
 }
 
+const kSnack = { ms: 2000 } as const;
+
 /** Registers the card as her payment method; false (with the server's word) when refused. */
 async function registerCard(page: CreditCardFormPage, step: ChainStep, cardId: string): Promise<boolean> {
   const { model } = page;
-  const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
-  model.cardRegistration = await step('buttonGlobalComponent_backend_call', () =>
-    add.call({
-      authToken: token(),
-      isDefault: model.switchValue,
-      resId: QcAppState.instance.odooUserID,
-      paymentMethodId: cardId,
-    }),
-  );
-  const body = model.cardRegistration.jsonBody;
-  if (add.trueSuccess(body) !== true) {
-    showErrorSnack(purchaseFailureMessage(body), 2000);
+  const registration = await register(step, cardId, {
+    isDefault: model.switchValue,
+    withToken: true,
+    refusal: 'messageOrFallback',
+    snack: kSnack,
+  });
+  model.cardRegistration = registration.reply;
+  const { card } = registration;
+  if (!card) {
     page.refresh();
     return false;
   }
   page.refresh(() => {
-    model.cardPmMethod = add.pmMethod(body) ?? '';
-    model.ownerName = add.ownerName(body) ?? '';
-    model.ownerLastName = add.ownerLastName(body) ?? '';
-    model.cardLast4 = add.last4(body) ?? '';
+    model.cardPmMethod = card.pmMethod;
+    model.ownerName = card.ownerName;
+    model.ownerLastName = card.ownerLastName;
+    model.cardLast4 = card.last4;
   });
   return true;
 }
@@ -143,10 +139,7 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
     page.refresh();
     if (!valid) return;
     const cardId = cardToRegister();
-    if (cardId === '') {
-      showErrorSnack(purchaseFailureMessage(null), 2000);
-      return;
-    }
+    if (await cardMissing(step, cardId, kSnack)) return;
     const card = {
       isCardMethod: true,
       isOxxoMethod: false,
@@ -170,25 +163,9 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
         return;
       }
       if (!(await registerCard(page, step, cardId))) return;
-      const inscriptionPrice = getJsonField(body, '$.result.data[0].inscription.price');
       await step(
         'buttonGlobalComponent_navigate_to',
-        () =>
-          void nav.push(
-            'CheckOutPage',
-            {
-              ...card,
-              ...holder(),
-              couponID: check.idCoupon(body),
-              priceDiscount: check.amountDiscount(body),
-              inscriptionPrice: typeof inscriptionPrice === 'number' ? inscriptionPrice : null,
-              haveDiscount: true,
-              couponTitle: check.titleCoupon(body),
-              isInscriptionCoupon: check.isInscriptionCoupon(body),
-              couponData: check.coupondata(body),
-            },
-            kFade0,
-          ),
+        () => void nav.push('CheckOutPage', { ...card, ...holder(), ...checkoutCoupon(body) }, kFade0),
       );
       return;
     }

@@ -4,13 +4,13 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
-import { CouponChipWidget } from '@/components/coupon_chip/coupon_chip_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { CardEntry } from '@/components/payment/card_entry';
+import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
@@ -97,70 +97,48 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
           )}
         </Box>
         {isCardSelected ? (
-          <Box sx={{ backgroundColor: kPalette.lightFill, borderRadius: '8px', p: '12px' }}>
-            <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{nameOwnerCard}</Box>
-            <Box sx={text14}>{`**** **** **** ${last4Card}`}</Box>
-          </Box>
+          <SavedCardBox holder={nameOwnerCard} last4={last4Card} />
         ) : (
-          <>
-            <SaveCardStripe width={width} height={80} />
-            {wrapWithModel({
-              model: holderName,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={text('Nombre del titular', 'Cardholder')}
-                  minLines={1}
-                  maxLines={1}
-                  onChanged={() => undefined}
-                />
-              ),
-            })}
-          </>
+          <CardEntry
+            holderModel={holderName}
+            refresh={refresh}
+            width={width}
+            holderLabel={text('Nombre del titular', 'Cardholder')}
+          />
         )}
         {!renewal && (
-          <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-            <Box sx={{ ...text14, flex: 1 }}>
-              {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
-            </Box>
-            <Box sx={{ width: '45%', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-              {wrapWithModel({
-                model: model.discountCodeModel,
-                updateCallback: refresh,
-                child: (
-                  <InputTextComponentWidget
-                    labelText={text('CÓDIGO', 'CODE')}
-                    minLines={1}
-                    maxLines={1}
-                    onChanged={() => codeChanged(page)}
-                  />
-                ),
-              })}
-              {model.isCodeInvalid && (
-                <Box sx={{ ...textSx(bodyStyle({ fontSize: 12, color: '#EB5E6F' })), textAlign: 'end' }}>
-                  {l10n.getText('mi3kk3t8')}
+          <DiscountCodeRow
+            question={text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+            trailing={
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <Box sx={textSx(bodyStyle({ fontSize: 12 }))}>{l10n.getText('vbgw408m')}</Box>
+                <IconButton
+                  aria-label={l10n.getText('vbgw408m')}
+                  onClick={() => void add()}
+                  sx={{ width: 40 }}
+                >
+                  <AddCircleRounded sx={{ color: kPalette.primary }} />
+                </IconButton>
+              </Box>
+            }
+          >
+            <DiscountCodeField
+              model={model.discountCodeModel}
+              refresh={refresh}
+              label={text('CÓDIGO', 'CODE')}
+              onChanged={() => codeChanged(page)}
+              verdict={model.isCodeInvalid ? { text: l10n.getText('mi3kk3t8'), invalid: true } : null}
+              verdictSx={{ ...textSx(bodyStyle({ fontSize: 12, color: '#EB5E6F' })), textAlign: 'end' }}
+              codes={model.validCouponList}
+              onRemove={(code) => removeCode(page, code)}
+              chipGap="12px"
+              note={
+                <Box sx={{ ...textSx(bodyStyle({ fontSize: 12 })), textAlign: 'end' }}>
+                  {l10n.getText('fj67di7p')}
                 </Box>
-              )}
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
-                {model.validCouponList.map((code, i) => (
-                  <CouponChipWidget
-                    key={`${code}-${i}`}
-                    code={code}
-                    onRemove={() => removeCode(page, code)}
-                  />
-                ))}
-              </Box>
-              <Box sx={{ ...textSx(bodyStyle({ fontSize: 12 })), textAlign: 'end' }}>
-                {l10n.getText('fj67di7p')}
-              </Box>
-            </Box>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <Box sx={textSx(bodyStyle({ fontSize: 12 }))}>{l10n.getText('vbgw408m')}</Box>
-              <IconButton aria-label={l10n.getText('vbgw408m')} onClick={() => void add()} sx={{ width: 40 }}>
-                <AddCircleRounded sx={{ color: kPalette.primary }} />
-              </IconButton>
-            </Box>
-          </Box>
+              }
+            />
+          </DiscountCodeRow>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Box sx={{ flex: 1 }}>
@@ -194,17 +172,13 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
           ),
         })}
         <Box sx={{ mt: '27px', alignSelf: 'center' }}>
-          {wrapWithModel({
-            model: model.textLinkComponentModel2,
-            updateCallback: refresh,
-            child: (
-              <TextLinkComponentWidget
-                text={text('Ver otras tarjetas añadidas', 'See added cards')}
-                textColor={kPalette.primary}
-                action={() => openSavedCards(page)}
-              />
-            ),
-          })}
+          <SavedCardsLink
+            model={model.textLinkComponentModel2}
+            refresh={refresh}
+            text={text('Ver otras tarjetas añadidas', 'See added cards')}
+            color={kPalette.primary}
+            onTap={() => openSavedCards(page)}
+          />
         </Box>
       </Box>
     </PageFrame>

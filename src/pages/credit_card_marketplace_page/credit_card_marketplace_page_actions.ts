@@ -10,12 +10,12 @@ import { queryVelmMinutesMarketplaceRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
-import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
+import { cardMissing, registerCard } from '@/components/payment/card_registration';
+import { checkMarketplaceCode } from '@/components/payment/coupon_checks';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
 
 /** The marketplace card page as its chains see it. */
@@ -105,45 +105,6 @@ function succeeded(reply: ApiCallResponse): boolean {
   return false;
 }
 
-async function checkCode(
-  page: CreditCardMarketplacePage,
-  step: ChainStep,
-  params: CreditCardMarketplaceParams,
-): Promise<boolean> {
-  const { model } = page;
-  const code = model.typedCode;
-  if (code === '') {
-    model.isCodeApplied = false;
-    return true;
-  }
-  const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
-  model.couponValidation = await step('buttonGlobalComponent_backend_call', () =>
-    check.call({
-      authToken: token(),
-      code: convertStringToArr(code),
-      membershipId: 0,
-      userId: QcAppState.instance.odooUserID,
-      marketplaceId: params.idItem ?? null,
-    }),
-  );
-  const body = model.couponValidation.jsonBody;
-  if (check.trueSuccess(body) !== true) {
-    page.refresh(() => {
-      model.isCodeInvalid = true;
-      model.showCodeMessage = true;
-    });
-    return false;
-  }
-  const id = getJsonField(body, '$.result.data[0].coupon.id');
-  page.refresh(() => {
-    model.isCodeApplied = true;
-    model.showCodeMessage = true;
-    model.isCodeInvalid = false;
-    model.couponId = typeof id === 'number' ? id : null;
-  });
-  return true;
-}
-
 /** "Continuar": the code, then the charge on the picked card or on the new card once registered. */
 export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketplaceParams): Promise<void> {
   logFirebaseEvent('CREDIT_CARD_MARKETPLACE_buttonGlobal_TAP');
@@ -151,7 +112,7 @@ export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketpla
   return runChain(page, async (step) => {
     const credit = creditToUse(page, params);
     if (credit === false) return;
-    if (!(await checkCode(page, step, params))) return;
+    if (!(await checkMarketplaceCode(page, step, params.idItem, { emptyClearsApplied: true }))) return;
     const app = QcAppState.instance;
     const charge = (cardId: string) =>
       sendAttempt(
@@ -182,19 +143,17 @@ export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketpla
       return;
     }
     // Only the payment method the card field made for the card now in it is registered.
-    if (app.idCard === '') {
-      showErrorSnack(purchaseFailureMessage(null), 1000, kSnack);
-      return;
-    }
-    const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
-    model.cardRegistration = await step('buttonGlobalComponent_backend_call', () =>
-      add.call({ authToken: token(), isDefault: true, resId: app.odooUserID, paymentMethodId: app.idCard }),
-    );
-    if (add.trueSuccess(model.cardRegistration.jsonBody) !== true) {
-      showErrorSnack(purchaseFailureMessage(model.cardRegistration.jsonBody), 1000, kSnack);
-      return;
-    }
-    const pm = add.pmMethod(model.cardRegistration.jsonBody) ?? '';
+    const refusal = { ms: 1000, style: kSnack } as const;
+    if (await cardMissing(step, app.idCard, refusal)) return;
+    const registration = await registerCard(step, app.idCard, {
+      isDefault: true,
+      withToken: true,
+      refusal: 'messageOrFallback',
+      snack: refusal,
+    });
+    model.cardRegistration = registration.reply;
+    if (!registration.card) return;
+    const pm = registration.card.pmMethod;
     model.newCardPayment = await step('buttonGlobalComponent_backend_call', () => charge(pm));
     if (!succeeded(model.newCardPayment)) return;
     await step('buttonGlobalComponent_navigate_to', () =>

@@ -2,11 +2,12 @@ import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
-import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { CardEntry } from '@/components/payment/card_entry';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { SavedCardsLink } from '@/components/payment/saved_cards_link';
+import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx, keepWords } from '@/design_system_components/ds_styles';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
@@ -79,56 +80,24 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           {item.type === 'minutes' ? `${params.minutes ?? ''} minutos - $ ${params.price ?? ''} MXN` : ''}
         </Box>
         {!isCardSelected && (
-          <>
-            <SaveCardStripe width={width} height={80} />
-            {wrapWithModel({
-              model: model.inputTextComponentModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={text('Nombre del titular', 'Cardholder')}
-                  minLines={1}
-                  maxLines={1}
-                  onChanged={() => undefined}
-                />
-              ),
-            })}
-          </>
+          <CardEntry
+            holderModel={model.inputTextComponentModel}
+            refresh={refresh}
+            width={width}
+            holderLabel={text('Nombre del titular', 'Cardholder')}
+          />
         )}
-        <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-          <Box sx={{ ...text14, flex: 1 }}>
-            {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
-          </Box>
-          <Box sx={{ width: '45%', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-            {wrapWithModel({
-              model: model.discountCodeMarketModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={text('CÓDIGO', 'CODE')}
-                  minLines={1}
-                  maxLines={1}
-                  onChanged={() => undefined}
-                />
-              ),
+        <DiscountCodeRow question={text('¿Tienes un código de descuento?', 'Do you have a discount code?')}>
+          <DiscountCodeField
+            model={model.discountCodeMarketModel}
+            refresh={refresh}
+            label={text('CÓDIGO', 'CODE')}
+            verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
+              invalid: text('¡Código no válido!', 'Invalid code!'),
+              applied: text('¡Código aplicado!', 'Code applied!'),
             })}
-            {model.showCodeMessage && (
-              <Box
-                sx={textSx(
-                  bodyStyle({
-                    fontSize: 12,
-                    fontWeight: 600,
-                    color: model.isCodeInvalid ? '#EB5E6F' : '#7165E5',
-                  }),
-                )}
-              >
-                {model.isCodeInvalid
-                  ? text('¡Código no válido!', 'Invalid code!')
-                  : text('¡Código aplicado!', 'Code applied!')}
-              </Box>
-            )}
-          </Box>
-        </Box>
+          />
+        </DiscountCodeRow>
         {hasCredit && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
             <Box
@@ -161,12 +130,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
             )}
           </Box>
         )}
-        {isCardSelected && (
-          <Box sx={{ backgroundColor: kPalette.lightFill, borderRadius: '8px', p: '12px' }}>
-            <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{nameOwnerCard}</Box>
-            <Box sx={text14}>{`**** **** **** ${last4Card}`}</Box>
-          </Box>
-        )}
+        {isCardSelected && <SavedCardBox holder={nameOwnerCard} last4={last4Card} />}
         {wrapWithModel({
           model: model.buttonGlobalComponentModel,
           updateCallback: refresh,
@@ -181,17 +145,13 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           ),
         })}
         <Box sx={{ alignSelf: 'center', mb: desktop ? '100px' : 0 }}>
-          {wrapWithModel({
-            model: model.textLinkComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TextLinkComponentWidget
-                text={text('Ver otras tarjetas añadidas', 'See added cards')}
-                textColor="#8C81F7"
-                action={() => openSavedCards(page)}
-              />
-            ),
-          })}
+          <SavedCardsLink
+            model={model.textLinkComponentModel}
+            refresh={refresh}
+            text={text('Ver otras tarjetas añadidas', 'See added cards')}
+            color="#8C81F7"
+            onTap={() => openSavedCards(page)}
+          />
         </Box>
       </Box>
     </PageFrame>

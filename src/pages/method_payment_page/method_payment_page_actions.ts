@@ -1,29 +1,24 @@
 import { QcAppState } from '@/app_state';
-import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import {
+  checkCumulative,
+  checkoutCoupon,
+  validateMembershipCoupons,
+} from '@/components/payment/coupon_checks';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, required } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { MethodPaymentPageModel } from './method_payment_page_model';
 
 /** The payment-method page as its chains see it. */
 export type MethodPaymentPage = Page<MethodPaymentPageModel>;
 export type MethodPaymentParams = PageProps<'MethodPaymentPage'>;
 
-const token = (): string => currentJwtToken ?? '';
-
 function validate(codes: readonly string[], plan: VelmMembershipRecord) {
-  return OdooAPIGroup.pOSTValidarCuponDeDescuentoCall.call({
-    authToken: token(),
-    code: [...codes],
-    membershipId: plan.id,
-    userId: QcAppState.instance.odooUserID,
-  });
+  return validateMembershipCoupons(codes, plan.id);
 }
 
 /** The card: the card form, which has its own codes. */
@@ -65,18 +60,12 @@ export function addCode(page: MethodPaymentPage, plan: VelmMembershipRecord): Pr
     const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
     const first = model.cuponWidgetListMPP.length === 0;
     if (!first) {
-      const cumulative = OdooAPIGroup.pOSTCheckIfCouponIsAcumalativeCall;
-      model.cumulativeCheck = await step('IconButton_backend_call', () =>
-        cumulative.call({ authToken: token(), code }),
-      );
-      if (!required(cumulative.result(model.cumulativeCheck.jsonBody), '$.result')) {
-        showErrorSnack('Este cupon no es acumulativo, prueba con otro', 4000, {
-          backgroundColor: '#EB5E6F',
-          textColor: '#14181B',
-          fontSize: 16,
-        });
-        return;
-      }
+      const further = await checkCumulative(step, code, {
+        ms: 4000,
+        style: { backgroundColor: '#EB5E6F', textColor: '#14181B', fontSize: 16 },
+      });
+      model.cumulativeCheck = further.reply;
+      if (!further.cumulative) return;
     }
     page.refresh(() => model.addToCuponWidgetListMPP(code));
     const reply = await step('IconButton_backend_call', () => validate(model.cuponWidgetListMPP, plan));
@@ -141,24 +130,9 @@ export function confirm(
         model.isCodeInvalid = !accepted;
       });
       if (!accepted) return;
-      const inscriptionPrice = getJsonField(body, '$.result.data[0].inscription.price');
       await step(
         'buttonGlobalComponent_navigate_to',
-        () =>
-          void nav.push(
-            'CheckOutPage',
-            {
-              ...base,
-              couponID: check.idCoupon(body),
-              priceDiscount: check.amountDiscount(body),
-              inscriptionPrice: typeof inscriptionPrice === 'number' ? inscriptionPrice : null,
-              haveDiscount: true,
-              couponTitle: check.titleCoupon(body),
-              isInscriptionCoupon: check.isInscriptionCoupon(body),
-              couponData: check.coupondata(body),
-            },
-            kFade0,
-          ),
+        () => void nav.push('CheckOutPage', { ...base, ...checkoutCoupon(body) }, kFade0),
       );
       return;
     }

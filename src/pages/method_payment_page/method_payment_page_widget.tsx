@@ -2,12 +2,11 @@ import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
-import { CouponChipWidget } from '@/components/coupon_chip/coupon_chip_widget';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
+import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_code_field';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { MethodPaymentOptionButtonWidget } from '@/design_system_components/method_payment_option_button/method_payment_option_button_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
@@ -144,7 +143,17 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
                 <AddCircleRounded sx={{ color: kPalette.primary }} />
               </IconButton>
             </Box>
-            <Box
+            <DiscountCodeField
+              model={model.discountCodeMethodPaymentPageModel}
+              refresh={refresh}
+              label={text('CÓDIGO', 'CODE')}
+              verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
+                invalid: '¡Código no válido!',
+                applied: '¡Código aplicado!',
+              })}
+              codes={model.cuponWidgetListMPP}
+              onRemove={(code) => removeCode(page, code)}
+              chipGap="6px"
               sx={{
                 width: '45%',
                 display: 'flex',
@@ -154,42 +163,7 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
                 borderRadius: '8px',
                 p: '6px',
               }}
-            >
-              {wrapWithModel({
-                model: model.discountCodeMethodPaymentPageModel,
-                updateCallback: refresh,
-                child: (
-                  <InputTextComponentWidget
-                    labelText={text('CÓDIGO', 'CODE')}
-                    minLines={1}
-                    maxLines={1}
-                    onChanged={() => undefined}
-                  />
-                ),
-              })}
-              {model.showCodeMessage && (
-                <Box
-                  sx={textSx(
-                    bodyStyle({
-                      fontSize: 12,
-                      fontWeight: 600,
-                      color: model.isCodeInvalid ? '#EB5E6F' : '#7165E5',
-                    }),
-                  )}
-                >
-                  {model.isCodeInvalid ? '¡Código no válido!' : '¡Código aplicado!'}
-                </Box>
-              )}
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-                {model.cuponWidgetListMPP.map((code, i) => (
-                  <CouponChipWidget
-                    key={`${code}-${i}`}
-                    code={code}
-                    onRemove={() => removeCode(page, code)}
-                  />
-                ))}
-              </Box>
-            </Box>
+            />
           </Box>
         )}
         {voucher &&

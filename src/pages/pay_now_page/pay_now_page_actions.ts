@@ -6,8 +6,9 @@ import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { queryVelmPaymentMethodRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import type { VelmPaymentMethodRecord } from '@/backend/schema';
-import { kFade0, required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowPageModel } from './pay_now_page_model';
 
 /** The failed-payment recovery page as its chains see it. */
@@ -69,31 +70,21 @@ export function showForm(page: PayNowPage, adding: boolean): void {
 export function addCard(page: PayNowPage): Promise<void> {
   logFirebaseEvent('PAY_NOW_AddCardButton_ON_TAP');
   const { model } = page;
-  const add = OdooAPIGroup.pOSTAdicionarTarjetaCall;
+  const snack = { ms: 4000, step: 'buttonGlobalComponent_show_snack_bar' } as const;
   return runChain(page, async (step) => {
     const cardId = QcAppState.instance.typedCardId;
-    if (cardId === '') {
-      await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack(kPurchaseFailureFallback, 4000),
-      );
-      return;
-    }
-    model.addCardResponse = await step('buttonGlobalComponent_backend_call', () =>
-      add.call({
-        authToken: token(),
-        resId: QcAppState.instance.odooUserID,
-        paymentMethodId: cardId,
-        isDefault: true,
-      }),
-    );
-    const body = model.addCardResponse.jsonBody;
-    if (add.trueSuccess(body) !== true) {
-      const message = required(add.message(body), '$.result.message');
-      await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 4000));
-      return;
-    }
+    if (await cardMissing(step, cardId, snack)) return;
+    const registration = await registerCard(step, cardId, {
+      isDefault: true,
+      withToken: true,
+      refusal: 'messageRequired',
+      snack,
+    });
+    model.addCardResponse = registration.reply;
+    const { card } = registration;
+    if (!card) return;
     model.reloadedPaymentMethods = await step('buttonGlobalComponent_firestore_query', activeCards);
-    const pmMethod = add.pmMethod(body) ?? '';
+    const pmMethod = card.pmMethod;
     page.refresh(() => {
       model.paymentMethods = model.reloadedPaymentMethods ?? [];
       const added = model.paymentMethods.find((card) => card.paymentMethodId === pmMethod);

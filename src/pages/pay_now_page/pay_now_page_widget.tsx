@@ -1,11 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
+import { CardEntry } from '@/components/payment/card_entry';
 import { PaymentMethodItemComponentWidget } from '@/components/payment_method_item_component/payment_method_item_component_widget';
-import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
@@ -94,22 +93,15 @@ export function PayNowPageWidget(): React.JSX.Element {
               {heading(l10n.getText('qjs3pg0q'))}
               {link(l10n.getText('gk9c2gc6'), () => showForm(page, false))}
             </Box>
-            <SaveCardStripe width={width} height={80} />
-            {wrapWithModel({
-              model: model.inputTextComponentModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={l10n.getVariableText({
-                    spanishText: 'Nombre del titular',
-                    englishText: 'Cardholder',
-                  })}
-                  minLines={1}
-                  maxLines={1}
-                  onChanged={() => undefined}
-                />
-              ),
-            })}
+            <CardEntry
+              holderModel={model.inputTextComponentModel}
+              refresh={refresh}
+              width={width}
+              holderLabel={l10n.getVariableText({
+                spanishText: 'Nombre del titular',
+                englishText: 'Cardholder',
+              })}
+            />
           </Box>
         ) : (
           <Box sx={{ display: 'grid', gap: '12px' }}>

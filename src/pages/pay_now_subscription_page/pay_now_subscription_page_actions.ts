@@ -1,11 +1,11 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
-import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
-import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import { cardMissing, registerCard } from '@/components/payment/card_registration';
+import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
@@ -49,27 +49,18 @@ export function payNow(page: PayNowSubscriptionPage, params: PayNowSubscriptionP
   const pay = OdooAPIGroup.pOSTPayNowSubscriptionAPICall;
   return runChain(page, async (step) => {
     const cardId = QcAppState.instance.idCard;
-    if (cardId === '') {
-      await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack(kPurchaseFailureFallback, 4000, kDarkOnError),
-      );
-      return;
-    }
-    model.addCardResponse = await step('buttonGlobalComponent_backend_call', () =>
-      add.call({
-        authToken: currentJwtToken ?? '',
-        resId: QcAppState.instance.odooUserID,
-        paymentMethodId: cardId,
-        isDefault: true,
-      }),
-    );
+    const snack = { ms: 4000, style: kDarkOnError, step: 'buttonGlobalComponent_show_snack_bar' } as const;
+    if (await cardMissing(step, cardId, snack)) return;
+    const registered = await registerCard(step, cardId, {
+      isDefault: true,
+      withToken: true,
+      successRequired: true,
+      refusal: 'messageRequired',
+      snack,
+    });
+    model.addCardResponse = registered.reply;
+    if (!registered.card) return;
     const registration = model.addCardResponse.jsonBody;
-    const registered = required(resultOf(registration).success, '$.result.success', 'boolean');
-    if (!registered) {
-      const message = required(add.message(registration), '$.result.message');
-      await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 4000, kDarkOnError));
-      return;
-    }
     model.payNowResponse = await step('buttonGlobalComponent_backend_call', () =>
       sendAttempt(
         pay,

@@ -2,14 +2,14 @@ import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
-import { SaveCardStripe } from '@/custom_code/widgets/save_card_stripe';
+import { CardEntry } from '@/components/payment/card_entry';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage, useWindowWidth } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
   goBack,
@@ -41,38 +41,22 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
           {l10n.getText('8f3uawev')}
         </Box>
         {isCardSelected ? (
-          <Box data-testid="picked-card" sx={{ backgroundColor: '#F6F6FF', borderRadius: '8px', p: '12px' }}>
-            <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{nameOwnerCard}</Box>
-            <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>{`**** **** **** ${last4Card}`}</Box>
-          </Box>
+          <SavedCardBox holder={nameOwnerCard} last4={last4Card} testId="picked-card" />
         ) : (
-          <>
-            <SaveCardStripe width={width} height={80} />
-            {wrapWithModel({
-              model: model.inputTextComponentModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText="Nombre del titular"
-                  minLines={1}
-                  maxLines={1}
-                  onChanged={() => undefined}
-                />
-              ),
-            })}
-          </>
+          <CardEntry
+            holderModel={model.inputTextComponentModel}
+            refresh={refresh}
+            width={width}
+            holderLabel="Nombre del titular"
+          />
         )}
-        {wrapWithModel({
-          model: model.textLinkComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TextLinkComponentWidget
-              text={seeCards === '' ? 'Ver otras tarjetas añadidas' : seeCards}
-              textColor={kPalette.primary}
-              action={() => openSavedCards(page)}
-            />
-          ),
-        })}
+        <SavedCardsLink
+          model={model.textLinkComponentModel}
+          refresh={refresh}
+          text={seeCards === '' ? 'Ver otras tarjetas añadidas' : seeCards}
+          color={kPalette.primary}
+          onTap={() => openSavedCards(page)}
+        />
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Box sx={{ width: 250 }}>
             <ButtonGlobalComponentWidget

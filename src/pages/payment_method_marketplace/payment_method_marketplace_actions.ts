@@ -6,11 +6,11 @@ import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_a
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { queryVelmMinutesMarketplaceRecordOnce, queryVelmUserRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { checkMarketplaceCode } from '@/components/payment/coupon_checks';
 import type { VelmUserRecord } from '@/backend/schema';
-import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import { getJsonField } from '@/quill_craft/qc_json_path';
@@ -100,43 +100,6 @@ export function payByCard(
   }).finally(() => (model.cardChainRunning = false));
 }
 
-/** Validates a typed code; false when it was rejected (and says so), true otherwise. */
-async function checkCode(
-  page: PaymentMethodMarketplacePage,
-  step: ChainStep,
-  params: PaymentMethodMarketplaceParams,
-): Promise<boolean> {
-  const { model } = page;
-  const code = model.typedCode;
-  if (code === '') return true;
-  const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
-  model.couponValidation = await step('buttonGlobalComponent_backend_call', () =>
-    check.call({
-      authToken: currentJwtToken ?? '',
-      code: convertStringToArr(code),
-      membershipId: 0,
-      userId: QcAppState.instance.odooUserID,
-      marketplaceId: params.idItem ?? null,
-    }),
-  );
-  const body = model.couponValidation.jsonBody;
-  if (check.trueSuccess(body) !== true) {
-    page.refresh(() => {
-      model.isCodeInvalid = true;
-      model.showCodeMessage = true;
-    });
-    return false;
-  }
-  const id = getJsonField(body, '$.result.data[0].coupon.id');
-  page.refresh(() => {
-    model.showCodeMessage = true;
-    model.isCodeApplied = true;
-    model.isCodeInvalid = false;
-    model.couponId = typeof id === 'number' ? id : null;
-  });
-  return true;
-}
-
 /** The reply's text at `path` when it is a non-empty text; null otherwise. */
 function linkAt(jsonBody: unknown, path: string): string | null {
   const value = getJsonField(jsonBody, path);
@@ -151,7 +114,7 @@ export function continuePayment(
   logFirebaseEvent('PAYMENT_METHOD_MARKETPLACE_buttonGlobal');
   const { model } = page;
   return runChain(page, async (step) => {
-    if (!(await checkCode(page, step, params))) return;
+    if (!(await checkMarketplaceCode(page, step, params.idItem, { emptyClearsApplied: false }))) return;
     const oxxo = model.isOxxoSelected;
     const pay = OdooAPIGroup.marketplaceMinutosCall;
     model.paymentResult = await step('buttonGlobalComponent_backend_call', () =>

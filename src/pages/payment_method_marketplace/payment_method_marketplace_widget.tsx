@@ -1,9 +1,9 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { usePage } from '@/quill_craft/page_kit/use_page';
@@ -22,8 +22,6 @@ import {
   type PaymentMethodMarketplaceParams,
 } from './payment_method_marketplace_actions';
 import { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
-
-const text14 = textSx(bodyStyle());
 
 function OptionTile(props: {
   readonly label: string;
@@ -118,40 +116,19 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
         />
         {voucher && (
           <>
-            <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-              <Box sx={{ ...text14, flex: 1 }}>
-                {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
-              </Box>
-              <Box sx={{ width: '45%', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-                {wrapWithModel({
-                  model: model.discountCodeModel,
-                  updateCallback: refresh,
-                  child: (
-                    <InputTextComponentWidget
-                      labelText="CÓDIGO"
-                      minLines={1}
-                      maxLines={1}
-                      onChanged={() => undefined}
-                    />
-                  ),
+            <DiscountCodeRow
+              question={text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+            >
+              <DiscountCodeField
+                model={model.discountCodeModel}
+                refresh={refresh}
+                label="CÓDIGO"
+                verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
+                  invalid: text('¡Código no válido!', 'Invalid Code!'),
+                  applied: text('¡Código aplicado!', 'Code applied!'),
                 })}
-                {model.showCodeMessage && (
-                  <Box
-                    sx={textSx(
-                      bodyStyle({
-                        fontSize: 12,
-                        fontWeight: 600,
-                        color: model.isCodeInvalid ? '#EB5E6F' : '#7165E5',
-                      }),
-                    )}
-                  >
-                    {model.isCodeInvalid
-                      ? text('¡Código no válido!', 'Invalid Code!')
-                      : text('¡Código aplicado!', 'Code applied!')}
-                  </Box>
-                )}
-              </Box>
-            </Box>
+              />
+            </DiscountCodeRow>
             {wrapWithModel({
               model: model.buttonGlobalComponentModel,
               updateCallback: refresh,

@@ -12,15 +12,20 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { ResCountryRecord, ResCountryStateRecord, VelmUserPronounRecord } from '@/backend/schema';
 import { failureText } from '@/components/failure_message/failure_message';
 import { whereActiveIsTrue } from '@/custom_code/actions/shared_queries';
-import { checkFileFormats, uploadSelectedMedia } from '@/custom_code/actions/upload_callbacks';
 import { timeZone } from '@/custom_code/actions/time_zone';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
 import { clearSnackBars, kFade0, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
-import { selectMediaWithSourceBottomSheet, showUploadMessage } from '@/quill_craft/upload_data';
 import type { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+
+/**
+ * The photo's upload code (the source sheet, the format checks, storage with its table of file types) loads at
+ * the first tap on the camera button rather than with the page: building that table alone takes a while.
+ */
+const loadPhotoUpload = () =>
+  Promise.all([import('@/custom_code/actions/upload_callbacks'), import('@/quill_craft/upload_data')]);
 
 /** The edit form as its chains see it. */
 export type EditFormPage = Page<PersonalInformationeEditfFormPageModel>;
@@ -182,6 +187,10 @@ export function uploadPhoto(page: EditFormPage): Promise<void> {
   const texts = QcLocalizations.of();
   let finish!: () => void;
   return runChain(page, async (step) => {
+    const [
+      { checkFileFormats, uploadSelectedMedia },
+      { selectMediaWithSourceBottomSheet, showUploadMessage },
+    ] = await loadPhotoUpload();
     const picked = await step('IconButton_upload_media_to_firebase', () =>
       selectMediaWithSourceBottomSheet({ imageQuality: 60 }),
     );

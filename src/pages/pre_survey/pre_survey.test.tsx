@@ -89,7 +89,8 @@ describe('PreSurvey', () => {
     act(() => page.router.pop());
     act(() => page.router.pop());
     act(() => void page.router.pushNamed('PreSurvey', params));
-    await page.user.click(await screen.findByRole('button', { name: 'Regresar' }));
+    // The loader is pushed anew and asks again: on a slow machine its failure takes more than a second.
+    await page.user.click(await screen.findByRole('button', { name: 'Regresar' }, { timeout: 5000 }));
     await waitFor(() => expect(page.topRoute()).toBe('HomePage'));
   });
 });

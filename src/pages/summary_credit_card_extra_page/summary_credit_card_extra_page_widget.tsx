@@ -1,16 +1,14 @@
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import { Checkbox, FormControlLabel, TextField } from '@mui/material';
+import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
+import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
-import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import {
   amountChanged,
   finishAndPay,
@@ -28,7 +26,6 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
   const l10n = useQcLocalizations();
   const isDesktop = useIsDesktop();
   useAfterFirstFrame(() => onLoad(page));
-  const date = convertStringToDate(params.date ?? '');
   const hasCredit = model.walletBalance > 0;
   if (hasCredit && model.walletCheckboxValue === undefined) model.walletCheckboxValue = true;
   return (
@@ -43,31 +40,13 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
         <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700, textAlign: 'center' }}>
           {l10n.getText('l00vdi7k')}
         </h1>
-        <CardMeetaAppointmentWidget
-          date={date ? dateTimeFormat('MMMEd', date, l10n.languageCode) : ''}
-          specialtyName={params.specialtyDoctor ?? ''}
-          timeStart={params.timeStart ?? ''}
-          timeEnd={params.timeEnd ?? ''}
-        />
-        <InfoDoctorCardComponentWidget
-          nameDoctor={params.nameDoctor ?? ''}
-          specialtyDoctor={params.specialtyDoctor ?? ''}
-          ratingDoctor=""
-          descriptionDoctor=""
-          showDescription={false}
-          photoDoctor={params.photoDoctor ?? ''}
-          showRating={false}
-          priceText=""
-          durationText=""
-          tags={[]}
-          onTap={() => undefined}
-        />
+        <ExtraConsultationCard consultation={params} rating={null} priceText="" />
         <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{l10n.getText('z01mww7w')}</h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <CreditCardRounded sx={{ color: kPalette.primary }} aria-hidden />
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <span style={{ fontSize: 15, fontWeight: 600 }}>{params.nameOwnerCreditCard ?? ''}</span>
-            <span style={{ fontSize: 12 }}>{`*** **** **** ${params.last4 ?? ''}`}</span>
+            <span style={{ fontSize: 12 }}>{maskedCardNumber(params.last4 ?? '', '*** **** ****')}</span>
           </div>
         </div>
         {hasCredit && (

@@ -2,6 +2,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, CircularProgress, IconButton } from '@mui/material';
+import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -78,7 +79,7 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
                       <CheckCircleRounded aria-hidden sx={{ fontSize: 18, color: '#7165E5' }} />
                     )}
                   </Box>
-                  <Box sx={textSx(bodyStyle())}>{`**** **** **** ${card.last4}`}</Box>
+                  <Box sx={textSx(bodyStyle())}>{maskedCardNumber(card.last4)}</Box>
                   {card.isDefault && (
                     <Box sx={textSx(bodyStyle({ fontSize: 11, fontWeight: 600, color: '#8C81F7' }))}>
                       {l10n.getText('n8dq5znp')}

@@ -1,10 +1,10 @@
 import type { Settings } from '@/settings';
-import { CapacitorDevice } from '../capacitor_device';
 import { FetchErpTransport } from '../fetch_erp_transport';
 import { MemorySecureStore } from '../memory_secure_store';
+import type { DeviceServices } from '../ports/device';
+import type { IncomingLinks } from '../ports/incoming_links';
+import type { PreferenceStore } from '../ports/preference_store';
 import type { Services } from '../services';
-import { CapacitorPreferenceStore } from './capacitor_preference_store';
-import { CapacitorIncomingLinks } from './capacitor_incoming_links';
 import { defaultFirebaseApp } from './firebase_app';
 import { FirebaseAnalytics } from './firebase_analytics';
 import { FirebaseAuthService } from './firebase_auth_service';
@@ -20,6 +20,32 @@ import {
 } from './lazy_adapters';
 import { MessagingWorkerChannel } from './messaging_worker_channel';
 import { StripeCardSdk } from './stripe_card_sdk';
+import { isNativeShell, WebDevice, WebIncomingLinks, WebPreferenceStore } from '../web_platform';
+
+interface PlatformAdapters {
+  readonly links: IncomingLinks;
+  readonly preferences: PreferenceStore;
+  readonly device: DeviceServices;
+}
+
+/**
+ * In the phone shell, links, preferences and the device go through the platform's plugins; in a browser,
+ * through the browser's own services, so that the first screen carries no plugin runtime.
+ */
+async function platformAdapters(): Promise<PlatformAdapters> {
+  if (!isNativeShell())
+    return { links: new WebIncomingLinks(), preferences: new WebPreferenceStore(), device: new WebDevice() };
+  const [{ CapacitorIncomingLinks }, { CapacitorPreferenceStore }, { CapacitorDevice }] = await Promise.all([
+    import('./capacitor_incoming_links'),
+    import('./capacitor_preference_store'),
+    import('../capacitor_device'),
+  ]);
+  return {
+    links: new CapacitorIncomingLinks(),
+    preferences: new CapacitorPreferenceStore(),
+    device: new CapacitorDevice(),
+  };
+}
 
 /** The production services over the real SDKs. */
 export async function createFirebaseServices(settings: Settings): Promise<Services> {
@@ -27,6 +53,7 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
   const app = defaultFirebaseApp(settings.firebase);
   const analytics = new FirebaseAnalytics(app);
   const pushWorker = new MessagingWorkerChannel();
+  const { links, preferences, device } = await platformAdapters();
   return {
     erp: new FetchErpTransport(),
     // The documents and uploads are not used before a tap on the first screen: their adapters load at
@@ -52,13 +79,13 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
     analytics,
     crashReports: new FirebaseCrashReports(analytics),
     remoteConfig: new FirebaseRemoteConfig(app),
-    links: new CapacitorIncomingLinks(),
+    links,
     cards: new StripeCardSdk(),
-    preferences: new CapacitorPreferenceStore(),
+    preferences,
     secureStore: new MemorySecureStore(),
     // Picking and sharing wait for a tap: their adapters load at first use.
     mediaPicker: lazyMediaPicker(async () => new (await import('../web_media_picker')).WebMediaPicker()),
-    device: new CapacitorDevice(),
+    device,
     share: lazyShareSheet(async () => new (await import('../capacitor_share_sheet')).CapacitorShareSheet()),
   };
 }
