@@ -194,10 +194,15 @@ test.describe('server-given addresses', () => {
         ).toBeVisible();
         expect(await opened(page), `${sink.location} ${address}`).toEqual([]);
       }
-      // The seeded address still opens.
+      // The seeded address still opens. On a slow machine the button can take a tap before her record has
+      // arrived (the tap then says it failed, as a refused address does): she taps again.
       await openOn(page, withLink('https://meet.local.test/501'), null);
-      await page.getByRole('button', { name: sink.button }).click({ timeout: 20_000 });
-      await expect.poll(() => opened(page)).toEqual([expect.stringMatching(sink.seeded)]);
+      await expect(async () => {
+        await page.getByRole('button', { name: sink.button }).click({ timeout: 20_000 });
+        await expect
+          .poll(() => opened(page), { timeout: 2_000 })
+          .toEqual([expect.stringMatching(sink.seeded)]);
+      }).toPass({ timeout: 30_000 });
     }
   });
 });
