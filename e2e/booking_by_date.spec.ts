@@ -1,10 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, localDocument, localDocuments, receivedEnvelopes, saveScreen } from './screens';
 
 // The seeded patient in New York, her questionnaires answered and her stored zone the device's; the clock is
 // fixed on Saturday 24 October 2026 at 21:30 there (already the 25th in UTC), so the days after the first
 // window cross the 1 November clock change.
-test.use({ timezoneId: 'America/New_York' });
+test.use({ timezoneId: 'America/New_York', failOnPageErrors: true });
 
 const PATIENT = { email: 'paciente@velmora.test', password: 'velmora-local', id: 101 };
 
@@ -29,10 +30,6 @@ const variant = {
   },
 };
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
-
 async function checkPage(
   page: Page,
   testInfo: Parameters<typeof saveScreen>[1],
@@ -40,14 +37,6 @@ async function checkPage(
 ): Promise<void> {
   await saveScreen(page, testInfo, `booking-by-date-${name}`);
   await checkA11y(page);
-}
-
-/** Signs a seeded patient in on the sign-in page. */
-async function signIn(page: Page, email: string): Promise<void> {
-  const form = shown(page, 'AuthPage');
-  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
-  await form.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
 }
 
 const daysRequests = async (page: Page): Promise<Record<string, unknown>[]> =>
@@ -62,15 +51,11 @@ test('a patient books an included Nutrición consultation by date, through to th
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.clock.setFixedTime(new Date('2026-10-24T21:30:00-04:00'));
-  await page.addInitScript((patch) => {
-    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = patch;
-  }, variant);
+  await startOn(page, variant);
   await page.goto('/');
 
-  await signIn(page, PATIENT.email);
+  await signIn(page, PATIENT);
   const home = shown(page, 'HomePage');
   await expect(home).toBeVisible({ timeout: 20_000 });
 
@@ -163,18 +148,15 @@ test('a patient books an included Nutrición consultation by date, through to th
 
   await result.getByRole('button', { name: 'Finalizar' }).click();
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
-  expect(errors).toEqual([]);
 });
 
 test('on the one-screen booking, a specialty picked in the form, a reason, a date and "30 Minutos" go on to the days', async ({
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.clock.setFixedTime(new Date('2026-10-24T21:30:00-04:00'));
   await page.goto('/');
-  await signIn(page, 'completa@velmora.test');
+  await signIn(page, { email: 'completa@velmora.test', password: PATIENT.password });
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
 
   await page.goto('/scheduleDateSelectionPage');
@@ -203,5 +185,4 @@ test('on the one-screen booking, a specialty picked in the form, a reason, a dat
     reason: 'Revisión anual',
   });
   await checkPage(page, testInfo, 'one-screen-days');
-  expect(errors).toEqual([]);
 });

@@ -1,14 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, localDocument, localDocuments, receivedEnvelopes, saveScreen } from './screens';
 
 // The seeded patient with every questionnaire answered (a fixture of the local stand-in).
 const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local', serverId: 103 };
 
-test.use({ timezoneId: 'America/New_York', viewport: { width: 412, height: 915 } });
-
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ timezoneId: 'America/New_York', viewport: { width: 412, height: 915 }, failOnPageErrors: true });
 
 async function scheduleRequests(page: Page): Promise<Record<string, unknown>[]> {
   return (await receivedEnvelopes(page))
@@ -20,22 +17,15 @@ test('she books an included consultation by doctor across the clock change, in h
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   // Saturday 24 October 2026, 21:30 in New York: already the 25th in UTC; the 15 days cross 1 November.
   await page.clock.install({ time: new Date('2026-10-25T01:30:00Z') });
-  await page.addInitScript((id) => {
-    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = {
-      name: 'booking-by-doctor',
-      documents: { [`velm_user/${id}`]: { user_tz: 'America/New_York', balance: 30 } },
-    };
-  }, PATIENT.serverId);
+  await startOn(page, {
+    name: 'booking-by-doctor',
+    documents: { [`velm_user/${PATIENT.serverId}`]: { user_tz: 'America/New_York', balance: 30 } },
+  });
 
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   const home = shown(page, 'HomePage');
   await expect(home).toBeVisible({ timeout: 20_000 });
   await saveScreen(page, testInfo, 'booking-doctor-1-home');
@@ -150,5 +140,4 @@ test('she books an included consultation by doctor across the clock change, in h
   expect(booked).toHaveLength(1);
   expect(booked[0]).toMatchObject({ user_tz: 'America/New_York' });
   expect((await localDocument(page, `velm_user/${PATIENT.serverId}`))?.balance).toBe(0);
-  expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, localDocument, receivedEnvelopes, saveScreen } from './screens';
 
 const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local', id: 103 };
@@ -38,9 +39,8 @@ function todayInMexico(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
 }
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+// Reloads at an address find no messaging worker in this build; that is not a fault of these pages.
+test.use({ failOnPageErrors: true, ignoredPageErrors: [/Failed to update a ServiceWorker/] });
 
 async function checkPage(
   page: Page,
@@ -55,22 +55,12 @@ test('a challenge member counts a day of her routine, saves it, and reads the pl
   page,
 }, testInfo) => {
   test.setTimeout(150_000);
-  const errors: string[] = [];
-  // Reloads at an address find no messaging worker in this build; that is not a fault of these pages.
-  page.on('pageerror', (error) => {
-    if (!String(error).includes('Failed to update a ServiceWorker')) errors.push(String(error));
-  });
   const today = todayInMexico();
   await page.clock.setFixedTime(new Date(`${today}T15:30:00-06:00`));
-  await page.addInitScript((patch) => {
-    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = patch;
-  }, variant);
+  await startOn(page, variant);
   await page.goto('/');
 
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   const home = shown(page, 'HomePage');
   await expect(home).toBeVisible({ timeout: 20_000 });
 
@@ -165,5 +155,4 @@ test('a challenge member counts a day of her routine, saves it, and reads the pl
   await expect(welcome.getByRole('heading', { name: 'Bienvenida al reto' })).toBeVisible({ timeout: 20_000 });
   await expect(welcome.getByRole('button', { name: 'Volver al inicio' })).toBeVisible();
   await checkPage(page, testInfo, 'welcome');
-  expect(errors).toEqual([]);
 });

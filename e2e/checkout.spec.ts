@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shown, signIn, test } from './fixture';
 import { checkA11y, localDocument, localDocuments, receivedEnvelopes, saveScreen } from './screens';
 
 // The seeded patient without membership or inscription (a fixture of the local stand-in).
@@ -6,16 +7,12 @@ const EMAIL = 'sinplan@velmora.test';
 const PASSWORD = 'velmora-local';
 const SERVER_ID = 104;
 
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 /** Opens the app and signs her in. */
-async function signIn(page: Page): Promise<void> {
+async function openAndSignIn(page: Page): Promise<void> {
   await page.goto('/');
-  const form = shown(page, 'AuthPage');
-  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
-  await form.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, { email: EMAIL, password: PASSWORD });
 }
 
 async function typeCard(page: Page, number: string): Promise<void> {
@@ -32,9 +29,7 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await signIn(page);
+  await openAndSignIn(page);
 
   const offer = shown(page, 'AcquirePlan');
   await expect(offer).toBeVisible({ timeout: 15_000 });
@@ -132,14 +127,11 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
   await expect(page.locator('[data-testid="PreHome"], [data-testid="HomePage"]').first()).toBeAttached({
     timeout: 15_000,
   });
-  expect(errors).toEqual([]);
 });
 
 test('the other purchase pages pass the accessibility check', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await signIn(page);
+  await openAndSignIn(page);
   const offer = shown(page, 'AcquirePlan');
   await expect(offer).toBeVisible({ timeout: 15_000 });
   await offer.getByText('Omitir por el momento').click();
@@ -157,16 +149,13 @@ test('the other purchase pages pass the accessibility check', async ({ page }, t
     await saveScreen(page, testInfo, `checkout-08-${route}`);
     await checkA11y(page);
   }
-  expect(errors).toEqual([]);
 });
 
 test('a plan payment whose reply is lost after the charge still ends on her receipt, charged once', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await signIn(page);
+  await openAndSignIn(page);
   await shown(page, 'AcquirePlan').getByRole('button', { name: '¡Muéstrame los planes!' }).click();
   await shown(page, 'PlanOptionsPage').getByRole('button', { name: 'Plan Esencial' }).click();
   await shown(page, 'MethodPaymentPage').getByRole('button', { name: 'Tarjeta de crédito o débito' }).click();
@@ -199,5 +188,4 @@ test('a plan payment whose reply is lost after the charge still ends on her rece
   expect(payments).toHaveLength(1);
   const user = (await localDocument(page, `velm_user/${SERVER_ID}`)) as { membership: { state: string } };
   expect(user.membership.state).toBe('active');
-  expect(errors).toEqual([]);
 });

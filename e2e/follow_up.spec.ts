@@ -1,14 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, localDocument, receivedEnvelopes, saveScreen } from './screens';
 
 // The seeded patient with every questionnaire answered (a fixture of the local stand-in); the late consultation
 // (500) and 501 are made hers for this road.
 const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local', serverId: 103 };
 
-test.use({ timezoneId: 'America/New_York', viewport: { width: 412, height: 915 } });
-
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ timezoneId: 'America/New_York', viewport: { width: 412, height: 915 }, failOnPageErrors: true });
 
 async function sent(page: Page, method: string): Promise<Record<string, unknown>[]> {
   return (await receivedEnvelopes(page)).filter((e) => e.res_method === method);
@@ -18,28 +16,21 @@ test('she reports a late doctor, opens her call and cancels a consultation with 
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   // Saturday 24 October 2026, 21:30 in New York.
   await page.clock.install({ time: new Date('2026-10-25T01:30:00Z') });
-  await page.addInitScript((id) => {
-    const renata = { id, last_name: 'Flores', name: 'Renata' };
-    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = {
-      name: 'follow-up',
-      documents: {
-        [`velm_user/${id}`]: { user_tz: 'America/New_York', balance: 30 },
-        'velm_consultation/500': { user: renata },
-        'velm_consultation/501': { user: renata },
-        'velm_consultation/601': null,
-      },
-    };
-  }, PATIENT.serverId);
+  const renata = { id: PATIENT.serverId, last_name: 'Flores', name: 'Renata' };
+  await startOn(page, {
+    name: 'follow-up',
+    documents: {
+      [`velm_user/${PATIENT.serverId}`]: { user_tz: 'America/New_York', balance: 30 },
+      'velm_consultation/500': { user: renata },
+      'velm_consultation/501': { user: renata },
+      'velm_consultation/601': null,
+    },
+  });
 
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   const home = shown(page, 'HomePage');
   await expect(home).toBeVisible({ timeout: 20_000 });
   await home.getByRole('button', { name: 'Próximas consultas' }).click();
@@ -124,5 +115,4 @@ test('she reports a late doctor, opens her call and cancels a consultation with 
 
   await done.getByRole('button', { name: 'Aceptar' }).click();
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
-  expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, localDocument, localDocuments, saveScreen } from './screens';
 
 // The seeded local patient (a fixture of the local stand-in), with her medical-history surveys answered, so
@@ -8,9 +9,7 @@ const SURVEYS_ANSWERED = {
   documents: { [`erp_state/surveys_completed_${PATIENT.serverId}`]: { value: { '5': true, '9': true } } },
 };
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 /** A swipe to the next slide: a drag from right to left across the slides. */
 async function swipeLeft(page: Page, slides: Locator): Promise<void> {
@@ -44,18 +43,11 @@ test('the patient reaches her home page, opens a trial banner, and goes through 
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.addInitScript((patch) => {
-    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = patch;
-  }, SURVEYS_ANSWERED);
+  await startOn(page, SURVEYS_ANSWERED);
 
   // She signs in; the start-up gate opens her home page.
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   const home = shown(page, 'HomePage');
   await expect(home).toBeVisible({ timeout: 15_000 });
   await expect(home.getByText('¡Hola, Ana!')).toBeVisible();
@@ -155,5 +147,4 @@ test('the patient reaches her home page, opens a trial banner, and goes through 
   expect((await localDocument(page, `erp_state/fcm_${PATIENT.serverId}`))?.value).toEqual([
     expect.any(String),
   ]);
-  expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shown, signIn, test, type ScenarioPatch } from './fixture';
 import { checkA11y, saveScreen } from './screens';
 
 // Addresses that the URL rules would read as another host once their dot segment is resolved.
@@ -8,16 +9,15 @@ const kAddresses = [
   '/link?deep_link_id=' + encodeURIComponent('https://velmora.page.link//evil.example/authPage'),
 ];
 
+test.use({ failOnPageErrors: true });
+
 for (const address of kAddresses) {
   test(`${address} stays in the app as an unknown location`, async ({ page, baseURL }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(address);
     // What "/" shows while signed out.
-    await expect(page.locator('[data-testid="AuthPage"]:visible')).toHaveCount(1);
+    await expect(shown(page, 'AuthPage')).toHaveCount(1);
     await page.waitForTimeout(300);
     expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? page.url()).origin);
-    expect(errors).toEqual([]);
   });
 }
 
@@ -70,12 +70,9 @@ async function recordAddresses(page: Page): Promise<void> {
   });
 }
 
-async function signIn(page: Page): Promise<void> {
+async function openAndSignIn(page: Page): Promise<void> {
   await page.goto('/');
-  const auth = page.locator('[data-testid="AuthPage"]:visible');
-  await auth.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await auth.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await auth.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   // The start-up gate lets her in (to the survey reminder her booked consultation asks for).
   await page.waitForURL((url) => !['/', '/authPage', '/preHome'].includes(url.pathname), { timeout: 20_000 });
 }
@@ -96,24 +93,25 @@ const frames = (page: Page): Promise<string[]> =>
   page.locator('iframe').evaluateAll((all) => all.map((f) => (f as HTMLIFrameElement).src));
 
 /** Opens a page of the app by its location, on the scenario patch given (the session is kept). */
-async function openOn(page: Page, location: string, patch: Record<string, unknown> | null): Promise<void> {
+async function openOn(page: Page, location: string, patch: ScenarioPatch | null): Promise<void> {
   await page.evaluate((p) => {
     if (p) localStorage.setItem('hostile-scenario', JSON.stringify(p));
     else localStorage.removeItem('hostile-scenario');
-  }, patch);
+  }, patch as unknown);
   await page.goto(location);
 }
 
 test.describe('server-given addresses', () => {
   test.describe.configure({ timeout: 180_000 });
+  test.use({ failOnPageErrors: false });
 
   test('the cancellation survey frames only a page of the ERP server', async ({ page }, testInfo) => {
     await recordAddresses(page);
-    await signIn(page);
+    await openAndSignIn(page);
     const [first, ...rest] = hostileAround('erp.local.test');
     await answerWith(page, { api_create_survey_invite: { url: first } });
     await moveTo(page, '/cancelSuscriptionPage');
-    const cancel = page.locator('[data-testid="CancelSuscriptionPage"]:visible');
+    const cancel = shown(page, 'CancelSuscriptionPage');
     for (const address of [first, ...rest]) {
       if (address !== first) {
         await answerWith(page, { api_create_survey_invite: { url: address } });
@@ -134,9 +132,9 @@ test.describe('server-given addresses', () => {
 
   test('the checkout opens only an approval page of PayPal', async ({ page }) => {
     await recordAddresses(page);
-    await signIn(page);
+    await openAndSignIn(page);
     await moveTo(page, '/checkOutPage?isPaypalMethod=true&membershipID=1&inscriptionPrice=990');
-    const checkout = page.locator('[data-testid="CheckOutPage"]:visible');
+    const checkout = shown(page, 'CheckOutPage');
     const refused = page.getByText('Error al crear el link de pago, inténtalo de nuevo.');
     for (const address of hostileAround('paypal.local.test')) {
       await answerWith(page, { create_membership_user_payment: { success: true, data: address } });
@@ -152,7 +150,7 @@ test.describe('server-given addresses', () => {
 
   test('a prescription, a study and a call link open only from their own hosts', async ({ page }) => {
     await recordAddresses(page);
-    await signIn(page);
+    await openAndSignIn(page);
     const sinks = [
       {
         location: '/singlePrescriptionPage?prescriptionId=1',
@@ -196,10 +194,15 @@ test.describe('server-given addresses', () => {
         ).toBeVisible();
         expect(await opened(page), `${sink.location} ${address}`).toEqual([]);
       }
-      // The seeded address still opens.
+      // The seeded address still opens. On a slow machine the button can take a tap before her record has
+      // arrived (the tap then says it failed, as a refused address does): she taps again.
       await openOn(page, withLink('https://meet.local.test/501'), null);
-      await page.getByRole('button', { name: sink.button }).click({ timeout: 20_000 });
-      await expect.poll(() => opened(page)).toEqual([expect.stringMatching(sink.seeded)]);
+      await expect(async () => {
+        await page.getByRole('button', { name: sink.button }).click({ timeout: 20_000 });
+        await expect
+          .poll(() => opened(page), { timeout: 2_000 })
+          .toEqual([expect.stringMatching(sink.seeded)]);
+      }).toPass({ timeout: 30_000 });
     }
   });
 });

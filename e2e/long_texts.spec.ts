@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test, type ScenarioPatch } from './fixture';
+import type { ScenarioReview } from '../src/platform/local/erp_standin/scenario';
 import { checkA11y, saveScreen } from './screens';
 
 // The seeded local patient with her medical-history surveys answered, so the start-up gate opens her home page.
@@ -11,7 +13,7 @@ const kMarker = 'direccion.de.correodireccion';
 const kOverride = '\u202E';
 const kHostileName = `Ana${kOverride}adaM`;
 
-const review = (id: number, userName: string, message: string): Record<string, unknown> => ({
+const review = (id: number, userName: string, message: string): ScenarioReview => ({
   id,
   date: '2026-01-10',
   user_photo: '',
@@ -23,7 +25,7 @@ const review = (id: number, userName: string, message: string): Record<string, u
 });
 
 /** The seeded world with long runs in the texts the pages show from the server, and names given by `name`. */
-function longTextsPatch(name: string): Record<string, unknown> {
+function longTextsPatch(name: string): ScenarioPatch {
   return {
     name: `long-texts-${name === kHostileName ? 'bidi' : 'run'}`,
     documents: {
@@ -126,19 +128,11 @@ function longTextsPatch(name: string): Record<string, unknown> {
   };
 }
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
-
-async function signIn(page: Page, name: string): Promise<void> {
-  await page.addInitScript((patch) => {
-    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = patch;
-  }, longTextsPatch(name));
+/** Starts the app on the long texts, with this name for her, and signs her in to her home page. */
+async function signInWithTexts(page: Page, name: string): Promise<void> {
+  await startOn(page, longTextsPatch(name));
   await page.goto('/');
-  const auth = shown(page, 'AuthPage');
-  await auth.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await auth.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await auth.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -255,7 +249,7 @@ for (const visit of kVisits) {
     page,
   }, testInfo) => {
     test.setTimeout(90_000);
-    await signIn(page, kRun);
+    await signInWithTexts(page, kRun);
     await visit.open(page, kRun);
     const root = shown(page, visit.route);
     await expect(root).toBeVisible({ timeout: 15_000 });
@@ -314,7 +308,7 @@ const kNamedVisits = kVisits.filter((v) =>
 for (const visit of kNamedVisits) {
   test(`${visit.route} keeps a right-to-left override in a name to the name`, async ({ page }) => {
     test.setTimeout(90_000);
-    await signIn(page, kHostileName);
+    await signInWithTexts(page, kHostileName);
     await visit.open(page, kHostileName);
     const root = shown(page, visit.route);
     await expect(root).toBeVisible({ timeout: 15_000 });

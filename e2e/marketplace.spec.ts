@@ -1,11 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shown, signIn, test } from './fixture';
 import { checkA11y, localDocument, localDocuments, receivedEnvelopes, saveScreen } from './screens';
 
 // The seeded member: 100 pesos of referral credit and 30 minutes (a fixture of the local stand-in).
 const MEMBER = { email: 'paciente@velmora.test', password: 'velmora-local', serverId: 101 };
 
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 async function payments(page: Page): Promise<Record<string, unknown>[]> {
   return (await receivedEnvelopes(page)).filter((e) => e.res_method === 'create_payment_marketplace_minutes');
@@ -32,13 +32,8 @@ async function typeCard(form: Locator, number: string): Promise<void> {
 
 test('the member buys 60 minutes by OXXO, then by card with referral credit', async ({ page }, testInfo) => {
   test.setTimeout(150_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(MEMBER.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(MEMBER.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, MEMBER);
 
   let landing = await openLanding(page);
   await saveScreen(page, testInfo, 'marketplace-01-landing');
@@ -181,5 +176,4 @@ test('the member buys 60 minutes by OXXO, then by card with referral credit', as
   await cardPage.getByRole('button', { name: 'Continuar' }).click();
   await expect(shown(page, 'SuccessPaymentMarketplace')).toBeVisible({ timeout: 15_000 });
   expect((await payments(page)).at(-1)?.res_params).toMatchObject({ card_id: 'pm_local_seeded_card' });
-  expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test } from './fixture';
 import {
   checkA11y,
   localDocument,
@@ -34,9 +35,8 @@ const variant = {
 
 const kPdf = readFileSync('src/platform/local/erp_standin/fixtures/study_1.pdf');
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+// Reloads at an address find no messaging worker in this build; that is not a fault of these pages.
+test.use({ failOnPageErrors: true, ignoredPageErrors: [/Failed to update a ServiceWorker/] });
 
 async function checkPage(
   page: Page,
@@ -58,18 +58,9 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
   page,
 }, testInfo) => {
   test.setTimeout(150_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => {
-    if (!String(error).includes('Failed to update a ServiceWorker')) errors.push(String(error));
-  });
-  await page.addInitScript((patch) => {
-    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = patch;
-  }, variant);
+  await startOn(page, variant);
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
 
   // The hub: five tiles, a coming-soon one does nothing.
@@ -203,5 +194,4 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
   const download = page.waitForEvent('download');
   await plan.getByRole('button', { name: 'Descargar plan' }).click();
   expect((await download).suggestedFilename()).toBe('Plan de alimentación semanal.pdf');
-  expect(errors).toEqual([]);
 });

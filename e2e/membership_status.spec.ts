@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, localDocument, receivedEnvelopes, saveScreen } from './screens';
 
 // The seeded patient (a fixture of the local stand-in), here with her Plan Esencial expired.
@@ -6,8 +7,7 @@ const EMAIL = 'paciente@velmora.test';
 const PASSWORD = 'velmora-local';
 const SERVER_ID = 101;
 
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 async function open(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => window.history.pushState(null, '', p), path);
@@ -37,35 +37,28 @@ test('an expired plan renewed by OXXO and by card, a suggested consultation acce
   page,
 }, testInfo) => {
   test.setTimeout(180_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.addInitScript(() => {
-    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = {
-      name: 'expired-plan',
-      documents: {
-        'velm_user/101': {
-          membership: {
-            date_active: '2026-10-01',
-            date_expired: '2026-12-01',
-            end_date: '2026-12-01',
-            name: 'Plan Esencial',
-            start_date: '2026-11-01',
-            state: 'expired',
-            type_membership: 'subscription',
-            id: 7,
-            membership_id: 1,
-            membership_is_inscription_include: false,
-          },
-          membership_active: 'expired',
+  await startOn(page, {
+    name: 'expired-plan',
+    documents: {
+      'velm_user/101': {
+        membership: {
+          date_active: '2026-10-01',
+          date_expired: '2026-12-01',
+          end_date: '2026-12-01',
+          name: 'Plan Esencial',
+          start_date: '2026-11-01',
+          state: 'expired',
+          type_membership: 'subscription',
+          id: 7,
+          membership_id: 1,
+          membership_is_inscription_include: false,
         },
+        membership_active: 'expired',
       },
-    };
+    },
   });
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, { email: EMAIL, password: PASSWORD });
   await leftForTheGate(page, 'AuthPage');
 
   await open(page, statusPath(true));
@@ -182,21 +175,15 @@ test('an expired plan renewed by OXXO and by card, a suggested consultation acce
     membership: { state: string };
   };
   expect(cancelled.membership.state).toBe('pending_canceled');
-  expect(errors).toEqual([]);
 });
 
 test('a membership whose renewal failed: the refusing card is refused, another card pays it', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   const carmen = { email: 'pagopendiente@velmora.test', serverId: 105 };
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(carmen.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, { email: carmen.email, password: PASSWORD });
   await leftForTheGate(page, 'AuthPage');
   await open(page, '/userProfilePage');
   const profile = shown(page, 'UserProfilePage');
@@ -228,5 +215,4 @@ test('a membership whose renewal failed: the refusing card is refused, another c
   };
   expect(paid.membership.state).toBe('active');
   expect(paid.recent_pending_payment_membership).toEqual([]);
-  expect(errors).toEqual([]);
 });

@@ -1,12 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shown, signIn, test } from './fixture';
 import { checkA11y, localDocuments, saveScreen } from './screens';
 
 // The seeded local patient (a fixture of the local stand-in).
 const PATIENT = { email: 'paciente@velmora.test', password: 'velmora-local' };
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 const menu = (page: Page): Locator => page.getByRole('dialog', { name: 'Menú' });
 
@@ -20,15 +19,9 @@ test('the patient finds her way through the side menu, the bottom bar and the de
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-
   // Signed out at "/", she logs in; the start-up gate records her server id and sends her on.
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   await expect(page).not.toHaveURL(/\/(authPage|preHome)?$/, { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   const before = await herWorld(page);
@@ -123,5 +116,4 @@ test('the patient finds her way through the side menu, the bottom bar and the de
     localStorage.getItem('velmora.prefs.qc_withoutPhoneVerification'),
   );
   expect(phoneVerification === null || phoneVerification === 'false').toBe(true);
-  expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, localDocument, saveScreen } from './screens';
 
 // The seeded local patient (a fixture of the local stand-in).
@@ -12,23 +13,13 @@ const phoneNotVerified = {
   documents: { 'velm_user/104': { step_state: 'pending_verification_phone' } },
 };
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 /** Screenshot and accessibility check of the page now on screen. */
 async function look(page: Page, testInfo: Parameters<typeof saveScreen>[1], name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
   await saveScreen(page, testInfo, `profile-${name}`);
   await checkA11y(page);
-}
-
-/** She signs in on the sign-in page itself. */
-async function signInOnThePage(page: Page, patient: { email: string; password: string }): Promise<void> {
-  const form = shown(page, 'AuthPage');
-  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(patient.email);
-  await form.getByRole('textbox', { name: 'Contraseña' }).fill(patient.password);
-  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
 }
 
 /** Picks an option of a searchable drop-down by its accessible name. */
@@ -41,14 +32,8 @@ test('the patient reads and archives a notification, edits her data and emergenc
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   await expect(page).not.toHaveURL(/\/(authPage|preHome)?$/, { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
 
@@ -142,21 +127,16 @@ test('the patient reads and archives a notification, edits her data and emergenc
   expect((await localDocument(page, 'erp_state/fcm_101'))?.value).toEqual([]);
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /mergency/.test(k)));
   expect(stored).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test("the next patient on a device finds nothing of a member's plan after the member logs out", async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.addInitScript((patch) => {
-    (window as unknown as { __velmoraScenarioPatch: unknown }).__velmoraScenarioPatch = patch;
-  }, phoneNotVerified);
+  await startOn(page, phoneNotVerified);
 
   // The member: the start-up gate fills her membership, her pages her data; she logs out from her profile.
   await page.goto('/');
-  await signInOnThePage(page, MEMBER);
+  await signIn(page, MEMBER);
   const home = shown(page, 'HomePage');
   await expect(home.getByTestId('minutes-badge')).toBeVisible({ timeout: 15_000 });
   await home.getByTestId('NavbarComponent').getByRole('button', { name: 'Perfil' }).click();
@@ -169,7 +149,7 @@ test("the next patient on a device finds nothing of a member's plan after the me
 
   // The next patient has no plan and skips the phone verification: no minutes badge, the menu offers a
   // membership, and orientation leads to the plans, not to the members' page.
-  await signInOnThePage(page, NEXT_PATIENT);
+  await signIn(page, NEXT_PATIENT);
   await shown(page, 'VerificationCodePage').getByRole('button', { name: 'Omitir por ahora' }).click();
   const nextHome = shown(page, 'HomePage');
   await expect(nextHome.getByText('Sin membresía')).toBeVisible({ timeout: 15_000 });
@@ -183,5 +163,4 @@ test("the next patient on a device finds nothing of a member's plan after the me
   await nextHome.getByTestId('NavbarComponent').getByRole('button', { name: 'Orientación médica' }).click();
   await expect(shown(page, 'AcquirePlan')).toBeVisible();
   await expect(page.getByTestId('MedicalOrientationHistory')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });

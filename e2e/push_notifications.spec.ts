@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shown, signIn, test } from './fixture';
 import { saveScreen } from './screens';
 
 // The seeded local patient whom the start-up gate sends home (a fixture of the local stand-in).
 const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local' };
+
+test.use({ failOnPageErrors: true });
 
 interface PushHooks {
   __velmoraSignIn(email: string, password: string): Promise<void>;
@@ -30,9 +33,6 @@ async function shownParam(page: Page, routeName: string, name: string): Promise<
 test('a tapped notification opens its page with its parameters, once, above the page shown', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-
   await page.goto('/');
   await expect(page.getByTestId('AuthPage')).toBeVisible();
   await page.evaluate(
@@ -60,55 +60,48 @@ test('a tapped notification opens its page with its parameters, once, above the 
   await page.goBack();
   await expect(page.getByTestId('CreditCardFormPage')).toHaveCount(0);
   await expect(page.locator('main:visible')).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
 test('a notification tapped while the start-up gate runs after sign-in opens above the home page it leads to', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-
   await page.goto('/');
-  const signIn = page.locator('[data-testid="AuthPage"]:visible');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   await page.waitForURL(/\/preHome$/);
   await tapNotification(page, 'm-7', {
     initialPageName: 'CreditCardFormPage',
     parameterData: '{"membershipID":28,"isRenewal":true}',
   });
-  await expect(page.locator('[data-testid="CreditCardFormPage"]:visible')).toHaveCount(1, {
+  await expect(shown(page, 'CreditCardFormPage')).toHaveCount(1, {
     timeout: 15_000,
   });
   await expect.poll(() => shownParam(page, 'CreditCardFormPage', 'membershipID')).toBe('28');
   await page.waitForLoadState('networkidle');
   // No move of the gate landed above it: it stays on top, and her home page is beneath.
-  await expect(page.locator('[data-testid="CreditCardFormPage"]:visible')).toHaveCount(1);
+  await expect(shown(page, 'CreditCardFormPage')).toHaveCount(1);
   await saveScreen(page, testInfo, 'push-opened-over-home-after-gate');
   await page.goBack();
-  await expect(page.locator('[data-testid="HomePage"]:visible')).toHaveCount(1);
-  expect(errors).toEqual([]);
+  await expect(shown(page, 'HomePage')).toHaveCount(1);
 });
 
-test('a notification for a page that needs sign-in, tapped while signed out, leads to sign-in', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByTestId('AuthPage')).toBeVisible();
-  await tapNotification(page, 'm-2', { initialPageName: 'SettingsPage' });
-  await expect(page).toHaveURL(/\/authPage$/);
-  await expect(page.getByTestId('SettingsPage')).toHaveCount(0);
-  await expect(page.locator('[data-testid="AuthPage"]:visible')).toHaveCount(1);
+test.describe(() => {
+  test.use({ failOnPageErrors: false });
+
+  test('a notification for a page that needs sign-in, tapped while signed out, leads to sign-in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('AuthPage')).toBeVisible();
+    await tapNotification(page, 'm-2', { initialPageName: 'SettingsPage' });
+    await expect(page).toHaveURL(/\/authPage$/);
+    await expect(page.getByTestId('SettingsPage')).toHaveCount(0);
+    await expect(shown(page, 'AuthPage')).toHaveCount(1);
+  });
 });
 
 test('a notification tapped while signed out opens its page with every parameter once she signs in', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-
   await page.goto('/');
   await expect(page.getByTestId('AuthPage')).toBeVisible();
   await tapNotification(page, 'm-3', {
@@ -119,11 +112,8 @@ test('a notification tapped while signed out opens its page with every parameter
   await expect(page.getByTestId('CreditCardFormPage')).toHaveCount(0);
 
   // She signs in on the sign-in page itself.
-  const signIn = page.locator('[data-testid="AuthPage"]:visible');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.locator('[data-testid="CreditCardFormPage"]:visible')).toHaveCount(1);
+  await signIn(page, PATIENT);
+  await expect(shown(page, 'CreditCardFormPage')).toHaveCount(1);
   await expect.poll(() => shownParam(page, 'CreditCardFormPage', 'membershipID')).toBe('28');
   await expect.poll(() => shownParam(page, 'CreditCardFormPage', 'isRenewal')).toBe('true');
   await expect(page).toHaveURL(/\/creditCardFormPage\?membershipID=28&isRenewal=true$/);
@@ -132,15 +122,12 @@ test('a notification tapped while signed out opens its page with every parameter
   // The same notification again opens nothing more.
   await tapNotification(page, 'm-3', { initialPageName: 'CreditCardFormPage' });
   await expect(page.getByTestId('CreditCardFormPage')).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
 
 test("a notification naming a document outside its page's collection reads nothing of hers", async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  const story = page.locator('[data-testid="HistoryPage"]:visible');
+  const story = shown(page, 'HistoryPage');
   const herUsersDocument = {
     initialPageName: 'HistoryPage',
     parameterData: '{"sliderReference":"velm_user/101"}',
@@ -170,5 +157,4 @@ test("a notification naming a document outside its page's collection reads nothi
   await expect(page.getByTestId('HistoryPage')).toHaveCount(2);
   await expect(page.getByText(/velm_user\/101/)).toHaveCount(0);
   await saveScreen(page, testInfo, 'push-story-from-its-collection');
-  expect(errors).toEqual([]);
 });

@@ -1,11 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shown, signIn, test } from './fixture';
 import { checkA11y, localDocuments, receivedEnvelopes, saveScreen } from './screens';
 
 const ANA = { email: 'registro@velmora.test', password: 'velmora-local' };
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 const sent = async (page: Page, method: string): Promise<Record<string, unknown>[]> =>
   (await receivedEnvelopes(page)).filter((p) => p.res_method === method);
@@ -32,15 +31,9 @@ test('a patient in the middle of registration gives her data, verifies her phone
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-
   await page.goto('/');
-  const logIn = shown(page, 'AuthPage');
-  await expect(logIn.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-  await logIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(ANA.email);
-  await logIn.getByRole('textbox', { name: 'Contraseña' }).fill(ANA.password);
-  await logIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(shown(page, 'AuthPage').getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await signIn(page, ANA);
 
   // The gate sends her to the personal-information form.
   const form = shown(page, 'PersonalInformationfFormPage');
@@ -113,5 +106,4 @@ test('a patient in the middle of registration gives her data, verifies her phone
     heard_about_us_id: 2,
     step_state: 'complete',
   });
-  expect(errors).toEqual([]);
 });

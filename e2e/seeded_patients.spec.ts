@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, shown, signIn, test } from './fixture';
 import { saveScreen } from './screens';
 
 // The seeded local patients (fixtures of the local stand-in) and the page the start-up gate opens for each.
@@ -13,21 +13,13 @@ const PATIENTS: readonly [string, string][] = [
   ['cancelada@velmora.test', 'HomePage'],
 ];
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 for (const [email, destination] of PATIENTS) {
   test(`${email} signs in and the start-up gate opens ${destination}`, async ({ page }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto('/');
-    const signIn = shown(page, 'AuthPage');
-    await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
-    await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-    await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await signIn(page, { email, password: PASSWORD });
     await expect(shown(page, destination)).toBeVisible({ timeout: 15_000 });
     await saveScreen(page, testInfo, `seeded-${email.split('@')[0]}`);
-    expect(errors).toEqual([]);
   });
 }

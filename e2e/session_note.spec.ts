@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shown, signIn, test } from './fixture';
 import { saveScreen } from './screens';
 
 // The seeded local patient with an active membership (a fixture of the local stand-in).
@@ -6,8 +7,7 @@ const EMAIL = 'completa@velmora.test';
 const PASSWORD = 'velmora-local';
 const NOTE_KEY = 'velmora.prefs.velmora.auth.sessionKept';
 
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 /** Records, from the first script of every load on, whether the sign-in page was ever in sight. */
 async function watchForSignInPage(page: Page): Promise<void> {
@@ -23,34 +23,26 @@ async function watchForSignInPage(page: Page): Promise<void> {
 const signInPageSeen = (page: Page): Promise<boolean> =>
   page.evaluate(() => (window as Window & { __signInPageSeen?: boolean }).__signInPageSeen === true);
 
-async function signIn(page: Page): Promise<void> {
+async function signInToHome(page: Page): Promise<void> {
   await page.goto('/');
-  const form = shown(page, 'AuthPage');
-  await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(EMAIL);
-  await form.getByRole('textbox', { name: 'Contraseña' }).fill(PASSWORD);
-  await form.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, { email: EMAIL, password: PASSWORD });
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 15_000 });
 }
 
 test('with her session kept, a reload opens her home page without the sign-in page', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await signIn(page);
+  await signInToHome(page);
   expect(await page.evaluate((key) => localStorage.getItem(key), NOTE_KEY)).toBe('kept');
 
   await watchForSignInPage(page);
   await page.reload();
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 15_000 });
   expect(await signInPageSeen(page)).toBe(false);
-  expect(errors).toEqual([]);
 });
 
 test('a session the note missed shows the sign-in page first, then goes on as after a sign-in', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await signIn(page);
+  await signInToHome(page);
   await page.evaluate((key) => localStorage.setItem(key, 'none'), NOTE_KEY);
 
   await page.reload();
@@ -58,19 +50,22 @@ test('a session the note missed shows the sign-in page first, then goes on as af
   await saveScreen(page, testInfo, 'stale-note-sign-in');
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate((key) => localStorage.getItem(key), NOTE_KEY)).toBe('kept');
-  expect(errors).toEqual([]);
 });
 
-test('sign-out forgets the note, and the next start is the sign-in page', async ({ page }) => {
-  await signIn(page);
-  await page.evaluate(() => {
-    const target = window as Window & { __velmoraPushNamed?: (name: string) => void };
-    target.__velmoraPushNamed?.('LogOutPage');
+test.describe(() => {
+  test.use({ failOnPageErrors: false });
+
+  test('sign-out forgets the note, and the next start is the sign-in page', async ({ page }) => {
+    await signInToHome(page);
+    await page.evaluate(() => {
+      const target = window as Window & { __velmoraPushNamed?: (name: string) => void };
+      target.__velmoraPushNamed?.('LogOutPage');
+    });
+    const logOut = shown(page, 'LogOutPage');
+    await logOut.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(shown(page, 'AuthPage')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), NOTE_KEY)).not.toBe('kept');
+    await page.reload();
+    await expect(shown(page, 'AuthPage').getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   });
-  const logOut = shown(page, 'LogOutPage');
-  await logOut.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(shown(page, 'AuthPage')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), NOTE_KEY)).not.toBe('kept');
-  await page.reload();
-  await expect(shown(page, 'AuthPage').getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
 });

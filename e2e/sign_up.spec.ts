@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, shown, test } from './fixture';
 import {
   checkA11y,
   localDocument,
@@ -10,16 +10,11 @@ import {
 
 const NEW_PATIENT = { email: 'nueva@velmora.test', password: 'nueva-2024' };
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+test.use({ failOnPageErrors: true });
 
 test('a new patient signs up by e-mail, confirms her address and reaches the start-up gate', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-
   await page.goto('/');
   const logIn = shown(page, 'AuthPage');
   await expect(logIn.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
@@ -95,35 +90,38 @@ test('a new patient signs up by e-mail, confirms her address and reaches the sta
   );
   expect(stored.filter((entry) => entry.includes(NEW_PATIENT.password))).toEqual([]);
   expect(await page.evaluate(() => document.cookie)).not.toContain(NEW_PATIENT.password);
-  expect(errors).toEqual([]);
 });
 
-test('the password reset and an organisation sign-in answer and lead back, accessibly', async ({
-  page,
-}, testInfo) => {
-  await page.goto('/');
-  const logIn = shown(page, 'AuthPage');
-  await logIn.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
-  const reset = shown(page, 'ForgotPasswordPage');
-  await expect(reset).toBeVisible();
-  await saveScreen(page, testInfo, 'reset-1-form');
-  await checkA11y(page);
-  await reset.getByRole('button', { name: 'Continuar' }).click();
-  await expect(reset.getByText('Field is required')).toBeVisible();
-  await reset.getByRole('textbox', { name: 'Correo electrónico' }).fill('paciente@velmora.test');
-  await reset.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByText('Password reset email sent')).toBeVisible();
-  await expect(shown(page, 'AuthPage')).toBeVisible();
+test.describe(() => {
+  test.use({ failOnPageErrors: false });
 
-  await shown(page, 'AuthPage').getByRole('button', { name: 'Regístrate ahora' }).click();
-  await shown(page, 'AccountTypePage').getByRole('button', { name: 'empresas velmora' }).click();
-  const business = shown(page, 'BusinessAuthentication');
-  await expect(business.getByRole('textbox', { name: 'Código de empresa' })).toBeVisible();
-  await saveScreen(page, testInfo, 'business-1-form');
-  await checkA11y(page);
-  await business.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByText('Tu empresa no está registrada. Verifícalo')).toBeVisible();
-  await business.getByRole('button', { name: 'Regresar' }).click();
-  await expect(shown(page, 'AccountTypePage')).toBeVisible();
-  expect(await receivedEnvelopes(page)).toEqual([]);
+  test('the password reset and an organisation sign-in answer and lead back, accessibly', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    const logIn = shown(page, 'AuthPage');
+    await logIn.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+    const reset = shown(page, 'ForgotPasswordPage');
+    await expect(reset).toBeVisible();
+    await saveScreen(page, testInfo, 'reset-1-form');
+    await checkA11y(page);
+    await reset.getByRole('button', { name: 'Continuar' }).click();
+    await expect(reset.getByText('Field is required')).toBeVisible();
+    await reset.getByRole('textbox', { name: 'Correo electrónico' }).fill('paciente@velmora.test');
+    await reset.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Password reset email sent')).toBeVisible();
+    await expect(shown(page, 'AuthPage')).toBeVisible();
+
+    await shown(page, 'AuthPage').getByRole('button', { name: 'Regístrate ahora' }).click();
+    await shown(page, 'AccountTypePage').getByRole('button', { name: 'empresas velmora' }).click();
+    const business = shown(page, 'BusinessAuthentication');
+    await expect(business.getByRole('textbox', { name: 'Código de empresa' })).toBeVisible();
+    await saveScreen(page, testInfo, 'business-1-form');
+    await checkA11y(page);
+    await business.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page.getByText('Tu empresa no está registrada. Verifícalo')).toBeVisible();
+    await business.getByRole('button', { name: 'Regresar' }).click();
+    await expect(shown(page, 'AccountTypePage')).toBeVisible();
+    expect(await receivedEnvelopes(page)).toEqual([]);
+  });
 });

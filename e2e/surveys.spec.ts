@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shown, signIn, test } from './fixture';
 import { checkA11y, localDocument, saveScreen, storedFiles } from './screens';
 
 // The seeded local patient, whose gynaecology survey is unanswered (a fixture of the local stand-in).
@@ -17,9 +18,9 @@ const kJpeg = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9,
 ]);
 
-/** The page on top: the one root with its route name that is visible. */
-const shown = (page: Page, routeName: string): Locator =>
-  page.locator(`[data-testid="${routeName}"]:visible`);
+// The stand-in's worker checks for an update at each load from the address bar; on a busy machine that check
+// can fail while the page reloads, which is no fault of these pages.
+test.use({ failOnPageErrors: true, ignoredPageErrors: [/Failed to update a ServiceWorker/] });
 
 async function check(page: Page, testInfo: Parameters<typeof saveScreen>[1], name: string): Promise<void> {
   await saveScreen(page, testInfo, name);
@@ -41,14 +42,8 @@ test('the patient answers her gynaecology history from the reminder before booki
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-
   await page.goto('/');
-  const signIn = shown(page, 'AuthPage');
-  await signIn.getByRole('textbox', { name: 'Correo electrónico' }).fill(PATIENT.email);
-  await signIn.getByRole('textbox', { name: 'Contraseña' }).fill(PATIENT.password);
-  await signIn.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signIn(page, PATIENT);
   await expect(page).not.toHaveURL(/\/(authPage|preHome)?$/, { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
 
@@ -197,7 +192,4 @@ test('the patient answers her gynaecology history from the reminder before booki
   expect((await localDocument(page, `erp_state/surveys_completed_${PATIENT.id}`))?.value).toMatchObject({
     '5': true,
   });
-  // The stand-in's worker checks for an update at each load from the address bar; on a busy machine that check
-  // can fail while the page reloads, which is no fault of these pages.
-  expect(errors.filter((e) => !/Failed to update a ServiceWorker/.test(e))).toEqual([]);
 });
