@@ -57,31 +57,25 @@ export function AvailabilityInformationExtraDoctorPageWidget(
   const reply = usePendingReply(model.availabilityRequest);
   if (reply) model.shownAvailability = reply;
 
-  if (!doctors) {
-    return (
-      <PageFrame
-        routeName="AvailabilityInformationExtraDoctorPage"
-        model={model}
-        refresh={refresh}
-        onBack={() => page.nav.safePop()}
-        barSx={{ px: '8px', gap: '8px' }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <PageLoader thickness={4} />
-        </Box>
-      </PageFrame>
+  // Every state of the page stands on the same frame: its back bar pops the page.
+  const frame = (content?: React.ReactNode): React.JSX.Element => (
+    <PageFrame
+      routeName="AvailabilityInformationExtraDoctorPage"
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      barSx={{ px: '8px', gap: '8px' }}
+    >
+      {content}
+    </PageFrame>
+  );
+  if (!doctors)
+    return frame(
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+        <PageLoader thickness={4} />
+      </Box>,
     );
-  }
-  if (!doctor)
-    return (
-      <PageFrame
-        routeName="AvailabilityInformationExtraDoctorPage"
-        model={model}
-        refresh={refresh}
-        onBack={() => page.nav.safePop()}
-        barSx={{ px: '8px', gap: '8px' }}
-      />
-    );
+  if (!doctor) return frame();
 
   const fullName = `${props.nameDoctor ?? ''} ${props.lastNameDoctor ?? ''}`;
   const shown = model.shownAvailability;
@@ -99,80 +93,72 @@ export function AvailabilityInformationExtraDoctorPageWidget(
     />
   );
 
-  return (
-    <PageFrame
-      routeName="AvailabilityInformationExtraDoctorPage"
-      model={model}
-      refresh={refresh}
-      onBack={() => page.nav.safePop()}
-      barSx={{ px: '8px', gap: '8px' }}
-    >
-      <Box sx={{ px: '21px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
-          {l10n.getText('6ju2uf7n')}
-        </Box>
-        {wrapWithModel({
-          model: model.infoDoctorCardComponentModel,
-          updateCallback: refresh,
-          child: (
-            <InfoDoctorCardComponentWidget
-              nameDoctor={fullName}
-              specialtyDoctor={props.specialtyDoctor ?? ''}
-              ratingDoctor={props.ratingDoctor}
-              priceText={props.priceExtra ? `$${props.priceExtra}MXN` : ''}
-              durationText={props.time !== null && props.time !== undefined ? `${props.time} min.` : ''}
-              photoDoctor={props.imgDoctor}
-              descriptionDoctor={props.descriptionDoctor}
-              descriptionDoctorEn={props.descriptionDoctorEn}
-              showDescription
-              showRating
-              onTap={() => {}}
-            />
-          ),
-        })}
-        <Box sx={{ display: 'flex', gap: '12px' }}>
-          <SectionPill
-            label={l10n.getText('j74x3bva')}
-            selected={model.showSchedulesSection}
-            onTap={() =>
-              refresh(() => {
-                model.showSchedulesSection = true;
-                model.showReviewsSection = false;
-              })
-            }
-          />
-          <SectionPill
-            label={l10n.getText('nazmr80r')}
-            selected={model.showReviewsSection}
-            onTap={() =>
-              refresh(() => {
-                model.showSchedulesSection = false;
-                model.showReviewsSection = true;
-              })
-            }
-          />
-        </Box>
-        {model.showSchedulesSection ? (
-          <>
-            <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
-              {l10n.getText('ptbn5zcs')}
-            </Box>
-            <Box sx={{ position: 'relative', minHeight: 280 }}>
-              <WindowArrows onPrevious={() => moveWindow(page, -1)} onNext={() => moveWindow(page, 1)} />
-              <Box sx={{ mt: '16px' }}>{schedule}</Box>
-            </Box>
-          </>
-        ) : (
-          <DoctorReviewsComponentWidget
-            doctorName={fullName}
-            ratingValue={(model.ratingValue ??= doctor.ratingProfessional)}
-            onRatingChanged={(value) => refresh(() => (model.ratingValue = value))}
-            reviewsRequest={model.reviewsRequest}
-            scrollController={model.reviewsScrollController}
-            onMark={(review, useful) => markReview(page, review, useful)}
-          />
-        )}
+  return frame(
+    <Box sx={{ px: '21px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+        {l10n.getText('6ju2uf7n')}
       </Box>
-    </PageFrame>
+      {wrapWithModel({
+        model: model.infoDoctorCardComponentModel,
+        updateCallback: refresh,
+        child: (
+          <InfoDoctorCardComponentWidget
+            nameDoctor={fullName}
+            specialtyDoctor={props.specialtyDoctor ?? ''}
+            ratingDoctor={props.ratingDoctor}
+            priceText={props.priceExtra ? `$${props.priceExtra}MXN` : ''}
+            durationText={props.time !== null && props.time !== undefined ? `${props.time} min.` : ''}
+            photoDoctor={props.imgDoctor}
+            descriptionDoctor={props.descriptionDoctor}
+            descriptionDoctorEn={props.descriptionDoctorEn}
+            showDescription
+            showRating
+            onTap={() => {}}
+          />
+        ),
+      })}
+      <Box sx={{ display: 'flex', gap: '12px' }}>
+        <SectionPill
+          label={l10n.getText('j74x3bva')}
+          selected={model.showSchedulesSection}
+          onTap={() =>
+            refresh(() => {
+              model.showSchedulesSection = true;
+              model.showReviewsSection = false;
+            })
+          }
+        />
+        <SectionPill
+          label={l10n.getText('nazmr80r')}
+          selected={model.showReviewsSection}
+          onTap={() =>
+            refresh(() => {
+              model.showSchedulesSection = false;
+              model.showReviewsSection = true;
+            })
+          }
+        />
+      </Box>
+      {model.showSchedulesSection ? (
+        <>
+          <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
+            {l10n.getText('ptbn5zcs')}
+          </Box>
+          <Box sx={{ position: 'relative', minHeight: 280 }}>
+            <WindowArrows onPrevious={() => moveWindow(page, -1)} onNext={() => moveWindow(page, 1)} />
+            <Box sx={{ mt: '16px' }}>{schedule}</Box>
+          </Box>
+        </>
+      ) : (
+        <DoctorReviewsComponentWidget
+          doctorName={fullName}
+          ratingValue={(model.ratingValue ??= doctor.ratingProfessional)}
+          onRatingChanged={(value) => refresh(() => (model.ratingValue = value))}
+          reviewsRequest={model.reviewsRequest}
+          scrollController={model.reviewsScrollController}
+          onMark={(review, useful) => markReview(page, review, useful)}
+        />
+      )}
+    </Box>,
   );
 }
