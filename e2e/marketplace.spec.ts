@@ -11,6 +11,14 @@ async function payments(page: Page): Promise<Record<string, unknown>[]> {
   return (await receivedEnvelopes(page)).filter((e) => e.res_method === 'create_payment_marketplace_minutes');
 }
 
+/**
+ * The start-up gate's end for her: the survey reminder her booked consultation asks for. A location asked for
+ * while the gate still runs waits for a gate that brings her home, so the roads wait for the gate first.
+ */
+async function throughGate(page: Page): Promise<void> {
+  await expect(shown(page, 'ValidationSurveyCompleted')).toBeVisible({ timeout: 20_000 });
+}
+
 /** Once the start-up gate has let her in, the marketplace's landing page by its address. */
 async function openLanding(page: Page): Promise<Locator> {
   await expect(page).not.toHaveURL(/\/(authPage|preHome)?$/, { timeout: 20_000 });
@@ -34,6 +42,7 @@ test('the member buys 60 minutes by OXXO, then by card with referral credit', as
   test.setTimeout(150_000);
   await page.goto('/');
   await signIn(page, MEMBER);
+  await throughGate(page);
 
   let landing = await openLanding(page);
   await saveScreen(page, testInfo, 'marketplace-01-landing');
@@ -60,6 +69,7 @@ test('the member buys 60 minutes by OXXO, then by card with referral credit', as
   await checkA11y(page);
   await voucher.getByRole('button', { name: 'He completado el formulario' }).click();
   await page.getByRole('button', { name: 'Sí' }).click();
+  await throughGate(page);
 
   landing = await openLanding(page);
   await landing.getByRole('button', { name: 'Minutos extra' }).click();
