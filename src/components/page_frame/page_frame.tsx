@@ -2,12 +2,12 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import type { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { PageScaffold, type PageScaffoldProps } from '@/quill_craft/page_kit/page_scaffold';
 import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { PageBackButton } from './page_back_button';
 
 /** The child models of a page that the frame draws: its back button and its desktop menu, where it has them. */
 export interface FramedPageModel {
@@ -70,9 +70,6 @@ export function PageFrame(props: PageFrameProps): React.JSX.Element {
     children,
     ...scaffold
   } = props;
-  const backButton = onBack && (
-    <BackButtonComponentWidget {...(backColor === null ? {} : { color: backColor })} action={onBack} />
-  );
   const backBar =
     appBar !== undefined || onBack === undefined ? (
       appBar
@@ -84,14 +81,14 @@ export function PageFrame(props: PageFrameProps): React.JSX.Element {
           ...(Array.isArray(barSx) ? barSx : [barSx]),
         ]}
       >
-        {backButton &&
-          (model.backButtonComponentModel
-            ? wrapWithModel({
-                model: model.backButtonComponentModel,
-                updateCallback: refresh,
-                child: backButton,
-              })
-            : backButton)}
+        {onBack && (
+          <PageBackButton
+            {...(model.backButtonComponentModel ? { model: model.backButtonComponentModel } : {})}
+            refresh={refresh}
+            onBack={onBack}
+            {...(backColor === null ? {} : { color: backColor })}
+          />
+        )}
       </Box>
     );
   const showMenu = desktopMenu ?? model.barMenuDesktopModel !== undefined;
