@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
 import { InputPassComponentWidget } from '@/design_system_components/input_pass_component/input_pass_component_widget';
@@ -32,10 +32,12 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
   return (
     <PageScaffold routeName="BusinessAuthentication" backgroundColor={kPalette.primary} maxWidth={null}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 8px' }}>
-        {wrap(
-          <BackButtonComponentWidget color={kPalette.white} action={() => leaveOrganisationPage(page)} />,
-          model.backButtonComponentModel,
-        )}
+        <PageBackButton
+          model={model.backButtonComponentModel}
+          refresh={refresh}
+          color={kPalette.white}
+          onBack={() => leaveOrganisationPage(page)}
+        />
       </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
         <div

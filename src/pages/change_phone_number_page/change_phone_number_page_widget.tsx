@@ -1,5 +1,5 @@
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
@@ -22,11 +22,12 @@ export function ChangePhoneNumberPageWidget(): React.JSX.Element {
     <PageScaffold routeName="ChangePhoneNumberPage">
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <div style={{ padding: '8px 12px 0' }}>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: <BackButtonComponentWidget color={kPalette.primaryText} action={emptyAsyncAction} />,
-          })}
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            color={kPalette.primaryText}
+            onBack={emptyAsyncAction}
+          />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 20 }}>
           {wrapWithModel({

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { currentUserDisplayName } from '@/auth/firebase_auth/auth_util';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
@@ -50,10 +50,12 @@ export function PersonalInformationfFormPageWidget(
     <PageScaffold routeName="PersonalInformationfFormPage" contentStyle={{ position: 'relative' }}>
       {!desktop && isEditForm && (
         <div style={{ position: 'absolute', top: 0, insetInlineStart: 12, insetInlineEnd: 25 }}>
-          {wrap(
-            <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-            model.backButtonComponentModel,
-          )}
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            color={kPalette.primaryText}
+            onBack={() => goBack(page)}
+          />
         </div>
       )}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '60px 25px 40px' }}>
