@@ -1,5 +1,7 @@
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import type { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
@@ -109,6 +111,31 @@ export function ModelLink(
         fontSize={fontSize}
         {...(height === undefined ? {} : { height })}
         action={action}
+      />
+    ),
+  });
+}
+
+/** The design system's text field on the page's field model: one line unless told. */
+export function ModelTextField(
+  props: OnChildModel<InputTextComponentModel> & {
+    readonly label: string;
+    readonly initialValue: string;
+    readonly onChanged: QcAction;
+    readonly maxLines?: number;
+  },
+): React.JSX.Element {
+  const { model, refresh, label, initialValue, onChanged, maxLines = 1 } = props;
+  return wrapWithModel({
+    model,
+    updateCallback: refresh,
+    child: (
+      <InputTextComponentWidget
+        labelText={label}
+        minLines={1}
+        maxLines={maxLines}
+        initialValue={initialValue}
+        onChanged={onChanged}
       />
     ),
   });

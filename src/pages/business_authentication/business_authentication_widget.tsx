@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
+import { NoticeLink } from '@/components/account/account_notice';
+import { ModelButton, ModelTitle } from '@/components/account/model_widgets';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
 import { InputPassComponentWidget } from '@/design_system_components/input_pass_component/input_pass_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
@@ -60,14 +59,18 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
             style={{ objectFit: 'contain', borderRadius: 8 }}
           />
           <div>
-            {wrap(
-              <TitleComponentWidget textComponent={l10n.getText('gsrxdrss')} sizeTextComponent={18} />,
-              model.titleComponentModel1,
-            )}
-            {wrap(
-              <TitleComponentWidget textComponent={l10n.getText('qyyh5o3t')} sizeTextComponent={16} />,
-              model.titleComponentModel2,
-            )}
+            <ModelTitle
+              model={model.titleComponentModel1}
+              refresh={refresh}
+              text={l10n.getText('gsrxdrss')}
+              size={18}
+            />
+            <ModelTitle
+              model={model.titleComponentModel2}
+              refresh={refresh}
+              text={l10n.getText('qyyh5o3t')}
+              size={16}
+            />
           </div>
           {wrap(
             <InputEmailComponentWidget
@@ -96,28 +99,21 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
               {l10n.getText('8l0az3pa')}
             </span>
           </div>
-          {wrap(
-            <ButtonGlobalComponentWidget
-              text={l10n.getText('p7xxl64t')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => logInOrganisation(page, accountType)}
-            />,
-            model.buttonGlobalComponentModel,
-          )}
-          <div style={{ alignSelf: 'center' }}>
-            {wrap(
-              <TextLinkComponentWidget
-                text={l10n.getText('letoldiw')}
-                textColor={kPalette.primary}
-                fontSize={14}
-                height={20}
-                action={emptyAsyncAction}
-              />,
-              model.textLinkComponentModel,
-            )}
-          </div>
+          <ModelButton
+            model={model.buttonGlobalComponentModel}
+            refresh={refresh}
+            text={l10n.getText('p7xxl64t')}
+            action={() => logInOrganisation(page, accountType)}
+          />
+          <NoticeLink
+            model={model.textLinkComponentModel}
+            refresh={refresh}
+            text={l10n.getText('letoldiw')}
+            color={kPalette.primary}
+            fontSize={14}
+            height={20}
+            action={emptyAsyncAction}
+          />
         </div>
       </div>
     </PageScaffold>

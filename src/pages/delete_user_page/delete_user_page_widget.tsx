@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
+import { ModelButton } from '@/components/account/model_widgets';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   chooseReason,
@@ -58,19 +58,12 @@ export function DeleteUserPageWidget(): React.JSX.Element {
           ))}
         </Box>
       )}
-      {wrapWithModel({
-        model: model.buttonGlobalComponentModel1,
-        updateCallback: refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text={l10n.text('Continuar con la eliminación', 'Continue with the process')}
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => continueDeletion(page)}
-          />
-        ),
-      })}
+      <ModelButton
+        model={model.buttonGlobalComponentModel1}
+        refresh={refresh}
+        text={l10n.text('Continuar con la eliminación', 'Continue with the process')}
+        action={() => continueDeletion(page)}
+      />
       <Box component="p" sx={{ ...textSx(bodyStyle({ fontSize: 12 })), m: 0 }}>
         {l10n.text(kNoticeEs, kNoticeEn)}
       </Box>
@@ -98,19 +91,12 @@ export function DeleteUserPageWidget(): React.JSX.Element {
       <Box component="p" sx={{ ...textSx(body), m: 0, whiteSpace: 'pre-line' }}>
         {l10n.getText('n0j8ro0s')}
       </Box>
-      {wrapWithModel({
-        model: model.buttonGlobalComponentModel2,
-        updateCallback: refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text="Eliminar mi cuenta"
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => deleteAccount(page)}
-          />
-        ),
-      })}
+      <ModelButton
+        model={model.buttonGlobalComponentModel2}
+        refresh={refresh}
+        text="Eliminar mi cuenta"
+        action={() => deleteAccount(page)}
+      />
     </Box>
   );
 

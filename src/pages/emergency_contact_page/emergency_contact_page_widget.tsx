@@ -2,18 +2,17 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, TextField } from '@mui/material';
 import { useEffect, useReducer } from 'react';
+import { ModelButton, ModelTextField } from '@/components/account/model_widgets';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
 import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { calculateBirthday } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
@@ -116,34 +115,22 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
         </Box>
         <Box sx={{ display: 'flex', gap: '13px' }}>
           <Box sx={{ flex: 1 }}>
-            {wrapWithModel({
-              model: model.nameEmergencyContactModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={l10n.text('Nombre', 'Name')}
-                  minLines={1}
-                  maxLines={1}
-                  initialValue={model.contactName}
-                  onChanged={() => nameChanged(page)}
-                />
-              ),
-            })}
+            <ModelTextField
+              model={model.nameEmergencyContactModel}
+              refresh={refresh}
+              label={l10n.text('Nombre', 'Name')}
+              initialValue={model.contactName}
+              onChanged={() => nameChanged(page)}
+            />
           </Box>
           <Box sx={{ flex: 1 }}>
-            {wrapWithModel({
-              model: model.parentEmergencyContactModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={l10n.text('Parentesco', 'Relationship')}
-                  minLines={1}
-                  maxLines={1}
-                  initialValue={model.contactRelationship}
-                  onChanged={() => relationshipChanged(page)}
-                />
-              ),
-            })}
+            <ModelTextField
+              model={model.parentEmergencyContactModel}
+              refresh={refresh}
+              label={l10n.text('Parentesco', 'Relationship')}
+              initialValue={model.contactRelationship}
+              onChanged={() => relationshipChanged(page)}
+            />
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
@@ -186,19 +173,12 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
             sx={{ background: dsColors.lightFill, borderRadius: '8px' }}
           />
         </Box>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={props.isEdit ? 'Actualizar' : 'Guardar'}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => saveContact(page)}
-            />
-          ),
-        })}
+        <ModelButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={props.isEdit ? 'Actualizar' : 'Guardar'}
+          action={() => saveContact(page)}
+        />
       </Box>
     </PageFrame>
   );

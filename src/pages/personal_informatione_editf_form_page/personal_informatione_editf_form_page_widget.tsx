@@ -3,15 +3,14 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { Box, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
+import { ModelButton, ModelTextField } from '@/components/account/model_widgets';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { DropdownSelectorStringOptionsComponentWidget } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_widget';
 import { bodyStyle, dsColors } from '@/design_system_components/ds_styles';
 import { InputNumberComponentWidget } from '@/design_system_components/input_number_component/input_number_component_widget';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
@@ -146,26 +145,20 @@ export function PersonalInformationeEditfFormPageWidget(
           onSubmit={(event: React.FormEvent) => event.preventDefault()}
           sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
         >
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Nombre', 'Name')}
-              minLines={1}
-              maxLines={1}
-              initialValue={props.name ?? ''}
-              onChanged={() => textChanged(page, 'name', model.nameModel.textController?.text ?? '')}
-            />,
-            model.nameModel,
-          )}
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Apellido', 'Last name')}
-              minLines={1}
-              maxLines={1}
-              initialValue={props.lastName ?? ''}
-              onChanged={() => textChanged(page, 'lastName', model.lastNameModel.textController?.text ?? '')}
-            />,
-            model.lastNameModel,
-          )}
+          <ModelTextField
+            model={model.nameModel}
+            refresh={refresh}
+            label={l10n.text('Nombre', 'Name')}
+            initialValue={props.name ?? ''}
+            onChanged={() => textChanged(page, 'name', model.nameModel.textController?.text ?? '')}
+          />
+          <ModelTextField
+            model={model.lastNameModel}
+            refresh={refresh}
+            label={l10n.text('Apellido', 'Last name')}
+            initialValue={props.lastName ?? ''}
+            onChanged={() => textChanged(page, 'lastName', model.lastNameModel.textController?.text ?? '')}
+          />
           {wrap(
             <DatePickerFormAndroidWidget showRequiredError={false} onChanged={emptyAsyncAction} />,
             model.datePickerFormAndroidModel,
@@ -178,22 +171,15 @@ export function PersonalInformationeEditfFormPageWidget(
             />,
             model.phoneNumberModel,
           )}
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Username en instagram (opcional)', 'Instagram username (optional)')}
-              minLines={1}
-              maxLines={1}
-              initialValue={props.usernameInstagram ?? ''}
-              onChanged={() =>
-                textChanged(
-                  page,
-                  'instagramUsername',
-                  model.usernameInstagramModel.textController?.text ?? '',
-                )
-              }
-            />,
-            model.usernameInstagramModel,
-          )}
+          <ModelTextField
+            model={model.usernameInstagramModel}
+            refresh={refresh}
+            label={l10n.text('Username en instagram (opcional)', 'Instagram username (optional)')}
+            initialValue={props.usernameInstagram ?? ''}
+            onChanged={() =>
+              textChanged(page, 'instagramUsername', model.usernameInstagramModel.textController?.text ?? '')
+            }
+          />
           {pronouns === undefined ? (
             <Spinner label="Cargando pronombres" />
           ) : (
@@ -253,29 +239,22 @@ export function PersonalInformationeEditfFormPageWidget(
               Boolean(model.stateId),
             )
           )}
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Ciudad', 'City')}
-              minLines={1}
-              maxLines={1}
-              initialValue={props.city ?? ''}
-              onChanged={() => textChanged(page, 'city', model.cityCountryModel.textController?.text ?? '')}
-            />,
-            model.cityCountryModel,
-          )}
+          <ModelTextField
+            model={model.cityCountryModel}
+            refresh={refresh}
+            label={l10n.text('Ciudad', 'City')}
+            initialValue={props.city ?? ''}
+            onChanged={() => textChanged(page, 'city', model.cityCountryModel.textController?.text ?? '')}
+          />
         </Box>
-        {wrap(
-          <ButtonGlobalComponentWidget
-            text={
-              props.isEditForm === false ? l10n.text('Continuar', 'Continue') : l10n.text('Guardar', 'Save')
-            }
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => saveProfile(page)}
-          />,
-          model.buttonGlobalComponentModel,
-        )}
+        <ModelButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={
+            props.isEditForm === false ? l10n.text('Continuar', 'Continue') : l10n.text('Guardar', 'Save')
+          }
+          action={() => saveProfile(page)}
+        />
       </Box>
     </PageFrame>
   );
