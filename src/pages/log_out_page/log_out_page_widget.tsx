@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { ModelButton, ModelText, ModelTitle } from '@/components/account/model_widgets';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { AccountFrame } from '@/components/account/account_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
@@ -20,40 +20,38 @@ export function LogOutPageWidget(): React.JSX.Element {
   useOnWillPop(preventBackNavigation);
   useAfterFirstFrame(() => refresh());
   return (
-    <PageFrame
+    <AccountFrame
       routeName="LogOutPage"
       model={model}
-      stickyDesktopBar
       refresh={refresh}
       onBack={() => leaveLogOut(page)}
+      sx={{ flex: 1, justifyContent: 'center', px: '25px' }}
     >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: '25px' }}>
-        <Box sx={{ mb: '14px' }}>
-          <ModelTitle
-            model={model.titleComponentModel}
-            refresh={refresh}
-            text={l10n.text('¿Deseas cerrar tu sesión?', 'Would you like to log out?')}
-            size={21}
-          />
-        </Box>
-        <Box sx={{ mb: '23px' }}>
-          <ModelText
-            model={model.textComponentModel}
-            refresh={refresh}
-            text={l10n.text('Puedes volver en cualquier momento', 'You can come back at any time')}
-            size={14}
-          />
-        </Box>
-        <Box sx={{ mb: '32px' }}>
-          <ModelButton
-            model={model.buttonGlobalComponentModel}
-            refresh={refresh}
-            text={l10n.text('Cerrar sesión', 'Log out')}
-            disabledColor={`${kPalette.primary}80`}
-            action={() => logOut(page)}
-          />
-        </Box>
+      <Box sx={{ mb: '14px' }}>
+        <ModelTitle
+          model={model.titleComponentModel}
+          refresh={refresh}
+          text={l10n.text('¿Deseas cerrar tu sesión?', 'Would you like to log out?')}
+          size={21}
+        />
       </Box>
-    </PageFrame>
+      <Box sx={{ mb: '23px' }}>
+        <ModelText
+          model={model.textComponentModel}
+          refresh={refresh}
+          text={l10n.text('Puedes volver en cualquier momento', 'You can come back at any time')}
+          size={14}
+        />
+      </Box>
+      <Box sx={{ mb: '32px' }}>
+        <ModelButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={l10n.text('Cerrar sesión', 'Log out')}
+          disabledColor={`${kPalette.primary}80`}
+          action={() => logOut(page)}
+        />
+      </Box>
+    </AccountFrame>
   );
 }
