@@ -58,9 +58,13 @@ export function MinorDetectedPageWidget(): React.JSX.Element {
         title={{ model: model.titleComponentModel, text: 'Detectamos que eres menor de edad...', size: 21 }}
         body={
           <Box component="p" sx={{ m: 0, whiteSpace: 'pre-wrap', ...textSx(bodyStyle()) }}>
-            <span style={{ color: kPalette.primaryText, fontWeight: 400 }}>{l10n.getText('d8ye3aba')}</span>
+            <Box component="span" sx={{ color: kPalette.primaryText, fontWeight: 400 }}>
+              {l10n.getText('d8ye3aba')}
+            </Box>
             <span>{l10n.getText('rjrb9n63')}</span>
-            <span style={{ fontWeight: 600 }}>{l10n.getText('dupkyfyl')}</span>
+            <Box component="span" sx={{ fontWeight: 600 }}>
+              {l10n.getText('dupkyfyl')}
+            </Box>
           </Box>
         }
         button={{

@@ -1,4 +1,4 @@
-import { ButtonBase } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { currentUserDisplayName } from '@/auth/firebase_auth/auth_util';
 import { ModelButton, ModelText, ModelTextField, ModelTitle } from '@/components/account/model_widgets';
@@ -46,16 +46,16 @@ export function PersonalInformationfFormPageWidget(
   return (
     <PageScaffold routeName="PersonalInformationfFormPage" contentStyle={{ position: 'relative' }}>
       {!desktop && isEditForm && (
-        <div style={{ position: 'absolute', top: 0, insetInlineStart: 12, insetInlineEnd: 25 }}>
+        <Box sx={{ position: 'absolute', top: '0px', insetInlineStart: '12px', insetInlineEnd: '25px' }}>
           <PageBackButton
             model={model.backButtonComponentModel}
             refresh={refresh}
             color={kPalette.primaryText}
             onBack={() => goBack(page)}
           />
-        </div>
+        </Box>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '60px 25px 40px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', p: '60px 25px 40px' }}>
         <ButtonBase
           disableRipple
           onClick={() => void signOutFromTitle(page)}
@@ -76,10 +76,11 @@ export function PersonalInformationfFormPageWidget(
             size={14}
           />
         )}
-        <form
-          onSubmit={(event) => event.preventDefault()}
+        <Box
+          component="form"
+          onSubmit={(event: React.FormEvent) => event.preventDefault()}
           noValidate
-          style={{ display: 'flex', flexDirection: 'column', gap: 14 }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
         >
           <ModelTextField
             model={model.nameModel}
@@ -146,16 +147,16 @@ export function PersonalInformationfFormPageWidget(
               onChanged={emptyAsyncAction}
             />
           )}
-        </form>
-        <div style={{ marginTop: 11 }}>
+        </Box>
+        <Box sx={{ mt: '11px' }}>
           <ModelButton
             model={model.buttonGlobalComponentModel}
             refresh={refresh}
             text={l10n.text('Continuar', 'Continue')}
             action={() => submitPersonalInformation(page, isEditForm)}
           />
-        </div>
-      </div>
+        </Box>
+      </Box>
     </PageScaffold>
   );
 }

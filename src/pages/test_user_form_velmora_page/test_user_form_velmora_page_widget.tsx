@@ -15,7 +15,8 @@ export function TestUserFormVelmoraPageWidget(): React.JSX.Element {
   const surveys = useObservableSnapshot(page.model.valuationSurvey$);
   const survey = surveys.data?.[0];
   let content: React.JSX.Element | null = null;
-  if (!surveys.hasData) content = <CircularProgress size={24} sx={{ color: kPalette.primary, m: 'auto' }} />;
+  if (!surveys.hasData)
+    content = <CircularProgress size={24} style={{ color: kPalette.primary, margin: 'auto' }} />;
   else if (survey)
     content = (
       <div

@@ -1,10 +1,10 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { VelmUserRecord } from '@/backend/schema';
 import { AccountNotice, NoticeLinks } from '@/components/account/account_notice';
 import { ModelLink } from '@/components/account/model_widgets';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage, type Page } from '@/quill_craft/page_kit';
+import { PageLoader, PageScaffold, usePage, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -20,14 +20,10 @@ import { VerificationCodePageModel } from './verification_code_page_model';
 
 type VerificationCodePage = Page<VerificationCodePageModel>;
 
-const spinner = (label: string): React.JSX.Element => (
-  <CircularProgress size={20} thickness={4} sx={{ color: kPalette.primary }} aria-label={label} />
-);
-
 /** The number the code goes to, as her document read on load gives it, with its country's dialling code. */
 function NumberLine({ page }: { readonly page: VerificationCodePage }): React.JSX.Element | null {
   const country = useObservableSnapshot(countryStream(page));
-  if (!country.hasData) return spinner('Cargando el número');
+  if (!country.hasData) return <PageLoader size={20} thickness={4} label="Cargando el número" />;
   const found = country.data?.[0];
   if (!found) return null;
   return (
@@ -100,7 +96,7 @@ export function VerificationCodePageWidget(): React.JSX.Element {
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60vh' }}
         >
-          {spinner('Cargando')}
+          <PageLoader size={20} thickness={4} />
         </Box>
       ) : (
         pageDocument && <Content page={page} pageDocument={pageDocument} />
