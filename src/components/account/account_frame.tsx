@@ -69,8 +69,6 @@ export function BodyText(props: BodyTextProps): React.JSX.Element {
 }
 
 /** A page's heading: 21, bold, in the app's body face. */
-export function AccountHeading(
-  props: Omit<BodyTextProps, 'component' | 'size' | 'weight'>,
-): React.JSX.Element {
+export function PageHeading(props: Omit<BodyTextProps, 'component' | 'size' | 'weight'>): React.JSX.Element {
   return <BodyText component="h1" size={21} weight={700} {...props} />;
 }

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ModelButton } from '@/components/account/model_widgets';
-import { AccountFrame, AccountHeading, BodyText } from '@/components/account/account_frame';
+import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -36,7 +36,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
 
   const reasonStep = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-      <AccountHeading>{l10n.getText('yocd8961')}</AccountHeading>
+      <PageHeading>{l10n.getText('yocd8961')}</PageHeading>
       <BodyText>{l10n.getText('aamg4pzt')}</BodyText>
       {reasons === undefined ? (
         <PageLoader thickness={(4 * 44) / 15} />
@@ -77,7 +77,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
     <Box
       sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '16px', minHeight: 400 }}
     >
-      <AccountHeading>{l10n.getText('2qr8ojtm')}</AccountHeading>
+      <PageHeading>{l10n.getText('2qr8ojtm')}</PageHeading>
       <BodyText sx={{ whiteSpace: 'pre-line' }}>{l10n.getText('n0j8ro0s')}</BodyText>
       <ModelButton
         model={model.buttonGlobalComponentModel2}

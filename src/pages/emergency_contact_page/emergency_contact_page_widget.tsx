@@ -3,7 +3,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, TextField } from '@mui/material';
 import { useEffect, useReducer } from 'react';
 import { ModelButton, ModelTextField } from '@/components/account/model_widgets';
-import { AccountFrame, AccountHeading, BodyText } from '@/components/account/account_frame';
+import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
 import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
 import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
 import { calculateBirthday } from '@/quill_craft/custom_functions';
@@ -65,7 +65,7 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
       sx={{ gap: '16px', p: '16px 21px 40px' }}
       desktopSpace={100}
     >
-      <AccountHeading>{l10n.getText('ngcsl1o0')}</AccountHeading>
+      <PageHeading>{l10n.getText('ngcsl1o0')}</PageHeading>
       <Box
         sx={{
           display: 'flex',

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { AccountFrame, AccountHeading } from '@/components/account/account_frame';
+import { AccountFrame, PageHeading } from '@/components/account/account_frame';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
 import { noFeedback } from '@/design_system_components/ds_styles';
@@ -28,9 +28,9 @@ export function FaqsPageWidget(): React.JSX.Element {
       sx={{ p: '16px 21px' }}
       desktopSpace={100}
     >
-      <AccountHeading onClick={tapHeading} sx={{ ...noFeedback, mb: '16px' }}>
+      <PageHeading onClick={tapHeading} sx={{ ...noFeedback, mb: '16px' }}>
         {l10n.getText('pfoeu7qu')}
-      </AccountHeading>
+      </PageHeading>
       {categories === undefined ? (
         <PageLoader thickness={(4 * 44) / 15} />
       ) : (

@@ -1,7 +1,7 @@
 import { Box, Switch } from '@mui/material';
 import { useRef } from 'react';
 import { QcAppState } from '@/app_state';
-import { AccountFrame, AccountHeading, BodyText } from '@/components/account/account_frame';
+import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -38,7 +38,7 @@ export function NotificationsSettingsPageWidget(): React.JSX.Element {
       sx={{ gap: '16px', p: '16px 21px' }}
       desktopSpace={100}
     >
-      <AccountHeading>{l10n.getText('vzy2mytv')}</AccountHeading>
+      <PageHeading>{l10n.getText('vzy2mytv')}</PageHeading>
       <BodyText>{l10n.getText('zij2cfmg')}</BodyText>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="label" htmlFor="allow-notifications" sx={textSx(bodyStyle({ fontSize: 16 }))}>

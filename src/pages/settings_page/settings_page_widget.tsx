@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { AccountFrame, AccountHeading } from '@/components/account/account_frame';
+import { AccountFrame, PageHeading } from '@/components/account/account_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -40,7 +40,7 @@ export function SettingsPageWidget(): React.JSX.Element {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {desktop && <Box sx={{ height: 100 }} />}
-        <AccountHeading sx={{ mb: '24px' }}>{l10n.getText('dm9qpr88')}</AccountHeading>
+        <PageHeading sx={{ mb: '24px' }}>{l10n.getText('dm9qpr88')}</PageHeading>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
           {options.map(([optionModel, label, entry]) => (
             <Box key={entry}>

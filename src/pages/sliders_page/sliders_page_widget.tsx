@@ -1,5 +1,6 @@
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, InputAdornment, TextField } from '@mui/material';
+import { PageHeading } from '@/components/account/account_frame';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
@@ -85,9 +86,7 @@ export function SlidersPageWidget(props: PageProps<'SlidersPage'>): React.JSX.El
       barSx={{ px: '8px' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px' }}>
-        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
-          {props.title || 'Tutoriales'}
-        </Box>
+        <PageHeading>{props.title || 'Tutoriales'}</PageHeading>
         <TextField
           label={l10n.getText('riqsp2f8')}
           placeholder={l10n.getText('x8pr9vxf')}
