@@ -73,9 +73,7 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
             />
           </div>
           {wrap(
-            <InputEmailComponentWidget
-              labelText={l10n.getVariableText({ spanishText: es, englishText: en })}
-            />,
+            <InputEmailComponentWidget labelText={l10n.text(es, en)} />,
             model.confirmEmailComponentModel,
           )}
           {wrap(

@@ -104,13 +104,10 @@ function ProfileBody({
   const membership = user.membership.state;
   const inscriptionText =
     inscription === 'active'
-      ? l10n.getVariableText({ spanishText: 'Inscripción vigente', englishText: 'Inscription active' })
+      ? l10n.text('Inscripción vigente', 'Inscription active')
       : inscription === 'pending_canceled'
-        ? l10n.getVariableText({
-            spanishText: 'Inscripción pendiente de cancelar',
-            englishText: 'Inscription waiting for cancel',
-          })
-        : l10n.getVariableText({ spanishText: 'Sin inscripción', englishText: 'Without inscription' });
+        ? l10n.text('Inscripción pendiente de cancelar', 'Inscription waiting for cancel')
+        : l10n.text('Sin inscripción', 'Without inscription');
   const membershipText =
     membership === 'active'
       ? 'Membresía vigente'
@@ -159,10 +156,7 @@ function ProfileBody({
           <Photo src={user.avatar} />
           <ButtonBase
             disableRipple
-            aria-label={l10n.getVariableText({
-              spanishText: 'Editar mis datos',
-              englishText: 'Edit my data',
-            })}
+            aria-label={l10n.text('Editar mis datos', 'Edit my data')}
             onClick={() => void openEditForm(page, user)}
             sx={{
               position: 'absolute',
