@@ -1,5 +1,5 @@
 import { QcAppState } from '@/app_state';
-import type { ChainStep } from '@/quill_craft/page_kit/action_chain';
+import type { ChainStep } from '@/quill_craft/page_kit';
 
 /**
  * Remembers, as the chain's step on the page's text link, that she put off verifying her phone: the start-up

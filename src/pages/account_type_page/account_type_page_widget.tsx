@@ -1,6 +1,5 @@
 import { PageBackButton } from '@/components/page_frame/page_back_button';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { openAccountType, openLogInFromAccountType } from './account_type_page_actions';

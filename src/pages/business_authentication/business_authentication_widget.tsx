@@ -6,8 +6,7 @@ import { InputEmailComponentWidget } from '@/design_system_components/input_emai
 import { InputPassComponentWidget } from '@/design_system_components/input_pass_component/input_pass_component_widget';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';

@@ -10,9 +10,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { getFCMaction } from '@/custom_code/actions/get_fcm_action';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, type ChainStep, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { signOutOnRouter } from '@/components/account/sign_out';
 import type { EmailValidationPageModel } from './email_validation_page_model';
 

@@ -1,7 +1,7 @@
 import { currentUserEmail } from '@/auth/firebase_auth/auth_util';
 import { AccountNotice, NoticeLink } from '@/components/account/account_notice';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { confirmVerified, openLogIn, resendEmail } from './email_validation_page_actions';
 import { EmailValidationPageModel } from './email_validation_page_model';

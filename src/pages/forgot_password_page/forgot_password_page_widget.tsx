@@ -4,7 +4,7 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { leaveResetPage, sendPasswordReset } from './forgot_password_page_actions';
 import { ForgotPasswordPageModel } from './forgot_password_page_model';

@@ -6,14 +6,13 @@ import { useState } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservable } from '@/quill_craft/use_observable';
 import { openTutorial, searchTextChanged, type SlidersPage } from './sliders_page_actions';
 import { SlidersPageModel } from './sliders_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 function TutorialIcon({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
