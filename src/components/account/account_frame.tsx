@@ -1,16 +1,16 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ElementType, ReactNode } from 'react';
-import { PageFrame, type PageFrameProps } from '@/components/page_frame/page_frame';
+import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { useIsDesktop } from '@/quill_craft/page_kit';
+import { useIsDesktop, type Page } from '@/quill_craft/page_kit';
+import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `AccountFrame`. */
 export interface AccountFrameProps {
   readonly routeName: string;
-  /** The page's model: the frame draws its back button and desktop menu on the page's own child models. */
-  readonly model: NonNullable<PageFrameProps['model']>;
-  readonly refresh: () => void;
+  /** The page: the frame draws its back button and desktop menu on the page's own child models. */
+  readonly page: Page<QuillcraftModel & FramedPageModel>;
   /** What the back button does (the page's chain). */
   readonly onBack: QcAction;
   /** The style of the page's column (its gap and padding). */
@@ -25,10 +25,16 @@ export interface AccountFrameProps {
  * scrolls, around the page's column.
  */
 export function AccountFrame(props: AccountFrameProps): React.JSX.Element {
-  const { routeName, model, refresh, onBack, sx, desktopSpace, children } = props;
+  const { routeName, page, onBack, sx, desktopSpace, children } = props;
   const desktop = useIsDesktop();
   return (
-    <PageFrame routeName={routeName} model={model} stickyDesktopBar refresh={refresh} onBack={onBack}>
+    <PageFrame
+      routeName={routeName}
+      model={page.model}
+      stickyDesktopBar
+      refresh={page.refresh}
+      onBack={onBack}
+    >
       <Box sx={[{ display: 'flex', flexDirection: 'column' }, ...(Array.isArray(sx) ? sx : [sx])]}>
         {desktop && desktopSpace !== undefined && <Box sx={{ height: desktopSpace }} />}
         {children}

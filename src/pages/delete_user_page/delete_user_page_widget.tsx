@@ -91,8 +91,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
   return (
     <AccountFrame
       routeName="DeleteUserPage"
-      model={model}
-      refresh={refresh}
+      page={page}
       onBack={() => leaveDeletion(page)}
       sx={{ position: 'relative', flex: 1, p: '16px 21px' }}
       desktopSpace={75}

@@ -59,8 +59,7 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
   return (
     <AccountFrame
       routeName="EmergencyContactPage"
-      model={model}
-      refresh={refresh}
+      page={page}
       onBack={() => leaveContact(page)}
       sx={{ gap: '16px', p: '16px 21px 40px' }}
       desktopSpace={100}

@@ -14,7 +14,7 @@ import { FaqsPageModel } from './faqs_page_model';
 /** The frequent questions: the categories as chips, then every active question opening to its answer. */
 export function FaqsPageWidget(): React.JSX.Element {
   const page = usePage(FaqsPageModel);
-  const { model, refresh } = page;
+  const { refresh } = page;
   const l10n = useQcLocalizations();
   useAfterFirstFrame(() => refresh());
   const categories = useObservable(categoryStream(page));
@@ -22,8 +22,7 @@ export function FaqsPageWidget(): React.JSX.Element {
   return (
     <AccountFrame
       routeName="FaqsPage"
-      model={model}
-      refresh={refresh}
+      page={page}
       onBack={() => leaveFaqs(page)}
       sx={{ p: '16px 21px' }}
       desktopSpace={100}

@@ -22,8 +22,7 @@ export function LogOutPageWidget(): React.JSX.Element {
   return (
     <AccountFrame
       routeName="LogOutPage"
-      model={model}
-      refresh={refresh}
+      page={page}
       onBack={() => leaveLogOut(page)}
       sx={{ flex: 1, justifyContent: 'center', px: '25px' }}
     >

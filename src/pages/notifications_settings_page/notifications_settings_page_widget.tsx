@@ -32,8 +32,7 @@ export function NotificationsSettingsPageWidget(): React.JSX.Element {
   return (
     <AccountFrame
       routeName="NotificationsSettingsPage"
-      model={model}
-      refresh={refresh}
+      page={page}
       onBack={() => leaveNotificationsSettings(page)}
       sx={{ gap: '16px', p: '16px 21px' }}
       desktopSpace={100}

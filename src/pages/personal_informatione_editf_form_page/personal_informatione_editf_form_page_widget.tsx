@@ -111,8 +111,7 @@ export function PersonalInformationeEditfFormPageWidget(
   return (
     <AccountFrame
       routeName="PersonalInformationeEditfFormPage"
-      model={model}
-      refresh={refresh}
+      page={page}
       onBack={() => leaveForm(page)}
       sx={{ gap: '14px', p: '16px 21px 40px' }}
       desktopSpace={100}

@@ -33,8 +33,7 @@ export function SettingsPageWidget(): React.JSX.Element {
   return (
     <AccountFrame
       routeName="SettingsPage"
-      model={model}
-      refresh={refresh}
+      page={page}
       onBack={() => leaveSettings(page)}
       sx={{ flex: 1, justifyContent: 'space-between', p: '24px 21px' }}
     >
