@@ -4,7 +4,7 @@ import { useQcAppState } from '@/app_state';
 import type { VelmConsultationRecord } from '@/backend/schema';
 import { CardListHorAppointmentWidget } from '@/components/card_list_hor_appointment/card_list_hor_appointment_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
@@ -150,17 +150,14 @@ export function ReviewDoctorMeetingPageWidget(
         </Box>
         <Box sx={column}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            {!desktop &&
-              wrapWithModel({
-                model: model.backButtonComponentModel1,
-                updateCallback: refresh,
-                child: (
-                  <BackButtonComponentWidget
-                    color={kPalette.primaryText}
-                    action={() => controller.previousPage()}
-                  />
-                ),
-              })}
+            {!desktop && (
+              <PageBackButton
+                model={model.backButtonComponentModel1}
+                refresh={refresh}
+                onBack={() => controller.previousPage()}
+                color={kPalette.primaryText}
+              />
+            )}
             {skip(desktop ? model.textLinkComponentModel2 : model.textLinkComponentModel1)}
           </Box>
           <TitleComponentWidget textComponent={l10n.getText('j3g4gf1o')} />
@@ -180,17 +177,14 @@ export function ReviewDoctorMeetingPageWidget(
           {button(model.buttonGlobalComponentModel1, 'Enviar', () => sendComment(page, props.idConsultation))}
         </Box>
         <Box sx={column}>
-          {!desktop &&
-            wrapWithModel({
-              model: model.backButtonComponentModel2,
-              updateCallback: refresh,
-              child: (
-                <BackButtonComponentWidget
-                  color={kPalette.primaryText}
-                  action={() => controller.animateToPage(0)}
-                />
-              ),
-            })}
+          {!desktop && (
+            <PageBackButton
+              model={model.backButtonComponentModel2}
+              refresh={refresh}
+              onBack={() => controller.animateToPage(0)}
+              color={kPalette.primaryText}
+            />
+          )}
           <TitleComponentWidget textComponent={l10n.getText('2osyxg2i')} />
           <TextComponentWidget textComponent={l10n.getText('q2wltqzj')} />
           {reportTypes.hasData ? (
