@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { queryVelmSpecialtyRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { TrialBackRow } from '@/components/booking/trial_page_parts';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -52,13 +52,7 @@ export function TestAppointmentPageWidget(props: PageProps<'TestAppointmentPage'
   return (
     <PageScaffold routeName="TestAppointmentPage" maxWidth={600}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', p: '0 20px 24px' }}>
-        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center' }}>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-          })}
-        </Box>
+        <TrialBackRow model={model.backButtonComponentModel} refresh={refresh} onBack={() => nav.safePop()} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '12px' }}>
           {wrapWithModel({
             model: model.titleComponentModel,
