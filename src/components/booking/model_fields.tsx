@@ -6,6 +6,7 @@ import type { TextComponentModel } from '@/design_system_components/text_compone
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
@@ -78,7 +79,7 @@ export interface ModelDropdownProps {
   readonly refresh: () => void;
   readonly hintText: string;
   readonly values: readonly number[];
-  readonly labels: readonly string[];
+  readonly labels: readonly string[] | null;
   readonly initialValue?: number | null;
   readonly textColor: string;
   readonly isDisabled?: boolean;
@@ -119,5 +120,31 @@ export function SpecialtyDropdown(
   const { specialties, ...rest } = props;
   return (
     <ModelDropdown {...rest} values={specialties.map((s) => s.id)} labels={specialties.map((s) => s.name)} />
+  );
+}
+
+/** A duration of a specialty as the duration drop-downs list it. */
+export interface DurationOption {
+  readonly id: number;
+  readonly duration: number;
+}
+
+/** The duration drop-down of booking by date: the specialty's durations in minutes. */
+export function DurationDropdown(props: {
+  readonly model: DropdownSelectorComponentModel;
+  readonly refresh: () => void;
+  readonly durations: readonly DurationOption[];
+  readonly onSelected: QcAction;
+}): React.JSX.Element {
+  return (
+    <ModelDropdown
+      model={props.model}
+      refresh={props.refresh}
+      hintText="Duración de la consulta"
+      values={props.durations.map((d) => d.id)}
+      labels={addTextToIntegerListItems(props.durations.map((d) => d.duration))}
+      textColor={kPalette.primaryText}
+      onSelected={props.onSelected}
+    />
   );
 }
