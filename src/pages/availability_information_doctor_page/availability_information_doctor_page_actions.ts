@@ -1,3 +1,4 @@
+import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -330,13 +331,7 @@ export function slotAction(page: AvailabilityPage, tab: Tab, day: ScheduleDay): 
         void page.nav.push(
           'ScheduleAppointmentDoctorPage',
           {
-            idDoctor: props.idDoctor,
-            nameDoctor: props.nameDoctor,
-            lastNameDoctor: props.lastNameDoctor,
-            ratingDoctor: props.ratingDoctor,
-            photoDoctor: props.imgDoctor,
-            dateMeet: typeof day.date === 'string' ? day.date : null,
-            specialtyDoctor: props.specialtyDoctor,
+            ...bookedDoctor(props, typeof day.date === 'string' ? day.date : null),
             timeStart: app.selectedHour,
             timeEnd: minutes === null ? null : sumTimeMeet(app.selectedHour, String(minutes)),
             descriptionDoctor: props.descriptionDoctor,
