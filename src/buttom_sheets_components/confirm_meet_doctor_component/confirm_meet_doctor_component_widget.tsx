@@ -52,7 +52,6 @@ export function ConfirmMeetDoctorComponentWidget(
   const closeOverlay = useCloseOverlay();
   const maxWidth = useQcAppState((s) => s.maxWidthDesktop);
   const close = (result?: ConfirmMeetResult): void => closeOverlay?.(result);
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
 
   const back = async (): Promise<void> => {
     logFirebaseEvent('backButtonComponent_bottom_sheet');
@@ -101,16 +100,16 @@ export function ConfirmMeetDoctorComponentWidget(
         </Box>
         <Rule>
           {props.isExtra
-            ? t(
+            ? l10n.text(
                 'Si deseas cancelar y/o reagendar tu consulta,',
                 'If you wish to cancel and/or reschedule your appointment,',
               )
-            : t(
+            : l10n.text(
                 'Si deseas cancelar y/o reagendar tu consulta sin perder minutos,',
                 'If you wish to cancel and/or reschedule your appointment without losing minutes,',
               )}
           <Box component="span" sx={{ fontWeight: 600, fontSize: 14 }}>
-            {t(
+            {l10n.text(
               ' deberás hacerlo 6 horas previas a tu cita',
               ' you must do so 6 hours prior to your appointment.',
             )}
@@ -125,7 +124,7 @@ export function ConfirmMeetDoctorComponentWidget(
           updateCallback: refresh,
           child: (
             <ButtonGlobalComponentWidget
-              text={t('Aceptar y agendar', 'Accept and schedule')}
+              text={l10n.text('Aceptar y agendar', 'Accept and schedule')}
               action={confirm}
               disabled={model.isLoading}
               color="#7165E5"

@@ -36,19 +36,25 @@ function DoctorPicture({ url, name }: { readonly url: string; readonly name: str
           setExpanded(true);
         }}
       >
-        <img
+        <Box
+          component="img"
           src={src}
           alt=""
           width={50}
           height={50}
           onError={() => setFailed(true)}
-          style={{ borderRadius: 8, objectFit: 'cover' }}
+          sx={{ borderRadius: '8px', objectFit: 'cover' }}
         />
       </ButtonBase>
       {expanded && (
         <QuillcraftExpandedImageView
           image={
-            <img src={src} alt={name} style={{ objectFit: 'contain', maxWidth: '100%', maxHeight: '100%' }} />
+            <Box
+              component="img"
+              src={src}
+              alt={name}
+              sx={{ objectFit: 'contain', maxWidth: '100%', maxHeight: '100%' }}
+            />
           }
           tag={url}
           onClose={() => setExpanded(false)}

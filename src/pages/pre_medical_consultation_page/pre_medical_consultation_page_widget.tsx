@@ -16,12 +16,13 @@ export function PreMedicalConsultationPageWidget(
   return (
     <PageFrame routeName="PreMedicalConsultationPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '32px 20px 24px' }}>
-        <img
+        <Box
+          component="img"
           src={assetUrl('assets/images/preconsultant.png')}
           alt=""
           width={240}
           height={200}
-          style={{ alignSelf: 'center', objectFit: 'contain' }}
+          sx={{ alignSelf: 'center', objectFit: 'contain' }}
         />
         <ModelTitle
           model={model.titleComponentModel}
