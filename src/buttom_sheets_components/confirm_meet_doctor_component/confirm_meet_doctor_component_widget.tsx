@@ -15,6 +15,7 @@ import {
   type ConfirmMeetResult,
 } from './confirm_meet_doctor_component_actions';
 import { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 export type { ConfirmMeetDoctorParams, ConfirmMeetResult };
 
@@ -29,7 +30,7 @@ function Rule({ children }: { readonly children: React.ReactNode }): React.JSX.E
           width: 5,
           height: 5,
           borderRadius: '50%',
-          backgroundColor: '#14181B',
+          backgroundColor: kPalette.primaryText,
           mt: '7px',
           flexShrink: 0,
         }}
@@ -72,7 +73,7 @@ export function ConfirmMeetDoctorComponentWidget(
       }}
       sx={{
         position: 'relative',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: kPalette.white,
         width: '100vw',
         maxWidth,
         mx: 'auto',
@@ -127,7 +128,7 @@ export function ConfirmMeetDoctorComponentWidget(
               text={l10n.text('Aceptar y agendar', 'Accept and schedule')}
               action={confirm}
               disabled={model.isLoading}
-              color="#7165E5"
+              color={kPalette.primary}
               disabledColor="rgb(172, 172, 172)"
             />
           ),
@@ -141,9 +142,9 @@ export function ConfirmMeetDoctorComponentWidget(
             left: 0,
             right: 0,
             bottom: 0,
-            backgroundColor: '#EB5E6F',
+            backgroundColor: kPalette.error,
             p: '12px 21px',
-            ...textSx(bodyStyle({ color: '#FFFFFF' })),
+            ...textSx(bodyStyle({ color: kPalette.white })),
           }}
         >
           {model.errorMessage}

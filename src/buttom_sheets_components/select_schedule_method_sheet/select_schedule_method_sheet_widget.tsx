@@ -12,6 +12,7 @@ import { showQcBottomSheet, useCloseOverlay } from '@/quill_craft/overlays';
 import { kFade0, routeLocationParams } from '@/quill_craft/page_kit/use_page';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { SelectScheduleMethodSheetModel } from './select_schedule_method_sheet_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `SelectScheduleMethodSheetWidget`. */
 export interface SelectScheduleMethodSheetWidgetProps {
@@ -75,7 +76,7 @@ export function SelectScheduleMethodSheetWidget(
     <Box
       data-testid="SelectScheduleMethodSheet"
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: kPalette.white,
         width: '100vw',
         minHeight: '100dvh',
         boxSizing: 'border-box',
@@ -117,7 +118,7 @@ export function SelectScheduleMethodSheetWidget(
           text={t('Siguiente', 'Next')}
           action={next}
           disabled={false}
-          color="#7165E5"
+          color={kPalette.primary}
           disabledColor="#ACACAC"
         />,
       )}

@@ -31,7 +31,7 @@ export function CardListHorAppointmentWidget(props: CardListHorAppointmentWidget
         alignItems: 'center',
         px: '16px',
         borderRadius: '12px',
-        backgroundColor: '#F1F0FF',
+        backgroundColor: kPalette.bubbleFill,
       }}
     >
       <Box

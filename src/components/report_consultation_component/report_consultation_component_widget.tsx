@@ -97,7 +97,7 @@ export function ReportConsultationComponentWidget(
                 text="Reportar"
                 disabled={!enabled}
                 color={kPalette.primary}
-                disabledColor="#57636C"
+                disabledColor={kPalette.secondaryText}
                 action={() => report(sheet, props.consultationId)}
               />
             ),
