@@ -9,7 +9,7 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator, type QcRouter } from '@/quill_craft/nav/nav';
 import { showQcBottomSheet, useCloseOverlay } from '@/quill_craft/overlays';
-import { kFade0, routeLocationParams } from '@/quill_craft/page_kit/use_page';
+import { kFade0, routeLocationParams } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { SelectScheduleMethodSheetModel } from './select_schedule_method_sheet_model';
 import { kPalette } from '@/quill_craft/qc_palette';

@@ -5,7 +5,7 @@ import { ButtonGlobalComponentWidget } from '@/design_system_components/button_g
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { appNavigatorKey } from '@/quill_craft/nav/nav';
 import { showQcDialog } from '@/quill_craft/overlays';
-import { routeLocationParams } from '@/quill_craft/page_kit/use_page';
+import { routeLocationParams } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 /** What the purchase dialog of an availability page is given. */

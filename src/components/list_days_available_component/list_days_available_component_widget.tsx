@@ -6,7 +6,7 @@ import { ListDaysAvailableComponentModel } from '@/components/list_days_availabl
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { parseHour } from '@/quill_craft/custom_functions';
-import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit';
 import { reportViewError } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { kPalette } from '@/quill_craft/qc_palette';

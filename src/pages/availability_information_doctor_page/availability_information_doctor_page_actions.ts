@@ -10,9 +10,15 @@ import { showPurchaseDialog } from '@/components/doctor_schedule/purchase_dialog
 import { firstVelmUserRecordOrNull, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { sumTimeMeet } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { required, runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import {
+  required,
+  runChain,
+  type ChainStep,
+  showErrorSnack,
+  showInfoSnack,
+  kFade0,
+  type Page,
+} from '@/quill_craft/page_kit';
 import type {
   AvailabilityInformationDoctorPageModel,
   ScheduleDay,

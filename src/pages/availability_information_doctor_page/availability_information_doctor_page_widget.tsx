@@ -11,8 +11,7 @@ import { NewLoadingComponentWidget } from '@/components/new_loading_component/ne
 import { isolated } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { useStartAbsentRequests } from '@/quill_craft/pending_reply';

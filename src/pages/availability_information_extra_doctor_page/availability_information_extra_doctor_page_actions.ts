@@ -8,9 +8,7 @@ import { showPayExtraConsultation } from '@/components/pay_extra_consultation/pa
 import { windowEndingAt } from '@/components/doctor_schedule/schedule_window';
 import { firstVelmUserRecordOrNull, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { convertStringToDate, getDifferenceDaysByDate, sumTimeMeet } from '@/quill_craft/custom_functions';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';

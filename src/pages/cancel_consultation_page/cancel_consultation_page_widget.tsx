@@ -5,7 +5,7 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelConsultation, continueToConfirm, toggleReason } from './cancel_consultation_page_actions';

@@ -4,8 +4,7 @@ import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -13,7 +12,6 @@ import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page
 import { ownConsultation } from '@/components/booking_functions/own_consultation';
 import { CancelRequestPageModel } from './cancel_request_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** Asks what she wants to do with a consultation: reschedule or cancel it, or reject a suggestion. */
 export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): React.JSX.Element {

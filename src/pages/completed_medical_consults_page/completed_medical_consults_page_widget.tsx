@@ -10,8 +10,7 @@ import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_style
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';

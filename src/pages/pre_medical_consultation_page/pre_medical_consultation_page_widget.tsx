@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { ModelButton, ModelText, ModelTitle } from '@/components/booking/model_fields';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { enterConsultation } from './pre_medical_consultation_page_actions';
 import { PreMedicalConsultationPageModel } from './pre_medical_consultation_page_model';

@@ -12,7 +12,7 @@ import { NewLoadingComponentWidget } from '@/components/new_loading_component/ne
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
@@ -36,7 +36,6 @@ import {
 import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The first booking step by doctor: the doctors of the chosen specialty, included and extra. */
 export function ScheduleDoctorSelectionPageWidget(

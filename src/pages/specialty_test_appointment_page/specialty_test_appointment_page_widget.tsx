@@ -7,9 +7,7 @@ import { NewLoadingComponentWidget } from '@/components/new_loading_component/ne
 import { TrialBackRow, TrialIntro } from '@/components/booking/trial_page_parts';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { kFade0, usePage, type Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, PageScaffold, kFade0, usePage, type Page } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';

@@ -4,9 +4,8 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { runChain, kFade0, usePage } from '@/quill_craft/page_kit';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { kFade0, usePage } from '@/quill_craft/page_kit/use_page';
 import { SuccessCanceledPageModel } from './success_canceled_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
