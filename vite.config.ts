@@ -140,6 +140,11 @@ export default defineConfig(({ mode }) => {
         // plain objects: a module that imports one record or struct does not keep every other class declared
         // beside it.
         treeshake: {
+          // Emotion imports this helper for its effects alone, though it has none (it only makes objects): it
+          // stays out unless `withTheme`, its one user, is used.
+          moduleSideEffects: [
+            { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+          ],
           manualPureFunctions: [
             'intField',
             'doubleField',
