@@ -11,7 +11,7 @@ import type { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordCount, queryVelmUserRecordOnce } from '@/backend/backend';
-import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_queries';
+import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/user_queries';
 import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type PushOptions } from '@/quill_craft/page_kit/use_page';
