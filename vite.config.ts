@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { firstScreenChunkName } from './scripts/first_screen_chunk';
+import { muiPlainThemes } from './scripts/mui_plain_themes';
 import { textTableLanguages } from './scripts/text_table_languages';
 
 const textTableDir = fileURLToPath(
@@ -114,6 +115,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // The app's MUI themes have no CSS variables: their code stays out (scripts/mui_plain_themes.ts).
+      muiPlainThemes(),
       textTableLanguages(textTableDir),
       startupPreloads(),
       ...(local ? [localStandinWorker(), localStandinFixtures()] : []),
@@ -137,6 +140,11 @@ export default defineConfig(({ mode }) => {
         // plain objects: a module that imports one record or struct does not keep every other class declared
         // beside it.
         treeshake: {
+          // Emotion imports this helper for its effects alone, though it has none (it only makes objects): it
+          // stays out unless `withTheme`, its one user, is used.
+          moduleSideEffects: [
+            { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+          ],
           manualPureFunctions: [
             'intField',
             'doubleField',
