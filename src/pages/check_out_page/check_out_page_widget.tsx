@@ -4,7 +4,7 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { MethodPaymentOptionButtonWidget } from '@/design_system_components/method_payment_option_button/method_payment_option_button_widget';
 import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
@@ -55,24 +55,19 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
     params.couponData ?? [],
     params.inscriptionPrice ?? 0,
   );
-  const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element =>
-    wrapWithModel({
-      model: kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel,
-      updateCallback: refresh,
-      child: (
-        <ButtonGlobalComponentWidget
-          text={
-            kind === 'card'
-              ? text('Pagar ahora', 'Pay now')
-              : text('Generar código de barras', 'Generate barcode')
-          }
-          disabled={false}
-          color={kButtonColor}
-          disabledColor={kButtonColor}
-          action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params))}
-        />
-      ),
-    });
+  const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element => (
+    <PaymentButton
+      model={kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel}
+      refresh={refresh}
+      text={
+        kind === 'card'
+          ? text('Pagar ahora', 'Pay now')
+          : text('Generar código de barras', 'Generate barcode')
+      }
+      action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params))}
+      color={kButtonColor}
+    />
+  );
   return (
     <PageFrame
       routeName="CheckOutPage"

@@ -5,11 +5,10 @@ import { CardEntry } from '@/components/payment/card_entry';
 import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
   continueToSummary,
@@ -75,19 +74,12 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
             />
           )}
           <div style={{ marginTop: 30 }}>
-            {wrapWithModel({
-              model: model.buttonGlobalComponentModel,
-              updateCallback: refresh,
-              child: (
-                <ButtonGlobalComponentWidget
-                  text={text('Continuar', 'Continue')}
-                  disabled={false}
-                  color={kPalette.primary}
-                  disabledColor={kPalette.primary}
-                  action={() => continueToSummary(page, params)}
-                />
-              ),
-            })}
+            <PaymentButton
+              model={model.buttonGlobalComponentModel}
+              refresh={refresh}
+              text={text('Continuar', 'Continue')}
+              action={() => continueToSummary(page, params)}
+            />
           </div>
         </form>
         <div style={{ alignSelf: 'center' }}>

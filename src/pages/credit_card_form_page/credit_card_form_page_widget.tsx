@@ -9,13 +9,12 @@ import { CardEntry } from '@/components/payment/card_entry';
 import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
@@ -158,19 +157,12 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
             slotProps={{ input: { 'aria-labelledby': 'default-card-label' } }}
           />
         </Box>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={renewal ? text('Renovar ahora', 'Renew now!') : text('Confirmar', 'Confirm')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => confirm(page, params)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={renewal ? text('Renovar ahora', 'Renew now!') : text('Confirmar', 'Confirm')}
+          action={() => confirm(page, params)}
+        />
         <Box sx={{ mt: '27px', alignSelf: 'center' }}>
           <SavedCardsLink
             model={model.textLinkComponentModel2}

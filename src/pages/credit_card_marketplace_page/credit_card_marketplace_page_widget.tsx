@@ -6,13 +6,12 @@ import { CardEntry } from '@/components/payment/card_entry';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx, keepWords } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
@@ -131,19 +130,12 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           </Box>
         )}
         {isCardSelected && <SavedCardBox holder={nameOwnerCard} last4={last4Card} />}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={text('Continuar', 'Continue')}
-              disabled={false}
-              color="#7165E5"
-              disabledColor="#7165E5"
-              action={() => pay(page, params)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={text('Continuar', 'Continue')}
+          action={() => pay(page, params)}
+        />
         <Box sx={{ alignSelf: 'center', mb: desktop ? '100px' : 0 }}>
           <SavedCardsLink
             model={model.textLinkComponentModel}

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
 import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_code_field';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { MethodPaymentOptionButtonWidget } from '@/design_system_components/method_payment_option_button/method_payment_option_button_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -166,20 +166,14 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
             />
           </Box>
         )}
-        {voucher &&
-          wrapWithModel({
-            model: model.buttonGlobalComponentModel,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={text('Confirmar', 'Confirm')}
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => confirm(page, plan, params)}
-              />
-            ),
-          })}
+        {voucher && (
+          <PaymentButton
+            model={model.buttonGlobalComponentModel}
+            refresh={refresh}
+            text={text('Confirmar', 'Confirm')}
+            action={() => confirm(page, plan, params)}
+          />
+        )}
       </Box>
     </PageFrame>
   );

@@ -1,14 +1,13 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -129,19 +128,13 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
                 })}
               />
             </DiscountCodeRow>
-            {wrapWithModel({
-              model: model.buttonGlobalComponentModel,
-              updateCallback: refresh,
-              child: (
-                <ButtonGlobalComponentWidget
-                  text={model.isPaypalSelected ? 'Continuar con PayPal' : 'Continuar con Oxxo'}
-                  color="#7165E5"
-                  disabled={false}
-                  disabledColor="#C9C4F5"
-                  action={() => continuePayment(page, params)}
-                />
-              ),
-            })}
+            <PaymentButton
+              model={model.buttonGlobalComponentModel}
+              refresh={refresh}
+              text={model.isPaypalSelected ? 'Continuar con PayPal' : 'Continuar con Oxxo'}
+              action={() => continuePayment(page, params)}
+              disabledColor="#C9C4F5"
+            />
           </>
         )}
       </Box>

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -46,19 +46,12 @@ export function SkipPayPageWidget(params: PageProps<'SkipPayPage'>): React.JSX.E
             />
           ),
         })}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={l10n.text('Continuar con mi pago', 'Continue with my payment')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => continuePayment(page)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={l10n.text('Continuar con mi pago', 'Continue with my payment')}
+          action={() => continuePayment(page)}
+        />
         <Box sx={{ alignSelf: 'center' }}>
           {wrapWithModel({
             model: model.textLinkComponentModel,

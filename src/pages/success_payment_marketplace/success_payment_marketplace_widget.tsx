@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -95,19 +95,12 @@ export function SuccessPaymentMarketplaceWidget(
         {typeAquired === 'Tarjeta de regalo' && (
           <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{l10n.getText('mal4s2ky')}</Box>
         )}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel1,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={l10n.getVariableText({ spanishText: 'Ir a inicio', englishText: 'Go home' })}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => goHome(page)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel1}
+          refresh={refresh}
+          text={l10n.getVariableText({ spanishText: 'Ir a inicio', englishText: 'Go home' })}
+          action={() => goHome(page)}
+        />
       </Box>
     </PageFrame>
   );

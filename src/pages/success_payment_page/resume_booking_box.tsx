@@ -1,14 +1,13 @@
 import { Box } from '@mui/material';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import type { SuccessPaymentPage } from './success_payment_page_actions';
 import { resumeBooking } from './success_payment_page_actions';
 import type { ResumeBox } from './success_payment_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { PageLoader } from '@/quill_craft/page_kit';
+import { PaymentButton } from '@/components/payment/payment_button';
 
 /** What a resume box shows of the booking stored before the purchase. */
 export interface StoredBooking {
@@ -69,19 +68,12 @@ export function ResumeBookingBox({
               <SpecialtyLine page={page} booking={booking} />
             </Box>
           </Box>
-          {wrapWithModel({
-            model: page.model.buttonOf(booking.box),
-            updateCallback: page.refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text="Agendar"
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => resumeBooking(page, booking.box, doctor)}
-              />
-            ),
-          })}
+          <PaymentButton
+            model={page.model.buttonOf(booking.box)}
+            refresh={page.refresh}
+            text="Agendar"
+            action={() => resumeBooking(page, booking.box, doctor)}
+          />
         </Box>
       )}
     </Box>

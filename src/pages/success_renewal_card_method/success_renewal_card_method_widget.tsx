@@ -2,8 +2,8 @@ import { Box } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
@@ -96,19 +96,12 @@ function ResumeBox({ page }: { readonly page: SuccessRenewalCardMethodPage }): R
           <SpecialtyLine page={page} id={data.specialtyId} />
         </Box>
       </Box>
-      {wrapWithModel({
-        model: page.model.buttonGlobalComponentModel2,
-        updateCallback: page.refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text="Agendar"
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => resumeDateBooking(page, doctor)}
-          />
-        ),
-      })}
+      <PaymentButton
+        model={page.model.buttonGlobalComponentModel2}
+        refresh={page.refresh}
+        text="Agendar"
+        action={() => resumeDateBooking(page, doctor)}
+      />
     </Box>
   );
 }

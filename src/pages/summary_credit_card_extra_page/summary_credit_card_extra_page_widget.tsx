@@ -3,11 +3,11 @@ import { Checkbox, FormControlLabel, TextField } from '@mui/material';
 import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
   amountChanged,
@@ -80,22 +80,15 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
           </form>
         )}
         <div style={{ marginTop: 30 }}>
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={l10n.getVariableText({
-                  spanishText: 'Finalizar y pagar',
-                  englishText: 'Finish and pay',
-                })}
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => finishAndPay(page, params)}
-              />
-            ),
-          })}
+          <PaymentButton
+            model={model.buttonGlobalComponentModel}
+            refresh={refresh}
+            text={l10n.getVariableText({
+              spanishText: 'Finalizar y pagar',
+              englishText: 'Finish and pay',
+            })}
+            action={() => finishAndPay(page, params)}
+          />
         </div>
       </div>
     </PageFrame>

@@ -3,15 +3,14 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListSmallWidget } from '@/design_system_components/empty_list_small/empty_list_small_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { addCard, cardsStream, goBack, removeCard } from './user_payment_method_page_actions';
@@ -97,19 +96,12 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
             ))}
           </Box>
         )}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text="Añadir nuevo método de pago"
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => addCard(page)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text="Añadir nuevo método de pago"
+          action={() => addCard(page)}
+        />
       </Box>
     </PageFrame>
   );
