@@ -15,14 +15,13 @@ import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
-import { addressFor } from '@/quill_craft/server_address';
+import { addressFor, kPaymentLinkError } from '@/quill_craft/server_address';
 import type { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
 
 /** The marketplace payment-method page as its chains see it. */
 export type PaymentMethodMarketplacePage = Page<PaymentMethodMarketplaceModel>;
 export type PaymentMethodMarketplaceParams = PageProps<'PaymentMethodMarketplace'>;
 
-export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
 const kLinkSnack = { backgroundColor: '#8C81F7', textColor: '#14181B' } as const;
 const kFailureSnack = {
   backgroundColor: '#EB5E6F',
