@@ -1,9 +1,8 @@
-import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { CardEntry } from '@/components/payment/card_entry';
 import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -32,12 +31,7 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
   const l10n = useQcLocalizations();
   const isDesktop = useIsDesktop();
   const width = Math.min(useWindowWidth(), 640);
-  useForgetsPickedCardNoLongerSaved();
-  const isCardSelected = useQcAppState((s) => s.isCardSelected);
-  const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
-  const last4Card = useQcAppState((s) => s.last4Card);
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText });
+  const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   return (
     <PageFrame
       routeName="CreditCardExtraPage"
@@ -70,14 +64,14 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
               holderModel={model.inputTextComponentModel}
               refresh={refresh}
               width={width}
-              holderLabel={text('Nombre del titular', 'Cardholder name')}
+              holderLabel={l10n.text('Nombre del titular', 'Cardholder name')}
             />
           )}
           <div style={{ marginTop: 30 }}>
             <PaymentButton
               model={model.buttonGlobalComponentModel}
               refresh={refresh}
-              text={text('Continuar', 'Continue')}
+              text={l10n.text('Continuar', 'Continue')}
               action={() => continueToSummary(page, params)}
             />
           </div>
@@ -86,7 +80,7 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
           <SavedCardsLink
             model={model.textLinkComponentModel}
             refresh={refresh}
-            text={text('Ver otras tarjetas añadidas', 'See added cards')}
+            text={l10n.text('Ver otras tarjetas añadidas', 'See added cards')}
             color={kPalette.primary}
             onTap={() => openSavedCards(page)}
           />

@@ -1,9 +1,9 @@
 import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
-import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { CardEntry } from '@/components/payment/card_entry';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { PaymentColumn } from '@/components/payment/payment_column';
+import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { PaymentButton } from '@/components/payment/payment_button';
@@ -34,13 +34,8 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   const width = useWindowWidth();
-  useForgetsPickedCardNoLongerSaved();
-  const isCardSelected = useQcAppState((s) => s.isCardSelected);
-  const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
-  const last4Card = useQcAppState((s) => s.last4Card);
+  const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   const items = useObservableSnapshot(itemStream(page, params.idItem));
-  const text = (es: string, en: string): string =>
-    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
   if (items.data === undefined)
     return (
       <PageScaffold routeName="CreditCardMarketplacePage">
@@ -59,23 +54,14 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
       onBack={() => goBack(page)}
       barBackground="transparent"
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '18px',
-          px: '20px',
-          pb: '32px',
-          pt: desktop ? '75px' : 0,
-        }}
-      >
+      <PaymentColumn desktopTop={75}>
         <Box
           component="h1"
           sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600 })), textAlign: 'center', m: 0 }}
         >
-          {text('Completa tu compra', 'Finish your purchase')}
+          {l10n.text('Completa tu compra', 'Finish your purchase')}
         </Box>
-        <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700, color: '#8C81F7' }))}>
+        <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700, color: kPalette.secondary }))}>
           {item.type === 'minutes' ? `${params.minutes ?? ''} minutos - $ ${params.price ?? ''} MXN` : ''}
         </Box>
         {!isCardSelected && (
@@ -83,17 +69,19 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
             holderModel={model.inputTextComponentModel}
             refresh={refresh}
             width={width}
-            holderLabel={text('Nombre del titular', 'Cardholder')}
+            holderLabel={l10n.text('Nombre del titular', 'Cardholder')}
           />
         )}
-        <DiscountCodeRow question={text('¿Tienes un código de descuento?', 'Do you have a discount code?')}>
+        <DiscountCodeRow
+          question={l10n.text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+        >
           <DiscountCodeField
             model={model.discountCodeMarketModel}
             refresh={refresh}
-            label={text('CÓDIGO', 'CODE')}
+            label={l10n.text('CÓDIGO', 'CODE')}
             verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
-              invalid: text('¡Código no válido!', 'Invalid code!'),
-              applied: text('¡Código aplicado!', 'Code applied!'),
+              invalid: l10n.text('¡Código no válido!', 'Invalid code!'),
+              applied: l10n.text('¡Código aplicado!', 'Code applied!'),
             })}
           />
         </DiscountCodeRow>
@@ -101,9 +89,13 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
             <Box
               id="credit-label"
-              sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: '#8C81F7' })), ...keepWords, flex: 1 }}
+              sx={{
+                ...textSx(bodyStyle({ fontWeight: 600, color: kPalette.secondary })),
+                ...keepWords,
+                flex: 1,
+              }}
             >
-              {text(
+              {l10n.text(
                 '¿Quieres usar tu creditos de reparte velmoritas?',
                 'Do you want to use your velmorita credits?',
               )}
@@ -112,7 +104,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
               checked={model.walletCheckboxValue ?? false}
               onChange={(_e, checked) => tickCredit(page, checked)}
               slotProps={{ input: { 'aria-labelledby': 'credit-label' } }}
-              sx={{ color: '#8C81F7', '&.Mui-checked': { color: '#7165E5' } }}
+              sx={{ color: kPalette.secondary, '&.Mui-checked': { color: kPalette.primary } }}
             />
             {model.useWalletCredit && (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', background: kPalette.white }}>
@@ -133,19 +125,19 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
         <PaymentButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          text={text('Continuar', 'Continue')}
+          text={l10n.text('Continuar', 'Continue')}
           action={() => pay(page, params)}
         />
         <Box sx={{ alignSelf: 'center', mb: desktop ? '100px' : 0 }}>
           <SavedCardsLink
             model={model.textLinkComponentModel}
             refresh={refresh}
-            text={text('Ver otras tarjetas añadidas', 'See added cards')}
-            color="#8C81F7"
+            text={l10n.text('Ver otras tarjetas añadidas', 'See added cards')}
+            color={kPalette.secondary}
             onTap={() => openSavedCards(page)}
           />
         </Box>
-      </Box>
+      </PaymentColumn>
     </PageFrame>
   );
 }

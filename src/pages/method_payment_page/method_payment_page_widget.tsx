@@ -1,8 +1,8 @@
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useState } from 'react';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
+import { useBusyTap } from '@/components/payment/busy_tap';
 import { MethodOption } from '@/components/payment/method_option';
 import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
 import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_code_field';
@@ -32,10 +32,10 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
   const page = usePage(MethodPaymentPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const [adding, setAdding] = useState(false);
   const reference = params.planReference ?? null;
   const event = useObservable(reference ? model.planOf(reference) : null);
   const plan = event?.record;
+  const add = useBusyTap(() => (plan ? addCode(page, plan) : Promise.resolve()));
   if (!plan)
     return (
       <PageScaffold routeName="MethodPaymentPage" backgroundColor={kDark}>
@@ -43,15 +43,6 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
       </PageScaffold>
     );
   const voucher = model.isOxxoSelected || model.isPaypalSelected;
-  const add = async (): Promise<void> => {
-    if (adding) return;
-    setAdding(true);
-    try {
-      await addCode(page, plan);
-    } finally {
-      setAdding(false);
-    }
-  };
   const option = (
     which: 1 | 2 | 3,
     label: string,
