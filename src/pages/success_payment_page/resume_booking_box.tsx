@@ -7,7 +7,7 @@ import { resumeBooking } from './success_payment_page_actions';
 import type { ResumeBox } from './success_payment_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { PageLoader } from '@/quill_craft/page_kit';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { ResumeBookingRows } from '@/components/payment/resume_booking_card';
 
 /** What a resume box shows of the booking stored before the purchase. */
 export interface StoredBooking {
@@ -53,26 +53,19 @@ export function ResumeBookingBox({
       {!doctors && spinner}
       {doctor && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          <Box sx={white14}>¡Continúa donde te quedaste!</Box>
-          <Box sx={{ display: 'flex', gap: '12px' }}>
-            <img
-              src={booking.photo(doctor)}
-              alt=""
-              width={70}
-              height={70}
-              style={{ borderRadius: 8, objectFit: 'cover' }}
-            />
-            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-              <Box sx={white14}>{booking.name(doctor)}</Box>
-              {booking.dateLine !== undefined && <Box sx={white14}>{booking.dateLine}</Box>}
-              <SpecialtyLine page={page} booking={booking} />
-            </Box>
-          </Box>
-          <PaymentButton
-            model={page.model.buttonOf(booking.box)}
+          <ResumeBookingRows
+            titleSx={white14}
+            photo={booking.photo(doctor)}
+            lines={
+              <>
+                <Box sx={white14}>{booking.name(doctor)}</Box>
+                {booking.dateLine !== undefined && <Box sx={white14}>{booking.dateLine}</Box>}
+                <SpecialtyLine page={page} booking={booking} />
+              </>
+            }
+            buttonModel={page.model.buttonOf(booking.box)}
             refresh={page.refresh}
-            text="Agendar"
-            action={() => resumeBooking(page, booking.box, doctor)}
+            onBook={() => resumeBooking(page, booking.box, doctor)}
           />
         </Box>
       )}

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { ResumeBookingRows } from '@/components/payment/resume_booking_card';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -81,26 +81,19 @@ function ResumeBox({ page }: { readonly page: SuccessRenewalCardMethodPage }): R
       data-testid="resume-date"
       sx={{ background: '#EFEDFF', borderRadius: '12px', p: '12px', display: 'grid', gap: '10px' }}
     >
-      <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>¡Continúa donde te quedaste!</Box>
-      <Box sx={{ display: 'flex', gap: '12px' }}>
-        <img
-          src={doctor.avatar}
-          alt=""
-          width={70}
-          height={70}
-          style={{ borderRadius: 8, objectFit: 'cover' }}
-        />
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <Box sx={dark()}>{`${doctor.name} ${doctor.lastName}`}</Box>
-          <Box sx={dark()}>{date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}</Box>
-          <SpecialtyLine page={page} id={data.specialtyId} />
-        </Box>
-      </Box>
-      <PaymentButton
-        model={page.model.buttonGlobalComponentModel2}
+      <ResumeBookingRows
+        titleSx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}
+        photo={doctor.avatar}
+        lines={
+          <>
+            <Box sx={dark()}>{`${doctor.name} ${doctor.lastName}`}</Box>
+            <Box sx={dark()}>{date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}</Box>
+            <SpecialtyLine page={page} id={data.specialtyId} />
+          </>
+        }
+        buttonModel={page.model.buttonGlobalComponentModel2}
         refresh={page.refresh}
-        text="Agendar"
-        action={() => resumeDateBooking(page, doctor)}
+        onBook={() => resumeDateBooking(page, doctor)}
       />
     </Box>
   );
