@@ -15,6 +15,7 @@ import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPaymentLinkError, launchServerAddress } from '@/quill_craft/server_address';
 import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
+import { popBack } from '@/components/payment/back_step';
 
 /** The checkout as its chains see it. */
 export type CheckOutPage = Page<CheckOutPageModel>;
@@ -215,8 +216,5 @@ export function payByOxxo(page: CheckOutPage, params: CheckOutParams): Promise<v
 
 /** The back button: the page below, or "/" when there is none. */
 export function goBack(page: CheckOutPage): Promise<void> {
-  logFirebaseEvent('CHECK_OUT_Container_back_CALLBACK');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'CHECK_OUT_Container_back_CALLBACK');
 }

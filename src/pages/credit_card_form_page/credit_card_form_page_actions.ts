@@ -18,6 +18,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { CreditCardFormPageModel } from './credit_card_form_page_model';
+import { popBack } from '@/components/payment/back_step';
 
 /** The card form as its chains see it. */
 export type CreditCardFormPage = Page<CreditCardFormPageModel>;
@@ -221,8 +222,5 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
 
 /** The back button: the page below, or "/" when there is none. */
 export function goBack(page: CreditCardFormPage): Promise<void> {
-  logFirebaseEvent('CREDIT_CARD_FORM_Container_back_CALLBACK');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'CREDIT_CARD_FORM_Container_back_CALLBACK');
 }

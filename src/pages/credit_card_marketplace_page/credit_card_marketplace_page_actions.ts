@@ -17,6 +17,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
+import { popBack } from '@/components/payment/back_step';
 
 /** The marketplace card page as its chains see it. */
 export type CreditCardMarketplacePage = Page<CreditCardMarketplacePageModel>;
@@ -92,10 +93,7 @@ export function openSavedCards(page: CreditCardMarketplacePage): Promise<void> {
 }
 
 export function goBack(page: CreditCardMarketplacePage): Promise<void> {
-  logFirebaseEvent('CREDIT_CARD_MARKETPLACE_backButton_ON_TA');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'CREDIT_CARD_MARKETPLACE_backButton_ON_TA');
 }
 
 /** Whether a reply says success; otherwise its message is shown. */

@@ -12,6 +12,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, required } from '@/quill_craft/page_kit/action_chain';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { MethodPaymentPageModel } from './method_payment_page_model';
+import { popBack } from '@/components/payment/back_step';
 
 /** The payment-method page as its chains see it. */
 export type MethodPaymentPage = Page<MethodPaymentPageModel>;
@@ -165,8 +166,5 @@ export function confirm(
 
 /** The back button. */
 export function goBack(page: MethodPaymentPage): Promise<void> {
-  logFirebaseEvent('METHOD_PAYMENT_Container_back_CALLBACK');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'METHOD_PAYMENT_Container_back_CALLBACK');
 }

@@ -17,6 +17,7 @@ import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
 import { addressFor, kPaymentLinkError } from '@/quill_craft/server_address';
 import type { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
+import { popBack } from '@/components/payment/back_step';
 
 /** The marketplace payment-method page as its chains see it. */
 export type PaymentMethodMarketplacePage = Page<PaymentMethodMarketplaceModel>;
@@ -44,10 +45,7 @@ export function userStream(page: PaymentMethodMarketplacePage): Observable<VelmU
 }
 
 export function goBack(page: PaymentMethodMarketplacePage): Promise<void> {
-  logFirebaseEvent('PAYMENT_METHOD_MARKETPLACE_backButton_ON');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'PAYMENT_METHOD_MARKETPLACE_backButton_ON');
 }
 
 /** The OXXO or PayPal option. */

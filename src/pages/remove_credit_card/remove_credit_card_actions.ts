@@ -8,6 +8,7 @@ import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import type { Page } from '@/quill_craft/page_kit/use_page';
 import type { RemoveCreditCardModel } from './remove_credit_card_model';
+import { popBack } from '@/components/payment/back_step';
 
 /** The card-removal page as its chains see it. */
 export type RemoveCreditCardPage = Page<RemoveCreditCardModel>;
@@ -44,8 +45,5 @@ export function removeCard(page: RemoveCreditCardPage, params: RemoveCreditCardP
 }
 
 export function goBack(page: RemoveCreditCardPage): Promise<void> {
-  logFirebaseEvent('REMOVE_CREDIT_CARD_backButton_ON_TAP');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'REMOVE_CREDIT_CARD_backButton_ON_TAP');
 }
