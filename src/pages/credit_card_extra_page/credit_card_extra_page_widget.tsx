@@ -1,6 +1,6 @@
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardEntry } from '@/components/payment/card_entry';
-import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
+import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
@@ -39,17 +39,13 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
       refresh={refresh}
       onBack={() => page.nav.safePop()}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
-        {isDesktop && <div style={{ height: 75 }} />}
-        <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700, textAlign: 'center' }}>
-          {l10n.getText('zav87y5g')}
-        </h1>
-        <ExtraConsultationCard
-          consultation={params}
-          rating={params.ratingDoctor ?? ''}
-          priceText={params.priceExtra ? `$${params.priceExtra} MXN` : ''}
-        />
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{l10n.getText('zr3724mh')}</h2>
+      <ExtraPaymentColumn
+        title={l10n.getText('zav87y5g')}
+        consultation={params}
+        rating={params.ratingDoctor ?? ''}
+        priceText={params.priceExtra ? `$${params.priceExtra} MXN` : ''}
+        cardHeading={l10n.getText('zr3724mh')}
+      >
         <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'grid', gap: 12 }}>
           {isCardSelected ? (
             <SavedCardBox
@@ -86,7 +82,7 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
           />
         </div>
         {isDesktop && <div style={{ height: 50 }} />}
-      </div>
+      </ExtraPaymentColumn>
     </PageFrame>
   );
 }

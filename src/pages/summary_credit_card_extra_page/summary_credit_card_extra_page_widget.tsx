@@ -1,12 +1,11 @@
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import { Checkbox, FormControlLabel, TextField } from '@mui/material';
-import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
+import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
@@ -24,7 +23,6 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
   const page = usePage(SummaryCreditCardExtraPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const isDesktop = useIsDesktop();
   useAfterFirstFrame(() => onLoad(page));
   const hasCredit = model.walletBalance > 0;
   if (hasCredit && model.walletCheckboxValue === undefined) model.walletCheckboxValue = true;
@@ -35,13 +33,13 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
       refresh={refresh}
       onBack={() => page.nav.safePop()}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
-        {isDesktop && <div style={{ height: 75 }} />}
-        <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700, textAlign: 'center' }}>
-          {l10n.getText('l00vdi7k')}
-        </h1>
-        <ExtraConsultationCard consultation={params} rating={null} priceText="" />
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{l10n.getText('z01mww7w')}</h2>
+      <ExtraPaymentColumn
+        title={l10n.getText('l00vdi7k')}
+        consultation={params}
+        rating={null}
+        priceText=""
+        cardHeading={l10n.getText('z01mww7w')}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <CreditCardRounded sx={{ color: kPalette.primary }} aria-hidden />
           <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -90,7 +88,7 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
             action={() => finishAndPay(page, params)}
           />
         </div>
-      </div>
+      </ExtraPaymentColumn>
     </PageFrame>
   );
 }
