@@ -6,6 +6,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { MethodPaymentOptionButtonModel } from './method_payment_option_button_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `MethodPaymentOptionButtonWidget`. */
 export interface MethodPaymentOptionButtonWidgetProps {
@@ -49,7 +50,7 @@ export function MethodPaymentOptionButtonWidget(
         py: '10px',
       }}
     >
-      <Box sx={textSx(bodyStyle({ fontSize: 15, color: '#FFFFFF' }))}>{props.text}</Box>
+      <Box sx={textSx(bodyStyle({ fontSize: 15, color: kPalette.white }))}>{props.text}</Box>
       <img
         src={source}
         alt=""

@@ -7,6 +7,7 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { settings } from '@/settings';
 import { SelectPaymentMethodComponentModel } from './select_payment_method_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `SelectPaymentMethodComponentWidget`. */
 export interface SelectPaymentMethodComponentWidgetProps {
@@ -21,7 +22,7 @@ export function SelectPaymentMethodComponentWidget(
   props: SelectPaymentMethodComponentWidgetProps,
 ): React.JSX.Element {
   useComponentModel(SelectPaymentMethodComponentModel);
-  const color = props.isSelected ? '#7165E5' : '#817E9C';
+  const color = props.isSelected ? kPalette.primary : '#817E9C';
   const isCard = !props.isOxxo && !props.isPaypal;
   const label = props.isOxxo ? 'Oxxo' : props.isPaypal ? 'Paypal' : 'Tarjeta';
   const tap = async (): Promise<void> => {
@@ -35,9 +36,9 @@ export function SelectPaymentMethodComponentWidget(
       aria-pressed={props.isSelected}
       sx={{
         width: '100%',
-        backgroundColor: '#F6F6FF',
+        backgroundColor: kPalette.lightFill,
         borderRadius: '8px',
-        border: `1px solid ${props.isSelected ? '#7165E5' : 'transparent'}`,
+        border: `1px solid ${props.isSelected ? kPalette.primary : 'transparent'}`,
         display: 'flex',
         flexDirection: 'column',
         gap: '4px',

@@ -3,8 +3,7 @@ import { CardEntry } from '@/components/payment/card_entry';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
+import { usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { confirmCard, setDefault } from './add_new_credit_card_page_actions';
 import { AddNewCreditCardPageModel } from './add_new_credit_card_page_model';
 

@@ -9,8 +9,7 @@ import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { PaymentButton } from '@/components/payment/payment_button';
 import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
@@ -20,6 +19,8 @@ import { CheckOutPageModel } from './check_out_page_model';
 
 const kDark = kPalette.secondaryBackground;
 const kButtonColor = kPalette.secondary;
+/** The fill of the chosen method's bar on the dark summary. */
+const kOptionFill = '#29245C';
 
 /** The last page of a membership purchase: the order summary, the method, and the button that pays. */
 export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
@@ -66,7 +67,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
       model={model}
       refresh={refresh}
       onBack={() => goBack(page)}
-      backColor="#FFFFFF"
+      backColor={kPalette.white}
       barBackground="transparent"
       backgroundColor={kDark}
     >
@@ -110,7 +111,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
             refresh={refresh}
             logo={settings().logos.oxxo}
             text={l10n.text('Pago con OXXO', 'OXXO Pay')}
-            backgroundColor="#29245C"
+            backgroundColor={kOptionFill}
             action={() => undefined}
           />
         )}
@@ -120,7 +121,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
             refresh={refresh}
             logo={settings().logos.paypal}
             text={l10n.getText('dmohezvr')}
-            backgroundColor="#29245C"
+            backgroundColor={kOptionFill}
             action={() => undefined}
           />
         )}

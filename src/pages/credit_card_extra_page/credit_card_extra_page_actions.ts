@@ -4,8 +4,7 @@ import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import { extraBooking } from '@/components/payment/extra_booking';
 import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { CreditCardExtraPageModel } from './credit_card_extra_page_model';
 
 /** The card page as its chains see it. */

@@ -6,8 +6,7 @@ import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
+import { useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
   continueToSummary,

@@ -12,9 +12,7 @@ import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
+import { PageScaffold, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import {

@@ -9,9 +9,7 @@ import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/pa
 import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx, keepWords } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
+import { PageScaffold, useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {

@@ -1,6 +1,6 @@
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { PaymentNotice } from '@/components/payment/payment_notice';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { retry, skip } from './error_payment_page_actions';
 import { ErrorPaymentPageModel } from './error_payment_page_model';
 

@@ -9,8 +9,7 @@ import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_co
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { settings } from '@/settings';
@@ -72,7 +71,7 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
       model={model}
       refresh={refresh}
       onBack={() => goBack(page)}
-      backColor="#FFFFFF"
+      backColor={kPalette.white}
       barBackground="transparent"
       backgroundColor={kDark}
     >

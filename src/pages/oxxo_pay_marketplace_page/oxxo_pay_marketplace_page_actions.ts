@@ -1,6 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, type Page } from '@/quill_craft/page_kit';
-import { kFade0 } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { OxxoPayMarketplacePageModel } from './oxxo_pay_marketplace_page_model';
 import { popBack } from '@/components/payment/back_step';
 

@@ -30,7 +30,7 @@ export function PayNowPageWidget(): React.JSX.Element {
   const heading = (text: string): React.ReactNode => (
     <Box
       component="h2"
-      sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 15, color: '#7165E5', fontWeight: 600 })) }}
+      sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 15, color: kPalette.primary, fontWeight: 600 })) }}
     >
       {text}
     </Box>

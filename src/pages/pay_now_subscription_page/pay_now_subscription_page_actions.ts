@@ -10,12 +10,13 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
 import { popBack } from '@/components/payment/back_step';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The pending membership's payment page as its chains see it. */
 export type PayNowSubscriptionPage = Page<PayNowSubscriptionPageModel>;
 export type PayNowSubscriptionParams = PageProps<'PayNowSubscriptionPage'>;
 
-const kDarkOnError = { textColor: '#14181B' };
+const kDarkOnError = { textColor: kPalette.primaryText };
 
 function resultOf(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null) return {};

@@ -2,7 +2,7 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { PaymentNotice } from '@/components/payment/payment_notice';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { continuePayment, skipPayment } from './skip_pay_page_actions';
 import { SkipPayPageModel } from './skip_pay_page_model';
 

@@ -9,7 +9,7 @@ import { TitleComponentWidget } from '@/design_system_components/title_component
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcButtonWidget } from '@/quill_craft/qc_widgets';
@@ -21,7 +21,6 @@ import {
   productTypeStream,
 } from './success_payment_marketplace_actions';
 import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The receipt of a marketplace card purchase: what she bought and where to go next. */
 export function SuccessPaymentMarketplaceWidget(

@@ -3,8 +3,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
 import { dateBookingParams } from '@/components/payment/resume_booking';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { ResumeBox, SuccessPaymentPageModel } from './success_payment_page_model';
 
 /** The receipt as its chains see it. */

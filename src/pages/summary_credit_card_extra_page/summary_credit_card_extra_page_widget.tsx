@@ -5,7 +5,7 @@ import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {

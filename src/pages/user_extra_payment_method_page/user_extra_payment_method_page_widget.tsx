@@ -4,8 +4,7 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { reportActionError } from '@/quill_craft/page_kit/action_chain';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { reportActionError, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import {
@@ -33,7 +32,7 @@ function MethodRow(props: {
         gap: '12px',
         px: '16px',
         borderRadius: '10px',
-        border: '1px solid #E0E3E7',
+        border: `1px solid ${kPalette.hairline}`,
         justifyContent: 'flex-start',
       }}
     >

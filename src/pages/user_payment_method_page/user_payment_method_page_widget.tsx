@@ -1,7 +1,8 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { PaymentColumn } from '@/components/payment/payment_column';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { PaymentButton } from '@/components/payment/payment_button';
@@ -10,7 +11,6 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListSmallWidget } from '@/design_system_components/empty_list_small/empty_list_small_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { addCard, cardsStream, goBack, removeCard } from './user_payment_method_page_actions';
@@ -36,7 +36,7 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
           {l10n.getText('9wl6t2rc')}
         </Box>
         {cards.data === undefined ? (
-          <CircularProgress size={20} sx={{ color: kPalette.primary }} aria-label="Cargando" />
+          <PageLoader size={20} />
         ) : cards.data.length === 0 ? (
           <EmptyListSmallWidget message="No tienes un método de pago registrado todavía" />
         ) : (
