@@ -51,12 +51,13 @@ export function MethodPaymentOptionButtonWidget(
       }}
     >
       <Box sx={textSx(bodyStyle({ fontSize: 15, color: kPalette.white }))}>{props.text}</Box>
-      <img
+      <Box
+        component="img"
         src={source}
         alt=""
         width={width}
         height={35}
-        style={{ objectFit: 'contain' }}
+        sx={{ objectFit: 'contain' }}
         onError={() => setFailed(props.imageUrl)}
       />
     </ButtonBase>

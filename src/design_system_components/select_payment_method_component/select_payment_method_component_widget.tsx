@@ -47,28 +47,31 @@ export function SelectPaymentMethodComponentWidget(
     >
       {isCard && <CreditCardRounded aria-hidden sx={{ fontSize: 24, color }} />}
       {props.isOxxo && (
-        <img
+        <Box
+          component="img"
           src={assetUrl(props.isSelected ? 'assets/images/oxxologo.png' : 'assets/images/Oxxo_Logo_2.png')}
           alt=""
           width={40}
-          style={{ objectFit: 'cover', borderRadius: 8 }}
+          sx={{ objectFit: 'cover', borderRadius: '8px' }}
         />
       )}
       <Box sx={textSx(bodyStyle({ fontSize: 16, color }))}>{label}</Box>
       {props.isPaypal &&
         (props.isSelected ? (
-          <img
+          <Box
+            component="img"
             src={settings().logos.paypal}
             alt=""
             width={60}
-            style={{ objectFit: 'contain', borderRadius: 8 }}
+            sx={{ objectFit: 'contain', borderRadius: '8px' }}
           />
         ) : (
-          <img
+          <Box
+            component="img"
             src={assetUrl('assets/images/paypal_logo_extra.png')}
             alt=""
             width={50}
-            style={{ objectFit: 'cover' }}
+            sx={{ objectFit: 'cover' }}
           />
         ))}
     </ButtonBase>

@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardEntry } from '@/components/payment/card_entry';
 import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
@@ -45,7 +46,12 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
         priceText={params.priceExtra ? `$${params.priceExtra} MXN` : ''}
         cardHeading={l10n.getText('zr3724mh')}
       >
-        <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'grid', gap: 12 }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ display: 'grid', gap: '12px' }}
+        >
           {isCardSelected ? (
             <SavedCardBox
               holder={nameOwnerCard}
@@ -62,16 +68,16 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
               holderLabel={l10n.text('Nombre del titular', 'Cardholder name')}
             />
           )}
-          <div style={{ marginTop: 30 }}>
+          <Box sx={{ marginTop: '30px' }}>
             <PaymentButton
               model={model.buttonGlobalComponentModel}
               refresh={refresh}
               text={l10n.text('Continuar', 'Continue')}
               action={() => continueToSummary(page, params)}
             />
-          </div>
-        </form>
-        <div style={{ alignSelf: 'center' }}>
+          </Box>
+        </Box>
+        <Box sx={{ alignSelf: 'center' }}>
           <SavedCardsLink
             model={model.textLinkComponentModel}
             refresh={refresh}
@@ -79,8 +85,8 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
             color={kPalette.primary}
             onTap={() => openSavedCards(page)}
           />
-        </div>
-        {isDesktop && <div style={{ height: 50 }} />}
+        </Box>
+        {isDesktop && <Box sx={{ height: '50px' }} />}
       </ExtraPaymentColumn>
     </PageFrame>
   );

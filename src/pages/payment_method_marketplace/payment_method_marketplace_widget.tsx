@@ -44,12 +44,13 @@ function OptionTile(props: {
     >
       <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>{props.label}</Box>
       {props.image !== '' && (
-        <img
+        <Box
+          component="img"
           src={/^https?:/.test(props.image) ? props.image : assetUrl(props.image)}
           alt=""
           width={props.width}
           height={35}
-          style={{ objectFit: 'contain' }}
+          sx={{ objectFit: 'contain' }}
         />
       )}
     </ButtonBase>

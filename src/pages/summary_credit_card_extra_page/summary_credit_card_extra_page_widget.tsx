@@ -1,5 +1,5 @@
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
-import { Checkbox, FormControlLabel, TextField } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, TextField } from '@mui/material';
 import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { PageFrame } from '@/components/page_frame/page_frame';
@@ -40,13 +40,17 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
         priceText=""
         cardHeading={l10n.getText('z01mww7w')}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <CreditCardRounded sx={{ color: kPalette.primary }} aria-hidden />
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: 15, fontWeight: 600 }}>{params.nameOwnerCreditCard ?? ''}</span>
-            <span style={{ fontSize: 12 }}>{maskedCardNumber(params.last4 ?? '', '*** **** ****')}</span>
-          </div>
-        </div>
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <Box component="span" sx={{ fontSize: '15px', fontWeight: 600 }}>
+              {params.nameOwnerCreditCard ?? ''}
+            </Box>
+            <Box component="span" sx={{ fontSize: '12px' }}>
+              {maskedCardNumber(params.last4 ?? '', '*** **** ****')}
+            </Box>
+          </Box>
+        </Box>
         {hasCredit && (
           <FormControlLabel
             control={
@@ -55,16 +59,23 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
                 onChange={(_event, checked) => creditBoxChanged(page, checked)}
               />
             }
-            label={<span style={{ fontSize: 15 }}>{l10n.getText('35i8lvnc')}</span>}
+            label={
+              <Box component="span" sx={{ fontSize: '15px' }}>
+                {l10n.getText('35i8lvnc')}
+              </Box>
+            }
           />
         )}
         {hasCredit && model.walletCheckboxValue === true && (
-          <form
+          <Box
+            component="form"
             noValidate
             onSubmit={(e) => e.preventDefault()}
-            style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+            sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
           >
-            <span style={{ flex: 1 }}>{l10n.getText('gdzhhob8')}</span>
+            <Box component="span" sx={{ flex: 1 }}>
+              {l10n.getText('gdzhhob8')}
+            </Box>
             <TextField
               size="small"
               value={model.walletAmountText}
@@ -73,11 +84,13 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
               onChange={(e) => amountChanged(page, e.target.value)}
               sx={{ width: 100 }}
             />
-            <span style={{ fontSize: 30 }}>{l10n.getText('55mx6wwk')}</span>
-            <span style={{ fontSize: 24 }}>{`$${decimalText(model.walletBalance)}`}</span>
-          </form>
+            <Box component="span" sx={{ fontSize: '30px' }}>
+              {l10n.getText('55mx6wwk')}
+            </Box>
+            <Box component="span" sx={{ fontSize: '24px' }}>{`$${decimalText(model.walletBalance)}`}</Box>
+          </Box>
         )}
-        <div style={{ marginTop: 30 }}>
+        <Box sx={{ marginTop: '30px' }}>
           <PaymentButton
             model={model.buttonGlobalComponentModel}
             refresh={refresh}
@@ -87,7 +100,7 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
             })}
             action={() => finishAndPay(page, params)}
           />
-        </div>
+        </Box>
       </ExtraPaymentColumn>
     </PageFrame>
   );

@@ -1,7 +1,7 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { reportActionError, usePage } from '@/quill_craft/page_kit';
@@ -37,7 +37,9 @@ function MethodRow(props: {
       }}
     >
       {props.icon}
-      <span style={{ flex: 1, textAlign: 'start', fontSize: 15 }}>{props.text}</span>
+      <Box component="span" sx={{ flex: 1, textAlign: 'start', fontSize: '15px' }}>
+        {props.text}
+      </Box>
       {props.busy ? (
         <CircularProgress size={18} sx={{ color: kPalette.primary }} />
       ) : (
@@ -65,8 +67,10 @@ export function UserExtraPaymentMethodPageWidget(params: UserExtraPaymentMethodP
       refresh={refresh}
       onBack={() => page.nav.safePop()}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
-        <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700 }}>{l10n.getText('dmlclltf')}</h1>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', padding: '16px 20px 32px' }}>
+        <Box component="h1" sx={{ margin: 0, fontSize: '21px', fontWeight: 700 }}>
+          {l10n.getText('dmlclltf')}
+        </Box>
         <MethodRow
           icon={<CreditCardRounded sx={{ color: kPalette.primary }} aria-hidden />}
           text={l10n.getText('x2qp9hdy')}
@@ -78,7 +82,7 @@ export function UserExtraPaymentMethodPageWidget(params: UserExtraPaymentMethodP
           busy={model.paypalRunning}
           onClick={paypal}
         />
-      </div>
+      </Box>
     </PageFrame>
   );
 }
