@@ -86,10 +86,7 @@ export function PayNowPageWidget(): React.JSX.Element {
               holderModel={model.inputTextComponentModel}
               refresh={refresh}
               width={width}
-              holderLabel={l10n.getVariableText({
-                spanishText: 'Nombre del titular',
-                englishText: 'Cardholder',
-              })}
+              holderLabel={l10n.text('Nombre del titular', 'Cardholder')}
             />
           </Box>
         ) : (

@@ -26,10 +26,7 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
   const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   const l10n = useQcLocalizations();
   const width = Math.min(useWindowWidth(), 640) - 40;
-  const seeCards = l10n.getVariableText({
-    spanishText: 'Ver otras tarjetas añadidas',
-    englishText: 'See added cards',
-  });
+  const seeCards = l10n.text('Ver otras tarjetas añadidas', 'See added cards');
   return (
     <PageFrame routeName="PayNowSubscriptionPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '20px', flex: 1 }}>

@@ -64,10 +64,7 @@ export function SuccessPaymentMarketplaceWidget(
             updateCallback: refresh,
             child: (
               <TextComponentWidget
-                textComponent={l10n.getVariableText({
-                  spanishText: type.acquiredText,
-                  englishText: type.acquiredTextEN,
-                })}
+                textComponent={l10n.text(type.acquiredText, type.acquiredTextEN)}
                 sizeTextComponent={14}
                 textColor={kPalette.primaryText}
               />
@@ -97,7 +94,7 @@ export function SuccessPaymentMarketplaceWidget(
         <PaymentButton
           model={model.buttonGlobalComponentModel1}
           refresh={refresh}
-          text={l10n.getVariableText({ spanishText: 'Ir a inicio', englishText: 'Go home' })}
+          text={l10n.text('Ir a inicio', 'Go home')}
           action={() => goHome(page)}
         />
       </Box>

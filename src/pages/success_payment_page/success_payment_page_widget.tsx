@@ -129,7 +129,7 @@ export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>
         <PaymentButton
           model={model.buttonGlobalComponentModel4}
           refresh={refresh}
-          text={l10n.getVariableText({ spanishText: 'Finalizar', englishText: 'Finish' }) || 'Finalizar'}
+          text={l10n.text('Finalizar', 'Finish') || 'Finalizar'}
           action={() => finish(page)}
         />
       </Box>

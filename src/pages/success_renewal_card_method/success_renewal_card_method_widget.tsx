@@ -131,10 +131,7 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
             updateCallback: refresh,
             child: (
               <TextLinkComponentWidget
-                text={l10n.getVariableText({
-                  spanishText: 'Ir a pantalla principal',
-                  englishText: 'Go to home',
-                })}
+                text={l10n.text('Ir a pantalla principal', 'Go to home')}
                 textColor={kPalette.primary}
                 action={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_Link_ON_TAP')}
               />

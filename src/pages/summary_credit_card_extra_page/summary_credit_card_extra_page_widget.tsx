@@ -94,10 +94,7 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
           <PaymentButton
             model={model.buttonGlobalComponentModel}
             refresh={refresh}
-            text={l10n.getVariableText({
-              spanishText: 'Finalizar y pagar',
-              englishText: 'Finish and pay',
-            })}
+            text={l10n.text('Finalizar y pagar', 'Finish and pay')}
             action={() => finishAndPay(page, params)}
           />
         </Box>
