@@ -13,7 +13,7 @@ import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
-import { addressFor } from '@/quill_craft/server_address';
+import { addressFor, kPaymentLinkError } from '@/quill_craft/server_address';
 import type {
   AcquireMinutesMarketplacePageModel,
   MinutesPaymentMethod,
@@ -23,7 +23,6 @@ import type {
 export type AcquireMinutesMarketplacePage = Page<AcquireMinutesMarketplacePageModel>;
 
 export const kTransportError = 'Ha ocurrido un error. Inténtalo de nuevo';
-export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
 const kSnack = { backgroundColor: '#8C81F7', textColor: '#FFFFFF' } as const;
 
 /** The active minute packages, live while the page is shown. */
