@@ -145,7 +145,6 @@ const pagesWithBackInContent = [
   'src/pages/nutritional_plan_page_suggested/nutritional_plan_page_suggested_widget.tsx',
   'src/pages/pay_now_page/pay_now_page_widget.tsx',
   'src/pages/personal_informationf_form_page/personal_informationf_form_page_widget.tsx',
-  'src/pages/plan_options_page/plan_options_page_widget.tsx',
   'src/pages/progess_saved_page/progess_saved_page_widget.tsx',
   'src/pages/review_doctor_meeting_page/review_doctor_meeting_page_widget.tsx',
   'src/pages/schedule_doctor_selection_page/schedule_doctor_selection_page_widget.tsx',

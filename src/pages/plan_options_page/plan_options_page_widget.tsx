@@ -1,11 +1,10 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservable } from '@/quill_craft/use_observable';
 import { choosePlan, goHome } from './plan_options_page_actions';
@@ -27,11 +26,11 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
     <PageFrame routeName="PlanOptionsPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', pb: '32px' }}>
         <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center' }}>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: <BackButtonComponentWidget action={() => goHome(page)} />,
-          })}
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            onBack={() => goHome(page)}
+          />
         </Box>
         <Box
           component="h1"
