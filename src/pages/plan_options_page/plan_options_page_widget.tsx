@@ -1,4 +1,5 @@
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
+import { CentredLoader } from '@/components/membership/centred_loader';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -39,11 +40,7 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
           {l10n.getText('2sfznw17')}
         </Box>
         {!plans ? (
-          <CircularProgress
-            size={15}
-            sx={{ color: kPalette.primary, alignSelf: 'center' }}
-            aria-label="Cargando"
-          />
+          <CentredLoader size={15} />
         ) : (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '20px', justifyContent: 'center' }}>
             {plans.map((plan) => (
@@ -68,11 +65,12 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
                     pb: '10px',
                   }}
                 >
-                  <img
+                  <Box
+                    component="img"
                     src={assetUrl('assets/images/velmori_sin_centro.png')}
                     alt=""
                     height={120}
-                    style={{ width: '100%', objectFit: 'cover', display: 'block' }}
+                    sx={{ width: '100%', objectFit: 'cover', display: 'block' }}
                   />
                   <Box
                     sx={{

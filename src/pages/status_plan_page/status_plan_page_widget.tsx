@@ -1,11 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { MainButton } from '@/components/membership/main_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { InfoPlanComponentWidget } from '@/components/info_plan_component/info_plan_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { SeeMoreComponentWidget } from '@/components/see_more_component/see_more_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -99,17 +99,14 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
             <SeeMoreComponentWidget isInscription listItems={plan.details.map((d) => d.description)} />,
             model.seeMoreComponentModel1,
           )}
-          {!membershipActive &&
-            wrap(
-              <ButtonGlobalComponentWidget
-                text={l10n.getText('f7sfxp9q')}
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => acquireMembership(page)}
-              />,
-              model.buttonGlobalComponentModel1,
-            )}
+          {!membershipActive && (
+            <MainButton
+              model={model.buttonGlobalComponentModel1}
+              refresh={refresh}
+              text={l10n.getText('f7sfxp9q')}
+              action={() => acquireMembership(page)}
+            />
+          )}
         </Box>
       );
     };
@@ -190,16 +187,12 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
             </Box>
           </Box>
         )}
-        {wrap(
-          <ButtonGlobalComponentWidget
-            text={l10n.text('Cambiar mi plan', 'Change my plan')}
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => changePlan(page)}
-          />,
-          model.buttonGlobalComponentModel2,
-        )}
+        <MainButton
+          model={model.buttonGlobalComponentModel2}
+          refresh={refresh}
+          text={l10n.text('Cambiar mi plan', 'Change my plan')}
+          action={() => changePlan(page)}
+        />
         {!params.isPendingCanceled && (
           <Box sx={{ justifySelf: 'center' }}>
             {wrap(
