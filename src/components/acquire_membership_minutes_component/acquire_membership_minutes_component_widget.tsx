@@ -1,4 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -33,17 +34,16 @@ export function AcquireMembershipMinutesComponentWidget(
   const l10n = useQcLocalizations();
   const router = useNavigator();
   const users = useObservable(model.user());
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const user = users?.[0];
   const title = props.missingMembership
-    ? t('Necesitas una membresía activa', 'You need an active membership')
-    : t('No tienes minutos suficientes', 'You do not have enough minutes');
+    ? l10n.text('Necesitas una membresía activa', 'You need an active membership')
+    : l10n.text('No tienes minutos suficientes', 'You do not have enough minutes');
   const text = props.missingMembership
-    ? t(
+    ? l10n.text(
         'Para aceptar esta consulta sugerida necesitas una membresía activa.',
         'To accept this suggested consultation you need an active membership.',
       )
-    : t(
+    : l10n.text(
         `Esta consulta dura ${props.duration} minutos y tienes ${user?.balance ?? 0}. Adquiere minutos para aceptarla.`,
         `This consultation lasts ${props.duration} minutes and you have ${user?.balance ?? 0}. Get minutes to accept it.`,
       );
@@ -75,12 +75,12 @@ export function AcquireMembershipMinutesComponentWidget(
       }}
     >
       {users === undefined ? (
-        <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        <PageLoader />
       ) : user ? (
         <>
           <Box
             component="h2"
-            sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, fontWeight: 600, color: '#7165E5' })) }}
+            sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, fontWeight: 600, color: kPalette.primary })) }}
           >
             {title}
           </Box>
@@ -92,8 +92,8 @@ export function AcquireMembershipMinutesComponentWidget(
               <ButtonGlobalComponentWidget
                 text={
                   props.missingMembership
-                    ? t('Adquiere membresía', 'Acquire membership')
-                    : t('Adquiere minutos', 'Acquire minutes')
+                    ? l10n.text('Adquiere membresía', 'Acquire membership')
+                    : l10n.text('Adquiere minutos', 'Acquire minutes')
                 }
                 disabled={false}
                 color={kPalette.primary}
@@ -107,7 +107,7 @@ export function AcquireMembershipMinutesComponentWidget(
             updateCallback: refresh,
             child: (
               <ButtonGlobalComponentWidget
-                text={t('Ahora no', 'Not now')}
+                text={l10n.text('Ahora no', 'Not now')}
                 disabled={false}
                 color={kPalette.secondary}
                 disabledColor={kPalette.secondary}

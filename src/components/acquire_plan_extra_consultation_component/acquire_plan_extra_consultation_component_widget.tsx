@@ -101,8 +101,8 @@ export function AcquirePlanExtraConsultationComponentWidget(
       <Box sx={secondary}>{l10n.getText('j135j5er')}</Box>
       <Box
         sx={{
-          background: '#F6F6FF',
-          border: '1px solid #FFFFFF',
+          background: kPalette.lightFill,
+          border: `1px solid ${kPalette.white}`,
           borderRadius: '12px',
           p: '16px',
           display: 'flex',

@@ -93,7 +93,6 @@ export function AdquireMemInsMinComponenteWidget(
   const l10n = useQcLocalizations();
   const router = useNavigator();
   const close = useCloseOverlay();
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const chainPage = { refresh: () => refresh() };
   const buy =
     (go: (step: Parameters<Parameters<typeof runChain>[1]>[0]) => Promise<void>) =>
@@ -166,7 +165,7 @@ export function AdquireMemInsMinComponenteWidget(
       <Box sx={{ ...textSx(bodyStyle({ fontSize: 15, fontWeight: 600 })), whiteSpace: 'pre' }}>{price}</Box>
     </Box>
   );
-  const costNote = t(
+  const costNote = l10n.text(
     '(sin membresía el costo de minutos es mayor)',
     '(without membership the cost of minutes is higher)',
   );
@@ -188,8 +187,8 @@ export function AdquireMemInsMinComponenteWidget(
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <QuillcraftIconButton
-          icon={qcIcon(CloseRounded, { size: 22, color: '#7165E5' })}
-          ariaLabel={t('Cerrar', 'Close')}
+          icon={qcIcon(CloseRounded, { size: 22, color: kPalette.primary })}
+          ariaLabel={l10n.text('Cerrar', 'Close')}
           borderColor="transparent"
           borderWidth={0}
           onPressed={() => {
@@ -201,28 +200,28 @@ export function AdquireMemInsMinComponenteWidget(
       </Box>
       <Box
         component="h2"
-        sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, color: '#7165E5', fontWeight: 600 })) }}
+        sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, color: kPalette.primary, fontWeight: 600 })) }}
       >
         {props.title}
       </Box>
       {props.isSchedule && (
         <Box sx={{ display: 'grid', gap: '6px' }}>
           {line(
-            t(
+            l10n.text(
               'Antes de agendar una consulta, debes contar con:',
               'Before scheduling a consultation, you must have:',
             ),
           )}
           {!props.haveMembership &&
             line(
-              t(
+              l10n.text(
                 'A. Una membresía vigente y minutos suficientes ',
                 'A. a current membership and sufficient minutes ',
               ),
             )}
           {!props.haveInscription &&
             line(
-              t(
+              l10n.text(
                 'B. Una inscripción vigente y minutos suficientes',
                 'b. A current inscription and sufficient minutes',
               ),
@@ -233,31 +232,35 @@ export function AdquireMemInsMinComponenteWidget(
       {props.isMinutesPurchase && (
         <Box sx={{ display: 'grid', gap: '6px' }}>
           {line(
-            t('Antes de comprar minutos, debes contar con:', 'Before buying minutes, you should count on:'),
+            l10n.text(
+              'Antes de comprar minutos, debes contar con:',
+              'Before buying minutes, you should count on:',
+            ),
           )}
-          {!props.haveMembership && line(t('A. Una membresía vigente', ' A. a current membership'))}
-          {!props.haveInscription && line(t('B. Una inscripción vigente', 'B. A current inscription'))}
+          {!props.haveMembership && line(l10n.text('A. Una membresía vigente', ' A. a current membership'))}
+          {!props.haveInscription &&
+            line(l10n.text('B. Una inscripción vigente', 'B. A current inscription'))}
           {!props.haveMembership && line(costNote)}
         </Box>
       )}
       {!props.haveMembership &&
         offer(
-          t('Adquiere membresía', 'Acquire membership'),
-          t('Desde 399 MXN*', 'From 399 MXN*'),
+          l10n.text('Adquiere membresía', 'Acquire membership'),
+          l10n.text('Desde 399 MXN*', 'From 399 MXN*'),
           model.buttonGlobalComponentModel1,
           buyMembership,
         )}
       {!props.haveInscription &&
         offer(
-          t('Adquiere inscripción', 'Acquire inscription'),
-          t('Desde 249 MXN*', 'From 249 MXN*'),
+          l10n.text('Adquiere inscripción', 'Acquire inscription'),
+          l10n.text('Desde 249 MXN*', 'From 249 MXN*'),
           model.buttonGlobalComponentModel2,
           buyInscription,
         )}
       {props.isSchedule &&
         offer(
-          t('Adquiere minutos', 'Acquire minutes'),
-          props.haveMembership ? t('  Desde 69 MXN*', '  From 69 MXN*') : '  Desde 89 MXN*',
+          l10n.text('Adquiere minutos', 'Acquire minutes'),
+          props.haveMembership ? l10n.text('  Desde 69 MXN*', '  From 69 MXN*') : '  Desde 89 MXN*',
           model.buttonGlobalComponentModel3,
           buyMinutes,
         )}

@@ -65,12 +65,13 @@ function PackageTile(props: {
         </Box>
       </Box>
       {image !== '' && (
-        <img
+        <Box
+          component="img"
           src={/^https?:/.test(image) ? image : assetUrl(image)}
           alt=""
           width={100}
           height={100}
-          style={{ objectFit: 'contain' }}
+          sx={{ objectFit: 'contain' }}
         />
       )}
     </ButtonBase>

@@ -119,7 +119,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
         onClick={() => void action()}
         sx={{ width: 156, borderRadius: '12px', overflow: 'hidden' }}
       >
-        <img src={assetUrl(src)} alt="" width={156} style={{ display: 'block' }} />
+        <Box component="img" src={assetUrl(src)} alt="" width={156} sx={{ display: 'block' }} />
       </ButtonBase>
     );
     const membershipSection = !membershipActive ? null : (
