@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { CentredLoader } from '@/components/membership/centred_loader';
 import { MainButton } from '@/components/membership/main_button';
+import { LoadedItems } from '@/components/membership/tile_wrap';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
@@ -68,34 +68,30 @@ export function MyBenefitsPageWidget(): React.JSX.Element {
           <Box component="h1" sx={{ m: 0, fontSize: '20px', fontWeight: 700 }}>
             {l10n.getText('gfwle2wj')}
           </Box>
-          {types === undefined ? (
-            <CentredLoader />
-          ) : (
-            <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto' }}>
-              {types.map((type, index) => (
-                <SingleChoiceComponentWidget
-                  key={`${index}-${types.length}`}
-                  label={type.name}
-                  onTap={() => chooseBenefitType(page, type)}
-                />
-              ))}
-            </Box>
-          )}
-          {benefits === undefined ? (
-            <CentredLoader />
-          ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-              {benefits.map((benefit, index) => (
-                <AccordionComponentWidget
-                  key={`${index}-${benefits.length}`}
-                  title={benefit.name}
-                  body={benefit.description}
-                  code={benefit.code}
-                  link={benefit.link}
-                />
-              ))}
-            </Box>
-          )}
+          <LoadedItems
+            items={types}
+            sx={{ display: 'flex', gap: '8px', overflowX: 'auto' }}
+            item={(type, index) => (
+              <SingleChoiceComponentWidget
+                key={`${index}-${types?.length}`}
+                label={type.name}
+                onTap={() => chooseBenefitType(page, type)}
+              />
+            )}
+          />
+          <LoadedItems
+            items={benefits}
+            sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+            item={(benefit, index) => (
+              <AccordionComponentWidget
+                key={`${index}-${benefits?.length}`}
+                title={benefit.name}
+                body={benefit.description}
+                code={benefit.code}
+                link={benefit.link}
+              />
+            )}
+          />
         </Box>
       )}
     </PageFrame>

@@ -30,10 +30,6 @@ import {
 } from './status_plan_page_actions';
 import { StatusPlanPageModel } from './status_plan_page_model';
 
-function Spinner(): React.JSX.Element {
-  return <PageLoader />;
-}
-
 const isCurrent = (state: string): boolean => state === 'active' || state === 'pending_canceled';
 
 /** The state of her membership and inscription, with renewal, plan change, cards and cancellation. */
@@ -52,6 +48,9 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
   const membershipActive = params.membershipActive ?? true;
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
+  /** A text link in the primary colour. */
+  const link = (text: string, childModel: QuillcraftModel, action: () => Promise<void>): React.ReactNode =>
+    wrap(<TextLinkComponentWidget text={text} textColor={kPalette.primary} action={action} />, childModel);
   const body = (): React.ReactNode => {
     if (users === undefined) return <NewLoadingComponentWidget />;
     if (!user) return null;
@@ -81,7 +80,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
     );
     const inscriptionSection = (): React.ReactNode => {
       if (!isCurrent(inscription.state)) return null;
-      if (inscriptionPlans === undefined) return <Spinner />;
+      if (inscriptionPlans === undefined) return <PageLoader />;
       const plan = inscriptionPlans[0];
       if (!plan) return null;
       return (
@@ -130,7 +129,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
           model.infoPlanComponentModel3,
         )}
         {membershipPlans === undefined ? (
-          <Spinner />
+          <PageLoader />
         ) : plan ? (
           wrap(
             <SeeMoreComponentWidget
@@ -144,17 +143,12 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
           <Box sx={{ display: 'grid', gap: '8px' }}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               <Box sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600 }))}>{l10n.getText('8jzdq4y5')}</Box>
-              {wrap(
-                <TextLinkComponentWidget
-                  text={l10n.text('ver todos', 'saverd cards')}
-                  textColor={kPalette.primary}
-                  action={() => openCards(page)}
-                />,
-                model.textLinkComponentModel1,
+              {link(l10n.text('ver todos', 'saverd cards'), model.textLinkComponentModel1, () =>
+                openCards(page),
               )}
             </Box>
             {cards === undefined ? (
-              <Spinner />
+              <PageLoader />
             ) : card ? (
               wrap(
                 <SelectorCreditCardComponentWidget
@@ -195,13 +189,10 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
         />
         {!params.isPendingCanceled && (
           <Box sx={{ justifySelf: 'center' }}>
-            {wrap(
-              <TextLinkComponentWidget
-                text={l10n.text('Cancelar mi membresia', 'Cancel my membership')}
-                textColor={kPalette.primary}
-                action={() => openCancellation(page)}
-              />,
+            {link(
+              l10n.text('Cancelar mi membresia', 'Cancel my membership'),
               model.textLinkComponentModel3,
+              () => openCancellation(page),
             )}
           </Box>
         )}
