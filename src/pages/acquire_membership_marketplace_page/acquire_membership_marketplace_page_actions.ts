@@ -1,7 +1,6 @@
 import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmMembershipRecord } from '@/backend/backend';
-import { tapChain } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
@@ -31,9 +30,10 @@ export function choosePlan(page: AcquireMembershipMarketplacePage, plan: VelmMem
 
 /** The close button: back where she came from. */
 export function closePage(page: AcquireMembershipMarketplacePage): Promise<void> {
-  return tapChain(page, 'ACQUIRE_MEMBERSHIP_MARKETPLACE_Icon_ON', 'IconButton_navigate_back', () =>
-    page.nav.safePop(),
-  );
+  logFirebaseEvent('ACQUIRE_MEMBERSHIP_MARKETPLACE_Icon_ON');
+  return runChain(page, async (step) => {
+    await step('IconButton_navigate_back', () => page.nav.safePop());
+  });
 }
 
 /** Continue: the membership payment page, as a change of plan when she already has one. */

@@ -5,7 +5,6 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmMinutesMarketplaceRecord, queryVelmUserRecordOnce } from '@/backend/backend';
-import { tapChain } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -61,12 +60,10 @@ export function choosePaymentMethod(page: AcquireMinutesMarketplacePage, method:
 
 /** The close icon: the landing page. */
 export function closePage(page: AcquireMinutesMarketplacePage): Promise<void> {
-  return tapChain(
-    page,
-    'ACQUIRE_MINUTES_MARKETPLACE_Icon_ON_TAP',
-    'Icon_navigate_to',
-    () => void page.nav.push('NewMarketplacePage', {}, kFade0),
-  );
+  logFirebaseEvent('ACQUIRE_MINUTES_MARKETPLACE_Icon_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('Icon_navigate_to', () => void page.nav.push('NewMarketplacePage', {}, kFade0));
+  });
 }
 
 /** The payment reply's text at `path` when it is a non-empty text; null otherwise. */

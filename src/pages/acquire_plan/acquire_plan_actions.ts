@@ -1,6 +1,6 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, tapChain } from '@/quill_craft/page_kit';
+import { runChain } from '@/quill_craft/page_kit/action_chain';
 import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { AcquirePlanModel } from './acquire_plan_model';
 
@@ -9,12 +9,10 @@ export type AcquirePlanPage = Page<AcquirePlanModel>;
 
 /** "¡Muéstrame los planes!": the plan list. */
 export function showPlans(page: AcquirePlanPage): Promise<void> {
-  return tapChain(
-    page,
-    'ACQUIRE_PLAN_Container_plans_CALLBACK',
-    'buttonGlobalComponent_navigate_to',
-    () => void page.nav.push('PlanOptionsPage', {}, kFade0),
-  );
+  logFirebaseEvent('ACQUIRE_PLAN_Container_plans_CALLBACK');
+  return runChain(page, async (step) => {
+    await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PlanOptionsPage', {}, kFade0));
+  });
 }
 
 /** "Omitir por el momento": the skip's confirmation; the start-up gate stops offering the plans. */

@@ -4,14 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { membershipCancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import {
-  required,
-  runChain,
-  showErrorSnack,
-  showInfoSnack,
-  type Page,
-  tapChain,
-} from '@/quill_craft/page_kit';
+import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { addressFor } from '@/quill_craft/server_address';
 import type { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -50,9 +43,10 @@ export async function loadSurvey(page: CancelSuscriptionPage): Promise<void> {
 }
 
 export function goBack(page: CancelSuscriptionPage): Promise<void> {
-  return tapChain(page, 'CANCEL_SUSCRIPTION_Back_ON_TAP', 'backButtonComponent_navigate_back', () =>
-    page.nav.safePop(),
-  );
+  logFirebaseEvent('CANCEL_SUSCRIPTION_Back_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
+  });
 }
 
 /** "Continuar con la cancelación": the confirmation once the server says she answered the survey. */

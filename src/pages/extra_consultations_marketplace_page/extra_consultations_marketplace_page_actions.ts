@@ -1,7 +1,6 @@
 import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
-import { tapChain } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
@@ -55,10 +54,8 @@ export function continueToBooking(page: ExtraConsultationsMarketplacePage): Prom
 
 /** The close icon: the marketplace's landing page. */
 export function closeExtraConsultations(page: ExtraConsultationsMarketplacePage): Promise<void> {
-  return tapChain(
-    page,
-    'EXTRA_CONSULTATIONS_MARKETPLACE_Icon_clo',
-    'Icon_navigate_to',
-    () => void page.nav.push('NewMarketplacePage', {}, kFade0),
-  );
+  logFirebaseEvent('EXTRA_CONSULTATIONS_MARKETPLACE_Icon_clo');
+  return runChain(page, async (step) => {
+    await step('Icon_navigate_to', () => void page.nav.push('NewMarketplacePage', {}, kFade0));
+  });
 }

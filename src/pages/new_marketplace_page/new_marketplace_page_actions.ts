@@ -1,6 +1,5 @@
 import { defer, type Observable } from 'rxjs';
 import { queryVelmProductTypeRecord, queryVelmProductTypeRecordOnce } from '@/backend/backend';
-import { tapChain } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProductTypeRecord } from '@/backend/schema';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -112,10 +111,8 @@ export function continueToType(page: NewMarketplacePage): Promise<void> {
 
 /** The close icon: the start-up gate. */
 export function closeMarketplace(page: NewMarketplacePage): Promise<void> {
-  return tapChain(
-    page,
-    'NEW_MARKETPLACE_Icon_close_ON_TAP',
-    'Icon_navigate_to',
-    () => void page.nav.push('PreHome', {}, kFade0),
-  );
+  logFirebaseEvent('NEW_MARKETPLACE_Icon_close_ON_TAP');
+  return runChain(page, async (step) => {
+    await step('Icon_navigate_to', () => void page.nav.push('PreHome', {}, kFade0));
+  });
 }

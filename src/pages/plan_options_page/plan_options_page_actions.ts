@@ -1,5 +1,4 @@
 import { QcAppState } from '@/app_state';
-import { tapChain } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
@@ -12,12 +11,10 @@ export type PlanOptionsPage = Page<PlanOptionsPageModel>;
 
 /** The back button: home (it does not pop). */
 export function goHome(page: PlanOptionsPage): Promise<void> {
-  return tapChain(
-    page,
-    'PLAN_OPTIONS_Container_back_CALLBACK',
-    'backButtonComponent_navigate_to',
-    () => void page.nav.push('HomePage', {}, kFade0),
-  );
+  logFirebaseEvent('PLAN_OPTIONS_Container_back_CALLBACK');
+  return runChain(page, async (step) => {
+    await step('backButtonComponent_navigate_to', () => void page.nav.push('HomePage', {}, kFade0));
+  });
 }
 
 /** A plan tile: its payment methods, once her phone number is verified. */

@@ -6,7 +6,7 @@ import type { DiscountConditionsStruct } from '@/backend/schema/structs/discount
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kFade0, required, runChain, showErrorSnack, type Page, tapChain } from '@/quill_craft/page_kit';
+import { kFade0, required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import type { StatusPlanPageModel } from './status_plan_page_model';
 
@@ -102,8 +102,12 @@ export function membershipNotice(params: StatusPlanParams, locale: string, say: 
   ];
 }
 
-const go = (page: StatusPlanPage, event: string, run: () => unknown): Promise<void> =>
-  tapChain(page, event, 'navigate_to', () => void run());
+function go(page: StatusPlanPage, event: string, run: () => unknown): Promise<void> {
+  logFirebaseEvent(event);
+  return runChain(page, async (step) => {
+    await step('navigate_to', () => void run());
+  });
+}
 
 export const goBack = (page: StatusPlanPage): Promise<void> =>
   go(page, 'STATUS_PLAN_backButtonComponent_ON_TAP', () => page.nav.safePop());

@@ -9,7 +9,6 @@ export {
   type RequiredKind,
 } from './action_chain';
 export { PageLoader, type PageLoaderProps } from './page_loader';
-export { tapChain } from './tap_chain';
 export { PageScaffold, kMaxWidthDesktop, unfocusOnTap, type PageScaffoldProps } from './page_scaffold';
 export { clearSnackBars, showErrorSnack, showInfoSnack, type SnackStyle } from './snacks';
 export { PageNav, kFade0, routeLocationParams, usePage, type Page, type PushOptions } from './use_page';
