@@ -1,4 +1,4 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmMembershipRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -12,11 +12,9 @@ export type AcquireMembershipMarketplacePage = Page<AcquireMembershipMarketplace
 
 /** The active plans, live while the page is shown. */
 export function plansStream(page: AcquireMembershipMarketplacePage): Observable<VelmMembershipRecord[]> {
-  return (page.model.plans$ ??= defer(() =>
-    page.model.plans.performRequest({
-      requestFn: () => queryVelmMembershipRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
-    }),
-  ));
+  return page.model.plans.live(() =>
+    queryVelmMembershipRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
+  );
 }
 
 /** A tap on a plan. */

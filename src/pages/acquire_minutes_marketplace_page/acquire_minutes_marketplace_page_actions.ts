@@ -1,4 +1,4 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
@@ -30,14 +30,11 @@ const kSnack = { backgroundColor: '#8C81F7', textColor: '#FFFFFF' } as const;
 export function packagesStream(
   page: AcquireMinutesMarketplacePage,
 ): Observable<VelmMinutesMarketplaceRecord[]> {
-  return (page.model.packages$ ??= defer(() =>
-    page.model.packages.performRequest({
-      requestFn: () =>
-        queryVelmMinutesMarketplaceRecord({
-          queryBuilder: (q) => q.where('active', '==', true).where('type', '==', 'minutes'),
-        }),
+  return page.model.packages.live(() =>
+    queryVelmMinutesMarketplaceRecord({
+      queryBuilder: (q) => q.where('active', '==', true).where('type', '==', 'minutes'),
     }),
-  ));
+  );
 }
 
 /** A tap on a package: it, its minutes and the price shown now. */

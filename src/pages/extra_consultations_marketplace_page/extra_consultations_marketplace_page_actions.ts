@@ -1,4 +1,4 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -14,15 +14,11 @@ export type ExtraConsultationsMarketplacePage = Page<ExtraConsultationsMarketpla
 export function specialtiesStream(
   page: ExtraConsultationsMarketplacePage,
 ): Observable<VelmSpecialtyRecord[]> {
-  return (page.model.specialties$ ??= defer(() =>
-    page.model.specialties.performRequest({
-      requestFn: () =>
-        queryVelmSpecialtyRecord({
-          queryBuilder: (q) =>
-            q.where('active', '==', true).where('specialty_extra_consultation', '==', true),
-        }),
+  return page.model.specialties.live(() =>
+    queryVelmSpecialtyRecord({
+      queryBuilder: (q) => q.where('active', '==', true).where('specialty_extra_consultation', '==', true),
     }),
-  ));
+  );
 }
 
 /** A tap on a tile chooses its specialty. */

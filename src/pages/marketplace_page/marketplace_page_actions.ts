@@ -1,4 +1,4 @@
-import { defer, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmMinutesMarketplaceRecord, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -27,20 +27,17 @@ export function itemsStream(
   minutesLimit: number,
   productType: number | null | undefined,
 ): Observable<VelmMinutesMarketplaceRecord[]> {
-  return (page.model.items$ ??= defer(() =>
-    page.model.items.performRequest({
-      requestFn: () =>
-        queryVelmMinutesMarketplaceRecord({
-          queryBuilder: (q) => {
-            const listed = q
-              .where('active', '==', true)
-              .where('show_in_marketplace', '==', true)
-              .where('minutes', '>=', minutesLimit);
-            return productType == null ? listed : listed.where('product_type.id', '==', productType);
-          },
-        }).pipe(map((items) => [...items].sort((a, b) => a.order - b.order))),
-    }),
-  ));
+  return page.model.items.live(() =>
+    queryVelmMinutesMarketplaceRecord({
+      queryBuilder: (q) => {
+        const listed = q
+          .where('active', '==', true)
+          .where('show_in_marketplace', '==', true)
+          .where('minutes', '>=', minutesLimit);
+        return productType == null ? listed : listed.where('product_type.id', '==', productType);
+      },
+    }).pipe(map((items) => [...items].sort((a, b) => a.order - b.order))),
+  );
 }
 
 /** A tap on a tile chooses its item at the price shown now. */

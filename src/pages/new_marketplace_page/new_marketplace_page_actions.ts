@@ -1,4 +1,4 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { queryVelmProductTypeRecord, queryVelmProductTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProductTypeRecord } from '@/backend/schema';
@@ -43,14 +43,11 @@ export function descriptionOf(productType: VelmProductTypeRecord | null): string
 
 /** The active product types in their sequence, live while the page is shown. */
 export function productTypesStream(page: NewMarketplacePage): Observable<VelmProductTypeRecord[]> {
-  return (page.model.productTypes$ ??= defer(() =>
-    page.model.productTypes.performRequest({
-      requestFn: () =>
-        queryVelmProductTypeRecord({
-          queryBuilder: (q) => q.where('active', '==', true).orderBy('sequence'),
-        }),
+  return page.model.productTypes.live(() =>
+    queryVelmProductTypeRecord({
+      queryBuilder: (q) => q.where('active', '==', true).orderBy('sequence'),
     }),
-  ));
+  );
 }
 
 /** A tap on a product tile chooses its type. */
