@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { useIsDesktop } from '@/quill_craft/page_kit';
 
 /** Props of `CatalogueColumn`. */
 export interface CatalogueColumnProps {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { PageLoader } from '@/quill_craft/page_kit';
+import { kFade0, type Page, PageLoader, PageScaffold, runChain, useIsDesktop } from '@/quill_craft/page_kit';
 import type { Observable } from 'rxjs';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
@@ -10,10 +10,6 @@ import { BackButtonComponentWidget } from '@/design_system_components/back_butto
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { kPalette } from '@/quill_craft/qc_palette';

@@ -3,8 +3,7 @@ import { QcAppState } from '@/app_state';
 import { queryVelmMembershipRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { AcquireMembershipMarketplacePageModel } from './acquire_membership_marketplace_page_model';
 
 /** The membership offers page as its chains see it. */

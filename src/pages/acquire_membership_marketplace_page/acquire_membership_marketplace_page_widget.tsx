@@ -8,7 +8,7 @@ import { TileWrap } from '@/components/membership/tile_wrap';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { formatNumber } from '@/quill_craft/qc_util';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';

@@ -8,9 +8,7 @@ import { queryVelmMinutesMarketplaceRecord, queryVelmUserRecordOnce } from '@/ba
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
 import { addressFor } from '@/quill_craft/server_address';

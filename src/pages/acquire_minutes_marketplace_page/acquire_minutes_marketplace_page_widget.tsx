@@ -8,7 +8,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectPaymentMethodComponentWidget } from '@/design_system_components/select_payment_method_component/select_payment_method_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';

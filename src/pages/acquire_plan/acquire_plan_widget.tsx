@@ -5,7 +5,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';

@@ -3,8 +3,7 @@ import { QcAppState } from '@/app_state';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { ExtraConsultationsMarketplacePageModel } from './extra_consultations_marketplace_page_model';
 
 /** The extra-consultation catalogue as its chains see it. */

@@ -4,7 +4,7 @@ import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_
 import { TileWrap } from '@/components/membership/tile_wrap';
 import { convertStringToImg } from '@/quill_craft/custom_functions/texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
   chooseSpecialty,

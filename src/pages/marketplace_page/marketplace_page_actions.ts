@@ -5,9 +5,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { clearSnackBars, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { MarketplacePageModel } from './marketplace_page_model';
 
 /** The catalogue as its chains see it. */

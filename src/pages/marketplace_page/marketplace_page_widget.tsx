@@ -9,8 +9,7 @@ import { MainButton } from '@/components/membership/main_button';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { kMaxWidthDesktop } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { kMaxWidthDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {

@@ -1,7 +1,7 @@
 import { queryVelmBenefitRecordOnce, queryVelmBenefitTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmBenefitTypeRecord } from '@/backend/schema';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { Page } from '@/quill_craft/page_kit';
 import type { MyBenefitsPageModel } from './my_benefits_page_model';
 
 /** The benefits page as its chains see it. */

@@ -5,7 +5,7 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';

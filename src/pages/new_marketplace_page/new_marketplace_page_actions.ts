@@ -3,8 +3,7 @@ import { queryVelmProductTypeRecord, queryVelmProductTypeRecordOnce } from '@/ba
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProductTypeRecord } from '@/backend/schema';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { NewMarketplacePageModel } from './new_marketplace_page_model';
 
 /** The landing page as its chains see it. */

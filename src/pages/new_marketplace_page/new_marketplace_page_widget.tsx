@@ -3,7 +3,7 @@ import { MainButton } from '@/components/membership/main_button';
 import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_page';
 import { TileWrap } from '@/components/membership/tile_wrap';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
   chooseProductType,

@@ -5,7 +5,7 @@ import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservable } from '@/quill_craft/use_observable';
 import { choosePlan, goHome } from './plan_options_page_actions';
