@@ -8,14 +8,13 @@ import {
   ScheduleDateDataStruct,
   type ScheduleDateDataStruct as ScheduleData,
 } from '@/backend/schema/structs';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { MainButton } from '@/components/membership/main_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { routeLocationParams, runChain } from '@/quill_craft/page_kit';
 import { showQcDialog, useCloseOverlay } from '@/quill_craft/overlays';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { AdquireMemInsMinComponenteModel } from './adquire_mem_ins_min_componente_model';
@@ -148,19 +147,13 @@ export function AdquireMemInsMinComponenteWidget(
   ): React.ReactNode => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Box sx={{ flex: 1 }}>
-        {wrapWithModel({
-          model: childModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={text}
-              disabled={false}
-              color={kPalette.secondary}
-              disabledColor={kPalette.secondary}
-              action={action}
-            />
-          ),
-        })}
+        <MainButton
+          model={childModel}
+          refresh={refresh}
+          text={text}
+          color={kPalette.secondary}
+          action={action}
+        />
       </Box>
       <Box sx={{ ...textSx(bodyStyle({ fontSize: 15, fontWeight: 600 })), whiteSpace: 'pre' }}>{price}</Box>
     </Box>

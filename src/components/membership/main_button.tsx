@@ -14,13 +14,15 @@ export interface MainButtonProps {
   readonly action: QcAction;
   /** False unless told. */
   readonly disabled?: boolean;
-  /** The fill while disabled; the primary colour unless told. */
+  /** The fill; the primary colour unless told. */
+  readonly color?: string;
+  /** The fill while disabled; the fill unless told. */
   readonly disabledColor?: string;
 }
 
-/** A page's main call to action: the design system's full-width button in the primary colour, on the page's model. */
+/** A page's main call to action: the design system's full-width button, on the page's model of it. */
 export function MainButton(props: MainButtonProps): React.JSX.Element {
-  const { model, refresh, text, action, disabled = false, disabledColor = kPalette.primary } = props;
+  const { model, refresh, text, action, disabled = false, color = kPalette.primary } = props;
   return wrapWithModel({
     model,
     updateCallback: refresh,
@@ -28,8 +30,8 @@ export function MainButton(props: MainButtonProps): React.JSX.Element {
       <ButtonGlobalComponentWidget
         text={text}
         disabled={disabled}
-        color={kPalette.primary}
-        disabledColor={disabledColor}
+        color={color}
+        disabledColor={props.disabledColor ?? color}
         action={action}
       />
     ),
