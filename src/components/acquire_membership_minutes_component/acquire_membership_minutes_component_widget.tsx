@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { PageLoader } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { MainButton } from '@/components/membership/main_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { routeLocationParams } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { AcquireMembershipMinutesComponentModel } from './acquire_membership_minutes_component_model';
@@ -85,36 +84,23 @@ export function AcquireMembershipMinutesComponentWidget(
             {title}
           </Box>
           <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>{text}</Box>
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel1,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={
-                  props.missingMembership
-                    ? l10n.text('Adquiere membresía', 'Acquire membership')
-                    : l10n.text('Adquiere minutos', 'Acquire minutes')
-                }
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={acquire}
-              />
-            ),
-          })}
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel2,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={l10n.text('Ahora no', 'Not now')}
-                disabled={false}
-                color={kPalette.secondary}
-                disabledColor={kPalette.secondary}
-                action={props.close}
-              />
-            ),
-          })}
+          <MainButton
+            model={model.buttonGlobalComponentModel1}
+            refresh={refresh}
+            text={
+              props.missingMembership
+                ? l10n.text('Adquiere membresía', 'Acquire membership')
+                : l10n.text('Adquiere minutos', 'Acquire minutes')
+            }
+            action={acquire}
+          />
+          <MainButton
+            model={model.buttonGlobalComponentModel2}
+            refresh={refresh}
+            text={l10n.text('Ahora no', 'Not now')}
+            color={kPalette.secondary}
+            action={props.close}
+          />
         </>
       ) : null}
     </Box>
