@@ -2,11 +2,10 @@ import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DetailsStruct } from '@/backend/schema/structs/details_struct';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { MainButton } from '@/components/membership/main_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { PlanItemCarouselComponentModel } from './plan_item_carousel_component_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -108,19 +107,13 @@ export function PlanItemCarouselComponentWidget(
         {props.descriptionPlan}
       </Box>
       <Box sx={{ mt: 'auto', mx: '22px', mb: '23px' }}>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={label}
-              action={press}
-              disabled={false}
-              color={props.colorPlan}
-              disabledColor={props.colorPlan}
-            />
-          ),
-        })}
+        <MainButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={label}
+          color={props.colorPlan}
+          action={press}
+        />
       </Box>
     </Box>
   );
