@@ -141,7 +141,6 @@ const pagesWithBackInContent = [
   'src/pages/medical_record_page/medical_record_page_widget.tsx',
   'src/pages/nutritional_plan_page_suggested/nutritional_plan_page_suggested_widget.tsx',
 
-  'src/pages/plan_options_page/plan_options_page_widget.tsx',
   'src/pages/progess_saved_page/progess_saved_page_widget.tsx',
   'src/pages/single_study_page/single_study_page_widget.tsx',
   'src/pages/symptoms_record_page/symptoms_record_page_widget.tsx',
