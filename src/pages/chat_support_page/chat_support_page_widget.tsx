@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Divider } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -84,12 +84,14 @@ export function ChatSupportPageWidget(): React.JSX.Element {
         }}
       >
         <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-          {!desktop &&
-            wrapWithModel({
-              model: model.backButtonComponentModel,
-              updateCallback: refresh,
-              child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-            })}
+          {!desktop && (
+            <PageBackButton
+              model={model.backButtonComponentModel}
+              refresh={refresh}
+              onBack={() => nav.safePop()}
+              color={kPalette.primaryText}
+            />
+          )}
           {avatar}
           <Box>
             <Box component="h1" sx={{ ...textSx(bodyStyle({ fontWeight: 700, fontSize: 16 })), m: 0 }}>

@@ -4,13 +4,13 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { IconButton } from '@mui/material';
 import { useRef } from 'react';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop, useResponsiveVisibility } from '@/quill_craft/page_kit/use_window_width';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -63,11 +63,14 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
       >
         {!isDesktop && (
           <div style={row}>
-            {wrapWithModel({
-              model: model.backButtonComponentModel,
-              updateCallback: refresh,
-              child: <BackButtonComponentWidget color={kPalette.white} action={() => page.nav.safePop()} />,
-            })}
+            {
+              <PageBackButton
+                model={model.backButtonComponentModel}
+                refresh={refresh}
+                onBack={() => page.nav.safePop()}
+                color={kPalette.white}
+              />
+            }
             <IconButton
               ref={shareButton}
               aria-label="Compartir"

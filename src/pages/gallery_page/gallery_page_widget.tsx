@@ -6,8 +6,8 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { ButtonIconTopWidget } from '@/design_system_components/button_icon_top/button_icon_top_widget';
 import { ButtonSocialLoginWidget } from '@/design_system_components/button_social_login/button_social_login_widget';
@@ -178,7 +178,7 @@ export function GalleryPageWidget(): React.JSX.Element {
             fontSize={14}
             height={20}
           />
-          <BackButtonComponentWidget action={() => wait(800)} color={dsColors.primaryText} />
+          <PageBackButton onBack={() => wait(800)} color={dsColors.primaryText} />
         </Row>
         <Row>
           <ButtonIconTopWidget

@@ -2,7 +2,7 @@ import NavigateNext from '@mui/icons-material/NavigateNext';
 
 import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { textFlow } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
@@ -116,11 +116,14 @@ export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesP
       maxWidth={700}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px' }}>
-        {wrapWithModel({
-          model: model.backButtonComponentModel,
-          updateCallback: refresh,
-          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveStudies(page)} />,
-        })}
+        {
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            onBack={() => leaveStudies(page)}
+            color={kPalette.primaryText}
+          />
+        }
         {wrapWithModel({
           model: model.titleComponentModel1,
           updateCallback: refresh,

@@ -7,7 +7,7 @@ import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined
 import type { MedicalRecordItemComponentModel } from '@/components/medical_record_item_component/medical_record_item_component_model';
 import { MedicalRecordItemComponentWidget } from '@/components/medical_record_item_component/medical_record_item_component_widget';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
@@ -52,13 +52,14 @@ export function MedicalRecordPageWidget(): React.JSX.Element {
       maxWidth={700}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px' }}>
-        {wrapWithModel({
-          model: model.backButtonComponentModel,
-          updateCallback: refresh,
-          child: (
-            <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveMedicalRecord(page)} />
-          ),
-        })}
+        {
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            onBack={() => leaveMedicalRecord(page)}
+            color={kPalette.primaryText}
+          />
+        }
         {wrapWithModel({
           model: model.titleComponentModel,
           updateCallback: refresh,

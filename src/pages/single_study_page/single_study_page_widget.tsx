@@ -1,5 +1,5 @@
 import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -50,11 +50,14 @@ export function SingleStudyPageWidget(props: PageProps<'SingleStudyPage'>): Reac
       <div
         style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px', minHeight: '100%' }}
       >
-        {wrapWithModel({
-          model: model.backButtonComponentModel,
-          updateCallback: refresh,
-          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveStudy(page)} />,
-        })}
+        {
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            onBack={() => leaveStudy(page)}
+            color={kPalette.primaryText}
+          />
+        }
         {wrapWithModel({
           model: model.titleComponentModel1,
           updateCallback: refresh,

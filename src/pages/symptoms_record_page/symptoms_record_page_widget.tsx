@@ -1,5 +1,5 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
@@ -16,11 +16,14 @@ export function SymptomsRecordPageWidget(): React.JSX.Element {
     <PageScaffold routeName="symptomsRecordPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '8px 20px' }}>
         <div>
-          {wrapWithModel({
-            model: page.model.backButtonComponentModel,
-            updateCallback: page.refresh,
-            child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-          })}
+          {
+            <PageBackButton
+              model={page.model.backButtonComponentModel}
+              refresh={page.refresh}
+              onBack={() => goBack(page)}
+              color={kPalette.primaryText}
+            />
+          }
         </div>
         {wrapWithModel({
           model: page.model.titleComponentModel,
