@@ -1,5 +1,6 @@
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
+import { ExpandablePicture } from '@/components/chat/expandable_picture';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
@@ -8,7 +9,6 @@ import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { ChatPageModel } from './chat_page_model';
 
@@ -43,26 +43,6 @@ function AuthorPicture({ url }: { readonly url: string }): React.JSX.Element {
       onError={() => setFailed(true)}
       style={{ borderRadius: '50%', objectFit: 'cover' }}
     />
-  );
-}
-
-function Thumbnail({ url }: { readonly url: string }): React.JSX.Element {
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <>
-      <ButtonBase aria-label="Ver imagen" onClick={() => setExpanded(true)}>
-        <img src={url} alt="" width={100} height={100} style={{ borderRadius: 8, objectFit: 'cover' }} />
-      </ButtonBase>
-      {expanded && (
-        <QuillcraftExpandedImageView
-          image={
-            <img src={url} alt="" style={{ objectFit: 'contain', maxWidth: '100%', maxHeight: '100%' }} />
-          }
-          tag={url}
-          onClose={() => setExpanded(false)}
-        />
-      )}
-    </>
   );
 }
 
@@ -118,7 +98,7 @@ function MessageItem({
       {attachments.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
           {attachments.map((a, i) => (
-            <Thumbnail key={i} url={textOf(a.url)} />
+            <ExpandablePicture key={i} url={textOf(a.url)} size={100} />
           ))}
         </Box>
       )}
