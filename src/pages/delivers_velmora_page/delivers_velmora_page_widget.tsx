@@ -63,14 +63,12 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
       >
         {!isDesktop && (
           <div style={row}>
-            {
-              <PageBackButton
-                model={model.backButtonComponentModel}
-                refresh={refresh}
-                onBack={() => page.nav.safePop()}
-                color={kPalette.white}
-              />
-            }
+            <PageBackButton
+              model={model.backButtonComponentModel}
+              refresh={refresh}
+              onBack={() => page.nav.safePop()}
+              color={kPalette.white}
+            />
             <IconButton
               ref={shareButton}
               aria-label="Compartir"

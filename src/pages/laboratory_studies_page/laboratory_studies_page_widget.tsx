@@ -1,18 +1,16 @@
 import NavigateNext from '@mui/icons-material/NavigateNext';
+import { RecordBackPage } from '@/components/records/record_back_page';
+import { kPalette } from '@/quill_craft/qc_palette';
 
-import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
-import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { textFlow } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
@@ -108,46 +106,36 @@ export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesP
     ? texts.getVariableText({ spanishText: 'Estudios de imagen', englishText: 'Image studies' })
     : texts.getVariableText({ spanishText: 'Estudios de laboratorio', englishText: 'Laboratory studies' });
   return (
-    <PageFrame
+    <RecordBackPage
       routeName="LaboratoryStudiesPage"
       model={model}
       refresh={refresh}
-      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      onBack={() => leaveStudies(page)}
+      titleModel={model.titleComponentModel1}
+      title={title}
+      titleSize={18}
       maxWidth={700}
+      gap={20}
+      padding="16px 20px"
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px' }}>
-        {
-          <PageBackButton
-            model={model.backButtonComponentModel}
-            refresh={refresh}
-            onBack={() => leaveStudies(page)}
-            color={kPalette.primaryText}
+      {model.isFormVisible ? (
+        <StudyFormCard page={page} isImageStudies={isImageStudies} />
+      ) : (
+        <StudyList page={page} isImageStudies={isImageStudies} />
+      )}
+      {wrapWithModel({
+        model: model.buttonGlobalComponentModel2,
+        updateCallback: refresh,
+        child: (
+          <ButtonGlobalComponentWidget
+            text={texts.getText('96pcc02a')}
+            disabled={model.isFormVisible}
+            color={kPalette.primary}
+            disabledColor="rgba(113, 101, 229, 0.65)"
+            action={() => showForm(page)}
           />
-        }
-        {wrapWithModel({
-          model: model.titleComponentModel1,
-          updateCallback: refresh,
-          child: <TitleComponentWidget textComponent={title} sizeTextComponent={18} />,
-        })}
-        {model.isFormVisible ? (
-          <StudyFormCard page={page} isImageStudies={isImageStudies} />
-        ) : (
-          <StudyList page={page} isImageStudies={isImageStudies} />
-        )}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel2,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={texts.getText('96pcc02a')}
-              disabled={model.isFormVisible}
-              color={kPalette.primary}
-              disabledColor="rgba(113, 101, 229, 0.65)"
-              action={() => showForm(page)}
-            />
-          ),
-        })}
-      </div>
-    </PageFrame>
+        ),
+      })}
+    </RecordBackPage>
   );
 }

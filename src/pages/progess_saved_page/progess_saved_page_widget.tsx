@@ -18,14 +18,12 @@ export function ProgessSavedPageWidget(): React.JSX.Element {
   return (
     <PageScaffold routeName="progessSavedPage">
       <Box sx={{ p: '8px' }}>
-        {
-          <PageBackButton
-            model={model.backButtonComponentModel}
-            refresh={refresh}
-            onBack={() => goBack(page)}
-            color={kPalette.primaryText}
-          />
-        }
+        <PageBackButton
+          model={model.backButtonComponentModel}
+          refresh={refresh}
+          onBack={() => goBack(page)}
+          color={kPalette.primaryText}
+        />
       </Box>
       <Box
         sx={{
