@@ -5,13 +5,12 @@ import { NavbarBottomBar } from '@/components/navbar_component/navbar_bottom_bar
 import type { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import type { RouteName } from '@/quill_craft/nav/route_table';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { type QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** The child models of an orientation page that its frame draws. */
@@ -61,19 +60,12 @@ export function OrientationFrame(props: OrientationFrameProps): React.JSX.Elemen
         <TitleComponentWidget textComponent={props.title} sizeTextComponent={21} />
         <Box sx={textSx(bodyStyle({}))}>{props.intro}</Box>
         {props.children}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={props.buttonText}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={props.onButton}
-            />
-          ),
-        })}
+        <PageButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={props.buttonText}
+          action={props.onButton}
+        />
       </Box>
     </PageFrame>
   );

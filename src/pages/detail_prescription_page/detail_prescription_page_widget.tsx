@@ -3,7 +3,7 @@ import { RecordColumnPage } from '@/components/records/record_column_page';
 import { RecordTitle } from '@/components/records/record_title';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import type { VelmPrescriptionRecord } from '@/backend/schema';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
@@ -103,10 +103,9 @@ export function DetailPrescriptionPageWidget(props: PageProps<'DetailPrescriptio
           </p>
         </div>
         <div style={{ width: 190 }}>
-          <ButtonGlobalComponentWidget
+          <PageButton
             text={texts.getText('oj8u84ms')}
             disabled={!model.hasPendingPrescriptions}
-            color={kPalette.primary}
             disabledColor="#7E7E7E"
             action={() => requestPrescriptions(page, specialtyID)}
           />

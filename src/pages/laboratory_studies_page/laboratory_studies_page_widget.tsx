@@ -1,16 +1,15 @@
 import NavigateNext from '@mui/icons-material/NavigateNext';
 import { RecordBackPage } from '@/components/records/record_back_page';
 import { kPalette } from '@/quill_craft/qc_palette';
-
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { textFlow } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage, PageLoader } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
@@ -123,19 +122,14 @@ export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesP
       ) : (
         <StudyList page={page} isImageStudies={isImageStudies} />
       )}
-      {wrapWithModel({
-        model: model.buttonGlobalComponentModel2,
-        updateCallback: refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text={texts.getText('96pcc02a')}
-            disabled={model.isFormVisible}
-            color={kPalette.primary}
-            disabledColor="rgba(113, 101, 229, 0.65)"
-            action={() => showForm(page)}
-          />
-        ),
-      })}
+      <PageButton
+        model={model.buttonGlobalComponentModel2}
+        refresh={refresh}
+        text={texts.getText('96pcc02a')}
+        disabled={model.isFormVisible}
+        disabledColor="rgba(113, 101, 229, 0.65)"
+        action={() => showForm(page)}
+      />
     </RecordBackPage>
   );
 }

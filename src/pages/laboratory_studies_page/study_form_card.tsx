@@ -5,7 +5,7 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Upload from '@mui/icons-material/Upload';
 import { useState } from 'react';
 import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_android/qc_date_picker_dialog';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -185,19 +185,14 @@ function DetailsStep(props: {
           }}
         />
       )}
-      {wrapWithModel({
-        model: model.buttonGlobalComponentModel1,
-        updateCallback: refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text={texts.getText('o4qu87rb')}
-            disabled={!model.canSave}
-            color={kPalette.primary}
-            disabledColor={kPalette.secondaryText}
-            action={() => saveStudy(page, isImageStudies)}
-          />
-        ),
-      })}
+      <PageButton
+        model={model.buttonGlobalComponentModel1}
+        refresh={refresh}
+        text={texts.getText('o4qu87rb')}
+        disabled={!model.canSave}
+        disabledColor={kPalette.secondaryText}
+        action={() => saveStudy(page, isImageStudies)}
+      />
     </div>
   );
 }
