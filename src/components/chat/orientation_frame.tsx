@@ -9,7 +9,7 @@ import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import type { RouteName } from '@/quill_craft/nav/route_table';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { useIsDesktop } from '@/quill_craft/page_kit';
 import { type QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PageFrame, type PageFrameProps } from '@/components/page_frame/page_frame';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { useIsDesktop } from '@/quill_craft/page_kit';
 
 /** The typeface of the medical-record and medical-history pages. */
 export const kRecordPageFont: CSSProperties = { fontFamily: 'ApercuPro, sans-serif' };

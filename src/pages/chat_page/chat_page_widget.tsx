@@ -7,8 +7,7 @@ import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_style
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date_texts';
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { ChatPageModel } from './chat_page_model';
 
@@ -35,13 +34,14 @@ function useExtraMessages(): Message[] | undefined {
 function AuthorPicture({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   return (
-    <img
+    <Box
+      component="img"
       src={failed || !url ? assetUrl('assets/images/error_image.png') : url}
       alt=""
       width={33}
       height={33}
       onError={() => setFailed(true)}
-      style={{ borderRadius: '50%', objectFit: 'cover' }}
+      sx={{ borderRadius: '50%', objectFit: 'cover' }}
     />
   );
 }

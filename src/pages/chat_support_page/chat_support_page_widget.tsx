@@ -6,8 +6,7 @@ import { NewLoadingComponentWidget } from '@/components/new_loading_component/ne
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -24,12 +23,13 @@ import {
 import { ChatSupportPageModel } from './chat_support_page_model';
 
 const avatar = (
-  <img
+  <Box
+    component="img"
     src={assetUrl('assets/images/Group_526.png')}
     alt=""
     width={35}
     height={35}
-    style={{ borderRadius: '50%' }}
+    sx={{ borderRadius: '50%' }}
   />
 );
 
@@ -129,7 +129,14 @@ export function ChatSupportPageWidget(): React.JSX.Element {
                   border: `2px solid ${type.id === model.selectedQuestionTypeId ? kPalette.primary : 'transparent'}`,
                 }}
               >
-                <img src={type.image} alt="" width={60} height={60} style={{ objectFit: 'contain' }} />
+                <Box
+                  component="img"
+                  src={type.image}
+                  alt=""
+                  width={60}
+                  height={60}
+                  sx={{ objectFit: 'contain' }}
+                />
                 <Box
                   component="span"
                   sx={{ ...textSx(bodyStyle({ fontWeight: 700, fontSize: 13 })), textAlign: 'center' }}

@@ -70,7 +70,7 @@ function Tiles(props: {
               cursor: 'pointer',
             }}
           >
-            <InsertDriveFile aria-hidden sx={{ color: kPalette.primary, fontSize: 40 }} />
+            <InsertDriveFile aria-hidden style={{ color: kPalette.primary, fontSize: 40 }} />
             <span>{consultationDay(prescription, texts.languageCode)}</span>
           </button>
         ))}

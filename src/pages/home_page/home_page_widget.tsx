@@ -2,8 +2,7 @@ import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { NavbarBottomBar } from '@/components/navbar_component/navbar_bottom_bar';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { usePage, useIsDesktop, PageLoader } from '@/quill_craft/page_kit';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
@@ -12,7 +11,6 @@ import { onLoad } from './home_page_actions';
 import { DesktopHeader, NarrowHeader } from './home_page_header';
 import { HomePageModel } from './home_page_model';
 import { ExtraConsultationSection, RecommendationSections, SchedulingSections } from './home_page_sections';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The patient's starting point: her header, scheduling, consultations, records, banners and extra consultations. */
 export function HomePageWidget(): React.JSX.Element | null {

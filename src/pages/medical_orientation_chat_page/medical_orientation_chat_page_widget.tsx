@@ -6,7 +6,7 @@ import { OrientationFrame } from '@/components/chat/orientation_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { attachPictures, sendQuestion } from './medical_orientation_chat_page_actions';

@@ -7,7 +7,7 @@ import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list
 import { convertStringDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';

@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import ContentPaste from '@mui/icons-material/ContentPaste';
 import { RecordBackPage } from '@/components/records/record_back_page';
 import ImageSearch from '@mui/icons-material/ImageSearch';
@@ -53,7 +54,7 @@ export function MedicalRecordPageWidget(): React.JSX.Element {
       gap={20}
       padding="16px 20px"
     >
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, justifyContent: 'center' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px', justifyContent: 'center' }}>
         {tile(model.clinicHistoryModel, <PersonPinCircleOutlined sx={kIcon} />, 'dux1k3b5', () =>
           openClinicHistory(page),
         )}
@@ -71,7 +72,7 @@ export function MedicalRecordPageWidget(): React.JSX.Element {
           emptyAsyncAction,
           true,
         )}
-      </div>
+      </Box>
     </RecordBackPage>
   );
 }

@@ -1,9 +1,8 @@
-import { CircularProgress } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { PageButton } from '@/components/page_button/page_button';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
-import { usePage } from '@/quill_craft/page_kit';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -22,7 +21,7 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
   if (!found.hasData)
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress size={24} aria-label="Cargando" />
+        <PageLoader size={24} />
       </div>
     );
   else if (prescription) {
