@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
 import { ExpandablePicture } from '@/components/chat/expandable_picture';
+import { FallbackPhoto } from '@/components/fallback_photo/fallback_photo';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
@@ -8,7 +8,6 @@ import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list
 import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date_texts';
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
 import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { ChatPageModel } from './chat_page_model';
 
 type Message = Readonly<Record<string, unknown>>;
@@ -31,21 +30,6 @@ function useExtraMessages(): Message[] | undefined {
     : undefined;
 }
 
-function AuthorPicture({ url }: { readonly url: string }): React.JSX.Element {
-  const [failed, setFailed] = useState(false);
-  return (
-    <Box
-      component="img"
-      src={failed || !url ? assetUrl('assets/images/error_image.png') : url}
-      alt=""
-      width={33}
-      height={33}
-      onError={() => setFailed(true)}
-      sx={{ borderRadius: '50%', objectFit: 'cover' }}
-    />
-  );
-}
-
 function MessageItem({
   message,
   userId,
@@ -62,7 +46,14 @@ function MessageItem({
     : typeof name === 'string'
       ? `Dra. ${isolated(name)} respondió:`
       : 'Equipo de Orientación Médica Velmora';
-  const picture = <AuthorPicture url={textOf(message.image_url)} />;
+  const picture = (
+    <FallbackPhoto
+      url={textOf(message.image_url)}
+      width={33}
+      height={33}
+      sx={{ borderRadius: '50%', objectFit: 'cover' }}
+    />
+  );
   const attachments = Array.isArray(message.attachments)
     ? message.attachments.map(objectOf).filter((a): a is Message => a !== undefined)
     : [];

@@ -3,11 +3,11 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
@@ -42,19 +42,15 @@ export function ChatSupportPageWidget(): React.JSX.Element {
   model.questionsPageController ??= new QcStepController(() => refresh());
   useAfterFirstFrame(() => onLoad(page));
   const questions = useObservableSnapshot(model.activeQuestions());
-  const selectLink = (m: typeof model.textLinkComponentModel1): React.ReactNode =>
-    wrapWithModel({
-      model: m,
-      updateCallback: refresh,
-      child: (
-        <TextLinkComponentWidget
-          text="Seleccionar pregunta"
-          textColor={kPalette.primary}
-          fontSize={15}
-          action={() => backToQuestions(page)}
-        />
-      ),
-    });
+  const selectLink = (m: typeof model.textLinkComponentModel1): React.ReactNode => (
+    <PageTextLink
+      model={m}
+      refresh={refresh}
+      text="Seleccionar pregunta"
+      fontSize={15}
+      action={() => backToQuestions(page)}
+    />
+  );
   const contact = (via: 'dm' | 'chat'): React.ReactNode => (
     <ButtonBase
       onClick={() => void contactSupport(page, via)}

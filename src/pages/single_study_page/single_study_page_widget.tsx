@@ -1,7 +1,7 @@
 import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
 import { RecordBackPage } from '@/components/records/record_back_page';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
@@ -78,18 +78,13 @@ export function SingleStudyPageWidget(props: PageProps<'SingleStudyPage'>): Reac
           child: <TextComponentWidget textComponent={study?.description ? study.description : '-'} />,
         })}
         <div>
-          {wrapWithModel({
-            model: model.textLinkComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TextLinkComponentWidget
-                text={texts.getText('w26v6m51')}
-                textColor={kPalette.primary}
-                fontSize={14}
-                action={() => openAttachment(page, study)}
-              />
-            ),
-          })}
+          <PageTextLink
+            model={model.textLinkComponentModel}
+            refresh={refresh}
+            text={texts.getText('w26v6m51')}
+            fontSize={14}
+            action={() => openAttachment(page, study)}
+          />
         </div>
         <Viewer study={study} />
       </section>
