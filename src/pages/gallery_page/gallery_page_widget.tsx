@@ -86,6 +86,20 @@ const plainButton = {
   borderRadius: 8,
 } as const;
 
+/** The look of the filled drop-downs: the light fill, no outline, the primary chevron. */
+const kFilledDropDown = {
+  icon: <KeyboardArrowDownRounded sx={{ color: dsColors.primary }} />,
+  fillColor: dsColors.lightFill,
+  elevation: 2,
+  borderWidth: 1,
+  borderRadius: 8,
+  borderColor: 'transparent',
+  margin: { start: 16, end: 16 },
+  height: 50,
+  width: '100%',
+  textStyle: { fontSize: 15 },
+};
+
 /** The UI kit's gallery, in local builds only: every component in its states, for people and browser tests. */
 export function GalleryPageWidget(): React.JSX.Element {
   const model = createModel(GalleryPageModel);
@@ -243,17 +257,8 @@ export function GalleryPageWidget(): React.JSX.Element {
           options={['Soltera', 'Casada', 'Unión libre']}
           hintText="Estado civil"
           onChanged={refresh}
-          icon={<KeyboardArrowDownRounded sx={{ color: dsColors.primary }} />}
-          fillColor={dsColors.lightFill}
-          elevation={2}
-          borderWidth={1}
-          borderRadius={8}
-          borderColor="transparent"
-          margin={{ start: 16, end: 16 }}
-          height={50}
-          width="100%"
+          {...kFilledDropDown}
           isOverButton
-          textStyle={{ fontSize: 15 }}
         />
         <QuillcraftDropDown<number>
           controller={model.searchController}
@@ -281,17 +286,8 @@ export function GalleryPageWidget(): React.JSX.Element {
           hintText="Padecimientos"
           onMultiSelectChanged={refresh}
           isMultiSelect
-          icon={<KeyboardArrowDownRounded sx={{ color: dsColors.primary }} />}
-          fillColor={dsColors.lightFill}
-          elevation={2}
-          borderWidth={1}
-          borderRadius={8}
-          borderColor="transparent"
-          margin={{ start: 16, end: 16 }}
-          height={50}
-          width="100%"
+          {...kFilledDropDown}
           maxHeight={250}
-          textStyle={{ fontSize: 15 }}
         />
       </Section>
 
