@@ -135,15 +135,7 @@ const pagesWithBackInContent = [
   'src/acquire_reto_page_info/acquire_reto_page_info_widget.tsx',
   'src/after_your_routine_page/after_your_routine_page_widget.tsx',
   'src/before_your_routine_page/before_your_routine_page_widget.tsx',
-  'src/pages/chat_support_page/chat_support_page_widget.tsx',
-  'src/pages/delivers_velmora_page/delivers_velmora_page_widget.tsx',
-  'src/pages/laboratory_studies_page/laboratory_studies_page_widget.tsx',
-  'src/pages/medical_record_page/medical_record_page_widget.tsx',
   'src/pages/nutritional_plan_page_suggested/nutritional_plan_page_suggested_widget.tsx',
-
-  'src/pages/progess_saved_page/progess_saved_page_widget.tsx',
-  'src/pages/single_study_page/single_study_page_widget.tsx',
-  'src/pages/symptoms_record_page/symptoms_record_page_widget.tsx',
   'src/suggested_path_page/suggested_path_page_widget.tsx',
   'src/weekly_plan_page/weekly_plan_page_widget.tsx',
   'src/welcom_to_reto/welcom_to_reto_widget.tsx',
@@ -196,9 +188,8 @@ export default tseslint.config(
     rules: { 'page-folders/no-other-page-imports': 'error' },
   },
   {
-    // The kit's gallery shows the design system's parts one by one.
     files: pageFolderGlobs,
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/pages/gallery_page/**', ...pagesWithBackInContent],
+    ignores: ['src/**/*.test.{ts,tsx}', ...pagesWithBackInContent],
     rules: {
       'no-restricted-imports': [
         'error',
