@@ -1,8 +1,5 @@
 import { RoutineGuideView, type RoutineGuide } from '@/components/routine_guide/routine_guide_view';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { goBack, openCalendar } from './after_your_routine_page_actions';
 import { AfterYourRoutinePageModel } from './after_your_routine_page_model';
 
@@ -25,10 +22,13 @@ const kGuide: RoutineGuide = {
 /** The stretching after a routine: six stretches. */
 export function AfterYourRoutinePageWidget(): React.JSX.Element {
   const page = usePage(AfterYourRoutinePageModel);
-  const back = wrapWithModel({
-    model: page.model.backButtonComponentModel,
-    updateCallback: page.refresh,
-    child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-  });
-  return <RoutineGuideView guide={kGuide} backButton={back} onLink={() => openCalendar(page)} />;
+  return (
+    <RoutineGuideView
+      guide={kGuide}
+      backModel={page.model.backButtonComponentModel}
+      refresh={page.refresh}
+      onBack={() => goBack(page)}
+      onLink={() => openCalendar(page)}
+    />
+  );
 }

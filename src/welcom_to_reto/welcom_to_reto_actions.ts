@@ -1,3 +1,4 @@
+import { backToPageBelow } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { runChain } from '@/quill_craft/page_kit/action_chain';
 import type { Page } from '@/quill_craft/page_kit/use_page';
@@ -53,8 +54,5 @@ export function openHome(page: WelcomToReto): Promise<void> {
 
 /** The back button: the page below, or the start. */
 export function goBack(page: WelcomToReto): Promise<void> {
-  logFirebaseEvent('WELCOM_TO_RETO_Container_npcpxdfe_CALLBA');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return backToPageBelow(page, 'WELCOM_TO_RETO_Container_npcpxdfe_CALLBA');
 }
