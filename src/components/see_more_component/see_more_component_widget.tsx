@@ -5,6 +5,7 @@ import { TextLinkComponentWidget } from '@/design_system_components/text_link_co
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { SeeMoreComponentModel } from './see_more_component_model';
 
 const kShownItems = 5;
@@ -28,7 +29,7 @@ export function SeeMoreComponentWidget(props: {
     refresh(() => (model.showMore = show));
   };
   return (
-    <Box sx={{ backgroundColor: '#FFFFFF' }}>
+    <Box sx={{ backgroundColor: kPalette.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>{heading}</Box>
         {model.showMore
