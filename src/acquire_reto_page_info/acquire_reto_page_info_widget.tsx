@@ -40,15 +40,9 @@ const kTexts: readonly FixedText[] = [
 /** The challenge's offer: what it brings and costs, and the button to join while places remain. */
 export function AcquireRetoPageInfoWidget(): React.JSX.Element {
   const page = usePage(AcquireRetoPageInfoModel);
-  const { model, refresh } = page;
   const l10n = useQcLocalizations();
   return (
-    <ChallengePage
-      routeName="AcquireRetoPageInfo"
-      backModel={model.backButtonComponentModel}
-      refresh={refresh}
-      onBack={() => goBack(page)}
-    >
+    <ChallengePage routeName="AcquireRetoPageInfo" page={page} onBack={() => goBack(page)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '0 20px' }}>
         <Box
           component="img"

@@ -25,8 +25,7 @@ export function BeforeYourRoutinePageWidget(): React.JSX.Element {
   return (
     <RoutineGuideView
       guide={kGuide}
-      backModel={page.model.backButtonComponentModel}
-      refresh={page.refresh}
+      page={page}
       onBack={() => goBack(page)}
       onLink={() => openCalendar(page)}
     />

@@ -1,10 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { controlText } from '@/components/control_text';
 import { ChallengePage } from '@/components/challenge/challenge_page';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertArrToCommaSeparatedString } from '@/quill_craft/custom_functions/texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -22,7 +23,7 @@ function WeekArea({ page }: { page: WeeklyPlanPage }): React.JSX.Element {
   if (!reply)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-        <CircularProgress size={24} sx={{ color: kPalette.primary }} />
+        <PageLoader size={24} />
       </Box>
     );
   const body = reply.jsonBody;
@@ -63,16 +64,10 @@ export function WeeklyPlanPageWidget(props: PageProps<'WeeklyPlanPage'>): React.
     () => ({ ...base, currentDate: props.currentDate }),
     [base, props.currentDate],
   );
-  const { model, refresh } = page;
   const l10n = useQcLocalizations();
   useAskWhileOnTop(() => void loadWeek(page));
   return (
-    <ChallengePage
-      routeName="WeeklyPlanPage"
-      backModel={model.backButtonComponentModel}
-      refresh={refresh}
-      onBack={() => goBack(page)}
-    >
+    <ChallengePage routeName="WeeklyPlanPage" page={page} onBack={() => goBack(page)}>
       <Box
         sx={{
           display: 'flex',

@@ -58,15 +58,9 @@ function SupportLinks({ page }: { page: WelcomToReto }): React.JSX.Element {
 /** The welcome to the challenge: its start, what to expect, the private group, the raffle and the support. */
 export function WelcomToRetoWidget(): React.JSX.Element {
   const page = usePage(WelcomToRetoModel);
-  const { model, refresh } = page;
   const l10n = useQcLocalizations();
   return (
-    <ChallengePage
-      routeName="WelcomToReto"
-      backModel={model.backButtonComponentModel}
-      refresh={refresh}
-      onBack={() => goBack(page)}
-    >
+    <ChallengePage routeName="WelcomToReto" page={page} onBack={() => goBack(page)}>
       <Box
         sx={{
           display: 'flex',

@@ -3,16 +3,22 @@ import type { ReactNode } from 'react';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcButtonWidget, type QcAction } from '@/quill_craft/qc_widgets';
+
+/** A challenge page as the shell sees it: its model with its back button model, and its refresh. */
+export type ChallengePageOf = Pick<
+  Page<QuillcraftModel & { readonly backButtonComponentModel: BackButtonComponentModel }>,
+  'model' | 'refresh'
+>;
 
 /** Props of `ChallengePage`. */
 export interface ChallengePageProps {
   readonly routeName: string;
-  /** The page's back button model. */
-  readonly backModel: BackButtonComponentModel;
-  /** The page's refresh. */
-  readonly refresh: () => void;
+  /** The page: the back button stands on its back button model. */
+  readonly page: ChallengePageOf;
   /** What the back button does (the page's chain). */
   readonly onBack: QcAction;
   readonly children?: ReactNode;
@@ -27,8 +33,8 @@ export function ChallengePage(props: ChallengePageProps): React.JSX.Element {
     <PageScaffold routeName={props.routeName}>
       <Box sx={{ p: '8px' }}>
         <PageBackButton
-          model={props.backModel}
-          refresh={props.refresh}
+          model={props.page.model.backButtonComponentModel}
+          refresh={props.page.refresh}
           onBack={props.onBack}
           color={kPalette.primaryText}
         />

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
-import { ChallengePage } from '@/components/challenge/challenge_page';
+import { ChallengePage, type ChallengePageOf } from '@/components/challenge/challenge_page';
 import { controlText } from '@/components/control_text';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
@@ -22,21 +21,15 @@ export interface RoutineGuide {
 /** A guide page of the challenge: the back button, the header picture, the title, the exercises and the link. */
 export function RoutineGuideView(props: {
   guide: RoutineGuide;
-  /** The page's back button model, refresh and chain. */
-  backModel: BackButtonComponentModel;
-  refresh: () => void;
+  /** The page, and what its back button does. */
+  page: ChallengePageOf;
   onBack: QcAction;
   onLink: QcAction;
 }): React.JSX.Element {
   const { guide } = props;
   const l10n = useQcLocalizations();
   return (
-    <ChallengePage
-      routeName={guide.routeName}
-      backModel={props.backModel}
-      refresh={props.refresh}
-      onBack={props.onBack}
-    >
+    <ChallengePage routeName={guide.routeName} page={props.page} onBack={props.onBack}>
       <Box
         sx={{
           display: 'flex',
