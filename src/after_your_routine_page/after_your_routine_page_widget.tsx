@@ -1,9 +1,9 @@
 import { RoutineGuideView, type RoutineGuide } from '@/components/routine_guide/routine_guide_view';
 import { usePage } from '@/quill_craft/page_kit/use_page';
-import { goBack, openCalendar } from './after_your_routine_page_actions';
+import { goBack, openCalendar, type AfterYourRoutinePage } from './after_your_routine_page_actions';
 import { AfterYourRoutinePageModel } from './after_your_routine_page_model';
 
-const kGuide: RoutineGuide = {
+const kGuide: RoutineGuide<AfterYourRoutinePage> = {
   routeName: 'afterYourRoutinePage',
   headerImage: 'assets/images/Screenshot_2024-10-29_205528-removebg-preview.png',
   titleKey: 'tln3vmjw',
@@ -17,17 +17,12 @@ const kGuide: RoutineGuide = {
     ['7srugvau', 'assets/images/Screenshot_2024-10-30_122856-removebg-preview.png'],
     ['4cbs9ar0', 'assets/images/Screenshot_2024-10-30_122927-removebg-preview.png'],
   ],
+  onBack: goBack,
+  onLink: openCalendar,
 };
 
 /** The stretching after a routine: six stretches. */
 export function AfterYourRoutinePageWidget(): React.JSX.Element {
   const page = usePage(AfterYourRoutinePageModel);
-  return (
-    <RoutineGuideView
-      guide={kGuide}
-      page={page}
-      onBack={() => goBack(page)}
-      onLink={() => openCalendar(page)}
-    />
-  );
+  return <RoutineGuideView guide={kGuide} page={page} />;
 }

@@ -1,9 +1,9 @@
 import { RoutineGuideView, type RoutineGuide } from '@/components/routine_guide/routine_guide_view';
 import { usePage } from '@/quill_craft/page_kit/use_page';
-import { goBack, openCalendar } from './before_your_routine_page_actions';
+import { goBack, openCalendar, type BeforeYourRoutinePage } from './before_your_routine_page_actions';
 import { BeforeYourRoutinePageModel } from './before_your_routine_page_model';
 
-const kGuide: RoutineGuide = {
+const kGuide: RoutineGuide<BeforeYourRoutinePage> = {
   routeName: 'beforeYourRoutinePage',
   headerImage: 'assets/images/Screenshot_2024-10-29_205347-removebg-preview.png',
   titleKey: 'b1z8i159',
@@ -17,17 +17,12 @@ const kGuide: RoutineGuide = {
     ['y8squ6cw', 'assets/images/Screenshot_2024-10-30_120401-removebg-preview.png'],
     ['6hsmucf6', 'assets/images/Screenshot_2024-10-30_120418-removebg-preview.png'],
   ],
+  onBack: goBack,
+  onLink: openCalendar,
 };
 
 /** The warm-up before a routine: six joint-mobility exercises. */
 export function BeforeYourRoutinePageWidget(): React.JSX.Element {
   const page = usePage(BeforeYourRoutinePageModel);
-  return (
-    <RoutineGuideView
-      guide={kGuide}
-      page={page}
-      onBack={() => goBack(page)}
-      onLink={() => openCalendar(page)}
-    />
-  );
+  return <RoutineGuideView guide={kGuide} page={page} />;
 }

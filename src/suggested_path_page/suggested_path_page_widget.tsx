@@ -1,6 +1,6 @@
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserSuggestedPathRecord } from '@/backend/schema';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
@@ -14,14 +14,35 @@ import { bookFromPath, ownPaths, type SuggestedPathPage } from './suggested_path
 import { SuggestedPathPageModel } from './suggested_path_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
-const card = {
-  background: kPalette.lightFill,
-  borderRadius: '16px',
-  p: '20px',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: '12px',
-} as const;
+/** A soft card of the page: its heading (a level and a size), its lead text, and what it holds. */
+function Card(props: {
+  readonly heading: 'h1' | 'h2';
+  readonly headingSize: number;
+  readonly title: string;
+  readonly text: string;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <Box
+      sx={{
+        background: kPalette.lightFill,
+        borderRadius: '16px',
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+    >
+      <Box component={props.heading} sx={{ m: 0, fontSize: props.headingSize, color: kPalette.primaryText }}>
+        {props.title}
+      </Box>
+      <Box component="p" sx={{ m: 0, color: kPalette.secondaryText }}>
+        {props.text}
+      </Box>
+      {props.children}
+    </Box>
+  );
+}
 
 function SpecialtyImage({ src }: { readonly src: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
@@ -119,22 +140,20 @@ export function SuggestedPathPageWidget(props: PageProps<'SuggestedPathPage'>): 
             aria-roledescription="página"
             sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
           >
-            <Box sx={card}>
-              <Box component="h1" sx={{ m: 0, fontSize: 20, color: kPalette.primaryText }}>
-                {texts.getText('s133f91o')}
-              </Box>
-              <Box component="p" sx={{ m: 0, color: kPalette.secondaryText }}>
-                {texts.getText('50q251z5')}
-              </Box>
+            <Card
+              heading="h1"
+              headingSize={20}
+              title={texts.getText('s133f91o')}
+              text={texts.getText('50q251z5')}
+            >
               <PathSpecialties key={path.reference.path} page={page} path={path} />
-            </Box>
-            <Box sx={card}>
-              <Box component="h2" sx={{ m: 0, fontSize: 18, color: kPalette.primaryText }}>
-                {texts.getText('3r8e6dyh')}
-              </Box>
-              <Box component="p" sx={{ m: 0, color: kPalette.secondaryText }}>
-                {texts.getText('q6db1src')}
-              </Box>
+            </Card>
+            <Card
+              heading="h2"
+              headingSize={18}
+              title={texts.getText('3r8e6dyh')}
+              text={texts.getText('q6db1src')}
+            >
               <Box
                 component="ul"
                 sx={{
@@ -150,7 +169,7 @@ export function SuggestedPathPageWidget(props: PageProps<'SuggestedPathPage'>): 
                 {check('ba10ab89')}
                 {check('fh0ip1r4')}
               </Box>
-            </Box>
+            </Card>
           </Box>
         )}
         {paths.length > 0 && (

@@ -5,10 +5,12 @@ import { TextLinkComponentWidget } from '@/design_system_components/text_link_co
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import type { QcAction } from '@/quill_craft/qc_widgets';
 
-/** What one guide page shows: its header picture, its title, subtitle and link keys, and its six exercises. */
-export interface RoutineGuide {
+/**
+ * What one guide page shows (its header picture, its title, subtitle and link keys, and its six exercises) and
+ * the page's own chains for its back button and its link.
+ */
+export interface RoutineGuide<P extends ChallengePageOf> {
   readonly routeName: string;
   readonly headerImage: string;
   readonly titleKey: string;
@@ -16,20 +18,19 @@ export interface RoutineGuide {
   readonly linkKey: string;
   /** Caption key and picture of each exercise, in order. */
   readonly exercises: readonly (readonly [key: string, image: string])[];
+  readonly onBack: (page: P) => Promise<void>;
+  readonly onLink: (page: P) => Promise<void>;
 }
 
 /** A guide page of the challenge: the back button, the header picture, the title, the exercises and the link. */
-export function RoutineGuideView(props: {
-  guide: RoutineGuide;
-  /** The page, and what its back button does. */
-  page: ChallengePageOf;
-  onBack: QcAction;
-  onLink: QcAction;
+export function RoutineGuideView<P extends ChallengePageOf>(props: {
+  guide: RoutineGuide<P>;
+  page: P;
 }): React.JSX.Element {
-  const { guide } = props;
+  const { guide, page } = props;
   const l10n = useQcLocalizations();
   return (
-    <ChallengePage routeName={guide.routeName} page={props.page} onBack={props.onBack}>
+    <ChallengePage routeName={guide.routeName} page={page} onBack={() => guide.onBack(page)}>
       <Box
         sx={{
           display: 'flex',
@@ -73,7 +74,7 @@ export function RoutineGuideView(props: {
           textColor={kPalette.primary}
           fontSize={16}
           height={20}
-          action={props.onLink}
+          action={() => guide.onLink(page)}
         />
       </Box>
     </ChallengePage>
