@@ -1,8 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { backToPageBelow } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { showClosedOfferDialog } from './closed_offer_dialog';
 import type { AcquireRetoPageInfoModel } from './acquire_reto_page_info_model';
 

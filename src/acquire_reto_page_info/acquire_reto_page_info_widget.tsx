@@ -8,7 +8,7 @@ import {
   type FixedText,
 } from '@/components/challenge/fixed_text_blocks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { buyChallenge, goBack } from './acquire_reto_page_info_actions';
 import { AcquireRetoPageInfoModel } from './acquire_reto_page_info_model';

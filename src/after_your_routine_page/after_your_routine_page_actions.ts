@@ -1,5 +1,5 @@
 import { backToPageBelow, openNewCalendar } from '@/components/challenge/challenge_chains';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { Page } from '@/quill_craft/page_kit';
 import type { AfterYourRoutinePageModel } from './after_your_routine_page_model';
 
 /** The stretching guide as its chains see it. */

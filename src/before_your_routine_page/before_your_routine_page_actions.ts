@@ -1,8 +1,6 @@
 import { openNewCalendar } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { kFade0 } from '@/quill_craft/page_kit/use_page';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { BeforeYourRoutinePageModel } from './before_your_routine_page_model';
 
 /** The warm-up guide as its chains see it. */

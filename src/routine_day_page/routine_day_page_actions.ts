@@ -4,8 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { backToPageBelow, openNewCalendar } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { RoutineDayPageModel } from './routine_day_page_model';
 
 /** A routine day as its chains see it: the day's text is its only parameter. */

@@ -10,8 +10,7 @@ import {
   useQcLocalizations,
   type QcLocalizations,
 } from '@/quill_craft/internationalization/internationalization';
-import { PageLoader } from '@/quill_craft/page_kit';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { backToPageBelow, openNewCalendar } from '@/components/challenge/challenge_chains';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { Page } from '@/quill_craft/page_kit';
 import type { WeeklyPlanPageModel } from './weekly_plan_page_model';
 
 /** The weekly plan as its chains see it: the moment it was asked for is its parameter. */

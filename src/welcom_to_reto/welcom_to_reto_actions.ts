@@ -1,7 +1,6 @@
 import { backToPageBelow } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { WelcomToRetoModel } from './welcom_to_reto_model';

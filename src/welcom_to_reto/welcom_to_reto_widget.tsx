@@ -8,7 +8,7 @@ import {
   type FixedText,
 } from '@/components/challenge/fixed_text_blocks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { goBack, openHome, openLink, type WelcomToReto } from './welcom_to_reto_actions';
 import { WelcomToRetoModel } from './welcom_to_reto_model';

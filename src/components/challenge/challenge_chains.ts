@@ -1,6 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** A challenge page's back button: its own event, then the page below (or the start when there is none). */

@@ -5,8 +5,7 @@ import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_fr
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { pageViewCurrentIndex, type PageController } from '@/quill_craft/page_controller';
-import { PageLoader } from '@/quill_craft/page_kit';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { PageLoader, useIsDesktop } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcDotIndicator, QcPageView } from '@/quill_craft/qc_page_view';
 import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';

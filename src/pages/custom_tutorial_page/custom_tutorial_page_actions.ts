@@ -3,8 +3,7 @@ import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { recordTutorialVisit } from '@/components/tutorial/tutorial_record';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { type ChainStep, kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { CustomTutorialPageModel } from './custom_tutorial_page_model';
 

@@ -6,7 +6,7 @@ import {
   TutorialSlides,
 } from '@/components/tutorial/tutorial_frame';
 import { PageController } from '@/quill_craft/page_controller';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { closeTutorial, loadSlides, pageChanged, slideUrls, start } from './custom_tutorial_page_actions';
 import { CustomTutorialPageModel } from './custom_tutorial_page_model';

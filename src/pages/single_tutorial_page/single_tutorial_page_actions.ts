@@ -2,8 +2,7 @@ import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
 import { recordTutorialVisit } from '@/components/tutorial/tutorial_record';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type ChainStep, type Page, runChain } from '@/quill_craft/page_kit';
 import type { SingleTutorialPageModel } from './single_tutorial_page_model';
 
 /** The slide show as its chains see it. */

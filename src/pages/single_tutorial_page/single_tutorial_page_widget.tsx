@@ -8,7 +8,7 @@ import {
   TutorialSlides,
 } from '@/components/tutorial/tutorial_frame';
 import { PageController } from '@/quill_craft/page_controller';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { close, finish, pageChanged } from './single_tutorial_page_actions';
 import { SingleTutorialPageModel } from './single_tutorial_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
