@@ -69,7 +69,6 @@ function PathSpecialties({
   const texts = useQcLocalizations();
   const specialties = useObservableSnapshot(page.model.specialtiesOf(path));
   if (!specialties.hasData) return <PageLoader size={20} />;
-  const english = texts.languageCode === 'en';
   return (
     <Box
       component="ul"
@@ -84,10 +83,10 @@ function PathSpecialties({
           <SpecialtyImage src={specialty.photoUrl} />
           <Box sx={{ flex: 1 }}>
             <Box sx={{ fontWeight: 600, color: kPalette.primaryText }}>
-              {english ? specialty.nameEN : specialty.name}
+              {texts.text(specialty.name, specialty.nameEN)}
             </Box>
             <Box sx={{ fontSize: 13, color: kPalette.secondaryText }}>
-              {`${index + 1}${english ? ' recommended appointment' : ' consulta recomendada'}`}
+              {`${index + 1}${texts.text(' consulta recomendada', ' recommended appointment')}`}
             </Box>
           </Box>
           <QcButtonWidget

@@ -18,11 +18,8 @@ export function SeeMoreComponentWidget(props: {
   const { model, refresh } = useComponentModel(SeeMoreComponentModel);
   const l10n = useQcLocalizations();
   const heading = props.isInscription
-    ? l10n.getVariableText({
-        spanishText: 'Tu inscripción incluye...',
-        englishText: 'Your inscription includes...',
-      })
-    : l10n.getVariableText({ spanishText: 'Tu plan incluye...', englishText: 'Your plan includes...' });
+    ? l10n.text('Tu inscripción incluye...', 'Your inscription includes...')
+    : l10n.text('Tu plan incluye...', 'Your plan includes...');
   const toggle = (show: boolean, event: string) => (): void => {
     logFirebaseEvent(event);
     logFirebaseEvent('textLinkComponent_update_component_state');
@@ -38,7 +35,7 @@ export function SeeMoreComponentWidget(props: {
               updateCallback: refresh,
               child: (
                 <TextLinkComponentWidget
-                  text={l10n.getVariableText({ spanishText: 'ver menos', englishText: 'see less' })}
+                  text={l10n.text('ver menos', 'see less')}
                   textColor="#8C81F7"
                   fontSize={14}
                   height={14}
@@ -51,7 +48,7 @@ export function SeeMoreComponentWidget(props: {
               updateCallback: refresh,
               child: (
                 <TextLinkComponentWidget
-                  text={l10n.getVariableText({ spanishText: 'ver más', englishText: 'See more' })}
+                  text={l10n.text('ver más', 'See more')}
                   textColor="#8C81F7"
                   fontSize={14}
                   height={14}
