@@ -132,13 +132,7 @@ const frameParts = {
 // Pages whose back control still stands inside their content (beside a title, over a picture) rather than on a
 // top bar; each leaves this list when its control moves onto the frame.
 const pagesWithBackInContent = [
-  'src/acquire_reto_page_info/acquire_reto_page_info_widget.tsx',
-  'src/after_your_routine_page/after_your_routine_page_widget.tsx',
-  'src/before_your_routine_page/before_your_routine_page_widget.tsx',
-  'src/pages/nutritional_plan_page_suggested/nutritional_plan_page_suggested_widget.tsx',
-  'src/suggested_path_page/suggested_path_page_widget.tsx',
-  'src/weekly_plan_page/weekly_plan_page_widget.tsx',
-  'src/welcom_to_reto/welcom_to_reto_widget.tsx',
+
 ];
 
 export default tseslint.config(
