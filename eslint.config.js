@@ -125,15 +125,10 @@ const frameParts = {
   backButton: {
     group: ['**/back_button_component/back_button_component_widget'],
     importNames: ['BackButtonComponentWidget'],
-    message: "A page draws its back bar through PageFrame, on its model's backButtonComponentModel.",
+    message:
+      "A page draws its back button through PageFrame (or PageBackButton inside its content), on its model's backButtonComponentModel.",
   },
 };
-
-// Pages whose back control still stands inside their content (beside a title, over a picture) rather than on a
-// top bar; each leaves this list when its control moves onto the frame.
-const pagesWithBackInContent = [
-
-];
 
 export default tseslint.config(
   {
@@ -183,18 +178,12 @@ export default tseslint.config(
   },
   {
     files: pageFolderGlobs,
-    ignores: ['src/**/*.test.{ts,tsx}', ...pagesWithBackInContent],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: [...vendorSdks.patterns, frameParts.desktopMenu, frameParts.backButton] },
       ],
-    },
-  },
-  {
-    files: pagesWithBackInContent,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [...vendorSdks.patterns, frameParts.desktopMenu] }],
     },
   },
 );
