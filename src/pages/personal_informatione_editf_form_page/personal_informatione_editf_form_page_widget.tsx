@@ -3,7 +3,8 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
-import { ModelButton, ModelTextField } from '@/components/account/model_widgets';
+import { ModelTextField } from '@/components/account/model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
 import { AccountFrame } from '@/components/account/account_frame';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
@@ -230,7 +231,7 @@ export function PersonalInformationeEditfFormPageWidget(
           onChanged={() => textChanged(page, 'city', model.cityCountryModel.textController?.text ?? '')}
         />
       </Box>
-      <ModelButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={props.isEditForm === false ? l10n.text('Continuar', 'Continue') : l10n.text('Guardar', 'Save')}
