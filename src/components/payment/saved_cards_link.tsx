@@ -1,6 +1,5 @@
 import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { PaymentLink } from './model_texts';
 
 /** Props of `SavedCardsLink`. */
 export interface SavedCardsLinkProps {
@@ -17,9 +16,13 @@ export interface SavedCardsLinkProps {
 
 /** The link under a card entry that opens her saved cards, to pick one instead. */
 export function SavedCardsLink(props: SavedCardsLinkProps): React.JSX.Element {
-  return wrapWithModel({
-    model: props.model,
-    updateCallback: props.refresh,
-    child: <TextLinkComponentWidget text={props.text} textColor={props.color} action={props.onTap} />,
-  });
+  return (
+    <PaymentLink
+      model={props.model}
+      refresh={props.refresh}
+      text={props.text}
+      color={props.color}
+      onTap={props.onTap}
+    />
+  );
 }
