@@ -126,7 +126,7 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
               refresh={refresh}
               text={model.isPaypalSelected ? 'Continuar con PayPal' : 'Continuar con Oxxo'}
               action={() => continuePayment(page, params)}
-              disabledColor="#C9C4F5"
+              disabledColor={kPalette.disabledAction}
             />
           </>
         )}
