@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
-import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** What the design system's title and text take on a payment page: the page's model of it and its words. */
 interface ModelTextProps<M> {
@@ -43,30 +40,3 @@ export const PaymentTitle = onModel<TitleComponentModel>(TitleComponentWidget);
 
 /** The design system's text on the page's own text model. */
 export const PaymentText = onModel<TextComponentModel>(TextComponentWidget);
-
-/** Props of `PaymentLink`. */
-export interface PaymentLinkProps {
-  readonly model: TextLinkComponentModel;
-  readonly refresh: () => void;
-  readonly text: string;
-  readonly color: string;
-  /** The text's size; the link's own unless told. */
-  readonly fontSize?: number;
-  readonly onTap: QcAction;
-}
-
-/** The design system's text link on the page's own link model. */
-export function PaymentLink(props: PaymentLinkProps): React.JSX.Element {
-  return wrapWithModel({
-    model: props.model,
-    updateCallback: props.refresh,
-    child: (
-      <TextLinkComponentWidget
-        text={props.text}
-        textColor={props.color}
-        {...(props.fontSize === undefined ? {} : { fontSize: props.fontSize })}
-        action={props.onTap}
-      />
-    ),
-  });
-}

@@ -3,10 +3,10 @@ import type { TextComponentModel } from '@/design_system_components/text_compone
 import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { PaymentLink, PaymentText, PaymentTitle } from './model_texts';
-import { PaymentButton } from './payment_button';
+import { PaymentText, PaymentTitle } from './model_texts';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 
 /** The child models of a notice page: its title, its text, its button and its link. */
 export interface PaymentNoticeModel {
@@ -45,20 +45,19 @@ export function PaymentNotice(props: PaymentNoticeProps): React.JSX.Element {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', py: props.py }}>
       <PaymentTitle model={model.titleComponentModel} refresh={refresh} text={props.title} size={21} />
       <PaymentText model={model.textComponentModel} refresh={refresh} text={props.text} size={14} />
-      <PaymentButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={props.button.text}
         action={props.button.action}
       />
       <Box sx={{ alignSelf: 'center' }}>
-        <PaymentLink
+        <PageTextLink
           model={model.textLinkComponentModel}
           refresh={refresh}
           text={link.text}
-          color={kPalette.primary}
           {...(link.fontSize === undefined ? {} : { fontSize: link.fontSize })}
-          onTap={link.action}
+          action={link.action}
         />
       </Box>
     </Box>

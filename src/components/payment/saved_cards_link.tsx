@@ -1,5 +1,6 @@
 import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { PaymentLink } from './model_texts';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { wrapWithModel } from '@/quill_craft/qc_model';
 
 /** Props of `SavedCardsLink`. */
 export interface SavedCardsLinkProps {
@@ -16,13 +17,9 @@ export interface SavedCardsLinkProps {
 
 /** The link under a card entry that opens her saved cards, to pick one instead. */
 export function SavedCardsLink(props: SavedCardsLinkProps): React.JSX.Element {
-  return (
-    <PaymentLink
-      model={props.model}
-      refresh={props.refresh}
-      text={props.text}
-      color={props.color}
-      onTap={props.onTap}
-    />
-  );
+  return wrapWithModel({
+    model: props.model,
+    updateCallback: props.refresh,
+    child: <TextLinkComponentWidget text={props.text} textColor={props.color} action={props.onTap} />,
+  });
 }

@@ -5,7 +5,7 @@ import { DarkStepFrame, DarkStepLoading, kDarkStep } from '@/components/payment/
 import { MethodOption } from '@/components/payment/method_option';
 import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
@@ -42,7 +42,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
     params.inscriptionPrice ?? 0,
   );
   const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element => (
-    <PaymentButton
+    <PageButton
       model={kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel}
       refresh={refresh}
       text={
@@ -52,6 +52,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
       }
       action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params))}
       color={kButtonColor}
+      disabledColor={kButtonColor}
     />
   );
   return (

@@ -6,7 +6,7 @@ import { MethodOption } from '@/components/payment/method_option';
 import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
 import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_code_field';
 import { DarkStepFrame, DarkStepLoading } from '@/components/payment/dark_step';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -120,7 +120,7 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
           </Box>
         )}
         {voucher && (
-          <PaymentButton
+          <PageButton
             model={model.buttonGlobalComponentModel}
             refresh={refresh}
             text={l10n.text('Confirmar', 'Confirm')}

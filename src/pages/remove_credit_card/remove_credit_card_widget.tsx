@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { usePage } from '@/quill_craft/page_kit';
 import { goBack, removeCard, type RemoveCreditCardParams } from './remove_credit_card_actions';
@@ -40,7 +40,7 @@ export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JS
         <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>
           {`${params.providerCard ?? ''} con terminación **** ${params.last4 ?? ''}`}
         </Box>
-        <PaymentButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text="Aceptar"

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -81,7 +81,7 @@ export function SuccessPaymentMarketplaceWidget(
         {typeAquired === 'Tarjeta de regalo' && (
           <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{l10n.getText('mal4s2ky')}</Box>
         )}
-        <PaymentButton
+        <PageButton
           model={model.buttonGlobalComponentModel1}
           refresh={refresh}
           text={l10n.text('Ir a inicio', 'Go home')}

@@ -21,7 +21,7 @@ import {
   type SuccessRenewalCardMethodPage,
 } from './success_renewal_card_method_actions';
 import { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
-import { PaymentLink } from '@/components/payment/model_texts';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 
 const spinner = <PageLoader />;
 const dark = (size = 14, weight = 400): object =>
@@ -126,12 +126,11 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
         <SuggestedCard page={page} />
         <ResumeBox page={page} />
         <Box sx={{ justifySelf: 'center' }}>
-          <PaymentLink
+          <PageTextLink
             model={model.textLinkComponentModel}
             refresh={refresh}
             text={l10n.text('Ir a pantalla principal', 'Go to home')}
-            color={kPalette.primary}
-            onTap={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_Link_ON_TAP')}
+            action={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_Link_ON_TAP')}
           />
         </Box>
       </Box>
