@@ -11,7 +11,7 @@ import { QcLocalizations } from '@/quill_craft/internationalization/internationa
 import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
-import { addressFor } from '@/quill_craft/server_address';
+import { addressFor, kPaymentLinkError } from '@/quill_craft/server_address';
 import type {
   AcquireMinutesMarketplacePageModel,
   MinutesPaymentMethod,
@@ -21,7 +21,6 @@ import type {
 export type AcquireMinutesMarketplacePage = Page<AcquireMinutesMarketplacePageModel>;
 
 export const kTransportError = 'Ha ocurrido un error. Inténtalo de nuevo';
-export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
 const kSnack = { backgroundColor: '#8C81F7', textColor: '#FFFFFF' } as const;
 
 /** The active minute packages, live while the page is shown. */
