@@ -1,11 +1,7 @@
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the warm-up guide: its back button's model. */
 export class BeforeYourRoutinePageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-  }
+  backButtonComponentModel = this.child(BackButtonComponentModel);
 }

@@ -216,3 +216,45 @@ describe('form field controllers', () => {
     expect(asValidator((text) => (text ? null : 'Requerido'))?.('')).toBe('Requerido');
   });
 });
+
+describe('child models', () => {
+  class FieldModel extends QuillcraftModel {
+    constructor(readonly name = 'field') {
+      super();
+    }
+    override initState(): void {
+      log.push(`${this.name} init`);
+    }
+    override dispose(): void {
+      log.push(`${this.name} dispose`);
+    }
+  }
+  class FormModel extends QuillcraftModel {
+    readonly first = this.child(FieldModel);
+    readonly second = this.child(FieldModel);
+  }
+  class FormWithStreamModel extends FormModel {
+    override dispose(): void {
+      log.push('stream ended');
+      super.dispose();
+    }
+  }
+
+  it.each([
+    ['the base dispose', FormModel, ['field dispose', 'field dispose']],
+    [
+      'an own dispose that calls the base',
+      FormWithStreamModel,
+      ['stream ended', 'field dispose', 'field dispose'],
+    ],
+  ])('are made initialised once and released by %s', (_, factory, disposed) => {
+    log.length = 0;
+    const form = newModel(factory);
+    expect(form.first).toBeInstanceOf(FieldModel);
+    expect(form.first).not.toBe(form.second);
+    expect(log).toEqual(['field init', 'field init']);
+    log.length = 0;
+    form.dispose();
+    expect(log).toEqual(disposed);
+  });
+});

@@ -26,11 +26,27 @@ export abstract class QuillcraftModel {
   /** What `onUpdate` calls (the embedding page's refresh). */
   updateCallback: () => void = () => {};
 
-  /** Makes the model's child models, controllers, focus nodes and validators. */
+  /** The child models made with `child`, released by `dispose`. */
+  readonly #children: QuillcraftModel[] = [];
+
+  /**
+   * Makes and initialises a child model that this model owns, for a field initialiser
+   * (`titleModel = this.child(TitleComponentModel)`): the base `dispose` releases it, so a model's own `dispose`
+   * only releases what it made otherwise and then calls `super.dispose()`.
+   */
+  protected child<M extends QuillcraftModel>(factory: ModelFactory<M>): M {
+    const model = newModel(factory);
+    this.#children.push(model);
+    return model;
+  }
+
+  /** Sets up what a field initialiser can't: validators on child models, controllers, focus nodes. */
   initState(): void {}
 
-  /** Disposes the child models and controllers the model made and clears its request managers. */
-  dispose(): void {}
+  /** Disposes the child models made with `child`; a model that made more releases that first, then calls this. */
+  dispose(): void {
+    for (const model of this.#children) model.dispose();
+  }
 
   /** Stores the embedding's refresh and whether `onUpdate` calls it; returns the model. */
   setOnUpdate({

@@ -17,7 +17,6 @@ export {
   loggedIn,
   resetAuthState,
 } from './auth_state';
-export { AuthUserStreamWidget } from './auth_user_stream_widget';
 export { velmoraFirebaseUserStream, VelmoraFirebaseUser } from './firebase_user_provider';
 
 /** The one authentication manager; it holds no state of its own. */

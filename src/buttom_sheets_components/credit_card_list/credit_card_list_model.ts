@@ -3,16 +3,12 @@ import { queryVelmPaymentMethodRecord } from '@/backend/backend';
 import type { VelmPaymentMethodRecord } from '@/backend/schema';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the saved-card sheet: the "Nueva tarjeta" link and the live list of her active cards. */
 export class CreditCardListModel extends QuillcraftModel {
-  textLinkComponentModel!: TextLinkComponentModel;
+  textLinkComponentModel = this.child(TextLinkComponentModel);
   private readonly cards = new KeyedStream<VelmPaymentMethodRecord[]>();
-
-  override initState(): void {
-    this.textLinkComponentModel = newModel(TextLinkComponentModel);
-  }
 
   /** Her active cards, the default one last; ended by `dispose`. */
   cardsOf(userId: number): Observable<VelmPaymentMethodRecord[]> {
@@ -25,7 +21,7 @@ export class CreditCardListModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.textLinkComponentModel.dispose();
     this.cards.clear();
+    super.dispose();
   }
 }

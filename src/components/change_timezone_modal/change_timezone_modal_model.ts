@@ -2,7 +2,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmUserRecord } from '@/backend/schema';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import type { FormFieldController } from '@/quill_craft/form_field_controller';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the time-zone modal: the chosen zone, the last reads and replies of its two buttons. */
 export class ChangeTimezoneModalModel extends QuillcraftModel {
@@ -20,14 +20,10 @@ export class ChangeTimezoneModalModel extends QuillcraftModel {
   acceptSaveResult: ApiCallResponse | null = null;
   /** The reply of the last save made by "Cancelar". */
   cancelSaveResult: ApiCallResponse | null = null;
-  backButtonComponentModel!: BackButtonComponentModel;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-  }
+  backButtonComponentModel = this.child(BackButtonComponentModel);
 
   override dispose(): void {
-    this.backButtonComponentModel.dispose();
     this.selectedTimeZoneController?.dispose();
+    super.dispose();
   }
 }

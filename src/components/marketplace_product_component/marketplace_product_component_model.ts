@@ -1,11 +1,7 @@
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of a product-type tile: its title's model. */
 export class MarketplaceProductComponentModel extends QuillcraftModel {
-  titleComponentModel!: TitleComponentModel;
-
-  override initState(): void {
-    this.titleComponentModel = newModel(TitleComponentModel);
-  }
+  titleComponentModel = this.child(TitleComponentModel);
 }

@@ -1,11 +1,7 @@
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of a specialty tile: its name's model. */
 export class MarketplaceSpecialtyItemComponentModel extends QuillcraftModel {
-  textComponentModel!: TextComponentModel;
-
-  override initState(): void {
-    this.textComponentModel = newModel(TextComponentModel);
-  }
+  textComponentModel = this.child(TextComponentModel);
 }

@@ -3,7 +3,7 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** The band's first text: what a first report tells her. */
 export const kFirstReportMessage =
@@ -13,23 +13,9 @@ export const kFirstReportMessage =
 export class ReportConsultationComponentModel extends QuillcraftModel {
   reportMessage = kFirstReportMessage;
   showReportMessage = false;
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   reportResult: ApiCallResponse | undefined = undefined;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-  }
-
-  override dispose(): void {
-    this.backButtonComponentModel.dispose();
-    this.titleComponentModel.dispose();
-    this.textComponentModel.dispose();
-    this.buttonGlobalComponentModel.dispose();
-  }
 }

@@ -6,7 +6,7 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { SelectPaymentMethodComponentModel } from '@/design_system_components/select_payment_method_component/select_payment_method_component_model';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 import { settings } from '@/settings';
 
@@ -22,14 +22,14 @@ export class AcquireMinutesMarketplacePageModel extends QuillcraftModel {
   selectedPrice: number | null = null;
   packageColors: readonly string[] = ['#FFEFE6', '#EEEBFF', '#FFE9F1'];
   packageProductTypeId: number | null = null;
-  barMenuDesktopModel!: BarMenuDesktopModel;
-  titleComponentModel1!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  titleComponentModel2!: TitleComponentModel;
-  selectPaymentMethodComponentModel1!: SelectPaymentMethodComponentModel;
-  selectPaymentMethodComponentModel2!: SelectPaymentMethodComponentModel;
-  selectPaymentMethodComponentModel3!: SelectPaymentMethodComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
+  titleComponentModel1 = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  titleComponentModel2 = this.child(TitleComponentModel);
+  readonly selectPaymentMethodComponentModel1 = this.child(SelectPaymentMethodComponentModel);
+  readonly selectPaymentMethodComponentModel2 = this.child(SelectPaymentMethodComponentModel);
+  readonly selectPaymentMethodComponentModel3 = this.child(SelectPaymentMethodComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   userRecord: VelmUserRecord | null = null;
   oxxoPaymentResponse: ApiCallResponse | undefined = undefined;
   paypalPaymentResponse: ApiCallResponse | undefined = undefined;
@@ -37,19 +37,8 @@ export class AcquireMinutesMarketplacePageModel extends QuillcraftModel {
   readonly packages = new StreamRequestManager<VelmMinutesMarketplaceRecord[]>();
   packages$: Observable<VelmMinutesMarketplaceRecord[]> | null = null;
 
-  override initState(): void {
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.titleComponentModel1 = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.titleComponentModel2 = newModel(TitleComponentModel);
-    this.selectPaymentMethodComponentModel1 = newModel(SelectPaymentMethodComponentModel);
-    this.selectPaymentMethodComponentModel2 = newModel(SelectPaymentMethodComponentModel);
-    this.selectPaymentMethodComponentModel3 = newModel(SelectPaymentMethodComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-  }
-
   override dispose(): void {
     this.packages.clear();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

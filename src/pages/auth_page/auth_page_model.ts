@@ -9,7 +9,7 @@ import { TextLinkComponentModel } from '@/design_system_components/text_link_com
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormKey } from '@/quill_craft/page_kit/form_key';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { isEmailAddress } from './email_address_pattern';
 
 const kMinPasswordLength = 8;
@@ -20,49 +20,33 @@ export class AuthPageModel extends QuillcraftModel {
   showLoginForm = true;
   /** Validates the e-mail and password fields of either form. */
   readonly formKey = new FormKey(() => [this.inputEmailComponentModel, this.inputPassComponentModel]);
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel1!: TextComponentModel;
-  inputEmailComponentModel!: InputEmailComponentModel;
-  inputPassComponentModel!: InputPassComponentModel;
-  textComponentModel2!: TextComponentModel;
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel1 = this.child(TextComponentModel);
+  inputEmailComponentModel = this.child(InputEmailComponentModel);
+  inputPassComponentModel = this.child(InputPassComponentModel);
+  textComponentModel2 = this.child(TextComponentModel);
   /** The terms check box; unset until the sign-up form first shows it. */
   termsAccepted: boolean | undefined = undefined;
-  textLinkComponentModel1!: TextLinkComponentModel;
-  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
+  textLinkComponentModel1 = this.child(TextLinkComponentModel);
+  buttonGlobalComponentModel1 = this.child(ButtonGlobalComponentModel);
   signUpResult: ApiCallResponse | undefined = undefined;
-  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
+  buttonGlobalComponentModel2 = this.child(ButtonGlobalComponentModel);
   loginUserCount: number | undefined = undefined;
-  loginGoogleModel!: ButtonSocialLoginModel;
+  readonly loginGoogleModel = this.child(ButtonSocialLoginModel);
   googleUserCount: number | undefined = undefined;
   googleUserDocument: VelmUserRecord | undefined = undefined;
   googleSignUpResult: ApiCallResponse | undefined = undefined;
   googleEmailVerifiedResult: ApiCallResponse | undefined = undefined;
-  loginMetaModel!: ButtonSocialLoginModel;
+  readonly loginMetaModel = this.child(ButtonSocialLoginModel);
   facebookUserCount: number | undefined = undefined;
   facebookUserDocument: VelmUserRecord | undefined = undefined;
   facebookSignUpResult: ApiCallResponse | undefined = undefined;
   facebookEmailVerifiedResult: ApiCallResponse | undefined = undefined;
-  textLinkComponentModel2!: TextLinkComponentModel;
+  textLinkComponentModel2 = this.child(TextLinkComponentModel);
 
   override initState(): void {
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel1 = newModel(TextComponentModel);
-    this.inputEmailComponentModel = newModel(InputEmailComponentModel);
     this.inputEmailComponentModel.textControllerValidator = (value) => this._formTextFieldValidator1(value);
-    this.inputPassComponentModel = newModel(InputPassComponentModel);
     this.inputPassComponentModel.textControllerValidator = (value) => this._formTextFieldValidator2(value);
-    this.textComponentModel2 = newModel(TextComponentModel);
-    this.textLinkComponentModel1 = newModel(TextLinkComponentModel);
-    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
-    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
-    this.loginGoogleModel = newModel(ButtonSocialLoginModel);
-    this.loginMetaModel = newModel(ButtonSocialLoginModel);
-    this.textLinkComponentModel2 = newModel(TextLinkComponentModel);
-  }
-
-  override dispose(): void {
-    this.inputEmailComponentModel.dispose();
-    this.inputPassComponentModel.dispose();
   }
 
   /** The typed e-mail, as typed. */

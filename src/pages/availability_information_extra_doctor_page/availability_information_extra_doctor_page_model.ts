@@ -7,7 +7,7 @@ import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_comp
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import type { PendingReply } from '@/quill_craft/pending_reply';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { QcScrollController } from '@/quill_craft/qc_scroll_controller';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
@@ -16,14 +16,14 @@ export class AvailabilityInformationExtraDoctorPageModel extends QuillcraftModel
   scheduleEndOffset = 15;
   showSchedulesSection = true;
   showReviewsSection = false;
-  backButtonComponentModel!: BackButtonComponentModel;
-  infoDoctorCardComponentModel!: InfoDoctorCardComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  infoDoctorCardComponentModel = this.child(InfoDoctorCardComponentModel);
   daysScrollController!: QcScrollController;
   extraPriceReply: ApiCallResponse | undefined = undefined;
   slotMembershipRecord: VelmMembershipRecord | undefined = undefined;
   slotUserRecord: VelmUserRecord | undefined = undefined;
   availabilityRequest: PendingReply<ApiCallResponse> | undefined = undefined;
-  titleComponentModel1!: TitleComponentModel;
+  titleComponentModel1 = this.child(TitleComponentModel);
   ratingValue: number | undefined = undefined;
   reviewsScrollController!: QcScrollController;
   reviewsRequest: PendingReply<ApiCallResponse> | undefined = undefined;
@@ -57,10 +57,7 @@ export class AvailabilityInformationExtraDoctorPageModel extends QuillcraftModel
   }
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.infoDoctorCardComponentModel = newModel(InfoDoctorCardComponentModel);
     this.daysScrollController = new QcScrollController();
-    this.titleComponentModel1 = newModel(TitleComponentModel);
     this.reviewsScrollController = new QcScrollController();
   }
 
@@ -69,5 +66,6 @@ export class AvailabilityInformationExtraDoctorPageModel extends QuillcraftModel
     this.daysScrollController.dispose();
     this.reviewsScrollController.dispose();
     this.doctor.clear();
+    super.dispose();
   }
 }

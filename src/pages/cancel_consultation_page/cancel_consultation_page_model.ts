@@ -6,7 +6,7 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcStepController } from '@/quill_craft/qc_step_view';
 
 /** Model of the cancellation: the ticked reason, the two steps and the server's reply. */
@@ -14,10 +14,10 @@ export class CancelConsultationPageModel extends QuillcraftModel {
   selectedReasonId: number | undefined = undefined;
   pageViewController: QcStepController | undefined = undefined;
   cancelResponse: ApiCallResponse | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
-  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
-  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  buttonGlobalComponentModel1 = this.child(ButtonGlobalComponentModel);
+  buttonGlobalComponentModel2 = this.child(ButtonGlobalComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   private readonly reasons = new KeyedStream<VelmConsultationCancelationReasonRecord[]>();
 
   /** The reasons a patient may give, in their order, live. */
@@ -29,18 +29,8 @@ export class CancelConsultationPageModel extends QuillcraftModel {
     );
   }
 
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
-    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
   override dispose(): void {
-    this.backButtonComponentModel.dispose();
-    this.buttonGlobalComponentModel1.dispose();
-    this.buttonGlobalComponentModel2.dispose();
-    this.barMenuDesktopModel.dispose();
     this.reasons.clear();
+    super.dispose();
   }
 }

@@ -7,7 +7,7 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the page that asks what to do with one consultation: reschedule, cancel or reject it. */
 export class CancelRequestPageModel extends QuillcraftModel {
@@ -16,33 +16,17 @@ export class CancelRequestPageModel extends QuillcraftModel {
   cancelResponse: ApiCallResponse | undefined = undefined;
   specialtyDocument: VelmSpecialtyRecord | undefined = undefined;
   patientDocument: VelmUserRecord | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
-  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
-  textLinkComponentModel!: TextLinkComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  buttonGlobalComponentModel1 = this.child(ButtonGlobalComponentModel);
+  buttonGlobalComponentModel2 = this.child(ButtonGlobalComponentModel);
+  textLinkComponentModel = this.child(TextLinkComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   readonly consultation = new KeyedStream<VelmConsultationRecord[]>();
 
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
-    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
-    this.textLinkComponentModel = newModel(TextLinkComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
   override dispose(): void {
-    this.backButtonComponentModel.dispose();
-    this.titleComponentModel.dispose();
-    this.textComponentModel.dispose();
-    this.buttonGlobalComponentModel1.dispose();
-    this.buttonGlobalComponentModel2.dispose();
-    this.textLinkComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
     this.consultation.clear();
+    super.dispose();
   }
 }

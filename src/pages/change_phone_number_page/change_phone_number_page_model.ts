@@ -7,7 +7,7 @@ import { TextComponentModel } from '@/design_system_components/text_component/te
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormKey } from '@/quill_craft/page_kit';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the phone-change page: her document as read on load, the phone entry and the change reply. */
 export class ChangePhoneNumberPageModel extends QuillcraftModel {
@@ -16,28 +16,19 @@ export class ChangePhoneNumberPageModel extends QuillcraftModel {
   userDocument: VelmUserRecord | null = null;
   /** Her document has been read (or the read failed): the phone entry is built only then, with her number. */
   userDocumentRead = false;
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  mobileWithCodeComponentModel!: MobileWithCodeComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  mobileWithCodeComponentModel = this.child(MobileWithCodeComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   changePhoneResult: ApiCallResponse | undefined = undefined;
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.mobileWithCodeComponentModel = newModel(MobileWithCodeComponentModel);
     this.mobileWithCodeComponentModel.textControllerValidator = (text) => this._formTextFieldValidator(text);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
   }
 
   /** The phone number: required. */
   _formTextFieldValidator(text: string | null | undefined): string | null {
     return text ? null : QcLocalizations.of().getText('utry7sj1');
-  }
-
-  override dispose(): void {
-    this.mobileWithCodeComponentModel.dispose();
   }
 }

@@ -5,7 +5,7 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcStepController } from '@/quill_craft/qc_step_view';
 
 /** Model of the support help: the chosen category and question, the categories and the two screens. */
@@ -14,11 +14,11 @@ export class ChatSupportPageModel extends QuillcraftModel {
   selectedAnswerText = ' ';
   selectedQuestionTypeId: number | undefined = undefined;
   questionTypes: VelmQuestionTypeRecord[] | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   questionsPageController: QcStepController | undefined = undefined;
-  textLinkComponentModel1!: TextLinkComponentModel;
-  textLinkComponentModel2!: TextLinkComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  textLinkComponentModel1 = this.child(TextLinkComponentModel);
+  textLinkComponentModel2 = this.child(TextLinkComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   private readonly questions = new KeyedStream<VelmQuestionRecord[]>();
 
   /** The screen shown: 0 for the questions, 1 for the answer. */
@@ -39,18 +39,8 @@ export class ChatSupportPageModel extends QuillcraftModel {
     );
   }
 
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.textLinkComponentModel1 = newModel(TextLinkComponentModel);
-    this.textLinkComponentModel2 = newModel(TextLinkComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
   override dispose(): void {
-    this.backButtonComponentModel.dispose();
-    this.textLinkComponentModel1.dispose();
-    this.textLinkComponentModel2.dispose();
-    this.barMenuDesktopModel.dispose();
     this.questions.clear();
+    super.dispose();
   }
 }

@@ -10,7 +10,7 @@ import {
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { MethodPaymentOptionButtonModel } from '@/design_system_components/method_payment_option_button/method_payment_option_button_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the checkout: what the on-load chain read, the replies of the purchase and its components. */
 export class CheckOutPageModel extends QuillcraftModel {
@@ -18,29 +18,19 @@ export class CheckOutPageModel extends QuillcraftModel {
   isInscriptionPlan: boolean | undefined = undefined;
   userRecord: VelmUserRecord | undefined = undefined;
   membershipRecord: VelmMembershipRecord | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
-  detailPlanPurchasdComponentModel!: DetailPlanPurchasdComponentModel;
-  methodPaymentOptionButtonModel1!: MethodPaymentOptionButtonModel;
-  methodPaymentOptionButtonModel2!: MethodPaymentOptionButtonModel;
-  cardMethodModel!: ButtonGlobalComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  readonly detailPlanPurchasdComponentModel = this.child(DetailPlanPurchasdComponentModel);
+  methodPaymentOptionButtonModel1 = this.child(MethodPaymentOptionButtonModel);
+  methodPaymentOptionButtonModel2 = this.child(MethodPaymentOptionButtonModel);
+  readonly cardMethodModel = this.child(ButtonGlobalComponentModel);
   cancellationReply: ApiCallResponse | undefined = undefined;
   paymentReply: ApiCallResponse | undefined = undefined;
-  oxxoMethodModel!: ButtonGlobalComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  readonly oxxoMethodModel = this.child(ButtonGlobalComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** A payment succeeded: the page never asks for another. */
   paid = false;
 
   private readonly plan = new KeyedStream<VelmMembershipRecord[]>();
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.detailPlanPurchasdComponentModel = newModel(DetailPlanPurchasdComponentModel);
-    this.methodPaymentOptionButtonModel1 = newModel(MethodPaymentOptionButtonModel);
-    this.methodPaymentOptionButtonModel2 = newModel(MethodPaymentOptionButtonModel);
-    this.cardMethodModel = newModel(ButtonGlobalComponentModel);
-    this.oxxoMethodModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** The plan being bought, live. */
   planOf(id: number | null | undefined): Observable<VelmMembershipRecord[]> {
@@ -49,7 +39,6 @@ export class CheckOutPageModel extends QuillcraftModel {
 
   override dispose(): void {
     this.plan.clear();
-    this.detailPlanPurchasdComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

@@ -5,14 +5,14 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of her completed consultations: the specialty filter and the components. */
 export class CompletedMedicalConsultsPageModel extends QuillcraftModel {
   selectedSpecialtyId: number | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
-  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  dropdownSelectorComponentModel = this.child(DropdownSelectorComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   private readonly specialties = new KeyedStream<VelmSpecialtyRecord[]>();
   private readonly done = new KeyedStream<VelmConsultationRecord[]>();
 
@@ -37,15 +37,9 @@ export class CompletedMedicalConsultsPageModel extends QuillcraftModel {
     );
   }
 
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
   override dispose(): void {
-    this.barMenuDesktopModel.dispose();
     this.specialties.clear();
     this.done.clear();
+    super.dispose();
   }
 }

@@ -10,17 +10,17 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { UnderlinedTextComponentModel } from '@/design_system_components/underlined_text_component/underlined_text_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 
 /** Model of the proposed doctor's page of booking by date. */
 export class ConfirmDoctorAppointmentPageModel extends QuillcraftModel {
-  infoDoctorCardComponentModel!: InfoDoctorCardComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
-  underlinedTextComponentModel1!: UnderlinedTextComponentModel;
-  underlinedTextComponentModel2!: UnderlinedTextComponentModel;
-  backButtonComponentModel!: BackButtonComponentModel;
+  infoDoctorCardComponentModel = this.child(InfoDoctorCardComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
+  readonly underlinedTextComponentModel1 = this.child(UnderlinedTextComponentModel);
+  readonly underlinedTextComponentModel2 = this.child(UnderlinedTextComponentModel);
+  backButtonComponentModel = this.child(BackButtonComponentModel);
 
   private readonly doctor = new KeyedStream<VelmProfessionalsRecord[]>();
   private readonly specialty = new KeyedStream<VelmSpecialtyRecord[]>();
@@ -39,33 +39,13 @@ export class ConfirmDoctorAppointmentPageModel extends QuillcraftModel {
     );
   }
 
-  barMenuDesktopModel!: BarMenuDesktopModel;
-  minutesAvailableComponentModel!: MinutesAvailableComponentModel;
-  navbarComponentModel!: NavbarComponentModel;
-
-  override initState(): void {
-    this.minutesAvailableComponentModel = newModel(MinutesAvailableComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.navbarComponentModel = newModel(NavbarComponentModel);
-    this.infoDoctorCardComponentModel = newModel(InfoDoctorCardComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.underlinedTextComponentModel1 = newModel(UnderlinedTextComponentModel);
-    this.underlinedTextComponentModel2 = newModel(UnderlinedTextComponentModel);
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-  }
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
+  minutesAvailableComponentModel = this.child(MinutesAvailableComponentModel);
+  navbarComponentModel = this.child(NavbarComponentModel);
 
   override dispose(): void {
-    this.minutesAvailableComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
-    this.navbarComponentModel.dispose();
-    this.infoDoctorCardComponentModel.dispose();
-    this.titleComponentModel.dispose();
-    this.buttonGlobalComponentModel.dispose();
-    this.underlinedTextComponentModel1.dispose();
-    this.underlinedTextComponentModel2.dispose();
-    this.backButtonComponentModel.dispose();
     this.doctor.clear();
     this.specialty.clear();
+    super.dispose();
   }
 }

@@ -4,27 +4,14 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the extra consultation's card page: its components and the card registration's reply. */
 export class CreditCardExtraPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  inputTextComponentModel!: InputTextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  inputTextComponentModel = this.child(InputTextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   cardRegistration: ApiCallResponse | undefined = undefined;
-  textLinkComponentModel!: TextLinkComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.inputTextComponentModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.textLinkComponentModel = newModel(TextLinkComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
-  override dispose(): void {
-    this.inputTextComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
-  }
+  textLinkComponentModel = this.child(TextLinkComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 }

@@ -22,32 +22,24 @@ export class CreditCardFormPageModel extends QuillcraftModel {
   cuponWidgetList: string[] = [];
   validCouponList: string[] = [];
   readonly formKey = new FormKey(() => [this.inputTextComponentModel]);
-  backButtonComponentModel!: BackButtonComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   /** The holder-name field, while the card-entry field is shown. */
   inputTextComponentModel: InputTextComponentModel | null = null;
-  discountCodeModel!: InputTextComponentModel;
+  discountCodeModel = this.child(InputTextComponentModel);
   firstCodeValidation: ApiCallResponse | undefined = undefined;
   cumulativeCheck: ApiCallResponse | undefined = undefined;
   nextCodeValidation: ApiCallResponse | undefined = undefined;
   switchValue = true;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   confirmValidation: ApiCallResponse | undefined = undefined;
   cardRegistration: ApiCallResponse | undefined = undefined;
   renewalPayment: ApiCallResponse | undefined = undefined;
   inscriptionRecord: VelmMembershipRecord | undefined = undefined;
-  textLinkComponentModel2!: TextLinkComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  textLinkComponentModel2 = this.child(TextLinkComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 
   private readonly holderName = newHolderNameModel();
   private readonly plan = new KeyedStream<VelmMembershipRecord[]>();
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.discountCodeModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.textLinkComponentModel2 = newModel(TextLinkComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** The holder-name field's model; validated only while the card-entry field is shown. */
   holderNameModel(shown: boolean): InputTextComponentModel {
@@ -81,8 +73,7 @@ export class CreditCardFormPageModel extends QuillcraftModel {
   override dispose(): void {
     this.plan.clear();
     this.holderName.dispose();
-    this.discountCodeModel.dispose();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }
 

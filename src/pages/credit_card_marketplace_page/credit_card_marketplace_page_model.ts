@@ -8,7 +8,7 @@ import { InputTextComponentModel } from '@/design_system_components/input_text_c
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormKey } from '@/quill_craft/page_kit/form_key';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Model of the marketplace card page: the code, the referral credit, the card replies and the components. */
@@ -20,32 +20,26 @@ export class CreditCardMarketplacePageModel extends QuillcraftModel {
   useWalletCredit = false;
   walletAmountToUse: number | null = null;
   readonly formKey = new FormKey(() => [this.inputTextComponentModel]);
-  backButtonComponentModel!: BackButtonComponentModel;
-  inputTextComponentModel!: InputTextComponentModel;
-  discountCodeMarketModel!: InputTextComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  inputTextComponentModel = this.child(InputTextComponentModel);
+  readonly discountCodeMarketModel = this.child(InputTextComponentModel);
   walletCheckboxValue: boolean | null = null;
   /** The credit-amount field's text. */
   walletAmountText = '';
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   couponValidation: ApiCallResponse | undefined = undefined;
   savedCardPayment: ApiCallResponse | undefined = undefined;
   cardRegistration: ApiCallResponse | undefined = undefined;
   newCardPayment: ApiCallResponse | undefined = undefined;
-  textLinkComponentModel!: TextLinkComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  textLinkComponentModel = this.child(TextLinkComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The item being bought, live; ended with the page. */
   readonly item = new StreamRequestManager<VelmMinutesMarketplaceRecord[]>();
   item$: Observable<VelmMinutesMarketplaceRecord[]> | null = null;
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.inputTextComponentModel = newModel(InputTextComponentModel);
     this.inputTextComponentModel.textControllerValidator = (text) =>
       text ? null : QcLocalizations.of().getText('urtb58y3');
-    this.discountCodeMarketModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.textLinkComponentModel = newModel(TextLinkComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
   }
 
   /** The typed code, as it stands. */
@@ -55,8 +49,6 @@ export class CreditCardMarketplacePageModel extends QuillcraftModel {
 
   override dispose(): void {
     this.item.clear();
-    this.inputTextComponentModel.dispose();
-    this.discountCodeMarketModel.dispose();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

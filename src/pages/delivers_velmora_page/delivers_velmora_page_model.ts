@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { VelmUserRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Her referral coupon as the server last told it. */
@@ -13,8 +13,8 @@ export interface ReferralCoupon {
 
 /** Model of the referral page: the coupon of the latest reply and the live balance. */
 export class DeliversVelmoraPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The coupon of the latest reply; undefined until one has arrived. */
   coupon: ReferralCoupon | undefined = undefined;
   /** Counts the coupon requests, so that only the latest one's reply is shown. */
@@ -23,13 +23,8 @@ export class DeliversVelmoraPageModel extends QuillcraftModel {
   readonly user = new StreamRequestManager<VelmUserRecord[]>();
   user$: Observable<VelmUserRecord[]> | null = null;
 
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
   override dispose(): void {
     this.user.clear();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

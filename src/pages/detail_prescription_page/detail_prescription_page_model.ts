@@ -5,22 +5,17 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmPrescriptionRecord } from '@/backend/backend';
 import type { VelmPrescriptionRecord } from '@/backend/schema';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of one specialty's prescriptions: the pending count's flag, the replies and the page's bars. */
 export class DetailPrescriptionPageModel extends QuillcraftModel {
   hasPendingPrescriptions = false;
   pendingOnLoad: ApiCallResponse | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   requestReply: ApiCallResponse | undefined = undefined;
   pendingAfterRequest: ApiCallResponse | undefined = undefined;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   private prescriptions: { key: string; stream: Observable<VelmPrescriptionRecord[]> } | undefined;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** Her active prescriptions of a specialty, live while a view listens; one stream per patient and specialty. */
   prescriptions$(specialtyID: number): Observable<VelmPrescriptionRecord[]> {
@@ -39,9 +34,5 @@ export class DetailPrescriptionPageModel extends QuillcraftModel {
       };
     }
     return this.prescriptions.stream;
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
   }
 }

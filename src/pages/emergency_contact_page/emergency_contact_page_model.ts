@@ -6,7 +6,7 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import type { FormFieldController } from '@/quill_craft/form_field_controller';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { FocusNode, TextEditingController } from '@/quill_craft/text_editing_controller';
 
 /** Model of the emergency contact: the values the inputs show, the phone field, its code and the save's reply. */
@@ -18,23 +18,15 @@ export class EmergencyContactPageModel extends QuillcraftModel {
   phoneCountryValue: number | undefined = undefined;
   phoneCountryValueController: FormFieldController<number | null | undefined> | undefined = undefined;
   updateContactResult: ApiCallResponse | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
-  nameEmergencyContactModel!: InputTextComponentModel;
-  parentEmergencyContactModel!: InputTextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  readonly nameEmergencyContactModel = this.child(InputTextComponentModel);
+  readonly parentEmergencyContactModel = this.child(InputTextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The countries by "sequence", one live query for the page's life. */
   countries$: Observable<ResCountryRecord[]> | null = null;
   /** The contact came from her record (the route) once, when the page started. */
   prefilled = false;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.nameEmergencyContactModel = newModel(InputTextComponentModel);
-    this.parentEmergencyContactModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** Makes the phone field's controller and focus node, holding the given phone, when there are none. */
   ensurePhoneField(phone: string): void {
@@ -43,10 +35,8 @@ export class EmergencyContactPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.nameEmergencyContactModel.dispose();
-    this.parentEmergencyContactModel.dispose();
     this.phoneFocusNode?.dispose();
     this.phoneTextController?.dispose();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

@@ -6,31 +6,22 @@ import { TextComponentModel } from '@/design_system_components/text_component/te
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormKey } from '@/quill_craft/page_kit/form_key';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the password reset: the address field, required but not checked against a pattern. */
 export class ForgotPasswordPageModel extends QuillcraftModel {
   /** Validates the address field. */
   readonly formKey = new FormKey(() => [this.inputEmailComponentModel]);
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  inputEmailComponentModel!: InputEmailComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  inputEmailComponentModel = this.child(InputEmailComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   /** Never filled: a signed-out visitor reads no server user (it would tell which addresses exist). */
   userDocument: VelmUserRecord | undefined = undefined;
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.inputEmailComponentModel = newModel(InputEmailComponentModel);
     this.inputEmailComponentModel.textControllerValidator = (value) => this._formTextFieldValidator(value);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-  }
-
-  override dispose(): void {
-    this.inputEmailComponentModel.dispose();
   }
 
   /** The typed text, as typed. */

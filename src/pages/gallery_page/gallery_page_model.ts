@@ -23,8 +23,8 @@ export class GalleryPageModel extends QuillcraftModel {
   textModel!: InputTextComponentModel;
   errorTextModel!: InputTextComponentModel;
   phoneModel!: MobileWithCodeComponentModel;
-  dateModel!: DatePickerFormAndroidModel;
-  requiredDropdownModel!: DropdownSelectorComponentModel;
+  readonly dateModel = this.child(DatePickerFormAndroidModel);
+  readonly requiredDropdownModel = this.child(DropdownSelectorComponentModel);
 
   override initState(): void {
     this.emailModel = newModel(InputEmailComponentModel);
@@ -34,8 +34,6 @@ export class GalleryPageModel extends QuillcraftModel {
     this.errorTextModel = newModel(InputTextComponentModel);
     this.errorTextModel.textControllerValidator = (text) => (text ? null : 'Campo obligatorio');
     this.phoneModel = newModel(MobileWithCodeComponentModel);
-    this.dateModel = newModel(DatePickerFormAndroidModel);
-    this.requiredDropdownModel = newModel(DropdownSelectorComponentModel);
   }
 
   override dispose(): void {
@@ -51,5 +49,6 @@ export class GalleryPageModel extends QuillcraftModel {
     ]) {
       model.dispose();
     }
+    super.dispose();
   }
 }

@@ -1,18 +1,14 @@
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { pageViewCurrentIndex, type PageController } from '@/quill_craft/page_controller';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { TapGuard } from '@/quill_craft/tap_guard';
 
 /** Model of the story viewer: its pictures' controller and its title. */
 export class HistoryPageModel extends QuillcraftModel {
   pageViewController: PageController | null = null;
-  titleComponentModel!: TitleComponentModel;
+  titleComponentModel = this.child(TitleComponentModel);
   /** The close icon's one action at a time. */
   readonly closeTap = new TapGuard();
-
-  override initState(): void {
-    this.titleComponentModel = newModel(TitleComponentModel);
-  }
 
   pageViewCurrentIndex(): number {
     return pageViewCurrentIndex(this.pageViewController);

@@ -27,7 +27,7 @@ import {
 } from '@/custom_code/actions/home_queries';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 import { TapGuard } from '@/quill_craft/tap_guard';
 
@@ -46,17 +46,17 @@ export class HomePageModel extends QuillcraftModel {
   currentLongitude: number | undefined = undefined;
   deviceTimeZone: string | undefined = undefined;
   timeZoneUserRecord: VelmUserRecord | undefined = undefined;
-  barMenuDesktopModel!: BarMenuDesktopModel;
-  burguerMenuComponentModel!: BurguerMenuComponentModel;
-  titleComponentModel1!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  titleComponentModel2!: TitleComponentModel;
-  titleComponentModel3!: TitleComponentModel;
-  nextConsultationsEmptyListWidgetModel!: NextConsultationsEmptyListWidgetModel;
-  suggestedAppointmentsEmptyListWidgetModel!: SuggestedAppointmentsEmptyListWidgetModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
+  readonly burguerMenuComponentModel = this.child(BurguerMenuComponentModel);
+  titleComponentModel1 = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  titleComponentModel2 = this.child(TitleComponentModel);
+  titleComponentModel3 = this.child(TitleComponentModel);
+  readonly nextConsultationsEmptyListWidgetModel = this.child(NextConsultationsEmptyListWidgetModel);
+  readonly suggestedAppointmentsEmptyListWidgetModel = this.child(SuggestedAppointmentsEmptyListWidgetModel);
   bannerSpecialties: VelmSpecialtyRecord[] | undefined = undefined;
-  retoIntegralComponentModel!: RetoIntegralComponentModel;
-  navbarComponentModel!: NavbarComponentModel;
+  readonly retoIntegralComponentModel = this.child(RetoIntegralComponentModel);
+  navbarComponentModel = this.child(NavbarComponentModel);
 
   /** One tap of the page's tiles, cards and banners at a time. */
   readonly tap = new TapGuard();
@@ -67,19 +67,6 @@ export class HomePageModel extends QuillcraftModel {
   private readonly scheduled = new StreamRequestManager<VelmConsultationRecord[]>();
   private readonly suggested = new StreamRequestManager<VelmConsultationRecord[]>();
   private readonly streams = new Map<string, Observable<unknown>>();
-
-  override initState(): void {
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.burguerMenuComponentModel = newModel(BurguerMenuComponentModel);
-    this.titleComponentModel1 = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.titleComponentModel2 = newModel(TitleComponentModel);
-    this.titleComponentModel3 = newModel(TitleComponentModel);
-    this.nextConsultationsEmptyListWidgetModel = newModel(NextConsultationsEmptyListWidgetModel);
-    this.suggestedAppointmentsEmptyListWidgetModel = newModel(SuggestedAppointmentsEmptyListWidgetModel);
-    this.retoIntegralComponentModel = newModel(RetoIntegralComponentModel);
-    this.navbarComponentModel = newModel(NavbarComponentModel);
-  }
 
   // Each live read is one stream object for the page's life, so a rebuild does not listen afresh.
   private stream<T>(key: string, make: () => Observable<T>): Observable<T> {
@@ -142,7 +129,6 @@ export class HomePageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.barMenuDesktopModel.dispose();
     for (const manager of [
       this.user,
       this.specialties,
@@ -152,5 +138,6 @@ export class HomePageModel extends QuillcraftModel {
     ])
       manager.clear();
     this.streams.clear();
+    super.dispose();
   }
 }

@@ -4,7 +4,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmUserRecord } from '@/backend/backend';
 import type { VelmUserRecord } from '@/backend/schema';
 import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Model of the challenge calendar: the month shown, the latest month reply and the last day tap's reply. */
@@ -12,7 +12,7 @@ export class HomeRoutineModel extends QuillcraftModel {
   /** December when true, November when false; sent as "get_december". */
   isDecember = false;
   routineOfTheDayResponse: ApiCallResponse | undefined = undefined;
-  navbarComponentModel!: NavbarComponentModel;
+  navbarComponentModel = this.child(NavbarComponentModel);
   /** The reply of the latest month request that has answered; absent before the first. */
   monthResponse: ApiCallResponse | undefined = undefined;
   /** Grows with every month request, so only the latest one's reply is kept. */
@@ -22,10 +22,6 @@ export class HomeRoutineModel extends QuillcraftModel {
 
   private readonly user = new StreamRequestManager<VelmUserRecord[]>();
   private userStream: Observable<VelmUserRecord[]> | undefined;
-
-  override initState(): void {
-    this.navbarComponentModel = newModel(NavbarComponentModel);
-  }
 
   /** Her document, watched once for the page's life. */
   userDocument(): Observable<VelmUserRecord[]> {
@@ -41,7 +37,7 @@ export class HomeRoutineModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.navbarComponentModel.dispose();
     this.user.clear();
+    super.dispose();
   }
 }

@@ -8,7 +8,7 @@ import { DropdownSelectorComponentModel } from '@/design_system_components/dropd
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { QcAppState } from '@/app_state';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { Observable } from 'rxjs';
 
 /** The kinds of attachment chosen in the form's first step. */
@@ -23,37 +23,24 @@ export class LaboratoryStudiesPageModel extends QuillcraftModel {
   selectedFileType: StudyFileType | undefined = undefined;
   attachmentLink: string | undefined = undefined;
   studyTypeQueryResult: VelmLaboratoryStudyTypeRecord[] | undefined = undefined;
-  barMenuDesktopModel!: BarMenuDesktopModel;
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel1!: TitleComponentModel;
-  titleComponentModel2!: TitleComponentModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel1 = this.child(TitleComponentModel);
+  titleComponentModel2 = this.child(TitleComponentModel);
   uploadedFileLink = '';
-  linkModel!: InputTextComponentModel;
-  inputTextComponentModel!: InputTextComponentModel;
-  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  readonly linkModel = this.child(InputTextComponentModel);
+  inputTextComponentModel = this.child(InputTextComponentModel);
+  dropdownSelectorComponentModel = this.child(DropdownSelectorComponentModel);
   pickerDate: Date | undefined = undefined;
-  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
+  buttonGlobalComponentModel1 = this.child(ButtonGlobalComponentModel);
   addStudyReply: ApiCallResponse | undefined = undefined;
-  titleComponentModel3!: TitleComponentModel;
-  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
+  titleComponentModel3 = this.child(TitleComponentModel);
+  buttonGlobalComponentModel2 = this.child(ButtonGlobalComponentModel);
   /** An upload is running: the upload circle ignores taps meanwhile. */
   uploading = false;
   /** Bumped when the form is reset, so its fields start anew. */
   formGeneration = 0;
   private studies: { key: string; stream: Observable<VelmLaboratoryStudyRecord[]> } | undefined;
-
-  override initState(): void {
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel1 = newModel(TitleComponentModel);
-    this.titleComponentModel2 = newModel(TitleComponentModel);
-    this.linkModel = newModel(InputTextComponentModel);
-    this.inputTextComponentModel = newModel(InputTextComponentModel);
-    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
-    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
-    this.titleComponentModel3 = newModel(TitleComponentModel);
-    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
-  }
 
   /** Her studies of one kind, newest first, live while a view listens; one stream per patient and kind. */
   studies$(isImageStudies: boolean): Observable<VelmLaboratoryStudyRecord[]> {
@@ -100,11 +87,5 @@ export class LaboratoryStudiesPageModel extends QuillcraftModel {
     this.dropdownSelectorComponentModel.dropDownValue = undefined;
     this.dropdownSelectorComponentModel.dropDownValueController = undefined;
     this.formGeneration += 1;
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
-    this.linkModel.dispose();
-    this.inputTextComponentModel.dispose();
   }
 }

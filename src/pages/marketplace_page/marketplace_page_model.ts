@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { VelmMinutesMarketplaceRecord, VelmUserRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Model of the catalogue of one product type: the chosen item, as shown when it was chosen. */
@@ -10,22 +10,17 @@ export class MarketplacePageModel extends QuillcraftModel {
   selectedItemId: number | null = null;
   selectedItemPrice: string | null = null;
   selectedItemMinutes: string | null = null;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   userRecord: VelmUserRecord | null = null;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The live list of items, ended with the page. */
   readonly items = new StreamRequestManager<VelmMinutesMarketplaceRecord[]>();
   items$: Observable<VelmMinutesMarketplaceRecord[]> | null = null;
   /** The items as last shown, read by Continue. */
   shownItems: readonly VelmMinutesMarketplaceRecord[] = [];
 
-  override initState(): void {
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
   override dispose(): void {
     this.items.clear();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

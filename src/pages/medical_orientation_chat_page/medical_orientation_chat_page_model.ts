@@ -3,7 +3,7 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of a new orientation question: its text, the attached pictures and the last send's reply. */
 export class MedicalOrientationChatPageModel extends QuillcraftModel {
@@ -13,11 +13,11 @@ export class MedicalOrientationChatPageModel extends QuillcraftModel {
   uploadedFileUrls: string[] = [];
   /** The question field's message once a send found it empty. */
   questionError: string | null = null;
-  inputTextComponentModel!: InputTextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  inputTextComponentModel = this.child(InputTextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   sendQuestionResponse: ApiCallResponse | undefined = undefined;
-  navbarComponentModel!: NavbarComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  navbarComponentModel = this.child(NavbarComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 
   /** The question as typed. */
   get questionText(): string {
@@ -27,17 +27,5 @@ export class MedicalOrientationChatPageModel extends QuillcraftModel {
   /** Drops one picture from the question. */
   removeAtIndexFromPhotos(index: number): void {
     this.photos.splice(index, 1);
-  }
-
-  override initState(): void {
-    this.inputTextComponentModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.navbarComponentModel = newModel(NavbarComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
-  override dispose(): void {
-    this.inputTextComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
   }
 }

@@ -3,27 +3,17 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { type PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of her orientation history: the held history request and the components. */
 export class MedicalOrientationHistoryModel extends QuillcraftModel {
   historyRequest: PendingReply<ApiCallResponse> | undefined = undefined;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
-  navbarComponentModel!: NavbarComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
+  navbarComponentModel = this.child(NavbarComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 
   /** Waits until a build has asked for the history again; ends too when the page is gone. */
   waitForApiRequestCompleted(pageAlive: () => boolean): Promise<boolean> {
     return waitForApiRequestCompleted(() => this.historyRequest, pageAlive);
-  }
-
-  override initState(): void {
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.navbarComponentModel = newModel(NavbarComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
   }
 }

@@ -9,7 +9,7 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { MethodPaymentOptionButtonModel } from '@/design_system_components/method_payment_option_button/method_payment_option_button_model';
 import type { DocumentReference } from '@/platform/ports/document_store';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the payment-method page: the chosen method, the codes and the replies about them. */
 export class MethodPaymentPageModel extends QuillcraftModel {
@@ -19,30 +19,20 @@ export class MethodPaymentPageModel extends QuillcraftModel {
   isPaypalSelected = false;
   cuponWidgetListMPP: string[] = [];
   validCouponList: string[] = [];
-  backButtonComponentModel!: BackButtonComponentModel;
-  methodPaymentOptionButtonModel1!: MethodPaymentOptionButtonModel;
-  methodPaymentOptionButtonModel2!: MethodPaymentOptionButtonModel;
-  methodPaymentOptionButtonModel3!: MethodPaymentOptionButtonModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  methodPaymentOptionButtonModel1 = this.child(MethodPaymentOptionButtonModel);
+  methodPaymentOptionButtonModel2 = this.child(MethodPaymentOptionButtonModel);
+  readonly methodPaymentOptionButtonModel3 = this.child(MethodPaymentOptionButtonModel);
   firstCodeValidation: ApiCallResponse | undefined = undefined;
   cumulativeCheck: ApiCallResponse | undefined = undefined;
   nextCodeValidation: ApiCallResponse | undefined = undefined;
-  discountCodeMethodPaymentPageModel!: InputTextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  readonly discountCodeMethodPaymentPageModel = this.child(InputTextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   inscriptionRecord: VelmMembershipRecord | undefined = undefined;
   confirmValidation: ApiCallResponse | undefined = undefined;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 
   private readonly plan = new KeyedStream<RecordEvent<VelmMembershipRecord>>();
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.methodPaymentOptionButtonModel1 = newModel(MethodPaymentOptionButtonModel);
-    this.methodPaymentOptionButtonModel2 = newModel(MethodPaymentOptionButtonModel);
-    this.methodPaymentOptionButtonModel3 = newModel(MethodPaymentOptionButtonModel);
-    this.discountCodeMethodPaymentPageModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** The typed code, as it stands. */
   get typedCode(): string {
@@ -66,8 +56,7 @@ export class MethodPaymentPageModel extends QuillcraftModel {
 
   override dispose(): void {
     this.plan.clear();
-    this.discountCodeMethodPaymentPageModel.dispose();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }
 

@@ -6,7 +6,7 @@ import { TitleComponentModel } from '@/design_system_components/title_component/
 import type { ModelValidator } from '@/quill_craft/form_field_controller';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormKey } from '@/quill_craft/page_kit';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { type FocusNode, TextEditingController } from '@/quill_craft/text_editing_controller';
 
 /** Model of the code page: the code sending it checks against, the re-send lock, the attempts and the code field. */
@@ -16,25 +16,20 @@ export class MobileCodeValidationPageModel extends QuillcraftModel {
   attemptCount = 0;
   /** Identifies the form around the code field. */
   readonly formKey = new FormKey(() => []);
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
   pinCodeController: TextEditingController | undefined = undefined;
   pinCodeFocusNode: FocusNode | undefined = undefined;
   pinCodeControllerValidator: ModelValidator | undefined = undefined;
   verifyCodeResult: ApiCallResponse | undefined = undefined;
   resendCodeResult: ApiCallResponse | undefined = undefined;
-  textLinkComponentModel2!: TextLinkComponentModel;
-  textLinkComponentModel3!: TextLinkComponentModel;
+  textLinkComponentModel2 = this.child(TextLinkComponentModel);
+  textLinkComponentModel3 = this.child(TextLinkComponentModel);
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
     this.pinCodeController = new TextEditingController();
     this.pinCodeControllerValidator = (text) => this._pinCodeControllerValidator(text);
-    this.textLinkComponentModel2 = newModel(TextLinkComponentModel);
-    this.textLinkComponentModel3 = newModel(TextLinkComponentModel);
   }
 
   /** The code: required, at least four characters. */
@@ -47,5 +42,6 @@ export class MobileCodeValidationPageModel extends QuillcraftModel {
   override dispose(): void {
     this.pinCodeFocusNode?.dispose();
     this.pinCodeController?.dispose();
+    super.dispose();
   }
 }

@@ -3,22 +3,15 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the older start page of phone verification: its components and the reply of its send request. */
 export class MobileValidationPageModel extends QuillcraftModel {
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   sendCodeResult: ApiCallResponse | undefined = undefined;
-  textLinkComponentModel!: TextLinkComponentModel;
-
-  override initState(): void {
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.textLinkComponentModel = newModel(TextLinkComponentModel);
-  }
+  textLinkComponentModel = this.child(TextLinkComponentModel);
 
   override dispose(): void {}
 }

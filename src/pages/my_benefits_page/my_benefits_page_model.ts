@@ -1,7 +1,7 @@
 import type { VelmBenefitRecord, VelmBenefitTypeRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the benefits page: the type filter, the step shown and the lists last read. */
 export class MyBenefitsPageModel extends QuillcraftModel {
@@ -9,8 +9,8 @@ export class MyBenefitsPageModel extends QuillcraftModel {
   selectedBenefitTypeId: number | null = null;
   /** 0 the introduction, 1 the benefits. */
   pageIndex = 0;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The active benefit types; undefined until their first reading. */
   benefitTypes: VelmBenefitTypeRecord[] | undefined = undefined;
   /** The active benefits of the filter; undefined until their first reading. */
@@ -18,13 +18,4 @@ export class MyBenefitsPageModel extends QuillcraftModel {
   /** Counts the benefit readings, so that only the latest one's result is shown. */
   benefitRequests = 0;
   typeRequests = 0;
-
-  override initState(): void {
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
-  }
 }

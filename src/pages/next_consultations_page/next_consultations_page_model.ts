@@ -6,13 +6,13 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { whereScheduledForUser } from '@/custom_code/actions/home_queries';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the upcoming consultations: the back button, the desktop bar and the last not-connected mark. */
 export class NextConsultationsPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   notConnectedResponse: ApiCallResponse | undefined = undefined;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   private readonly scheduled = new KeyedStream<VelmConsultationRecord[]>();
 
   /** Her booked consultations, earliest first, live; ends with the page. */
@@ -22,14 +22,8 @@ export class NextConsultationsPageModel extends QuillcraftModel {
     );
   }
 
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
   override dispose(): void {
-    this.backButtonComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
     this.scheduled.clear();
+    super.dispose();
   }
 }

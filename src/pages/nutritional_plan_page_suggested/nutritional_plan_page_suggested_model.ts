@@ -2,7 +2,7 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** The plan's file as the server gave it: its address and the name it is saved under. */
 export interface NutritionPlanFile {
@@ -12,21 +12,10 @@ export interface NutritionPlanFile {
 
 /** Model of the suggested plan: its components and the last answer about the plan. */
 export class NutritionalPlanPageSuggestedModel extends QuillcraftModel {
-  barMenuDesktopModel!: BarMenuDesktopModel;
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   /** Unset until the first answer; null when the answer held no plan file. */
   plan: NutritionPlanFile | null | undefined = undefined;
-
-  override initState(): void {
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
-  }
 }

@@ -4,18 +4,13 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { activePlans } from '@/components/plan_carousel/active_plans';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the inscription-only plans: the back button, the desktop bar and the live inscription plans. */
 export class OnlyInscriptionPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   private readonly stream = new KeyedStream<VelmMembershipRecord[]>();
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** The active inscription plans in their order, live. */
   get plans(): Observable<VelmMembershipRecord[]> {
@@ -24,6 +19,6 @@ export class OnlyInscriptionPageModel extends QuillcraftModel {
 
   override dispose(): void {
     this.stream.clear();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

@@ -1,21 +1,11 @@
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the marketplace OXXO voucher page: its components. */
 export class OxxoPayMarketplacePageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
-  }
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 }

@@ -15,21 +15,17 @@ export class PayNowPageModel extends QuillcraftModel {
   /** The payment-method id "Pagar ahora" pays with. */
   selectedPaymentMethodId: string | undefined = undefined;
   loadedPaymentMethods: VelmPaymentMethodRecord[] | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   inputTextComponentModel!: InputTextComponentModel;
-  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
+  buttonGlobalComponentModel1 = this.child(ButtonGlobalComponentModel);
   addCardResponse: ApiCallResponse | undefined = undefined;
   reloadedPaymentMethods: VelmPaymentMethodRecord[] | undefined = undefined;
-  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
+  buttonGlobalComponentModel2 = this.child(ButtonGlobalComponentModel);
   pendingMembershipResponse: ApiCallResponse | undefined = undefined;
   payNowResponse: ApiCallResponse | undefined = undefined;
-  navbarComponentModel!: NavbarComponentModel;
+  navbarComponentModel = this.child(NavbarComponentModel);
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
     this.inputTextComponentModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
-    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
-    this.navbarComponentModel = newModel(NavbarComponentModel);
   }
 }

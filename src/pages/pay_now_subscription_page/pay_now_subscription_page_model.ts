@@ -6,15 +6,13 @@ import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the pending membership's payment: its components and the two replies. */
 export class PayNowSubscriptionPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   inputTextComponentModel!: InputTextComponentModel;
-  textLinkComponentModel!: TextLinkComponentModel;
+  textLinkComponentModel = this.child(TextLinkComponentModel);
   addCardResponse: ApiCallResponse | undefined = undefined;
   payNowResponse: ApiCallResponse | undefined = undefined;
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
     this.inputTextComponentModel = newModel(InputTextComponentModel);
-    this.textLinkComponentModel = newModel(TextLinkComponentModel);
   }
 }

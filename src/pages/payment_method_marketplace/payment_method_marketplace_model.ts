@@ -5,7 +5,7 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Model of the marketplace payment-method page: the chosen method, the code's result and the replies. */
@@ -16,25 +16,18 @@ export class PaymentMethodMarketplaceModel extends QuillcraftModel {
   isCodeApplied = false;
   couponId: number | null = null;
   isPaypalSelected = false;
-  backButtonComponentModel!: BackButtonComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   minutesItem: VelmMinutesMarketplaceRecord | null = null;
-  discountCodeModel!: InputTextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  discountCodeModel = this.child(InputTextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   couponValidation: ApiCallResponse | undefined = undefined;
   paymentResult: ApiCallResponse | undefined = undefined;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** Whether the card option's chain is running: a second tap then does nothing. */
   cardChainRunning = false;
   /** The patient's document, live while the page is shown. */
   readonly user = new StreamRequestManager<VelmUserRecord[]>();
   user$: Observable<VelmUserRecord[]> | null = null;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.discountCodeModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** The typed code, as it stands. */
   get typedCode(): string {
@@ -43,7 +36,6 @@ export class PaymentMethodMarketplaceModel extends QuillcraftModel {
 
   override dispose(): void {
     this.user.clear();
-    this.discountCodeModel.dispose();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

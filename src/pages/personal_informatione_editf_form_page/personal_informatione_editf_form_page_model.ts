@@ -12,7 +12,7 @@ import { InputTextComponentModel } from '@/design_system_components/input_text_c
 import type { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormKey } from '@/quill_craft/page_kit';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { FutureRequestManager, StreamRequestManager } from '@/quill_craft/request_manager';
 
 const required = (key: string, text: string | null | undefined): string | null =>
@@ -40,17 +40,17 @@ export class PersonalInformationeEditfFormPageModel extends QuillcraftModel {
   stateValueController: FormFieldController<number | null | undefined> | undefined = undefined;
   /** The photo upload under way, which a save waits for. */
   upload: Promise<void> | null = null;
-  backButtonComponentModel!: BackButtonComponentModel;
-  nameModel!: InputTextComponentModel;
-  lastNameModel!: InputTextComponentModel;
-  datePickerFormAndroidModel!: DatePickerFormAndroidModel;
-  phoneNumberModel!: InputNumberComponentModel;
-  usernameInstagramModel!: InputTextComponentModel;
-  pronounModel!: DropdownSelectorComponentModel;
-  maritalStatusModel!: DropdownSelectorStringOptionsComponentModel;
-  cityCountryModel!: InputTextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  nameModel = this.child(InputTextComponentModel);
+  lastNameModel = this.child(InputTextComponentModel);
+  datePickerFormAndroidModel = this.child(DatePickerFormAndroidModel);
+  readonly phoneNumberModel = this.child(InputNumberComponentModel);
+  readonly usernameInstagramModel = this.child(InputTextComponentModel);
+  readonly pronounModel = this.child(DropdownSelectorComponentModel);
+  readonly maritalStatusModel = this.child(DropdownSelectorStringOptionsComponentModel);
+  readonly cityCountryModel = this.child(InputTextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 
   readonly userPronounManager = new FutureRequestManager<VelmUserPronounRecord[]>();
   readonly userMaritalStatusManager = new FutureRequestManager<ApiCallResponse>();
@@ -59,17 +59,6 @@ export class PersonalInformationeEditfFormPageModel extends QuillcraftModel {
   readonly statesByCountry = new Map<number, Observable<ResCountryStateRecord[]>>();
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.nameModel = newModel(InputTextComponentModel);
-    this.lastNameModel = newModel(InputTextComponentModel);
-    this.datePickerFormAndroidModel = newModel(DatePickerFormAndroidModel);
-    this.phoneNumberModel = newModel(InputNumberComponentModel);
-    this.usernameInstagramModel = newModel(InputTextComponentModel);
-    this.pronounModel = newModel(DropdownSelectorComponentModel);
-    this.maritalStatusModel = newModel(DropdownSelectorStringOptionsComponentModel);
-    this.cityCountryModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
     this.nameModel.textControllerValidator = (text) => this._formTextFieldValidator1(text);
     this.lastNameModel.textControllerValidator = (text) => this._formTextFieldValidator2(text);
     this.phoneNumberModel.textControllerValidator = (text) => this._formTextFieldValidator3(text);
@@ -104,15 +93,10 @@ export class PersonalInformationeEditfFormPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.nameModel.dispose();
-    this.lastNameModel.dispose();
-    this.phoneNumberModel.dispose();
-    this.usernameInstagramModel.dispose();
-    this.cityCountryModel.dispose();
-    this.barMenuDesktopModel.dispose();
     this.clearUserPronounCache();
     this.clearUserMaritalStatusCache();
     this.clearUserCountryCache();
     this.statesByCountry.clear();
+    super.dispose();
   }
 }

@@ -11,7 +11,7 @@ import { TextComponentModel } from '@/design_system_components/text_component/te
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormKey } from '@/quill_craft/page_kit';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { FutureRequestManager, StreamRequestManager } from '@/quill_craft/request_manager';
 
 const required = (key: string, text: string | null | undefined): string | null =>
@@ -30,17 +30,17 @@ export class PersonalInformationfFormPageModel extends QuillcraftModel {
     this.mobileWithCodeComponentModel,
   ]);
   personalInfoResponse: ApiCallResponse | undefined = undefined;
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel1!: TextComponentModel;
-  nameModel!: InputTextComponentModel;
-  lastNameModel!: InputTextComponentModel;
-  datePickerFormAndroidModel!: DatePickerFormAndroidModel;
-  mobileWithCodeComponentModel!: MobileWithCodeComponentModel;
-  textComponentModel2!: TextComponentModel;
-  canalModel!: DropdownSelectorComponentModel;
-  customChannelModel!: InputTextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
-  backButtonComponentModel!: BackButtonComponentModel;
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel1 = this.child(TextComponentModel);
+  nameModel = this.child(InputTextComponentModel);
+  lastNameModel = this.child(InputTextComponentModel);
+  datePickerFormAndroidModel = this.child(DatePickerFormAndroidModel);
+  mobileWithCodeComponentModel = this.child(MobileWithCodeComponentModel);
+  textComponentModel2 = this.child(TextComponentModel);
+  readonly canalModel = this.child(DropdownSelectorComponentModel);
+  readonly customChannelModel = this.child(InputTextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
+  backButtonComponentModel = this.child(BackButtonComponentModel);
 
   private readonly userPronounManager = new StreamRequestManager<VelmUserPronounRecord[]>();
   private readonly userMaritalStatusManager = new FutureRequestManager<ApiCallResponse>();
@@ -48,20 +48,9 @@ export class PersonalInformationfFormPageModel extends QuillcraftModel {
   private readonly userCanalManager = new StreamRequestManager<VelmHeardAboutUsRecord[]>();
 
   override initState(): void {
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel1 = newModel(TextComponentModel);
-    this.nameModel = newModel(InputTextComponentModel);
     this.nameModel.textControllerValidator = (text) => this._formTextFieldValidator1(text);
-    this.lastNameModel = newModel(InputTextComponentModel);
     this.lastNameModel.textControllerValidator = (text) => this._formTextFieldValidator2(text);
-    this.datePickerFormAndroidModel = newModel(DatePickerFormAndroidModel);
-    this.mobileWithCodeComponentModel = newModel(MobileWithCodeComponentModel);
     this.mobileWithCodeComponentModel.textControllerValidator = (text) => this._formTextFieldValidator4(text);
-    this.textComponentModel2 = newModel(TextComponentModel);
-    this.canalModel = newModel(DropdownSelectorComponentModel);
-    this.customChannelModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
   }
 
   /** The first name: required. */
@@ -104,13 +93,10 @@ export class PersonalInformationfFormPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.nameModel.dispose();
-    this.lastNameModel.dispose();
-    this.mobileWithCodeComponentModel.dispose();
-    this.customChannelModel.dispose();
     this.clearUserPronounCache();
     this.clearUserMaritalStatusCache();
     this.clearUserCountryCache();
     this.clearUserCanalCache();
+    super.dispose();
   }
 }

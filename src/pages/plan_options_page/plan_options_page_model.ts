@@ -4,18 +4,13 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { activePlans } from '@/components/plan_carousel/active_plans';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the plan list: the desktop bar, the back button and the live plans. */
 export class PlanOptionsPageModel extends QuillcraftModel {
-  barMenuDesktopModel!: BarMenuDesktopModel;
-  backButtonComponentModel!: BackButtonComponentModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   private readonly plans = new KeyedStream<VelmMembershipRecord[]>();
-
-  override initState(): void {
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-  }
 
   /** The active plans, live. */
   get activePlans(): Observable<VelmMembershipRecord[]> {
@@ -24,6 +19,6 @@ export class PlanOptionsPageModel extends QuillcraftModel {
 
   override dispose(): void {
     this.plans.clear();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmConsultationRecord, VelmSurveyRecord, VelmUserRecord } from '@/backend/schema';
 import { NewLoadingComponentModel } from '@/components/new_loading_component/new_loading_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the start-up gate: the loader's model and every result its chain stores, absent until stored. */
 export class PreHomeModel extends QuillcraftModel {
@@ -25,13 +25,9 @@ export class PreHomeModel extends QuillcraftModel {
   userData7: VelmUserRecord | null | undefined = undefined;
   getConsultationForReview4: VelmConsultationRecord[] | undefined = undefined;
   userData9: VelmUserRecord | null | undefined = undefined;
-  newLoadingComponentModel!: NewLoadingComponentModel;
+  newLoadingComponentModel = this.child(NewLoadingComponentModel);
   /** The last run stopped on a failed read or a missing value; the page then offers a retry. */
   stopped = false;
-
-  override initState(): void {
-    this.newLoadingComponentModel = newModel(NewLoadingComponentModel);
-  }
 
   override dispose(): void {}
 }

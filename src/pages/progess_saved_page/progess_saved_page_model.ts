@@ -1,15 +1,7 @@
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the progress confirmation: its back button's model. */
 export class ProgessSavedPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-  }
-
-  override dispose(): void {
-    this.backButtonComponentModel.dispose();
-  }
+  backButtonComponentModel = this.child(BackButtonComponentModel);
 }

@@ -3,24 +3,13 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the card-removal page: its components and the removal reply. */
 export class RemoveCreditCardModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   cardRemoval: ApiCallResponse | undefined = undefined;
-  barMenuDesktopModel!: BarMenuDesktopModel;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
-  }
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 }

@@ -4,20 +4,15 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { activePlans } from '@/components/plan_carousel/active_plans';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the renewal offer: the back button, the desktop bar and the live plan to renew. */
 export class RenewCurrentMembershipPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The `id` of the plan to renew, given by the page. */
   membershipId: number | null = null;
   private readonly stream = new KeyedStream<VelmMembershipRecord[]>();
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** The active plan with that id, live. */
   get plans(): Observable<VelmMembershipRecord[]> {
@@ -26,6 +21,6 @@ export class RenewCurrentMembershipPageModel extends QuillcraftModel {
 
   override dispose(): void {
     this.stream.clear();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

@@ -7,7 +7,7 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcStepController } from '@/quill_craft/qc_step_view';
 
 /** Model of the review: the rating, the ticked problem type, the four steps and the components. */
@@ -15,15 +15,15 @@ export class ReviewDoctorMeetingPageModel extends QuillcraftModel {
   selectedRating: number | undefined = undefined;
   selectedReportTypeId: number | undefined = undefined;
   pageViewController: QcStepController | undefined = undefined;
-  cardListHorAppointmentModel!: CardListHorAppointmentModel;
-  backButtonComponentModel1!: BackButtonComponentModel;
-  backButtonComponentModel2!: BackButtonComponentModel;
-  textLinkComponentModel1!: TextLinkComponentModel;
-  textLinkComponentModel2!: TextLinkComponentModel;
-  inputTextComponentModel!: InputTextComponentModel;
-  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
-  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
-  buttonGlobalComponentModel3!: ButtonGlobalComponentModel;
+  readonly cardListHorAppointmentModel = this.child(CardListHorAppointmentModel);
+  readonly backButtonComponentModel1 = this.child(BackButtonComponentModel);
+  readonly backButtonComponentModel2 = this.child(BackButtonComponentModel);
+  textLinkComponentModel1 = this.child(TextLinkComponentModel);
+  textLinkComponentModel2 = this.child(TextLinkComponentModel);
+  inputTextComponentModel = this.child(InputTextComponentModel);
+  buttonGlobalComponentModel1 = this.child(ButtonGlobalComponentModel);
+  buttonGlobalComponentModel2 = this.child(ButtonGlobalComponentModel);
+  buttonGlobalComponentModel3 = this.child(ButtonGlobalComponentModel);
   /** Her consultation under review, live (shared with the request page's reader). */
   readonly consultation = new KeyedStream<VelmConsultationRecord[]>();
   private readonly reportTypes = new KeyedStream<VelmReportTypeRecord[]>();
@@ -35,29 +35,9 @@ export class ReviewDoctorMeetingPageModel extends QuillcraftModel {
     );
   }
 
-  override initState(): void {
-    this.cardListHorAppointmentModel = newModel(CardListHorAppointmentModel);
-    this.backButtonComponentModel1 = newModel(BackButtonComponentModel);
-    this.backButtonComponentModel2 = newModel(BackButtonComponentModel);
-    this.textLinkComponentModel1 = newModel(TextLinkComponentModel);
-    this.textLinkComponentModel2 = newModel(TextLinkComponentModel);
-    this.inputTextComponentModel = newModel(InputTextComponentModel);
-    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
-    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
-    this.buttonGlobalComponentModel3 = newModel(ButtonGlobalComponentModel);
-  }
-
   override dispose(): void {
-    this.cardListHorAppointmentModel.dispose();
-    this.backButtonComponentModel1.dispose();
-    this.backButtonComponentModel2.dispose();
-    this.textLinkComponentModel1.dispose();
-    this.textLinkComponentModel2.dispose();
-    this.inputTextComponentModel.dispose();
-    this.buttonGlobalComponentModel1.dispose();
-    this.buttonGlobalComponentModel2.dispose();
-    this.buttonGlobalComponentModel3.dispose();
     this.consultation.clear();
     this.reportTypes.clear();
+    super.dispose();
   }
 }

@@ -8,7 +8,7 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import type { ModelValidator } from '@/quill_craft/form_field_controller';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { FocusNode, TextEditingController } from '@/quill_craft/text_editing_controller';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 
@@ -23,16 +23,16 @@ export class ScheduleAppointmentDoctorPageModel extends QuillcraftModel {
   /** The form of the reason inputs: the text field's message after the last validation. */
   formKey = { reasonErrorText: null as string | null };
   professionalDoc: VelmProfessionalsRecord | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
-  infoDoctorCardComponentModel!: InfoDoctorCardComponentModel;
-  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  infoDoctorCardComponentModel = this.child(InfoDoctorCardComponentModel);
+  dropdownSelectorComponentModel = this.child(DropdownSelectorComponentModel);
   reasonDoc: VelmConsultationReasonRecord | undefined = undefined;
   reasonFocusNode: FocusNode | undefined = undefined;
   reasonTextController: TextEditingController | undefined = undefined;
   /** An empty reason gives the required-field text's key; any other text passes. */
   reasonTextControllerValidator: ModelValidator = (value) => (value ? null : kRequiredFieldKey);
   reminderEnabled = false;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   rescheduleResponse: ApiCallResponse | undefined = undefined;
 
   private readonly reasons = new KeyedStream<VelmConsultationReasonRecord[]>();
@@ -61,25 +61,13 @@ export class ScheduleAppointmentDoctorPageModel extends QuillcraftModel {
     );
   }
 
-  barMenuDesktopModel!: BarMenuDesktopModel;
-
-  override initState(): void {
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.infoDoctorCardComponentModel = newModel(InfoDoctorCardComponentModel);
-    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-  }
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 
   override dispose(): void {
-    this.barMenuDesktopModel.dispose();
     this.reasonFocusNode?.dispose();
     this.reasonTextController?.dispose();
-    this.backButtonComponentModel.dispose();
-    this.infoDoctorCardComponentModel.dispose();
-    this.dropdownSelectorComponentModel.dispose();
-    this.buttonGlobalComponentModel.dispose();
     this.reasons.clear();
     this.patient.clear();
+    super.dispose();
   }
 }

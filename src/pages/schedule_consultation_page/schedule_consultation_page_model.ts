@@ -9,22 +9,22 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { type FormFieldController } from '@/quill_craft/form_field_controller';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 
 /** Model of the first step of booking by date: specialty, kind of consultation and duration. */
 export class ScheduleConsultationPageModel extends QuillcraftModel {
-  titleComponentModel1!: TitleComponentModel;
-  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  titleComponentModel1 = this.child(TitleComponentModel);
+  dropdownSelectorComponentModel = this.child(DropdownSelectorComponentModel);
   surveyCount: number | undefined = undefined;
   surveyCompletedResponse: ApiCallResponse | undefined = undefined;
-  titleComponentModel2!: TitleComponentModel;
+  titleComponentModel2 = this.child(TitleComponentModel);
   /** False for a consultation included in her plan, true for an extra one; set from the route on first build. */
   consultationTypeValue: boolean | undefined = undefined;
   consultationTypeValueController: FormFieldController<boolean | null | undefined> | undefined = undefined;
-  titleComponentModel3!: TitleComponentModel;
-  dropdownMinutesModel!: DropdownSelectorComponentModel;
-  backButtonComponentModel!: BackButtonComponentModel;
+  titleComponentModel3 = this.child(TitleComponentModel);
+  dropdownMinutesModel = this.child(DropdownSelectorComponentModel);
+  backButtonComponentModel = this.child(BackButtonComponentModel);
 
   private readonly specialties = new KeyedStream<VelmSpecialtyRecord[]>();
   private readonly chosenSpecialty = new KeyedStream<VelmSpecialtyRecord[]>();
@@ -43,33 +43,13 @@ export class ScheduleConsultationPageModel extends QuillcraftModel {
     );
   }
 
-  barMenuDesktopModel!: BarMenuDesktopModel;
-  minutesAvailableComponentModel!: MinutesAvailableComponentModel;
-  navbarComponentModel!: NavbarComponentModel;
-
-  override initState(): void {
-    this.minutesAvailableComponentModel = newModel(MinutesAvailableComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.navbarComponentModel = newModel(NavbarComponentModel);
-    this.titleComponentModel1 = newModel(TitleComponentModel);
-    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
-    this.titleComponentModel2 = newModel(TitleComponentModel);
-    this.titleComponentModel3 = newModel(TitleComponentModel);
-    this.dropdownMinutesModel = newModel(DropdownSelectorComponentModel);
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-  }
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
+  minutesAvailableComponentModel = this.child(MinutesAvailableComponentModel);
+  navbarComponentModel = this.child(NavbarComponentModel);
 
   override dispose(): void {
-    this.minutesAvailableComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
-    this.navbarComponentModel.dispose();
-    this.titleComponentModel1.dispose();
-    this.dropdownSelectorComponentModel.dispose();
-    this.titleComponentModel2.dispose();
-    this.titleComponentModel3.dispose();
-    this.dropdownMinutesModel.dispose();
-    this.backButtonComponentModel.dispose();
     this.specialties.clear();
     this.chosenSpecialty.clear();
+    super.dispose();
   }
 }

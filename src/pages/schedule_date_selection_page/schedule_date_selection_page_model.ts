@@ -20,7 +20,7 @@ import { InputTextComponentModel } from '@/design_system_components/input_text_c
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
-import { QuillcraftDynamicModels, QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftDynamicModels, QuillcraftModel } from '@/quill_craft/qc_model';
 import type { ScrollHandle } from '@/components/days_window/days_scroll';
 
 /** Model of the one-screen booking by date: the form, the days and the doctors of the chosen slot. */
@@ -40,26 +40,26 @@ export class ScheduleDateSelectionPageModel extends QuillcraftModel {
   selectedDurationId: number | undefined = undefined;
   isLoading = false;
   availableDays: AvailableDay[] = [];
-  backButtonComponentModel!: BackButtonComponentModel;
-  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  dropdownSelectorComponentModel = this.child(DropdownSelectorComponentModel);
   surveyCount: number | undefined = undefined;
   surveyCompletedResponse: ApiCallResponse | undefined = undefined;
   surveyPassedDaysReply: ApiCallResponse | undefined = undefined;
   specialtyDaysReply: ApiCallResponse | undefined = undefined;
   formScrollController: ScrollHandle = { element: null };
-  textComponentModel!: TextComponentModel;
-  consultationReasonModel!: InputTextComponentModel;
+  textComponentModel = this.child(TextComponentModel);
+  readonly consultationReasonModel = this.child(InputTextComponentModel);
   datePicked: Date | undefined = undefined;
-  dropdownMinutesModel!: DropdownSelectorComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  dropdownMinutesModel = this.child(DropdownSelectorComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   formDaysReply: ApiCallResponse | undefined = undefined;
   daysScrollController: ScrollHandle = { element: null };
   slotsScrollController: ScrollHandle = { element: null };
   previousDaysReply: ApiCallResponse | undefined = undefined;
   nextDaysReply: ApiCallResponse | undefined = undefined;
-  newLoadingComponentModel!: NewLoadingComponentModel;
+  newLoadingComponentModel = this.child(NewLoadingComponentModel);
   doctorPanelScrollController: ScrollHandle = { element: null };
-  titleComponentModel!: TitleComponentModel;
+  titleComponentModel = this.child(TitleComponentModel);
   doctorListScrollController: ScrollHandle = { element: null };
   infoDoctorCardComponentModels!: QuillcraftDynamicModels<InfoDoctorCardComponentModel>;
   specialtyRecord: VelmSpecialtyRecord | undefined = undefined;
@@ -97,39 +97,17 @@ export class ScheduleDateSelectionPageModel extends QuillcraftModel {
     );
   }
 
-  barMenuDesktopModel!: BarMenuDesktopModel;
-  minutesAvailableComponentModel!: MinutesAvailableComponentModel;
-  navbarComponentModel!: NavbarComponentModel;
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
+  minutesAvailableComponentModel = this.child(MinutesAvailableComponentModel);
+  navbarComponentModel = this.child(NavbarComponentModel);
 
   override initState(): void {
-    this.minutesAvailableComponentModel = newModel(MinutesAvailableComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.navbarComponentModel = newModel(NavbarComponentModel);
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.consultationReasonModel = newModel(InputTextComponentModel);
-    this.dropdownMinutesModel = newModel(DropdownSelectorComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.newLoadingComponentModel = newModel(NewLoadingComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
     this.infoDoctorCardComponentModels = new QuillcraftDynamicModels(
       () => new InfoDoctorCardComponentModel(),
     );
   }
 
   override dispose(): void {
-    this.minutesAvailableComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
-    this.navbarComponentModel.dispose();
-    this.backButtonComponentModel.dispose();
-    this.dropdownSelectorComponentModel.dispose();
-    this.textComponentModel.dispose();
-    this.consultationReasonModel.dispose();
-    this.dropdownMinutesModel.dispose();
-    this.buttonGlobalComponentModel.dispose();
-    this.newLoadingComponentModel.dispose();
-    this.titleComponentModel.dispose();
     this.infoDoctorCardComponentModels.dispose();
     this.specialties.clear();
     this.chosenSpecialty.clear();
@@ -142,5 +120,6 @@ export class ScheduleDateSelectionPageModel extends QuillcraftModel {
       this.doctorListScrollController,
     ])
       handle.element = null;
+    super.dispose();
   }
 }

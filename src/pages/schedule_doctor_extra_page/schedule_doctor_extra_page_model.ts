@@ -2,12 +2,12 @@ import { defer, type Observable } from 'rxjs';
 import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Model of the extra-consultation doctors: the specialty drop-down and the doctor read by the last tap. */
 export class ScheduleDoctorExtraPageModel extends QuillcraftModel {
-  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  dropdownSelectorComponentModel = this.child(DropdownSelectorComponentModel);
   tappedSpecialtyRecord: VelmSpecialtyRecord | undefined = undefined;
   private readonly specialties = new StreamRequestManager<VelmSpecialtyRecord[]>();
   private specialtiesStream: Observable<VelmSpecialtyRecord[]> | undefined;
@@ -50,12 +50,9 @@ export class ScheduleDoctorExtraPageModel extends QuillcraftModel {
     return this.doctorsStream.stream;
   }
 
-  override initState(): void {
-    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
-  }
-
   override dispose(): void {
     this.specialties.clear();
     this.doctors.clear();
+    super.dispose();
   }
 }

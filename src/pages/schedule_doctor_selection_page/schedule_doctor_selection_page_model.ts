@@ -5,14 +5,14 @@ import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import type { PendingReply } from '@/quill_craft/pending_reply';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Model of the doctors of a specialty: the two tabs' doctor lists and the specialty drop-down. */
 export class ScheduleDoctorSelectionPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  dropdownSelectorComponentModel = this.child(DropdownSelectorComponentModel);
   surveyCompletedResponse: ApiCallResponse | undefined = undefined;
   includedDoctorsRequest: PendingReply<ApiCallResponse> | undefined = undefined;
   extraDoctorsRequest: PendingReply<ApiCallResponse> | undefined = undefined;
@@ -38,14 +38,10 @@ export class ScheduleDoctorSelectionPageModel extends QuillcraftModel {
     ));
   }
 
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
-  }
-
   override dispose(): void {
     this.disposed = true;
     this.consultationTabController = undefined;
     this.specialties.clear();
+    super.dispose();
   }
 }

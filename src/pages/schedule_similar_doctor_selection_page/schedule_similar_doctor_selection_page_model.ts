@@ -2,11 +2,11 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import type { PendingReply } from '@/quill_craft/pending_reply';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the similar doctors: the held list request and the specialty read by the last tap. */
 export class ScheduleSimilarDoctorSelectionPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   similarDoctorsRequest: PendingReply<ApiCallResponse> | undefined = undefined;
   tappedSpecialtyRecord: VelmSpecialtyRecord | undefined = undefined;
   /** The last list shown, kept while a pull asks it again. */
@@ -14,11 +14,8 @@ export class ScheduleSimilarDoctorSelectionPageModel extends QuillcraftModel {
   /** The model has been disposed: waits end. */
   disposed = false;
 
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-  }
-
   override dispose(): void {
     this.disposed = true;
+    super.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** A day of the server's reply: its name, date and slots. */
 export type AvailableDay = Readonly<Record<string, unknown>>;
@@ -15,15 +15,7 @@ export class SecheduleTestAppointmentPageModel extends QuillcraftModel {
   previousDaysReply: ApiCallResponse | undefined = undefined;
   nextDaysReply: ApiCallResponse | undefined = undefined;
   surveyCompletedResponse: ApiCallResponse | undefined = undefined;
-  infoDoctorCardComponentModel!: InfoDoctorCardComponentModel;
+  infoDoctorCardComponentModel = this.child(InfoDoctorCardComponentModel);
   /** The horizontal list of days, scrolled by the arrows. */
   daysList: HTMLElement | null = null;
-
-  override initState(): void {
-    this.infoDoctorCardComponentModel = newModel(InfoDoctorCardComponentModel);
-  }
-
-  override dispose(): void {
-    this.infoDoctorCardComponentModel.dispose();
-  }
 }

@@ -8,7 +8,7 @@ import { LatestDaysRequest, type AvailableDay } from '@/components/days_window/d
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { VelmoraLoaderModel } from '@/design_system_components/velmora_loader/velmora_loader_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the second step of booking by date: the days with free slots from a start date. */
 export class SelectSchedulePageModel extends QuillcraftModel {
@@ -19,7 +19,7 @@ export class SelectSchedulePageModel extends QuillcraftModel {
   /** Days between today and the start of the window asked for. */
   daysOffset = 0;
   initialDaysReply: ApiCallResponse | undefined = undefined;
-  titleComponentModel!: TitleComponentModel;
+  titleComponentModel = this.child(TitleComponentModel);
   /** The page's one tab: index 0. */
   tabBarController = { index: 0, length: 1 };
   daysScrollController: ScrollHandle = { element: null };
@@ -27,35 +27,21 @@ export class SelectSchedulePageModel extends QuillcraftModel {
   userRecord: VelmUserRecord | undefined = undefined;
   previousDaysReply: ApiCallResponse | undefined = undefined;
   nextDaysReply: ApiCallResponse | undefined = undefined;
-  velmoraLoaderModel!: VelmoraLoaderModel;
-  backButtonComponentModel!: BackButtonComponentModel;
+  velmoraLoaderModel = this.child(VelmoraLoaderModel);
+  backButtonComponentModel = this.child(BackButtonComponentModel);
 
   /** Orders the days requests: only the newest one's reply is shown. */
   readonly daysRequests = new LatestDaysRequest();
   /** The offset of the days on screen, where a failed move returns to. */
   shownOffset = 0;
 
-  barMenuDesktopModel!: BarMenuDesktopModel;
-  minutesAvailableComponentModel!: MinutesAvailableComponentModel;
-  navbarComponentModel!: NavbarComponentModel;
-
-  override initState(): void {
-    this.minutesAvailableComponentModel = newModel(MinutesAvailableComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-    this.navbarComponentModel = newModel(NavbarComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.velmoraLoaderModel = newModel(VelmoraLoaderModel);
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-  }
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
+  minutesAvailableComponentModel = this.child(MinutesAvailableComponentModel);
+  navbarComponentModel = this.child(NavbarComponentModel);
 
   override dispose(): void {
-    this.minutesAvailableComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
-    this.navbarComponentModel.dispose();
-    this.titleComponentModel.dispose();
-    this.velmoraLoaderModel.dispose();
-    this.backButtonComponentModel.dispose();
     this.daysScrollController.element = null;
     this.slotsScrollController.element = null;
+    super.dispose();
   }
 }

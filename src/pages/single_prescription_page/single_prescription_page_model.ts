@@ -5,20 +5,14 @@ import type { VelmPrescriptionRecord } from '@/backend/schema';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the single prescription: its components, and the live query of the prescription shown. */
 export class SinglePrescriptionPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   private prescription: { key: string; stream: Observable<VelmPrescriptionRecord[]> } | undefined;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-  }
 
   /** The prescription of this id when it is hers (at most one); none without an id. */
   prescription$(prescriptionId: number | null | undefined): Observable<VelmPrescriptionRecord[]> {

@@ -3,7 +3,7 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import type { DocumentReference } from '@/platform/ports/document_store';
 import { pageViewCurrentIndex, type PageController } from '@/quill_craft/page_controller';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { TapGuard } from '@/quill_craft/tap_guard';
 
 /** The tutorial's read: pending, its document, or a failure. */
@@ -17,18 +17,13 @@ export class SingleTutorialPageModel extends QuillcraftModel {
   /** The number (from 1) of the slide shown after the last page change. */
   lastPageSeen: number | null = null;
   pageViewController: PageController | null = null;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The close icon's one action at a time. */
   readonly closeTap = new TapGuard();
   /** The tutorial's document as read on this visit. */
   tutorialRead: TutorialRead = { kind: 'loading' };
   private reading = false;
-
-  override initState(): void {
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   pageViewCurrentIndex(): number {
     return pageViewCurrentIndex(this.pageViewController);
@@ -55,9 +50,5 @@ export class SingleTutorialPageModel extends QuillcraftModel {
    */
   opened(slideCount: number): void {
     if (slideCount === 1 && this.lastPageSeen === null) this.lastPageSeen = 1;
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
   }
 }

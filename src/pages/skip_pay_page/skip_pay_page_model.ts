@@ -3,25 +3,13 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the skip's confirmation: its components. */
 export class SkipPayPageModel extends QuillcraftModel {
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
-  textLinkComponentModel!: TextLinkComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
-
-  override initState(): void {
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.textLinkComponentModel = newModel(TextLinkComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
-  }
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
+  textLinkComponentModel = this.child(TextLinkComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 }

@@ -3,14 +3,14 @@ import { queryVelmUsersAppSliderRecord } from '@/backend/backend';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 import { TapGuard } from '@/quill_craft/tap_guard';
 
 /** Model of the tutorial library: its search text and results, the section's live list. */
 export class SlidersPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The search text. */
   textController = '';
   /** The result of the latest search, best match first. */
@@ -20,11 +20,6 @@ export class SlidersPageModel extends QuillcraftModel {
   private searches = 0;
   private readonly tutorials = new StreamRequestManager<VelmUsersAppSliderRecord[]>();
   private tutorialsStream: Observable<VelmUsersAppSliderRecord[]> | undefined;
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** The section's active tutorials, live while the page lives. */
   sectionTutorials(sectionId: number | null | undefined): Observable<VelmUsersAppSliderRecord[]> {
@@ -52,7 +47,7 @@ export class SlidersPageModel extends QuillcraftModel {
   }
 
   override dispose(): void {
-    this.barMenuDesktopModel.dispose();
     this.tutorials.clear();
+    super.dispose();
   }
 }

@@ -12,10 +12,10 @@ import { QuillcraftDynamicModels, QuillcraftModel, newModel } from '@/quill_craf
 /** Model of the trial consultation's specialty choice and the banner's doctors of that specialty. */
 export class SpecialtyTestAppointmentPageModel extends QuillcraftModel {
   selectedSpecialtyId: number | undefined = undefined;
-  backButtonComponentModel!: BackButtonComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  dropdownSelectorComponentModel!: DropdownSelectorComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  dropdownSelectorComponentModel = this.child(DropdownSelectorComponentModel);
   infoDoctorCardComponentModels!: QuillcraftDynamicModels<InfoDoctorCardComponentModel>;
   selectedSpecialtyDoc: VelmSpecialtyRecord | undefined = undefined;
   private readonly doctors = new KeyedStream<VelmProfessionalsRecord[]>();
@@ -32,10 +32,6 @@ export class SpecialtyTestAppointmentPageModel extends QuillcraftModel {
   }
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.dropdownSelectorComponentModel = newModel(DropdownSelectorComponentModel);
     this.infoDoctorCardComponentModels = new QuillcraftDynamicModels(() =>
       newModel(InfoDoctorCardComponentModel),
     );
@@ -44,5 +40,6 @@ export class SpecialtyTestAppointmentPageModel extends QuillcraftModel {
   override dispose(): void {
     this.infoDoctorCardComponentModels.dispose?.();
     this.doctors.clear();
+    super.dispose();
   }
 }

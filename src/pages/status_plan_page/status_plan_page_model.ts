@@ -29,21 +29,21 @@ function planStream(
 
 /** Model of the membership status: its components, its live documents and the last OXXO renewal reply. */
 export class StatusPlanPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  infoPlanComponentModel1!: InfoPlanComponentModel;
-  infoPlanComponentModel2!: InfoPlanComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  readonly infoPlanComponentModel1 = this.child(InfoPlanComponentModel);
+  readonly infoPlanComponentModel2 = this.child(InfoPlanComponentModel);
   seeMoreComponentModel1!: SeeMoreComponentModel;
-  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
-  infoPlanComponentModel3!: InfoPlanComponentModel;
+  buttonGlobalComponentModel1 = this.child(ButtonGlobalComponentModel);
+  readonly infoPlanComponentModel3 = this.child(InfoPlanComponentModel);
   seeMoreComponentModel2!: SeeMoreComponentModel;
-  textLinkComponentModel1!: TextLinkComponentModel;
+  textLinkComponentModel1 = this.child(TextLinkComponentModel);
   selectorCreditCardComponentModel!: SelectorCreditCardComponentModel;
   /** Reply of the last OXXO renewal. */
   renewOxxoResponse: ApiCallResponse | undefined = undefined;
-  textLinkComponentModel2!: TextLinkComponentModel;
-  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
-  textLinkComponentModel3!: TextLinkComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  textLinkComponentModel2 = this.child(TextLinkComponentModel);
+  buttonGlobalComponentModel2 = this.child(ButtonGlobalComponentModel);
+  textLinkComponentModel3 = this.child(TextLinkComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** An OXXO renewal is on its way: a second tap asks for no second voucher. */
   renewingOxxo = false;
 
@@ -53,19 +53,9 @@ export class StatusPlanPageModel extends QuillcraftModel {
   private readonly membershipPlans = new KeyedStream<VelmMembershipRecord[]>();
 
   override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.infoPlanComponentModel1 = newModel(InfoPlanComponentModel);
-    this.infoPlanComponentModel2 = newModel(InfoPlanComponentModel);
     this.seeMoreComponentModel1 = newModel(SeeMoreComponentModel);
-    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
-    this.infoPlanComponentModel3 = newModel(InfoPlanComponentModel);
     this.seeMoreComponentModel2 = newModel(SeeMoreComponentModel);
-    this.textLinkComponentModel1 = newModel(TextLinkComponentModel);
     this.selectorCreditCardComponentModel = newModel(SelectorCreditCardComponentModel);
-    this.textLinkComponentModel2 = newModel(TextLinkComponentModel);
-    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
-    this.textLinkComponentModel3 = newModel(TextLinkComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
   }
 
   /** Her server user record, live. */
@@ -98,6 +88,6 @@ export class StatusPlanPageModel extends QuillcraftModel {
   override dispose(): void {
     this.inscriptionPlans.clear();
     this.membershipPlans.clear();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

@@ -5,19 +5,19 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { SelectorCreditCardComponentModel } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Which of the three resume boxes. */
 export type ResumeBox = 'date' | 'doctor' | 'extra';
 
 /** Model of the receipt: the card row, the resume boxes' buttons and live queries, the desktop bar. */
 export class SuccessPaymentPageModel extends QuillcraftModel {
-  selectorCreditCardComponentModel!: SelectorCreditCardComponentModel;
-  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
-  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
-  buttonGlobalComponentModel3!: ButtonGlobalComponentModel;
-  buttonGlobalComponentModel4!: ButtonGlobalComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  selectorCreditCardComponentModel = this.child(SelectorCreditCardComponentModel);
+  buttonGlobalComponentModel1 = this.child(ButtonGlobalComponentModel);
+  buttonGlobalComponentModel2 = this.child(ButtonGlobalComponentModel);
+  buttonGlobalComponentModel3 = this.child(ButtonGlobalComponentModel);
+  readonly buttonGlobalComponentModel4 = this.child(ButtonGlobalComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 
   private readonly doctors = {
     date: new KeyedStream<VelmProfessionalsRecord[]>(),
@@ -29,15 +29,6 @@ export class SuccessPaymentPageModel extends QuillcraftModel {
     doctor: new KeyedStream<VelmSpecialtyRecord[]>(),
     extra: new KeyedStream<VelmSpecialtyRecord[]>(),
   };
-
-  override initState(): void {
-    this.selectorCreditCardComponentModel = newModel(SelectorCreditCardComponentModel);
-    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
-    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
-    this.buttonGlobalComponentModel3 = newModel(ButtonGlobalComponentModel);
-    this.buttonGlobalComponentModel4 = newModel(ButtonGlobalComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** A box's button model. */
   buttonOf(box: ResumeBox): ButtonGlobalComponentModel {
@@ -64,7 +55,6 @@ export class SuccessPaymentPageModel extends QuillcraftModel {
 
   override dispose(): void {
     for (const stream of [...Object.values(this.doctors), ...Object.values(this.specialties)]) stream.clear();
-    this.selectorCreditCardComponentModel.dispose();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

@@ -15,39 +15,26 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the renewal receipt: its components, its live documents and the accept reply. */
 export class SuccessRenewalCardMethodModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
-  cardSuggestedConsultationModel!: CardSuggestedConsultationModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
+  readonly cardSuggestedConsultationModel = this.child(CardSuggestedConsultationModel);
   /** Reply of the suggested consultation's acceptance. */
   acceptSuggestedResult: ApiCallResponse | undefined = undefined;
-  buttonGlobalComponentModel1!: ButtonGlobalComponentModel;
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel1!: TextComponentModel;
-  textComponentModel2!: TextComponentModel;
-  textComponentModel3!: TextComponentModel;
-  buttonGlobalComponentModel2!: ButtonGlobalComponentModel;
-  textLinkComponentModel!: TextLinkComponentModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  buttonGlobalComponentModel1 = this.child(ButtonGlobalComponentModel);
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel1 = this.child(TextComponentModel);
+  textComponentModel2 = this.child(TextComponentModel);
+  readonly textComponentModel3 = this.child(TextComponentModel);
+  buttonGlobalComponentModel2 = this.child(ButtonGlobalComponentModel);
+  textLinkComponentModel = this.child(TextLinkComponentModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
 
   private readonly consultations = new KeyedStream<VelmConsultationRecord[]>();
   private readonly doctors = new KeyedStream<VelmProfessionalsRecord[]>();
   private readonly specialties = new KeyedStream<VelmSpecialtyRecord[]>();
-
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-    this.cardSuggestedConsultationModel = newModel(CardSuggestedConsultationModel);
-    this.buttonGlobalComponentModel1 = newModel(ButtonGlobalComponentModel);
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel1 = newModel(TextComponentModel);
-    this.textComponentModel2 = newModel(TextComponentModel);
-    this.textComponentModel3 = newModel(TextComponentModel);
-    this.buttonGlobalComponentModel2 = newModel(ButtonGlobalComponentModel);
-    this.textLinkComponentModel = newModel(TextLinkComponentModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
 
   /** The suggested consultation waiting to be accepted, live (at most one). */
   suggested(): Observable<VelmConsultationRecord[]> {
@@ -75,7 +62,6 @@ export class SuccessRenewalCardMethodModel extends QuillcraftModel {
     this.consultations.clear();
     this.doctors.clear();
     this.specialties.clear();
-    this.cardSuggestedConsultationModel.dispose();
-    this.barMenuDesktopModel.dispose();
+    super.dispose();
   }
 }

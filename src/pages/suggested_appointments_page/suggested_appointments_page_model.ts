@@ -5,11 +5,11 @@ import type { VelmConsultationRecord, VelmUserRecord } from '@/backend/schema';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { whereSuggestedForUser } from '@/custom_code/actions/home_queries';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the consultations her doctors suggested. */
 export class SuggestedAppointmentsPageModel extends QuillcraftModel {
-  backButtonComponentModel!: BackButtonComponentModel;
+  backButtonComponentModel = this.child(BackButtonComponentModel);
   patientDocument: VelmUserRecord | undefined = undefined;
   acceptResponse: ApiCallResponse | undefined = undefined;
   private readonly suggested = new KeyedStream<VelmConsultationRecord[]>();
@@ -21,12 +21,8 @@ export class SuggestedAppointmentsPageModel extends QuillcraftModel {
     );
   }
 
-  override initState(): void {
-    this.backButtonComponentModel = newModel(BackButtonComponentModel);
-  }
-
   override dispose(): void {
-    this.backButtonComponentModel.dispose();
     this.suggested.clear();
+    super.dispose();
   }
 }

@@ -1,21 +1,12 @@
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { ButtonWithIconModel } from '@/design_system_components/button_with_icon/button_with_icon_model';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { TapGuard } from '@/quill_craft/tap_guard';
 
 /** Model of the welcome to the tutorial: its start button and the desktop bar. */
 export class TutorialStartPageModel extends QuillcraftModel {
-  buttonWithIconModel!: ButtonWithIconModel;
-  barMenuDesktopModel!: BarMenuDesktopModel;
+  readonly buttonWithIconModel = this.child(ButtonWithIconModel);
+  barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** One page for a double tap. */
   readonly tap = new TapGuard();
-
-  override initState(): void {
-    this.buttonWithIconModel = newModel(ButtonWithIconModel);
-    this.barMenuDesktopModel = newModel(BarMenuDesktopModel);
-  }
-
-  override dispose(): void {
-    this.barMenuDesktopModel.dispose();
-  }
 }

@@ -5,18 +5,18 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Model of the first phone-verification page: her document as read on load, its components, the send reply. */
 export class VerificationCodePageModel extends QuillcraftModel {
   userDocument: VelmUserRecord | null = null;
-  titleComponentModel!: TitleComponentModel;
-  textComponentModel!: TextComponentModel;
-  buttonGlobalComponentModel!: ButtonGlobalComponentModel;
+  titleComponentModel = this.child(TitleComponentModel);
+  textComponentModel = this.child(TextComponentModel);
+  buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   sendCodeResult: ApiCallResponse | undefined = undefined;
-  textLinkComponentModel1!: TextLinkComponentModel;
-  textLinkComponentModel2!: TextLinkComponentModel;
+  textLinkComponentModel1 = this.child(TextLinkComponentModel);
+  textLinkComponentModel2 = this.child(TextLinkComponentModel);
   /** The page's live query of her document, shared by every rebuild and ended with the page. */
   readonly pageDocument = new StreamRequestManager<VelmUserRecord[]>();
   pageDocument$: Observable<VelmUserRecord[]> | null = null;
@@ -24,16 +24,9 @@ export class VerificationCodePageModel extends QuillcraftModel {
   readonly country = new StreamRequestManager<ResCountryRecord[]>();
   country$: Observable<ResCountryRecord[]> | null = null;
 
-  override initState(): void {
-    this.titleComponentModel = newModel(TitleComponentModel);
-    this.textComponentModel = newModel(TextComponentModel);
-    this.buttonGlobalComponentModel = newModel(ButtonGlobalComponentModel);
-    this.textLinkComponentModel1 = newModel(TextLinkComponentModel);
-    this.textLinkComponentModel2 = newModel(TextLinkComponentModel);
-  }
-
   override dispose(): void {
     this.pageDocument.clear();
     this.country.clear();
+    super.dispose();
   }
 }
