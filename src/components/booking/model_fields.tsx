@@ -4,6 +4,8 @@ import type { DropdownSelectorComponentModel } from '@/design_system_components/
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
@@ -147,4 +149,25 @@ export function DurationDropdown(props: {
       onSelected={props.onSelected}
     />
   );
+}
+
+/** The design system's text link on the page's own link model, in the primary colour at 16. */
+export function ModelTextLink(props: {
+  readonly model: TextLinkComponentModel;
+  readonly refresh: () => void;
+  readonly text: string;
+  readonly action: QcAction;
+}): React.JSX.Element {
+  return wrapWithModel({
+    model: props.model,
+    updateCallback: props.refresh,
+    child: (
+      <TextLinkComponentWidget
+        text={props.text}
+        textColor={kPalette.primary}
+        fontSize={16}
+        action={props.action}
+      />
+    ),
+  });
 }

@@ -1,12 +1,9 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelText, ModelTitle } from '@/components/booking/model_fields';
+import { ModelButton, ModelText, ModelTextLink, ModelTitle } from '@/components/booking/model_fields';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
 import { ownConsultation } from '@/components/booking_functions/own_consultation';
@@ -81,18 +78,12 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
         )}
         {!suggested && (
           <Box sx={{ alignSelf: 'center' }}>
-            {wrapWithModel({
-              model: model.textLinkComponentModel,
-              updateCallback: refresh,
-              child: (
-                <TextLinkComponentWidget
-                  text={l10n.getText('wcl75a76')}
-                  textColor={kPalette.primary}
-                  fontSize={16}
-                  action={() => cancelNow(page, props.idConsultation)}
-                />
-              ),
-            })}
+            <ModelTextLink
+              model={model.textLinkComponentModel}
+              refresh={refresh}
+              text={l10n.getText('wcl75a76')}
+              action={() => cancelNow(page, props.idConsultation)}
+            />
           </Box>
         )}
       </Box>
