@@ -9,6 +9,7 @@ import { TextLinkComponentWidget } from '@/design_system_components/text_link_co
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
@@ -170,4 +171,26 @@ export function ModelTextLink(props: {
       />
     ),
   });
+}
+
+/** The specialty field of booking by date: her specialties' drop-down in the dark text colour; a ring before. */
+export function BookingSpecialtyField(props: {
+  readonly model: DropdownSelectorComponentModel;
+  readonly refresh: () => void;
+  readonly specialties: { readonly hasData: boolean; readonly data?: readonly SpecialtyOption[] | null };
+  readonly initialValue: number | null | undefined;
+  readonly isDisabled?: boolean;
+  readonly onSelected: QcAction;
+}): React.JSX.Element {
+  const { specialties, ...rest } = props;
+  return specialties.hasData ? (
+    <SpecialtyDropdown
+      {...rest}
+      hintText="Selecciona especialidad"
+      specialties={specialties.data ?? []}
+      textColor={kPalette.primaryText}
+    />
+  ) : (
+    <PageLoader />
+  );
 }
