@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { queryVelmSurveyRecordCount } from '@/backend/backend';
+import { pickSpecialty } from '@/components/booking_functions/pick_specialty';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   daysRequestDate,
@@ -70,12 +70,7 @@ export function onSpecialtyChanged(page: DatePage): Promise<void> {
   const { model } = page;
   return runChain(page, async (step) => {
     const chosen = model.dropdownSelectorComponentModel.dropDownValue ?? 0;
-    await step('DropdownSelector_update_app_state', () => {
-      QcAppState.instance.idSpecialtyGlobalFilterDropDown = chosen;
-    });
-    model.surveyCount = await step('DropdownSelector_firestore_query', () =>
-      queryVelmSurveyRecordCount({ queryBuilder: (q) => q.where('specialty.id', '==', chosen) }),
-    );
+    model.surveyCount = await pickSpecialty(step, chosen);
     const askAgain = async (keep: (reply: ApiCallResponse) => void): Promise<void> => {
       page.refresh(() => (model.selectedDurationId = undefined));
       resetDurationField(page);
