@@ -194,3 +194,35 @@ export function BookingSpecialtyField(props: {
     <PageLoader />
   );
 }
+
+/** A page's title and the text under it, each on the page's own model. */
+export function ModelHeading(props: {
+  readonly model: {
+    readonly titleComponentModel: TitleComponentModel;
+    readonly textComponentModel: TextComponentModel;
+  };
+  readonly refresh: () => void;
+  readonly title: string;
+  readonly text: string;
+  /** Their sizes, where the page sets them. */
+  readonly titleSize?: number;
+  readonly textSize?: number;
+}): React.JSX.Element {
+  const { model, refresh } = props;
+  return (
+    <>
+      <ModelTitle
+        model={model.titleComponentModel}
+        refresh={refresh}
+        text={props.title}
+        {...(props.titleSize === undefined ? {} : { size: props.titleSize })}
+      />
+      <ModelText
+        model={model.textComponentModel}
+        refresh={refresh}
+        text={props.text}
+        {...(props.textSize === undefined ? {} : { size: props.textSize })}
+      />
+    </>
+  );
+}

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelText, ModelTextLink, ModelTitle } from '@/components/booking/model_fields';
+import { ModelButton, ModelHeading, ModelTextLink } from '@/components/booking/model_fields';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -37,10 +37,10 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
       barBackground="transparent"
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '24px 20px' }}>
-        <ModelTitle
-          model={model.titleComponentModel}
+        <ModelHeading
+          model={model}
           refresh={refresh}
-          text={
+          title={
             suggested
               ? l10n.text(
                   '¿Deseas rechazar tu consulta sugerida?',
@@ -48,10 +48,6 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
                 )
               : l10n.text('¿Deseas reagendar tu consulta?', 'Do you want to reschedule your appointment?')
           }
-        />
-        <ModelText
-          model={model.textComponentModel}
-          refresh={refresh}
           text={
             suggested
               ? l10n.text(
