@@ -3,12 +3,26 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { firstScreenChunkName } from './scripts/first_screen_chunk';
+import { muiPlainThemes } from './scripts/mui_plain_themes';
 import { textTableLanguages } from './scripts/text_table_languages';
 
 const textTableDir = fileURLToPath(
   new URL('./src/quill_craft/internationalization/text_table', import.meta.url),
 );
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+
+/**
+ * Ahead of the worker library's own listener: the app's built files (its code, pictures and fonts) go straight to
+ * the network. The library hands every request it sees to the page and back, and the page's main thread would
+ * otherwise answer for each chunk a page move loads; the stand-in answers none of them.
+ */
+const workerPrelude = `self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.href.startsWith(new URL('assets/', self.location.href).href)) event.stopImmediatePropagation();
+});
+`;
+
+const workerSource = (): string => workerPrelude + readFileSync(workerFile, 'utf8');
 
 /** Serves and emits the worker that answers the ERP endpoint, in local builds only. */
 function localStandinWorker(): Plugin {
@@ -17,11 +31,11 @@ function localStandinWorker(): Plugin {
     configureServer(server) {
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
-        res.end(readFileSync(workerFile));
+        res.end(workerSource());
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: workerSource() });
     },
   };
 }
@@ -114,6 +128,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // The app's MUI themes have no CSS variables: their code stays out (scripts/mui_plain_themes.ts).
+      muiPlainThemes(),
       textTableLanguages(textTableDir),
       startupPreloads(),
       ...(local ? [localStandinWorker(), localStandinFixtures()] : []),
@@ -137,6 +153,11 @@ export default defineConfig(({ mode }) => {
         // plain objects: a module that imports one record or struct does not keep every other class declared
         // beside it.
         treeshake: {
+          // Emotion imports this helper for its effects alone, though it has none (it only makes objects): it
+          // stays out unless `withTheme`, its one user, is used.
+          moduleSideEffects: [
+            { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+          ],
           manualPureFunctions: [
             'intField',
             'doubleField',

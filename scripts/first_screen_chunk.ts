@@ -1,11 +1,12 @@
 /**
- * One chunk for the code of the signed-out first screen, beyond the entry's own.
+ * One chunk for the code of the signed-out first screen, the entry's included.
  *
- * Left to itself, the bundler cuts the modules that start-up loads (the services, the root view, its body and
- * the sign-in page) into some fifty chunks, most of them under 1 KB, as each module is shared with a different
- * set of pages. Each chunk is a request and a gzip stream of its own, with import and export glue around it.
- * Here they go into one chunk instead: the modules those start-up modules import, directly or through others,
- * that the entry does not already carry.
+ * Left to itself, the bundler cuts the modules that start-up loads (the entry, the services, the root view, its
+ * body and the sign-in page) into some fifty chunks, most of them under 1 KB, as each module is shared with a
+ * different set of pages. Each chunk is a request and a gzip stream of its own, with import and export glue
+ * around it. Here they go into one chunk instead: the modules the entry and the start-up modules import,
+ * directly or through others, but the entry's own script, which stays a small chunk of its own that imports this
+ * one (so that the page's head names this chunk to fetch beside it).
  *
  * Two kinds of module stay out, as the bundler would take along everything they import, used or not:
  * - index files that only re-export others (a package's, a folder's): the modules behind them are reached
@@ -96,13 +97,17 @@ export function firstScreenModules(graph: ModuleGraph, anyModule: string): Set<s
   const entries = all.filter(
     (id) => graph.getModuleInfo(id)?.isEntry && normalised(id).endsWith('/index.html'),
   );
-  const entryOwn = staticClosure(graph, entries, () => false);
   const roots = all.filter((id) => kFirstScreenRoots.some((root) => normalised(id).endsWith(root)));
   const withRecords = reaching(
     graph,
     all.filter((id) => recordModule.test(normalised(id))),
   );
-  const reached = staticClosure(graph, roots, (id) => entryOwn.has(id) || reExportIndex.test(normalised(id)));
+  const reached = staticClosure(graph, [...entries, ...roots], (id) => reExportIndex.test(normalised(id)));
+  // The page and its script stay the entry's chunk.
+  for (const entry of entries) {
+    reached.delete(entry);
+    for (const script of graph.getModuleInfo(entry)?.importedIds ?? []) reached.delete(script);
+  }
   // A module that reaches the records keeps its own chunk; the modules it imports may still join.
   return new Set([...reached].filter((id) => !withRecords.has(id)));
 }

@@ -1,10 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { AuthStart } from '@/auth/auth_start';
-import {
-  authenticatedUserStream,
-  jwtTokenStream,
-  velmoraFirebaseUserStream,
-} from '@/auth/firebase_auth/auth_util';
+import { authenticatedUserStream, jwtTokenStream } from '@/auth/firebase_auth/auth_streams';
+import { velmoraFirebaseUserStream } from '@/auth/firebase_auth/firebase_user_provider';
 import { fcmTokenUserStream } from '@/backend/push_notifications/fcm_token_stream';
 import { AppStateNotifier } from '@/quill_craft/nav/nav';
 import { SplashView } from '@/quill_craft/nav/splash_view';

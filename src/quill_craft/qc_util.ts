@@ -5,6 +5,12 @@ import { routeObserver, RouteObserver, type RouteAware } from './route_observer'
 // qc_json_path): a view that needs only the light helpers here loads none of their tables.
 export { colorFromCssString, kFallbackCssColor } from './qc_color';
 export { routeObserver, RouteObserver, type RouteAware };
+export {
+  kBreakpointLarge,
+  kBreakpointMedium,
+  kBreakpointSmall,
+  responsiveVisibility,
+} from './qc_breakpoints';
 
 /** The wanted type of `castToType`. */
 export type CastType = 'int' | 'double' | 'string' | 'bool' | 'list' | 'map';
@@ -227,31 +233,6 @@ export async function downloadFile({ filename, url }: { filename: string; url: s
   if (!extension) extension = mime.getExtension(contentType ?? '') ?? '';
   const name = getExtensionFromFilename(filename) || !extension ? filename : `${filename}.${extension}`;
   await saver(bytes ?? new Uint8Array(), name, contentType ?? 'application/octet-stream');
-}
-
-/** The breakpoints of `responsiveVisibility`: below 479 phone, below 767 tablet, below 991 tablet landscape. */
-export const kBreakpointSmall = 479;
-export const kBreakpointMedium = 767;
-export const kBreakpointLarge = 991;
-
-/** Whether a view shows at the current screen width; every class is shown unless it is set false. */
-export function responsiveVisibility({
-  phone = true,
-  tablet = true,
-  tabletLandscape = true,
-  desktop = true,
-  width = typeof window === 'undefined' ? 0 : window.innerWidth,
-}: {
-  phone?: boolean;
-  tablet?: boolean;
-  tabletLandscape?: boolean;
-  desktop?: boolean;
-  width?: number;
-}): boolean {
-  if (width < kBreakpointSmall) return phone;
-  if (width < kBreakpointMedium) return tablet;
-  if (width < kBreakpointLarge) return tabletLandscape;
-  return desktop;
 }
 
 const decimalPattern = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });

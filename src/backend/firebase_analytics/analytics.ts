@@ -1,4 +1,4 @@
-import { currentUserUid } from '@/auth/firebase_auth/auth_util';
+import { currentUserUid } from '@/auth/firebase_auth/auth_state';
 import type { AnalyticsParams } from '@/platform/ports/analytics';
 import { services, servicesInstalled } from '@/platform/services';
 

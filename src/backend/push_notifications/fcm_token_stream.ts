@@ -9,7 +9,7 @@ import {
   type Observable,
   switchMap,
 } from 'rxjs';
-import { authenticatedUserStream } from '@/auth/firebase_auth/auth_util';
+import { authenticatedUserStream } from '@/auth/firebase_auth/auth_streams';
 import { makeCloudCall } from '@/backend/cloud_functions/cloud_functions';
 import { services } from '@/platform/services';
 

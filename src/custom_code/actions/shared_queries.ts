@@ -1,5 +1,3 @@
-import { QcAppState } from '@/app_state';
-import { currentUserUid } from '@/auth/firebase_auth/auth_state';
 import type { DocumentQuery } from '@/backend/backend';
 import type { VelmProductTypeRecord, VelmSurveyRecord, VelmUserRecord } from '@/backend/schema';
 
@@ -7,16 +5,7 @@ import type { VelmProductTypeRecord, VelmSurveyRecord, VelmUserRecord } from '@/
 // page's actions take only these. The readers that tell records apart by their class are in a module of their own,
 // so a page that only builds queries does not carry the record classes.
 export { lookupRecordThirdText, recordFlagOrFalse } from './record_kind_readers';
-
-/** The signed-in patient's server user documents: "firebase_uid" equal to her uid ("" when nobody is signed in). */
-export function whereFirebaseUidIsCurrentUser(query: DocumentQuery): DocumentQuery {
-  return query.where('firebase_uid', '==', currentUserUid);
-}
-
-/** The patient's own server user document: "id" equal to the stored server user id, read when the query is built. */
-export function whereIdIsOdooUserID(query: DocumentQuery): DocumentQuery {
-  return query.where('id', '==', QcAppState.instance.odooUserID);
-}
+export { whereFirebaseUidIsCurrentUser, whereIdIsOdooUserID } from './user_queries';
 
 /** The first record of a one-record query, or null. */
 export function firstVelmUserRecordOrNull(records: readonly VelmUserRecord[]): VelmUserRecord | null {

@@ -11,14 +11,11 @@ import type { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordCount, queryVelmUserRecordOnce } from '@/backend/backend';
-import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_queries';
+import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/user_queries';
 import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page, type PushOptions } from '@/quill_craft/page_kit/use_page';
-import type { AuthPageModel } from './auth_page_model';
-
-/** The sign-in and sign-up page as its chains see it. */
-export type AuthPage = Page<AuthPageModel>;
+import { kFade0, type PushOptions } from '@/quill_craft/page_kit/use_page';
+import type { AuthPage } from './auth_page_shown_actions';
 
 const countServerUsers = (): Promise<number> =>
   queryVelmUserRecordCount({ queryBuilder: whereFirebaseUidIsCurrentUser });
@@ -45,16 +42,6 @@ function loadServerCalls(): Promise<ServerCalls> {
   }));
   loading.catch(() => {});
   return loading;
-}
-
-/** After the first frame: the form the route asked for (log-in unless `isLogin` is false). */
-export function showRequestedForm(page: AuthPage, isLogin: boolean | null | undefined): Promise<void> {
-  logFirebaseEvent('AUTH_PAGE_PAGE_AuthPage_ON_INIT_STATE');
-  return runChain(page, async (step) => {
-    await step('AuthPage_update_page_state', () => {
-      page.model.showLoginForm = isLogin === true;
-    });
-  });
 }
 
 /** "Iniciar sesión": signs her in; an unconfirmed address waits for its verification, a known patient goes on. */

@@ -14,17 +14,10 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { settings } from '@/settings';
-import {
-  logIn,
-  logInWithFacebook,
-  logInWithGoogle,
-  openForgotPassword,
-  openLegalText,
-  showRequestedForm,
-  signUp,
-  switchForm,
-} from './auth_page_actions';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
+import type * as TapActions from './auth_page_actions';
 import { AuthPageModel } from './auth_page_model';
+import { showRequestedForm } from './auth_page_shown_actions';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
 // The terms' checkbox shows on the sign-up form only: its code is not part of the sign-in form's and loads a
@@ -32,6 +25,21 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 const loadCheckbox = () => import('@mui/material/Checkbox');
 const Checkbox = lazy(loadCheckbox);
 const kCheckboxLoadDelayMs = 1000;
+
+// What the form's buttons and links do loads once the page's first frame is drawn: typing needs none of it. A
+// tap that comes sooner runs once it has loaded; a load that fails is reported as the action's failure, and
+// the next tap loads it again.
+let tapActions: Promise<typeof TapActions> | undefined;
+function loadTapActions(): Promise<typeof TapActions> {
+  tapActions ??= import('./auth_page_actions').catch((error: unknown) => {
+    tapActions = undefined;
+    throw error;
+  });
+  return tapActions;
+}
+function onTap(run: (actions: typeof TapActions) => Promise<void>): Promise<void> {
+  return loadTapActions().then(run, reportActionError);
+}
 /** Holds the checkbox's place (its size) while its code arrives. */
 const checkboxPlace = <span style={{ display: 'inline-block', width: 42, height: 42 }} />;
 
@@ -52,8 +60,11 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
   const passUser = useQcAppState((s) => s.passUser);
   useAfterFirstFrame(() => showRequestedForm(page, props.isLogin ?? true));
   useAfterFirstFrame(() => refresh());
+  useAfterFirstFrame(() => void loadTapActions().catch(() => undefined));
   useEffect(() => {
-    const load = setTimeout(() => void loadCheckbox().catch(() => undefined), kCheckboxLoadDelayMs);
+    const load = setTimeout(() => {
+      void loadCheckbox().catch(() => undefined);
+    }, kCheckboxLoadDelayMs);
     return () => clearTimeout(load);
   }, []);
   const wrap = (childModel: QuillcraftModel, child: ReactNode): ReactNode =>
@@ -62,7 +73,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
   if (!login && model.termsAccepted === undefined) model.termsAccepted = false;
   const openTerms = (which: 'terms' | 'privacy') => (event: React.MouseEvent) => {
     event.preventDefault();
-    void openLegalText(page, which);
+    void onTap((actions) => actions.openLegalText(page, which));
   };
   return (
     <PageScaffold routeName="AuthPage" maxWidth={530}>
@@ -165,7 +176,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
               <TextLinkComponentWidget
                 text={l10n.text('¿Olvidaste tu contraseña?', 'Forgot password?')}
                 textColor={kPalette.primary}
-                action={() => openForgotPassword(page)}
+                action={() => onTap((actions) => actions.openForgotPassword(page))}
               />,
             )}
           </div>
@@ -178,7 +189,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
                 disabled={false}
                 color={kPalette.primary}
                 disabledColor={kPalette.primary}
-                action={() => logIn(page)}
+                action={() => onTap((actions) => actions.logIn(page))}
               />,
             )
           : wrap(
@@ -188,7 +199,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
                 disabled={false}
                 color={kPalette.primary}
                 disabledColor={kPalette.primary}
-                action={() => signUp(page)}
+                action={() => onTap((actions) => actions.signUp(page))}
               />,
             )}
         <p style={centred}>
@@ -203,7 +214,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
               backgroundColor="#EEEEEE"
               imageUrl={settings().logos.google}
               ariaLabel={l10n.text('Continuar con Google', 'Continue with Google')}
-              action={() => logInWithGoogle(page)}
+              action={() => onTap((actions) => actions.logInWithGoogle(page))}
             />,
           )}
           {wrap(
@@ -212,7 +223,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
               backgroundColor="#1977F3"
               imageUrl={settings().logos.facebook}
               ariaLabel={l10n.text('Continuar con Facebook', 'Continue with Facebook')}
-              action={() => logInWithFacebook(page)}
+              action={() => onTap((actions) => actions.logInWithFacebook(page))}
             />,
           )}
         </div>
@@ -231,7 +242,7 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
               textColor={kPalette.secondary}
               fontSize={14}
               height={14}
-              action={() => switchForm(page)}
+              action={() => onTap((actions) => actions.switchForm(page))}
             />,
           )}
         </div>

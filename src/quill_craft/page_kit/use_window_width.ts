@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { kBreakpointLarge, responsiveVisibility } from '@/quill_craft/qc_util';
+import { kBreakpointLarge, responsiveVisibility } from '@/quill_craft/qc_breakpoints';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
