@@ -11,6 +11,7 @@ import { FirebaseAuthService } from './firebase_auth_service';
 import { FirebaseCrashReports } from './firebase_crash_reports';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
 import {
+  lazyCardSdk,
   lazyCloudFunctions,
   lazyDocumentStore,
   lazyFileStorage,
@@ -19,7 +20,6 @@ import {
   lazyShareSheet,
 } from './lazy_adapters';
 import { MessagingWorkerChannel } from './messaging_worker_channel';
-import { StripeCardSdk } from './stripe_card_sdk';
 import { isNativeShell, WebDevice, WebIncomingLinks, WebPreferenceStore } from '../web_platform';
 
 interface PlatformAdapters {
@@ -80,7 +80,8 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
     crashReports: new FirebaseCrashReports(analytics),
     remoteConfig: new FirebaseRemoteConfig(app),
     links,
-    cards: new StripeCardSdk(),
+    // Start-up gives the card SDK its key; its adapter loads with the first card field.
+    cards: lazyCardSdk(async () => new (await import('./stripe_card_sdk')).StripeCardSdk()),
     preferences,
     secureStore: new MemorySecureStore(),
     // Picking and sharing wait for a tap: their adapters load at first use.

@@ -1,4 +1,5 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
+import type { CardSdk } from '../ports/card_sdk';
 import type { CloudFunctions } from '../ports/cloud_functions';
 import type { DocumentStore } from '../ports/document_store';
 import type { FileStorage } from '../ports/file_storage';
@@ -100,5 +101,26 @@ export function lazyShareSheet(load: () => Promise<ShareSheet>): ShareSheet {
   return {
     shareText: async (text, anchor) => (await adapter()).shareText(text, anchor),
     copyText: async (text) => (await adapter()).copyText(text),
+  };
+}
+
+/**
+ * The card SDK whose adapter loads with the first card field or payment method: start-up only gives it its key,
+ * which the adapter is given when it loads (the last key, if more than one was given meanwhile).
+ */
+export function lazyCardSdk(load: () => Promise<CardSdk>): CardSdk {
+  let key: Parameters<CardSdk['initialize']>[0] | undefined;
+  const adapter = once(async () => {
+    const sdk = await load();
+    if (key) await sdk.initialize(key);
+    return sdk;
+  });
+  return {
+    initialize: async (options) => {
+      key = options;
+      await adapter.current?.initialize(options);
+    },
+    mountCardField: async (container, options) => (await adapter()).mountCardField(container, options),
+    createPaymentMethod: async (field, billing) => (await adapter()).createPaymentMethod(field, billing),
   };
 }
