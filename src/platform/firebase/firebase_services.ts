@@ -1,5 +1,4 @@
 import type { Settings } from '@/settings';
-import { FetchErpTransport } from '../fetch_erp_transport';
 import { MemorySecureStore } from '../memory_secure_store';
 import type { DeviceServices } from '../ports/device';
 import type { IncomingLinks } from '../ports/incoming_links';
@@ -13,6 +12,7 @@ import { FirebaseRemoteConfig } from './firebase_remote_config';
 import {
   lazyCardSdk,
   lazyCloudFunctions,
+  lazyErpTransport,
   lazyDocumentStore,
   lazyFileStorage,
   lazyMediaPicker,
@@ -55,7 +55,8 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
   const pushWorker = new MessagingWorkerChannel();
   const { links, preferences, device } = await platformAdapters();
   return {
-    erp: new FetchErpTransport(),
+    // The server is first called after a tap: its wire loads then.
+    erp: lazyErpTransport(async () => new (await import('../fetch_erp_transport')).FetchErpTransport()),
     // The documents and uploads are not used before a tap on the first screen: their adapters load at
     // first use, as their SDKs do.
     documents: lazyDocumentStore(async () => {

@@ -2,6 +2,7 @@ import { firstValueFrom, lastValueFrom, of, Subject, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference, type DocumentSnapshot, type DocumentStore } from '../ports/document_store';
 import type { CardField, CardSdk } from '../ports/card_sdk';
+import type { ErpHttpResponse, ErpTransport } from '../ports/erp_transport';
 import type { MessagingService, PushMessage } from '../ports/messaging';
 import type { MediaPicker } from '../ports/media_picker';
 import type { ShareSheet } from '../ports/share_sheet';
@@ -9,6 +10,7 @@ import {
   lazyCardSdk,
   lazyCloudFunctions,
   lazyDocumentStore,
+  lazyErpTransport,
   lazyFileStorage,
   lazyMediaPicker,
   lazyMessaging,
@@ -172,5 +174,19 @@ describe('adapters loaded at first use', () => {
     await cards.initialize({ publishableKey: 'pk_new' });
     expect(keys).toEqual(['pk_start', 'pk_new']);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+  it('loads the ERP wire at the first call, and again after a failed load', async () => {
+    const reply: ErpHttpResponse = { status: 200, headers: {}, bodyText: '{}' };
+    const wire: ErpTransport = { post: vi.fn(async () => reply) };
+    const load = vi.fn<() => Promise<ErpTransport>>().mockRejectedValueOnce(new TypeError('chunk missing'));
+    load.mockResolvedValue(wire);
+    const erp = lazyErpTransport(load);
+    expect(load).not.toHaveBeenCalled();
+    const request = { url: 'https://erp/x', headers: {}, body: '{}' };
+    await expect(erp.post(request)).rejects.toThrow('chunk missing');
+    expect(await erp.post(request)).toBe(reply);
+    expect(await erp.post(request)).toBe(reply);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(wire.post).toHaveBeenCalledWith(request);
   });
 });

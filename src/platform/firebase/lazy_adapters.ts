@@ -1,6 +1,7 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
 import type { CardSdk } from '../ports/card_sdk';
 import type { CloudFunctions } from '../ports/cloud_functions';
+import type { ErpTransport } from '../ports/erp_transport';
 import type { DocumentStore } from '../ports/document_store';
 import type { FileStorage } from '../ports/file_storage';
 import type { MediaPicker } from '../ports/media_picker';
@@ -123,4 +124,10 @@ export function lazyCardSdk(load: () => Promise<CardSdk>): CardSdk {
     mountCardField: async (container, options) => (await adapter()).mountCardField(container, options),
     createPaymentMethod: async (field, billing) => (await adapter()).createPaymentMethod(field, billing),
   };
+}
+
+/** The ERP wire whose adapter loads with the first call; a failed load fails that call like no reply does. */
+export function lazyErpTransport(load: () => Promise<ErpTransport>): ErpTransport {
+  const adapter = once(load);
+  return { post: async (request) => (await adapter()).post(request) };
 }
