@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { budgetBuildDir, measureFirstScreen } from './first_screen_weight.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const limitKb = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 180);
+const limitKb = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 160);
 const pageLimitKb = Number(process.env.PAGE_CHUNK_BUDGET_KB ?? 35);
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
