@@ -125,40 +125,10 @@ const frameParts = {
   backButton: {
     group: ['**/back_button_component/back_button_component_widget'],
     importNames: ['BackButtonComponentWidget'],
-    message: "A page draws its back bar through PageFrame, on its model's backButtonComponentModel.",
+    message:
+      "A page draws its back button through PageFrame (or PageBackButton inside its content), on its model's backButtonComponentModel.",
   },
 };
-
-// Pages whose back control still stands inside their content (beside a title, over a picture) rather than on a
-// top bar; each leaves this list when its control moves onto the frame.
-const pagesWithBackInContent = [
-  'src/acquire_reto_page_info/acquire_reto_page_info_widget.tsx',
-  'src/after_your_routine_page/after_your_routine_page_widget.tsx',
-  'src/before_your_routine_page/before_your_routine_page_widget.tsx',
-  'src/pages/account_type_page/account_type_page_widget.tsx',
-  'src/pages/business_authentication/business_authentication_widget.tsx',
-  'src/pages/change_phone_number_page/change_phone_number_page_widget.tsx',
-  'src/pages/chat_support_page/chat_support_page_widget.tsx',
-  'src/pages/delivers_velmora_page/delivers_velmora_page_widget.tsx',
-  'src/pages/laboratory_studies_page/laboratory_studies_page_widget.tsx',
-  'src/pages/medical_record_page/medical_record_page_widget.tsx',
-  'src/pages/nutritional_plan_page_suggested/nutritional_plan_page_suggested_widget.tsx',
-  'src/pages/pay_now_page/pay_now_page_widget.tsx',
-  'src/pages/personal_informationf_form_page/personal_informationf_form_page_widget.tsx',
-  'src/pages/plan_options_page/plan_options_page_widget.tsx',
-  'src/pages/progess_saved_page/progess_saved_page_widget.tsx',
-  'src/pages/review_doctor_meeting_page/review_doctor_meeting_page_widget.tsx',
-  'src/pages/schedule_doctor_selection_page/schedule_doctor_selection_page_widget.tsx',
-  'src/pages/schedule_similar_doctor_selection_page/schedule_similar_doctor_selection_page_widget.tsx',
-  'src/pages/sechedule_test_appointment_page/sechedule_test_appointment_page_widget.tsx',
-  'src/pages/single_study_page/single_study_page_widget.tsx',
-  'src/pages/specialty_test_appointment_page/specialty_test_appointment_page_widget.tsx',
-  'src/pages/symptoms_record_page/symptoms_record_page_widget.tsx',
-  'src/pages/test_appointment_page/test_appointment_page_widget.tsx',
-  'src/suggested_path_page/suggested_path_page_widget.tsx',
-  'src/weekly_plan_page/weekly_plan_page_widget.tsx',
-  'src/welcom_to_reto/welcom_to_reto_widget.tsx',
-];
 
 export default tseslint.config(
   {
@@ -207,20 +177,13 @@ export default tseslint.config(
     rules: { 'page-folders/no-other-page-imports': 'error' },
   },
   {
-    // The kit's gallery shows the design system's parts one by one.
     files: pageFolderGlobs,
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/pages/gallery_page/**', ...pagesWithBackInContent],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: [...vendorSdks.patterns, frameParts.desktopMenu, frameParts.backButton] },
       ],
-    },
-  },
-  {
-    files: pagesWithBackInContent,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [...vendorSdks.patterns, frameParts.desktopMenu] }],
     },
   },
 );

@@ -11,6 +11,19 @@ const textTableDir = fileURLToPath(
 );
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 
+/**
+ * Ahead of the worker library's own listener: the app's built files (its code, pictures and fonts) go straight to
+ * the network. The library hands every request it sees to the page and back, and the page's main thread would
+ * otherwise answer for each chunk a page move loads; the stand-in answers none of them.
+ */
+const workerPrelude = `self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.href.startsWith(new URL('assets/', self.location.href).href)) event.stopImmediatePropagation();
+});
+`;
+
+const workerSource = (): string => workerPrelude + readFileSync(workerFile, 'utf8');
+
 /** Serves and emits the worker that answers the ERP endpoint, in local builds only. */
 function localStandinWorker(): Plugin {
   return {
@@ -18,11 +31,11 @@ function localStandinWorker(): Plugin {
     configureServer(server) {
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
-        res.end(readFileSync(workerFile));
+        res.end(workerSource());
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: workerSource() });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
+import { backToPageBelow } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { showClosedOfferDialog } from './closed_offer_dialog';
 import type { AcquireRetoPageInfoModel } from './acquire_reto_page_info_model';
 
@@ -30,8 +30,5 @@ export function buyChallenge(page: AcquireRetoPageInfo): Promise<void> {
 
 /** The back button: the page below, or the start. */
 export function goBack(page: AcquireRetoPageInfo): Promise<void> {
-  logFirebaseEvent('ACQUIRE_RETO_INFO_Container_o7hr8p4u_CAL');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return backToPageBelow(page, 'ACQUIRE_RETO_INFO_Container_o7hr8p4u_CAL');
 }

@@ -1,23 +1,17 @@
 import { Box } from '@mui/material';
 import { controlText } from '@/components/control_text';
-import { FixedTextBlocks, type FixedText } from '@/components/fixed_text_blocks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ChallengePage, ChallengeStickyButton } from '@/components/challenge/challenge_page';
+import {
+  FixedTextBlocks,
+  fixedHeading as heading,
+  fixedItem as item,
+  type FixedText,
+} from '@/components/challenge/fixed_text_blocks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { QcButtonWidget } from '@/quill_craft/qc_widgets';
 import { buyChallenge, goBack } from './acquire_reto_page_info_actions';
 import { AcquireRetoPageInfoModel } from './acquire_reto_page_info_model';
-
-const item = (key: string, extra: Partial<FixedText> = {}): FixedText => ({ key, role: 'item', ...extra });
-const heading = (key: string, extra: Partial<FixedText> = {}): FixedText => ({
-  key,
-  role: 'heading',
-  ...extra,
-});
 
 const kTexts: readonly FixedText[] = [
   { key: 'gabejgh1', role: 'title' },
@@ -46,17 +40,9 @@ const kTexts: readonly FixedText[] = [
 /** The challenge's offer: what it brings and costs, and the button to join while places remain. */
 export function AcquireRetoPageInfoWidget(): React.JSX.Element {
   const page = usePage(AcquireRetoPageInfoModel);
-  const { model, refresh } = page;
   const l10n = useQcLocalizations();
   return (
-    <PageScaffold routeName="AcquireRetoPageInfo">
-      <Box sx={{ p: '8px' }}>
-        {wrapWithModel({
-          model: model.backButtonComponentModel,
-          updateCallback: refresh,
-          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-        })}
-      </Box>
+    <ChallengePage routeName="AcquireRetoPageInfo" page={page} onBack={() => goBack(page)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '0 20px' }}>
         <Box
           component="img"
@@ -67,29 +53,7 @@ export function AcquireRetoPageInfoWidget(): React.JSX.Element {
         <FixedTextBlocks texts={kTexts} l10n={l10n} />
         <Box sx={{ height: 100 }} />
       </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 16,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      >
-        <QcButtonWidget
-          text={controlText(l10n, 'x22xryd4')}
-          onPressed={() => buyChallenge(page)}
-          options={{
-            width: 320,
-            height: 48,
-            color: kPalette.primary,
-            textStyle: { fontSize: 16, color: kPalette.white, fontWeight: 600 },
-            elevation: 2,
-            borderRadius: 8,
-          }}
-        />
-      </Box>
-    </PageScaffold>
+      <ChallengeStickyButton text={controlText(l10n, 'x22xryd4')} onPressed={() => buyChallenge(page)} />
+    </ChallengePage>
   );
 }

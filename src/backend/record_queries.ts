@@ -128,6 +128,17 @@ const records = {
   ),
 } as const;
 
+/** The name of a record class the queries here read. */
+export type RecordClassName = keyof typeof records;
+
+/**
+ * Loads record classes ahead of their first query, so that it goes to the store at once. A failed load is left
+ * to that query, which tries again.
+ */
+export function loadRecordClasses(names: readonly RecordClassName[]): void {
+  for (const name of names) void records[name].load().catch(() => undefined);
+}
+
 /** Live query of `VelmAppSectionRecord` documents. */
 export function queryVelmAppSectionRecord(options: QueryOptions = {}): Observable<VelmAppSectionRecord[]> {
   return liveQuery(records.VelmAppSectionRecord, options);

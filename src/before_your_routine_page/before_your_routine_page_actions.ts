@@ -1,7 +1,6 @@
+import { openNewCalendar } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { kFade0 } from '@/quill_craft/page_kit/use_page';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { BeforeYourRoutinePageModel } from './before_your_routine_page_model';
 
 /** The warm-up guide as its chains see it. */
@@ -17,8 +16,5 @@ export function goBack(page: BeforeYourRoutinePage): Promise<void> {
 
 /** "Volver al inicio": a new calendar on top. */
 export function openCalendar(page: BeforeYourRoutinePage): Promise<void> {
-  logFirebaseEvent('BEFORE_YOUR_ROUTINE_Text_rv4yu491_ON_TAP');
-  return runChain(page, async (step) => {
-    await step('Text_navigate_to', () => void page.nav.push('HomeRoutine', {}));
-  });
+  return openNewCalendar(page, 'BEFORE_YOUR_ROUTINE_Text_rv4yu491_ON_TAP');
 }

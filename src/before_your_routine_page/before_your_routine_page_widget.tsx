@@ -1,12 +1,9 @@
 import { RoutineGuideView, type RoutineGuide } from '@/components/routine_guide/routine_guide_view';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
-import { goBack, openCalendar } from './before_your_routine_page_actions';
+import { usePage } from '@/quill_craft/page_kit';
+import { goBack, openCalendar, type BeforeYourRoutinePage } from './before_your_routine_page_actions';
 import { BeforeYourRoutinePageModel } from './before_your_routine_page_model';
 
-const kGuide: RoutineGuide = {
+const kGuide: RoutineGuide<BeforeYourRoutinePage> = {
   routeName: 'beforeYourRoutinePage',
   headerImage: 'assets/images/Screenshot_2024-10-29_205347-removebg-preview.png',
   titleKey: 'b1z8i159',
@@ -20,15 +17,12 @@ const kGuide: RoutineGuide = {
     ['y8squ6cw', 'assets/images/Screenshot_2024-10-30_120401-removebg-preview.png'],
     ['6hsmucf6', 'assets/images/Screenshot_2024-10-30_120418-removebg-preview.png'],
   ],
+  onBack: goBack,
+  onLink: openCalendar,
 };
 
 /** The warm-up before a routine: six joint-mobility exercises. */
 export function BeforeYourRoutinePageWidget(): React.JSX.Element {
   const page = usePage(BeforeYourRoutinePageModel);
-  const back = wrapWithModel({
-    model: page.model.backButtonComponentModel,
-    updateCallback: page.refresh,
-    child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-  });
-  return <RoutineGuideView guide={kGuide} backButton={back} onLink={() => openCalendar(page)} />;
+  return <RoutineGuideView guide={kGuide} page={page} />;
 }

@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { webSurveyLink } from '@/components/survey_answer/web_survey_link';
@@ -21,8 +22,8 @@ export function FormPageWidget(): React.JSX.Element {
       }}
       desktopMenu
     >
-      {desktop && <div style={{ height: 50 }} />}
-      <div style={{ flex: 1, minHeight: '80vh', display: 'flex' }}>
+      {desktop && <Box sx={{ height: 50 }} />}
+      <Box sx={{ flex: 1, minHeight: '80vh', display: 'flex' }}>
         <QuillcraftWebView
           content={webSurveyLink()}
           bypass
@@ -30,7 +31,7 @@ export function FormPageWidget(): React.JSX.Element {
           horizontalScroll={false}
           title="Encuesta"
         />
-      </div>
+      </Box>
     </PageFrame>
   );
 }

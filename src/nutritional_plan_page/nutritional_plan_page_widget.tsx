@@ -1,5 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Slider, TextField } from '@mui/material';
+import { Box, Slider, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
@@ -14,20 +14,23 @@ const kRestrictions = ['qwz3bywd', 'bfj5kuqf', '15hbfy3i', 'iclv19r5', '7u0nzgeg
 
 function Card(props: { readonly title: string; readonly children: ReactNode }): React.JSX.Element {
   return (
-    <section
-      style={{
+    <Box
+      component="section"
+      sx={{
         display: 'flex',
         flexDirection: 'column',
-        gap: 12,
-        padding: 16,
-        borderRadius: 12,
+        gap: '12px',
+        p: '16px',
+        borderRadius: '12px',
         background: kPalette.white,
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: kPalette.primaryText }}>{props.title}</h2>
+      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: kPalette.primaryText }}>
+        {props.title}
+      </Box>
       {props.children}
-    </section>
+    </Box>
   );
 }
 
@@ -60,21 +63,23 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
     ['96hnf2bx', 'oniiyfd6', model.fatsSliderValue, (v) => (model.fatsSliderValue = v)],
   ];
   const appBar = (
-    <header
-      style={{
+    <Box
+      component="header"
+      sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: '8px',
         minHeight: 56,
-        padding: '0 8px',
+        p: '0 8px',
         background: kPalette.white,
       }}
     >
-      <button
+      <Box
+        component="button"
         type="button"
         aria-label="Regresar"
         onClick={() => leavePlanForm(page)}
-        style={{
+        sx={{
           border: 'none',
           background: 'none',
           cursor: 'pointer',
@@ -83,11 +88,11 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
         }}
       >
         <ArrowBack />
-      </button>
-      <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: kPalette.primaryText }}>
+      </Box>
+      <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600, color: kPalette.primaryText }}>
         {t('p2od1jj3')}
-      </h1>
-    </header>
+      </Box>
+    </Box>
   );
   return (
     <PageScaffold
@@ -95,15 +100,20 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       appBar={appBar}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px' }}>
         <Card title={t('wi3il3gh')}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-            <span style={{ fontSize: 16, fontWeight: 500 }}>{t('72bypvdj')}</span>
-            <span style={{ padding: '4px 10px', borderRadius: 12, background: '#F1F0FD', fontSize: 12 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px' }}>
+            <Box component="span" sx={{ fontSize: 16, fontWeight: 500 }}>
+              {t('72bypvdj')}
+            </Box>
+            <Box
+              component="span"
+              sx={{ p: '4px 10px', borderRadius: '12px', background: '#F1F0FD', fontSize: 12 }}
+            >
               {t('mad6ixey')}
-            </span>
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
             {(
               [
                 ['w89s2so7', '9xz4578y'],
@@ -111,12 +121,16 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
                 ['eb91fxgn', 'eljn04cq'],
               ] as const
             ).map(([label, value]) => (
-              <div key={label} style={{ display: 'flex', flexDirection: 'column' }}>
-                <span style={{ fontSize: 12, color: kPalette.secondaryText }}>{t(label)}</span>
-                <span style={{ fontSize: 14, fontWeight: 600 }}>{t(value)}</span>
-              </div>
+              <Box key={label} sx={{ display: 'flex', flexDirection: 'column' }}>
+                <Box component="span" sx={{ fontSize: 12, color: kPalette.secondaryText }}>
+                  {t(label)}
+                </Box>
+                <Box component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
+                  {t(value)}
+                </Box>
+              </Box>
             ))}
-          </div>
+          </Box>
         </Card>
         <Card title={t('m365cy77')}>
           {field('ze3q3aus', model.targetWeightController!)}
@@ -124,13 +138,15 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
           {field('0vubafw6', model.planDurationController!)}
         </Card>
         <Card title={t('9r2fn7z6')}>
-          <div style={{ display: 'flex', gap: 12 }}>
+          <Box sx={{ display: 'flex', gap: '12px' }}>
             {sliders.map(([label, percent, value, set]) => (
-              <div
+              <Box
                 key={label}
-                style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+                sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
-                <span style={{ fontSize: 13 }}>{t(label)}</span>
+                <Box component="span" sx={{ fontSize: 13 }}>
+                  {t(label)}
+                </Box>
                 <Slider
                   aria-label={t(label)}
                   min={0}
@@ -139,10 +155,12 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
                   onChange={(_event, next) => refresh(() => set(roundSlider(next as number)))}
                   sx={{ color: kPalette.primary }}
                 />
-                <span style={{ fontSize: 13, fontWeight: 600 }}>{t(percent)}</span>
-              </div>
+                <Box component="span" sx={{ fontSize: 13, fontWeight: 600 }}>
+                  {t(percent)}
+                </Box>
+              </Box>
             ))}
-          </div>
+          </Box>
         </Card>
         <Card title={t('j56cnypk')}>
           <QuillcraftChoiceChips
@@ -151,7 +169,7 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
             onChanged={(values) => refresh(() => (model.choiceChipsValue = values[0]))}
             selectedChipStyle={{
               backgroundColor: '#C4454D',
-              textStyle: { color: '#FFFFFF', fontSize: 14 },
+              textStyle: { color: kPalette.white, fontSize: 14 },
               elevation: 0,
               borderRadius: 16,
             }}
@@ -175,7 +193,7 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
             elevation: 0,
           }}
         />
-      </div>
+      </Box>
     </PageScaffold>
   );
 }

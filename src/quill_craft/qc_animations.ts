@@ -1,5 +1,6 @@
 import { motion, useAnimationControls, type Transition } from 'motion/react';
 import { createElement, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { usePageInSight } from './nav/page_in_sight';
 import { type AnimationInfo, effectsDuration, type QcEffect } from './qc_animation_info';
 import { kAnimatedFrameStyle, shimmerBands, useAnimationSnapshot } from './qc_shimmer_band';
 
@@ -77,13 +78,19 @@ function Animated({
   const controls = useAnimationControls();
   const frames = useRef({ initial, animate, transition });
   frames.current = { initial, animate, transition };
+  // A loop rests while its page is covered, out of sight, and starts again once it is uncovered: the frames of an
+  // animation no one sees would take the main thread from the page on top.
+  const inSight = usePageInSight();
+  const running = playing && (inSight || !loops);
   // Each run starts again from the initial state; the wrapper itself stays mounted, so the view inside keeps
   // its state (a busy button stays the same busy button while its action runs).
   useEffect(() => {
     const { initial: from, animate: to, transition: timing } = frames.current;
     controls.set(from);
-    if (playing) void controls.start({ ...to, transition: timing });
-  }, [controls, run, playing]);
+    if (!running) return;
+    void controls.start({ ...to, transition: timing });
+    return () => controls.stop();
+  }, [controls, run, running]);
   return createElement(
     motion.div,
     {

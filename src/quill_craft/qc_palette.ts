@@ -28,6 +28,10 @@ export const kPalette = {
   bubbleFill: '#F1F0FF',
   /** A counter's or an icon button's disabled mark. */
   disabledMark: '#C9C4F8',
+  /** A marketplace page's main button while it is disabled. */
+  disabledAction: '#C9C4F5',
+  /** The pale outline of an empty check box on a marketplace tile. */
+  paleTick: '#D9D6FD',
   /** Thin borders and a plain button's disabled fill. */
   hairline: '#E0E3E7',
   black: '#000000',

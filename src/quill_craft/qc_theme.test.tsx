@@ -10,6 +10,7 @@ import {
   setupAnimations,
 } from './qc_animations';
 import { dsColors } from '@/design_system_components/ds_styles';
+import { PageInSightContext } from './nav/page_in_sight';
 import { kPalette } from './qc_palette';
 import { LightModeTheme, qcMuiTheme, QuillcraftTheme, TextStyleHelper } from './qc_theme';
 
@@ -178,5 +179,35 @@ describe('animations', () => {
     });
     render(animateOnPageLoad(<p>Estamos preparando todo...</p>, info));
     expect(screen.getByText('Estamos preparando todo...').parentElement?.dataset.qcAnimation).toBe('playing');
+  });
+
+  it('rests a looping animation while its page is covered and plays it again once the page is in sight', async () => {
+    const info = new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      loops: true,
+      makeEffects: () => [{ kind: 'move', begin: { x: 0, y: 0 }, end: { x: 100, y: 0 }, duration: 400 }],
+    });
+    const view = (inSight: boolean): React.JSX.Element => (
+      <PageInSightContext.Provider value={inSight}>
+        {animateOnPageLoad(<p>Estamos preparando todo...</p>, info)}
+      </PageInSightContext.Provider>
+    );
+    const wrapper = (): HTMLElement =>
+      screen.getByText('Estamos preparando todo...').parentElement as HTMLElement;
+    const wait = (ms: number): Promise<void> =>
+      act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+    // Two looks 150 ms apart, once the change of sight has been drawn.
+    const moved = async (): Promise<string> => {
+      await wait(50);
+      const before = wrapper().style.transform;
+      await wait(150);
+      return before === wrapper().style.transform ? 'still' : 'moving';
+    };
+    const { rerender } = render(view(false));
+    expect(await moved()).toBe('still');
+    rerender(view(true));
+    expect(await moved()).toBe('moving');
+    rerender(view(false));
+    expect(await moved()).toBe('still');
   });
 });

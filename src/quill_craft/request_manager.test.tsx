@@ -65,6 +65,20 @@ describe('StreamRequestManager', () => {
     expect(seen).toEqual([3]);
   });
 
+  it('live gives one stream across calls and asks for it only when first listened to', () => {
+    const manager = new StreamRequestManager<number>();
+    const source = new BehaviorSubject(3);
+    const requestFn = vi.fn(() => source.asObservable());
+    const stream = manager.live(requestFn);
+    expect(manager.live(() => new BehaviorSubject(9))).toBe(stream);
+    expect(requestFn).not.toHaveBeenCalled();
+    const seen: number[] = [];
+    stream.subscribe((value) => seen.push(value));
+    stream.subscribe((value) => seen.push(value));
+    expect(seen).toEqual([3, 3]);
+    expect(requestFn).toHaveBeenCalledTimes(1);
+  });
+
   it('passes a stream error on to the page instead of leaving it loading', () => {
     const manager = new StreamRequestManager<number>();
     const cached = manager.performRequest({

@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject, share, type Subscription } from 'rxjs';
+import { defer, type Observable, ReplaySubject, share, type Subscription } from 'rxjs';
 
 const DEFAULT_KEY = '__DEFAULT_KEY__';
 
@@ -74,5 +74,15 @@ export class StreamRequestManager<T> {
   clear(): void {
     for (const key of new Set([...this.subjects.keys(), ...this.subscriptions.keys()]))
       this.clearRequest(key);
+  }
+
+  private liveStream: Observable<T> | null = null;
+
+  /**
+   * The one stream a view listens to across its renders: `performRequest` of `requestFn` from the first
+   * listener on (the later calls' `requestFn` is not used).
+   */
+  live(requestFn: () => Observable<T>): Observable<T> {
+    return (this.liveStream ??= defer(() => this.performRequest({ requestFn })));
   }
 }

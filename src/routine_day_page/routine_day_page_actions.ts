@@ -2,9 +2,9 @@ import { QcAppState, type JsonValue } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { backToPageBelow, openNewCalendar } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { RoutineDayPageModel } from './routine_day_page_model';
 
 /** A routine day as its chains see it: the day's text is its only parameter. */
@@ -75,18 +75,12 @@ export function markVideoWatched(
 
 /** The back button: the page below. */
 export function goBack(page: RoutineDayPage): Promise<void> {
-  logFirebaseEvent('ROUTINE_DAY_Container_htidck1u_CALLBACK');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return backToPageBelow(page, 'ROUTINE_DAY_Container_htidck1u_CALLBACK');
 }
 
 /** "Regresar": a new calendar. */
 export function openCalendar(page: RoutineDayPage): Promise<void> {
-  logFirebaseEvent('ROUTINE_DAY_Text_av4tv5p4_ON_TAP');
-  return runChain(page, async (step) => {
-    await step('Text_navigate_to', () => void page.nav.push('HomeRoutine', {}));
-  });
+  return openNewCalendar(page, 'ROUTINE_DAY_Text_av4tv5p4_ON_TAP');
 }
 
 const routine = OdooAPIGroup.getRoutineOfTheDayCall;

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { QcAppState, type JsonValue } from '@/app_state';
 import { controlText } from '@/components/control_text';
@@ -10,7 +10,7 @@ import {
   useQcLocalizations,
   type QcLocalizations,
 } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -79,7 +79,7 @@ function InfoBox({ shown, l10n }: { shown: RoutineShown; l10n: QcLocalizations }
         gap: '10px',
         p: '14px',
         borderRadius: '12px',
-        background: '#F0EFF5',
+        background: kPalette.dayFill,
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
@@ -146,7 +146,7 @@ export function RoutineDayPageWidget(props: PageProps<'RoutineDayPage'>): React.
   if (!shown) {
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40vh' }}>
-        <CircularProgress size={24} sx={{ color: kPalette.primary }} />
+        <PageLoader size={24} />
       </Box>
     );
   } else if (!shown.hasExercises) {
@@ -192,7 +192,7 @@ export function RoutineDayPageWidget(props: PageProps<'RoutineDayPage'>): React.
           ) : (
             <Box
               data-testid="routine-video-empty"
-              sx={{ width: '100%', aspectRatio: '16 / 9', background: '#F0EFF5' }}
+              sx={{ width: '100%', aspectRatio: '16 / 9', background: kPalette.dayFill }}
             />
           )}
         </Box>

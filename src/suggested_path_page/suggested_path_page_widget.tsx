@@ -1,38 +1,59 @@
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
-import { CircularProgress } from '@mui/material';
-import { useState } from 'react';
+import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserSuggestedPathRecord } from '@/backend/schema';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { PageLoader, PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcButtonWidget } from '@/quill_craft/qc_widgets';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { bookFromPath, ownPaths, type SuggestedPathPage } from './suggested_path_page_actions';
 import { SuggestedPathPageModel } from './suggested_path_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
-const card = {
-  background: kPalette.lightFill,
-  borderRadius: 16,
-  padding: 20,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-} as const;
+/** A soft card of the page: its heading (a level and a size), its lead text, and what it holds. */
+function Card(props: {
+  readonly heading: 'h1' | 'h2';
+  readonly headingSize: number;
+  readonly title: string;
+  readonly text: string;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <Box
+      sx={{
+        background: kPalette.lightFill,
+        borderRadius: '16px',
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+    >
+      <Box component={props.heading} sx={{ m: 0, fontSize: props.headingSize, color: kPalette.primaryText }}>
+        {props.title}
+      </Box>
+      <Box component="p" sx={{ m: 0, color: kPalette.secondaryText }}>
+        {props.text}
+      </Box>
+      {props.children}
+    </Box>
+  );
+}
 
 function SpecialtyImage({ src }: { readonly src: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   return (
-    <img
+    <Box
+      component="img"
       src={failed || !src ? assetUrl('assets/images/error_image.png') : src}
       alt=""
       width={48}
       height={48}
-      style={{ borderRadius: '50%', objectFit: 'cover' }}
+      sx={{ borderRadius: '50%', objectFit: 'cover' }}
       onError={() => setFailed(true)}
     />
   );
@@ -47,23 +68,27 @@ function PathSpecialties({
 }): React.JSX.Element {
   const texts = useQcLocalizations();
   const specialties = useObservableSnapshot(page.model.specialtiesOf(path));
-  if (!specialties.hasData) return <CircularProgress size={20} sx={{ color: kPalette.primary }} />;
-  const english = texts.languageCode === 'en';
+  if (!specialties.hasData) return <PageLoader size={20} />;
   return (
-    <ul
-      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 12 }}
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
     >
       {(specialties.data ?? []).map((specialty, index) => (
-        <li key={specialty.reference.path} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <Box
+          component="li"
+          key={specialty.reference.path}
+          sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+        >
           <SpecialtyImage src={specialty.photoUrl} />
-          <div style={{ flex: 1 }}>
-            <div style={{ fontWeight: 600, color: kPalette.primaryText }}>
-              {english ? specialty.nameEN : specialty.name}
-            </div>
-            <div style={{ fontSize: 13, color: kPalette.secondaryText }}>
-              {`${index + 1}${english ? ' recommended appointment' : ' consulta recomendada'}`}
-            </div>
-          </div>
+          <Box sx={{ flex: 1 }}>
+            <Box sx={{ fontWeight: 600, color: kPalette.primaryText }}>
+              {texts.text(specialty.name, specialty.nameEN)}
+            </Box>
+            <Box sx={{ fontSize: 13, color: kPalette.secondaryText }}>
+              {`${index + 1}${texts.text(' consulta recomendada', ' recommended appointment')}`}
+            </Box>
+          </Box>
           <QcButtonWidget
             text={texts.getText('kouyswb8')}
             onPressed={() => bookFromPath(page, path, specialty)}
@@ -77,9 +102,9 @@ function PathSpecialties({
               textStyle: { color: kPalette.white, fontSize: 14 },
             }}
           />
-        </li>
+        </Box>
       ))}
-    </ul>
+    </Box>
   );
 }
 
@@ -92,61 +117,65 @@ export function SuggestedPathPageWidget(props: PageProps<'SuggestedPathPage'>): 
   const index = Math.min(model.pageIndex, Math.max(0, paths.length - 1));
   const path = paths[index];
   const check = (key: string): React.JSX.Element => (
-    <li style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-      <CheckCircleOutline style={{ color: kPalette.primary }} aria-hidden />
+    <Box component="li" sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
+      <CheckCircleOutline sx={{ color: kPalette.primary }} aria-hidden />
       <span>{texts.getText(key)}</span>
-    </li>
+    </Box>
   );
   return (
     <PageScaffold routeName="SuggestedPathPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
-      <div style={{ padding: '8px 20px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <Box sx={{ p: '8px 20px 24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <div>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: (
-              <BackButtonComponentWidget color={kPalette.primaryText} action={() => page.nav.safePop()} />
-            ),
-          })}
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            onBack={() => page.nav.safePop()}
+            color={kPalette.primaryText}
+          />
         </div>
         {path && (
-          <section
+          <Box
+            component="section"
             aria-roledescription="página"
-            style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+            sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
           >
-            <div style={card}>
-              <h1 style={{ margin: 0, fontSize: 20, color: kPalette.primaryText }}>
-                {texts.getText('s133f91o')}
-              </h1>
-              <p style={{ margin: 0, color: kPalette.secondaryText }}>{texts.getText('50q251z5')}</p>
+            <Card
+              heading="h1"
+              headingSize={20}
+              title={texts.getText('s133f91o')}
+              text={texts.getText('50q251z5')}
+            >
               <PathSpecialties key={path.reference.path} page={page} path={path} />
-            </div>
-            <div style={card}>
-              <h2 style={{ margin: 0, fontSize: 18, color: kPalette.primaryText }}>
-                {texts.getText('3r8e6dyh')}
-              </h2>
-              <p style={{ margin: 0, color: kPalette.secondaryText }}>{texts.getText('q6db1src')}</p>
-              <ul
-                style={{
+            </Card>
+            <Card
+              heading="h2"
+              headingSize={18}
+              title={texts.getText('3r8e6dyh')}
+              text={texts.getText('q6db1src')}
+            >
+              <Box
+                component="ul"
+                sx={{
                   listStyle: 'none',
-                  margin: 0,
-                  padding: 0,
+                  m: 0,
+                  p: 0,
                   display: 'flex',
                   flexDirection: 'column',
-                  gap: 8,
+                  gap: '8px',
                 }}
               >
                 {check('ic7k8z1j')}
                 {check('ba10ab89')}
                 {check('fh0ip1r4')}
-              </ul>
-            </div>
-          </section>
+              </Box>
+            </Card>
+          </Box>
         )}
         {paths.length > 0 && (
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
             {paths.map((p, i) => (
-              <button
+              <Box
+                component="button"
                 key={p.reference.path}
                 type="button"
                 aria-label={`${i + 1}`}
@@ -155,11 +184,11 @@ export function SuggestedPathPageWidget(props: PageProps<'SuggestedPathPage'>): 
                   logFirebaseEvent('SUGGESTED_PATH_PageView_ON_TAP');
                   refresh(() => (model.pageIndex = i));
                 }}
-                style={{
+                sx={{
                   width: 12,
                   height: 12,
-                  padding: 0,
-                  borderRadius: 6,
+                  p: 0,
+                  borderRadius: '6px',
                   border: 'none',
                   cursor: 'pointer',
                   transition: 'background 500ms ease',
@@ -167,9 +196,9 @@ export function SuggestedPathPageWidget(props: PageProps<'SuggestedPathPage'>): 
                 }}
               />
             ))}
-          </div>
+          </Box>
         )}
-      </div>
+      </Box>
     </PageScaffold>
   );
 }

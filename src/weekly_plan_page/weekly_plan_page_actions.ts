@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { backToPageBelow, openNewCalendar } from '@/components/challenge/challenge_chains';
+import type { Page } from '@/quill_craft/page_kit';
 import type { WeeklyPlanPageModel } from './weekly_plan_page_model';
 
 /** The weekly plan as its chains see it: the moment it was asked for is its parameter. */
@@ -32,18 +31,12 @@ export async function loadWeek(page: WeeklyPlanPage): Promise<void> {
 
 /** "Volver al inicio": a new calendar. */
 export function openCalendar(page: WeeklyPlanPage): Promise<void> {
-  logFirebaseEvent('WEEKLY_PLAN_Text_volver_ON_TAP');
-  return runChain(page, async (step) => {
-    await step('Text_navigate_to', () => void page.nav.push('HomeRoutine', {}));
-  });
+  return openNewCalendar(page, 'WEEKLY_PLAN_Text_volver_ON_TAP');
 }
 
 /** The back button: the page below. */
 export function goBack(page: WeeklyPlanPage): Promise<void> {
-  logFirebaseEvent('WEEKLY_PLAN_Container_back_CALLBACK');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return backToPageBelow(page, 'WEEKLY_PLAN_Container_back_CALLBACK');
 }
 
 const week = OdooAPIGroup.getCurrentWeekCall;

@@ -1,13 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { controlText } from '@/components/control_text';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ChallengePage } from '@/components/challenge/challenge_page';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertArrToCommaSeparatedString } from '@/quill_craft/custom_functions/texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { getJsonField } from '@/quill_craft/qc_json_path';
@@ -24,7 +22,7 @@ function WeekArea({ page }: { page: WeeklyPlanPage }): React.JSX.Element {
   if (!reply)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-        <CircularProgress size={24} sx={{ color: kPalette.primary }} />
+        <PageLoader size={24} />
       </Box>
     );
   const body = reply.jsonBody;
@@ -65,18 +63,10 @@ export function WeeklyPlanPageWidget(props: PageProps<'WeeklyPlanPage'>): React.
     () => ({ ...base, currentDate: props.currentDate }),
     [base, props.currentDate],
   );
-  const { model, refresh } = page;
   const l10n = useQcLocalizations();
   useAskWhileOnTop(() => void loadWeek(page));
   return (
-    <PageScaffold routeName="WeeklyPlanPage">
-      <Box sx={{ p: '8px' }}>
-        {wrapWithModel({
-          model: model.backButtonComponentModel,
-          updateCallback: refresh,
-          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-        })}
-      </Box>
+    <ChallengePage routeName="WeeklyPlanPage" page={page} onBack={() => goBack(page)}>
       <Box
         sx={{
           display: 'flex',
@@ -106,6 +96,6 @@ export function WeeklyPlanPageWidget(props: PageProps<'WeeklyPlanPage'>): React.
           action={() => openCalendar(page)}
         />
       </Box>
-    </PageScaffold>
+    </ChallengePage>
   );
 }

@@ -1,6 +1,6 @@
+import { backToPageBelow } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { WelcomToRetoModel } from './welcom_to_reto_model';
@@ -53,8 +53,5 @@ export function openHome(page: WelcomToReto): Promise<void> {
 
 /** The back button: the page below, or the start. */
 export function goBack(page: WelcomToReto): Promise<void> {
-  logFirebaseEvent('WELCOM_TO_RETO_Container_npcpxdfe_CALLBA');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return backToPageBelow(page, 'WELCOM_TO_RETO_Container_npcpxdfe_CALLBA');
 }

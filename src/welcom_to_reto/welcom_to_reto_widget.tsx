@@ -1,22 +1,17 @@
 import { Box, ButtonBase } from '@mui/material';
 import { controlText } from '@/components/control_text';
-import { FixedTextBlocks, type FixedText } from '@/components/fixed_text_blocks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { ChallengePage, ChallengeStickyButton } from '@/components/challenge/challenge_page';
+import {
+  FixedTextBlocks,
+  fixedHeading as heading,
+  fixedItem as item,
+  type FixedText,
+} from '@/components/challenge/fixed_text_blocks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QcButtonWidget } from '@/quill_craft/qc_widgets';
 import { goBack, openHome, openLink, type WelcomToReto } from './welcom_to_reto_actions';
 import { WelcomToRetoModel } from './welcom_to_reto_model';
-
-const item = (key: string, extra: Partial<FixedText> = {}): FixedText => ({ key, role: 'item', ...extra });
-const heading = (key: string, extra: Partial<FixedText> = {}): FixedText => ({
-  key,
-  role: 'heading',
-  ...extra,
-});
 
 const kBeforeGroup: readonly FixedText[] = [
   { key: 'gewdn19c', role: 'title' },
@@ -63,17 +58,9 @@ function SupportLinks({ page }: { page: WelcomToReto }): React.JSX.Element {
 /** The welcome to the challenge: its start, what to expect, the private group, the raffle and the support. */
 export function WelcomToRetoWidget(): React.JSX.Element {
   const page = usePage(WelcomToRetoModel);
-  const { model, refresh } = page;
   const l10n = useQcLocalizations();
   return (
-    <PageScaffold routeName="WelcomToReto">
-      <Box sx={{ p: '8px' }}>
-        {wrapWithModel({
-          model: model.backButtonComponentModel,
-          updateCallback: refresh,
-          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-        })}
-      </Box>
+    <ChallengePage routeName="WelcomToReto" page={page} onBack={() => goBack(page)}>
       <Box
         sx={{
           display: 'flex',
@@ -104,29 +91,7 @@ export function WelcomToRetoWidget(): React.JSX.Element {
         <SupportLinks page={page} />
         <Box sx={{ height: 100 }} />
       </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 16,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      >
-        <QcButtonWidget
-          text={controlText(l10n, 'lgal0brh')}
-          onPressed={() => openHome(page)}
-          options={{
-            width: 320,
-            height: 48,
-            color: kPalette.primary,
-            textStyle: { fontSize: 16, color: kPalette.white, fontWeight: 600 },
-            elevation: 2,
-            borderRadius: 8,
-          }}
-        />
-      </Box>
-    </PageScaffold>
+      <ChallengeStickyButton text={controlText(l10n, 'lgal0brh')} onPressed={() => openHome(page)} />
+    </ChallengePage>
   );
 }

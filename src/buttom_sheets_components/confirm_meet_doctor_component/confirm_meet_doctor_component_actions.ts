@@ -8,8 +8,7 @@ import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_d
 import { removeLineBreak } from '@/quill_craft/custom_functions';
 import type { QcRouter } from '@/quill_craft/nav/nav';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, routeLocationParams } from '@/quill_craft/page_kit/use_page';
+import { runChain, kFade0, routeLocationParams } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
 

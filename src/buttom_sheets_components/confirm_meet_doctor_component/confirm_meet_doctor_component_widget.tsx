@@ -15,6 +15,7 @@ import {
   type ConfirmMeetResult,
 } from './confirm_meet_doctor_component_actions';
 import { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 export type { ConfirmMeetDoctorParams, ConfirmMeetResult };
 
@@ -29,7 +30,7 @@ function Rule({ children }: { readonly children: React.ReactNode }): React.JSX.E
           width: 5,
           height: 5,
           borderRadius: '50%',
-          backgroundColor: '#14181B',
+          backgroundColor: kPalette.primaryText,
           mt: '7px',
           flexShrink: 0,
         }}
@@ -52,7 +53,6 @@ export function ConfirmMeetDoctorComponentWidget(
   const closeOverlay = useCloseOverlay();
   const maxWidth = useQcAppState((s) => s.maxWidthDesktop);
   const close = (result?: ConfirmMeetResult): void => closeOverlay?.(result);
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
 
   const back = async (): Promise<void> => {
     logFirebaseEvent('backButtonComponent_bottom_sheet');
@@ -73,7 +73,7 @@ export function ConfirmMeetDoctorComponentWidget(
       }}
       sx={{
         position: 'relative',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: kPalette.white,
         width: '100vw',
         maxWidth,
         mx: 'auto',
@@ -101,16 +101,16 @@ export function ConfirmMeetDoctorComponentWidget(
         </Box>
         <Rule>
           {props.isExtra
-            ? t(
+            ? l10n.text(
                 'Si deseas cancelar y/o reagendar tu consulta,',
                 'If you wish to cancel and/or reschedule your appointment,',
               )
-            : t(
+            : l10n.text(
                 'Si deseas cancelar y/o reagendar tu consulta sin perder minutos,',
                 'If you wish to cancel and/or reschedule your appointment without losing minutes,',
               )}
           <Box component="span" sx={{ fontWeight: 600, fontSize: 14 }}>
-            {t(
+            {l10n.text(
               ' deberás hacerlo 6 horas previas a tu cita',
               ' you must do so 6 hours prior to your appointment.',
             )}
@@ -125,10 +125,10 @@ export function ConfirmMeetDoctorComponentWidget(
           updateCallback: refresh,
           child: (
             <ButtonGlobalComponentWidget
-              text={t('Aceptar y agendar', 'Accept and schedule')}
+              text={l10n.text('Aceptar y agendar', 'Accept and schedule')}
               action={confirm}
               disabled={model.isLoading}
-              color="#7165E5"
+              color={kPalette.primary}
               disabledColor="rgb(172, 172, 172)"
             />
           ),
@@ -142,9 +142,9 @@ export function ConfirmMeetDoctorComponentWidget(
             left: 0,
             right: 0,
             bottom: 0,
-            backgroundColor: '#EB5E6F',
+            backgroundColor: kPalette.error,
             p: '12px 21px',
-            ...textSx(bodyStyle({ color: '#FFFFFF' })),
+            ...textSx(bodyStyle({ color: kPalette.white })),
           }}
         >
           {model.errorMessage}

@@ -1,4 +1,5 @@
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { QcAppState, useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmPaymentMethodRecord } from '@/backend/schema';
@@ -13,6 +14,7 @@ import { kMaxWidthDesktop } from '@/quill_craft/page_kit/page_scaffold';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { CreditCardListModel } from './credit_card_list_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 const holderOf = (card: VelmPaymentMethodRecord): string => `${card.user.name} ${card.user.lastName}`;
 
@@ -48,7 +50,7 @@ export function CreditCardListWidget({ close }: { readonly close: () => void }):
   if (!cards)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px' }}>
-        <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        <PageLoader />
       </Box>
     );
   return (
@@ -56,7 +58,7 @@ export function CreditCardListWidget({ close }: { readonly close: () => void }):
       role="dialog"
       aria-label={l10n.getText('6ex9sd41')}
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: kPalette.white,
         boxShadow: 5,
         maxWidth: kMaxWidthDesktop,
         mx: 'auto',
@@ -67,7 +69,14 @@ export function CreditCardListWidget({ close }: { readonly close: () => void }):
       }}
     >
       <Box
-        sx={{ width: 50, height: 6, borderRadius: 3, backgroundColor: '#E5E5FF', mx: 'auto', mb: '12px' }}
+        sx={{
+          width: 50,
+          height: 6,
+          borderRadius: 3,
+          backgroundColor: kPalette.emptyTick,
+          mx: 'auto',
+          mb: '12px',
+        }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: '12px' }}>
         <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 18, fontWeight: 700 })), m: 0 }}>
@@ -77,7 +86,11 @@ export function CreditCardListWidget({ close }: { readonly close: () => void }):
           model: model.textLinkComponentModel,
           updateCallback: refresh,
           child: (
-            <TextLinkComponentWidget text="Nueva tarjeta" textColor="#8C81F7" action={() => newCard(close)} />
+            <TextLinkComponentWidget
+              text="Nueva tarjeta"
+              textColor={kPalette.secondary}
+              action={() => newCard(close)}
+            />
           ),
         })}
       </Box>
@@ -95,9 +108,9 @@ export function CreditCardListWidget({ close }: { readonly close: () => void }):
                 sx={{
                   justifyContent: 'space-between',
                   textAlign: 'start',
-                  backgroundColor: '#F6F6FF',
+                  backgroundColor: kPalette.lightFill,
                   borderRadius: '8px',
-                  border: `2px solid ${selected ? '#8C81F7' : '#F6F6FF'}`,
+                  border: `2px solid ${selected ? kPalette.secondary : kPalette.lightFill}`,
                   p: '12px',
                 }}
               >

@@ -1,5 +1,5 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
@@ -8,11 +8,12 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { showQcBottomSheet, useCloseOverlay } from '@/quill_craft/overlays';
-import { kFade0, routeLocationParams } from '@/quill_craft/page_kit/use_page';
+import { PageLoader, kFade0, routeLocationParams } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { useObservable } from '@/quill_craft/use_observable';
 import { FilterMedicalDirectoryComponentModel } from './filter_medical_directory_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The directory's filter: the active specialties as chips; "Aplicar" opens a directory narrowed to the one chosen. */
 export function FilterMedicalDirectoryComponentWidget(): React.JSX.Element {
@@ -51,7 +52,7 @@ export function FilterMedicalDirectoryComponentWidget(): React.JSX.Element {
         mx: 'auto',
         minHeight: '100dvh',
         boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: kPalette.white,
         boxShadow: 5,
         p: '12px 21px 32px',
         display: 'flex',
@@ -101,11 +102,14 @@ export function FilterMedicalDirectoryComponentWidget(): React.JSX.Element {
                   ...noFeedback,
                   p: '9px',
                   borderRadius: '4px',
-                  backgroundColor: chosen ? '#8C81F7' : '#F6F6FF',
-                  border: `1px solid ${chosen ? '#8C81F7' : '#F6F6FF'}`,
+                  backgroundColor: chosen ? kPalette.secondary : kPalette.lightFill,
+                  border: `1px solid ${chosen ? kPalette.secondary : kPalette.lightFill}`,
                 }}
               >
-                <Box component="span" sx={textSx(bodyStyle({ color: chosen ? '#FFFFFF' : '#14181B' }))}>
+                <Box
+                  component="span"
+                  sx={textSx(bodyStyle({ color: chosen ? kPalette.white : kPalette.primaryText }))}
+                >
                   {l10n.getVariableText({ spanishText: specialty.name, englishText: specialty.nameEN })}
                 </Box>
               </ButtonBase>
@@ -113,7 +117,7 @@ export function FilterMedicalDirectoryComponentWidget(): React.JSX.Element {
           })}
         </Box>
       ) : (
-        <CircularProgress size={15} thickness={4} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        <PageLoader thickness={4} />
       )}
       <Box sx={{ flex: 1 }} />
       {wrapWithModel({
@@ -124,7 +128,7 @@ export function FilterMedicalDirectoryComponentWidget(): React.JSX.Element {
             text={l10n.getVariableText({ spanishText: 'Aplicar', englishText: 'Apply' })}
             action={apply}
             disabled={false}
-            color="#7165E5"
+            color={kPalette.primary}
             disabledColor="#ACACAC"
           />
         ),

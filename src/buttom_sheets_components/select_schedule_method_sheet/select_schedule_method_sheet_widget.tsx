@@ -9,9 +9,10 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator, type QcRouter } from '@/quill_craft/nav/nav';
 import { showQcBottomSheet, useCloseOverlay } from '@/quill_craft/overlays';
-import { kFade0, routeLocationParams } from '@/quill_craft/page_kit/use_page';
+import { kFade0, routeLocationParams } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { SelectScheduleMethodSheetModel } from './select_schedule_method_sheet_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `SelectScheduleMethodSheetWidget`. */
 export interface SelectScheduleMethodSheetWidgetProps {
@@ -75,7 +76,7 @@ export function SelectScheduleMethodSheetWidget(
     <Box
       data-testid="SelectScheduleMethodSheet"
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: kPalette.white,
         width: '100vw',
         minHeight: '100dvh',
         boxSizing: 'border-box',
@@ -117,7 +118,7 @@ export function SelectScheduleMethodSheetWidget(
           text={t('Siguiente', 'Next')}
           action={next}
           disabled={false}
-          color="#7165E5"
+          color={kPalette.primary}
           disabledColor="#ACACAC"
         />,
       )}

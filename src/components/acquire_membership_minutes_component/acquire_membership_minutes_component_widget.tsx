@@ -1,12 +1,12 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { MainButton } from '@/components/membership/main_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { routeLocationParams } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { AcquireMembershipMinutesComponentModel } from './acquire_membership_minutes_component_model';
@@ -33,17 +33,16 @@ export function AcquireMembershipMinutesComponentWidget(
   const l10n = useQcLocalizations();
   const router = useNavigator();
   const users = useObservable(model.user());
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const user = users?.[0];
   const title = props.missingMembership
-    ? t('Necesitas una membresía activa', 'You need an active membership')
-    : t('No tienes minutos suficientes', 'You do not have enough minutes');
+    ? l10n.text('Necesitas una membresía activa', 'You need an active membership')
+    : l10n.text('No tienes minutos suficientes', 'You do not have enough minutes');
   const text = props.missingMembership
-    ? t(
+    ? l10n.text(
         'Para aceptar esta consulta sugerida necesitas una membresía activa.',
         'To accept this suggested consultation you need an active membership.',
       )
-    : t(
+    : l10n.text(
         `Esta consulta dura ${props.duration} minutos y tienes ${user?.balance ?? 0}. Adquiere minutos para aceptarla.`,
         `This consultation lasts ${props.duration} minutes and you have ${user?.balance ?? 0}. Get minutes to accept it.`,
       );
@@ -75,46 +74,33 @@ export function AcquireMembershipMinutesComponentWidget(
       }}
     >
       {users === undefined ? (
-        <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        <PageLoader />
       ) : user ? (
         <>
           <Box
             component="h2"
-            sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, fontWeight: 600, color: '#7165E5' })) }}
+            sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, fontWeight: 600, color: kPalette.primary })) }}
           >
             {title}
           </Box>
           <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>{text}</Box>
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel1,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={
-                  props.missingMembership
-                    ? t('Adquiere membresía', 'Acquire membership')
-                    : t('Adquiere minutos', 'Acquire minutes')
-                }
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={acquire}
-              />
-            ),
-          })}
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel2,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={t('Ahora no', 'Not now')}
-                disabled={false}
-                color={kPalette.secondary}
-                disabledColor={kPalette.secondary}
-                action={props.close}
-              />
-            ),
-          })}
+          <MainButton
+            model={model.buttonGlobalComponentModel1}
+            refresh={refresh}
+            text={
+              props.missingMembership
+                ? l10n.text('Adquiere membresía', 'Acquire membership')
+                : l10n.text('Adquiere minutos', 'Acquire minutes')
+            }
+            action={acquire}
+          />
+          <MainButton
+            model={model.buttonGlobalComponentModel2}
+            refresh={refresh}
+            text={l10n.text('Ahora no', 'Not now')}
+            color={kPalette.secondary}
+            action={props.close}
+          />
         </>
       ) : null}
     </Box>

@@ -9,7 +9,7 @@ import { TitleComponentWidget } from '@/design_system_components/title_component
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { appNavigatorKey } from '@/quill_craft/nav/nav';
 import { showQcDialog } from '@/quill_craft/overlays';
-import { kFade0, routeLocationParams } from '@/quill_craft/page_kit/use_page';
+import { kFade0, routeLocationParams } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { decimalText } from '@/quill_craft/custom_functions/numbers';
 
@@ -101,8 +101,8 @@ export function AcquirePlanExtraConsultationComponentWidget(
       <Box sx={secondary}>{l10n.getText('j135j5er')}</Box>
       <Box
         sx={{
-          background: '#F6F6FF',
-          border: '1px solid #FFFFFF',
+          background: kPalette.lightFill,
+          border: `1px solid ${kPalette.white}`,
           borderRadius: '12px',
           p: '16px',
           display: 'flex',

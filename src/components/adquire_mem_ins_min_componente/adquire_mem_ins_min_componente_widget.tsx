@@ -8,14 +8,13 @@ import {
   ScheduleDateDataStruct,
   type ScheduleDateDataStruct as ScheduleData,
 } from '@/backend/schema/structs';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { MainButton } from '@/components/membership/main_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { routeLocationParams, runChain } from '@/quill_craft/page_kit';
 import { showQcDialog, useCloseOverlay } from '@/quill_craft/overlays';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { AdquireMemInsMinComponenteModel } from './adquire_mem_ins_min_componente_model';
@@ -93,7 +92,6 @@ export function AdquireMemInsMinComponenteWidget(
   const l10n = useQcLocalizations();
   const router = useNavigator();
   const close = useCloseOverlay();
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const chainPage = { refresh: () => refresh() };
   const buy =
     (go: (step: Parameters<Parameters<typeof runChain>[1]>[0]) => Promise<void>) =>
@@ -149,24 +147,18 @@ export function AdquireMemInsMinComponenteWidget(
   ): React.ReactNode => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Box sx={{ flex: 1 }}>
-        {wrapWithModel({
-          model: childModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={text}
-              disabled={false}
-              color={kPalette.secondary}
-              disabledColor={kPalette.secondary}
-              action={action}
-            />
-          ),
-        })}
+        <MainButton
+          model={childModel}
+          refresh={refresh}
+          text={text}
+          color={kPalette.secondary}
+          action={action}
+        />
       </Box>
       <Box sx={{ ...textSx(bodyStyle({ fontSize: 15, fontWeight: 600 })), whiteSpace: 'pre' }}>{price}</Box>
     </Box>
   );
-  const costNote = t(
+  const costNote = l10n.text(
     '(sin membresía el costo de minutos es mayor)',
     '(without membership the cost of minutes is higher)',
   );
@@ -188,8 +180,8 @@ export function AdquireMemInsMinComponenteWidget(
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <QuillcraftIconButton
-          icon={qcIcon(CloseRounded, { size: 22, color: '#7165E5' })}
-          ariaLabel={t('Cerrar', 'Close')}
+          icon={qcIcon(CloseRounded, { size: 22, color: kPalette.primary })}
+          ariaLabel={l10n.text('Cerrar', 'Close')}
           borderColor="transparent"
           borderWidth={0}
           onPressed={() => {
@@ -201,28 +193,28 @@ export function AdquireMemInsMinComponenteWidget(
       </Box>
       <Box
         component="h2"
-        sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, color: '#7165E5', fontWeight: 600 })) }}
+        sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, color: kPalette.primary, fontWeight: 600 })) }}
       >
         {props.title}
       </Box>
       {props.isSchedule && (
         <Box sx={{ display: 'grid', gap: '6px' }}>
           {line(
-            t(
+            l10n.text(
               'Antes de agendar una consulta, debes contar con:',
               'Before scheduling a consultation, you must have:',
             ),
           )}
           {!props.haveMembership &&
             line(
-              t(
+              l10n.text(
                 'A. Una membresía vigente y minutos suficientes ',
                 'A. a current membership and sufficient minutes ',
               ),
             )}
           {!props.haveInscription &&
             line(
-              t(
+              l10n.text(
                 'B. Una inscripción vigente y minutos suficientes',
                 'b. A current inscription and sufficient minutes',
               ),
@@ -233,31 +225,35 @@ export function AdquireMemInsMinComponenteWidget(
       {props.isMinutesPurchase && (
         <Box sx={{ display: 'grid', gap: '6px' }}>
           {line(
-            t('Antes de comprar minutos, debes contar con:', 'Before buying minutes, you should count on:'),
+            l10n.text(
+              'Antes de comprar minutos, debes contar con:',
+              'Before buying minutes, you should count on:',
+            ),
           )}
-          {!props.haveMembership && line(t('A. Una membresía vigente', ' A. a current membership'))}
-          {!props.haveInscription && line(t('B. Una inscripción vigente', 'B. A current inscription'))}
+          {!props.haveMembership && line(l10n.text('A. Una membresía vigente', ' A. a current membership'))}
+          {!props.haveInscription &&
+            line(l10n.text('B. Una inscripción vigente', 'B. A current inscription'))}
           {!props.haveMembership && line(costNote)}
         </Box>
       )}
       {!props.haveMembership &&
         offer(
-          t('Adquiere membresía', 'Acquire membership'),
-          t('Desde 399 MXN*', 'From 399 MXN*'),
+          l10n.text('Adquiere membresía', 'Acquire membership'),
+          l10n.text('Desde 399 MXN*', 'From 399 MXN*'),
           model.buttonGlobalComponentModel1,
           buyMembership,
         )}
       {!props.haveInscription &&
         offer(
-          t('Adquiere inscripción', 'Acquire inscription'),
-          t('Desde 249 MXN*', 'From 249 MXN*'),
+          l10n.text('Adquiere inscripción', 'Acquire inscription'),
+          l10n.text('Desde 249 MXN*', 'From 249 MXN*'),
           model.buttonGlobalComponentModel2,
           buyInscription,
         )}
       {props.isSchedule &&
         offer(
-          t('Adquiere minutos', 'Acquire minutes'),
-          props.haveMembership ? t('  Desde 69 MXN*', '  From 69 MXN*') : '  Desde 89 MXN*',
+          l10n.text('Adquiere minutos', 'Acquire minutes'),
+          props.haveMembership ? l10n.text('  Desde 69 MXN*', '  From 69 MXN*') : '  Desde 89 MXN*',
           model.buttonGlobalComponentModel3,
           buyMinutes,
         )}

@@ -26,7 +26,6 @@ export function BarMenuDesktopWidget(): React.JSX.Element {
   const nav = useNavigator();
   const bar: DesktopBar = { refresh: () => refresh(), nav };
   useViewsLoadedAhead(nav, kMenuEntryPages);
-  const text = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const fontIcon = (family: string, codePoint: number) => (
     <AppFontIcon family={family} codePoint={codePoint} size={24} color="currentColor" />
   );
@@ -34,25 +33,25 @@ export function BarMenuDesktopWidget(): React.JSX.Element {
     {
       model: model.buttonDesktopComponentModel1,
       navItem: 1 as const,
-      text: text('Inicio', 'Home'),
+      text: l10n.text('Inicio', 'Home'),
       icon: fontIcon('HomePage', 59394),
     },
     {
       model: model.buttonDesktopComponentModel2,
       navItem: 2 as const,
-      text: text('Directorio médico', 'Medical directory'),
+      text: l10n.text('Directorio médico', 'Medical directory'),
       icon: fontIcon('CalendarPage', 59393),
     },
     {
       model: model.buttonDesktopComponentModel3,
       navItem: 4 as const,
-      text: text('Orientación médica', 'Medical orientation'),
+      text: l10n.text('Orientación médica', 'Medical orientation'),
       icon: <ChatBubbleOutlineOutlined sx={{ fontSize: 24, color: 'inherit' }} />,
     },
     {
       model: model.buttonDesktopComponentModel4,
       navItem: 5 as const,
-      text: text('Perfil', 'Profile'),
+      text: l10n.text('Perfil', 'Profile'),
       icon: fontIcon('ProfilePage', 59396),
     },
   ];
@@ -60,7 +59,7 @@ export function BarMenuDesktopWidget(): React.JSX.Element {
     <Box
       component="nav"
       data-testid="BarMenuDesktop"
-      aria-label={text('Navegación', 'Navigation')}
+      aria-label={l10n.text('Navegación', 'Navigation')}
       sx={{
         width: kDesktopBarWidth,
         height: '100dvh',

@@ -7,9 +7,9 @@ import { NavbarComponentWidget } from '@/components/navbar_component/navbar_comp
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import type { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
 import { MinutesAvailableComponentWidget } from '@/components/minutes_available_component/minutes_available_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { useIsDesktop } from '@/quill_craft/page_kit';
+import { PageScaffold, useIsDesktop } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 
@@ -30,12 +30,7 @@ export function BookingPageTopRow(props: BookingPageTopRowProps): React.JSX.Elem
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 50 }}>
       <Box>
-        {!desktop &&
-          wrapWithModel({
-            model: props.backModel,
-            updateCallback: props.refresh,
-            child: <BackButtonComponentWidget action={props.onBack} />,
-          })}
+        {!desktop && <PageBackButton model={props.backModel} refresh={props.refresh} onBack={props.onBack} />}
       </Box>
       {props.minutesModel
         ? wrapWithModel({
@@ -68,6 +63,66 @@ export function bookingBars(options: {
         })
       : undefined,
   };
+}
+
+/** The child models a booking step's frame draws: its bars, its back button and her minutes. */
+export interface BookingStepModel {
+  readonly barMenuDesktopModel: BarMenuDesktopModel;
+  readonly navbarComponentModel?: NavbarComponentModel;
+  readonly backButtonComponentModel: BackButtonComponentModel;
+  readonly minutesAvailableComponentModel?: MinutesAvailableComponentModel;
+}
+
+/** Props of `BookingStepFrame`. */
+export interface BookingStepFrameProps {
+  readonly routeName: string;
+  readonly model: BookingStepModel;
+  readonly refresh: () => void;
+  readonly onBack: QcAction;
+  /** The gap between the column's parts; none unless told. */
+  readonly gap?: number;
+  /** The step's title under the top row (after a spacer at desktop width); left out, none. */
+  readonly title?: ReactNode;
+  /** The height of the spacer above the title at desktop width (50). */
+  readonly desktopSpacer?: number;
+  readonly children?: ReactNode;
+}
+
+/** A booking step: its bars, the top row with the back control and her minutes, its title and its content. */
+export function BookingStepFrame(props: BookingStepFrameProps): React.JSX.Element {
+  const { model, refresh, desktopSpacer = 50 } = props;
+  const desktop = useIsDesktop();
+  return (
+    <PageScaffold
+      {...bookingBars({
+        desktopModel: model.barMenuDesktopModel,
+        ...(model.navbarComponentModel ? { navbarModel: model.navbarComponentModel } : {}),
+        refresh,
+      })}
+      routeName={props.routeName}
+      contentStyle={{
+        boxSizing: 'border-box',
+        padding: '0 20px 20px',
+        ...(props.gap === undefined ? {} : { gap: props.gap }),
+      }}
+    >
+      <BookingPageTopRow
+        {...(model.minutesAvailableComponentModel
+          ? { minutesModel: model.minutesAvailableComponentModel }
+          : {})}
+        backModel={model.backButtonComponentModel}
+        onBack={props.onBack}
+        refresh={refresh}
+      />
+      {props.title !== undefined && (
+        <>
+          {desktop && <Box sx={{ height: desktopSpacer }} />}
+          <BookingPageTitle>{props.title}</BookingPageTitle>
+        </>
+      )}
+      {props.children}
+    </PageScaffold>
+  );
 }
 
 /** A booking page's title, in the app's font. */

@@ -5,7 +5,7 @@ import { MenuComponentWidget } from '@/components/menu_component/menu_component_
 import { dsColors, noFeedback } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { runChain } from '@/quill_craft/page_kit';
 import { showQcDialog } from '@/quill_craft/overlays';
 import { BurguerMenuComponentModel } from './burguer_menu_component_model';
 

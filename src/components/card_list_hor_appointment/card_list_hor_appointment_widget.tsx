@@ -31,16 +31,17 @@ export function CardListHorAppointmentWidget(props: CardListHorAppointmentWidget
         alignItems: 'center',
         px: '16px',
         borderRadius: '12px',
-        backgroundColor: '#F1F0FF',
+        backgroundColor: kPalette.bubbleFill,
       }}
     >
-      <img
+      <Box
+        component="img"
         src={failed || !props.doctorPhoto ? assetUrl('assets/images/error_image.png') : props.doctorPhoto}
         alt={props.doctorName}
         width={60}
         height={60}
         onError={() => setFailed(true)}
-        style={{ borderRadius: 30, objectFit: 'cover' }}
+        sx={{ borderRadius: '30px', objectFit: 'cover' }}
       />
       <Box>
         <Box sx={textSx(bodyStyle({ fontWeight: 700 }))}>{props.doctorName}</Box>

@@ -32,8 +32,6 @@ export function CardSuggestedConsultationWidget(
   const l10n = useQcLocalizations();
   // One acceptance at a time: a double tap sends one.
   const guard = useRef(new TapGuard()).current;
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText }) || spanishText;
   return (
     <Box
       component="article"
@@ -56,7 +54,7 @@ export function CardSuggestedConsultationWidget(
         sx={{ backgroundColor: kPalette.white, borderRadius: '12px', minHeight: 48 }}
       >
         <Box component="span" sx={textSx(bodyStyle({ fontWeight: 700 }))}>
-          {text('Aceptar mi consulta', 'Accept my appointment')}
+          {l10n.text('Aceptar mi consulta', 'Accept my appointment')}
         </Box>
       </ButtonBase>
       {wrapWithModel({
@@ -64,7 +62,7 @@ export function CardSuggestedConsultationWidget(
         updateCallback: () => refresh(),
         child: (
           <ButtonGlobalComponentWidget
-            text={text('Rechazar mi consulta', 'Reject my appointment')}
+            text={l10n.text('Rechazar mi consulta', 'Reject my appointment')}
             disabled={false}
             color={kPalette.primary}
             disabledColor={kPalette.primary}

@@ -9,8 +9,7 @@ import { timeZone } from '@/custom_code/actions/time_zone';
 import { whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { appNavigatorKey } from '@/quill_craft/nav/nav';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import { runChain, type ChainStep, showErrorSnack } from '@/quill_craft/page_kit';
 import type { ChangeTimezoneModalModel } from './change_timezone_modal_model';
 
 /** What the modal's chains act on: its model, its refresh, its own close and the flag its opener passed. */

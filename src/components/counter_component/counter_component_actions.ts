@@ -1,7 +1,7 @@
 import { QcAppState, type JsonValue } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { updateRepProgress2JSON } from '@/custom_code/actions/update_rep_progress2_json';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { runChain } from '@/quill_craft/page_kit';
 import type { CounterComponentModel } from './counter_component_model';
 
 /** What a counter's chains see of it. */

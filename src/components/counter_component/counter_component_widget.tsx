@@ -32,7 +32,7 @@ export function CounterComponentWidget(props: CounterComponentWidgetProps): Reac
     <Box
       role="group"
       aria-label={props.label}
-      sx={{ borderRadius: '8px', background: '#F0EFF5', width: 96, boxSizing: 'border-box' }}
+      sx={{ borderRadius: '8px', background: kPalette.dayFill, width: 96, boxSizing: 'border-box' }}
     >
       <QuillcraftCountController
         count={count}
@@ -44,7 +44,7 @@ export function CounterComponentWidget(props: CounterComponentWidgetProps): Reac
         incrementLabel={`Sumar ${props.label ?? ''}`.trim()}
         updateCount={(next) => onCounterCountChanged(counter, next)}
         decrementIconBuilder={(enabled) => (
-          <ArrowBackIosNewRounded sx={{ fontSize: 16, color: arrow(enabled, '#57636C') }} />
+          <ArrowBackIosNewRounded sx={{ fontSize: 16, color: arrow(enabled, kPalette.secondaryText) }} />
         )}
         incrementIconBuilder={(enabled) => (
           <ArrowForwardIosRounded sx={{ fontSize: 16, color: arrow(enabled, kPalette.secondary) }} />

@@ -1,6 +1,7 @@
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import { Box, IconButton } from '@mui/material';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One applied discount code: the code in a bordered box with a small remove button. */
 export function CouponChipWidget(props: {
@@ -8,7 +9,7 @@ export function CouponChipWidget(props: {
   readonly onRemove: () => unknown;
   readonly color?: string;
 }): React.JSX.Element {
-  const color = props.color ?? '#14181B';
+  const color = props.color ?? kPalette.primaryText;
   return (
     <Box
       sx={{

@@ -1,4 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { useQcAppState } from '@/app_state';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -6,6 +7,7 @@ import { convertDoubleToInt } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useObservable } from '@/quill_craft/use_observable';
 import { DetailPlanPurchasdComponentModel } from './detail_plan_purchasd_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `DetailPlanPurchasdComponentWidget`. */
 export interface DetailPlanPurchasdComponentWidgetProps {
@@ -27,8 +29,8 @@ export interface DetailPlanPurchasdComponentWidgetProps {
 const kNoInscriptionLinePlanId = 4;
 
 const line = { display: 'flex', justifyContent: 'space-between', gap: '12px', mb: '18px' } as const;
-const white = textSx(bodyStyle({ color: '#FFFFFF' }));
-const violet = textSx(bodyStyle({ color: '#8C81F7' }));
+const white = textSx(bodyStyle({ color: kPalette.white }));
+const violet = textSx(bodyStyle({ color: kPalette.secondary }));
 
 /** The checkout's purchase summary: plan and price, inscription fee, discount codes and amounts, total. */
 export function DetailPlanPurchasdComponentWidget(
@@ -41,12 +43,12 @@ export function DetailPlanPurchasdComponentWidget(
   if (!plans)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={15} thickness={4} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        <PageLoader thickness={4} />
       </Box>
     );
   if (plans.length === 0) return <Box />;
   return (
-    <Box sx={{ width: '100%', backgroundColor: '#181533' }}>
+    <Box sx={{ width: '100%', backgroundColor: kPalette.secondaryBackground }}>
       <Box sx={line}>
         <Box sx={white}>{props.namePlan}</Box>
         <Box sx={white}>{`$ ${convertDoubleToInt(props.pricePlan)} MXN`}</Box>

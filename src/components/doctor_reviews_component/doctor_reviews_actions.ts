@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { required, runChain } from '@/quill_craft/page_kit/action_chain';
+import { required, runChain } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { DoctorReview } from './doctor_reviews_component_widget';
 

@@ -15,6 +15,7 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { reportViewError } from '@/quill_craft/qc_model';
 import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One review of the reply list, read by key. */
 export type DoctorReview = Readonly<Record<string, unknown>>;
@@ -59,7 +60,7 @@ export function DoctorReviewsComponentWidget(props: DoctorReviewsComponentWidget
   if (!reply) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-        <CircularProgress size={40} sx={{ color: '#7165E5' }} aria-label="Cargando reseñas" />
+        <CircularProgress size={40} sx={{ color: kPalette.primary }} aria-label="Cargando reseñas" />
       </Box>
     );
   } else {
@@ -90,7 +91,7 @@ export function DoctorReviewsComponentWidget(props: DoctorReviewsComponentWidget
                   position: 'relative',
                   borderRadius: '8px',
                   p: '10px',
-                  backgroundColor: '#F6F6FF',
+                  backgroundColor: kPalette.lightFill,
                   display: 'flex',
                   flexDirection: 'column',
                   gap: '5px',

@@ -2,6 +2,7 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The minutes chip of the booking pages: a clock and her minutes. */
 export function MinutesChip(): React.JSX.Element {
@@ -13,12 +14,12 @@ export function MinutesChip(): React.JSX.Element {
         alignItems: 'center',
         gap: '4px',
         borderRadius: '20px',
-        backgroundColor: '#F6F6FF',
+        backgroundColor: kPalette.lightFill,
         px: '10px',
         py: '4px',
       }}
     >
-      <AccessTimeRounded sx={{ fontSize: 18, color: '#7165E5' }} />
+      <AccessTimeRounded sx={{ fontSize: 18, color: kPalette.primary }} />
       <Box component="span" sx={textSx(bodyStyle())}>{`${minutes} min.`}</Box>
     </Box>
   );

@@ -5,7 +5,8 @@ import { ButtonGlobalComponentWidget } from '@/design_system_components/button_g
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { appNavigatorKey } from '@/quill_craft/nav/nav';
 import { showQcDialog } from '@/quill_craft/overlays';
-import { routeLocationParams } from '@/quill_craft/page_kit/use_page';
+import { routeLocationParams } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** What the purchase dialog of an availability page is given. */
 export interface PurchaseDialogOptions {
@@ -28,7 +29,7 @@ export async function showPurchaseDialog(options: PurchaseDialogOptions): Promis
         data-testid="purchase-dialog"
         data-has-membership={options.hasMembership}
         data-has-inscription={options.hasInscription}
-        sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px', p: '24px', width: 'min(90vw, 400px)' }}
+        sx={{ backgroundColor: kPalette.white, borderRadius: '12px', p: '24px', width: 'min(90vw, 400px)' }}
       >
         <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 18, fontWeight: 700 })), mt: 0 }}>
           {options.title}
@@ -36,7 +37,7 @@ export async function showPurchaseDialog(options: PurchaseDialogOptions): Promis
         <ButtonGlobalComponentWidget
           text="Ver planes"
           disabled={false}
-          color="#7165E5"
+          color={kPalette.primary}
           disabledColor="#ACACAC"
           action={() => {
             QcAppState.instance.availabilityDoctorPageInfo = options.doctorData;

@@ -3,6 +3,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** A section pill ("Horarios", "Reseñas"): filled when chosen. */
 export function SectionPill(props: {
@@ -20,10 +21,13 @@ export function SectionPill(props: {
         borderRadius: '20px',
         px: '16px',
         py: '6px',
-        backgroundColor: props.selected ? '#8C81F7' : 'transparent',
+        backgroundColor: props.selected ? kPalette.secondary : 'transparent',
       }}
     >
-      <Box component="span" sx={textSx(bodyStyle({ color: props.selected ? '#FFFFFF' : '#14181B' }))}>
+      <Box
+        component="span"
+        sx={textSx(bodyStyle({ color: props.selected ? kPalette.white : kPalette.primaryText }))}
+      >
         {props.label}
       </Box>
     </ButtonBase>
@@ -38,14 +42,14 @@ export function WindowArrows(props: {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
       <QuillcraftIconButton
-        icon={qcIcon(ChevronLeftRounded, { size: 24, color: '#14181B' })}
+        icon={qcIcon(ChevronLeftRounded, { size: 24, color: kPalette.primaryText })}
         ariaLabel="Días anteriores"
         buttonSize={40}
         borderRadius={20}
         onPressed={props.onPrevious}
       />
       <QuillcraftIconButton
-        icon={qcIcon(ChevronRightRounded, { size: 24, color: '#14181B' })}
+        icon={qcIcon(ChevronRightRounded, { size: 24, color: kPalette.primaryText })}
         ariaLabel="Días siguientes"
         buttonSize={40}
         borderRadius={20}

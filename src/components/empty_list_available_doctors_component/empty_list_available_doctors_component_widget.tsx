@@ -6,6 +6,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `EmptyListAvailableDoctorsComponentWidget`. */
 export interface EmptyListAvailableDoctorsComponentWidgetProps {
@@ -25,7 +26,7 @@ export function EmptyListAvailableDoctorsComponentWidget(
     await props.onAction();
   };
   return (
-    <Box role="status" sx={{ borderRadius: '8px', backgroundColor: '#F6F6FF', p: '16px' }}>
+    <Box role="status" sx={{ borderRadius: '8px', backgroundColor: kPalette.lightFill, p: '16px' }}>
       <Box sx={{ ...textSx(bodyStyle({ fontSize: 15 })), textAlign: 'center' }}>{props.message}</Box>
       <Box sx={{ height: 20 }} />
       {wrapWithModel({
@@ -36,7 +37,7 @@ export function EmptyListAvailableDoctorsComponentWidget(
             text={props.buttonText}
             action={act}
             disabled={false}
-            color="#7165E5"
+            color={kPalette.primary}
             disabledColor="#ACACAC"
           />
         ),

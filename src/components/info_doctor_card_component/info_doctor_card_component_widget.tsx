@@ -10,6 +10,7 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { reportViewError } from '@/quill_craft/qc_model';
 import { QcStringExt } from '@/quill_craft/qc_util';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** A tag of a doctor as the server sends it; its "name" is shown. */
 export type DoctorTag = Readonly<Record<string, unknown>>;
@@ -51,7 +52,7 @@ function DoctorPhoto({ url }: { readonly url: string }): React.JSX.Element {
 export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidgetProps): React.JSX.Element {
   useComponentModel(InfoDoctorCardComponentModel);
   const l10n = useQcLocalizations();
-  const textColor = props.textColor ?? '#14181B';
+  const textColor = props.textColor ?? kPalette.primaryText;
   const tap = async (): Promise<void> => {
     logFirebaseEvent('INFO_DOCTOR_CARD_COMPONENT_Container_6em');
     logFirebaseEvent('Container_execute_callback');
@@ -75,8 +76,8 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
         p: '12px',
         gap: '8px',
         borderRadius: '8px',
-        backgroundColor: props.backgroundColor ?? '#F6F6FF',
-        border: `1px solid ${props.borderColor ?? '#F6F6FF'}`,
+        backgroundColor: props.backgroundColor ?? kPalette.lightFill,
+        border: `1px solid ${props.borderColor ?? kPalette.lightFill}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -112,7 +113,7 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
                   {props.ratingDoctor ?? ''}
                 </Box>
               </Box>
-              <Box component="span" sx={textSx(bodyStyle({ fontWeight: 600, color: '#7165E5' }))}>
+              <Box component="span" sx={textSx(bodyStyle({ fontWeight: 600, color: kPalette.primary }))}>
                 {props.priceText ?? ''}
               </Box>
             </Box>
@@ -126,8 +127,8 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
               key={index}
               component="span"
               sx={{
-                ...textSx(bodyStyle({ fontSize: 12, color: '#8C81F7' })),
-                backgroundColor: '#FFFFFF',
+                ...textSx(bodyStyle({ fontSize: 12, color: kPalette.secondary })),
+                backgroundColor: kPalette.white,
                 border: '1.2px solid #8C81F7',
                 borderRadius: '30px',
                 px: '8px',

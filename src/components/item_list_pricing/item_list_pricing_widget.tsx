@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { ItemListPricingModel } from './item_list_pricing_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One inclusion of a plan: a check mark in the plan's colour and its text. */
 export function ItemListPricingWidget(props: {
@@ -11,7 +12,14 @@ export function ItemListPricingWidget(props: {
 }): React.JSX.Element {
   useComponentModel(ItemListPricingModel);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '9px', backgroundColor: '#181533' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '9px',
+        backgroundColor: kPalette.secondaryBackground,
+      }}
+    >
       <CheckRounded aria-hidden sx={{ fontSize: 16, color: props.colorIcon, mt: '2px' }} />
       <Box sx={{ ...textSx(bodyStyle({ color: '#D9D6FF' })), flex: 1 }}>{props.textItem}</Box>
     </Box>

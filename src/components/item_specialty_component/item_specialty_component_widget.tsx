@@ -8,6 +8,7 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { reportViewError } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { ItemSpecialtyComponentModel } from './item_specialty_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `ItemSpecialtyComponentWidget`. */
 export interface ItemSpecialtyComponentWidgetProps {
@@ -46,7 +47,7 @@ export function ItemSpecialtyComponentWidget(props: ItemSpecialtyComponentWidget
       }}
     >
       <Box sx={{ width: 62, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px' }}>
-        <Box sx={{ borderRadius: '10px', backgroundColor: '#F6F6FF', p: '12px', display: 'flex' }}>
+        <Box sx={{ borderRadius: '10px', backgroundColor: kPalette.lightFill, p: '12px', display: 'flex' }}>
           <Box
             component="img"
             src={failed || !props.tileImage ? assetUrl('assets/images/error_image.png') : props.tileImage}

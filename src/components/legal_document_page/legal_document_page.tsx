@@ -4,7 +4,7 @@ import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desk
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { runChain, useIsDesktop, type Page } from '@/quill_craft/page_kit';
-import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
+import { newModel, QuillcraftModel, useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 
 /** Model of a legal document's page: its back button and desktop bar. */
@@ -42,11 +42,15 @@ export interface LegalDocumentViewProps {
   readonly desktopBand?: boolean;
 }
 
-/** One of the service's legal documents, shipped with the app, filling the page below its top bar. */
+/**
+ * One of the service's legal documents, shipped with the app, filling the page below its top bar; the page is
+ * drawn again after its first frame.
+ */
 export function LegalDocumentView(props: LegalDocumentViewProps): React.JSX.Element {
   const { routeName, page, assetPath, backTrigger, desktopBand = false } = props;
   const { model, refresh } = page;
   const desktop = useIsDesktop();
+  useAfterFirstFrame(() => refresh());
   return (
     <PageFrame
       routeName={routeName}

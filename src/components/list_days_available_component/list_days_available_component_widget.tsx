@@ -6,9 +6,10 @@ import { ListDaysAvailableComponentModel } from '@/components/list_days_availabl
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { parseHour } from '@/quill_craft/custom_functions';
-import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit';
 import { reportViewError } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One slot of a day as the server sends it under "schedule_available". */
 export interface AvailableSlot {
@@ -92,13 +93,13 @@ export function ListDaysAvailableComponentWidget(
               minHeight: 32,
               px: '12px',
               py: '6px',
-              backgroundColor: free ? 'rgba(113, 101, 229, 0.2)' : '#F6F6FF',
+              backgroundColor: free ? 'rgba(113, 101, 229, 0.2)' : kPalette.lightFill,
             }}
           >
             <Box
               component="span"
               sx={{
-                ...textSx(bodyStyle({ fontSize: 13, color: free ? '#8C81F7' : '#A6A1C6' })),
+                ...textSx(bodyStyle({ fontSize: 13, color: free ? kPalette.secondary : '#A6A1C6' })),
                 textDecoration: free ? 'none' : 'line-through',
               }}
             >

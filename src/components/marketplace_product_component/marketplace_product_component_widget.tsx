@@ -3,6 +3,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { MarketplaceProductComponentModel } from './marketplace_product_component_model';
 
@@ -32,7 +33,7 @@ export function MarketplaceProductComponentWidget(
       sx={{
         width: 150,
         borderRadius: '8px',
-        backgroundColor: props.isSelected ? '#8C81F7' : '#F6F6FF',
+        backgroundColor: props.isSelected ? kPalette.secondary : kPalette.lightFill,
         p: '12px',
         display: 'flex',
         flexDirection: 'column',
@@ -43,10 +44,11 @@ export function MarketplaceProductComponentWidget(
     >
       <Box sx={{ height: 69, display: 'flex', justifyContent: 'center' }}>
         {props.imageProduct !== '' && (
-          <img
+          <Box
+            component="img"
             src={props.imageProduct}
             alt=""
-            style={{ maxWidth: 135, maxHeight: 69, objectFit: 'contain', borderRadius: 8 }}
+            sx={{ maxWidth: 135, maxHeight: 69, objectFit: 'contain', borderRadius: '8px' }}
           />
         )}
       </Box>
@@ -57,7 +59,7 @@ export function MarketplaceProductComponentWidget(
           <TitleComponentWidget
             textComponent={props.titleProduct}
             sizeTextComponent={16}
-            textColor={props.isSelected ? '#FFFFFF' : '#14181B'}
+            textColor={props.isSelected ? kPalette.white : kPalette.primaryText}
           />
         ),
       })}

@@ -1,9 +1,10 @@
-import CheckIcon from '@mui/icons-material/Check';
 import { Box, ButtonBase } from '@mui/material';
+import { CheckBoxMark } from '@/components/membership/check_box_mark';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { MarketplaceSpecialtyItemComponentModel } from './marketplace_specialty_item_component_model';
 
@@ -37,30 +38,18 @@ export function MarketplaceSpecialtyItemComponentWidget(
           width: 75,
           height: 64,
           borderRadius: '8px',
-          backgroundColor: '#F6F6FF',
+          backgroundColor: kPalette.lightFill,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <img src={props.image} alt="" width={40} height={40} style={{ objectFit: 'contain' }} />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 4,
-            right: 4,
-            width: 14,
-            height: 14,
-            borderRadius: '3px',
-            backgroundColor: props.isSelected ? '#8C81F7' : 'transparent',
-            border: props.isSelected ? 'none' : '1px solid #D9D6FD',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {props.isSelected && <CheckIcon sx={{ color: '#FFFFFF', fontSize: 12 }} />}
-        </Box>
+        <Box component="img" src={props.image} alt="" width={40} height={40} sx={{ objectFit: 'contain' }} />
+        <CheckBoxMark
+          selected={props.isSelected}
+          look={{ size: 14, radius: 3, checkSize: 12 }}
+          sx={{ position: 'absolute', top: 4, right: 4 }}
+        />
       </Box>
       {wrapWithModel({
         model: model.textComponentModel,

@@ -5,7 +5,7 @@ import { pushFromMenu } from '@/components/component_navigation';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcRouter } from '@/quill_craft/nav/nav';
 import type { RouteName } from '@/quill_craft/nav/route_table';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { runChain } from '@/quill_craft/page_kit';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { MenuComponentModel } from './menu_component_model';

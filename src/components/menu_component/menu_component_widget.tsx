@@ -13,7 +13,8 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import VideoCallOutlined from '@mui/icons-material/VideoCallOutlined';
 import BrightnessLowOutlined from '@mui/icons-material/BrightnessLowOutlined';
-import { Box, CircularProgress, type SvgIconProps } from '@mui/material';
+import { Box, type SvgIconProps } from '@mui/material';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { keyframes } from '@mui/system';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { QcAppState, useQcAppState } from '@/app_state';
@@ -96,12 +97,13 @@ function Avatar({ url }: { readonly url: string }): React.JSX.Element {
       {failed ? (
         errorImagePlaceholder50()
       ) : (
-        <img
+        <Box
+          component="img"
           src={url}
           alt=""
           width={50}
           height={50}
-          style={{ objectFit: 'cover' }}
+          sx={{ objectFit: 'cover' }}
           onError={() => setFailedUrl(url)}
         />
       )}
@@ -294,7 +296,7 @@ export function MenuComponentWidget(): React.JSX.Element {
   const header =
     users === undefined ? (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={15} thickness={(4 * 44) / 15} sx={{ color: dsColors.primary }} />
+        <PageLoader thickness={(4 * 44) / 15} />
       </Box>
     ) : user ? (
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>

@@ -3,7 +3,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { runChain } from '@/quill_craft/page_kit';
 import { QcStringExt } from '@/quill_craft/qc_util';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { MessageHistoryComponentModel } from './message_history_component_model';
@@ -47,7 +47,7 @@ export function MessageHistoryComponentWidget(props: MessageHistoryComponentWidg
         borderRadius: '8px',
       }}
     >
-      <AppFontIcon family="MyComment" codePoint={0xe800} size={24} color="#57636C" />
+      <AppFontIcon family="MyComment" codePoint={0xe800} size={24} color={dsColors.secondaryText} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0, flex: 1 }}>
         <Box component="span" sx={textSx(bodyStyle({ fontSize: 13, color: dsColors.primary }))}>
           {props.date}

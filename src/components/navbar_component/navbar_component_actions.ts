@@ -3,7 +3,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { pushFromMenu } from '@/components/component_navigation';
 import { showNewDropDownVelmoraHomeSheet } from '@/buttom_sheets_components/new_drop_down_velmora_home/new_drop_down_velmora_home_widget';
 import type { QcRouter } from '@/quill_craft/nav/nav';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { runChain } from '@/quill_craft/page_kit';
 import { services } from '@/platform/services';
 
 /** The five entries of the bar, left to right. */

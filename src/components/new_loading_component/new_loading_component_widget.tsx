@@ -29,7 +29,7 @@ function loaderAnimations(): Map<string, AnimationInfo> {
         makeEffects: () => [
           {
             kind: 'shimmer',
-            color: '#FFFFFF',
+            color: dsColors.white,
             angle: 0.524,
             delay: 0,
             duration: 2000,

@@ -9,6 +9,7 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { launchURL } from '@/quill_craft/qc_util';
 import { reportViewError } from '@/quill_craft/qc_model';
 import { settings } from '@/settings';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 const kFixedNotice =
   'Diariamente, se liberan nuevas fechas y horarios, se ha notificado a tu(s) doctora(s) tu solicitud de nuevos ' +
@@ -31,7 +32,7 @@ export function NotAvailableDateComponentWidget(): React.JSX.Element {
       role="status"
       sx={{
         borderRadius: '12px',
-        backgroundColor: '#F6F6FF',
+        backgroundColor: kPalette.lightFill,
         p: '16px',
         display: 'flex',
         flexDirection: 'column',
@@ -55,7 +56,7 @@ export function NotAvailableDateComponentWidget(): React.JSX.Element {
           void openChat().catch((error: unknown) => reportViewError(error, 'Support link failed'))
         }
       >
-        <Box component="span" sx={textSx(bodyStyle({ fontWeight: 700, color: '#7165E5' }))}>
+        <Box component="span" sx={textSx(bodyStyle({ fontWeight: 700, color: kPalette.primary }))}>
           {l10n.getText('6adhf1ma')}
         </Box>
       </ButtonBase>

@@ -1,10 +1,10 @@
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { runChain } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { QuillcraftIconButton, qcIcon, type QcAction } from '@/quill_craft/qc_widgets';
 import { NotificationComponentModel } from './notification_component_model';
@@ -47,7 +47,14 @@ export function NotificationComponentWidget(props: NotificationComponentWidgetPr
         >
           <Box
             aria-hidden
-            sx={{ width: 6, height: 6, borderRadius: '50%', background: '#8C81F7', mt: '5px', flexShrink: 0 }}
+            sx={{
+              width: 6,
+              height: 6,
+              borderRadius: '50%',
+              background: dsColors.secondary,
+              mt: '5px',
+              flexShrink: 0,
+            }}
           />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
             <Box component="span" sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600, lineHeight: 1 }))}>
@@ -59,7 +66,7 @@ export function NotificationComponentWidget(props: NotificationComponentWidgetPr
           </Box>
         </Box>
         <QuillcraftIconButton
-          icon={qcIcon(MoreHoriz, { size: 24, color: '#14181B' })}
+          icon={qcIcon(MoreHoriz, { size: 24, color: dsColors.primaryText })}
           ariaLabel={l10n.getVariableText({ spanishText: 'Opciones', englishText: 'Options' })}
           buttonSize={40}
           borderRadius={20}

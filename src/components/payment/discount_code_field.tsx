@@ -5,6 +5,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import type { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** What the line under the code field says of the code: accepted or not. */
 export interface CodeVerdict {
@@ -23,7 +24,9 @@ export function codeVerdict(
 
 /** The verdict line most pages show: 12, semi-bold, red when refused, the primary colour when applied. */
 export function codeVerdictSx(invalid: boolean): Record<string, unknown> {
-  return textSx(bodyStyle({ fontSize: 12, fontWeight: 600, color: invalid ? '#EB5E6F' : '#7165E5' }));
+  return textSx(
+    bodyStyle({ fontSize: 12, fontWeight: 600, color: invalid ? kPalette.error : kPalette.primary }),
+  );
 }
 
 /** Props of `DiscountCodeField`. */

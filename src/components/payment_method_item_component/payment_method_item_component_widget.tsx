@@ -5,6 +5,7 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { CardCheckBox } from './card_check_box';
 import { PaymentMethodItemComponentModel } from './payment_method_item_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `PaymentMethodItemComponentWidget`. */
 export interface PaymentMethodItemComponentWidgetProps {
@@ -34,8 +35,8 @@ export function PaymentMethodItemComponentWidget(
         width: '100%',
         justifyContent: 'space-between',
         textAlign: 'start',
-        backgroundColor: '#F6F6FF',
-        border: '2px solid #F6F6FF',
+        backgroundColor: kPalette.lightFill,
+        border: `2px solid ${kPalette.lightFill}`,
         borderRadius: '8px',
         p: '12px',
       }}

@@ -1,4 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { kFade0, type Page, PageLoader, PageScaffold, runChain, useIsDesktop } from '@/quill_craft/page_kit';
 import type { Observable } from 'rxjs';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
@@ -9,12 +10,9 @@ import { BackButtonComponentWidget } from '@/design_system_components/back_butto
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
 import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** A plan page's model as the carousel needs it. */
 export interface PlanCarouselModel extends QuillcraftModel {
@@ -63,7 +61,7 @@ export function PlanCarouselPage(props: {
         updateCallback: refresh,
         child: (
           <BackButtonComponentWidget
-            color="#FFFFFF"
+            color={kPalette.white}
             action={() =>
               runChain(page, async (step) =>
                 step('backButtonComponent_navigate_back', () => page.nav.safePop()),
@@ -77,7 +75,7 @@ export function PlanCarouselPage(props: {
   return (
     <PageScaffold
       routeName={props.routeName}
-      backgroundColor="#181533"
+      backgroundColor={kPalette.secondaryBackground}
       maxWidth={800}
       appBar={appBar}
       desktopBar={<BarMenuDesktopWidget />}
@@ -86,7 +84,7 @@ export function PlanCarouselPage(props: {
       <Box
         component="h1"
         sx={{
-          ...textSx(bodyStyle({ fontSize: 18, fontWeight: 600, color: '#FFFFFF' })),
+          ...textSx(bodyStyle({ fontSize: 18, fontWeight: 600, color: kPalette.white })),
           textAlign: 'center',
           m: 0,
           mb: '20px',
@@ -97,7 +95,7 @@ export function PlanCarouselPage(props: {
       </Box>
       {!plans ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress size={15} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+          <PageLoader />
         </Box>
       ) : (
         <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: '20px', pb: '24px' }}>

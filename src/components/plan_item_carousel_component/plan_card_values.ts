@@ -2,6 +2,7 @@ import type { VelmMembershipRecord } from '@/backend/schema';
 import type { DetailsStruct } from '@/backend/schema/structs/details_struct';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';
 import { colorFromCssString } from '@/quill_craft/qc_util';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 type Language = 'es' | 'en';
 
@@ -49,7 +50,7 @@ export interface PlanCardValues {
 /** A plan card's values from its plan document. */
 export function planCardValues(plan: VelmMembershipRecord, language: Language): PlanCardValues {
   return {
-    colorPlan: colorFromCssString(plan.colorMembership, '#8C81F7'),
+    colorPlan: colorFromCssString(plan.colorMembership, kPalette.secondary),
     namePlan: plan.name,
     pricePlan: convertDoubleToInt(plan.price),
     detailsPlan: plan.details,

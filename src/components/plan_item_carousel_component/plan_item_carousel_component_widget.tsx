@@ -2,13 +2,13 @@ import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DetailsStruct } from '@/backend/schema/structs/details_struct';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { MainButton } from '@/components/membership/main_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { PlanItemCarouselComponentModel } from './plan_item_carousel_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `PlanItemCarouselComponentWidget`. */
 export interface PlanItemCarouselComponentWidgetProps {
@@ -31,10 +31,7 @@ export function PlanItemCarouselComponentWidget(
   const { model, refresh } = useComponentModel(PlanItemCarouselComponentModel);
   const l10n = useQcLocalizations();
   const label =
-    l10n.getVariableText({
-      spanishText: props.textButton ? props.textButton : 'Adquirir Plan',
-      englishText: 'Acquire plan',
-    }) || 'Adquirir plan';
+    l10n.text(props.textButton ? props.textButton : 'Adquirir Plan', 'Acquire plan') || 'Adquirir plan';
   const press = async (): Promise<void> => {
     logFirebaseEvent('PLAN_ITEM_CAROUSEL_COMPONENT_Container_2');
     logFirebaseEvent('buttonGlobalComponent_execute_callback');
@@ -50,7 +47,7 @@ export function PlanItemCarouselComponentWidget(
         flex: '0 0 auto',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#181533',
+        backgroundColor: kPalette.secondaryBackground,
         border: `3px solid ${props.colorPlan}`,
         borderRadius: '8px',
         overflow: 'hidden',
@@ -66,24 +63,27 @@ export function PlanItemCarouselComponentWidget(
           gap: '7px',
         }}
       >
-        <Box component="h2" sx={{ ...textSx(bodyStyle({ color: '#FFFFFF' })), m: 0, fontSize: 'inherit' }}>
+        <Box
+          component="h2"
+          sx={{ ...textSx(bodyStyle({ color: kPalette.white })), m: 0, fontSize: 'inherit' }}
+        >
           {props.namePlan}
         </Box>
         {props.isRecommended && (
           <Box
             sx={{
-              ...textSx(bodyStyle({ fontSize: 12, color: '#FFFFFF' })),
+              ...textSx(bodyStyle({ fontSize: 12, color: kPalette.white })),
               backgroundColor: '#8E621E',
               borderRadius: '8px',
               px: '6px',
             }}
           >
-            {l10n.getVariableText({ spanishText: '¡recomendado!', englishText: 'recomended!' })}
+            {l10n.text('¡recomendado!', 'recomended!')}
           </Box>
         )}
       </Box>
       <Box sx={{ mt: '38px', display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}>
-        <Box sx={textSx(bodyStyle({ fontSize: 24, fontWeight: 700, color: '#FFFFFF' }))}>
+        <Box sx={textSx(bodyStyle({ fontSize: 24, fontWeight: 700, color: kPalette.white }))}>
           {`$${props.pricePlan}*`}
         </Box>
         <Box sx={textSx(bodyStyle({ fontSize: 15.5, color: props.colorPlan }))}>/</Box>
@@ -107,19 +107,13 @@ export function PlanItemCarouselComponentWidget(
         {props.descriptionPlan}
       </Box>
       <Box sx={{ mt: 'auto', mx: '22px', mb: '23px' }}>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={label}
-              action={press}
-              disabled={false}
-              color={props.colorPlan}
-              disabledColor={props.colorPlan}
-            />
-          ),
-        })}
+        <MainButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={label}
+          color={props.colorPlan}
+          action={press}
+        />
       </Box>
     </Box>
   );

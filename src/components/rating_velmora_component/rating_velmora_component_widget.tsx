@@ -3,7 +3,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { noFeedback } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { runChain } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { RatingVelmoraComponentModel } from './rating_velmora_component_model';

@@ -2,10 +2,10 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import { runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { QcRouter } from '@/quill_craft/nav/nav';
 import { getJsonField } from '@/quill_craft/qc_json_path';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { RegisterYourProgressComponentModel } from './register_your_progress_component_model';
 
 /** What the register's chains see of it. */
@@ -52,7 +52,7 @@ export function finishRoutine(register: ProgressRegister): Promise<void> {
     }
     // A failed request has no success flag: it is a failure too, not a silent end.
     await step('Button_show_snack_bar', () =>
-      showErrorSnack('Ocurrio un error', 4000, { textColor: '#14181B' }),
+      showErrorSnack('Ocurrio un error', 4000, { textColor: kPalette.primaryText }),
     );
     register.refresh();
   });

@@ -2,8 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, type ChainPage } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
+import { runChain, type ChainPage, showErrorSnack } from '@/quill_craft/page_kit';
 import {
   kFirstReportMessage,
   type ReportConsultationComponentModel,

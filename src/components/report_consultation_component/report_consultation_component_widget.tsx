@@ -81,12 +81,13 @@ export function ReportConsultationComponentWidget(
           })}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', alignItems: 'stretch' }}>
-          <img
+          <Box
+            component="img"
             src={assetUrl('assets/images/image_160.png')}
             alt=""
             width={200}
             height={200}
-            style={{ alignSelf: 'center', objectFit: 'contain' }}
+            sx={{ alignSelf: 'center', objectFit: 'contain' }}
           />
           {wrapWithModel({
             model: model.buttonGlobalComponentModel,
@@ -96,7 +97,7 @@ export function ReportConsultationComponentWidget(
                 text="Reportar"
                 disabled={!enabled}
                 color={kPalette.primary}
-                disabledColor="#57636C"
+                disabledColor={kPalette.secondaryText}
                 action={() => report(sheet, props.consultationId)}
               />
             ),

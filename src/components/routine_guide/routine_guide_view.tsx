@@ -1,15 +1,16 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { ChallengePage, type ChallengePageOf } from '@/components/challenge/challenge_page';
 import { controlText } from '@/components/control_text';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import type { QcAction } from '@/quill_craft/qc_widgets';
 
-/** What one guide page shows: its header picture, its title, subtitle and link keys, and its six exercises. */
-export interface RoutineGuide {
+/**
+ * What one guide page shows (its header picture, its title, subtitle and link keys, and its six exercises) and
+ * the page's own chains for its back button and its link.
+ */
+export interface RoutineGuide<P extends ChallengePageOf> {
   readonly routeName: string;
   readonly headerImage: string;
   readonly titleKey: string;
@@ -17,19 +18,19 @@ export interface RoutineGuide {
   readonly linkKey: string;
   /** Caption key and picture of each exercise, in order. */
   readonly exercises: readonly (readonly [key: string, image: string])[];
+  readonly onBack: (page: P) => Promise<void>;
+  readonly onLink: (page: P) => Promise<void>;
 }
 
 /** A guide page of the challenge: the back button, the header picture, the title, the exercises and the link. */
-export function RoutineGuideView(props: {
-  guide: RoutineGuide;
-  backButton: ReactNode;
-  onLink: QcAction;
+export function RoutineGuideView<P extends ChallengePageOf>(props: {
+  guide: RoutineGuide<P>;
+  page: P;
 }): React.JSX.Element {
-  const { guide } = props;
+  const { guide, page } = props;
   const l10n = useQcLocalizations();
   return (
-    <PageScaffold routeName={guide.routeName}>
-      <Box sx={{ p: '8px' }}>{props.backButton}</Box>
+    <ChallengePage routeName={guide.routeName} page={page} onBack={() => guide.onBack(page)}>
       <Box
         sx={{
           display: 'flex',
@@ -73,9 +74,9 @@ export function RoutineGuideView(props: {
           textColor={kPalette.primary}
           fontSize={16}
           height={20}
-          action={props.onLink}
+          action={() => guide.onLink(page)}
         />
       </Box>
-    </PageScaffold>
+    </ChallengePage>
   );
 }

@@ -5,6 +5,7 @@ import { TextLinkComponentWidget } from '@/design_system_components/text_link_co
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { SeeMoreComponentModel } from './see_more_component_model';
 
 const kShownItems = 5;
@@ -17,18 +18,15 @@ export function SeeMoreComponentWidget(props: {
   const { model, refresh } = useComponentModel(SeeMoreComponentModel);
   const l10n = useQcLocalizations();
   const heading = props.isInscription
-    ? l10n.getVariableText({
-        spanishText: 'Tu inscripción incluye...',
-        englishText: 'Your inscription includes...',
-      })
-    : l10n.getVariableText({ spanishText: 'Tu plan incluye...', englishText: 'Your plan includes...' });
+    ? l10n.text('Tu inscripción incluye...', 'Your inscription includes...')
+    : l10n.text('Tu plan incluye...', 'Your plan includes...');
   const toggle = (show: boolean, event: string) => (): void => {
     logFirebaseEvent(event);
     logFirebaseEvent('textLinkComponent_update_component_state');
     refresh(() => (model.showMore = show));
   };
   return (
-    <Box sx={{ backgroundColor: '#FFFFFF' }}>
+    <Box sx={{ backgroundColor: kPalette.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>{heading}</Box>
         {model.showMore
@@ -37,7 +35,7 @@ export function SeeMoreComponentWidget(props: {
               updateCallback: refresh,
               child: (
                 <TextLinkComponentWidget
-                  text={l10n.getVariableText({ spanishText: 'ver menos', englishText: 'see less' })}
+                  text={l10n.text('ver menos', 'see less')}
                   textColor="#8C81F7"
                   fontSize={14}
                   height={14}
@@ -50,7 +48,7 @@ export function SeeMoreComponentWidget(props: {
               updateCallback: refresh,
               child: (
                 <TextLinkComponentWidget
-                  text={l10n.getVariableText({ spanishText: 'ver más', englishText: 'See more' })}
+                  text={l10n.text('ver más', 'See more')}
                   textColor="#8C81F7"
                   fontSize={14}
                   height={14}

@@ -1,4 +1,5 @@
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -31,7 +32,7 @@ export function UpdateSubscriptionComponentWidget(
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
-        background: '#F6F6FF',
+        background: kPalette.lightFill,
         border: `1px solid ${kPalette.secondary}`,
         borderRadius: '12px',
         p: '12px 14px',
@@ -52,11 +53,7 @@ export function UpdateSubscriptionComponentWidget(
           ...textSx(bodyStyle({ fontSize: 13, fontWeight: 600, color: kPalette.white })),
         }}
       >
-        {busy ? (
-          <CircularProgress size={16} sx={{ color: kPalette.white }} aria-label={props.buttonText} />
-        ) : (
-          props.buttonText
-        )}
+        {busy ? <PageLoader size={16} color={kPalette.white} label={props.buttonText} /> : props.buttonText}
       </ButtonBase>
     </Box>
   );

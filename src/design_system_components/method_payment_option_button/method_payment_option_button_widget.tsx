@@ -6,6 +6,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { MethodPaymentOptionButtonModel } from './method_payment_option_button_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `MethodPaymentOptionButtonWidget`. */
 export interface MethodPaymentOptionButtonWidgetProps {
@@ -49,13 +50,14 @@ export function MethodPaymentOptionButtonWidget(
         py: '10px',
       }}
     >
-      <Box sx={textSx(bodyStyle({ fontSize: 15, color: '#FFFFFF' }))}>{props.text}</Box>
-      <img
+      <Box sx={textSx(bodyStyle({ fontSize: 15, color: kPalette.white }))}>{props.text}</Box>
+      <Box
+        component="img"
         src={source}
         alt=""
         width={width}
         height={35}
-        style={{ objectFit: 'contain' }}
+        sx={{ objectFit: 'contain' }}
         onError={() => setFailed(props.imageUrl)}
       />
     </ButtonBase>

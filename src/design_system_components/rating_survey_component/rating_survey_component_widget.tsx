@@ -1,4 +1,4 @@
-import { Slider } from '@mui/material';
+import { Box, Slider } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { stateFiles, stateOptionIds, submitAnswer } from '@/components/survey_answer/survey_answer_protocol';
 import { SurveyNextButton } from '@/components/survey_answer/survey_next_button';
@@ -38,7 +38,7 @@ export function RatingSurveyComponentWidget(props: RatingSurveyComponentWidgetPr
     );
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, width: '100%', alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', width: '100%', alignItems: 'center' }}>
       <Slider
         value={model.sliderValue}
         min={0}
@@ -52,6 +52,6 @@ export function RatingSurveyComponentWidget(props: RatingSurveyComponentWidgetPr
         onChange={(_e, value) => refresh(() => (model.sliderValue = Math.round(value as number)))}
       />
       <SurveyNextButton text={texts.getText('f8bqxax7')} action={save} />
-    </div>
+    </Box>
   );
 }

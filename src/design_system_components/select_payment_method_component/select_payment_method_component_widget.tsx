@@ -7,6 +7,7 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { settings } from '@/settings';
 import { SelectPaymentMethodComponentModel } from './select_payment_method_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `SelectPaymentMethodComponentWidget`. */
 export interface SelectPaymentMethodComponentWidgetProps {
@@ -21,7 +22,7 @@ export function SelectPaymentMethodComponentWidget(
   props: SelectPaymentMethodComponentWidgetProps,
 ): React.JSX.Element {
   useComponentModel(SelectPaymentMethodComponentModel);
-  const color = props.isSelected ? '#7165E5' : '#817E9C';
+  const color = props.isSelected ? kPalette.primary : '#817E9C';
   const isCard = !props.isOxxo && !props.isPaypal;
   const label = props.isOxxo ? 'Oxxo' : props.isPaypal ? 'Paypal' : 'Tarjeta';
   const tap = async (): Promise<void> => {
@@ -35,9 +36,9 @@ export function SelectPaymentMethodComponentWidget(
       aria-pressed={props.isSelected}
       sx={{
         width: '100%',
-        backgroundColor: '#F6F6FF',
+        backgroundColor: kPalette.lightFill,
         borderRadius: '8px',
-        border: `1px solid ${props.isSelected ? '#7165E5' : 'transparent'}`,
+        border: `1px solid ${props.isSelected ? kPalette.primary : 'transparent'}`,
         display: 'flex',
         flexDirection: 'column',
         gap: '4px',
@@ -46,28 +47,31 @@ export function SelectPaymentMethodComponentWidget(
     >
       {isCard && <CreditCardRounded aria-hidden sx={{ fontSize: 24, color }} />}
       {props.isOxxo && (
-        <img
+        <Box
+          component="img"
           src={assetUrl(props.isSelected ? 'assets/images/oxxologo.png' : 'assets/images/Oxxo_Logo_2.png')}
           alt=""
           width={40}
-          style={{ objectFit: 'cover', borderRadius: 8 }}
+          sx={{ objectFit: 'cover', borderRadius: '8px' }}
         />
       )}
       <Box sx={textSx(bodyStyle({ fontSize: 16, color }))}>{label}</Box>
       {props.isPaypal &&
         (props.isSelected ? (
-          <img
+          <Box
+            component="img"
             src={settings().logos.paypal}
             alt=""
             width={60}
-            style={{ objectFit: 'contain', borderRadius: 8 }}
+            sx={{ objectFit: 'contain', borderRadius: '8px' }}
           />
         ) : (
-          <img
+          <Box
+            component="img"
             src={assetUrl('assets/images/paypal_logo_extra.png')}
             alt=""
             width={50}
-            style={{ objectFit: 'cover' }}
+            sx={{ objectFit: 'cover' }}
           />
         ))}
     </ButtonBase>

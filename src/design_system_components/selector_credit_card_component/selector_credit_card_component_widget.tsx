@@ -6,6 +6,7 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { SelectorCreditCardComponentModel } from './selector_credit_card_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `SelectorCreditCardComponentWidget`. */
 export interface SelectorCreditCardComponentWidgetProps {
@@ -43,11 +44,11 @@ export function SelectorCreditCardComponentWidget(
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={textSx(bodyStyle({ fontWeight: 600, color: props.textColor }))}>{props.title}</Box>
-        {props.isDefault && <CheckCircleRounded aria-hidden sx={{ fontSize: 24, color: '#7165E5' }} />}
+        {props.isDefault && <CheckCircleRounded aria-hidden sx={{ fontSize: 24, color: kPalette.primary }} />}
       </Box>
       <Box sx={textSx(bodyStyle({ color: props.textColor }))}>{props.subtitle ?? ''}</Box>
       {props.isDefault && (
-        <Box sx={textSx(bodyStyle({ fontSize: 11, fontWeight: 600, color: '#8C81F7' }))}>
+        <Box sx={textSx(bodyStyle({ fontSize: 11, fontWeight: 600, color: kPalette.secondary }))}>
           {l10n.getText('vrji41ui')}
         </Box>
       )}

@@ -1,9 +1,7 @@
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { openAccountType, openLogInFromAccountType } from './account_type_page_actions';
 import { kTileRows, kWideTiles, type AccountTypeTile } from './account_type_page_data';
 import { AccountTypePageModel } from './account_type_page_model';
@@ -20,16 +18,12 @@ export function AccountTypePageWidget(): React.JSX.Element {
     <PageScaffold routeName="AccountTypePage">
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '8px 16px 24px', flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: (
-              <BackButtonComponentWidget
-                color={kPalette.primaryText}
-                action={() => openLogInFromAccountType(page)}
-              />
-            ),
-          })}
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            color={kPalette.primaryText}
+            onBack={() => openLogInFromAccountType(page)}
+          />
         </div>
         <img src={assetUrl('assets/images/logoDesktop.png')} alt="velmora" width={150} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 15, overflowY: 'auto', flex: 1 }}>

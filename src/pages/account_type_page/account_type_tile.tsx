@@ -33,17 +33,22 @@ export function AccountTypeTileView({ tile, onTap }: AccountTypeTileViewProps): 
           overflow: 'hidden',
         }}
       >
-        <img
+        <Box
+          component="img"
           src={assetUrl(tile.picture)}
           alt=""
           width={200}
           height={200}
-          style={{ objectFit: 'contain', borderRadius: 8, maxWidth: '100%', height: '100%' }}
+          sx={{ objectFit: 'contain', borderRadius: '8px', maxWidth: '100%', height: '100%' }}
         />
       </Box>
       <Box component="span" sx={{ p: '8px 12px', fontFamily: 'ApercuPro, sans-serif', textAlign: 'start' }}>
-        <span style={{ color: kPalette.white, fontSize: 16, fontWeight: 500 }}>{caption}</span>
-        <span style={{ color: '#786ED9', fontSize: 10, fontWeight: 400 }}>{product}</span>
+        <Box component="span" sx={{ color: kPalette.white, fontSize: '16px', fontWeight: 500 }}>
+          {caption}
+        </Box>
+        <Box component="span" sx={{ color: '#786ED9', fontSize: '10px', fontWeight: 400 }}>
+          {product}
+        </Box>
       </Box>
     </>
   );

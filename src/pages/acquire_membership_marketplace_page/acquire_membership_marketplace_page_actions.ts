@@ -1,10 +1,9 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmMembershipRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { AcquireMembershipMarketplacePageModel } from './acquire_membership_marketplace_page_model';
 
 /** The membership offers page as its chains see it. */
@@ -12,11 +11,9 @@ export type AcquireMembershipMarketplacePage = Page<AcquireMembershipMarketplace
 
 /** The active plans, live while the page is shown. */
 export function plansStream(page: AcquireMembershipMarketplacePage): Observable<VelmMembershipRecord[]> {
-  return (page.model.plans$ ??= defer(() =>
-    page.model.plans.performRequest({
-      requestFn: () => queryVelmMembershipRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
-    }),
-  ));
+  return page.model.plans.live(() =>
+    queryVelmMembershipRecord({ queryBuilder: (q) => q.where('active', '==', true) }),
+  );
 }
 
 /** A tap on a plan. */

@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
@@ -14,7 +13,6 @@ export class AcquireMembershipMarketplacePageModel extends QuillcraftModel {
   barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The live list of active plans, ended with the page. */
   readonly plans = new StreamRequestManager<VelmMembershipRecord[]>();
-  plans$: Observable<VelmMembershipRecord[]> | null = null;
 
   override dispose(): void {
     this.plans.clear();

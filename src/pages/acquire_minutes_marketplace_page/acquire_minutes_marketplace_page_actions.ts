@@ -1,4 +1,4 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
@@ -8,12 +8,10 @@ import { queryVelmMinutesMarketplaceRecord, queryVelmUserRecordOnce } from '@/ba
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
-import { addressFor } from '@/quill_craft/server_address';
+import { addressFor, kPaymentLinkError } from '@/quill_craft/server_address';
 import type {
   AcquireMinutesMarketplacePageModel,
   MinutesPaymentMethod,
@@ -23,21 +21,17 @@ import type {
 export type AcquireMinutesMarketplacePage = Page<AcquireMinutesMarketplacePageModel>;
 
 export const kTransportError = 'Ha ocurrido un error. Inténtalo de nuevo';
-export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
 const kSnack = { backgroundColor: '#8C81F7', textColor: '#FFFFFF' } as const;
 
 /** The active minute packages, live while the page is shown. */
 export function packagesStream(
   page: AcquireMinutesMarketplacePage,
 ): Observable<VelmMinutesMarketplaceRecord[]> {
-  return (page.model.packages$ ??= defer(() =>
-    page.model.packages.performRequest({
-      requestFn: () =>
-        queryVelmMinutesMarketplaceRecord({
-          queryBuilder: (q) => q.where('active', '==', true).where('type', '==', 'minutes'),
-        }),
+  return page.model.packages.live(() =>
+    queryVelmMinutesMarketplaceRecord({
+      queryBuilder: (q) => q.where('active', '==', true).where('type', '==', 'minutes'),
     }),
-  ));
+  );
 }
 
 /** A tap on a package: it, its minutes and the price shown now. */

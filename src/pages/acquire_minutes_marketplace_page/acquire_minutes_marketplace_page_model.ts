@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmMinutesMarketplaceRecord, VelmUserRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
@@ -35,7 +34,6 @@ export class AcquireMinutesMarketplacePageModel extends QuillcraftModel {
   paypalPaymentResponse: ApiCallResponse | undefined = undefined;
   /** The live list of minute packages, ended with the page. */
   readonly packages = new StreamRequestManager<VelmMinutesMarketplaceRecord[]>();
-  packages$: Observable<VelmMinutesMarketplaceRecord[]> | null = null;
 
   override dispose(): void {
     this.packages.clear();

@@ -1,15 +1,14 @@
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { CentredLoader } from '@/components/membership/centred_loader';
+import { MainButton } from '@/components/membership/main_button';
+import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_page';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
-import { CloseRowWidget } from '@/components/close_row/close_row_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectPaymentMethodComponentWidget } from '@/design_system_components/select_payment_method_component/select_payment_method_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -48,7 +47,7 @@ function PackageTile(props: {
         p: '16px',
         borderRadius: '12px',
         backgroundColor: model.packageColors[position],
-        border: `2px solid ${selected ? '#7165E5' : 'transparent'}`,
+        border: `2px solid ${selected ? kPalette.primary : 'transparent'}`,
         textAlign: 'left',
       }}
     >
@@ -66,12 +65,13 @@ function PackageTile(props: {
         </Box>
       </Box>
       {image !== '' && (
-        <img
+        <Box
+          component="img"
           src={/^https?:/.test(image) ? image : assetUrl(image)}
           alt=""
           width={100}
           height={100}
-          style={{ objectFit: 'contain' }}
+          sx={{ objectFit: 'contain' }}
         />
       )}
     </ButtonBase>
@@ -103,57 +103,43 @@ export function AcquireMinutesMarketplacePageWidget(): React.JSX.Element {
       ),
     });
   return (
-    <PageFrame routeName="AcquireMinutesMarketplacePage" model={model} refresh={refresh} maxWidth={600}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
-        <CloseRowWidget action={() => closePage(page)} />
-        {wrapWithModel({
-          model: model.titleComponentModel1,
-          updateCallback: refresh,
-          child: <TitleComponentWidget textComponent={l10n.getText('5i12077t')} sizeTextComponent={18} />,
-        })}
-        {wrapWithModel({
-          model: model.textComponentModel,
-          updateCallback: refresh,
-          child: <TextComponentWidget textComponent={l10n.getText('0mdivexe')} sizeTextComponent={15} />,
-        })}
-        {wrapWithModel({
-          model: model.titleComponentModel2,
-          updateCallback: refresh,
-          child: <TitleComponentWidget textComponent={l10n.getText('k2w0bagx')} sizeTextComponent={15} />,
-        })}
-        {packages.data === undefined ? (
-          <CircularProgress
-            size={20}
-            sx={{ color: kPalette.primary, alignSelf: 'center' }}
-            aria-label="Cargando"
-          />
-        ) : (
-          packages.data.map((item, index) => (
-            <PackageTile key={item.id} page={page} item={item} index={index} member={member} />
-          ))
-        )}
-        <Box component="h2" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })) }}>
-          {l10n.getText('dduze67a') || 'Selecciona tu método de pago'}
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
-          {method(1, 'card')}
-          {method(2, 'oxxo')}
-        </Box>
-        {method(3, 'paypal')}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={l10n.getText('vpua3ank')}
-              disabled={model.selectedPackageId === null || !model.selectedPaymentMethod}
-              color={kPalette.primary}
-              disabledColor="#C9C4F5"
-              action={() => continuePurchase(page)}
-            />
-          ),
-        })}
-      </div>
-    </PageFrame>
+    <MarketplaceIntroPage
+      routeName="AcquireMinutesMarketplacePage"
+      model={model}
+      refresh={refresh}
+      onClose={() => closePage(page)}
+      title={{ model: model.titleComponentModel1, text: l10n.getText('5i12077t') }}
+      intro={{ model: model.textComponentModel, text: l10n.getText('0mdivexe') }}
+      gap={16}
+    >
+      {wrapWithModel({
+        model: model.titleComponentModel2,
+        updateCallback: refresh,
+        child: <TitleComponentWidget textComponent={l10n.getText('k2w0bagx')} sizeTextComponent={15} />,
+      })}
+      {packages.data === undefined ? (
+        <CentredLoader />
+      ) : (
+        packages.data.map((item, index) => (
+          <PackageTile key={item.id} page={page} item={item} index={index} member={member} />
+        ))
+      )}
+      <Box component="h2" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })) }}>
+        {l10n.getText('dduze67a') || 'Selecciona tu método de pago'}
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+        {method(1, 'card')}
+        {method(2, 'oxxo')}
+      </Box>
+      {method(3, 'paypal')}
+      <MainButton
+        model={model.buttonGlobalComponentModel}
+        refresh={refresh}
+        text={l10n.getText('vpua3ank')}
+        disabled={model.selectedPackageId === null || !model.selectedPaymentMethod}
+        disabledColor={kPalette.disabledAction}
+        action={() => continuePurchase(page)}
+      />
+    </MarketplaceIntroPage>
   );
 }

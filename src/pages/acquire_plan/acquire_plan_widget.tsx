@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
+import { MainButton } from '@/components/membership/main_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -50,19 +50,12 @@ export function AcquirePlanWidget(params: PageProps<'AcquirePlan'>): React.JSX.E
         <Box sx={line(16)}>{l10n.getText('h9y76bco')}</Box>
         <Box sx={line(16)}>{l10n.getText('uj4krtho')}</Box>
         <Box sx={line(16)}>{l10n.getText('2j71p1qs')}</Box>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={l10n.text('¡Muéstrame los planes!', 'Show me the plans!')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => showPlans(page)}
-            />
-          ),
-        })}
+        <MainButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={l10n.text('¡Muéstrame los planes!', 'Show me the plans!')}
+          action={() => showPlans(page)}
+        />
         {wrapWithModel({
           model: model.textLinkComponentModel,
           updateCallback: refresh,

@@ -1,9 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import type { AddNewCreditCardPageModel } from './add_new_credit_card_page_model';
 
 /** The add-card page as its chains see it. */

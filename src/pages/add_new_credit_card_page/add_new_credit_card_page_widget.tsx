@@ -1,12 +1,9 @@
 import { Switch } from '@mui/material';
 import { CardEntry } from '@/components/payment/card_entry';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { confirmCard, setDefault } from './add_new_credit_card_page_actions';
 import { AddNewCreditCardPageModel } from './add_new_credit_card_page_model';
 
@@ -47,19 +44,12 @@ export function AddNewCreditCardPageWidget(): React.JSX.Element {
             slotProps={{ input: { 'aria-labelledby': 'default-card-label' } }}
           />
         </div>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text="Confirmar"
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => confirmCard(page)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text="Confirmar"
+          action={() => confirmCard(page)}
+        />
       </div>
     </PageFrame>
   );

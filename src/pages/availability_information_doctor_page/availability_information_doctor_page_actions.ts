@@ -1,3 +1,4 @@
+import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -9,9 +10,15 @@ import { showPurchaseDialog } from '@/components/doctor_schedule/purchase_dialog
 import { firstVelmUserRecordOrNull, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { sumTimeMeet } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { required, runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import {
+  required,
+  runChain,
+  type ChainStep,
+  showErrorSnack,
+  showInfoSnack,
+  kFade0,
+  type Page,
+} from '@/quill_craft/page_kit';
 import type {
   AvailabilityInformationDoctorPageModel,
   ScheduleDay,
@@ -330,13 +337,7 @@ export function slotAction(page: AvailabilityPage, tab: Tab, day: ScheduleDay): 
         void page.nav.push(
           'ScheduleAppointmentDoctorPage',
           {
-            idDoctor: props.idDoctor,
-            nameDoctor: props.nameDoctor,
-            lastNameDoctor: props.lastNameDoctor,
-            ratingDoctor: props.ratingDoctor,
-            photoDoctor: props.imgDoctor,
-            dateMeet: typeof day.date === 'string' ? day.date : null,
-            specialtyDoctor: props.specialtyDoctor,
+            ...bookedDoctor(props, typeof day.date === 'string' ? day.date : null),
             timeStart: app.selectedHour,
             timeEnd: minutes === null ? null : sumTimeMeet(app.selectedHour, String(minutes)),
             descriptionDoctor: props.descriptionDoctor,

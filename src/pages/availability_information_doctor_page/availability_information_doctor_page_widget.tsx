@@ -1,22 +1,17 @@
-import { Box, Divider, Tab, Tabs } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import {
-  markReview,
-  startReviewsRequest,
-} from '@/components/doctor_reviews_component/doctor_reviews_actions';
-import { DoctorReviewsComponentWidget } from '@/components/doctor_reviews_component/doctor_reviews_component_widget';
-import { SectionPill, WindowArrows } from '@/components/doctor_schedule/schedule_controls';
+import { AvailabilityLoading, DoctorAvailabilityView } from '@/components/booking/doctor_availability_view';
+import { startReviewsRequest } from '@/components/doctor_reviews_component/doctor_reviews_actions';
+import { WindowArrows } from '@/components/doctor_schedule/schedule_controls';
 import { ScheduleDaysView } from '@/components/doctor_schedule/schedule_days_view';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
-import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
+import { isolated } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { useStartAbsentRequests } from '@/quill_craft/pending_reply';
@@ -34,7 +29,6 @@ import {
 import { AvailabilityInformationDoctorPageModel } from './availability_information_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** One doctor for an included consultation: her card, her free hours for two durations, and her reviews. */
 export function AvailabilityInformationDoctorPageWidget(
@@ -65,9 +59,7 @@ export function AvailabilityInformationDoctorPageWidget(
   if (!doctors) {
     return (
       <PageScaffold routeName="AvailabilityInformationDoctorPage">
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <PageLoader thickness={4} />
-        </Box>
+        <AvailabilityLoading />
       </PageScaffold>
     );
   }
@@ -96,46 +88,26 @@ export function AvailabilityInformationDoctorPageWidget(
       onBack={() => page.nav.safePop()}
       barSx={{ px: '8px', gap: '8px' }}
     >
-      <Box sx={{ px: '21px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
-          {l10n.getText('0btxbum9')}
-        </Box>
-        {wrapWithModel({
-          model: model.infoDoctorCardComponentModel,
-          updateCallback: refresh,
-          child: (
-            <InfoDoctorCardComponentWidget
-              nameDoctor={fullName}
-              specialtyDoctor={props.specialtyDoctor ?? ''}
-              ratingDoctor={props.ratingDoctor}
-              priceText=""
-              photoDoctor={props.imgDoctor}
-              descriptionDoctor={props.descriptionDoctor}
-              descriptionDoctorEn={props.descriptionDoctorEn}
-              showDescription
-              showRating
-              onTap={() => {}}
-            />
-          ),
-        })}
-        <Box sx={{ display: 'flex', gap: '12px' }}>
-          <SectionPill
-            label={l10n.getText('flud9d1c')}
-            selected={model.showSchedulesSection}
-            onTap={() => refresh(() => (model.showSchedulesSection = true))}
-          />
-          <SectionPill
-            label={l10n.getText('y3zq3imx')}
-            selected={!model.showSchedulesSection}
-            onTap={() => refresh(() => (model.showSchedulesSection = false))}
-          />
-        </Box>
-        <Divider />
-        {model.showSchedulesSection ? (
+      <DoctorAvailabilityView
+        page={page}
+        title={l10n.getText('0btxbum9')}
+        doctorName={fullName}
+        doctor={props}
+        rating={doctor.ratingProfessional}
+        priceText=""
+        sections={{
+          schedulesLabel: l10n.getText('flud9d1c'),
+          reviewsLabel: l10n.getText('y3zq3imx'),
+          schedulesSelected: model.showSchedulesSection,
+          reviewsSelected: !model.showSchedulesSection,
+          onSchedules: () => refresh(() => (model.showSchedulesSection = true)),
+          onReviews: () => refresh(() => (model.showSchedulesSection = false)),
+        }}
+        divider
+        showSchedules={model.showSchedulesSection}
+        scheduleTitle={l10n.getText('awk3efcn')}
+        schedule={
           <>
-            <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
-              {l10n.getText('awk3efcn')}
-            </Box>
             <Tabs
               value={tab}
               onChange={() => {}}
@@ -186,17 +158,8 @@ export function AvailabilityInformationDoctorPageWidget(
               )}
             </Box>
           </>
-        ) : (
-          <DoctorReviewsComponentWidget
-            doctorName={fullName}
-            ratingValue={(model.ratingValue ??= doctor.ratingProfessional)}
-            onRatingChanged={(value) => refresh(() => (model.ratingValue = value))}
-            reviewsRequest={model.reviewsRequest}
-            scrollController={model.reviewsScrollController}
-            onMark={(review, useful) => markReview(page, review, useful)}
-          />
-        )}
-      </Box>
+        }
+      />
     </PageFrame>
   );
 }

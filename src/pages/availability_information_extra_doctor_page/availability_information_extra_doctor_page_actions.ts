@@ -1,3 +1,4 @@
+import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
@@ -7,9 +8,7 @@ import { showPayExtraConsultation } from '@/components/pay_extra_consultation/pa
 import { windowEndingAt } from '@/components/doctor_schedule/schedule_window';
 import { firstVelmUserRecordOrNull, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { convertStringToDate, getDifferenceDaysByDate, sumTimeMeet } from '@/quill_craft/custom_functions';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -113,13 +112,7 @@ export function hourAction(page: ExtraAvailabilityPage, day: Item): Promise<void
         void page.nav.push(
           'ScheduleAppointmentDoctorPage',
           {
-            idDoctor: props.idDoctor,
-            nameDoctor: props.nameDoctor,
-            lastNameDoctor: props.lastNameDoctor,
-            ratingDoctor: props.ratingDoctor,
-            photoDoctor: props.imgDoctor,
-            dateMeet: date,
-            specialtyDoctor: props.specialtyDoctor,
+            ...bookedDoctor(props, date),
             timeStart: app.selectedHour,
             timeEnd,
             descriptionDoctor: props.descriptionDoctor,
@@ -149,13 +142,7 @@ export function hourAction(page: ExtraAvailabilityPage, day: Item): Promise<void
       await step('Container_alert_dialog', () =>
         showAcquirePlanExtraConsultation({
           plan: model.slotMembershipRecord ?? null,
-          idDoctor: props.idDoctor,
-          nameDoctor: props.nameDoctor,
-          lastNameDoctor: props.lastNameDoctor,
-          ratingDoctor: props.ratingDoctor,
-          photoDoctor: props.imgDoctor,
-          dateMeet: date,
-          specialtyDoctor: props.specialtyDoctor,
+          ...bookedDoctor(props, date),
           descriptionDoctor: props.descriptionDoctor,
           idDuration: length.id,
           timeDuration: length.minutes,
@@ -187,13 +174,7 @@ export function dayAction(page: ExtraAvailabilityPage, day: Item): Promise<void>
     if (dayDate.getTime() > end.getTime()) {
       const length = extraLength(props);
       app.availabilityExtraPageInfo = new AvailabilityExtraPageInfoStruct({
-        idDoctor: props.idDoctor,
-        nameDoctor: props.nameDoctor,
-        lastNameDoctor: props.lastNameDoctor,
-        ratingDoctor: props.ratingDoctor,
-        photoDoctor: props.imgDoctor,
-        dateMeet: typeof day.date === 'string' ? day.date : null,
-        specialtyDoctor: props.specialtyDoctor,
+        ...bookedDoctor(props, typeof day.date === 'string' ? day.date : null),
         timeStart: app.selectedHour,
         timeEnd: length.minutes === null ? null : sumTimeMeet(app.selectedHour, String(length.minutes)),
         descriptionDoctor: props.descriptionDoctor,

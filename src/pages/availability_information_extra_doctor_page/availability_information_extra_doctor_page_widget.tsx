@@ -1,22 +1,17 @@
 import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
-import {
-  markReview,
-  startReviewsRequest,
-} from '@/components/doctor_reviews_component/doctor_reviews_actions';
-import { DoctorReviewsComponentWidget } from '@/components/doctor_reviews_component/doctor_reviews_component_widget';
-import { SectionPill, WindowArrows } from '@/components/doctor_schedule/schedule_controls';
+import { AvailabilityLoading, DoctorAvailabilityView } from '@/components/booking/doctor_availability_view';
+import { startReviewsRequest } from '@/components/doctor_reviews_component/doctor_reviews_actions';
+import { WindowArrows } from '@/components/doctor_schedule/schedule_controls';
 import { ScheduleDaysView } from '@/components/doctor_schedule/schedule_days_view';
-import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   dayAction,
@@ -28,7 +23,6 @@ import {
 } from './availability_information_extra_doctor_page_actions';
 import { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** One doctor for an extra, paid consultation: her card with the price, her free hours and her reviews. */
 export function AvailabilityInformationExtraDoctorPageWidget(
@@ -69,12 +63,7 @@ export function AvailabilityInformationExtraDoctorPageWidget(
       {content}
     </PageFrame>
   );
-  if (!doctors)
-    return frame(
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-        <PageLoader thickness={4} />
-      </Box>,
-    );
+  if (!doctors) return frame(<AvailabilityLoading />);
   if (!doctor) return frame();
 
   const fullName = `${props.nameDoctor ?? ''} ${props.lastNameDoctor ?? ''}`;
@@ -94,71 +83,39 @@ export function AvailabilityInformationExtraDoctorPageWidget(
   );
 
   return frame(
-    <Box sx={{ px: '21px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-      <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
-        {l10n.getText('6ju2uf7n')}
-      </Box>
-      {wrapWithModel({
-        model: model.infoDoctorCardComponentModel,
-        updateCallback: refresh,
-        child: (
-          <InfoDoctorCardComponentWidget
-            nameDoctor={fullName}
-            specialtyDoctor={props.specialtyDoctor ?? ''}
-            ratingDoctor={props.ratingDoctor}
-            priceText={props.priceExtra ? `$${props.priceExtra}MXN` : ''}
-            durationText={props.time !== null && props.time !== undefined ? `${props.time} min.` : ''}
-            photoDoctor={props.imgDoctor}
-            descriptionDoctor={props.descriptionDoctor}
-            descriptionDoctorEn={props.descriptionDoctorEn}
-            showDescription
-            showRating
-            onTap={() => {}}
-          />
-        ),
-      })}
-      <Box sx={{ display: 'flex', gap: '12px' }}>
-        <SectionPill
-          label={l10n.getText('j74x3bva')}
-          selected={model.showSchedulesSection}
-          onTap={() =>
-            refresh(() => {
-              model.showSchedulesSection = true;
-              model.showReviewsSection = false;
-            })
-          }
-        />
-        <SectionPill
-          label={l10n.getText('nazmr80r')}
-          selected={model.showReviewsSection}
-          onTap={() =>
-            refresh(() => {
-              model.showSchedulesSection = false;
-              model.showReviewsSection = true;
-            })
-          }
-        />
-      </Box>
-      {model.showSchedulesSection ? (
-        <>
-          <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
-            {l10n.getText('ptbn5zcs')}
-          </Box>
-          <Box sx={{ position: 'relative', minHeight: 280 }}>
-            <WindowArrows onPrevious={() => moveWindow(page, -1)} onNext={() => moveWindow(page, 1)} />
-            <Box sx={{ mt: '16px' }}>{schedule}</Box>
-          </Box>
-        </>
-      ) : (
-        <DoctorReviewsComponentWidget
-          doctorName={fullName}
-          ratingValue={(model.ratingValue ??= doctor.ratingProfessional)}
-          onRatingChanged={(value) => refresh(() => (model.ratingValue = value))}
-          reviewsRequest={model.reviewsRequest}
-          scrollController={model.reviewsScrollController}
-          onMark={(review, useful) => markReview(page, review, useful)}
-        />
-      )}
-    </Box>,
+    <DoctorAvailabilityView
+      page={page}
+      title={l10n.getText('6ju2uf7n')}
+      doctorName={fullName}
+      doctor={props}
+      rating={doctor.ratingProfessional}
+      priceText={props.priceExtra ? `$${props.priceExtra}MXN` : ''}
+      durationText={props.time !== null && props.time !== undefined ? `${props.time} min.` : ''}
+      sections={{
+        schedulesLabel: l10n.getText('j74x3bva'),
+        reviewsLabel: l10n.getText('nazmr80r'),
+        schedulesSelected: model.showSchedulesSection,
+        reviewsSelected: model.showReviewsSection,
+        onSchedules: () =>
+          refresh(() => {
+            model.showSchedulesSection = true;
+            model.showReviewsSection = false;
+          }),
+        onReviews: () =>
+          refresh(() => {
+            model.showSchedulesSection = false;
+            model.showReviewsSection = true;
+          }),
+      }}
+      divider={false}
+      showSchedules={model.showSchedulesSection}
+      scheduleTitle={l10n.getText('ptbn5zcs')}
+      schedule={
+        <Box sx={{ position: 'relative', minHeight: 280 }}>
+          <WindowArrows onPrevious={() => moveWindow(page, -1)} onNext={() => moveWindow(page, 1)} />
+          <Box sx={{ mt: '16px' }}>{schedule}</Box>
+        </Box>
+      }
+    />,
   );
 }

@@ -1,7 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { BusinessAuthenticationModel } from './business_authentication_model';
 
 /** The organisations' sign-in page as its chains see it. */

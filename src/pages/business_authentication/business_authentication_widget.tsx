@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { NoticeLink } from '@/components/account/account_notice';
+import { ModelButton, ModelTitle } from '@/components/account/model_widgets';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
 import { InputPassComponentWidget } from '@/design_system_components/input_pass_component/input_pass_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
@@ -32,10 +30,12 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
   return (
     <PageScaffold routeName="BusinessAuthentication" backgroundColor={kPalette.primary} maxWidth={null}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 8px' }}>
-        {wrap(
-          <BackButtonComponentWidget color={kPalette.white} action={() => leaveOrganisationPage(page)} />,
-          model.backButtonComponentModel,
-        )}
+        <PageBackButton
+          model={model.backButtonComponentModel}
+          refresh={refresh}
+          color={kPalette.white}
+          onBack={() => leaveOrganisationPage(page)}
+        />
       </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
         <div
@@ -58,19 +58,21 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
             style={{ objectFit: 'contain', borderRadius: 8 }}
           />
           <div>
-            {wrap(
-              <TitleComponentWidget textComponent={l10n.getText('gsrxdrss')} sizeTextComponent={18} />,
-              model.titleComponentModel1,
-            )}
-            {wrap(
-              <TitleComponentWidget textComponent={l10n.getText('qyyh5o3t')} sizeTextComponent={16} />,
-              model.titleComponentModel2,
-            )}
+            <ModelTitle
+              model={model.titleComponentModel1}
+              refresh={refresh}
+              text={l10n.getText('gsrxdrss')}
+              size={18}
+            />
+            <ModelTitle
+              model={model.titleComponentModel2}
+              refresh={refresh}
+              text={l10n.getText('qyyh5o3t')}
+              size={16}
+            />
           </div>
           {wrap(
-            <InputEmailComponentWidget
-              labelText={l10n.getVariableText({ spanishText: es, englishText: en })}
-            />,
+            <InputEmailComponentWidget labelText={l10n.text(es, en)} />,
             model.confirmEmailComponentModel,
           )}
           {wrap(
@@ -94,28 +96,21 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
               {l10n.getText('8l0az3pa')}
             </span>
           </div>
-          {wrap(
-            <ButtonGlobalComponentWidget
-              text={l10n.getText('p7xxl64t')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => logInOrganisation(page, accountType)}
-            />,
-            model.buttonGlobalComponentModel,
-          )}
-          <div style={{ alignSelf: 'center' }}>
-            {wrap(
-              <TextLinkComponentWidget
-                text={l10n.getText('letoldiw')}
-                textColor={kPalette.primary}
-                fontSize={14}
-                height={20}
-                action={emptyAsyncAction}
-              />,
-              model.textLinkComponentModel,
-            )}
-          </div>
+          <ModelButton
+            model={model.buttonGlobalComponentModel}
+            refresh={refresh}
+            text={l10n.getText('p7xxl64t')}
+            action={() => logInOrganisation(page, accountType)}
+          />
+          <NoticeLink
+            model={model.textLinkComponentModel}
+            refresh={refresh}
+            text={l10n.getText('letoldiw')}
+            color={kPalette.primary}
+            fontSize={14}
+            height={20}
+            action={emptyAsyncAction}
+          />
         </div>
       </div>
     </PageScaffold>

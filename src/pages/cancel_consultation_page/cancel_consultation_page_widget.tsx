@@ -1,13 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { ChoiceList } from '@/components/booking/choice_list';
+import { ModelButton } from '@/components/booking/model_fields';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { usePage } from '@/quill_craft/page_kit';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelConsultation, continueToConfirm, toggleReason } from './cancel_consultation_page_actions';
@@ -34,50 +32,26 @@ export function CancelConsultationPageWidget(props: PageProps<'CancelConsultatio
         <Box sx={column}>
           <TitleComponentWidget textComponent={l10n.getText('kgrqqjta')} />
           <TextComponentWidget textComponent={l10n.getText('utea7959')} />
-          {reasons.hasData ? (
-            <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-              {(reasons.data ?? []).map((reason) => (
-                <Box role="listitem" key={reason.reference.path}>
-                  <OptionListCheckboxComponentWidget
-                    label={reason.name}
-                    isSelected={reason.id === model.selectedReasonId}
-                    onTap={() => toggleReason(page, reason.id)}
-                  />
-                </Box>
-              ))}
-            </Box>
-          ) : (
-            <CircularProgress size={24} sx={{ color: kPalette.primary, alignSelf: 'center' }} />
-          )}
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel1,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text="Continuar con la cancelación"
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => continueToConfirm(page)}
-              />
-            ),
-          })}
+          <ChoiceList
+            choices={reasons}
+            selectedId={model.selectedReasonId}
+            onTap={(reason) => toggleReason(page, reason.id)}
+          />
+          <ModelButton
+            model={model.buttonGlobalComponentModel1}
+            refresh={refresh}
+            text="Continuar con la cancelación"
+            action={() => continueToConfirm(page)}
+          />
         </Box>
         <Box sx={column}>
           <TitleComponentWidget textComponent={l10n.getText('42o7y9gh')} />
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel2,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text="Cancelar consulta"
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => cancelConsultation(page, props.idConsultation)}
-              />
-            ),
-          })}
+          <ModelButton
+            model={model.buttonGlobalComponentModel2}
+            refresh={refresh}
+            text="Cancelar consulta"
+            action={() => cancelConsultation(page, props.idConsultation)}
+          />
         </Box>
       </QcStepView>
     </PageFrame>

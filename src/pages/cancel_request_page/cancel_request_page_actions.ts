@@ -6,9 +6,7 @@ import { cancellationCheck, suggestionAnswerCheck } from '@/backend/api_requests
 import { queryVelmSpecialtyRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
-import { required, runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { required, runChain, showErrorSnack, showInfoSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { kRequestFailed } from '@/components/failure_message/failure_message';

@@ -1,13 +1,10 @@
 import { Box } from '@mui/material';
+import { ModelButton, ModelText, ModelTitle } from '@/components/booking/model_fields';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -15,7 +12,6 @@ import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page
 import { ownConsultation } from '@/components/booking_functions/own_consultation';
 import { CancelRequestPageModel } from './cancel_request_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** Asks what she wants to do with a consultation: reschedule or cancel it, or reject a suggestion. */
 export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): React.JSX.Element {
@@ -44,65 +40,45 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
       barBackground="transparent"
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '24px 20px' }}>
-        {wrapWithModel({
-          model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent={
-                suggested
-                  ? l10n.text(
-                      '¿Deseas rechazar tu consulta sugerida?',
-                      'Do you want to reject your suggested appointment?',
-                    )
-                  : l10n.text('¿Deseas reagendar tu consulta?', 'Do you want to reschedule your appointment?')
-              }
-            />
-          ),
-        })}
-        {wrapWithModel({
-          model: model.textComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TextComponentWidget
-              textComponent={
-                suggested
-                  ? l10n.text(
-                      'Puedes agendartu consulta en algún otro momento',
-                      'You can schedule your appointment at any other time',
-                    )
-                  : 'Puedes elegir reagendar ahora o en algún otro momento'
-              }
-            />
-          ),
-        })}
-        {suggested
-          ? wrapWithModel({
-              model: model.buttonGlobalComponentModel1,
-              updateCallback: refresh,
-              child: (
-                <ButtonGlobalComponentWidget
-                  text={l10n.getText('sgxj4396')}
-                  disabled={false}
-                  color={kPalette.primary}
-                  disabledColor={kPalette.primary}
-                  action={() => rejectSuggested(page, props.idConsultation)}
-                />
-              ),
-            })
-          : wrapWithModel({
-              model: model.buttonGlobalComponentModel2,
-              updateCallback: refresh,
-              child: (
-                <ButtonGlobalComponentWidget
-                  text={l10n.getText('vl0mgvdo')}
-                  disabled={false}
-                  color={kPalette.primary}
-                  disabledColor={kPalette.primary}
-                  action={() => rescheduleNow(page, consultation)}
-                />
-              ),
-            })}
+        <ModelTitle
+          model={model.titleComponentModel}
+          refresh={refresh}
+          text={
+            suggested
+              ? l10n.text(
+                  '¿Deseas rechazar tu consulta sugerida?',
+                  'Do you want to reject your suggested appointment?',
+                )
+              : l10n.text('¿Deseas reagendar tu consulta?', 'Do you want to reschedule your appointment?')
+          }
+        />
+        <ModelText
+          model={model.textComponentModel}
+          refresh={refresh}
+          text={
+            suggested
+              ? l10n.text(
+                  'Puedes agendartu consulta en algún otro momento',
+                  'You can schedule your appointment at any other time',
+                )
+              : 'Puedes elegir reagendar ahora o en algún otro momento'
+          }
+        />
+        {suggested ? (
+          <ModelButton
+            model={model.buttonGlobalComponentModel1}
+            refresh={refresh}
+            text={l10n.getText('sgxj4396')}
+            action={() => rejectSuggested(page, props.idConsultation)}
+          />
+        ) : (
+          <ModelButton
+            model={model.buttonGlobalComponentModel2}
+            refresh={refresh}
+            text={l10n.getText('vl0mgvdo')}
+            action={() => rescheduleNow(page, consultation)}
+          />
+        )}
         {!suggested && (
           <Box sx={{ alignSelf: 'center' }}>
             {wrapWithModel({

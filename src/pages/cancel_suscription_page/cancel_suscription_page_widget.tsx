@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { MainButton } from '@/components/membership/main_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage, PageLoader } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
 import { settings } from '@/settings';
 import { cancelMembership, checkSurvey, goBack, loadSurvey } from './cancel_suscription_page_actions';
@@ -30,24 +29,6 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
       {text}
     </Box>
   );
-  const button = (
-    text: string,
-    childModel: typeof model.buttonGlobalComponentModel1,
-    action: () => Promise<void>,
-  ): React.ReactNode =>
-    wrapWithModel({
-      model: childModel,
-      updateCallback: refresh,
-      child: (
-        <ButtonGlobalComponentWidget
-          text={text}
-          disabled={false}
-          color={kPalette.primary}
-          disabledColor={kPalette.primary}
-          action={action}
-        />
-      ),
-    });
   const body = (text: string): React.ReactNode => (
     <Box sx={{ ...textSx(bodyStyle({ fontSize: 15 })), whiteSpace: 'pre-line' }}>{text}</Box>
   );
@@ -66,13 +47,23 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
               <QuillcraftWebView content={model.surveyUrl} height={null} title="Encuesta de satisfacción" />
             </Box>
           )}
-          {button('Continuar con la cancelación', model.buttonGlobalComponentModel1, () => checkSurvey(page))}
+          <MainButton
+            model={model.buttonGlobalComponentModel1}
+            refresh={refresh}
+            text="Continuar con la cancelación"
+            action={() => checkSurvey(page)}
+          />
         </Box>
       ) : (
         <Box data-testid="cancel-step-2" sx={{ display: 'grid', gap: '20px', p: '20px' }}>
           {title(l10n.getText('yg61hv10'), 600)}
           {body(supportText(l10n.getText('uho5t9si')))}
-          {button('Cancelar membresía', model.buttonGlobalComponentModel2, () => cancelMembership(page))}
+          <MainButton
+            model={model.buttonGlobalComponentModel2}
+            refresh={refresh}
+            text="Cancelar membresía"
+            action={() => cancelMembership(page)}
+          />
         </Box>
       )}
     </PageFrame>

@@ -1,9 +1,7 @@
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { ModelButton, ModelText, ModelTitle } from '@/components/account/model_widgets';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -22,29 +20,27 @@ export function ChangePhoneNumberPageWidget(): React.JSX.Element {
     <PageScaffold routeName="ChangePhoneNumberPage">
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <div style={{ padding: '8px 12px 0' }}>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: <BackButtonComponentWidget color={kPalette.primaryText} action={emptyAsyncAction} />,
-          })}
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            color={kPalette.primaryText}
+            onBack={emptyAsyncAction}
+          />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 20 }}>
-          {wrapWithModel({
-            model: model.titleComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TitleComponentWidget
-                textComponent={l10n.getText('547ok33c')}
-                sizeTextComponent={16}
-                textColor={kPalette.primaryText}
-              />
-            ),
-          })}
-          {wrapWithModel({
-            model: model.textComponentModel,
-            updateCallback: refresh,
-            child: <TextComponentWidget textComponent={l10n.getText('wswvr07w')} sizeTextComponent={14} />,
-          })}
+          <ModelTitle
+            model={model.titleComponentModel}
+            refresh={refresh}
+            text={l10n.getText('547ok33c')}
+            size={16}
+            color={kPalette.primaryText}
+          />
+          <ModelText
+            model={model.textComponentModel}
+            refresh={refresh}
+            text={l10n.getText('wswvr07w')}
+            size={14}
+          />
           <form onSubmit={(event) => event.preventDefault()} noValidate>
             {model.userDocumentRead ? (
               wrapWithModel({
@@ -63,19 +59,12 @@ export function ChangePhoneNumberPageWidget(): React.JSX.Element {
           </form>
         </div>
         <div style={{ marginTop: 'auto', padding: '20px 20px 40px' }}>
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={l10n.getText('x27r09cu')}
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => changePhone(page)}
-              />
-            ),
-          })}
+          <ModelButton
+            model={model.buttonGlobalComponentModel}
+            refresh={refresh}
+            text={l10n.getText('x27r09cu')}
+            action={() => changePhone(page)}
+          />
         </div>
       </div>
     </PageScaffold>

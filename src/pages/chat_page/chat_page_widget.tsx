@@ -1,15 +1,13 @@
-import { Box, ButtonBase } from '@mui/material';
-import { useState } from 'react';
+import { Box } from '@mui/material';
+import { ExpandablePicture } from '@/components/chat/expandable_picture';
+import { FallbackPhoto } from '@/components/fallback_photo/fallback_photo';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date_texts';
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
 import { ChatPageModel } from './chat_page_model';
 
 type Message = Readonly<Record<string, unknown>>;
@@ -32,40 +30,6 @@ function useExtraMessages(): Message[] | undefined {
     : undefined;
 }
 
-function AuthorPicture({ url }: { readonly url: string }): React.JSX.Element {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      src={failed || !url ? assetUrl('assets/images/error_image.png') : url}
-      alt=""
-      width={33}
-      height={33}
-      onError={() => setFailed(true)}
-      style={{ borderRadius: '50%', objectFit: 'cover' }}
-    />
-  );
-}
-
-function Thumbnail({ url }: { readonly url: string }): React.JSX.Element {
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <>
-      <ButtonBase aria-label="Ver imagen" onClick={() => setExpanded(true)}>
-        <img src={url} alt="" width={100} height={100} style={{ borderRadius: 8, objectFit: 'cover' }} />
-      </ButtonBase>
-      {expanded && (
-        <QuillcraftExpandedImageView
-          image={
-            <img src={url} alt="" style={{ objectFit: 'contain', maxWidth: '100%', maxHeight: '100%' }} />
-          }
-          tag={url}
-          onClose={() => setExpanded(false)}
-        />
-      )}
-    </>
-  );
-}
-
 function MessageItem({
   message,
   userId,
@@ -82,7 +46,14 @@ function MessageItem({
     : typeof name === 'string'
       ? `Dra. ${isolated(name)} respondió:`
       : 'Equipo de Orientación Médica Velmora';
-  const picture = <AuthorPicture url={textOf(message.image_url)} />;
+  const picture = (
+    <FallbackPhoto
+      url={textOf(message.image_url)}
+      width={33}
+      height={33}
+      sx={{ borderRadius: '50%', objectFit: 'cover' }}
+    />
+  );
   const attachments = Array.isArray(message.attachments)
     ? message.attachments.map(objectOf).filter((a): a is Message => a !== undefined)
     : [];
@@ -118,7 +89,7 @@ function MessageItem({
       {attachments.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
           {attachments.map((a, i) => (
-            <Thumbnail key={i} url={textOf(a.url)} />
+            <ExpandablePicture key={i} url={textOf(a.url)} size={100} />
           ))}
         </Box>
       )}

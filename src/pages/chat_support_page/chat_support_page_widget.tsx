@@ -1,14 +1,13 @@
 import { Box, ButtonBase, Divider } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
@@ -24,12 +23,13 @@ import {
 import { ChatSupportPageModel } from './chat_support_page_model';
 
 const avatar = (
-  <img
+  <Box
+    component="img"
     src={assetUrl('assets/images/Group_526.png')}
     alt=""
     width={35}
     height={35}
-    style={{ borderRadius: '50%' }}
+    sx={{ borderRadius: '50%' }}
   />
 );
 
@@ -42,19 +42,15 @@ export function ChatSupportPageWidget(): React.JSX.Element {
   model.questionsPageController ??= new QcStepController(() => refresh());
   useAfterFirstFrame(() => onLoad(page));
   const questions = useObservableSnapshot(model.activeQuestions());
-  const selectLink = (m: typeof model.textLinkComponentModel1): React.ReactNode =>
-    wrapWithModel({
-      model: m,
-      updateCallback: refresh,
-      child: (
-        <TextLinkComponentWidget
-          text="Seleccionar pregunta"
-          textColor={kPalette.primary}
-          fontSize={15}
-          action={() => backToQuestions(page)}
-        />
-      ),
-    });
+  const selectLink = (m: typeof model.textLinkComponentModel1): React.ReactNode => (
+    <PageTextLink
+      model={m}
+      refresh={refresh}
+      text="Seleccionar pregunta"
+      fontSize={15}
+      action={() => backToQuestions(page)}
+    />
+  );
   const contact = (via: 'dm' | 'chat'): React.ReactNode => (
     <ButtonBase
       onClick={() => void contactSupport(page, via)}
@@ -84,12 +80,14 @@ export function ChatSupportPageWidget(): React.JSX.Element {
         }}
       >
         <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-          {!desktop &&
-            wrapWithModel({
-              model: model.backButtonComponentModel,
-              updateCallback: refresh,
-              child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-            })}
+          {!desktop && (
+            <PageBackButton
+              model={model.backButtonComponentModel}
+              refresh={refresh}
+              onBack={() => nav.safePop()}
+              color={kPalette.primaryText}
+            />
+          )}
           {avatar}
           <Box>
             <Box component="h1" sx={{ ...textSx(bodyStyle({ fontWeight: 700, fontSize: 16 })), m: 0 }}>
@@ -127,7 +125,14 @@ export function ChatSupportPageWidget(): React.JSX.Element {
                   border: `2px solid ${type.id === model.selectedQuestionTypeId ? kPalette.primary : 'transparent'}`,
                 }}
               >
-                <img src={type.image} alt="" width={60} height={60} style={{ objectFit: 'contain' }} />
+                <Box
+                  component="img"
+                  src={type.image}
+                  alt=""
+                  width={60}
+                  height={60}
+                  sx={{ objectFit: 'contain' }}
+                />
                 <Box
                   component="span"
                   sx={{ ...textSx(bodyStyle({ fontWeight: 700, fontSize: 13 })), textAlign: 'center' }}

@@ -8,13 +8,21 @@ import { purchaseFailureMessage, receiptText } from '@/backend/api_requests/purc
 import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import {
+  type ChainStep,
+  kFade0,
+  type Page,
+  required,
+  runChain,
+  showErrorSnack,
+  showInfoSnack,
+} from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPaymentLinkError, launchServerAddress } from '@/quill_craft/server_address';
 import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
+import { popBack } from '@/components/payment/back_step';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The checkout as its chains see it. */
 export type CheckOutPage = Page<CheckOutPageModel>;
@@ -154,7 +162,7 @@ export function payNow(page: CheckOutPage, params: CheckOutParams, shownTotal?: 
     if (card) {
       model.paid = true;
       if (params.isChangePlan === true)
-        showInfoSnack('Suscripción realizada con éxito', kSnackMs, { backgroundColor: '#8C81F7' });
+        showInfoSnack('Suscripción realizada con éxito', kSnackMs, { backgroundColor: kPalette.secondary });
       await step('buttonGlobalComponent_navigate_to', () =>
         page.nav.go('SuccessPaymentPage', receiptParams(reply)),
       );
@@ -215,8 +223,5 @@ export function payByOxxo(page: CheckOutPage, params: CheckOutParams): Promise<v
 
 /** The back button: the page below, or "/" when there is none. */
 export function goBack(page: CheckOutPage): Promise<void> {
-  logFirebaseEvent('CHECK_OUT_Container_back_CALLBACK');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'CHECK_OUT_Container_back_CALLBACK');
 }

@@ -3,40 +3,33 @@ import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { MethodOption } from '@/components/payment/method_option';
+import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { MethodPaymentOptionButtonWidget } from '@/design_system_components/method_payment_option_button/method_payment_option_button_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { settings } from '@/settings';
 import { goBack, onLoad, payByOxxo, payNow, type CheckOutParams } from './check_out_page_actions';
 import { CheckOutPageModel } from './check_out_page_model';
 
-const kDark = '#181533';
-const kButtonColor = '#8C81F7';
-const white = (size: number, weight = 400): object => ({
-  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#FFFFFF' })),
-  textAlign: 'center',
-  m: 0,
-});
+const kDark = kPalette.secondaryBackground;
+const kButtonColor = kPalette.secondary;
+/** The fill of the chosen method's bar on the dark summary. */
+const kOptionFill = '#29245C';
 
 /** The last page of a membership purchase: the order summary, the method, and the button that pays. */
 export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
   const page = usePage(CheckOutPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const inscriptionActive = useQcAppState((s) => s.isInscriptionActive);
   useAfterFirstFrame(() => onLoad(page, params));
   const plans = useObservable(model.planOf(params.membershipID));
-  const text = (es: string, en: string): string =>
-    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
 
   if (!plans)
     return (
@@ -55,46 +48,32 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
     params.couponData ?? [],
     params.inscriptionPrice ?? 0,
   );
-  const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element =>
-    wrapWithModel({
-      model: kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel,
-      updateCallback: refresh,
-      child: (
-        <ButtonGlobalComponentWidget
-          text={
-            kind === 'card'
-              ? text('Pagar ahora', 'Pay now')
-              : text('Generar código de barras', 'Generate barcode')
-          }
-          disabled={false}
-          color={kButtonColor}
-          disabledColor={kButtonColor}
-          action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params))}
-        />
-      ),
-    });
+  const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element => (
+    <PaymentButton
+      model={kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel}
+      refresh={refresh}
+      text={
+        kind === 'card'
+          ? l10n.text('Pagar ahora', 'Pay now')
+          : l10n.text('Generar código de barras', 'Generate barcode')
+      }
+      action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params))}
+      color={kButtonColor}
+    />
+  );
   return (
     <PageFrame
       routeName="CheckOutPage"
       model={model}
       refresh={refresh}
       onBack={() => goBack(page)}
-      backColor="#FFFFFF"
+      backColor={kPalette.white}
       barBackground="transparent"
       backgroundColor={kDark}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '18px',
-          px: '20px',
-          pb: '32px',
-          pt: desktop ? '70px' : 0,
-        }}
-      >
-        <Box component="h1" sx={white(24, 700)}>
-          {text('Resumen de pedido', 'Order summary')}
+      <PaymentColumn desktopTop={70}>
+        <Box component="h1" sx={whiteText(24, 700)}>
+          {l10n.text('Resumen de pedido', 'Order summary')}
         </Box>
         {wrapWithModel({
           model: model.detailPlanPurchasdComponentModel,
@@ -114,49 +93,41 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
             />
           ),
         })}
-        <Box component="h2" sx={white(24, 600)}>
+        <Box component="h2" sx={whiteText(24, 600)}>
           {l10n.getText('q66hp858')}
         </Box>
         {params.isCardMethod === true && (
           <SavedCardBox
             holder={params.nameOwnerCard ?? ''}
             last4={params.creditCardLast4 ?? ''}
-            sx={{ border: '1px solid #FFFFFF', borderRadius: '8px', p: '12px' }}
-            holderSx={{ ...white(14, 600), textAlign: 'start' }}
-            numberSx={{ ...white(14), textAlign: 'start' }}
+            sx={{ border: `1px solid ${kPalette.white}`, borderRadius: '8px', p: '12px' }}
+            holderSx={{ ...whiteText(14, 600), textAlign: 'start' }}
+            numberSx={{ ...whiteText(14), textAlign: 'start' }}
           />
         )}
-        {params.isOxxoMethod === true &&
-          wrapWithModel({
-            model: model.methodPaymentOptionButtonModel1,
-            updateCallback: refresh,
-            child: (
-              <MethodPaymentOptionButtonWidget
-                imageUrl={settings().logos.oxxo}
-                text={text('Pago con OXXO', 'OXXO Pay')}
-                backgroundColor="#29245C"
-                imageWidth={96}
-                action={() => undefined}
-              />
-            ),
-          })}
-        {params.isPaypalMethod === true &&
-          wrapWithModel({
-            model: model.methodPaymentOptionButtonModel2,
-            updateCallback: refresh,
-            child: (
-              <MethodPaymentOptionButtonWidget
-                imageUrl={settings().logos.paypal}
-                text={l10n.getText('dmohezvr')}
-                backgroundColor="#29245C"
-                imageWidth={96}
-                action={() => undefined}
-              />
-            ),
-          })}
+        {params.isOxxoMethod === true && (
+          <MethodOption
+            model={model.methodPaymentOptionButtonModel1}
+            refresh={refresh}
+            logo={settings().logos.oxxo}
+            text={l10n.text('Pago con OXXO', 'OXXO Pay')}
+            backgroundColor={kOptionFill}
+            action={() => undefined}
+          />
+        )}
+        {params.isPaypalMethod === true && (
+          <MethodOption
+            model={model.methodPaymentOptionButtonModel2}
+            refresh={refresh}
+            logo={settings().logos.paypal}
+            text={l10n.getText('dmohezvr')}
+            backgroundColor={kOptionFill}
+            action={() => undefined}
+          />
+        )}
         {(params.isCardMethod === true || params.isPaypalMethod === true) && payButton('card')}
         {params.isOxxoMethod === true && payButton('oxxo')}
-      </Box>
+      </PaymentColumn>
     </PageFrame>
   );
 }

@@ -1,13 +1,9 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { AccountNotice } from '@/components/account/account_notice';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { PageScaffold, kFade0, runChain, usePage, type Page } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { CodeValidatedPageModel } from './code_validated_page_model';
 
 /** "Continuar": on to the plans. */
@@ -29,40 +25,18 @@ export function CodeValidatedPageWidget(): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   return (
     <PageScaffold routeName="CodeValidatedPage">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '60px 25px 40px' }}>
-        <img
-          src={assetUrl('assets/images/validatedCode.png')}
-          alt=""
-          width={137}
-          height={137}
-          style={{ objectFit: 'contain', alignSelf: 'center' }}
-        />
-        {wrapWithModel({
-          model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: <TitleComponentWidget textComponent="Tu cuenta ha sido verificada" sizeTextComponent={21} />,
-        })}
-        {wrapWithModel({
-          model: model.textComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TextComponentWidget textComponent="¿Comenzamos a explorar la app?" sizeTextComponent={14} />
-          ),
-        })}
-        {wrapWithModel({
+      <AccountNotice
+        refresh={refresh}
+        padding="60px 25px 40px"
+        picture={{ asset: 'assets/images/validatedCode.png', width: 137, height: 137 }}
+        title={{ model: model.titleComponentModel, text: 'Tu cuenta ha sido verificada', size: 21 }}
+        text={{ model: model.textComponentModel, text: '¿Comenzamos a explorar la app?', size: 14 }}
+        button={{
           model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text="Continuar"
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => continueToPlans(page)}
-            />
-          ),
-        })}
-      </div>
+          text: 'Continuar',
+          action: () => continueToPlans(page),
+        }}
+      />
     </PageScaffold>
   );
 }

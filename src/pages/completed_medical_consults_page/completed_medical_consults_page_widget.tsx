@@ -1,19 +1,17 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
+import { RecordList } from '@/components/booking/consultation_list';
+import { SpecialtyDropdown } from '@/components/booking/model_fields';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
-import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
-import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -37,19 +35,25 @@ function DoctorPicture({ url, name }: { readonly url: string; readonly name: str
           setExpanded(true);
         }}
       >
-        <img
+        <Box
+          component="img"
           src={src}
           alt=""
           width={50}
           height={50}
           onError={() => setFailed(true)}
-          style={{ borderRadius: 8, objectFit: 'cover' }}
+          sx={{ borderRadius: '8px', objectFit: 'cover' }}
         />
       </ButtonBase>
       {expanded && (
         <QuillcraftExpandedImageView
           image={
-            <img src={src} alt={name} style={{ objectFit: 'contain', maxWidth: '100%', maxHeight: '100%' }} />
+            <Box
+              component="img"
+              src={src}
+              alt={name}
+              sx={{ objectFit: 'contain', maxWidth: '100%', maxHeight: '100%' }}
+            />
           }
           tag={url}
           onClose={() => setExpanded(false)}
@@ -79,55 +83,41 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
   const specialties = useObservableSnapshot(model.activeSpecialties());
   const consultations = useObservableSnapshot(model.completedConsultations(userId));
   const english = l10n.languageCode !== 'es';
-  let list: React.ReactNode;
-  if (!consultations.hasData) list = spinner;
-  else if ((consultations.data ?? []).length === 0)
-    list = (
-      <EmptyListViewGlobalWidget message="No has agendado todavía ninguna consulta. Ahora puede ser un buen momento." />
-    );
-  else
-    list = (
-      <Box
-        component="ul"
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: '24px 0 100px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '14px',
-        }}
-      >
-        {(consultations.data ?? []).map((c) => {
-          const doctor = `${isolated(c.professional.name)} ${isolated(c.professional.lastName)}`;
-          return (
-            <Box
-              component="li"
-              key={c.reference.path}
-              sx={{ display: 'flex', gap: '8px', p: '10px', borderRadius: '8px', backgroundColor: '#F6F5FF' }}
-            >
-              <DoctorPicture url={c.professional.avatar} name={doctor} />
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-                <Box sx={textSx(bodyStyle({ fontWeight: 600 }))}>{doctor}</Box>
-                <Box sx={textSx(bodyStyle({ fontSize: 13 }))}>
-                  {english ? c.specialty.nameEN : c.specialty.name}
-                </Box>
-                <Box
-                  sx={{
-                    display: 'flex',
-                    gap: '8px',
-                    ...textSx(bodyStyle({ fontSize: 13, color: kPalette.primary })),
-                  }}
-                >
-                  <span>{dateLine(c, l10n.languageCode)}</span>
-                  <span>{`${c.duration} ${l10n.getVariableText({ spanishText: 'minutos', englishText: 'minutes' })}`}</span>
-                </Box>
+  const list = (
+    <RecordList
+      records={consultations}
+      loading={spinner}
+      emptyMessage="No has agendado todavía ninguna consulta. Ahora puede ser un buen momento."
+      listSx={{ p: '24px 0 100px', gap: '14px' }}
+      item={(c) => {
+        const doctor = `${isolated(c.professional.name)} ${isolated(c.professional.lastName)}`;
+        return (
+          <Box
+            component="li"
+            sx={{ display: 'flex', gap: '8px', p: '10px', borderRadius: '8px', backgroundColor: '#F6F5FF' }}
+          >
+            <DoctorPicture url={c.professional.avatar} name={doctor} />
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+              <Box sx={textSx(bodyStyle({ fontWeight: 600 }))}>{doctor}</Box>
+              <Box sx={textSx(bodyStyle({ fontSize: 13 }))}>
+                {english ? c.specialty.nameEN : c.specialty.name}
+              </Box>
+              <Box
+                sx={{
+                  display: 'flex',
+                  gap: '8px',
+                  ...textSx(bodyStyle({ fontSize: 13, color: kPalette.primary })),
+                }}
+              >
+                <span>{dateLine(c, l10n.languageCode)}</span>
+                <span>{`${c.duration} ${l10n.getVariableText({ spanishText: 'minutos', englishText: 'minutes' })}`}</span>
               </Box>
             </Box>
-          );
-        })}
-      </Box>
-    );
+          </Box>
+        );
+      }}
+    />
+  );
   const options = specialties.data ?? [];
   return (
     <PageFrame
@@ -147,28 +137,22 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
         }}
       >
         <TitleComponentWidget textComponent={l10n.getText('rvrya3lf')} sizeTextComponent={21} />
-        {specialties.hasData
-          ? wrapWithModel({
-              model: model.dropdownSelectorComponentModel,
-              updateCallback: refresh,
-              child: (
-                <DropdownSelectorComponentWidget
-                  hintText="Selecciona"
-                  optionValues={options.map((s) => s.id)}
-                  optionLabels={options.map((s) => s.name)}
-                  textColor={kPalette.black}
-                  showRequiredError={false}
-                  isDisabled={false}
-                  resetAfterChange={false}
-                  onSelected={() => {
-                    logFirebaseEvent('COMPLETED_MEDICAL_CONSULTS_Dropdown_ON_C');
-                    model.selectedSpecialtyId = model.dropdownSelectorComponentModel.dropDownValue ?? 0;
-                    refresh();
-                  }}
-                />
-              ),
-            })
-          : spinner}
+        {specialties.hasData ? (
+          <SpecialtyDropdown
+            model={model.dropdownSelectorComponentModel}
+            refresh={refresh}
+            hintText="Selecciona"
+            specialties={options}
+            textColor={kPalette.black}
+            onSelected={() => {
+              logFirebaseEvent('COMPLETED_MEDICAL_CONSULTS_Dropdown_ON_C');
+              model.selectedSpecialtyId = model.dropdownSelectorComponentModel.dropDownValue ?? 0;
+              refresh();
+            }}
+          />
+        ) : (
+          spinner
+        )}
         {list}
       </Box>
     </PageFrame>

@@ -1,16 +1,16 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
-import { BookingPageTopRow, bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
+import { ModelButton } from '@/components/booking/model_fields';
 import { firstSpecialty, tagAsMap } from '@/components/booking_functions/booking_functions';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { UnderlinedTextComponentWidget } from '@/design_system_components/underlined_text_component/underlined_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -105,19 +105,16 @@ export function ConfirmDoctorAppointmentPageWidget(
               aria-label="Cargando"
             />
           ) : specialty ? (
-            wrap(
-              model.buttonGlobalComponentModel,
-              <ButtonGlobalComponentWidget
-                text={l10n.getVariableText({
-                  spanishText: 'Confirmar cita',
-                  englishText: 'Confirm appointment',
-                })}
-                action={() => confirmAppointment(page, params, doctor, specialty)}
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.secondary}
-              />,
-            )
+            <ModelButton
+              model={model.buttonGlobalComponentModel}
+              refresh={refresh}
+              text={l10n.getVariableText({
+                spanishText: 'Confirmar cita',
+                englishText: 'Confirm appointment',
+              })}
+              action={() => confirmAppointment(page, params, doctor, specialty)}
+              disabledColor={kPalette.secondary}
+            />
           ) : null}
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
             {wrap(
@@ -143,22 +140,13 @@ export function ConfirmDoctorAppointmentPageWidget(
   };
 
   return (
-    <PageScaffold
-      {...bookingBars({
-        desktopModel: model.barMenuDesktopModel,
-        navbarModel: model.navbarComponentModel,
-        refresh,
-      })}
+    <BookingStepFrame
       routeName="ConfirmDoctorAppointmentPage"
-      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px' }}
+      model={model}
+      refresh={refresh}
+      onBack={() => otherHours(page)}
     >
-      <BookingPageTopRow
-        minutesModel={model.minutesAvailableComponentModel}
-        backModel={model.backButtonComponentModel}
-        onBack={() => otherHours(page)}
-        refresh={refresh}
-      />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '20px 0' }}>{body()}</Box>
-    </PageScaffold>
+    </BookingStepFrame>
   );
 }

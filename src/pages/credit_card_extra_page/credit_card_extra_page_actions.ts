@@ -2,9 +2,9 @@ import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
+import { extraBooking } from '@/components/payment/extra_booking';
 import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { CreditCardExtraPageModel } from './credit_card_extra_page_model';
 
 /** The card page as its chains see it. */
@@ -16,21 +16,7 @@ const kSnack = { ms: 2000 } as const;
 
 /** The consultation as the summary receives it. */
 function consultation(p: CreditCardExtraParams): RouteParams<'SummaryCreditCardExtraPage'> {
-  return {
-    nameDoctor: p.nameDoctor,
-    ratingDoctor: p.ratingDoctor,
-    specialtyDoctor: p.specialtyDoctor,
-    photoDoctor: p.photoDoctor,
-    date: p.date,
-    timeStart: p.timeStart,
-    timeEnd: p.timeEnd,
-    durationID: p.durationID,
-    scheduleID: p.scheduleID,
-    doctorID: p.doctorID,
-    reason: p.reason,
-    haveReminder: p.haveReminder,
-    price: p.priceExtra,
-  };
+  return { ...extraBooking(p, p.specialtyDoctor), price: p.priceExtra };
 }
 
 /** "Ver otras tarjetas añadidas": the saved-card sheet. */

@@ -1,15 +1,13 @@
-import { useQcAppState } from '@/app_state';
+import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { CardEntry } from '@/components/payment/card_entry';
-import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
+import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
   continueToSummary,
@@ -33,12 +31,7 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
   const l10n = useQcLocalizations();
   const isDesktop = useIsDesktop();
   const width = Math.min(useWindowWidth(), 640);
-  useForgetsPickedCardNoLongerSaved();
-  const isCardSelected = useQcAppState((s) => s.isCardSelected);
-  const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
-  const last4Card = useQcAppState((s) => s.last4Card);
-  const text = (spanishText: string, englishText: string): string =>
-    l10n.getVariableText({ spanishText, englishText });
+  const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   return (
     <PageFrame
       routeName="CreditCardExtraPage"
@@ -46,18 +39,19 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
       refresh={refresh}
       onBack={() => page.nav.safePop()}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
-        {isDesktop && <div style={{ height: 75 }} />}
-        <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700, textAlign: 'center' }}>
-          {l10n.getText('zav87y5g')}
-        </h1>
-        <ExtraConsultationCard
-          consultation={params}
-          rating={params.ratingDoctor ?? ''}
-          priceText={params.priceExtra ? `$${params.priceExtra} MXN` : ''}
-        />
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{l10n.getText('zr3724mh')}</h2>
-        <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'grid', gap: 12 }}>
+      <ExtraPaymentColumn
+        title={l10n.getText('zav87y5g')}
+        consultation={params}
+        rating={params.ratingDoctor ?? ''}
+        priceText={params.priceExtra ? `$${params.priceExtra} MXN` : ''}
+        cardHeading={l10n.getText('zr3724mh')}
+      >
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ display: 'grid', gap: '12px' }}
+        >
           {isCardSelected ? (
             <SavedCardBox
               holder={nameOwnerCard}
@@ -71,36 +65,29 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
               holderModel={model.inputTextComponentModel}
               refresh={refresh}
               width={width}
-              holderLabel={text('Nombre del titular', 'Cardholder name')}
+              holderLabel={l10n.text('Nombre del titular', 'Cardholder name')}
             />
           )}
-          <div style={{ marginTop: 30 }}>
-            {wrapWithModel({
-              model: model.buttonGlobalComponentModel,
-              updateCallback: refresh,
-              child: (
-                <ButtonGlobalComponentWidget
-                  text={text('Continuar', 'Continue')}
-                  disabled={false}
-                  color={kPalette.primary}
-                  disabledColor={kPalette.primary}
-                  action={() => continueToSummary(page, params)}
-                />
-              ),
-            })}
-          </div>
-        </form>
-        <div style={{ alignSelf: 'center' }}>
+          <Box sx={{ marginTop: '30px' }}>
+            <PaymentButton
+              model={model.buttonGlobalComponentModel}
+              refresh={refresh}
+              text={l10n.text('Continuar', 'Continue')}
+              action={() => continueToSummary(page, params)}
+            />
+          </Box>
+        </Box>
+        <Box sx={{ alignSelf: 'center' }}>
           <SavedCardsLink
             model={model.textLinkComponentModel}
             refresh={refresh}
-            text={text('Ver otras tarjetas añadidas', 'See added cards')}
+            text={l10n.text('Ver otras tarjetas añadidas', 'See added cards')}
             color={kPalette.primary}
             onTap={() => openSavedCards(page)}
           />
-        </div>
-        {isDesktop && <div style={{ height: 50 }} />}
-      </div>
+        </Box>
+        {isDesktop && <Box sx={{ height: '50px' }} />}
+      </ExtraPaymentColumn>
     </PageFrame>
   );
 }

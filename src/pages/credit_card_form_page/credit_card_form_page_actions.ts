@@ -13,17 +13,21 @@ import {
   checkoutCoupon,
   validateMembershipCoupons,
 } from '@/components/payment/coupon_checks';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
+import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { CreditCardFormPageModel } from './credit_card_form_page_model';
+import { popBack } from '@/components/payment/back_step';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The card form as its chains see it. */
 export type CreditCardFormPage = Page<CreditCardFormPageModel>;
 export type CreditCardFormParams = PageProps<'CreditCardFormPage'>;
 
-const kCodeSnack = { backgroundColor: '#EB5E6F', textColor: '#14181B', fontSize: 16 } as const;
+const kCodeSnack = {
+  backgroundColor: kPalette.error,
+  textColor: kPalette.primaryText,
+  fontSize: 16,
+} as const;
 const token = (): string => currentJwtToken ?? '';
 
 /** Typing in the code field hides the rejection line. */
@@ -221,8 +225,5 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
 
 /** The back button: the page below, or "/" when there is none. */
 export function goBack(page: CreditCardFormPage): Promise<void> {
-  logFirebaseEvent('CREDIT_CARD_FORM_Container_back_CALLBACK');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'CREDIT_CARD_FORM_Container_back_CALLBACK');
 }

@@ -9,7 +9,7 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { FormKey } from '@/quill_craft/page_kit/form_key';
+import { FormKey } from '@/quill_craft/page_kit';
 import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
 
 /** Model of the membership card form: the card and code state, its replies and its components. */

@@ -1,21 +1,18 @@
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton, Switch } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useState } from 'react';
-import { useQcAppState } from '@/app_state';
-import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { useBusyTap } from '@/components/payment/busy_tap';
 import { CardEntry } from '@/components/payment/card_entry';
 import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { PaymentColumn } from '@/components/payment/payment_column';
+import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { PageScaffold, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
@@ -36,16 +33,10 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
   const page = usePage(CreditCardFormPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const width = useWindowWidth();
-  const [adding, setAdding] = useState(false);
-  useForgetsPickedCardNoLongerSaved();
-  const isCardSelected = useQcAppState((s) => s.isCardSelected);
-  const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
-  const last4Card = useQcAppState((s) => s.last4Card);
+  const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   const plans = useObservable(model.planOf(params.membershipID));
-  const text = (es: string, en: string): string =>
-    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
+  const add = useBusyTap(() => addCode(page, params));
   if (!plans)
     return (
       <PageScaffold routeName="CreditCardFormPage">
@@ -56,15 +47,6 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
   if (!plan) return <PageScaffold routeName="CreditCardFormPage" />;
   const renewal = params.isRenewal === true;
   const holderName = model.holderNameModel(!isCardSelected);
-  const add = async (): Promise<void> => {
-    if (adding) return;
-    setAdding(true);
-    try {
-      await addCode(page, params);
-    } finally {
-      setAdding(false);
-    }
-  };
   return (
     <PageFrame
       routeName="CreditCardFormPage"
@@ -74,16 +56,7 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
       backColor={null}
       barBackground="transparent"
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '18px',
-          px: '20px',
-          pb: '32px',
-          pt: desktop ? '100px' : 0,
-        }}
-      >
+      <PaymentColumn desktopTop={100}>
         <Box
           component="h1"
           sx={{ ...textSx(bodyStyle({ fontSize: 24, fontWeight: 700 })), textAlign: 'center', m: 0 }}
@@ -91,7 +64,7 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
           {plan.name}
         </Box>
         <Box sx={text14}>
-          {text(
+          {l10n.text(
             '¡Estás a sólo un paso! Añade los datos para realizar el pago de tu membresía',
             'You are just one step away! Add your details to make your membership payment',
           )}
@@ -103,12 +76,12 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
             holderModel={holderName}
             refresh={refresh}
             width={width}
-            holderLabel={text('Nombre del titular', 'Cardholder')}
+            holderLabel={l10n.text('Nombre del titular', 'Cardholder')}
           />
         )}
         {!renewal && (
           <DiscountCodeRow
-            question={text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+            question={l10n.text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
             trailing={
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 <Box sx={textSx(bodyStyle({ fontSize: 12 }))}>{l10n.getText('vbgw408m')}</Box>
@@ -125,10 +98,10 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
             <DiscountCodeField
               model={model.discountCodeModel}
               refresh={refresh}
-              label={text('CÓDIGO', 'CODE')}
+              label={l10n.text('CÓDIGO', 'CODE')}
               onChanged={() => codeChanged(page)}
               verdict={model.isCodeInvalid ? { text: l10n.getText('mi3kk3t8'), invalid: true } : null}
-              verdictSx={{ ...textSx(bodyStyle({ fontSize: 12, color: '#EB5E6F' })), textAlign: 'end' }}
+              verdictSx={{ ...textSx(bodyStyle({ fontSize: 12, color: kPalette.error })), textAlign: 'end' }}
               codes={model.validCouponList}
               onRemove={(code) => removeCode(page, code)}
               chipGap="12px"
@@ -143,10 +116,10 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Box sx={{ flex: 1 }}>
             <Box id="default-card-label" sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600 }))}>
-              {text('Seleccionar como predeterminado', 'Select as default')}
+              {l10n.text('Seleccionar como predeterminado', 'Select as default')}
             </Box>
             <Box sx={textSx(bodyStyle({ fontSize: 12 }))}>
-              {text(
+              {l10n.text(
                 'Todos los cobros de consultas, consultas extras y suscripción serán cargados a este método',
                 'All charges for appointments, extra appointments and subscriptions will be charged to this method.',
               )}
@@ -158,29 +131,22 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
             slotProps={{ input: { 'aria-labelledby': 'default-card-label' } }}
           />
         </Box>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={renewal ? text('Renovar ahora', 'Renew now!') : text('Confirmar', 'Confirm')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => confirm(page, params)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={renewal ? l10n.text('Renovar ahora', 'Renew now!') : l10n.text('Confirmar', 'Confirm')}
+          action={() => confirm(page, params)}
+        />
         <Box sx={{ mt: '27px', alignSelf: 'center' }}>
           <SavedCardsLink
             model={model.textLinkComponentModel2}
             refresh={refresh}
-            text={text('Ver otras tarjetas añadidas', 'See added cards')}
+            text={l10n.text('Ver otras tarjetas añadidas', 'See added cards')}
             color={kPalette.primary}
             onTap={() => openSavedCards(page)}
           />
         </Box>
-      </Box>
+      </PaymentColumn>
     </PageFrame>
   );
 }

@@ -12,11 +12,11 @@ import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import { checkMarketplaceCode } from '@/components/payment/coupon_checks';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
 import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
+import { popBack } from '@/components/payment/back_step';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The marketplace card page as its chains see it. */
 export type CreditCardMarketplacePage = Page<CreditCardMarketplacePageModel>;
@@ -24,8 +24,8 @@ export type CreditCardMarketplaceParams = PageProps<'CreditCardMarketplacePage'>
 
 export const kCreditTooHigh = 'No puedes ingresar una cantidad mayor a la que tienes';
 const kSnack = {
-  backgroundColor: '#EB5E6F',
-  textColor: '#FFFFFF',
+  backgroundColor: kPalette.error,
+  textColor: kPalette.white,
   fontSize: 14,
   fontFamily: 'ApercuPro',
 } as const;
@@ -92,10 +92,7 @@ export function openSavedCards(page: CreditCardMarketplacePage): Promise<void> {
 }
 
 export function goBack(page: CreditCardMarketplacePage): Promise<void> {
-  logFirebaseEvent('CREDIT_CARD_MARKETPLACE_backButton_ON_TA');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'CREDIT_CARD_MARKETPLACE_backButton_ON_TA');
 }
 
 /** Whether a reply says success; otherwise its message is shown. */

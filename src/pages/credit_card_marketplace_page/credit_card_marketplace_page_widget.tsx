@@ -1,18 +1,15 @@
 import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
-import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { CardEntry } from '@/components/payment/card_entry';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { PaymentColumn } from '@/components/payment/payment_column';
+import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx, keepWords } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop, useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { PageScaffold, useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
@@ -35,13 +32,8 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   const width = useWindowWidth();
-  useForgetsPickedCardNoLongerSaved();
-  const isCardSelected = useQcAppState((s) => s.isCardSelected);
-  const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
-  const last4Card = useQcAppState((s) => s.last4Card);
+  const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   const items = useObservableSnapshot(itemStream(page, params.idItem));
-  const text = (es: string, en: string): string =>
-    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
   if (items.data === undefined)
     return (
       <PageScaffold routeName="CreditCardMarketplacePage">
@@ -60,23 +52,14 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
       onBack={() => goBack(page)}
       barBackground="transparent"
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '18px',
-          px: '20px',
-          pb: '32px',
-          pt: desktop ? '75px' : 0,
-        }}
-      >
+      <PaymentColumn desktopTop={75}>
         <Box
           component="h1"
           sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600 })), textAlign: 'center', m: 0 }}
         >
-          {text('Completa tu compra', 'Finish your purchase')}
+          {l10n.text('Completa tu compra', 'Finish your purchase')}
         </Box>
-        <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700, color: '#8C81F7' }))}>
+        <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700, color: kPalette.secondary }))}>
           {item.type === 'minutes' ? `${params.minutes ?? ''} minutos - $ ${params.price ?? ''} MXN` : ''}
         </Box>
         {!isCardSelected && (
@@ -84,17 +67,19 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
             holderModel={model.inputTextComponentModel}
             refresh={refresh}
             width={width}
-            holderLabel={text('Nombre del titular', 'Cardholder')}
+            holderLabel={l10n.text('Nombre del titular', 'Cardholder')}
           />
         )}
-        <DiscountCodeRow question={text('¿Tienes un código de descuento?', 'Do you have a discount code?')}>
+        <DiscountCodeRow
+          question={l10n.text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+        >
           <DiscountCodeField
             model={model.discountCodeMarketModel}
             refresh={refresh}
-            label={text('CÓDIGO', 'CODE')}
+            label={l10n.text('CÓDIGO', 'CODE')}
             verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
-              invalid: text('¡Código no válido!', 'Invalid code!'),
-              applied: text('¡Código aplicado!', 'Code applied!'),
+              invalid: l10n.text('¡Código no válido!', 'Invalid code!'),
+              applied: l10n.text('¡Código aplicado!', 'Code applied!'),
             })}
           />
         </DiscountCodeRow>
@@ -102,9 +87,13 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
             <Box
               id="credit-label"
-              sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: '#8C81F7' })), ...keepWords, flex: 1 }}
+              sx={{
+                ...textSx(bodyStyle({ fontWeight: 600, color: kPalette.secondary })),
+                ...keepWords,
+                flex: 1,
+              }}
             >
-              {text(
+              {l10n.text(
                 '¿Quieres usar tu creditos de reparte velmoritas?',
                 'Do you want to use your velmorita credits?',
               )}
@@ -113,7 +102,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
               checked={model.walletCheckboxValue ?? false}
               onChange={(_e, checked) => tickCredit(page, checked)}
               slotProps={{ input: { 'aria-labelledby': 'credit-label' } }}
-              sx={{ color: '#8C81F7', '&.Mui-checked': { color: '#7165E5' } }}
+              sx={{ color: kPalette.secondary, '&.Mui-checked': { color: kPalette.primary } }}
             />
             {model.useWalletCredit && (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', background: kPalette.white }}>
@@ -131,29 +120,22 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           </Box>
         )}
         {isCardSelected && <SavedCardBox holder={nameOwnerCard} last4={last4Card} />}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={text('Continuar', 'Continue')}
-              disabled={false}
-              color="#7165E5"
-              disabledColor="#7165E5"
-              action={() => pay(page, params)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={l10n.text('Continuar', 'Continue')}
+          action={() => pay(page, params)}
+        />
         <Box sx={{ alignSelf: 'center', mb: desktop ? '100px' : 0 }}>
           <SavedCardsLink
             model={model.textLinkComponentModel}
             refresh={refresh}
-            text={text('Ver otras tarjetas añadidas', 'See added cards')}
-            color="#8C81F7"
+            text={l10n.text('Ver otras tarjetas añadidas', 'See added cards')}
+            color={kPalette.secondary}
             onTap={() => openSavedCards(page)}
           />
         </Box>
-      </Box>
+      </PaymentColumn>
     </PageFrame>
   );
 }

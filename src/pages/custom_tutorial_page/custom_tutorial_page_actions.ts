@@ -1,10 +1,9 @@
-import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { recordTutorialVisit } from '@/components/tutorial/tutorial_record';
+import { type ChainStep, kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { CustomTutorialPageModel } from './custom_tutorial_page_model';
 
@@ -40,13 +39,7 @@ export function pageChanged(page: CustomTutorialPage): void {
 
 function record(step: ChainStep, event: string, model: CustomTutorialPageModel, omitted: boolean) {
   return step(event, () =>
-    OdooAPIGroup.pOSTCrearRegistroDeSliderCall.call({
-      authToken: currentJwtToken,
-      buildNumber: kAppBuildNumber,
-      hasOmittedTutorial: omitted,
-      lastPageSeen: model.lastPageSeen,
-      userId: QcAppState.instance.odooUserID,
-    }),
+    recordTutorialVisit({ buildNumber: kAppBuildNumber, omitted, lastPageSeen: model.lastPageSeen }),
   );
 }
 

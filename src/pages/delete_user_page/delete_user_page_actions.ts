@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
-import { authManager, currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { accountDeletionCheck } from '@/backend/api_requests/commit_checks';
@@ -9,6 +9,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserDeleteReasonRecord } from '@/backend/schema';
 import { showFailure } from '@/components/failure_message/failure_message';
 import { runChain, type Page } from '@/quill_craft/page_kit';
+import { signOutOnRouter } from '@/components/account/sign_out';
 import type { DeleteUserPageModel } from './delete_user_page_model';
 
 /** The account-deletion page as its chains see it. */
@@ -84,11 +85,7 @@ export function deleteAccount(page: DeleteUserPage): Promise<void> {
       await step('buttonGlobalComponent_show_snack_bar', () => showFailure(deletion.message(reply.jsonBody)));
       return;
     }
-    await step('buttonGlobalComponent_auth', async () => {
-      nav.router.prepareAuthEvent();
-      await authManager.signOut();
-      nav.router.clearRedirectLocation();
-    });
+    await step('buttonGlobalComponent_auth', () => signOutOnRouter(nav.router));
     await step('buttonGlobalComponent_navigate_to', () => nav.goNamedAuth('AuthPage', { isLogin: false }));
   });
 }

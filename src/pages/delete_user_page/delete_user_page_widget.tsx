@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { ModelButton } from '@/components/account/model_widgets';
+import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   chooseReason,
@@ -29,21 +29,15 @@ export function DeleteUserPageWidget(): React.JSX.Element {
   const page = usePage(DeleteUserPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   useAfterFirstFrame(() => refresh());
   model.pageViewController ??= { page: 0 };
   const reasons = useObservable(reasonStream(page));
   const step = model.pageViewController.page;
-  const body = bodyStyle({ fontSize: 14 });
 
   const reasonStep = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-      <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
-        {l10n.getText('yocd8961')}
-      </Box>
-      <Box component="p" sx={{ ...textSx(body), m: 0 }}>
-        {l10n.getText('aamg4pzt')}
-      </Box>
+      <PageHeading>{l10n.getText('yocd8961')}</PageHeading>
+      <BodyText>{l10n.getText('aamg4pzt')}</BodyText>
       {reasons === undefined ? (
         <PageLoader thickness={(4 * 44) / 15} />
       ) : (
@@ -58,23 +52,14 @@ export function DeleteUserPageWidget(): React.JSX.Element {
           ))}
         </Box>
       )}
-      {wrapWithModel({
-        model: model.buttonGlobalComponentModel1,
-        updateCallback: refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text={l10n.text('Continuar con la eliminación', 'Continue with the process')}
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => continueDeletion(page)}
-          />
-        ),
-      })}
-      <Box component="p" sx={{ ...textSx(bodyStyle({ fontSize: 12 })), m: 0 }}>
-        {l10n.text(kNoticeEs, kNoticeEn)}
-      </Box>
-      <Box component="p" sx={{ ...textSx(body), m: 0 }}>
+      <ModelButton
+        model={model.buttonGlobalComponentModel1}
+        refresh={refresh}
+        text={l10n.text('Continuar con la eliminación', 'Continue with the process')}
+        action={() => continueDeletion(page)}
+      />
+      <BodyText size={12}>{l10n.text(kNoticeEs, kNoticeEn)}</BodyText>
+      <BodyText>
         {l10n.getText('spytsu2t')}
         <Box
           component="button"
@@ -84,7 +69,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
         >
           {l10n.text(' Términos y Condiciones', 'Terms and conditions')}
         </Box>
-      </Box>
+      </BodyText>
     </Box>
   );
 
@@ -92,56 +77,42 @@ export function DeleteUserPageWidget(): React.JSX.Element {
     <Box
       sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '16px', minHeight: 400 }}
     >
-      <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
-        {l10n.getText('2qr8ojtm')}
-      </Box>
-      <Box component="p" sx={{ ...textSx(body), m: 0, whiteSpace: 'pre-line' }}>
-        {l10n.getText('n0j8ro0s')}
-      </Box>
-      {wrapWithModel({
-        model: model.buttonGlobalComponentModel2,
-        updateCallback: refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text="Eliminar mi cuenta"
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => deleteAccount(page)}
-          />
-        ),
-      })}
+      <PageHeading>{l10n.getText('2qr8ojtm')}</PageHeading>
+      <BodyText sx={{ whiteSpace: 'pre-line' }}>{l10n.getText('n0j8ro0s')}</BodyText>
+      <ModelButton
+        model={model.buttonGlobalComponentModel2}
+        refresh={refresh}
+        text="Eliminar mi cuenta"
+        action={() => deleteAccount(page)}
+      />
     </Box>
   );
 
   return (
-    <PageFrame
+    <AccountFrame
       routeName="DeleteUserPage"
-      model={model}
-      stickyDesktopBar
-      refresh={refresh}
+      page={page}
       onBack={() => leaveDeletion(page)}
+      sx={{ position: 'relative', flex: 1, p: '16px 21px' }}
+      desktopSpace={75}
     >
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', p: '16px 21px' }}>
-        {desktop && <Box sx={{ height: 75 }} />}
-        {step === 0 ? reasonStep : confirmStep}
-        {model.showReasonError && (
-          <Box
-            role="alert"
-            sx={{
-              position: 'sticky',
-              bottom: 0,
-              mt: '16px',
-              background: kPalette.error,
-              borderRadius: '8px 8px 0 0',
-              p: '14px',
-              ...textSx(bodyStyle({ fontSize: 14, color: kPalette.white })),
-            }}
-          >
-            {l10n.getText('xan9c77t')}
-          </Box>
-        )}
-      </Box>
-    </PageFrame>
+      {step === 0 ? reasonStep : confirmStep}
+      {model.showReasonError && (
+        <Box
+          role="alert"
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            mt: '16px',
+            background: kPalette.error,
+            borderRadius: '8px 8px 0 0',
+            p: '14px',
+            ...textSx(bodyStyle({ fontSize: 14, color: kPalette.white })),
+          }}
+        >
+          {l10n.getText('xan9c77t')}
+        </Box>
+      )}
+    </AccountFrame>
   );
 }

@@ -1,31 +1,34 @@
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useRef } from 'react';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { reportActionError } from '@/quill_craft/page_kit/action_chain';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop, useResponsiveVisibility } from '@/quill_craft/page_kit/use_window_width';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import {
+  reportActionError,
+  PageScaffold,
+  usePage,
+  useIsDesktop,
+  useResponsiveVisibility,
+  PageLoader,
+} from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { copyCode, loadCoupon, shareCode, userStream } from './delivers_velmora_page_actions';
 import { DeliversVelmoraPageModel } from './delivers_velmora_page_model';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 const kBackground = kPalette.secondaryBackground;
 
 function Step({ lead, text }: { readonly lead: string; readonly text: string }): React.JSX.Element {
   return (
-    <p style={{ margin: 0, textAlign: 'center' }}>
+    <Box component="p" sx={{ m: 0, textAlign: 'center' }}>
       <b>{lead}</b>
       {text}
-    </p>
+    </Box>
   );
 }
 
@@ -51,23 +54,24 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
   const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
   return (
     <PageFrame routeName="DeliversVelmoraPage" model={model} refresh={refresh} backgroundColor={kBackground}>
-      <div
-        style={{
+      <Box
+        sx={{
           display: 'flex',
           flexDirection: 'column',
-          gap: 20,
+          gap: '20px',
           padding: '16px 20px 32px',
           color: kPalette.white,
           background: kBackground,
         }}
       >
         {!isDesktop && (
-          <div style={row}>
-            {wrapWithModel({
-              model: model.backButtonComponentModel,
-              updateCallback: refresh,
-              child: <BackButtonComponentWidget color={kPalette.white} action={() => page.nav.safePop()} />,
-            })}
+          <Box sx={row}>
+            <PageBackButton
+              model={model.backButtonComponentModel}
+              refresh={refresh}
+              onBack={() => page.nav.safePop()}
+              color={kPalette.white}
+            />
             <IconButton
               ref={shareButton}
               aria-label="Compartir"
@@ -77,27 +81,32 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
             >
               <ShareRounded />
             </IconButton>
-          </div>
+          </Box>
         )}
-        {isDesktop && <div style={{ height: 100 }} />}
-        <img
+        {isDesktop && <Box sx={{ height: '100px' }} />}
+        <Box
+          component="img"
           src={assetUrl('assets/images/velmoritas.png')}
           alt=""
-          style={{ width: '100%', maxHeight: 260, objectFit: 'contain', borderRadius: 12 }}
+          sx={{ width: '100%', maxHeight: '260px', objectFit: 'contain', borderRadius: '12px' }}
         />
-        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>{l10n.getText('xdt6ddei')}</h1>
+        <Box component="h1" sx={{ m: 0, fontSize: '24px', fontWeight: 700 }}>
+          {l10n.getText('xdt6ddei')}
+        </Box>
         <Step lead={l10n.getText('mh7ps2rk')} text={l10n.getText('u2j2an7a')} />
         <Step lead={l10n.getText('y58dg9u1')} text={l10n.getText('biygmhh8')} />
         <Step lead={l10n.getText('em5fkhs2')} text={l10n.getText('pmckgk63')} />
-        <div
-          style={{
+        <Box
+          sx={{
             ...row,
             border: `1px solid ${kPalette.secondary}`,
-            borderRadius: 12,
+            borderRadius: '12px',
             padding: '12px 16px',
           }}
         >
-          <span style={{ fontSize: 28, fontWeight: 700, color: kPalette.secondary }}>{code}</span>
+          <Box component="span" sx={{ fontSize: '28px', fontWeight: 700, color: kPalette.secondary }}>
+            {code}
+          </Box>
           <IconButton
             aria-label="Copiar código"
             disabled={code === ''}
@@ -106,22 +115,22 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
           >
             <ContentCopyRounded />
           </IconButton>
-        </div>
-        <div style={row}>
+        </Box>
+        <Box sx={row}>
           <span>{l10n.getText('qca0z12k')}</span>
           <span>{String(coupon.timesRedeemed ?? 0)}</span>
-        </div>
+        </Box>
         {showBalance && (
-          <div style={row}>
+          <Box sx={row}>
             <span>{l10n.getText('9tm6jdob')}</span>
             {user.data === undefined ? (
               <PageLoader size={16} label="Cargando saldo" />
             ) : (
               <span>{user.data[0] ? String(user.data[0].womBalance) : ''}</span>
             )}
-          </div>
+          </Box>
         )}
-      </div>
+      </Box>
     </PageFrame>
   );
 }

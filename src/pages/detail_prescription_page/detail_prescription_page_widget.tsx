@@ -1,13 +1,14 @@
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { RecordColumnPage } from '@/components/records/record_column_page';
+import { RecordTitle } from '@/components/records/record_title';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import type { VelmPrescriptionRecord } from '@/backend/schema';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -69,7 +70,7 @@ function Tiles(props: {
               cursor: 'pointer',
             }}
           >
-            <InsertDriveFile aria-hidden sx={{ color: kPalette.primary, fontSize: 40 }} />
+            <InsertDriveFile aria-hidden style={{ color: kPalette.primary, fontSize: 40 }} />
             <span>{consultationDay(prescription, texts.languageCode)}</span>
           </button>
         ))}
@@ -83,59 +84,47 @@ export function DetailPrescriptionPageWidget(props: PageProps<'DetailPrescriptio
   const page = usePage(DetailPrescriptionPageModel);
   const { model, refresh } = page;
   const texts = useQcLocalizations();
-  const desktop = useIsDesktop();
   useQcAppState((s) => s);
   useAfterFirstFrame(() => loadPending(page, specialtyID));
   return (
-    <PageFrame
+    <RecordColumnPage
       routeName="DetailPrescriptionPage"
       model={model}
       refresh={refresh}
       onBack={() => leaveDetail(page)}
-      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      gap={16}
+      desktopPadding="50px 20px 16px"
     >
-      <div
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        <div>
+          <RecordTitle size={24}>{texts.getText('ew8l56hp')}</RecordTitle>
+          <p style={{ margin: 0, fontSize: 16, color: kPalette.secondaryText }}>
+            {props.specialtyName ?? ''}
+          </p>
+        </div>
+        <div style={{ width: 190 }}>
+          <PageButton
+            text={texts.getText('oj8u84ms')}
+            disabled={!model.hasPendingPrescriptions}
+            disabledColor="#7E7E7E"
+            action={() => requestPrescriptions(page, specialtyID)}
+          />
+        </div>
+      </div>
+      <p
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          padding: desktop ? '50px 20px 16px' : '16px 20px',
+          margin: 0,
+          padding: 12,
+          borderRadius: 8,
+          background: '#F1F0FD',
+          color: kPalette.primaryText,
+          fontSize: 14,
+          whiteSpace: 'pre-line',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-          <div>
-            <h1 style={{ margin: 0, fontSize: 24, fontWeight: 600, color: kPalette.primaryText }}>
-              {texts.getText('ew8l56hp')}
-            </h1>
-            <p style={{ margin: 0, fontSize: 16, color: kPalette.secondaryText }}>
-              {props.specialtyName ?? ''}
-            </p>
-          </div>
-          <div style={{ width: 190 }}>
-            <ButtonGlobalComponentWidget
-              text={texts.getText('oj8u84ms')}
-              disabled={!model.hasPendingPrescriptions}
-              color={kPalette.primary}
-              disabledColor="#7E7E7E"
-              action={() => requestPrescriptions(page, specialtyID)}
-            />
-          </div>
-        </div>
-        <p
-          style={{
-            margin: 0,
-            padding: 12,
-            borderRadius: 8,
-            background: '#F1F0FD',
-            color: kPalette.primaryText,
-            fontSize: 14,
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {texts.getText('4avj64f9')}
-        </p>
-        <Tiles page={page} specialtyID={specialtyID} />
-      </div>
-    </PageFrame>
+        {texts.getText('4avj64f9')}
+      </p>
+      <Tiles page={page} specialtyID={specialtyID} />
+    </RecordColumnPage>
   );
 }

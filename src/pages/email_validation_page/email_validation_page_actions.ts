@@ -10,9 +10,8 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { getFCMaction } from '@/custom_code/actions/get_fcm_action';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, type ChainStep, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { signOutOnRouter } from '@/components/account/sign_out';
 import type { EmailValidationPageModel } from './email_validation_page_model';
 
 /** The e-mail verification page as its chains see it. */
@@ -95,11 +94,7 @@ export function confirmVerified(page: EmailValidationPage): Promise<void> {
       showErrorSnack('No se ha podido verificar el email. Intentalo de nuevo. Gracias.', 2500),
     );
     await step('buttonGlobalComponent_wait__delay', () => delay(kWaitBeforeSignOutMs));
-    await step('buttonGlobalComponent_auth', async () => {
-      nav.router.prepareAuthEvent();
-      await authManager.signOut();
-      nav.router.clearRedirectLocation();
-    });
+    await step('buttonGlobalComponent_auth', () => signOutOnRouter(nav.router));
     await step('buttonGlobalComponent_navigate_to', () => nav.goNamedAuth('AuthPage', { isLogin: true }));
   });
 }

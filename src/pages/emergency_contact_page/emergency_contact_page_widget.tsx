@@ -2,18 +2,17 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, TextField } from '@mui/material';
 import { useEffect, useReducer } from 'react';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { ModelButton, ModelTextField } from '@/components/account/model_widgets';
+import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
 import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
 import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { calculateBirthday } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
@@ -39,7 +38,6 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
   const page = usePage(EmergencyContactPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   prefillFromRecord(model, props);
   useAfterFirstFrame(() => refresh());
   const countries = useObservable(countryStream(page));
@@ -59,147 +57,123 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
   const fullName = `${props.name ?? ''} ${props.lastname ?? ''}, ${age}`;
 
   return (
-    <PageFrame
+    <AccountFrame
       routeName="EmergencyContactPage"
-      model={model}
-      stickyDesktopBar
-      refresh={refresh}
+      page={page}
       onBack={() => leaveContact(page)}
+      sx={{ gap: '16px', p: '16px 21px 40px' }}
+      desktopSpace={100}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 21px 40px' }}>
-        {desktop && <Box sx={{ height: 100 }} />}
-        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
-          {l10n.getText('ngcsl1o0')}
-        </Box>
+      <PageHeading>{l10n.getText('ngcsl1o0')}</PageHeading>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '14px',
+          alignItems: 'center',
+          background: dsColors.lightFill,
+          borderRadius: '12px',
+          p: '14px',
+        }}
+      >
         <Box
-          sx={{
-            display: 'flex',
-            gap: '14px',
-            alignItems: 'center',
-            background: dsColors.lightFill,
-            borderRadius: '12px',
-            p: '14px',
+          component="img"
+          src={props.img || assetUrl('assets/images/error_image.png')}
+          alt=""
+          onError={(event: React.SyntheticEvent<HTMLImageElement>) => {
+            event.currentTarget.src = assetUrl('assets/images/error_image.png');
           }}
-        >
-          <Box
-            component="img"
-            src={props.img || assetUrl('assets/images/error_image.png')}
-            alt=""
-            onError={(event: React.SyntheticEvent<HTMLImageElement>) => {
-              event.currentTarget.src = assetUrl('assets/images/error_image.png');
-            }}
-            sx={{ width: 70, height: 70, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-          />
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0 }}>
-            <Box component="span" sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>
-              {fullName}
-            </Box>
+          sx={{ width: 70, height: 70, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+        />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0 }}>
+          <Box component="span" sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>
+            {fullName}
+          </Box>
+          <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
+            {shortEmail(props.email ?? '')}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+            <PersonOutline sx={{ fontSize: 18, color: kPalette.secondary }} />
             <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
-              {shortEmail(props.email ?? '')}
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-              <PersonOutline sx={{ fontSize: 18, color: kPalette.secondary }} />
-              <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
-                {props.gender ?? ''}
-              </Box>
+              {props.gender ?? ''}
             </Box>
           </Box>
         </Box>
-        <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 18, fontWeight: 600 })), m: 0 }}>
-          {l10n.text('Contacto de emergencia', 'Emergency contact')}
-        </Box>
-        <Box component="p" sx={{ ...textSx(bodyStyle({ fontSize: 14 })), m: 0 }}>
-          {l10n.text(
-            'Tener un contacto de emergencia nos ayuda a cuidar de ti y tu bienestar',
-            'Having an emergency contact helps us take care of you and your well-being',
-          )}
-        </Box>
-        <Box sx={{ display: 'flex', gap: '13px' }}>
-          <Box sx={{ flex: 1 }}>
-            {wrapWithModel({
-              model: model.nameEmergencyContactModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={l10n.text('Nombre', 'Name')}
-                  minLines={1}
-                  maxLines={1}
-                  initialValue={model.contactName}
-                  onChanged={() => nameChanged(page)}
-                />
-              ),
-            })}
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            {wrapWithModel({
-              model: model.parentEmergencyContactModel,
-              updateCallback: refresh,
-              child: (
-                <InputTextComponentWidget
-                  labelText={l10n.text('Parentesco', 'Relationship')}
-                  minLines={1}
-                  maxLines={1}
-                  initialValue={model.contactRelationship}
-                  onChanged={() => relationshipChanged(page)}
-                />
-              ),
-            })}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
-          {countries && model.phoneCountryValueController ? (
-            <QuillcraftDropDown<number>
-              controller={model.phoneCountryValueController}
-              options={countries.map((country) => country.id)}
-              optionLabels={countries.map((country) => country.phoneCode)}
-              onChanged={(value) => refresh(() => (model.phoneCountryValue = value ?? undefined))}
-              hintText={l10n.getText('3gl3v5w6')}
-              ariaLabel="Código de país"
-              icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />}
-              width={90}
-              fillColor={dsColors.lightFill}
-              textStyle={bodyStyle()}
-              elevation={2}
-              borderWidth={0}
-              borderRadius={8}
-              borderColor="transparent"
-              height={50}
-              margin={{ start: 12, end: 8, top: 0, bottom: 0 }}
-              isSearchable={false}
-              isMultiSelect={false}
-            />
-          ) : (
-            <Box sx={{ width: 90, display: 'flex', justifyContent: 'center' }}>
-              <PageLoader thickness={(4 * 44) / 15} label="Cargando países" />
-            </Box>
-          )}
-          <TextField
-            fullWidth
-            label={l10n.getText('2w5wo2hg')}
-            placeholder={l10n.getText('hulcipux')}
-            value={phone?.text ?? ''}
-            onChange={(event) => {
-              if (phone) phone.text = event.target.value;
-              phoneChange();
-            }}
-            inputRef={(element: HTMLElement | null) => model.phoneFocusNode?.attach(element)}
-            sx={{ background: dsColors.lightFill, borderRadius: '8px' }}
+      </Box>
+      <BodyText component="h2" size={18} weight={600}>
+        {l10n.text('Contacto de emergencia', 'Emergency contact')}
+      </BodyText>
+      <BodyText>
+        {l10n.text(
+          'Tener un contacto de emergencia nos ayuda a cuidar de ti y tu bienestar',
+          'Having an emergency contact helps us take care of you and your well-being',
+        )}
+      </BodyText>
+      <Box sx={{ display: 'flex', gap: '13px' }}>
+        <Box sx={{ flex: 1 }}>
+          <ModelTextField
+            model={model.nameEmergencyContactModel}
+            refresh={refresh}
+            label={l10n.text('Nombre', 'Name')}
+            initialValue={model.contactName}
+            onChanged={() => nameChanged(page)}
           />
         </Box>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={props.isEdit ? 'Actualizar' : 'Guardar'}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => saveContact(page)}
-            />
-          ),
-        })}
+        <Box sx={{ flex: 1 }}>
+          <ModelTextField
+            model={model.parentEmergencyContactModel}
+            refresh={refresh}
+            label={l10n.text('Parentesco', 'Relationship')}
+            initialValue={model.contactRelationship}
+            onChanged={() => relationshipChanged(page)}
+          />
+        </Box>
       </Box>
-    </PageFrame>
+      <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
+        {countries && model.phoneCountryValueController ? (
+          <QuillcraftDropDown<number>
+            controller={model.phoneCountryValueController}
+            options={countries.map((country) => country.id)}
+            optionLabels={countries.map((country) => country.phoneCode)}
+            onChanged={(value) => refresh(() => (model.phoneCountryValue = value ?? undefined))}
+            hintText={l10n.getText('3gl3v5w6')}
+            ariaLabel="Código de país"
+            icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />}
+            width={90}
+            fillColor={dsColors.lightFill}
+            textStyle={bodyStyle()}
+            elevation={2}
+            borderWidth={0}
+            borderRadius={8}
+            borderColor="transparent"
+            height={50}
+            margin={{ start: 12, end: 8, top: 0, bottom: 0 }}
+            isSearchable={false}
+            isMultiSelect={false}
+          />
+        ) : (
+          <Box sx={{ width: 90, display: 'flex', justifyContent: 'center' }}>
+            <PageLoader thickness={(4 * 44) / 15} label="Cargando países" />
+          </Box>
+        )}
+        <TextField
+          fullWidth
+          label={l10n.getText('2w5wo2hg')}
+          placeholder={l10n.getText('hulcipux')}
+          value={phone?.text ?? ''}
+          onChange={(event) => {
+            if (phone) phone.text = event.target.value;
+            phoneChange();
+          }}
+          inputRef={(element: HTMLElement | null) => model.phoneFocusNode?.attach(element)}
+          sx={{ background: dsColors.lightFill, borderRadius: '8px' }}
+        />
+      </Box>
+      <ModelButton
+        model={model.buttonGlobalComponentModel}
+        refresh={refresh}
+        text={props.isEdit ? 'Actualizar' : 'Guardar'}
+        action={() => saveContact(page)}
+      />
+    </AccountFrame>
   );
 }

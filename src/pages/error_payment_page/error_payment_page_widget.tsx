@@ -1,12 +1,6 @@
-import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { PaymentNotice } from '@/components/payment/payment_notice';
+import { usePage } from '@/quill_craft/page_kit';
 import { retry, skip } from './error_payment_page_actions';
 import { ErrorPaymentPageModel } from './error_payment_page_model';
 
@@ -16,50 +10,15 @@ export function ErrorPaymentPageWidget(): React.JSX.Element {
   const { model, refresh } = page;
   return (
     <PageFrame routeName="ErrorPaymentPage" model={model} refresh={refresh}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', py: '32px' }}>
-        {wrapWithModel({
-          model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: <TitleComponentWidget textComponent="Tu pago no fue procesado" sizeTextComponent={21} />,
-        })}
-        {wrapWithModel({
-          model: model.textComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TextComponentWidget
-              textComponent="Corrobora que tus datos agregados sean correctos y que tu tarjeta cuente con fondos o no se encuentre bloqueada por tu banco"
-              sizeTextComponent={14}
-            />
-          ),
-        })}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text="Reintentar"
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => retry(page)}
-            />
-          ),
-        })}
-        <Box sx={{ alignSelf: 'center' }}>
-          {wrapWithModel({
-            model: model.textLinkComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TextLinkComponentWidget
-                text="Omitir por el momento"
-                textColor={kPalette.primary}
-                fontSize={16}
-                action={() => skip(page)}
-              />
-            ),
-          })}
-        </Box>
-      </Box>
+      <PaymentNotice
+        model={model}
+        refresh={refresh}
+        py="32px"
+        title="Tu pago no fue procesado"
+        text="Corrobora que tus datos agregados sean correctos y que tu tarjeta cuente con fondos o no se encuentre bloqueada por tu banco"
+        button={{ text: 'Reintentar', action: () => retry(page) }}
+        link={{ text: 'Omitir por el momento', fontSize: 16, action: () => skip(page) }}
+      />
     </PageFrame>
   );
 }

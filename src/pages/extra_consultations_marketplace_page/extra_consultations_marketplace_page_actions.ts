@@ -1,10 +1,9 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { ExtraConsultationsMarketplacePageModel } from './extra_consultations_marketplace_page_model';
 
 /** The extra-consultation catalogue as its chains see it. */
@@ -14,15 +13,11 @@ export type ExtraConsultationsMarketplacePage = Page<ExtraConsultationsMarketpla
 export function specialtiesStream(
   page: ExtraConsultationsMarketplacePage,
 ): Observable<VelmSpecialtyRecord[]> {
-  return (page.model.specialties$ ??= defer(() =>
-    page.model.specialties.performRequest({
-      requestFn: () =>
-        queryVelmSpecialtyRecord({
-          queryBuilder: (q) =>
-            q.where('active', '==', true).where('specialty_extra_consultation', '==', true),
-        }),
+  return page.model.specialties.live(() =>
+    queryVelmSpecialtyRecord({
+      queryBuilder: (q) => q.where('active', '==', true).where('specialty_extra_consultation', '==', true),
     }),
-  ));
+  );
 }
 
 /** A tap on a tile chooses its specialty. */

@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
@@ -16,7 +15,6 @@ export class ExtraConsultationsMarketplacePageModel extends QuillcraftModel {
   buttonGlobalComponentModel = this.child(ButtonGlobalComponentModel);
   /** The live list of specialties offered as extra consultations, ended with the page. */
   readonly specialties = new StreamRequestManager<VelmSpecialtyRecord[]>();
-  specialties$: Observable<VelmSpecialtyRecord[]> | null = null;
 
   override dispose(): void {
     this.specialties.clear();

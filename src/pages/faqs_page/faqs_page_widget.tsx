@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { AccountFrame, PageHeading } from '@/components/account/account_frame';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
-import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { noFeedback } from '@/design_system_components/ds_styles';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { categoryStream, leaveFaqs, questionStream, tapCategory, tapHeading } from './faqs_page_actions';
@@ -14,58 +14,50 @@ import { FaqsPageModel } from './faqs_page_model';
 /** The frequent questions: the categories as chips, then every active question opening to its answer. */
 export function FaqsPageWidget(): React.JSX.Element {
   const page = usePage(FaqsPageModel);
-  const { model, refresh } = page;
+  const { refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   useAfterFirstFrame(() => refresh());
   const categories = useObservable(categoryStream(page));
   const questions = useObservable(questionStream(page));
   return (
-    <PageFrame
+    <AccountFrame
       routeName="FaqsPage"
-      model={model}
-      stickyDesktopBar
-      refresh={refresh}
+      page={page}
       onBack={() => leaveFaqs(page)}
+      sx={{ p: '16px 21px' }}
+      desktopSpace={100}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', p: '16px 21px' }}>
-        {desktop && <Box sx={{ height: 100 }} />}
-        <Box
-          component="h1"
-          onClick={tapHeading}
-          sx={{ ...noFeedback, ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0, mb: '16px' }}
-        >
-          {l10n.getText('pfoeu7qu')}
+      <PageHeading onClick={tapHeading} sx={{ ...noFeedback, mb: '16px' }}>
+        {l10n.getText('pfoeu7qu')}
+      </PageHeading>
+      {categories === undefined ? (
+        <PageLoader thickness={(4 * 44) / 15} />
+      ) : (
+        <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mb: '24px' }}>
+          {categories.map((category) => (
+            <SingleChoiceComponentWidget
+              key={category.reference.path}
+              label={category.name}
+              onTap={tapCategory}
+            />
+          ))}
         </Box>
-        {categories === undefined ? (
-          <PageLoader thickness={(4 * 44) / 15} />
-        ) : (
-          <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', mb: '24px' }}>
-            {categories.map((category) => (
-              <SingleChoiceComponentWidget
-                key={category.reference.path}
-                label={category.name}
-                onTap={tapCategory}
-              />
-            ))}
-          </Box>
-        )}
-        {questions === undefined ? (
-          <NewLoadingComponentWidget />
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '100px' }}>
-            {questions.map((question) => (
-              <AccordionComponentWidget
-                key={question.reference.path}
-                title={question.name}
-                body={question.description}
-                code=""
-                link=""
-              />
-            ))}
-          </Box>
-        )}
-      </Box>
-    </PageFrame>
+      )}
+      {questions === undefined ? (
+        <NewLoadingComponentWidget />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '100px' }}>
+          {questions.map((question) => (
+            <AccordionComponentWidget
+              key={question.reference.path}
+              title={question.name}
+              body={question.description}
+              code=""
+              link=""
+            />
+          ))}
+        </Box>
+      )}
+    </AccountFrame>
   );
 }

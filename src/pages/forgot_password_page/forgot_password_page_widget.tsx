@@ -1,16 +1,11 @@
-import type { ReactNode } from 'react';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { AccountNotice } from '@/components/account/account_notice';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { kPalette } from '@/quill_craft/qc_palette';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { usePage } from '@/quill_craft/page_kit';
+import { wrapWithModel } from '@/quill_craft/qc_model';
 import { leaveResetPage, sendPasswordReset } from './forgot_password_page_actions';
 import { ForgotPasswordPageModel } from './forgot_password_page_model';
 
@@ -20,8 +15,6 @@ export function ForgotPasswordPageWidget(): React.JSX.Element {
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   useOnWillPop(preventBackNavigation);
-  const wrap = (childModel: QuillcraftModel, child: ReactNode): ReactNode =>
-    wrapWithModel({ model: childModel, updateCallback: refresh, child });
   return (
     <PageFrame
       routeName="ForgotPasswordPage"
@@ -29,48 +22,38 @@ export function ForgotPasswordPageWidget(): React.JSX.Element {
       refresh={refresh}
       onBack={() => leaveResetPage(page)}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 20px' }}>
-        <img
-          src={assetUrl('assets/images/olvidastecontrasena.png')}
-          alt=""
-          width={164}
-          height={206}
-          style={{ objectFit: 'contain', alignSelf: 'center' }}
-        />
-        {wrap(
-          model.titleComponentModel,
-          <TitleComponentWidget
-            sizeTextComponent={21}
-            textComponent={l10n.text('¿Olvidaste tu contraseña?', 'Forgot your password?')}
-          />,
-        )}
-        {wrap(
-          model.textComponentModel,
-          <TextComponentWidget
-            sizeTextComponent={14}
-            textComponent={l10n.text(
-              'No te preocupes, te enviaremos por correo un enlace para crear una nueva',
-              "Don't worry, we will email you a link to create a new one.",
-            )}
-          />,
-        )}
-        <form noValidate onSubmit={(event) => event.preventDefault()}>
-          {wrap(
-            model.inputEmailComponentModel,
-            <InputEmailComponentWidget labelText={l10n.text('Correo electrónico', 'Email')} />,
-          )}
-        </form>
-        {wrap(
-          model.buttonGlobalComponentModel,
-          <ButtonGlobalComponentWidget
-            text={l10n.text('Continuar', 'Continue')}
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => sendPasswordReset(page)}
-          />,
-        )}
-      </div>
+      <AccountNotice
+        refresh={refresh}
+        padding="24px 20px"
+        picture={{ asset: 'assets/images/olvidastecontrasena.png', width: 164, height: 206 }}
+        title={{
+          model: model.titleComponentModel,
+          text: l10n.text('¿Olvidaste tu contraseña?', 'Forgot your password?'),
+          size: 21,
+        }}
+        text={{
+          model: model.textComponentModel,
+          text: l10n.text(
+            'No te preocupes, te enviaremos por correo un enlace para crear una nueva',
+            "Don't worry, we will email you a link to create a new one.",
+          ),
+          size: 14,
+        }}
+        body={
+          <form noValidate onSubmit={(event) => event.preventDefault()}>
+            {wrapWithModel({
+              model: model.inputEmailComponentModel,
+              updateCallback: refresh,
+              child: <InputEmailComponentWidget labelText={l10n.text('Correo electrónico', 'Email')} />,
+            })}
+          </form>
+        }
+        button={{
+          model: model.buttonGlobalComponentModel,
+          text: l10n.text('Continuar', 'Continue'),
+          action: () => sendPasswordReset(page),
+        }}
+      />
     </PageFrame>
   );
 }

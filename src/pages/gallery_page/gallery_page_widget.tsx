@@ -6,8 +6,8 @@ import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { ButtonIconTopWidget } from '@/design_system_components/button_icon_top/button_icon_top_widget';
 import { ButtonSocialLoginWidget } from '@/design_system_components/button_social_login/button_social_login_widget';
@@ -85,6 +85,20 @@ const plainButton = {
   padding: '0 16px',
   borderRadius: 8,
 } as const;
+
+/** The look of the filled drop-downs: the light fill, no outline, the primary chevron. */
+const kFilledDropDown = {
+  icon: <KeyboardArrowDownRounded sx={{ color: dsColors.primary }} />,
+  fillColor: dsColors.lightFill,
+  elevation: 2,
+  borderWidth: 1,
+  borderRadius: 8,
+  borderColor: 'transparent',
+  margin: { start: 16, end: 16 },
+  height: 50,
+  width: '100%',
+  textStyle: { fontSize: 15 },
+};
 
 /** The UI kit's gallery, in local builds only: every component in its states, for people and browser tests. */
 export function GalleryPageWidget(): React.JSX.Element {
@@ -178,7 +192,7 @@ export function GalleryPageWidget(): React.JSX.Element {
             fontSize={14}
             height={20}
           />
-          <BackButtonComponentWidget action={() => wait(800)} color={dsColors.primaryText} />
+          <PageBackButton onBack={() => wait(800)} color={dsColors.primaryText} />
         </Row>
         <Row>
           <ButtonIconTopWidget
@@ -243,17 +257,8 @@ export function GalleryPageWidget(): React.JSX.Element {
           options={['Soltera', 'Casada', 'Unión libre']}
           hintText="Estado civil"
           onChanged={refresh}
-          icon={<KeyboardArrowDownRounded sx={{ color: dsColors.primary }} />}
-          fillColor={dsColors.lightFill}
-          elevation={2}
-          borderWidth={1}
-          borderRadius={8}
-          borderColor="transparent"
-          margin={{ start: 16, end: 16 }}
-          height={50}
-          width="100%"
+          {...kFilledDropDown}
           isOverButton
-          textStyle={{ fontSize: 15 }}
         />
         <QuillcraftDropDown<number>
           controller={model.searchController}
@@ -281,17 +286,8 @@ export function GalleryPageWidget(): React.JSX.Element {
           hintText="Padecimientos"
           onMultiSelectChanged={refresh}
           isMultiSelect
-          icon={<KeyboardArrowDownRounded sx={{ color: dsColors.primary }} />}
-          fillColor={dsColors.lightFill}
-          elevation={2}
-          borderWidth={1}
-          borderRadius={8}
-          borderColor="transparent"
-          margin={{ start: 16, end: 16 }}
-          height={50}
-          width="100%"
+          {...kFilledDropDown}
           maxHeight={250}
-          textStyle={{ fontSize: 15 }}
         />
       </Section>
 

@@ -75,6 +75,19 @@ function MinutesBadge({ balance, desktop }: { readonly balance: number; readonly
 
 const iconButton = { ...noFeedback, width: 40, height: 40, borderRadius: '20px' };
 
+/** One of the header's round 40 px shortcuts. */
+function HeaderIconButton(props: {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <ButtonBase aria-label={props.label} sx={iconButton} onClick={props.onClick}>
+      {props.children}
+    </ButtonBase>
+  );
+}
+
 /** The header below desktop width: menus and shortcuts, her greeting, membership, minutes, time and bell. */
 export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly user: VelmUserRecord }) {
   const { model, refresh } = page;
@@ -91,20 +104,18 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
           child: <BurguerMenuComponentWidget />,
         })}
         <Box sx={{ display: 'flex' }}>
-          <ButtonBase
-            aria-label={l10n.getVariableText({ spanishText: 'Comprar minutos', englishText: 'Buy minutes' })}
-            sx={iconButton}
+          <HeaderIconButton
+            label={l10n.getVariableText({ spanishText: 'Comprar minutos', englishText: 'Buy minutes' })}
             onClick={() => void openDestination(page, 'NewMarketplacePage', 0)}
           >
             <AppFontIcon family="MarketplaceVelmoraMinutos" size={24} color={kPalette.primary} />
-          </ButtonBase>
-          <ButtonBase
-            aria-label={l10n.getVariableText({ spanishText: 'Soporte', englishText: 'Support' })}
-            sx={iconButton}
+          </HeaderIconButton>
+          <HeaderIconButton
+            label={l10n.getVariableText({ spanishText: 'Soporte', englishText: 'Support' })}
             onClick={() => void openSupport(page)}
           >
             <HeadsetMic sx={{ color: kPalette.primary }} />
-          </ButtonBase>
+          </HeaderIconButton>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '2px' }}>
@@ -143,9 +154,8 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
         <Box sx={textSx(bodyStyle({ fontSize: 13, fontWeight: 600 }))}>{time}</Box>
         <Box sx={textSx(bodyStyle({ fontSize: 10 }))}>{l10n.getText('nm6m7j11')}</Box>
         <Box sx={{ display: 'flex' }}>
-          <ButtonBase
-            aria-label={l10n.getVariableText({ spanishText: 'Notificaciones', englishText: 'Notifications' })}
-            sx={iconButton}
+          <HeaderIconButton
+            label={l10n.getVariableText({ spanishText: 'Notificaciones', englishText: 'Notifications' })}
             onClick={() => void openDestination(page, 'NotificationsPage', 0)}
           >
             <Badge
@@ -162,17 +172,16 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
             >
               <AppFontIcon family="NotificationIcon" size={24} color={kPalette.primary} />
             </Badge>
-          </ButtonBase>
-          <ButtonBase
-            aria-label={l10n.getVariableText({
+          </HeaderIconButton>
+          <HeaderIconButton
+            label={l10n.getVariableText({
               spanishText: 'Buscar especialidad',
               englishText: 'Find a specialty',
             })}
-            sx={iconButton}
             onClick={() => void openSpecialtySheet(page)}
           >
             <Search sx={{ color: kPalette.primary }} />
-          </ButtonBase>
+          </HeaderIconButton>
         </Box>
       </Box>
     </Box>
@@ -200,23 +209,18 @@ export function DesktopHeader({ page, user }: { readonly page: HomePage; readonl
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '8px' }}>
-        <ButtonBase aria-label="Soporte" sx={iconButton} onClick={() => void openSupport(page)}>
+        <HeaderIconButton label="Soporte" onClick={() => void openSupport(page)}>
           <Box component="img" src={assetUrl('assets/images/soporte_icon.png')} alt="" sx={{ width: 40 }} />
-        </ButtonBase>
-        <ButtonBase
-          aria-label="Minutos"
-          sx={iconButton}
-          onClick={() => void openDestination(page, 'MarketplacePage', 0)}
-        >
+        </HeaderIconButton>
+        <HeaderIconButton label="Minutos" onClick={() => void openDestination(page, 'MarketplacePage', 0)}>
           <AppFontIcon family="MarketplaceVelmoraMinutos" size={24} color={kPalette.primary} />
-        </ButtonBase>
-        <ButtonBase
-          aria-label="Notificaciones"
-          sx={iconButton}
+        </HeaderIconButton>
+        <HeaderIconButton
+          label="Notificaciones"
           onClick={() => void openDestination(page, 'NotificationsPage', null)}
         >
           <AppFontIcon family="NotificationIcon" size={24} color={kPalette.primary} />
-        </ButtonBase>
+        </HeaderIconButton>
       </Box>
     </Box>
   );

@@ -1,8 +1,9 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { VelmConsultationRecord, VelmSpecialtyRecord, VelmUserRecord } from '@/backend/schema';
+import { FallbackPhoto } from '@/components/fallback_photo/fallback_photo';
 import { ItemSpecialtyComponentWidget } from '@/components/item_specialty_component/item_specialty_component_widget';
 import { NextConsultationsEmptyListWidgetWidget } from '@/components/next_consultations_empty_list_widget/next_consultations_empty_list_widget_widget';
 import { RetoIntegralComponentWidget } from '@/components/reto_integral_component/reto_integral_component_widget';
@@ -76,19 +77,6 @@ function SpecialtyRow({
   );
 }
 
-function ProfessionalPhoto({ url }: { readonly url: string }): React.JSX.Element {
-  const [failed, setFailed] = useState(false);
-  return (
-    <Box
-      component="img"
-      src={failed || !url ? assetUrl('assets/images/error_image.png') : url}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ width: 40, height: 60, objectFit: 'cover', borderRadius: '6px' }}
-    />
-  );
-}
-
 /** One consultation tile: the consultation's card, or the empty notice, over the tile's heading. */
 function ConsultationTile(props: {
   readonly consultations?: VelmConsultationRecord[];
@@ -111,7 +99,10 @@ function ConsultationTile(props: {
           p: '10px',
         }}
       >
-        <ProfessionalPhoto url={first.professional.avatar} />
+        <FallbackPhoto
+          url={first.professional.avatar}
+          sx={{ width: 40, height: 60, objectFit: 'cover', borderRadius: '6px' }}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={textSx(bodyStyle({ fontSize: 13, fontWeight: 600, color: kPalette.white }))}>
             {first.professional.name}

@@ -1,18 +1,16 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { NavbarBottomBar } from '@/components/navbar_component/navbar_bottom_bar';
+import { usePage, useIsDesktop, PageLoader } from '@/quill_craft/page_kit';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { onLoad } from './home_page_actions';
 import { DesktopHeader, NarrowHeader } from './home_page_header';
 import { HomePageModel } from './home_page_model';
 import { ExtraConsultationSection, RecommendationSections, SchedulingSections } from './home_page_sections';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The patient's starting point: her header, scheduling, consultations, records, banners and extra consultations. */
 export function HomePageWidget(): React.JSX.Element | null {
@@ -48,15 +46,7 @@ export function HomePageWidget(): React.JSX.Element | null {
       model={model}
       refresh={refresh}
       appBar={null}
-      bottomBar={
-        <Box sx={{ position: 'sticky', bottom: 0 }}>
-          {wrapWithModel({
-            model: model.navbarComponentModel,
-            updateCallback: refresh,
-            child: <NavbarComponentWidget idPage={1} />,
-          })}
-        </Box>
-      }
+      bottomBar={<NavbarBottomBar model={model.navbarComponentModel} refresh={refresh} idPage={1} />}
       stickyDesktopBar
     >
       <Box sx={{ px: '16px', pb: '24px' }}>

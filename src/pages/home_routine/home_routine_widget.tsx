@@ -1,12 +1,11 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { Box, ButtonBase, CircularProgress, IconButton } from '@mui/material';
+import { Box, ButtonBase, IconButton } from '@mui/material';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageLoader, PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -137,7 +136,7 @@ export function HomeRoutineWidget(): React.JSX.Element {
     return (
       <PageScaffold routeName="HomeRoutine">
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40vh' }}>
-          <CircularProgress size={24} sx={{ color: kPalette.primary }} />
+          <PageLoader size={24} />
         </Box>
       </PageScaffold>
     );

@@ -1,18 +1,15 @@
 import NavigateNext from '@mui/icons-material/NavigateNext';
-
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { RecordBackPage } from '@/components/records/record_back_page';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { textFlow } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage, PageLoader } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
@@ -108,43 +105,31 @@ export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesP
     ? texts.getVariableText({ spanishText: 'Estudios de imagen', englishText: 'Image studies' })
     : texts.getVariableText({ spanishText: 'Estudios de laboratorio', englishText: 'Laboratory studies' });
   return (
-    <PageFrame
+    <RecordBackPage
       routeName="LaboratoryStudiesPage"
       model={model}
       refresh={refresh}
-      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      onBack={() => leaveStudies(page)}
+      titleModel={model.titleComponentModel1}
+      title={title}
+      titleSize={18}
       maxWidth={700}
+      gap={20}
+      padding="16px 20px"
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px' }}>
-        {wrapWithModel({
-          model: model.backButtonComponentModel,
-          updateCallback: refresh,
-          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveStudies(page)} />,
-        })}
-        {wrapWithModel({
-          model: model.titleComponentModel1,
-          updateCallback: refresh,
-          child: <TitleComponentWidget textComponent={title} sizeTextComponent={18} />,
-        })}
-        {model.isFormVisible ? (
-          <StudyFormCard page={page} isImageStudies={isImageStudies} />
-        ) : (
-          <StudyList page={page} isImageStudies={isImageStudies} />
-        )}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel2,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={texts.getText('96pcc02a')}
-              disabled={model.isFormVisible}
-              color={kPalette.primary}
-              disabledColor="rgba(113, 101, 229, 0.65)"
-              action={() => showForm(page)}
-            />
-          ),
-        })}
-      </div>
-    </PageFrame>
+      {model.isFormVisible ? (
+        <StudyFormCard page={page} isImageStudies={isImageStudies} />
+      ) : (
+        <StudyList page={page} isImageStudies={isImageStudies} />
+      )}
+      <PageButton
+        model={model.buttonGlobalComponentModel2}
+        refresh={refresh}
+        text={texts.getText('96pcc02a')}
+        disabled={model.isFormVisible}
+        disabledColor="rgba(113, 101, 229, 0.65)"
+        action={() => showForm(page)}
+      />
+    </RecordBackPage>
   );
 }

@@ -5,9 +5,10 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Upload from '@mui/icons-material/Upload';
 import { useState } from 'react';
 import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_android/qc_date_picker_dialog';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
+import type { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -97,6 +98,16 @@ function DetailsStep(props: {
     ? dateTimeFormat('yMMMd', model.selectedStudyDate, texts.languageCode)
     : texts.getVariableText({ spanishText: 'Fecha del estudio', englishText: 'Study date' });
   const uploadLabel = texts.getText('ua3f07qt');
+  const oneLineField = (
+    fieldModel: InputTextComponentModel,
+    label: string,
+    onChanged: () => void,
+  ): React.ReactNode =>
+    wrapWithModel({
+      model: fieldModel,
+      updateCallback: refresh,
+      child: <InputTextComponentWidget labelText={label} minLines={1} maxLines={1} onChanged={onChanged} />,
+    });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}>
       {wrapWithModel({
@@ -114,31 +125,9 @@ function DetailsStep(props: {
           {model.uploadedFileLink === '' ? <Upload /> : <LinkIcon />}
         </button>
       ) : (
-        wrapWithModel({
-          model: model.linkModel,
-          updateCallback: refresh,
-          child: (
-            <InputTextComponentWidget
-              labelText={texts.getText('wc592mq2')}
-              minLines={1}
-              maxLines={1}
-              onChanged={() => linkChanged(page)}
-            />
-          ),
-        })
+        oneLineField(model.linkModel, texts.getText('wc592mq2'), () => linkChanged(page))
       )}
-      {wrapWithModel({
-        model: model.inputTextComponentModel,
-        updateCallback: refresh,
-        child: (
-          <InputTextComponentWidget
-            labelText={texts.getText('mrolgxsd')}
-            minLines={1}
-            maxLines={1}
-            onChanged={() => refresh()}
-          />
-        ),
-      })}
+      {oneLineField(model.inputTextComponentModel, texts.getText('mrolgxsd'), () => refresh())}
       {wrapWithModel({
         model: model.dropdownSelectorComponentModel,
         updateCallback: refresh,
@@ -185,19 +174,14 @@ function DetailsStep(props: {
           }}
         />
       )}
-      {wrapWithModel({
-        model: model.buttonGlobalComponentModel1,
-        updateCallback: refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text={texts.getText('o4qu87rb')}
-            disabled={!model.canSave}
-            color={kPalette.primary}
-            disabledColor={kPalette.secondaryText}
-            action={() => saveStudy(page, isImageStudies)}
-          />
-        ),
-      })}
+      <PageButton
+        model={model.buttonGlobalComponentModel1}
+        refresh={refresh}
+        text={texts.getText('o4qu87rb')}
+        disabled={!model.canSave}
+        disabledColor={kPalette.secondaryText}
+        action={() => saveStudy(page, isImageStudies)}
+      />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { QcAppState } from '@/app_state';
-import { authManager, currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { getFCMaction } from '@/custom_code/actions/get_fcm_action';
 import { runChain, type Page } from '@/quill_craft/page_kit';
+import { signOutOnRouter } from '@/components/account/sign_out';
 import type { LogOutPageModel } from './log_out_page_model';
 
 /** The log-out page as its chains see it. */
@@ -25,11 +26,7 @@ export function logOut(page: LogOutPage): Promise<void> {
         tokenFcm: model.deviceFcmToken ?? null,
       }),
     );
-    await step('buttonGlobalComponent_auth', async () => {
-      nav.router.prepareAuthEvent();
-      await authManager.signOut();
-      nav.router.clearRedirectLocation();
-    });
+    await step('buttonGlobalComponent_auth', () => signOutOnRouter(nav.router));
     await step('buttonGlobalComponent_navigate_to', () => nav.goNamedAuth('AuthPage'));
   });
 }

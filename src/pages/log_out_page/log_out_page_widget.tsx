@@ -1,14 +1,12 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { ModelButton, ModelText, ModelTitle } from '@/components/account/model_widgets';
+import { AccountFrame } from '@/components/account/account_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { usePage } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { leaveLogOut, logOut } from './log_out_page_actions';
 import { LogOutPageModel } from './log_out_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -22,57 +20,37 @@ export function LogOutPageWidget(): React.JSX.Element {
   useOnWillPop(preventBackNavigation);
   useAfterFirstFrame(() => refresh());
   return (
-    <PageFrame
+    <AccountFrame
       routeName="LogOutPage"
-      model={model}
-      stickyDesktopBar
-      refresh={refresh}
+      page={page}
       onBack={() => leaveLogOut(page)}
+      sx={{ flex: 1, justifyContent: 'center', px: '25px' }}
     >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: '25px' }}>
-        <Box sx={{ mb: '14px' }}>
-          {wrapWithModel({
-            model: model.titleComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TitleComponentWidget
-                textComponent={l10n.text('¿Deseas cerrar tu sesión?', 'Would you like to log out?')}
-                sizeTextComponent={21}
-              />
-            ),
-          })}
-        </Box>
-        <Box sx={{ mb: '23px' }}>
-          {wrapWithModel({
-            model: model.textComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TextComponentWidget
-                textComponent={l10n.text(
-                  'Puedes volver en cualquier momento',
-                  'You can come back at any time',
-                )}
-                sizeTextComponent={14}
-              />
-            ),
-          })}
-        </Box>
-        <Box sx={{ mb: '32px' }}>
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={l10n.text('Cerrar sesión', 'Log out')}
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor="#7165E580"
-                action={() => logOut(page)}
-              />
-            ),
-          })}
-        </Box>
+      <Box sx={{ mb: '14px' }}>
+        <ModelTitle
+          model={model.titleComponentModel}
+          refresh={refresh}
+          text={l10n.text('¿Deseas cerrar tu sesión?', 'Would you like to log out?')}
+          size={21}
+        />
       </Box>
-    </PageFrame>
+      <Box sx={{ mb: '23px' }}>
+        <ModelText
+          model={model.textComponentModel}
+          refresh={refresh}
+          text={l10n.text('Puedes volver en cualquier momento', 'You can come back at any time')}
+          size={14}
+        />
+      </Box>
+      <Box sx={{ mb: '32px' }}>
+        <ModelButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={l10n.text('Cerrar sesión', 'Log out')}
+          disabledColor={`${kPalette.primary}80`}
+          action={() => logOut(page)}
+        />
+      </Box>
+    </AccountFrame>
   );
 }

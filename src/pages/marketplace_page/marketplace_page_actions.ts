@@ -1,13 +1,11 @@
-import { defer, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmMinutesMarketplaceRecord, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { clearSnackBars, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { MarketplacePageModel } from './marketplace_page_model';
 
 /** The catalogue as its chains see it. */
@@ -27,20 +25,17 @@ export function itemsStream(
   minutesLimit: number,
   productType: number | null | undefined,
 ): Observable<VelmMinutesMarketplaceRecord[]> {
-  return (page.model.items$ ??= defer(() =>
-    page.model.items.performRequest({
-      requestFn: () =>
-        queryVelmMinutesMarketplaceRecord({
-          queryBuilder: (q) => {
-            const listed = q
-              .where('active', '==', true)
-              .where('show_in_marketplace', '==', true)
-              .where('minutes', '>=', minutesLimit);
-            return productType == null ? listed : listed.where('product_type.id', '==', productType);
-          },
-        }).pipe(map((items) => [...items].sort((a, b) => a.order - b.order))),
-    }),
-  ));
+  return page.model.items.live(() =>
+    queryVelmMinutesMarketplaceRecord({
+      queryBuilder: (q) => {
+        const listed = q
+          .where('active', '==', true)
+          .where('show_in_marketplace', '==', true)
+          .where('minutes', '>=', minutesLimit);
+        return productType == null ? listed : listed.where('product_type.id', '==', productType);
+      },
+    }).pipe(map((items) => [...items].sort((a, b) => a.order - b.order))),
+  );
 }
 
 /** A tap on a tile chooses its item at the price shown now. */

@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import type { VelmMinutesMarketplaceRecord, VelmUserRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
@@ -15,7 +14,6 @@ export class MarketplacePageModel extends QuillcraftModel {
   barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** The live list of items, ended with the page. */
   readonly items = new StreamRequestManager<VelmMinutesMarketplaceRecord[]>();
-  items$: Observable<VelmMinutesMarketplaceRecord[]> | null = null;
   /** The items as last shown, read by Continue. */
   shownItems: readonly VelmMinutesMarketplaceRecord[] = [];
 

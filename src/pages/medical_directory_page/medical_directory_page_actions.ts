@@ -8,8 +8,7 @@ import {
   specialtyExtraPrice,
   specialtyRecordOf,
 } from '@/components/doctor_schedule/doctor_entry';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, kFade0, type Page } from '@/quill_craft/page_kit';
 import type { MedicalDirectoryPageModel } from './medical_directory_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 

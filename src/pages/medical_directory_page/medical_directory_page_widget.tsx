@@ -11,8 +11,7 @@ import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list
 import { callDebouncer, kTextFieldDebounceKey } from '@/quill_craft/call_debouncer';
 import { searchDoctorsByName } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { TextEditingController } from '@/quill_craft/text_editing_controller';

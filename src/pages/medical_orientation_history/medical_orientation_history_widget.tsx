@@ -1,20 +1,14 @@
 import { Box } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { OrientationFrame } from '@/components/chat/orientation_frame';
 import { MessageHistoryComponentWidget } from '@/components/message_history_component/message_history_component_widget';
-import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { convertStringDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { usePage } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -38,7 +32,6 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
   const page = usePage(MedicalOrientationHistoryModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   useOnWillPop(preventBackNavigation);
   useStartAbsentRequests([() => startHistoryRequest(page)], refresh);
   usePendingReply(model.historyRequest);
@@ -79,51 +72,16 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
       </QcRefreshIndicator>
     );
   return (
-    <PageFrame
+    <OrientationFrame
       routeName="MedicalOrientationHistory"
       model={model}
       refresh={refresh}
-      appBar={<></>}
-      bottomBar={
-        <Box sx={{ position: 'sticky', bottom: 0 }}>
-          {wrapWithModel({
-            model: model.navbarComponentModel,
-            updateCallback: refresh,
-            child: <NavbarComponentWidget idPage={4} />,
-          })}
-        </Box>
-      }
+      title={l10n.text('Orientación médica al instante', 'Instant medical guidance')}
+      intro={l10n.text('Consulta los mensajes que has realizado', 'Check the messages you have sent')}
+      buttonText={l10n.text('Realizar pregunta', 'Make a question')}
+      onButton={() => askQuestion(page)}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-          p: desktop ? '50px 20px 24px' : '24px 20px',
-        }}
-      >
-        <TitleComponentWidget
-          textComponent={l10n.text('Orientación médica al instante', 'Instant medical guidance')}
-          sizeTextComponent={21}
-        />
-        <Box sx={textSx(bodyStyle({}))}>
-          {l10n.text('Consulta los mensajes que has realizado', 'Check the messages you have sent')}
-        </Box>
-        {list}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={l10n.text('Realizar pregunta', 'Make a question')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => askQuestion(page)}
-            />
-          ),
-        })}
-      </Box>
-    </PageFrame>
+      {list}
+    </OrientationFrame>
   );
 }

@@ -1,18 +1,16 @@
+import { Box } from '@mui/material';
 import ContentPaste from '@mui/icons-material/ContentPaste';
+import { RecordBackPage } from '@/components/records/record_back_page';
 import ImageSearch from '@mui/icons-material/ImageSearch';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
 import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined';
 import type { MedicalRecordItemComponentModel } from '@/components/medical_record_item_component/medical_record_item_component_model';
 import { MedicalRecordItemComponentWidget } from '@/components/medical_record_item_component/medical_record_item_component_widget';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { leaveMedicalRecord, openClinicHistory, openStudies } from './medical_record_page_actions';
 import { MedicalRecordPageModel } from './medical_record_page_model';
@@ -44,46 +42,37 @@ export function MedicalRecordPageWidget(): React.JSX.Element {
       ),
     });
   return (
-    <PageFrame
+    <RecordBackPage
       routeName="MedicalRecordPage"
       model={model}
       refresh={refresh}
-      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      onBack={() => leaveMedicalRecord(page)}
+      titleModel={model.titleComponentModel}
+      title={texts.getText('kgne6904')}
+      titleSize={22}
       maxWidth={700}
+      gap={20}
+      padding="16px 20px"
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 20px' }}>
-        {wrapWithModel({
-          model: model.backButtonComponentModel,
-          updateCallback: refresh,
-          child: (
-            <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveMedicalRecord(page)} />
-          ),
-        })}
-        {wrapWithModel({
-          model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: <TitleComponentWidget textComponent={texts.getText('kgne6904')} sizeTextComponent={22} />,
-        })}
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, justifyContent: 'center' }}>
-          {tile(model.clinicHistoryModel, <PersonPinCircleOutlined sx={kIcon} />, 'dux1k3b5', () =>
-            openClinicHistory(page),
-          )}
-          {tile(model.laboratoryStudiesModel, <ContentPaste sx={kIcon} />, '53v3akeg', () =>
-            openStudies(page, false),
-          )}
-          {tile(model.studiesImagesModel, <ImageSearch sx={kIcon} />, 'bk0orn6s', () =>
-            openStudies(page, true),
-          )}
-          {tile(model.symptomsModel, <MonitorHeartOutlined sx={kIcon} />, 'uf6yn02h', emptyAsyncAction, true)}
-          {tile(
-            model.measuresModel,
-            <MedicalServicesOutlined sx={kIcon} />,
-            'nzhp24rz',
-            emptyAsyncAction,
-            true,
-          )}
-        </div>
-      </div>
-    </PageFrame>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px', justifyContent: 'center' }}>
+        {tile(model.clinicHistoryModel, <PersonPinCircleOutlined sx={kIcon} />, 'dux1k3b5', () =>
+          openClinicHistory(page),
+        )}
+        {tile(model.laboratoryStudiesModel, <ContentPaste sx={kIcon} />, '53v3akeg', () =>
+          openStudies(page, false),
+        )}
+        {tile(model.studiesImagesModel, <ImageSearch sx={kIcon} />, 'bk0orn6s', () =>
+          openStudies(page, true),
+        )}
+        {tile(model.symptomsModel, <MonitorHeartOutlined sx={kIcon} />, 'uf6yn02h', emptyAsyncAction, true)}
+        {tile(
+          model.measuresModel,
+          <MedicalServicesOutlined sx={kIcon} />,
+          'nzhp24rz',
+          emptyAsyncAction,
+          true,
+        )}
+      </Box>
+    </RecordBackPage>
   );
 }

@@ -9,9 +9,10 @@ import {
   validateMembershipCoupons,
 } from '@/components/payment/coupon_checks';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { runChain, required } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, required, runChain } from '@/quill_craft/page_kit';
 import type { MethodPaymentPageModel } from './method_payment_page_model';
+import { popBack } from '@/components/payment/back_step';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The payment-method page as its chains see it. */
 export type MethodPaymentPage = Page<MethodPaymentPageModel>;
@@ -62,7 +63,7 @@ export function addCode(page: MethodPaymentPage, plan: VelmMembershipRecord): Pr
     if (!first) {
       const further = await checkCumulative(step, code, {
         ms: 4000,
-        style: { backgroundColor: '#EB5E6F', textColor: '#14181B', fontSize: 16 },
+        style: { backgroundColor: kPalette.error, textColor: kPalette.primaryText, fontSize: 16 },
       });
       model.cumulativeCheck = further.reply;
       if (!further.cumulative) return;
@@ -165,8 +166,5 @@ export function confirm(
 
 /** The back button. */
 export function goBack(page: MethodPaymentPage): Promise<void> {
-  logFirebaseEvent('METHOD_PAYMENT_Container_back_CALLBACK');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'METHOD_PAYMENT_Container_back_CALLBACK');
 }

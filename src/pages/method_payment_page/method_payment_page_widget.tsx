@@ -1,18 +1,15 @@
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useState } from 'react';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
+import { useBusyTap } from '@/components/payment/busy_tap';
+import { MethodOption } from '@/components/payment/method_option';
+import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
 import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_code_field';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { MethodPaymentOptionButtonWidget } from '@/design_system_components/method_payment_option_button/method_payment_option_button_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { settings } from '@/settings';
@@ -27,25 +24,17 @@ import {
 } from './method_payment_page_actions';
 import { MethodPaymentPageModel } from './method_payment_page_model';
 
-const kDark = '#181533';
-const white = (size: number, weight = 400): object => ({
-  ...textSx(bodyStyle({ fontSize: size, fontWeight: weight, color: '#FFFFFF' })),
-  textAlign: 'center',
-  m: 0,
-});
+const kDark = kPalette.secondaryBackground;
 
 /** How to pay the chosen plan: card, OXXO or PayPal; for OXXO and PayPal, discount codes first. */
 export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.Element {
   const page = usePage(MethodPaymentPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
-  const [adding, setAdding] = useState(false);
   const reference = params.planReference ?? null;
   const event = useObservable(reference ? model.planOf(reference) : null);
-  const text = (es: string, en: string): string =>
-    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
   const plan = event?.record;
+  const add = useBusyTap(() => (plan ? addCode(page, plan) : Promise.resolve()));
   if (!plan)
     return (
       <PageScaffold routeName="MethodPaymentPage" backgroundColor={kDark}>
@@ -53,77 +42,57 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
       </PageScaffold>
     );
   const voucher = model.isOxxoSelected || model.isPaypalSelected;
-  const add = async (): Promise<void> => {
-    if (adding) return;
-    setAdding(true);
-    try {
-      await addCode(page, plan);
-    } finally {
-      setAdding(false);
-    }
-  };
   const option = (
     which: 1 | 2 | 3,
     label: string,
     logo: string,
     selected: boolean,
     action: () => unknown,
-  ): React.JSX.Element =>
-    wrapWithModel({
-      model: [
-        model.methodPaymentOptionButtonModel1,
-        model.methodPaymentOptionButtonModel2,
-        model.methodPaymentOptionButtonModel3,
-      ][which - 1],
-      updateCallback: refresh,
-      child: (
-        <MethodPaymentOptionButtonWidget
-          imageUrl={logo}
-          text={label}
-          backgroundColor={selected ? '#7165E5' : '#322D63'}
-          imageWidth={96}
-          selected={which === 1 ? undefined : selected}
-          action={async () => void (await action())}
-        />
-      ),
-    });
+  ): React.JSX.Element => (
+    <MethodOption
+      model={
+        [
+          model.methodPaymentOptionButtonModel1,
+          model.methodPaymentOptionButtonModel2,
+          model.methodPaymentOptionButtonModel3,
+        ][which - 1]
+      }
+      refresh={refresh}
+      logo={logo}
+      text={label}
+      backgroundColor={selected ? kPalette.primary : kPalette.accent1}
+      {...(which === 1 ? {} : { selected })}
+      action={async () => void (await action())}
+    />
+  );
   return (
     <PageFrame
       routeName="MethodPaymentPage"
       model={model}
       refresh={refresh}
       onBack={() => goBack(page)}
-      backColor="#FFFFFF"
+      backColor={kPalette.white}
       barBackground="transparent"
       backgroundColor={kDark}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '18px',
-          px: '20px',
-          pb: '32px',
-          pt: desktop ? '80px' : 0,
-        }}
-      >
-        <Box component="h1" sx={white(24, 600)}>
+      <PaymentColumn desktopTop={80}>
+        <Box component="h1" sx={whiteText(24, 600)}>
           {plan.name}
         </Box>
         {plan.details.map((detail, i) => (
-          <ItemListPricingWidget key={i} textItem={detail.description} colorIcon="#8C81F7" />
+          <ItemListPricingWidget key={i} textItem={detail.description} colorIcon={kPalette.secondary} />
         ))}
-        <Box component="h2" sx={white(24, 600)}>
+        <Box component="h2" sx={whiteText(24, 600)}>
           {l10n.getText('blld83om')}
         </Box>
         {option(
           1,
-          text('Tarjeta de crédito o débito', 'Credit or debit card'),
+          l10n.text('Tarjeta de crédito o débito', 'Credit or debit card'),
           settings().logos.card,
           false,
           () => chooseCard(page, plan, params),
         )}
-        {option(2, text('Pago con OXXO', 'OXXO pay'), settings().logos.oxxo, model.isOxxoSelected, () =>
+        {option(2, l10n.text('Pago con OXXO', 'OXXO pay'), settings().logos.oxxo, model.isOxxoSelected, () =>
           chooseVoucher(page, 'oxxo'),
         )}
         {option(
@@ -136,8 +105,8 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
         {voucher && (
           <Box sx={{ display: 'flex', gap: '12px' }}>
             <Box sx={{ width: '50%' }}>
-              <Box sx={white(14)}>
-                {text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+              <Box sx={whiteText(14)}>
+                {l10n.text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
               </Box>
               <IconButton aria-label={l10n.getText('vbgw408m') || 'Agregar'} onClick={() => void add()}>
                 <AddCircleRounded sx={{ color: kPalette.primary }} />
@@ -146,7 +115,7 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
             <DiscountCodeField
               model={model.discountCodeMethodPaymentPageModel}
               refresh={refresh}
-              label={text('CÓDIGO', 'CODE')}
+              label={l10n.text('CÓDIGO', 'CODE')}
               verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
                 invalid: '¡Código no válido!',
                 applied: '¡Código aplicado!',
@@ -159,28 +128,22 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
                 display: 'flex',
                 flexDirection: 'column',
                 gap: '6px',
-                backgroundColor: '#FFFFFF',
+                backgroundColor: kPalette.white,
                 borderRadius: '8px',
                 p: '6px',
               }}
             />
           </Box>
         )}
-        {voucher &&
-          wrapWithModel({
-            model: model.buttonGlobalComponentModel,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={text('Confirmar', 'Confirm')}
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => confirm(page, plan, params)}
-              />
-            ),
-          })}
-      </Box>
+        {voucher && (
+          <PaymentButton
+            model={model.buttonGlobalComponentModel}
+            refresh={refresh}
+            text={l10n.text('Confirmar', 'Confirm')}
+            action={() => confirm(page, plan, params)}
+          />
+        )}
+      </PaymentColumn>
     </PageFrame>
   );
 }

@@ -1,10 +1,8 @@
 import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { AccountNotice, NoticeLink } from '@/components/account/account_notice';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import {
@@ -16,8 +14,7 @@ import {
   type Page,
 } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import { MinorDetectedPageModel } from './minor_detected_page_model';
@@ -54,58 +51,38 @@ export function MinorDetectedPageWidget(): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   return (
     <PageScaffold routeName="MinorDetectedPage">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '60px 25px 40px' }}>
-        <img
-          src={assetUrl('assets/images/minordetected.png')}
-          alt=""
-          width={142}
-          height={142}
-          style={{ objectFit: 'contain', alignSelf: 'center' }}
-        />
-        {wrapWithModel({
-          model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent="Detectamos que eres menor de edad..."
-              sizeTextComponent={21}
-            />
-          ),
-        })}
-        <Box component="p" sx={{ m: 0, whiteSpace: 'pre-wrap', ...textSx(bodyStyle()) }}>
-          <span style={{ color: kPalette.primaryText, fontWeight: 400 }}>{l10n.getText('d8ye3aba')}</span>
-          <span>{l10n.getText('rjrb9n63')}</span>
-          <span style={{ fontWeight: 600 }}>{l10n.getText('dupkyfyl')}</span>
-        </Box>
-        {wrapWithModel({
+      <AccountNotice
+        refresh={refresh}
+        padding="60px 25px 40px"
+        picture={{ asset: 'assets/images/minordetected.png', width: 142, height: 142 }}
+        title={{ model: model.titleComponentModel, text: 'Detectamos que eres menor de edad...', size: 21 }}
+        body={
+          <Box component="p" sx={{ m: 0, whiteSpace: 'pre-wrap', ...textSx(bodyStyle()) }}>
+            <Box component="span" sx={{ color: kPalette.primaryText, fontWeight: 400 }}>
+              {l10n.getText('d8ye3aba')}
+            </Box>
+            <span>{l10n.getText('rjrb9n63')}</span>
+            <Box component="span" sx={{ fontWeight: 600 }}>
+              {l10n.getText('dupkyfyl')}
+            </Box>
+          </Box>
+        }
+        button={{
           model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text="Descargar formato"
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => downloadForm(page)}
-            />
-          ),
-        })}
-        <div style={{ alignSelf: 'center' }}>
-          {wrapWithModel({
-            model: model.textLinkComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TextLinkComponentWidget
-                text="Ir a Inicio"
-                textColor={kPalette.primary}
-                fontSize={16}
-                height={16}
-                action={() => goToStart(page)}
-              />
-            ),
-          })}
-        </div>
-      </div>
+          text: 'Descargar formato',
+          action: () => downloadForm(page),
+        }}
+      >
+        <NoticeLink
+          model={model.textLinkComponentModel}
+          refresh={refresh}
+          text="Ir a Inicio"
+          color={kPalette.primary}
+          fontSize={16}
+          height={16}
+          action={() => goToStart(page)}
+        />
+      </AccountNotice>
     </PageScaffold>
   );
 }

@@ -14,6 +14,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
+import { rememberPhoneSkip } from '@/components/account/phone_verification';
 import type { MobileCodeValidationPageModel } from './mobile_code_validation_page_model';
 
 type CodePage = Page<MobileCodeValidationPageModel>;
@@ -108,9 +109,7 @@ export function resendCode(page: CodePage): Promise<void> {
 export function skipForNow(page: CodePage): Promise<void> {
   logFirebaseEvent('MOBILE_CODE_VALIDATION_Container_g3f47jc');
   return runChain(page, async (step) => {
-    await step('textLinkComponent_update_app_state', () => {
-      QcAppState.instance.withoutPhoneVerification = true;
-    });
+    await rememberPhoneSkip(step);
     page.refresh();
     await step('textLinkComponent_navigate_to', () => void page.nav.push('PreHome', {}, kFade0));
   }).then(() => undefined);
@@ -120,9 +119,7 @@ export function skipForNow(page: CodePage): Promise<void> {
 export function contactSupport(page: CodePage): Promise<void> {
   logFirebaseEvent('MOBILE_CODE_VALIDATION_Container_i25y6c9');
   return runChain(page, async (step) => {
-    await step('textLinkComponent_update_app_state', () => {
-      QcAppState.instance.withoutPhoneVerification = true;
-    });
+    await rememberPhoneSkip(step);
     page.refresh();
     await step('textLinkComponent_launch_u_r_l', () => {
       void launchURL(settings().supportChatLink).catch(reportActionError);

@@ -1,16 +1,15 @@
 import { ButtonBase } from '@mui/material';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
+import { AccountNotice, NoticeLinks } from '@/components/account/account_notice';
+import { ModelLink } from '@/components/account/model_widgets';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { hideNumbers } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcPinCodeField } from '@/quill_craft/qc_pin_code_field';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { FocusNode } from '@/quill_craft/text_editing_controller';
 import {
   contactSupport,
@@ -34,27 +33,20 @@ export function MobileCodeValidationPageWidget(
   useAfterFirstFrame(() => refresh());
   return (
     <PageFrame routeName="MobileCodeValidationPage" model={model} refresh={refresh} onBack={emptyAsyncAction}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 25px 40px' }}>
-        {wrapWithModel({
+      <AccountNotice
+        refresh={refresh}
+        padding="24px 25px 40px"
+        title={{
           model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent={`Hemos enviado un código al teléfono ${hideNumbers(props.numberPhone) ?? ''}`}
-              sizeTextComponent={21}
-            />
-          ),
-        })}
-        {wrapWithModel({
+          text: `Hemos enviado un código al teléfono ${hideNumbers(props.numberPhone) ?? ''}`,
+          size: 21,
+        }}
+        text={{
           model: model.textComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TextComponentWidget
-              textComponent="Ingresa el código para validar tu teléfono y continuar con tu registro"
-              sizeTextComponent={14}
-            />
-          ),
-        })}
+          text: 'Ingresa el código para validar tu teléfono y continuar con tu registro',
+          size: 14,
+        }}
+      >
         <form onSubmit={(event) => event.preventDefault()} noValidate>
           {model.pinCodeController && (
             <QcPinCodeField
@@ -83,34 +75,26 @@ export function MobileCodeValidationPageWidget(
           {l10n.getText('2hx5agnl')}
         </ButtonBase>
         {model.attemptCount > 1 && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
-            {wrapWithModel({
-              model: model.textLinkComponentModel2,
-              updateCallback: refresh,
-              child: (
-                <TextLinkComponentWidget
-                  text={l10n.getText('gva1lwdt')}
-                  textColor={kPalette.secondaryText}
-                  fontSize={15}
-                  action={() => skipForNow(page)}
-                />
-              ),
-            })}
-            {wrapWithModel({
-              model: model.textLinkComponentModel3,
-              updateCallback: refresh,
-              child: (
-                <TextLinkComponentWidget
-                  text={l10n.getText('en0vy1mk')}
-                  textColor={kPalette.primary}
-                  fontSize={15}
-                  action={() => contactSupport(page)}
-                />
-              ),
-            })}
-          </div>
+          <NoticeLinks gap={20}>
+            <ModelLink
+              model={model.textLinkComponentModel2}
+              refresh={refresh}
+              text={l10n.getText('gva1lwdt')}
+              color={kPalette.secondaryText}
+              fontSize={15}
+              action={() => skipForNow(page)}
+            />
+            <ModelLink
+              model={model.textLinkComponentModel3}
+              refresh={refresh}
+              text={l10n.getText('en0vy1mk')}
+              color={kPalette.primary}
+              fontSize={15}
+              action={() => contactSupport(page)}
+            />
+          </NoticeLinks>
         )}
-      </div>
+      </AccountNotice>
     </PageFrame>
   );
 }

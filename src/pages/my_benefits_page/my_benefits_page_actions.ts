@@ -1,48 +1,55 @@
 import { queryVelmBenefitRecordOnce, queryVelmBenefitTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmBenefitTypeRecord } from '@/backend/schema';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { Page } from '@/quill_craft/page_kit';
 import type { MyBenefitsPageModel } from './my_benefits_page_model';
 
 /** The benefits page as its chains see it. */
 export type MyBenefitsPage = Page<MyBenefitsPageModel>;
 
-/** Reads the active benefit types; a failed reading keeps what is shown. */
-export async function loadBenefitTypes(page: MyBenefitsPage): Promise<void> {
+/** Reads one of the page's lists: only its latest reading is shown, and a failed reading keeps what is shown. */
+async function readLatest<T>(
+  page: MyBenefitsPage,
+  counter: 'typeRequests' | 'benefitRequests',
+  read: () => Promise<T>,
+  show: (value: T) => void,
+): Promise<void> {
   const { model } = page;
-  const request = ++model.typeRequests;
+  const request = ++model[counter];
   try {
-    const types = await queryVelmBenefitTypeRecordOnce({
-      queryBuilder: (q) => q.where('active', '==', true),
-    });
-    if (request !== model.typeRequests) return;
-    page.refresh(() => {
-      model.benefitTypes = types;
-    });
+    const value = await read();
+    if (request !== model[counter]) return;
+    page.refresh(() => show(value));
   } catch (error: unknown) {
     console.error(error);
   }
 }
 
-/** Reads the active benefits of the filter in force; only the latest reading is shown. */
-export async function loadBenefits(page: MyBenefitsPage): Promise<void> {
-  const { model } = page;
-  const request = ++model.benefitRequests;
-  const typeId = model.selectedBenefitTypeId;
-  try {
-    const benefits = await queryVelmBenefitRecordOnce({
-      queryBuilder: (q) => {
-        const active = q.where('active', '==', true);
-        return typeId === null ? active : active.where('type_id', '==', typeId);
-      },
-    });
-    if (request !== model.benefitRequests) return;
-    page.refresh(() => {
-      model.benefits = benefits;
-    });
-  } catch (error: unknown) {
-    console.error(error);
-  }
+/** Reads the active benefit types. */
+export function loadBenefitTypes(page: MyBenefitsPage): Promise<void> {
+  return readLatest(
+    page,
+    'typeRequests',
+    () => queryVelmBenefitTypeRecordOnce({ queryBuilder: (q) => q.where('active', '==', true) }),
+    (types) => (page.model.benefitTypes = types),
+  );
+}
+
+/** Reads the active benefits of the filter in force. */
+export function loadBenefits(page: MyBenefitsPage): Promise<void> {
+  const typeId = page.model.selectedBenefitTypeId;
+  return readLatest(
+    page,
+    'benefitRequests',
+    () =>
+      queryVelmBenefitRecordOnce({
+        queryBuilder: (q) => {
+          const active = q.where('active', '==', true);
+          return typeId === null ? active : active.where('type_id', '==', typeId);
+        },
+      }),
+    (benefits) => (page.model.benefits = benefits),
+  );
 }
 
 /** Both lists, when the page opens. */

@@ -1,10 +1,9 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { queryVelmProductTypeRecord, queryVelmProductTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProductTypeRecord } from '@/backend/schema';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { NewMarketplacePageModel } from './new_marketplace_page_model';
 
 /** The landing page as its chains see it. */
@@ -43,14 +42,11 @@ export function descriptionOf(productType: VelmProductTypeRecord | null): string
 
 /** The active product types in their sequence, live while the page is shown. */
 export function productTypesStream(page: NewMarketplacePage): Observable<VelmProductTypeRecord[]> {
-  return (page.model.productTypes$ ??= defer(() =>
-    page.model.productTypes.performRequest({
-      requestFn: () =>
-        queryVelmProductTypeRecord({
-          queryBuilder: (q) => q.where('active', '==', true).orderBy('sequence'),
-        }),
+  return page.model.productTypes.live(() =>
+    queryVelmProductTypeRecord({
+      queryBuilder: (q) => q.where('active', '==', true).orderBy('sequence'),
     }),
-  ));
+  );
 }
 
 /** A tap on a product tile chooses its type. */

@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import type { VelmProductTypeRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
@@ -18,7 +17,6 @@ export class NewMarketplacePageModel extends QuillcraftModel {
   selectedProductType: VelmProductTypeRecord | null = null;
   /** The live list of active product types, ended with the page. */
   readonly productTypes = new StreamRequestManager<VelmProductTypeRecord[]>();
-  productTypes$: Observable<VelmProductTypeRecord[]> | null = null;
 
   override dispose(): void {
     this.productTypes.clear();

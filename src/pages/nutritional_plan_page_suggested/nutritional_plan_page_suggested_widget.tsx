@@ -1,10 +1,10 @@
-import { CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
@@ -29,32 +29,33 @@ export function NutritionalPlanPageSuggestedWidget(
       contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
     >
       {plan === undefined ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-          <CircularProgress size={24} aria-label="Cargando" />
-        </div>
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+          <PageLoader size={24} />
+        </Box>
       ) : (
-        <div
-          style={{
+        <Box
+          sx={{
             display: 'flex',
             flexDirection: 'column',
-            gap: 16,
-            padding: '16px 20px',
+            gap: '16px',
+            p: '16px 20px',
             minHeight: '100%',
           }}
         >
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leavePlan(page)} />,
-          })}
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            onBack={() => leavePlan(page)}
+            color={kPalette.primaryText}
+          />
           {wrapWithModel({
             model: model.titleComponentModel,
             updateCallback: refresh,
             child: <TitleComponentWidget textComponent={texts.getText('2jxtqkwn')} sizeTextComponent={20} />,
           })}
-          <div style={{ flex: 1, minHeight: 300 }}>
+          <Box sx={{ flex: 1, minHeight: 300 }}>
             {plan && <QuillcraftPdfViewer networkPath={plan.url} horizontalScroll={false} />}
-          </div>
+          </Box>
           {wrapWithModel({
             model: model.buttonGlobalComponentModel,
             updateCallback: refresh,
@@ -68,7 +69,7 @@ export function NutritionalPlanPageSuggestedWidget(
               />
             ),
           })}
-        </div>
+        </Box>
       )}
     </PageFrame>
   );

@@ -1,6 +1,6 @@
 import { PlanCarouselPage } from '@/components/plan_carousel/plan_carousel_page';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { OnlyInscriptionPageModel } from './only_inscription_page_model';
 
 /** The annual inscription on its own, as plan cards. */

@@ -1,16 +1,13 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, type Page } from '@/quill_craft/page_kit';
-import { kFade0 } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { OxxoPayMarketplacePageModel } from './oxxo_pay_marketplace_page_model';
+import { popBack } from '@/components/payment/back_step';
 
 /** The marketplace OXXO voucher page as its chains see it. */
 export type OxxoPayMarketplacePage = Page<OxxoPayMarketplacePageModel>;
 
 export function goBack(page: OxxoPayMarketplacePage): Promise<void> {
-  logFirebaseEvent('OXXO_PAY_MARKETPLACE_backButtonComponent');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'OXXO_PAY_MARKETPLACE_backButtonComponent');
 }
 
 /** "He completado el formulario" once confirmed: the start-up gate, which reloads her state. */

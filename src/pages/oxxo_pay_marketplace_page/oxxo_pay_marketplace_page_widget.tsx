@@ -1,6 +1,5 @@
-import { OxxoVoucherView } from '@/components/payment/oxxo/oxxo_voucher_view';
 import { askCompleted } from '@/components/payment/oxxo/oxxo_completed_dialog';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { OxxoVoucherFrame } from '@/components/payment/oxxo/oxxo_voucher_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
@@ -13,20 +12,14 @@ export function OxxoPayMarketplacePageWidget(params: PageProps<'OxxoPayMarketpla
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   return (
-    <PageFrame
+    <OxxoVoucherFrame
       routeName="OxxoPayMarketplacePage"
       model={model}
       refresh={refresh}
       onBack={() => goBack(page)}
-      barHeight={50}
-    >
-      <OxxoVoucherView
-        link={params.linkStripe}
-        note={l10n.getText('kgpqplq0')}
-        buttonModel={model.buttonGlobalComponentModel}
-        refresh={refresh}
-        onCompleted={() => completeForm(page, askCompleted)}
-      />
-    </PageFrame>
+      link={params.linkStripe}
+      note={l10n.getText('kgpqplq0')}
+      onCompleted={() => completeForm(page, askCompleted)}
+    />
   );
 }

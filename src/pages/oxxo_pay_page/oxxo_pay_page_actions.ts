@@ -3,16 +3,14 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { runChain, type Page } from '@/quill_craft/page_kit';
 import type { OxxoPayPageModel } from './oxxo_pay_page_model';
+import { popBack } from '@/components/payment/back_step';
 
 /** The OXXO voucher page as its chains see it. */
 export type OxxoPayPage = Page<OxxoPayPageModel>;
 export type OxxoPayParams = PageProps<'OxxoPayPage'>;
 
 export function goBack(page: OxxoPayPage): Promise<void> {
-  logFirebaseEvent('OXXO_PAY_backButtonComponent_ON_TAP');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'OXXO_PAY_backButtonComponent_ON_TAP');
 }
 
 /**

@@ -1,9 +1,8 @@
-import { OxxoVoucherView } from '@/components/payment/oxxo/oxxo_voucher_view';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { askCompleted } from '@/components/payment/oxxo/oxxo_completed_dialog';
+import { OxxoVoucherFrame } from '@/components/payment/oxxo/oxxo_voucher_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
-import { askCompleted } from '@/components/payment/oxxo/oxxo_completed_dialog';
 import { completeForm, goBack, type OxxoPayParams } from './oxxo_pay_page_actions';
 import { OxxoPayPageModel } from './oxxo_pay_page_model';
 
@@ -14,20 +13,14 @@ export function OxxoPayPageWidget(params: OxxoPayParams): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   const l10n = useQcLocalizations();
   return (
-    <PageFrame
+    <OxxoVoucherFrame
       routeName="OxxoPayPage"
       model={model}
       refresh={refresh}
       onBack={() => goBack(page)}
-      barHeight={50}
-    >
-      <OxxoVoucherView
-        link={params.linkStripe}
-        note={l10n.getText('qhutqg6x')}
-        buttonModel={model.buttonGlobalComponentModel}
-        refresh={refresh}
-        onCompleted={() => completeForm(page, params, askCompleted)}
-      />
-    </PageFrame>
+      link={params.linkStripe}
+      note={l10n.getText('qhutqg6x')}
+      onCompleted={() => completeForm(page, params, askCompleted)}
+    />
   );
 }

@@ -10,6 +10,7 @@ import { cardMissing, registerCard } from '@/components/payment/card_registratio
 import type { VelmPaymentMethodRecord } from '@/backend/schema';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowPageModel } from './pay_now_page_model';
+import { popBack } from '@/components/payment/back_step';
 
 /** The failed-payment recovery page as its chains see it. */
 export type PayNowPage = Page<PayNowPageModel>;
@@ -45,10 +46,7 @@ export function onLoad(page: PayNowPage): Promise<void> {
 }
 
 export function goBack(page: PayNowPage): Promise<void> {
-  logFirebaseEvent('PAY_NOW_Back_ON_TAP');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'PAY_NOW_Back_ON_TAP');
 }
 
 /** A tap on a card: that card is highlighted and paid with. */

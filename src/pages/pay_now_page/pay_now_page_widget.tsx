@@ -1,9 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { CardEntry } from '@/components/payment/card_entry';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { PaymentMethodItemComponentWidget } from '@/components/payment_method_item_component/payment_method_item_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, useWindowWidth } from '@/quill_craft/page_kit';
@@ -30,7 +30,7 @@ export function PayNowPageWidget(): React.JSX.Element {
   const heading = (text: string): React.ReactNode => (
     <Box
       component="h2"
-      sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 15, color: '#7165E5', fontWeight: 600 })) }}
+      sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 15, color: kPalette.primary, fontWeight: 600 })) }}
     >
       {text}
     </Box>
@@ -38,33 +38,21 @@ export function PayNowPageWidget(): React.JSX.Element {
   const bottomBar = (
     <Box>
       <Box sx={{ p: '12px 20px' }}>
-        {model.isAddingCard
-          ? wrapWithModel({
-              model: model.buttonGlobalComponentModel1,
-              updateCallback: refresh,
-              child: (
-                <ButtonGlobalComponentWidget
-                  text={l10n.getText('0r65n9qh')}
-                  disabled={false}
-                  color={kPalette.primary}
-                  disabledColor={kPalette.primary}
-                  action={() => addCard(page)}
-                />
-              ),
-            })
-          : wrapWithModel({
-              model: model.buttonGlobalComponentModel2,
-              updateCallback: refresh,
-              child: (
-                <ButtonGlobalComponentWidget
-                  text={l10n.getText('hxyo6v1n')}
-                  disabled={false}
-                  color={kPalette.primary}
-                  disabledColor={kPalette.primary}
-                  action={() => payNow(page)}
-                />
-              ),
-            })}
+        {model.isAddingCard ? (
+          <PaymentButton
+            model={model.buttonGlobalComponentModel1}
+            refresh={refresh}
+            text={l10n.getText('0r65n9qh')}
+            action={() => addCard(page)}
+          />
+        ) : (
+          <PaymentButton
+            model={model.buttonGlobalComponentModel2}
+            refresh={refresh}
+            text={l10n.getText('hxyo6v1n')}
+            action={() => payNow(page)}
+          />
+        )}
       </Box>
       {wrapWithModel({
         model: model.navbarComponentModel,
@@ -77,11 +65,12 @@ export function PayNowPageWidget(): React.JSX.Element {
     <PageScaffold routeName="PayNowPage" bottomBar={bottomBar}>
       <Box sx={{ display: 'grid', gap: '12px', p: '20px' }}>
         <Box>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: <BackButtonComponentWidget color="#14181B" action={() => goBack(page)} />,
-          })}
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            onBack={() => goBack(page)}
+            color={kPalette.primaryText}
+          />
         </Box>
         <Box component="h1" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 18, fontWeight: 600 })) }}>
           {l10n.getText('8q1p5ivs')}
@@ -97,10 +86,7 @@ export function PayNowPageWidget(): React.JSX.Element {
               holderModel={model.inputTextComponentModel}
               refresh={refresh}
               width={width}
-              holderLabel={l10n.getVariableText({
-                spanishText: 'Nombre del titular',
-                englishText: 'Cardholder',
-              })}
+              holderLabel={l10n.text('Nombre del titular', 'Cardholder')}
             />
           </Box>
         ) : (

@@ -9,12 +9,14 @@ import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
+import { popBack } from '@/components/payment/back_step';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The pending membership's payment page as its chains see it. */
 export type PayNowSubscriptionPage = Page<PayNowSubscriptionPageModel>;
 export type PayNowSubscriptionParams = PageProps<'PayNowSubscriptionPage'>;
 
-const kDarkOnError = { textColor: '#14181B' };
+const kDarkOnError = { textColor: kPalette.primaryText };
 
 function resultOf(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null) return {};
@@ -23,10 +25,7 @@ function resultOf(body: unknown): Record<string, unknown> {
 }
 
 export function goBack(page: PayNowSubscriptionPage): Promise<void> {
-  logFirebaseEvent('PAY_NOW_SUBSCRIPTION_Back_ON_TAP');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'PAY_NOW_SUBSCRIPTION_Back_ON_TAP');
 }
 
 /** "Ver otras tarjetas añadidas": the saved-card sheet; the page shows what was picked once it closes. */

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
-import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useForgetsPickedCardNoLongerSaved } from '@/buttom_sheets_components/credit_card_list/picked_card_check';
 import { CardEntry } from '@/components/payment/card_entry';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -24,16 +23,10 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
   const page = usePage(PayNowSubscriptionPageModel);
   const { model, refresh } = page;
   useAfterFirstFrame(() => refresh());
-  useForgetsPickedCardNoLongerSaved();
-  const isCardSelected = useQcAppState((s) => s.isCardSelected);
-  const nameOwnerCard = useQcAppState((s) => s.nameOwnerCard);
-  const last4Card = useQcAppState((s) => s.last4Card);
+  const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   const l10n = useQcLocalizations();
   const width = Math.min(useWindowWidth(), 640) - 40;
-  const seeCards = l10n.getVariableText({
-    spanishText: 'Ver otras tarjetas añadidas',
-    englishText: 'See added cards',
-  });
+  const seeCards = l10n.text('Ver otras tarjetas añadidas', 'See added cards');
   return (
     <PageFrame routeName="PayNowSubscriptionPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '20px', flex: 1 }}>
@@ -62,8 +55,8 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
             <ButtonGlobalComponentWidget
               text={l10n.getText('2n1yjcf7')}
               disabled={false}
-              color="#7165E5"
-              disabledColor="#7165E5"
+              color={kPalette.primary}
+              disabledColor={kPalette.primary}
               action={() => payNow(page, params)}
             />
           </Box>

@@ -9,24 +9,23 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { checkMarketplaceCode } from '@/components/payment/coupon_checks';
 import type { VelmUserRecord } from '@/backend/schema';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { clearSnackBars, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import type { Page } from '@/quill_craft/page_kit/use_page';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
-import { addressFor } from '@/quill_craft/server_address';
+import { addressFor, kPaymentLinkError } from '@/quill_craft/server_address';
 import type { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
+import { popBack } from '@/components/payment/back_step';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The marketplace payment-method page as its chains see it. */
 export type PaymentMethodMarketplacePage = Page<PaymentMethodMarketplaceModel>;
 export type PaymentMethodMarketplaceParams = PageProps<'PaymentMethodMarketplace'>;
 
-export const kPaymentLinkError = 'Error al crear el link de pago, inténtalo de nuevo.';
-const kLinkSnack = { backgroundColor: '#8C81F7', textColor: '#14181B' } as const;
+const kLinkSnack = { backgroundColor: kPalette.secondary, textColor: kPalette.primaryText } as const;
 const kFailureSnack = {
-  backgroundColor: '#EB5E6F',
-  textColor: '#FFFFFF',
+  backgroundColor: kPalette.error,
+  textColor: kPalette.white,
   fontSize: 14,
   fontFamily: 'ApercuPro',
 } as const;
@@ -45,10 +44,7 @@ export function userStream(page: PaymentMethodMarketplacePage): Observable<VelmU
 }
 
 export function goBack(page: PaymentMethodMarketplacePage): Promise<void> {
-  logFirebaseEvent('PAYMENT_METHOD_MARKETPLACE_backButton_ON');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'PAYMENT_METHOD_MARKETPLACE_backButton_ON');
 }
 
 /** The OXXO or PayPal option. */

@@ -1,14 +1,13 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
+import { PaymentColumn } from '@/components/payment/payment_column';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -38,19 +37,20 @@ function OptionTile(props: {
         gap: '12px',
         p: '16px',
         borderRadius: '12px',
-        border: '1px solid #E0E3E7',
+        border: `1px solid ${kPalette.hairline}`,
         backgroundColor: kPalette.white,
         textAlign: 'left',
       }}
     >
       <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>{props.label}</Box>
       {props.image !== '' && (
-        <img
+        <Box
+          component="img"
           src={/^https?:/.test(props.image) ? props.image : assetUrl(props.image)}
           alt=""
           width={props.width}
           height={35}
-          style={{ objectFit: 'contain' }}
+          sx={{ objectFit: 'contain' }}
         />
       )}
     </ButtonBase>
@@ -62,11 +62,8 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
   const page = usePage(PaymentMethodMarketplaceModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const users = useObservableSnapshot(userStream(page));
   useOnWillPop(preventBackNavigation);
-  const text = (es: string, en: string): string =>
-    l10n.getVariableText({ spanishText: es, englishText: en }) || es;
   const user = users.data?.[0];
   const voucher = model.isOxxoSelected || model.isPaypalSelected;
   return (
@@ -77,25 +74,20 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
       onBack={() => goBack(page)}
       barBackground="transparent"
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-          px: '20px',
-          pb: '32px',
-          pt: desktop ? '100px' : 0,
-        }}
-      >
+      <PaymentColumn desktopTop={100} gap="16px">
         <Box component="h1" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })) }}>
           {l10n.getText('5l3rmesw')}
         </Box>
         {users.data === undefined ? (
-          <CircularProgress size={15} sx={{ color: '#7165E5', alignSelf: 'center' }} aria-label="Cargando" />
+          <CircularProgress
+            size={15}
+            sx={{ color: kPalette.primary, alignSelf: 'center' }}
+            aria-label="Cargando"
+          />
         ) : (
           user && (
             <OptionTile
-              label={text('Tarjeta de crédito o débito', 'Credit or debit card')}
+              label={l10n.text('Tarjeta de crédito o débito', 'Credit or debit card')}
               image="assets/images/cardmarketplace.png"
               width={96}
               onTap={() => void payByCard(page, params, user)}
@@ -103,7 +95,7 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
           )
         )}
         <OptionTile
-          label={text('Pago con OXXO', 'OXXO pay')}
+          label={l10n.text('Pago con OXXO', 'OXXO pay')}
           image="assets/images/oxxologo.png"
           width={54}
           onTap={() => chooseVoucher(page, 'oxxo')}
@@ -117,34 +109,28 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
         {voucher && (
           <>
             <DiscountCodeRow
-              question={text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
+              question={l10n.text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
             >
               <DiscountCodeField
                 model={model.discountCodeModel}
                 refresh={refresh}
                 label="CÓDIGO"
                 verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
-                  invalid: text('¡Código no válido!', 'Invalid Code!'),
-                  applied: text('¡Código aplicado!', 'Code applied!'),
+                  invalid: l10n.text('¡Código no válido!', 'Invalid Code!'),
+                  applied: l10n.text('¡Código aplicado!', 'Code applied!'),
                 })}
               />
             </DiscountCodeRow>
-            {wrapWithModel({
-              model: model.buttonGlobalComponentModel,
-              updateCallback: refresh,
-              child: (
-                <ButtonGlobalComponentWidget
-                  text={model.isPaypalSelected ? 'Continuar con PayPal' : 'Continuar con Oxxo'}
-                  color="#7165E5"
-                  disabled={false}
-                  disabledColor="#C9C4F5"
-                  action={() => continuePayment(page, params)}
-                />
-              ),
-            })}
+            <PaymentButton
+              model={model.buttonGlobalComponentModel}
+              refresh={refresh}
+              text={model.isPaypalSelected ? 'Continuar con PayPal' : 'Continuar con Oxxo'}
+              action={() => continuePayment(page, params)}
+              disabledColor="#C9C4F5"
+            />
           </>
         )}
-      </Box>
+      </PaymentColumn>
     </PageFrame>
   );
 }

@@ -3,17 +3,16 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { Box, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { ModelButton, ModelTextField } from '@/components/account/model_widgets';
+import { AccountFrame } from '@/components/account/account_frame';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { DropdownSelectorStringOptionsComponentWidget } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_widget';
 import { bodyStyle, dsColors } from '@/design_system_components/ds_styles';
 import { InputNumberComponentWidget } from '@/design_system_components/input_number_component/input_number_component_widget';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -58,7 +57,6 @@ export function PersonalInformationeEditfFormPageWidget(
   const page = usePage(PersonalInformationeEditfFormPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   useQcAppState((s) => s.version);
   useAfterFirstFrame(() => loadForm(page, props));
   useAfterFirstFrame(() => refresh());
@@ -111,172 +109,147 @@ export function PersonalInformationeEditfFormPageWidget(
     );
 
   return (
-    <PageFrame
+    <AccountFrame
       routeName="PersonalInformationeEditfFormPage"
-      model={model}
-      stickyDesktopBar
-      refresh={refresh}
+      page={page}
       onBack={() => leaveForm(page)}
+      sx={{ gap: '14px', p: '16px 21px 40px' }}
+      desktopSpace={100}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', p: '16px 21px 40px' }}>
-        {desktop && <Box sx={{ height: 100 }} />}
-        <Box sx={{ position: 'relative', width: 125, height: 125, alignSelf: 'center' }}>
-          <Box
-            component="img"
-            src={photoSrc}
-            alt=""
-            onError={() => setPhotoFailed(photo)}
-            sx={{ width: 125, height: 125, borderRadius: '60px', objectFit: 'cover' }}
-          />
-          <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
-            <QuillcraftIconButton
-              icon={qcIcon(CameraAltOutlined, { size: 20, color: kPalette.white })}
-              ariaLabel={l10n.text('Cambiar foto', 'Change photo')}
-              buttonSize={40}
-              borderRadius={20}
-              fillColor={kPalette.primary}
-              showLoadingIndicator
-              onPressed={() => uploadPhoto(page)}
-            />
-          </Box>
-        </Box>
+      <Box sx={{ position: 'relative', width: 125, height: 125, alignSelf: 'center' }}>
         <Box
-          component="form"
-          noValidate
-          onSubmit={(event: React.FormEvent) => event.preventDefault()}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
-        >
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Nombre', 'Name')}
-              minLines={1}
-              maxLines={1}
-              initialValue={props.name ?? ''}
-              onChanged={() => textChanged(page, 'name', model.nameModel.textController?.text ?? '')}
-            />,
-            model.nameModel,
-          )}
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Apellido', 'Last name')}
-              minLines={1}
-              maxLines={1}
-              initialValue={props.lastName ?? ''}
-              onChanged={() => textChanged(page, 'lastName', model.lastNameModel.textController?.text ?? '')}
-            />,
-            model.lastNameModel,
-          )}
-          {wrap(
-            <DatePickerFormAndroidWidget showRequiredError={false} onChanged={emptyAsyncAction} />,
-            model.datePickerFormAndroidModel,
-          )}
-          {wrap(
-            <InputNumberComponentWidget
-              labelText={l10n.text('Número telefónico', 'Phone number')}
-              initialValue={props.phoneNumber ?? ''}
-              onChanged={() => textChanged(page, 'phone', model.phoneNumberModel.textController?.text ?? '')}
-            />,
-            model.phoneNumberModel,
-          )}
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Username en instagram (opcional)', 'Instagram username (optional)')}
-              minLines={1}
-              maxLines={1}
-              initialValue={props.usernameInstagram ?? ''}
-              onChanged={() =>
-                textChanged(
-                  page,
-                  'instagramUsername',
-                  model.usernameInstagramModel.textController?.text ?? '',
-                )
-              }
-            />,
-            model.usernameInstagramModel,
-          )}
-          {pronouns === undefined ? (
-            <Spinner label="Cargando pronombres" />
-          ) : (
-            wrap(
-              <DropdownSelectorComponentWidget
-                hintText={l10n.text('Pronombre con el que te identificas', 'Pronoun you identify with')}
-                optionValues={pronouns.map(lookupRecordId)}
-                optionLabels={pronouns.map(lookupRecordName)}
-                initialValue={props.pronoun ?? 0}
-                onSelected={() =>
-                  refresh(() => (model.pronounId = model.pronounModel.dropDownValue ?? undefined))
-                }
-                textColor={tone(Boolean(model.pronounId))}
-                showRequiredError={false}
-                isDisabled={false}
-                resetAfterChange={false}
-              />,
-              model.pronounModel,
-            )
-          )}
-          {marital === undefined ? (
-            <Spinner label="Cargando estado civil" />
-          ) : (
-            wrap(
-              <DropdownSelectorStringOptionsComponentWidget
-                hintText={l10n.text('Estado civil', 'Civil status')}
-                optionValues={marital.map((o) => o.value)}
-                optionLabels={marital.map((o) => o.label)}
-                initialValue={props.maritalStatus ?? null}
-                onSelected={() =>
-                  refresh(() => (model.maritalStatus = model.maritalStatusModel.dropDownValue ?? undefined))
-                }
-                textColor={tone(Boolean(model.maritalStatus))}
-              />,
-              model.maritalStatusModel,
-            )
-          )}
-          {countries === undefined ? (
-            <Spinner label="Cargando países" />
-          ) : (
-            dropDown(
-              l10n.text('País de residencia', 'Country of residence'),
-              model.countryValueController,
-              countries,
-              (value) => countryPicked(page, value),
-              Boolean(model.countryId),
-            )
-          )}
-          {states === undefined ? (
-            <Spinner label="Cargando estados" />
-          ) : (
-            dropDown(
-              l10n.text('Estado', 'State'),
-              model.stateValueController,
-              states,
-              (value) => statePicked(page, value),
-              Boolean(model.stateId),
-            )
-          )}
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Ciudad', 'City')}
-              minLines={1}
-              maxLines={1}
-              initialValue={props.city ?? ''}
-              onChanged={() => textChanged(page, 'city', model.cityCountryModel.textController?.text ?? '')}
-            />,
-            model.cityCountryModel,
-          )}
+          component="img"
+          src={photoSrc}
+          alt=""
+          onError={() => setPhotoFailed(photo)}
+          sx={{ width: 125, height: 125, borderRadius: '60px', objectFit: 'cover' }}
+        />
+        <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+          <QuillcraftIconButton
+            icon={qcIcon(CameraAltOutlined, { size: 20, color: kPalette.white })}
+            ariaLabel={l10n.text('Cambiar foto', 'Change photo')}
+            buttonSize={40}
+            borderRadius={20}
+            fillColor={kPalette.primary}
+            showLoadingIndicator
+            onPressed={() => uploadPhoto(page)}
+          />
         </Box>
-        {wrap(
-          <ButtonGlobalComponentWidget
-            text={
-              props.isEditForm === false ? l10n.text('Continuar', 'Continue') : l10n.text('Guardar', 'Save')
-            }
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => saveProfile(page)}
-          />,
-          model.buttonGlobalComponentModel,
-        )}
       </Box>
-    </PageFrame>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event: React.FormEvent) => event.preventDefault()}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
+      >
+        <ModelTextField
+          model={model.nameModel}
+          refresh={refresh}
+          label={l10n.text('Nombre', 'Name')}
+          initialValue={props.name ?? ''}
+          onChanged={() => textChanged(page, 'name', model.nameModel.textController?.text ?? '')}
+        />
+        <ModelTextField
+          model={model.lastNameModel}
+          refresh={refresh}
+          label={l10n.text('Apellido', 'Last name')}
+          initialValue={props.lastName ?? ''}
+          onChanged={() => textChanged(page, 'lastName', model.lastNameModel.textController?.text ?? '')}
+        />
+        {wrap(
+          <DatePickerFormAndroidWidget showRequiredError={false} onChanged={emptyAsyncAction} />,
+          model.datePickerFormAndroidModel,
+        )}
+        {wrap(
+          <InputNumberComponentWidget
+            labelText={l10n.text('Número telefónico', 'Phone number')}
+            initialValue={props.phoneNumber ?? ''}
+            onChanged={() => textChanged(page, 'phone', model.phoneNumberModel.textController?.text ?? '')}
+          />,
+          model.phoneNumberModel,
+        )}
+        <ModelTextField
+          model={model.usernameInstagramModel}
+          refresh={refresh}
+          label={l10n.text('Username en instagram (opcional)', 'Instagram username (optional)')}
+          initialValue={props.usernameInstagram ?? ''}
+          onChanged={() =>
+            textChanged(page, 'instagramUsername', model.usernameInstagramModel.textController?.text ?? '')
+          }
+        />
+        {pronouns === undefined ? (
+          <Spinner label="Cargando pronombres" />
+        ) : (
+          wrap(
+            <DropdownSelectorComponentWidget
+              hintText={l10n.text('Pronombre con el que te identificas', 'Pronoun you identify with')}
+              optionValues={pronouns.map(lookupRecordId)}
+              optionLabels={pronouns.map(lookupRecordName)}
+              initialValue={props.pronoun ?? 0}
+              onSelected={() =>
+                refresh(() => (model.pronounId = model.pronounModel.dropDownValue ?? undefined))
+              }
+              textColor={tone(Boolean(model.pronounId))}
+              showRequiredError={false}
+              isDisabled={false}
+              resetAfterChange={false}
+            />,
+            model.pronounModel,
+          )
+        )}
+        {marital === undefined ? (
+          <Spinner label="Cargando estado civil" />
+        ) : (
+          wrap(
+            <DropdownSelectorStringOptionsComponentWidget
+              hintText={l10n.text('Estado civil', 'Civil status')}
+              optionValues={marital.map((o) => o.value)}
+              optionLabels={marital.map((o) => o.label)}
+              initialValue={props.maritalStatus ?? null}
+              onSelected={() =>
+                refresh(() => (model.maritalStatus = model.maritalStatusModel.dropDownValue ?? undefined))
+              }
+              textColor={tone(Boolean(model.maritalStatus))}
+            />,
+            model.maritalStatusModel,
+          )
+        )}
+        {countries === undefined ? (
+          <Spinner label="Cargando países" />
+        ) : (
+          dropDown(
+            l10n.text('País de residencia', 'Country of residence'),
+            model.countryValueController,
+            countries,
+            (value) => countryPicked(page, value),
+            Boolean(model.countryId),
+          )
+        )}
+        {states === undefined ? (
+          <Spinner label="Cargando estados" />
+        ) : (
+          dropDown(
+            l10n.text('Estado', 'State'),
+            model.stateValueController,
+            states,
+            (value) => statePicked(page, value),
+            Boolean(model.stateId),
+          )
+        )}
+        <ModelTextField
+          model={model.cityCountryModel}
+          refresh={refresh}
+          label={l10n.text('Ciudad', 'City')}
+          initialValue={props.city ?? ''}
+          onChanged={() => textChanged(page, 'city', model.cityCountryModel.textController?.text ?? '')}
+        />
+      </Box>
+      <ModelButton
+        model={model.buttonGlobalComponentModel}
+        refresh={refresh}
+        text={props.isEditForm === false ? l10n.text('Continuar', 'Continue') : l10n.text('Guardar', 'Save')}
+        action={() => saveProfile(page)}
+      />
+    </AccountFrame>
   );
 }

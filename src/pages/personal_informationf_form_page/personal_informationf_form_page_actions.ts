@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
-import { authManager, currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmHeardAboutUsRecord, queryVelmHeardAboutUsRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -8,6 +8,7 @@ import type { VelmHeardAboutUsRecord } from '@/backend/schema';
 import { cleanInputText } from '@/quill_craft/custom_functions';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { signOutOnRouter } from '@/components/account/sign_out';
 import type { PersonalInformationfFormPageModel } from './personal_informationf_form_page_model';
 
 type FormPage = Page<PersonalInformationfFormPageModel>;
@@ -66,11 +67,7 @@ export function birthDatePicked(page: FormPage): Promise<void> {
 export function signOutFromTitle(page: FormPage): Promise<void> {
   logFirebaseEvent('PERSONAL_INFORMATIONF_FORM_Container_xl7');
   return runChain(page, async (step) => {
-    await step('titleComponent_auth', async () => {
-      page.nav.router.prepareAuthEvent();
-      await authManager.signOut();
-      page.nav.router.clearRedirectLocation();
-    });
+    await step('titleComponent_auth', () => signOutOnRouter(page.nav.router));
     page.nav.goNamedAuth('AuthPage');
   }).then(() => undefined);
 }

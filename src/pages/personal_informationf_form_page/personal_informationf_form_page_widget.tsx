@@ -1,16 +1,13 @@
-import { ButtonBase } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { currentUserDisplayName } from '@/auth/firebase_auth/auth_util';
+import { ModelButton, ModelText, ModelTextField, ModelTitle } from '@/components/account/model_widgets';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { noFeedback } from '@/design_system_components/ds_styles';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitFullName } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
@@ -49,57 +46,56 @@ export function PersonalInformationfFormPageWidget(
   return (
     <PageScaffold routeName="PersonalInformationfFormPage" contentStyle={{ position: 'relative' }}>
       {!desktop && isEditForm && (
-        <div style={{ position: 'absolute', top: 0, insetInlineStart: 12, insetInlineEnd: 25 }}>
-          {wrap(
-            <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-            model.backButtonComponentModel,
-          )}
-        </div>
+        <Box sx={{ position: 'absolute', top: '0px', insetInlineStart: '12px', insetInlineEnd: '25px' }}>
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            color={kPalette.primaryText}
+            onBack={() => goBack(page)}
+          />
+        </Box>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '60px 25px 40px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', p: '60px 25px 40px' }}>
         <ButtonBase
           disableRipple
           onClick={() => void signOutFromTitle(page)}
           sx={{ ...noFeedback, justifyContent: 'flex-start' }}
         >
-          {wrap(
-            <TitleComponentWidget textComponent="Información personal" sizeTextComponent={18} />,
-            model.titleComponentModel,
-          )}
+          <ModelTitle
+            model={model.titleComponentModel}
+            refresh={refresh}
+            text="Información personal"
+            size={18}
+          />
         </ButtonBase>
-        {!isEditForm &&
-          wrap(
-            <TextComponentWidget
-              textComponent="Por favor apóyanos con los siguientes datos para completar tu perfil"
-              sizeTextComponent={14}
-            />,
-            model.textComponentModel1,
-          )}
-        <form
-          onSubmit={(event) => event.preventDefault()}
+        {!isEditForm && (
+          <ModelText
+            model={model.textComponentModel1}
+            refresh={refresh}
+            text="Por favor apóyanos con los siguientes datos para completar tu perfil"
+            size={14}
+          />
+        )}
+        <Box
+          component="form"
+          onSubmit={(event: React.FormEvent) => event.preventDefault()}
           noValidate
-          style={{ display: 'flex', flexDirection: 'column', gap: 14 }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
         >
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Nombre', 'Name')}
-              minLines={1}
-              maxLines={1}
-              initialValue={firstName}
-              onChanged={emptyAsyncAction}
-            />,
-            model.nameModel,
-          )}
-          {wrap(
-            <InputTextComponentWidget
-              labelText={l10n.text('Apellido', 'Last name')}
-              minLines={1}
-              maxLines={1}
-              initialValue={lastName}
-              onChanged={emptyAsyncAction}
-            />,
-            model.lastNameModel,
-          )}
+          <ModelTextField
+            model={model.nameModel}
+            refresh={refresh}
+            label={l10n.text('Nombre', 'Name')}
+            initialValue={firstName}
+            onChanged={emptyAsyncAction}
+          />
+          <ModelTextField
+            model={model.lastNameModel}
+            refresh={refresh}
+            label={l10n.text('Apellido', 'Last name')}
+            initialValue={lastName}
+            onChanged={emptyAsyncAction}
+          />
           {wrap(
             <DatePickerFormAndroidWidget
               showRequiredError={birthDateMissing(model)}
@@ -113,16 +109,15 @@ export function PersonalInformationfFormPageWidget(
           )}
           {!isEditForm && (
             <>
-              {wrap(
-                <TextComponentWidget
-                  textComponent={l10n.text(
-                    'Por último, ¿cómo te enteraste de velmora?',
-                    'Finally, how did you hear about velmora?',
-                  )}
-                  sizeTextComponent={14}
-                />,
-                model.textComponentModel2,
-              )}
+              <ModelText
+                model={model.textComponentModel2}
+                refresh={refresh}
+                text={l10n.text(
+                  'Por último, ¿cómo te enteraste de velmora?',
+                  'Finally, how did you hear about velmora?',
+                )}
+                size={14}
+              />
               {channels === undefined ? (
                 <PageLoader thickness={(4 * 44) / 15} label="Cargando opciones" />
               ) : (
@@ -142,31 +137,26 @@ export function PersonalInformationfFormPageWidget(
               )}
             </>
           )}
-          {model.showCustomChannel &&
-            wrap(
-              <InputTextComponentWidget
-                labelText={l10n.text('Especifíca qué otros', 'Specify which others')}
-                minLines={1}
-                maxLines={2}
-                initialValue=""
-                onChanged={emptyAsyncAction}
-              />,
-              model.customChannelModel,
-            )}
-        </form>
-        <div style={{ marginTop: 11 }}>
-          {wrap(
-            <ButtonGlobalComponentWidget
-              text={l10n.text('Continuar', 'Continue')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => submitPersonalInformation(page, isEditForm)}
-            />,
-            model.buttonGlobalComponentModel,
+          {model.showCustomChannel && (
+            <ModelTextField
+              model={model.customChannelModel}
+              refresh={refresh}
+              label={l10n.text('Especifíca qué otros', 'Specify which others')}
+              maxLines={2}
+              initialValue=""
+              onChanged={emptyAsyncAction}
+            />
           )}
-        </div>
-      </div>
+        </Box>
+        <Box sx={{ mt: '11px' }}>
+          <ModelButton
+            model={model.buttonGlobalComponentModel}
+            refresh={refresh}
+            text={l10n.text('Continuar', 'Continue')}
+            action={() => submitPersonalInformation(page, isEditForm)}
+          />
+        </Box>
+      </Box>
     </PageScaffold>
   );
 }

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BurguerMenuComponentWidget } from '@/components/burguer_menu_component/burguer_menu_component_widget';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
+import { NavbarBottomBar } from '@/components/navbar_component/navbar_bottom_bar';
 import { kBarPages } from './bar_pages';
 
 /**
@@ -28,11 +28,7 @@ export function PlaceholderWithBars({
       appBar={appBar}
       desktopMenu
       stickyDesktopBar
-      bottomBar={
-        <Box sx={{ position: 'sticky', bottom: 0 }}>
-          <NavbarComponentWidget idPage={kBarPages[routeName]} />
-        </Box>
-      }
+      bottomBar={<NavbarBottomBar idPage={kBarPages[routeName]} />}
     >
       {children}
     </PageFrame>

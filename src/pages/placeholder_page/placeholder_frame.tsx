@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
+import { PageScaffold } from '@/quill_craft/page_kit';
 import { kBarPages } from './bar_pages';
 
 // The bars load only with a main page, so the other placeholders stay light.

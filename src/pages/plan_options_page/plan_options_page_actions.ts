@@ -1,9 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import type { PlanOptionsPageModel } from './plan_options_page_model';
 
 /** The plan list as its chains see it. */

@@ -1,11 +1,11 @@
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
+import { CentredLoader } from '@/components/membership/centred_loader';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservable } from '@/quill_craft/use_observable';
 import { choosePlan, goHome } from './plan_options_page_actions';
@@ -27,11 +27,11 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
     <PageFrame routeName="PlanOptionsPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', pb: '32px' }}>
         <Box sx={{ minHeight: 48, display: 'flex', alignItems: 'center' }}>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: <BackButtonComponentWidget action={() => goHome(page)} />,
-          })}
+          <PageBackButton
+            model={model.backButtonComponentModel}
+            refresh={refresh}
+            onBack={() => goHome(page)}
+          />
         </Box>
         <Box
           component="h1"
@@ -40,11 +40,7 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
           {l10n.getText('2sfznw17')}
         </Box>
         {!plans ? (
-          <CircularProgress
-            size={15}
-            sx={{ color: kPalette.primary, alignSelf: 'center' }}
-            aria-label="Cargando"
-          />
+          <CentredLoader size={15} />
         ) : (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '20px', justifyContent: 'center' }}>
             {plans.map((plan) => (
@@ -69,11 +65,12 @@ export function PlanOptionsPageWidget(params: PageProps<'PlanOptionsPage'>): Rea
                     pb: '10px',
                   }}
                 >
-                  <img
+                  <Box
+                    component="img"
                     src={assetUrl('assets/images/velmori_sin_centro.png')}
                     alt=""
                     height={120}
-                    style={{ width: '100%', objectFit: 'cover', display: 'block' }}
+                    sx={{ width: '100%', objectFit: 'cover', display: 'block' }}
                   />
                   <Box
                     sx={{

@@ -8,7 +8,7 @@ import { watchSnackBars } from '@/quill_craft/overlays';
 import { resetPageSingletons } from '@/test/render_page';
 import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 import { signInAtTheGate } from '@/test/gate_page';
-import { startTestServices } from '@/test/test_services';
+import { startTestServices, type TestServices } from '@/test/test_services';
 import { preHomeOnLoad } from './pre_home_actions';
 
 // Renata has registered, holds an active membership and inscription, has answered every questionnaire and seen
@@ -40,6 +40,8 @@ interface GateCase {
   >;
   /** Runs once the application state is loaded, before the gate. */
   readonly before?: () => void;
+  /** Given the services before the gate runs. */
+  readonly withServices?: (services: TestServices) => void;
   /** Told the route name of the page on top at every change of the stack. */
   readonly onTopChange?: (name: string | null) => void;
   /** Server operations ("model#method") answered otherwise: a reply body, or a failed request. */
@@ -57,6 +59,8 @@ interface GateOutcome {
   readonly snacks: string[];
   readonly stopped: boolean;
   readonly isInscriptionActive: boolean;
+  /** The analytics events of the gate's steps, in the order recorded. */
+  readonly steps: string[];
 }
 
 const FAILED = Symbol('failed request');
@@ -76,6 +80,7 @@ async function runGate(gateCase: GateCase): Promise<GateOutcome> {
   await QcAppState.instance.initializePersistedState();
   Object.assign(QcAppState.instance, gateCase.app ?? {});
   gateCase.before?.();
+  gateCase.withServices?.(services);
   const { router, entryKey, gate } = await signInAtTheGate(services, renata.email);
   const { onTopChange } = gateCase;
   if (onTopChange) router.subscribe(() => onTopChange(router.stack.at(-1)?.route?.name ?? null));
@@ -106,6 +111,7 @@ async function runGate(gateCase: GateCase): Promise<GateOutcome> {
     snacks,
     stopped: gate.model.stopped,
     isInscriptionActive: QcAppState.instance.isInscriptionActive,
+    steps: services.analytics.events.map((e) => e.name).filter((name) => name.startsWith('PreHome_')),
   };
 }
 
@@ -347,5 +353,56 @@ describe('the start-up gate', () => {
     expect(AppStateNotifier.instance.locationAfterGate?.location ?? null).toBe(stillWaiting);
     if (!stillWaiting)
       expect(openedWith).toEqual({ odooUserID: renata.serverId, haveMembershipActive: true });
+  });
+  // Her reads go out together, but each step still records its event and takes its result in the chain's order.
+  const complete = [
+    'PreHome_update_app_state',
+    'PreHome_firestore_query',
+    'PreHome_firestore_query',
+    'PreHome_update_app_state',
+    'PreHome_custom_action',
+    'PreHome_update_app_state',
+    'PreHome_custom_action',
+    'PreHome_backend_call',
+  ];
+  it.each<[string, GateCase, Partial<GateOutcome>]>([
+    [
+      'sent home, every step in the chain order',
+      {},
+      {
+        to: 'HomePage',
+        steps: [
+          ...complete,
+          'PreHome_firestore_query',
+          'PreHome_backend_call',
+          'PreHome_backend_call',
+          'PreHome_firestore_query',
+          'PreHome_backend_call',
+          'PreHome_backend_call',
+          'PreHome_backend_call',
+          'PreHome_update_app_state',
+          'PreHome_firestore_query',
+          'PreHome_navigate_to',
+          'PreHome_update_app_state',
+        ],
+        ...stays,
+      },
+    ],
+    [
+      'a survey read that fails: the gate stops at that step, on its retry, whatever the reads after it gave',
+      {
+        withServices: (services) => {
+          const query = services.documents.query.bind(services.documents);
+          vi.spyOn(services.documents, 'query').mockImplementation((spec) =>
+            spec.collection.startsWith('velm_survey')
+              ? Promise.reject(new Error('the store did not answer'))
+              : query(spec),
+          );
+        },
+      },
+      { to: null, stopped: true, steps: [...complete, 'PreHome_firestore_query'] },
+    ],
+  ])('%s', async (_name, gateCase, expected) => {
+    expect(await runGate(gateCase)).toMatchObject(expected);
   });
 });

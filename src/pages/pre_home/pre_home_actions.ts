@@ -4,6 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
+  loadRecordClasses,
   queryVelmConsultationRecordOnce,
   queryVelmSurveyRecordOnce,
   queryVelmUserRecordCount,
@@ -104,6 +105,16 @@ export async function preHomeOnLoad(gate: Gate): Promise<void> {
 async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
   const { model, nav } = gate;
   const app = QcAppState.instance;
+  // The code that reads her records loads while the first reads run: the gate's own, and those of the home page,
+  // where the gate sends most patients.
+  loadRecordClasses([
+    'VelmSurveyRecord',
+    'VelmConsultationRecord',
+    'IrConfigParameterRecord',
+    'VelmSpecialtyRecord',
+    'VelmUserSuggestedPathRecord',
+    'VelmSuggestedConsultationBannerRecord',
+  ]);
   await step('PreHome_update_app_state', () => (app.scheduleSuggestedAppointment = 0));
   model.countUserExist = required(
     await step('PreHome_firestore_query', () =>
@@ -184,47 +195,60 @@ async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
 const failed = (response: ApiCallResponse): boolean => !response.succeeded || response.jsonBody === null;
 const bodyOf = (response: ApiCallResponse | undefined): unknown => response?.jsonBody ?? '';
 
+/**
+ * A read started ahead of the step that takes its result: a failure shows when that step awaits it, and, when an
+ * earlier step has ended the chain, goes nowhere.
+ */
+function ahead<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => undefined);
+  return read;
+}
+
 async function completePatient(gate: Gate, step: ChainStep): Promise<void> {
   const { model, nav } = gate;
   const app = QcAppState.instance;
   const authToken = currentJwtToken;
-  const [survey] = await step('PreHome_firestore_query', () =>
+  const resId = app.odooUserID;
+  // These reads depend on none of the others (the questionnaire check only on the survey read), so they go out
+  // together; each step below still records its event and takes its result in turn, and the first that fails ends
+  // the chain where it did.
+  const surveyRead = ahead(
     queryVelmSurveyRecordOnce({
       queryBuilder: (q) => q.where('type_survey.is_valoration_survey', '==', true),
       singleRecord: true,
     }),
   );
-  model.getQuestionTest = survey ?? null;
-  await step('PreHome_backend_call', () =>
-    OdooAPIGroup.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.call({
-      authToken,
-      resId: app.odooUserID,
-      specialtyId: 0,
-      surveyId: survey?.id ?? null,
-    }),
+  const questionnaireRead = ahead(
+    surveyRead.then(([survey]) =>
+      OdooAPIGroup.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.call({
+        authToken,
+        resId,
+        specialtyId: 0,
+        surveyId: survey?.id ?? null,
+      }),
+    ),
   );
-  model.consultationsWithoutSurvey = await step('PreHome_backend_call', () =>
-    OdooAPIGroup.gETConsultasProgramadasSinCuestionarioRespondidoCall.call({
-      authToken,
-      resId: app.odooUserID,
-    }),
+  const pendingSurveysRead = ahead(
+    OdooAPIGroup.gETConsultasProgramadasSinCuestionarioRespondidoCall.call({ authToken, resId }),
   );
-  const [userData] = await step('PreHome_firestore_query', () =>
+  const userDataRead = ahead(
     queryVelmUserRecordOnce({ queryBuilder: whereIdIsOdooUserID, singleRecord: true }),
   );
+  const sliderVersionRead = ahead(
+    OdooAPIGroup.gETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall.call({ authToken, resId }),
+  );
+  const slidersRead = ahead(OdooAPIGroup.gETSlidersByVersionCall.call({ authToken }));
+  const reviewWindowRead = ahead(OdooAPIGroup.gETTimeToValuateDoctorCall.call());
+
+  const [survey] = await step('PreHome_firestore_query', () => surveyRead);
+  model.getQuestionTest = survey ?? null;
+  await step('PreHome_backend_call', () => questionnaireRead);
+  model.consultationsWithoutSurvey = await step('PreHome_backend_call', () => pendingSurveysRead);
+  const [userData] = await step('PreHome_firestore_query', () => userDataRead);
   model.userData = userData ?? null;
-  model.lastSliderVersion = await step('PreHome_backend_call', () =>
-    OdooAPIGroup.gETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall.call({
-      authToken,
-      resId: app.odooUserID,
-    }),
-  );
-  model.slidersByVersion = await step('PreHome_backend_call', () =>
-    OdooAPIGroup.gETSlidersByVersionCall.call({ authToken }),
-  );
-  model.timeToValuateDoctor = await step('PreHome_backend_call', () =>
-    OdooAPIGroup.gETTimeToValuateDoctorCall.call(),
-  );
+  model.lastSliderVersion = await step('PreHome_backend_call', () => sliderVersionRead);
+  model.slidersByVersion = await step('PreHome_backend_call', () => slidersRead);
+  model.timeToValuateDoctor = await step('PreHome_backend_call', () => reviewWindowRead);
 
   if (!model.userData || model.userData.countryPhoneId === 0) {
     await step('PreHome_navigate_to', () => void nav.pushNamedAuth('ChangePhoneNumberPage'));

@@ -1,8 +1,10 @@
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { ChoiceButtonList } from '@/components/records/choice_button_list';
+import { RecordColumnPage } from '@/components/records/record_column_page';
+import { RecordTitle } from '@/components/records/record_title';
 import { useQcAppState } from '@/app_state';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leavePrescriptions, openSpecialty } from './prescription_page_actions';
@@ -13,70 +15,34 @@ export function PrescriptionPageWidget(): React.JSX.Element {
   const page = usePage(PrescriptionPageModel);
   const { model, refresh } = page;
   const texts = useQcLocalizations();
-  const desktop = useIsDesktop();
   useQcAppState((s) => s);
   const specialties = useObservableSnapshot(model.specialties$);
   return (
-    <PageFrame
+    <RecordColumnPage
       routeName="PrescriptionPage"
       model={model}
       refresh={refresh}
       onBack={() => leavePrescriptions(page)}
-      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      gap={12}
+      desktopPadding="50px 20px 16px"
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          padding: desktop ? '50px 20px 16px' : '16px 20px',
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 600, color: kPalette.primaryText }}>
-          {texts.getText('a1i4w59o')}
-        </h1>
-        <p style={{ margin: 0, fontSize: 14, color: kPalette.secondaryText }}>{texts.getText('bkhgpj5m')}</p>
-        {!specialties.hasData ? (
-          <NewLoadingComponentWidget />
-        ) : (
-          <ul
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
-            }}
-          >
-            {(specialties.data ?? []).map((specialty) => (
-              <li key={specialty.reference.path}>
-                <button
-                  type="button"
-                  onClick={() => void openSpecialty(page, specialty)}
-                  style={{
-                    width: '100%',
-                    minHeight: 56,
-                    padding: '0 16px',
-                    textAlign: 'start',
-                    border: `1px solid ${kPalette.secondaryText}`,
-                    borderRadius: 12,
-                    background: kPalette.white,
-                    color: kPalette.primaryText,
-                    fontSize: 16,
-                    cursor: 'pointer',
-                  }}
-                >
-                  {texts.getVariableText({
-                    spanishText: specialty.name ?? '',
-                    englishText: specialty.nameEN ?? '',
-                  })}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
-    </PageFrame>
+      <RecordTitle size={24}>{texts.getText('a1i4w59o')}</RecordTitle>
+      <p style={{ margin: 0, fontSize: 14, color: kPalette.secondaryText }}>{texts.getText('bkhgpj5m')}</p>
+      {!specialties.hasData ? (
+        <NewLoadingComponentWidget />
+      ) : (
+        <ChoiceButtonList
+          borderColor={kPalette.secondaryText}
+          entries={(specialties.data ?? []).map((specialty) => ({
+            key: specialty.reference.path,
+            label: texts.getVariableText({
+              spanishText: specialty.name ?? '',
+              englishText: specialty.nameEN ?? '',
+            }),
+            onTap: () => void openSpecialty(page, specialty),
+          }))}
+        />
+      )}
+    </RecordColumnPage>
   );
 }

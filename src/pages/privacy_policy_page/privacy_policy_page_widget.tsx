@@ -1,12 +1,10 @@
 import { LegalDocumentView } from '@/components/legal_document_page/legal_document_page';
 import { usePage } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { PrivacyPolicyPageModel } from './privacy_policy_page_model';
 
 /** The privacy notice, readable signed out too. */
 export function PrivacyPolicyPageWidget(): React.JSX.Element {
   const page = usePage(PrivacyPolicyPageModel);
-  useAfterFirstFrame(() => page.refresh());
   return (
     <LegalDocumentView
       routeName="PrivacyPolicyPage"

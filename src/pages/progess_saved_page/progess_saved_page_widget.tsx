@@ -1,10 +1,8 @@
 import { Box } from '@mui/material';
 import { controlText } from '@/components/control_text';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcButtonWidget } from '@/quill_craft/qc_widgets';
@@ -19,11 +17,12 @@ export function ProgessSavedPageWidget(): React.JSX.Element {
   return (
     <PageScaffold routeName="progessSavedPage">
       <Box sx={{ p: '8px' }}>
-        {wrapWithModel({
-          model: model.backButtonComponentModel,
-          updateCallback: refresh,
-          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-        })}
+        <PageBackButton
+          model={model.backButtonComponentModel}
+          refresh={refresh}
+          onBack={() => goBack(page)}
+          color={kPalette.primaryText}
+        />
       </Box>
       <Box
         sx={{

@@ -4,10 +4,10 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { clearSnackBars, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { clearSnackBars, type Page, runChain, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit';
 import type { RemoveCreditCardModel } from './remove_credit_card_model';
+import { popBack } from '@/components/payment/back_step';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The card-removal page as its chains see it. */
 export type RemoveCreditCardPage = Page<RemoveCreditCardModel>;
@@ -30,22 +30,19 @@ export function removeCard(page: RemoveCreditCardPage, params: RemoveCreditCardP
     if (reply.succeeded && remove.trueSuccess(reply.jsonBody) === true) {
       await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('UserPaymentMethodPage', {}));
       showInfoSnack('Tarjeta eliminada con éxito', 2000, {
-        backgroundColor: '#8C81F7',
-        textColor: '#FFFFFF',
+        backgroundColor: kPalette.secondary,
+        textColor: kPalette.white,
       });
       return;
     }
     clearSnackBars();
     showErrorSnack(purchaseFailureMessage(reply.jsonBody), 2000, {
-      backgroundColor: '#EB5E6F',
-      textColor: '#FFFFFF',
+      backgroundColor: kPalette.error,
+      textColor: kPalette.white,
     });
   });
 }
 
 export function goBack(page: RemoveCreditCardPage): Promise<void> {
-  logFirebaseEvent('REMOVE_CREDIT_CARD_backButton_ON_TAP');
-  return runChain(page, async (step) => {
-    await step('backButtonComponent_navigate_back', () => page.nav.safePop());
-  });
+  return popBack(page, 'REMOVE_CREDIT_CARD_backButton_ON_TAP');
 }

@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { goBack, removeCard, type RemoveCreditCardParams } from './remove_credit_card_actions';
 import { RemoveCreditCardModel } from './remove_credit_card_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Asks whether to remove one saved card, and removes it on "Aceptar". */
 export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JSX.Element {
@@ -38,26 +38,19 @@ export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JS
             <TitleComponentWidget
               textComponent="¿Deseas eliminar este método de pago?"
               sizeTextComponent={21}
-              textColor="#000000"
+              textColor={kPalette.black}
             />
           ),
         })}
         <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>
           {`${params.providerCard ?? ''} con terminación **** ${params.last4 ?? ''}`}
         </Box>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text="Aceptar"
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => removeCard(page, params)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text="Aceptar"
+          action={() => removeCard(page, params)}
+        />
       </Box>
     </PageFrame>
   );

@@ -1,7 +1,7 @@
 import { PlanCarouselPage } from '@/components/plan_carousel/plan_carousel_page';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { RenewCurrentMembershipPageModel } from './renew_current_membership_page_model';
 
 /** The renewal of her current plan, as its plan card. */

@@ -2,9 +2,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { updateRating } from '@/custom_code/actions';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { ReviewDoctorMeetingPageModel } from './review_doctor_meeting_page_model';
 

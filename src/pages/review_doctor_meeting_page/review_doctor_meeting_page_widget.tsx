@@ -4,19 +4,17 @@ import { useQcAppState } from '@/app_state';
 import type { VelmConsultationRecord } from '@/backend/schema';
 import { CardListHorAppointmentWidget } from '@/components/card_list_hor_appointment/card_list_hor_appointment_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { ChoiceList } from '@/components/booking/choice_list';
+import { ModelButton } from '@/components/booking/model_fields';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
-import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { stringfulltimeData } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { PageScaffold, usePage, useIsDesktop } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -64,24 +62,6 @@ export function ReviewDoctorMeetingPageWidget(
     );
   if (!consultation) return <PageScaffold routeName="ReviewDoctorMeetingPage" />;
   const controller = model.pageViewController;
-  const button = (
-    m: typeof model.buttonGlobalComponentModel1,
-    text: string,
-    action: () => Promise<void>,
-  ): React.ReactNode =>
-    wrapWithModel({
-      model: m,
-      updateCallback: refresh,
-      child: (
-        <ButtonGlobalComponentWidget
-          text={text}
-          disabled={false}
-          color={kPalette.primary}
-          disabledColor={kPalette.primary}
-          action={action}
-        />
-      ),
-    });
   const skip = (m: typeof model.textLinkComponentModel1): React.ReactNode =>
     wrapWithModel({
       model: m,
@@ -150,17 +130,14 @@ export function ReviewDoctorMeetingPageWidget(
         </Box>
         <Box sx={column}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            {!desktop &&
-              wrapWithModel({
-                model: model.backButtonComponentModel1,
-                updateCallback: refresh,
-                child: (
-                  <BackButtonComponentWidget
-                    color={kPalette.primaryText}
-                    action={() => controller.previousPage()}
-                  />
-                ),
-              })}
+            {!desktop && (
+              <PageBackButton
+                model={model.backButtonComponentModel1}
+                refresh={refresh}
+                onBack={() => controller.previousPage()}
+                color={kPalette.primaryText}
+              />
+            )}
             {skip(desktop ? model.textLinkComponentModel2 : model.textLinkComponentModel1)}
           </Box>
           <TitleComponentWidget textComponent={l10n.getText('j3g4gf1o')} />
@@ -177,46 +154,48 @@ export function ReviewDoctorMeetingPageWidget(
               />
             ),
           })}
-          {button(model.buttonGlobalComponentModel1, 'Enviar', () => sendComment(page, props.idConsultation))}
+          <ModelButton
+            model={model.buttonGlobalComponentModel1}
+            refresh={refresh}
+            text="Enviar"
+            action={() => sendComment(page, props.idConsultation)}
+          />
         </Box>
         <Box sx={column}>
-          {!desktop &&
-            wrapWithModel({
-              model: model.backButtonComponentModel2,
-              updateCallback: refresh,
-              child: (
-                <BackButtonComponentWidget
-                  color={kPalette.primaryText}
-                  action={() => controller.animateToPage(0)}
-                />
-              ),
-            })}
+          {!desktop && (
+            <PageBackButton
+              model={model.backButtonComponentModel2}
+              refresh={refresh}
+              onBack={() => controller.animateToPage(0)}
+              color={kPalette.primaryText}
+            />
+          )}
           <TitleComponentWidget textComponent={l10n.getText('2osyxg2i')} />
           <TextComponentWidget textComponent={l10n.getText('q2wltqzj')} />
-          {reportTypes.hasData ? (
-            <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-              {(reportTypes.data ?? []).map((type) => (
-                <Box role="listitem" key={type.reference.path}>
-                  <OptionListCheckboxComponentWidget
-                    label={type.name}
-                    isSelected={type.id === model.selectedReportTypeId}
-                    onTap={() => {
-                      model.selectedReportTypeId = type.id;
-                      refresh();
-                    }}
-                  />
-                </Box>
-              ))}
-            </Box>
-          ) : (
-            <CircularProgress size={24} sx={{ color: kPalette.primary, alignSelf: 'center' }} />
-          )}
-          {button(model.buttonGlobalComponentModel2, 'Enviar', () => sendReport(page, props.idConsultation))}
+          <ChoiceList
+            choices={reportTypes}
+            selectedId={model.selectedReportTypeId}
+            onTap={(type) => {
+              model.selectedReportTypeId = type.id;
+              refresh();
+            }}
+          />
+          <ModelButton
+            model={model.buttonGlobalComponentModel2}
+            refresh={refresh}
+            text="Enviar"
+            action={() => sendReport(page, props.idConsultation)}
+          />
         </Box>
         <Box sx={column}>
           <TitleComponentWidget textComponent={l10n.getText('rb8vr1bb')} />
           <TextComponentWidget textComponent={l10n.getText('urc9ypaa')} />
-          {button(model.buttonGlobalComponentModel3, 'Aceptar', () => leaveToGate(page))}
+          <ModelButton
+            model={model.buttonGlobalComponentModel3}
+            refresh={refresh}
+            text="Aceptar"
+            action={() => leaveToGate(page)}
+          />
         </Box>
       </QcStepView>
     </PageScaffold>

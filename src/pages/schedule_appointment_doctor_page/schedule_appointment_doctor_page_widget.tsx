@@ -1,20 +1,16 @@
 import { Box, Switch, TextField } from '@mui/material';
 import { useReducer } from 'react';
 import { useQcAppState } from '@/app_state';
-import {
-  BookingPageTitle,
-  BookingPageTopRow,
-  bookingBars,
-} from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
+import { ModelButton } from '@/components/booking/model_fields';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -58,7 +54,6 @@ export function ScheduleAppointmentDoctorPageWidget(
   const page = usePage(ScheduleAppointmentDoctorPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const params: PageProps<'ScheduleAppointmentDoctorPage'> = {
     ...props,
@@ -85,18 +80,15 @@ export function ScheduleAppointmentDoctorPageWidget(
   const errorKey = model.formKey.reasonErrorText;
 
   return (
-    <PageScaffold
-      {...bookingBars({ desktopModel: model.barMenuDesktopModel, refresh })}
+    <BookingStepFrame
       routeName="ScheduleAppointmentDoctorPage"
-      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 16 }}
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      gap={16}
+      title={l10n.getText('39vm4tvt')}
+      desktopSpacer={100}
     >
-      <BookingPageTopRow
-        backModel={model.backButtonComponentModel}
-        onBack={() => page.nav.safePop()}
-        refresh={refresh}
-      />
-      {desktop && <Box sx={{ height: 100 }} />}
-      <BookingPageTitle>{l10n.getText('39vm4tvt')}</BookingPageTitle>
       <CardMeetaAppointmentWidget
         date={date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}
         specialtyName={params.specialtyDoctor ?? ''}
@@ -185,16 +177,13 @@ export function ScheduleAppointmentDoctorPageWidget(
           minutesNote(isEs, params, patient.data[0].balance)
         ) : null}
       </Box>
-      {wrap(
-        model.buttonGlobalComponentModel,
-        <ButtonGlobalComponentWidget
-          text={l10n.text('Confirmar', 'Confirm')}
-          action={() => confirm(page, params)}
-          disabled={false}
-          color={kPalette.primary}
-          disabledColor={kPalette.secondary}
-        />,
-      )}
-    </PageScaffold>
+      <ModelButton
+        model={model.buttonGlobalComponentModel}
+        refresh={refresh}
+        text={l10n.text('Confirmar', 'Confirm')}
+        action={() => confirm(page, params)}
+        disabledColor={kPalette.secondary}
+      />
+    </BookingStepFrame>
   );
 }

@@ -1,19 +1,11 @@
-import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import {
-  BookingPageTitle,
-  BookingPageTopRow,
-  bookingBars,
-} from '@/components/booking_page_top_row/booking_page_top_row';
-import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
+import { DurationDropdown, ModelTitle, SpecialtyDropdown } from '@/components/booking/model_fields';
 import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
@@ -36,7 +28,6 @@ export function ScheduleConsultationPageWidget(
   const page = usePage(ScheduleConsultationPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const specialtyId = useQcAppState((s) => s.idSpecialtyGlobalFilterDropDown);
   if (model.consultationTypeValue === undefined) model.consultationTypeValue = props.isExtra ?? false;
   model.consultationTypeValueController ??= new FormFieldController<boolean | null | undefined>(
@@ -46,57 +37,38 @@ export function ScheduleConsultationPageWidget(
   const chosen = useObservableSnapshot(model.specialtyNamed(specialtyId));
   const specialty = chosen.data?.[0];
   const durations = durationsOf(specialty, model.consultationTypeValue);
-  const wrap = <M extends Parameters<typeof wrapWithModel>[0]['model']>(
-    m: M,
-    child: React.ReactNode,
-  ): React.ReactNode => wrapWithModel({ model: m, updateCallback: refresh, child });
 
   return (
-    <PageScaffold
-      {...bookingBars({
-        desktopModel: model.barMenuDesktopModel,
-        navbarModel: model.navbarComponentModel,
-        refresh,
-      })}
+    <BookingStepFrame
       routeName="ScheduleConsultationPage"
-      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 12 }}
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      gap={12}
+      title={l10n.getVariableText({
+        spanishText: 'Agenda tu consulta',
+        englishText: 'Schedule your consultation',
+      })}
     >
-      <BookingPageTopRow
-        minutesModel={model.minutesAvailableComponentModel}
-        backModel={model.backButtonComponentModel}
-        onBack={() => page.nav.safePop()}
-        refresh={refresh}
-      />
-      {desktop && <Box sx={{ height: 50 }} />}
-      <BookingPageTitle>
-        {l10n.getVariableText({
-          spanishText: 'Agenda tu consulta',
-          englishText: 'Schedule your consultation',
-        })}
-      </BookingPageTitle>
-      {wrap(model.titleComponentModel1, <TitleComponentWidget textComponent="Especialidad" />)}
+      <ModelTitle model={model.titleComponentModel1} refresh={refresh} text="Especialidad" />
       {specialties.hasData ? (
-        wrap(
-          model.dropdownSelectorComponentModel,
-          <DropdownSelectorComponentWidget
-            hintText="Selecciona especialidad"
-            optionValues={(specialties.data ?? []).map((s) => s.id)}
-            optionLabels={(specialties.data ?? []).map((s) => s.name)}
-            initialValue={specialtyId}
-            onSelected={() => onSpecialtyChanged(page)}
-            textColor={kPalette.primaryText}
-            showRequiredError={false}
-            isDisabled={false}
-            resetAfterChange={false}
-          />,
-        )
+        <SpecialtyDropdown
+          model={model.dropdownSelectorComponentModel}
+          refresh={refresh}
+          hintText="Selecciona especialidad"
+          specialties={specialties.data ?? []}
+          initialValue={specialtyId}
+          onSelected={() => onSpecialtyChanged(page)}
+          textColor={kPalette.primaryText}
+        />
       ) : (
         <SmallSpinner />
       )}
-      {wrap(
-        model.titleComponentModel2,
-        <TitleComponentWidget textComponent="Selecciona el tipo de consulta" />,
-      )}
+      <ModelTitle
+        model={model.titleComponentModel2}
+        refresh={refresh}
+        text="Selecciona el tipo de consulta"
+      />
       <QuillcraftDropDown<boolean>
         controller={model.consultationTypeValueController}
         options={[false, true]}
@@ -107,27 +79,21 @@ export function ScheduleConsultationPageWidget(
         {...dsDropDownFrame(kPalette.primaryText)}
         borderColor="transparent"
       />
-      {wrap(
-        model.titleComponentModel3,
-        <TitleComponentWidget textComponent="Selecciona la duración de tu consulta" />,
-      )}
+      <ModelTitle
+        model={model.titleComponentModel3}
+        refresh={refresh}
+        text="Selecciona la duración de tu consulta"
+      />
       {!chosen.hasData ? (
         <SmallSpinner />
       ) : specialty ? (
-        wrap(
-          model.dropdownMinutesModel,
-          <DropdownSelectorComponentWidget
-            hintText="Duración de la consulta"
-            optionValues={durations.map((d) => d.id)}
-            optionLabels={addTextToIntegerListItems(durations.map((d) => d.duration))}
-            onSelected={() => onDurationChanged(page, specialty)}
-            textColor={kPalette.primaryText}
-            showRequiredError={false}
-            isDisabled={false}
-            resetAfterChange={false}
-          />,
-        )
+        <DurationDropdown
+          model={model.dropdownMinutesModel}
+          refresh={refresh}
+          durations={durations}
+          onSelected={() => onDurationChanged(page, specialty)}
+        />
       ) : null}
-    </PageScaffold>
+    </BookingStepFrame>
   );
 }

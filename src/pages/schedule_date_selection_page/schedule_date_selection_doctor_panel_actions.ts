@@ -1,10 +1,9 @@
 import { QcAppState } from '@/app_state';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { queryVelmSpecialtyRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { ScheduleDateDataStruct, ScheduleObjectStruct } from '@/backend/schema/structs';
-import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
+import { showBookingPurchaseDialog } from '@/components/booking/booking_purchase_dialog';
 import { isActivePlanState } from '@/components/days_window/plan_state';
 import { filterProfessionalsByTag } from '@/quill_craft/custom_functions';
 import { runChain, type Page } from '@/quill_craft/page_kit';
@@ -76,32 +75,16 @@ export function tapDoctor(page: DatePage, doctor: VelmProfessionalsRecord): Prom
       });
     if (!app.isInscriptionActive) {
       await step('infoDoctorCard_alert_dialog', () =>
-        showAdquireMemInsMinDialog({
-          isSchedule: true,
-          isMinutesPurchase: false,
-          haveMembership: false,
-          haveInscription: false,
-          title: QcLocalizations.of().getVariableText({
-            spanishText: 'No tienes membresía ni inscripción activas',
-            englishText: 'You have no active membership or Inscription',
-          }),
-          scheduleData: slot(),
-        }),
+        showBookingPurchaseDialog({ shortfall: 'plan', haveMembership: false, scheduleData: slot() }),
       );
       return;
     }
     if (minutes === undefined) return;
     if (app.minutesAvailable < minutes) {
       await step('infoDoctorCard_alert_dialog', () =>
-        showAdquireMemInsMinDialog({
-          isSchedule: true,
-          isMinutesPurchase: false,
+        showBookingPurchaseDialog({
+          shortfall: 'minutes',
           haveMembership: app.haveMembershipActive,
-          haveInscription: true,
-          title: QcLocalizations.of().getVariableText({
-            spanishText: 'No posees minutos suficientes',
-            englishText: 'You do not have enough minutes',
-          }),
           scheduleData: slot(),
         }),
       );

@@ -1,31 +1,23 @@
-import KeyboardArrowLeftRounded from '@mui/icons-material/KeyboardArrowLeftRounded';
-import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
-import {
-  BookingPageTitle,
-  BookingPageTopRow,
-  bookingBars,
-} from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
+import { DurationDropdown, ModelButton, SpecialtyDropdown } from '@/components/booking/model_fields';
+import { DayWindowArrows } from '@/components/days_window/day_window_arrows';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
 import { DayColumns } from '@/components/days_window/day_columns';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
 import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_android/qc_date_picker_dialog';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { addCalendarDays } from '@/quill_craft/wall_clock';
-import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { ScheduleDateSelectionDoctorPanel } from './schedule_date_selection_doctor_panel';
 import {
@@ -50,7 +42,6 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
   const page = usePage(ScheduleDateSelectionPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const specialtyId = useQcAppState((s) => s.idSpecialtyGlobalFilterDropDown);
   const member = useQcAppState((s) => s.haveMembershipActive);
   const [picker, setPicker] = useState<{ resolve: (picked: Date | null) => void } | null>(null);
@@ -103,60 +94,29 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
           ? dateTimeFormat('MMMMEEEEd', model.datePicked, l10n.languageCode)
           : l10n.text('Selecciona la fecha de tu consulta', 'Select the date of your inquiry')}
       </ButtonBase>
-      {!chosen.hasData
-        ? spinner
-        : specialty
-          ? wrap(
-              model.dropdownMinutesModel,
-              <DropdownSelectorComponentWidget
-                hintText="Duración de la consulta"
-                optionValues={specialty.durations.map((d) => d.id)}
-                optionLabels={addTextToIntegerListItems(specialty.durations.map((d) => d.duration))}
-                onSelected={() => onDurationChanged(page)}
-                textColor={kPalette.primaryText}
-                showRequiredError={false}
-                isDisabled={false}
-                resetAfterChange={false}
-              />,
-            )
-          : null}
-      {wrap(
-        model.buttonGlobalComponentModel,
-        <ButtonGlobalComponentWidget
-          text={l10n.text('Siguiente', 'Next')}
-          action={() => next(page)}
-          disabled={false}
-          color={kPalette.primary}
-          disabledColor={kPalette.secondary}
-        />,
-      )}
+      {!chosen.hasData ? (
+        spinner
+      ) : specialty ? (
+        <DurationDropdown
+          model={model.dropdownMinutesModel}
+          refresh={refresh}
+          durations={specialty.durations}
+          onSelected={() => onDurationChanged(page)}
+        />
+      ) : null}
+      <ModelButton
+        model={model.buttonGlobalComponentModel}
+        refresh={refresh}
+        text={l10n.text('Siguiente', 'Next')}
+        action={() => next(page)}
+        disabledColor={kPalette.secondary}
+      />
     </Box>
-  );
-
-  const arrow = (direction: 1 | -1): React.JSX.Element => (
-    <QuillcraftIconButton
-      icon={qcIcon(direction === 1 ? KeyboardArrowRightRounded : KeyboardArrowLeftRounded, {
-        size: 30,
-        color: kPalette.primary,
-      })}
-      ariaLabel={
-        direction === 1
-          ? l10n.text('Fechas siguientes', 'Next dates')
-          : l10n.text('Fechas anteriores', 'Previous dates')
-      }
-      borderColor="transparent"
-      borderWidth={0}
-      showLoadingIndicator={direction === 1}
-      onPressed={() => moveDays(page, direction)}
-    />
   );
 
   const days = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        {arrow(-1)}
-        {arrow(1)}
-      </Box>
+      <DayWindowArrows onMove={(direction) => moveDays(page, direction)} />
       {model.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           {wrap(model.newLoadingComponentModel, <NewLoadingComponentWidget />)}
@@ -176,45 +136,34 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
   );
 
   return (
-    <PageScaffold
-      {...bookingBars({
-        desktopModel: model.barMenuDesktopModel,
-        navbarModel: model.navbarComponentModel,
-        refresh,
-      })}
+    <BookingStepFrame
       routeName="ScheduleDateSelectionPage"
-      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 16 }}
+      model={model}
+      refresh={refresh}
+      onBack={() => back(page)}
+      gap={16}
+      title={l10n.text('Agenda tu consulta', 'Schedule your consultation')}
     >
-      <BookingPageTopRow
-        minutesModel={model.minutesAvailableComponentModel}
-        backModel={model.backButtonComponentModel}
-        onBack={() => back(page)}
-        refresh={refresh}
-      />
-      {desktop && <Box sx={{ height: 50 }} />}
-      <BookingPageTitle>{l10n.text('Agenda tu consulta', 'Schedule your consultation')}</BookingPageTitle>
       <Box
         onClick={() => {
           // The clicks of the enabled field and its menu bubble up here too; those are the field's own.
           if (!specialtyFieldTakesTaps) void tapSpecialtyArea(page);
         }}
       >
-        {specialties.hasData
-          ? wrap(
-              model.dropdownSelectorComponentModel,
-              <DropdownSelectorComponentWidget
-                hintText="Selecciona especialidad"
-                optionValues={(specialties.data ?? []).map((s) => s.id)}
-                optionLabels={(specialties.data ?? []).map((s) => s.name)}
-                initialValue={specialtyId}
-                onSelected={() => onSpecialtyChanged(page)}
-                textColor={kPalette.primaryText}
-                showRequiredError={false}
-                isDisabled={model.currentStep >= 1}
-                resetAfterChange={false}
-              />,
-            )
-          : spinner}
+        {specialties.hasData ? (
+          <SpecialtyDropdown
+            model={model.dropdownSelectorComponentModel}
+            refresh={refresh}
+            hintText="Selecciona especialidad"
+            specialties={specialties.data ?? []}
+            initialValue={specialtyId}
+            onSelected={() => onSpecialtyChanged(page)}
+            textColor={kPalette.primaryText}
+            isDisabled={model.currentStep >= 1}
+          />
+        ) : (
+          spinner
+        )}
       </Box>
       {model.currentStep === 1 && model.selectedDate && (
         <Box
@@ -251,6 +200,6 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
           }}
         />
       )}
-    </PageScaffold>
+    </BookingStepFrame>
   );
 }

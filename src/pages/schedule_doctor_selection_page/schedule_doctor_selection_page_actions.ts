@@ -14,9 +14,7 @@ import {
 import { failureText } from '@/components/failure_message/failure_message';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { getJsonField } from '@/quill_craft/qc_json_path';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, showInfoSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';

@@ -1,24 +1,20 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { entryFullName, entryMaps, entryText } from '@/components/doctor_schedule/doctor_entry';
+import { DoctorListFrame } from '@/components/booking/doctor_list_frame';
+import { SpecialtyDropdown } from '@/components/booking/model_fields';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
 import { MinutesChip } from '@/components/doctor_schedule/minutes_chip';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
-import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
 import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { useObservable } from '@/quill_craft/use_observable';
@@ -40,7 +36,6 @@ import {
 import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The first booking step by doctor: the doctors of the chosen specialty, included and extra. */
 export function ScheduleDoctorSelectionPageWidget(
@@ -52,7 +47,6 @@ export function ScheduleDoctorSelectionPageWidget(
   const index = props.index ?? 0;
   model.consultationTabController ??= new QcTabController(index < 2 ? index : 1, () => refresh());
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const member = useQcAppState((s) => s.haveMembershipActive);
   const specialtyId = useQcAppState((s) => s.idSpecialtyGlobalFilterDropDown);
   const specialties = useObservable(model.activeSpecialties());
@@ -133,80 +127,51 @@ export function ScheduleDoctorSelectionPageWidget(
   };
 
   return (
-    <PageFrame
+    <DoctorListFrame
       routeName="ScheduleDoctorSelectionPage"
       model={model}
       refresh={refresh}
-      bottomBar={
-        <Box sx={{ position: 'sticky', bottom: 0 }}>
-          <NavbarComponentWidget idPage={3} />
-        </Box>
-      }
-      desktopMenu
+      title={l10n.getText('v5v63x6k')}
+      backRow={{ onBack: () => goBackHome(page), end: member && <MinutesChip /> }}
+      columnSx={{ pb: '24px' }}
     >
-      <Box sx={{ px: '21px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        {desktop && <Box sx={{ height: 50 }} />}
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
-          {!desktop ? (
-            wrapWithModel({
-              model: model.backButtonComponentModel,
-              updateCallback: refresh,
-              child: <BackButtonComponentWidget action={() => goBackHome(page)} />,
-            })
-          ) : (
-            <span />
-          )}
-          {member && <MinutesChip />}
-        </Box>
-        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
-          {l10n.getText('v5v63x6k')}
-        </Box>
-        {specialties ? (
-          wrapWithModel({
-            model: model.dropdownSelectorComponentModel,
-            updateCallback: refresh,
-            child: (
-              <DropdownSelectorComponentWidget
-                hintText="Selecciona especialidad"
-                optionValues={specialties.map((s) => s.id)}
-                optionLabels={specialties.map((s) => s.name)}
-                initialValue={specialtyId}
-                textColor={kPalette.black}
-                showRequiredError={false}
-                isDisabled={false}
-                resetAfterChange={false}
-                onSelected={() => changeSpecialty(page, model.dropdownSelectorComponentModel.dropDownValue)}
-              />
-            ),
-          })
-        ) : (
-          <PageLoader thickness={4} label="Cargando especialidades" />
-        )}
-        <Tabs value={tab} onChange={() => {}} variant="fullWidth" textColor="inherit">
-          <Tab
-            value="included"
-            label={l10n.getText('qejm9fsu')}
-            sx={{ textTransform: 'none' }}
-            onClick={() => {
-              logFirebaseEvent('SCHEDULE_DOCTOR_SELECTION_Tab_ON_TAP');
-              showTab('included');
-            }}
-          />
-          <Tab
-            value="extra"
-            label={l10n.getText('ds1gj68w')}
-            sx={{ textTransform: 'none' }}
-            onClick={() => {
-              logFirebaseEvent('SCHEDULE_DOCTOR_SELECTION_Tab_ON_TAP');
-              showTab('extra');
-            }}
-          />
-        </Tabs>
-        <Box role="tabpanel" sx={{ minHeight: 240 }}>
-          {list(tab)}
-        </Box>
-        {!member && props.isExtra === true && <MembershipBannerStandIn />}
+      {specialties ? (
+        <SpecialtyDropdown
+          model={model.dropdownSelectorComponentModel}
+          refresh={refresh}
+          hintText="Selecciona especialidad"
+          specialties={specialties}
+          initialValue={specialtyId}
+          textColor={kPalette.black}
+          onSelected={() => changeSpecialty(page, model.dropdownSelectorComponentModel.dropDownValue)}
+        />
+      ) : (
+        <PageLoader thickness={4} label="Cargando especialidades" />
+      )}
+      <Tabs value={tab} onChange={() => {}} variant="fullWidth" textColor="inherit">
+        <Tab
+          value="included"
+          label={l10n.getText('qejm9fsu')}
+          sx={{ textTransform: 'none' }}
+          onClick={() => {
+            logFirebaseEvent('SCHEDULE_DOCTOR_SELECTION_Tab_ON_TAP');
+            showTab('included');
+          }}
+        />
+        <Tab
+          value="extra"
+          label={l10n.getText('ds1gj68w')}
+          sx={{ textTransform: 'none' }}
+          onClick={() => {
+            logFirebaseEvent('SCHEDULE_DOCTOR_SELECTION_Tab_ON_TAP');
+            showTab('extra');
+          }}
+        />
+      </Tabs>
+      <Box role="tabpanel" sx={{ minHeight: 240 }}>
+        {list(tab)}
       </Box>
-    </PageFrame>
+      {!member && props.isExtra === true && <MembershipBannerStandIn />}
+    </DoctorListFrame>
   );
 }

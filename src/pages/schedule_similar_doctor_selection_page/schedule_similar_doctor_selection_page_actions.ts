@@ -11,8 +11,7 @@ import {
   specialtyRecordOf,
   type DoctorEntry,
 } from '@/components/doctor_schedule/doctor_entry';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, kFade0, type Page } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';

@@ -6,9 +6,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { availableSchedule, sumTimeMeet } from '@/quill_craft/custom_functions/date_texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
 import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import type {

@@ -6,13 +6,10 @@ import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_com
 import { ListDaysAvailableComponentWidget } from '@/components/list_days_available_component/list_days_available_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { TrialBackRow, TrialIntro } from '@/components/booking/trial_page_parts';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -50,13 +47,10 @@ export function SecheduleTestAppointmentPageWidget(
   return (
     <PageScaffold routeName="SecheduleTestAppointmentPage" maxWidth={600} appBar={<></>}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '0 20px 24px' }}>
-        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center' }}>
-          <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />
-        </Box>
-        <TitleComponentWidget textComponent={l10n.getText('c63k4bzf')} sizeTextComponent={18} />
-        <TextComponentWidget
-          sizeTextComponent={15}
-          textComponent={
+        <TrialBackRow onBack={() => nav.safePop()} />
+        <TrialIntro
+          title={l10n.getText('c63k4bzf')}
+          text={
             l10n.getVariableText({
               spanishText: 'Selecciona la especialidad que necesites y continúa con el proceso.',
               englishText: 'Select the specialty you need and continue with the process.',

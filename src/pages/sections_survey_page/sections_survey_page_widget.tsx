@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { RecordColumnPage, kRecordPageFont } from '@/components/records/record_column_page';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { textFlow } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { useOnWillPop, usePageKey } from '@/quill_craft/nav/nav';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import {
@@ -29,7 +29,6 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
   const page = usePage(SectionsSurveyPageModel);
   const { model } = page;
   const texts = useQcLocalizations();
-  const desktop = useIsDesktop();
   const pageKey = usePageKey();
   const [imageFailed, setImageFailed] = useState(false);
   // The system back gesture would uncover the question screen beneath, perhaps of a finished section.
@@ -49,82 +48,74 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
   const image = props.imgSurvey ? props.imgSurvey : assetUrl(kPlaceholderImage);
   if (!model.sectionsResponse)
     return (
-      <PageScaffold routeName="sectionsSurveyPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
+      <PageScaffold routeName="sectionsSurveyPage" contentStyle={kRecordPageFont}>
         <NewLoadingComponentWidget />
       </PageScaffold>
     );
   return (
-    <PageFrame
+    <RecordColumnPage
       routeName="sectionsSurveyPage"
       model={model}
       refresh={page.refresh}
       onBack={() => leaveSections(page)}
-      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       desktopMenu
+      gap={16}
+      desktopPadding="50px 20px"
+      alignItems="center"
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 16,
-          padding: desktop ? '50px 20px' : '16px 20px',
-        }}
+      <ProgressRing
+        value={ring}
+        size={180}
+        thickness={3}
+        label={texts.getVariableText({
+          spanishText: 'Avance de la historia clínica',
+          englishText: 'Clinical history progress',
+        })}
       >
-        <ProgressRing
-          value={ring}
-          size={180}
-          thickness={3}
-          label={texts.getVariableText({
-            spanishText: 'Avance de la historia clínica',
-            englishText: 'Clinical history progress',
-          })}
-        >
-          <img
-            src={imageFailed ? assetUrl(kErrorImage) : image}
-            alt=""
-            width={120}
-            height={120}
-            style={{ objectFit: 'cover', borderRadius: '50%' }}
-            onError={() => setImageFailed(true)}
-          />
-        </ProgressRing>
-        <p style={{ margin: 0, fontSize: 16, fontWeight: 600, color: kPalette.primaryText }}>
-          {completionLine(sections)}
-        </p>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
-          {sections.map((section, index) => {
-            const id = typeof section.id === 'number' ? section.id : null;
-            const title = String(section.title ?? '');
-            return (
-              <li
-                key={`Keyt0f_${index}_of_${sections.length}`}
-                style={{ borderBottom: `1px solid ${kPalette.emptyTick}`, padding: '12px 0' }}
-              >
-                <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                  <ProgressRing
-                    value={ringValue(section.total_questions, section.total_answers)}
-                    size={36}
-                    thickness={5}
-                    label={title}
-                  />
-                  <span style={{ flex: 1, fontSize: 16, color: kPalette.primaryText, ...textFlow }}>
-                    {title}
-                  </span>
-                  <TextLinkComponentWidget
-                    text={texts.getText('727ot39d')}
-                    textColor={kPalette.primary}
-                    action={() => openSection(page, props.surveyId, id)}
-                  />
-                </div>
-                <p style={{ margin: '6px 0 0 48px', fontSize: 14, color: kPalette.secondaryText }}>
-                  {`${String(section.total_answers ?? 0)}/${String(section.total_questions ?? 0)} preguntas completadas`}
-                </p>
-              </li>
-            );
-          })}
-        </ul>
-      </div>
-    </PageFrame>
+        <img
+          src={imageFailed ? assetUrl(kErrorImage) : image}
+          alt=""
+          width={120}
+          height={120}
+          style={{ objectFit: 'cover', borderRadius: '50%' }}
+          onError={() => setImageFailed(true)}
+        />
+      </ProgressRing>
+      <p style={{ margin: 0, fontSize: 16, fontWeight: 600, color: kPalette.primaryText }}>
+        {completionLine(sections)}
+      </p>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
+        {sections.map((section, index) => {
+          const id = typeof section.id === 'number' ? section.id : null;
+          const title = String(section.title ?? '');
+          return (
+            <li
+              key={`Keyt0f_${index}_of_${sections.length}`}
+              style={{ borderBottom: `1px solid ${kPalette.emptyTick}`, padding: '12px 0' }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                <ProgressRing
+                  value={ringValue(section.total_questions, section.total_answers)}
+                  size={36}
+                  thickness={5}
+                  label={title}
+                />
+                <span style={{ flex: 1, fontSize: 16, color: kPalette.primaryText, ...textFlow }}>
+                  {title}
+                </span>
+                <TextLinkComponentWidget
+                  text={texts.getText('727ot39d')}
+                  textColor={kPalette.primary}
+                  action={() => openSection(page, props.surveyId, id)}
+                />
+              </div>
+              <p style={{ margin: '6px 0 0 48px', fontSize: 14, color: kPalette.secondaryText }}>
+                {`${String(section.total_answers ?? 0)}/${String(section.total_questions ?? 0)} preguntas completadas`}
+              </p>
+            </li>
+          );
+        })}
+      </ul>
+    </RecordColumnPage>
   );
 }

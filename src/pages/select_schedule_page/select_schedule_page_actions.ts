@@ -1,10 +1,9 @@
 import { QcAppState } from '@/app_state';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ScheduleDateDataStruct, ScheduleObjectStruct } from '@/backend/schema/structs';
-import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
+import { showBookingPurchaseDialog } from '@/components/booking/booking_purchase_dialog';
 import {
   daysRequestDate,
   firstDoctorId,
@@ -142,31 +141,15 @@ export function tapSlot(
       });
     if (!app.isInscriptionActive) {
       await step('Container_alert_dialog', () =>
-        showAdquireMemInsMinDialog({
-          isSchedule: true,
-          isMinutesPurchase: false,
-          haveMembership: false,
-          haveInscription: false,
-          title: QcLocalizations.of().getVariableText({
-            spanishText: 'No tienes membresía ni inscripción activas',
-            englishText: 'You have no active membership or Inscription',
-          }),
-          scheduleData: scheduleData(),
-        }),
+        showBookingPurchaseDialog({ shortfall: 'plan', haveMembership: false, scheduleData: scheduleData() }),
       );
       return;
     }
     if (app.minutesAvailable < required(params.durationString, 'durationString')) {
       await step('Container_alert_dialog', () =>
-        showAdquireMemInsMinDialog({
-          isSchedule: true,
-          isMinutesPurchase: false,
+        showBookingPurchaseDialog({
+          shortfall: 'minutes',
           haveMembership: false,
-          haveInscription: true,
-          title: QcLocalizations.of().getVariableText({
-            spanishText: 'No posees minutos suficientes',
-            englishText: 'You do not have enough minutes',
-          }),
           scheduleData: scheduleData(),
         }),
       );

@@ -1,21 +1,15 @@
-import KeyboardArrowLeftRounded from '@mui/icons-material/KeyboardArrowLeftRounded';
-import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRounded';
 import { Box } from '@mui/material';
-import {
-  BookingPageTitle,
-  BookingPageTopRow,
-  bookingBars,
-} from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
+import { DayWindowArrows } from '@/components/days_window/day_window_arrows';
 import { DayColumns } from '@/components/days_window/day_columns';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { moveDays, onLoad, tapSlot } from './select_schedule_page_actions';
 import { SelectSchedulePageModel } from './select_schedule_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -25,50 +19,21 @@ export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>)
   const page = usePage(SelectSchedulePageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const params: PageProps<'SelectSchedulePage'> = {
     appointmentDuration: props.appointmentDuration,
     isExtra: props.isExtra ?? true,
     durationString: props.durationString,
   };
   useAfterFirstFrame(() => onLoad(page, params));
-  const arrow = (direction: 1 | -1): React.JSX.Element => (
-    <QuillcraftIconButton
-      icon={qcIcon(direction === 1 ? KeyboardArrowRightRounded : KeyboardArrowLeftRounded, {
-        size: 30,
-        color: kPalette.primary,
-      })}
-      ariaLabel={
-        direction === 1
-          ? l10n.text('Fechas siguientes', 'Next dates')
-          : l10n.text('Fechas anteriores', 'Previous dates')
-      }
-      borderColor="transparent"
-      borderWidth={0}
-      showLoadingIndicator={direction === 1}
-      onPressed={() => moveDays(page, params, direction)}
-    />
-  );
   return (
-    <PageScaffold
-      {...bookingBars({
-        desktopModel: model.barMenuDesktopModel,
-        navbarModel: model.navbarComponentModel,
-        refresh,
-      })}
+    <BookingStepFrame
       routeName="SelectSchedulePage"
-      contentStyle={{ boxSizing: 'border-box', padding: '0 20px 20px', gap: 12 }}
+      model={model}
+      refresh={refresh}
+      onBack={() => page.nav.safePop()}
+      gap={12}
+      title={l10n.text('Selecciona el horario de tu consulta', 'Select your appointment time')}
     >
-      <BookingPageTopRow
-        minutesModel={model.minutesAvailableComponentModel}
-        backModel={model.backButtonComponentModel}
-        onBack={() => page.nav.safePop()}
-        refresh={refresh}
-      />
-      {desktop && <Box sx={{ height: 50 }} />}
-      <BookingPageTitle>
-        {l10n.text('Selecciona el horario de tu consulta', 'Select your appointment time')}
-      </BookingPageTitle>
       {wrapWithModel({
         model: model.titleComponentModel,
         updateCallback: refresh,
@@ -84,10 +49,7 @@ export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>)
         </Box>
       </Box>
       <Box role="tabpanel" sx={{ position: 'relative', minWidth: 0 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          {arrow(-1)}
-          {arrow(1)}
-        </Box>
+        <DayWindowArrows onMove={(direction) => moveDays(page, params, direction)} />
         <Box sx={{ opacity: model.isLoading ? 0.5 : 1 }} aria-busy={model.isLoading}>
           {model.availableDays.length === 0 ? (
             <NotAvailableDateComponentWidget />
@@ -119,6 +81,6 @@ export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>)
           </Box>
         )}
       </Box>
-    </PageScaffold>
+    </BookingStepFrame>
   );
 }

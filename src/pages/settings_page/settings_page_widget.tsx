@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { AccountFrame, PageHeading } from '@/components/account/account_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -31,57 +31,41 @@ export function SettingsPageWidget(): React.JSX.Element {
   // Tablet and desktop widths close the page with a band.
   const closingBand = useResponsiveVisibility({ phone: false, tabletLandscape: false });
   return (
-    <PageFrame
+    <AccountFrame
       routeName="SettingsPage"
-      model={model}
-      stickyDesktopBar
-      refresh={refresh}
+      page={page}
       onBack={() => leaveSettings(page)}
+      sx={{ flex: 1, justifyContent: 'space-between', p: '24px 21px' }}
     >
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          p: '24px 21px',
-        }}
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          {desktop && <Box sx={{ height: 100 }} />}
-          <Box
-            component="h1"
-            sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0, mb: '24px' }}
-          >
-            {l10n.getText('dm9qpr88')}
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-            {options.map(([optionModel, label, entry]) => (
-              <Box key={entry}>
-                {wrap(
-                  <OptionListViewVerticalWidget label={label} onTap={() => openSettingsEntry(page, entry)} />,
-                  optionModel,
-                )}
-              </Box>
-            ))}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', pt: '24px' }}>
-          <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
-            {`Versión de la app: ${kAppBuildNumber}`}
-          </Box>
-          {wrap(
-            <TextLinkComponentWidget
-              text={l10n.getText('o79fwmbz')}
-              textColor={kPalette.secondary}
-              fontSize={16}
-              action={() => openSettingsEntry(page, 'deleteAccount')}
-            />,
-            model.textLinkComponentModel,
-          )}
-          {closingBand && <Box sx={{ height: 100 }} />}
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        {desktop && <Box sx={{ height: 100 }} />}
+        <PageHeading sx={{ mb: '24px' }}>{l10n.getText('dm9qpr88')}</PageHeading>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          {options.map(([optionModel, label, entry]) => (
+            <Box key={entry}>
+              {wrap(
+                <OptionListViewVerticalWidget label={label} onTap={() => openSettingsEntry(page, entry)} />,
+                optionModel,
+              )}
+            </Box>
+          ))}
         </Box>
       </Box>
-    </PageFrame>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', pt: '24px' }}>
+        <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
+          {`Versión de la app: ${kAppBuildNumber}`}
+        </Box>
+        {wrap(
+          <TextLinkComponentWidget
+            text={l10n.getText('o79fwmbz')}
+            textColor={kPalette.secondary}
+            fontSize={16}
+            action={() => openSettingsEntry(page, 'deleteAccount')}
+          />,
+          model.textLinkComponentModel,
+        )}
+        {closingBand && <Box sx={{ height: 100 }} />}
+      </Box>
+    </AccountFrame>
   );
 }

@@ -1,11 +1,9 @@
-import { CircularProgress } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
-import { usePage } from '@/quill_craft/page_kit';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leavePrescription, openPrescription } from './single_prescription_page_actions';
@@ -23,7 +21,7 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
   if (!found.hasData)
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress size={24} aria-label="Cargando" />
+        <PageLoader size={24} />
       </div>
     );
   else if (prescription) {
@@ -45,19 +43,12 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
         <div style={{ flex: 1, minHeight: 300 }}>
           <QuillcraftPdfViewer networkPath={url} horizontalScroll={false} />
         </div>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text="Abrir receta"
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => openPrescription(page, url)}
-            />
-          ),
-        })}
+        <PageButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text="Abrir receta"
+          action={() => openPrescription(page, url)}
+        />
       </div>
     );
   }

@@ -1,12 +1,12 @@
 import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { RecordBackPage } from '@/components/records/record_back_page';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
@@ -42,63 +42,52 @@ export function SingleStudyPageWidget(props: PageProps<'SingleStudyPage'>): Reac
     date ? dateTimeFormat('yMMMd', date, texts.languageCode) : ''
   }`;
   return (
-    <PageScaffold
+    <RecordBackPage
       routeName="SingleStudyPage"
-      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      model={model}
+      refresh={refresh}
+      onBack={() => leaveStudy(page)}
+      titleModel={model.titleComponentModel1}
+      title={texts.getText('9wtwffof')}
+      titleSize={20}
       maxWidth={700}
+      gap={16}
+      padding="16px 20px"
+      fill
     >
-      <div
-        style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px', minHeight: '100%' }}
+      <section
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          flex: 1,
+          padding: 16,
+          borderRadius: 16,
+          background: kPalette.white,
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+        }}
       >
         {wrapWithModel({
-          model: model.backButtonComponentModel,
+          model: model.titleComponentModel2,
           updateCallback: refresh,
-          child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => leaveStudy(page)} />,
+          child: <TitleComponentWidget textComponent={record} sizeTextComponent={16} />,
         })}
         {wrapWithModel({
-          model: model.titleComponentModel1,
+          model: model.textComponentModel,
           updateCallback: refresh,
-          child: <TitleComponentWidget textComponent={texts.getText('9wtwffof')} sizeTextComponent={20} />,
+          child: <TextComponentWidget textComponent={study?.description ? study.description : '-'} />,
         })}
-        <section
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            flex: 1,
-            padding: 16,
-            borderRadius: 16,
-            background: kPalette.white,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
-          }}
-        >
-          {wrapWithModel({
-            model: model.titleComponentModel2,
-            updateCallback: refresh,
-            child: <TitleComponentWidget textComponent={record} sizeTextComponent={16} />,
-          })}
-          {wrapWithModel({
-            model: model.textComponentModel,
-            updateCallback: refresh,
-            child: <TextComponentWidget textComponent={study?.description ? study.description : '-'} />,
-          })}
-          <div>
-            {wrapWithModel({
-              model: model.textLinkComponentModel,
-              updateCallback: refresh,
-              child: (
-                <TextLinkComponentWidget
-                  text={texts.getText('w26v6m51')}
-                  textColor={kPalette.primary}
-                  fontSize={14}
-                  action={() => openAttachment(page, study)}
-                />
-              ),
-            })}
-          </div>
-          <Viewer study={study} />
-        </section>
-      </div>
-    </PageScaffold>
+        <div>
+          <PageTextLink
+            model={model.textLinkComponentModel}
+            refresh={refresh}
+            text={texts.getText('w26v6m51')}
+            fontSize={14}
+            action={() => openAttachment(page, study)}
+          />
+        </div>
+        <Viewer study={study} />
+      </section>
+    </RecordBackPage>
   );
 }

@@ -1,11 +1,8 @@
-import { QcAppState } from '@/app_state';
-import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
-import { runChain, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { recordTutorialVisit } from '@/components/tutorial/tutorial_record';
+import { type ChainStep, type Page, runChain } from '@/quill_craft/page_kit';
 import type { SingleTutorialPageModel } from './single_tutorial_page_model';
 
 /** The slide show as its chains see it. */
@@ -29,13 +26,7 @@ async function report(
   omitted: boolean,
 ): Promise<void> {
   await step('backend_call', () =>
-    OdooAPIGroup.pOSTCrearRegistroDeSliderCall.call({
-      authToken: currentJwtToken,
-      buildNumber,
-      hasOmittedTutorial: omitted,
-      lastPageSeen: model.lastPageSeen,
-      userId: QcAppState.instance.odooUserID,
-    }),
+    recordTutorialVisit({ buildNumber, omitted, lastPageSeen: model.lastPageSeen }),
   );
 }
 

@@ -4,14 +4,10 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord, VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
+import { TrialBackRow, TrialIntro } from '@/components/booking/trial_page_parts';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { kFade0, usePage, type Page } from '@/quill_craft/page_kit/use_page';
+import { runChain, PageScaffold, kFade0, usePage, type Page } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -72,17 +68,10 @@ export function SpecialtyTestAppointmentPageWidget(
   return (
     <PageScaffold routeName="SpecialtyTestAppointmentPage" maxWidth={600}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '0 20px 24px' }}>
-        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center' }}>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-          })}
-        </Box>
-        <TitleComponentWidget textComponent={l10n.getText('i9hxw0mk')} sizeTextComponent={18} />
-        <TextComponentWidget
-          sizeTextComponent={15}
-          textComponent={l10n.getVariableText({
+        <TrialBackRow model={model.backButtonComponentModel} refresh={refresh} onBack={() => nav.safePop()} />
+        <TrialIntro
+          title={l10n.getText('i9hxw0mk')}
+          text={l10n.getVariableText({
             spanishText: 'Selecciona la especialidad que necesites y continúa con el proceso.',
             englishText: 'Select the specialty you need and continue with the process.',
           })}

@@ -1,11 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { MainButton } from '@/components/membership/main_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { InfoPlanComponentWidget } from '@/components/info_plan_component/info_plan_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { SeeMoreComponentWidget } from '@/components/see_more_component/see_more_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -30,10 +30,6 @@ import {
 } from './status_plan_page_actions';
 import { StatusPlanPageModel } from './status_plan_page_model';
 
-function Spinner(): React.JSX.Element {
-  return <PageLoader />;
-}
-
 const isCurrent = (state: string): boolean => state === 'active' || state === 'pending_canceled';
 
 /** The state of her membership and inscription, with renewal, plan change, cards and cancellation. */
@@ -52,6 +48,9 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
   const membershipActive = params.membershipActive ?? true;
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
+  /** A text link in the primary colour. */
+  const link = (text: string, childModel: QuillcraftModel, action: () => Promise<void>): React.ReactNode =>
+    wrap(<TextLinkComponentWidget text={text} textColor={kPalette.primary} action={action} />, childModel);
   const body = (): React.ReactNode => {
     if (users === undefined) return <NewLoadingComponentWidget />;
     if (!user) return null;
@@ -81,7 +80,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
     );
     const inscriptionSection = (): React.ReactNode => {
       if (!isCurrent(inscription.state)) return null;
-      if (inscriptionPlans === undefined) return <Spinner />;
+      if (inscriptionPlans === undefined) return <PageLoader />;
       const plan = inscriptionPlans[0];
       if (!plan) return null;
       return (
@@ -99,17 +98,14 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
             <SeeMoreComponentWidget isInscription listItems={plan.details.map((d) => d.description)} />,
             model.seeMoreComponentModel1,
           )}
-          {!membershipActive &&
-            wrap(
-              <ButtonGlobalComponentWidget
-                text={l10n.getText('f7sfxp9q')}
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => acquireMembership(page)}
-              />,
-              model.buttonGlobalComponentModel1,
-            )}
+          {!membershipActive && (
+            <MainButton
+              model={model.buttonGlobalComponentModel1}
+              refresh={refresh}
+              text={l10n.getText('f7sfxp9q')}
+              action={() => acquireMembership(page)}
+            />
+          )}
         </Box>
       );
     };
@@ -122,7 +118,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
         onClick={() => void action()}
         sx={{ width: 156, borderRadius: '12px', overflow: 'hidden' }}
       >
-        <img src={assetUrl(src)} alt="" width={156} style={{ display: 'block' }} />
+        <Box component="img" src={assetUrl(src)} alt="" width={156} sx={{ display: 'block' }} />
       </ButtonBase>
     );
     const membershipSection = !membershipActive ? null : (
@@ -133,7 +129,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
           model.infoPlanComponentModel3,
         )}
         {membershipPlans === undefined ? (
-          <Spinner />
+          <PageLoader />
         ) : plan ? (
           wrap(
             <SeeMoreComponentWidget
@@ -147,17 +143,12 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
           <Box sx={{ display: 'grid', gap: '8px' }}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               <Box sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600 }))}>{l10n.getText('8jzdq4y5')}</Box>
-              {wrap(
-                <TextLinkComponentWidget
-                  text={l10n.text('ver todos', 'saverd cards')}
-                  textColor={kPalette.primary}
-                  action={() => openCards(page)}
-                />,
-                model.textLinkComponentModel1,
+              {link(l10n.text('ver todos', 'saverd cards'), model.textLinkComponentModel1, () =>
+                openCards(page),
               )}
             </Box>
             {cards === undefined ? (
-              <Spinner />
+              <PageLoader />
             ) : card ? (
               wrap(
                 <SelectorCreditCardComponentWidget
@@ -190,25 +181,18 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
             </Box>
           </Box>
         )}
-        {wrap(
-          <ButtonGlobalComponentWidget
-            text={l10n.text('Cambiar mi plan', 'Change my plan')}
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => changePlan(page)}
-          />,
-          model.buttonGlobalComponentModel2,
-        )}
+        <MainButton
+          model={model.buttonGlobalComponentModel2}
+          refresh={refresh}
+          text={l10n.text('Cambiar mi plan', 'Change my plan')}
+          action={() => changePlan(page)}
+        />
         {!params.isPendingCanceled && (
           <Box sx={{ justifySelf: 'center' }}>
-            {wrap(
-              <TextLinkComponentWidget
-                text={l10n.text('Cancelar mi membresia', 'Cancel my membership')}
-                textColor={kPalette.primary}
-                action={() => openCancellation(page)}
-              />,
+            {link(
+              l10n.text('Cancelar mi membresia', 'Cancel my membership'),
               model.textLinkComponentModel3,
+              () => openCancellation(page),
             )}
           </Box>
         )}

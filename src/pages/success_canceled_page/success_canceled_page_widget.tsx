@@ -1,16 +1,11 @@
 import { Box } from '@mui/material';
+import { ModelButton, ModelText, ModelTitle } from '@/components/booking/model_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
+import { runChain, kFade0, usePage } from '@/quill_craft/page_kit';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { kFade0, usePage } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { SuccessCanceledPageModel } from './success_canceled_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
@@ -30,51 +25,36 @@ export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'
   return (
     <PageFrame routeName="SuccessCanceledPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '48px 20px 24px' }}>
-        {wrapWithModel({
-          model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent={
-                suggested
-                  ? l10n.text('Rechazaste tu consulta sugerida', 'You rejected your suggested appointment')
-                  : l10n.text('Tu consulta ha sido cancelada', 'Your appointment has been canceled')
-              }
-            />
-          ),
-        })}
-        {wrapWithModel({
-          model: model.textComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TextComponentWidget
-              textComponent={
-                suggested
-                  ? l10n.text(
-                      'Has rechazado tu consulta sugerida, puedes volver a agendar cuando lo desees',
-                      'You have rejected your suggested consultation, you can reschedule whenever you want',
-                    )
-                  : l10n.text(
-                      'Tus minutos han sido devueltos. Puedes agendar en el momento en el que lo desees',
-                      'Your minutes have been returned. You can schedule whenever you want',
-                    )
-              }
-            />
-          ),
-        })}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={l10n.getText('f2t1mfqi')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={accept}
-            />
-          ),
-        })}
+        <ModelTitle
+          model={model.titleComponentModel}
+          refresh={refresh}
+          text={
+            suggested
+              ? l10n.text('Rechazaste tu consulta sugerida', 'You rejected your suggested appointment')
+              : l10n.text('Tu consulta ha sido cancelada', 'Your appointment has been canceled')
+          }
+        />
+        <ModelText
+          model={model.textComponentModel}
+          refresh={refresh}
+          text={
+            suggested
+              ? l10n.text(
+                  'Has rechazado tu consulta sugerida, puedes volver a agendar cuando lo desees',
+                  'You have rejected your suggested consultation, you can reschedule whenever you want',
+                )
+              : l10n.text(
+                  'Tus minutos han sido devueltos. Puedes agendar en el momento en el que lo desees',
+                  'Your minutes have been returned. You can schedule whenever you want',
+                )
+          }
+        />
+        <ModelButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={l10n.getText('f2t1mfqi')}
+          action={accept}
+        />
       </Box>
     </PageFrame>
   );

@@ -2,8 +2,7 @@ import { defer, type Observable } from 'rxjs';
 import { queryVelmProductTypeRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProductTypeRecord } from '@/backend/schema';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
 
 /** The marketplace receipt as its chains see it. */

@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcButtonWidget } from '@/quill_craft/qc_widgets';
@@ -21,7 +21,6 @@ import {
   productTypeStream,
 } from './success_payment_marketplace_actions';
 import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 /** The receipt of a marketplace card purchase: what she bought and where to go next. */
 export function SuccessPaymentMarketplaceWidget(
@@ -65,10 +64,7 @@ export function SuccessPaymentMarketplaceWidget(
             updateCallback: refresh,
             child: (
               <TextComponentWidget
-                textComponent={l10n.getVariableText({
-                  spanishText: type.acquiredText,
-                  englishText: type.acquiredTextEN,
-                })}
+                textComponent={l10n.text(type.acquiredText, type.acquiredTextEN)}
                 sizeTextComponent={14}
                 textColor={kPalette.primaryText}
               />
@@ -95,19 +91,12 @@ export function SuccessPaymentMarketplaceWidget(
         {typeAquired === 'Tarjeta de regalo' && (
           <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{l10n.getText('mal4s2ky')}</Box>
         )}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel1,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={l10n.getVariableText({ spanishText: 'Ir a inicio', englishText: 'Go home' })}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => goHome(page)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel1}
+          refresh={refresh}
+          text={l10n.text('Ir a inicio', 'Go home')}
+          action={() => goHome(page)}
+        />
       </Box>
     </PageFrame>
   );

@@ -1,14 +1,13 @@
 import { Box } from '@mui/material';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import type { SuccessPaymentPage } from './success_payment_page_actions';
 import { resumeBooking } from './success_payment_page_actions';
 import type { ResumeBox } from './success_payment_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { PageLoader } from '@/quill_craft/page_kit';
+import { ResumeBookingRows } from '@/components/payment/resume_booking_card';
 
 /** What a resume box shows of the booking stored before the purchase. */
 export interface StoredBooking {
@@ -54,34 +53,20 @@ export function ResumeBookingBox({
       {!doctors && spinner}
       {doctor && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          <Box sx={white14}>¡Continúa donde te quedaste!</Box>
-          <Box sx={{ display: 'flex', gap: '12px' }}>
-            <img
-              src={booking.photo(doctor)}
-              alt=""
-              width={70}
-              height={70}
-              style={{ borderRadius: 8, objectFit: 'cover' }}
-            />
-            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-              <Box sx={white14}>{booking.name(doctor)}</Box>
-              {booking.dateLine !== undefined && <Box sx={white14}>{booking.dateLine}</Box>}
-              <SpecialtyLine page={page} booking={booking} />
-            </Box>
-          </Box>
-          {wrapWithModel({
-            model: page.model.buttonOf(booking.box),
-            updateCallback: page.refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text="Agendar"
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => resumeBooking(page, booking.box, doctor)}
-              />
-            ),
-          })}
+          <ResumeBookingRows
+            titleSx={white14}
+            photo={booking.photo(doctor)}
+            lines={
+              <>
+                <Box sx={white14}>{booking.name(doctor)}</Box>
+                {booking.dateLine !== undefined && <Box sx={white14}>{booking.dateLine}</Box>}
+                <SpecialtyLine page={page} booking={booking} />
+              </>
+            }
+            buttonModel={page.model.buttonOf(booking.box)}
+            refresh={page.refresh}
+            onBook={() => resumeBooking(page, booking.box, doctor)}
+          />
         </Box>
       )}
     </Box>

@@ -2,8 +2,8 @@ import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { dateBookingParams } from '@/components/payment/resume_booking';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { ResumeBox, SuccessPaymentPageModel } from './success_payment_page_model';
 
 /** The receipt as its chains see it. */
@@ -30,25 +30,7 @@ export function resumeBooking(
       const data = app.scheduleDateData;
       await step(
         'buttonGlobalComponent_navigate_to',
-        () =>
-          void page.nav.push('ScheduleAppointmentDoctorPage', {
-            idDoctor: doctor.id,
-            nameDoctor: doctor.name,
-            lastNameDoctor: doctor.lastName,
-            ratingDoctor: doctor.ratingProfessional.toFixed(1),
-            photoDoctor: doctor.avatar,
-            dateMeet: data.date,
-            specialtyDoctor: doctor.specialty.name,
-            timeStart: data.scheduleObject.init,
-            timeEnd: data.scheduleObject.end,
-            descriptionDoctor: doctor.description,
-            idHour: data.scheduleId,
-            idDuration: data.durationId,
-            isExtra: false,
-            timeDuration: data.timeDuration,
-            isRescheduled: false,
-            consultReason: data.consultationReason,
-          }),
+        () => void page.nav.push('ScheduleAppointmentDoctorPage', dateBookingParams(doctor, data)),
       );
       return;
     }

@@ -1,15 +1,15 @@
 import { Box, Divider } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { finish, type SuccessPaymentPage } from './success_payment_page_actions';
@@ -126,19 +126,12 @@ export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>
         <Divider sx={{ borderColor: kPalette.white }} />
         <ResumeBoxes page={page} language={l10n.languageCode} />
         <Box sx={{ ...white(14), textAlign: 'center' }}>{l10n.getText('el6lbdjb')}</Box>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel4,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={l10n.getVariableText({ spanishText: 'Finalizar', englishText: 'Finish' }) || 'Finalizar'}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => finish(page)}
-            />
-          ),
-        })}
+        <PaymentButton
+          model={model.buttonGlobalComponentModel4}
+          refresh={refresh}
+          text={l10n.text('Finalizar', 'Finish') || 'Finalizar'}
+          action={() => finish(page)}
+        />
       </Box>
     </PageFrame>
   );

@@ -5,6 +5,7 @@ import { sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
+import { dateBookingParams } from '@/components/payment/resume_booking';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -84,25 +85,7 @@ export function resumeDateBooking(
   return runChain(page, async (step) => {
     await step(
       'buttonGlobalComponent_navigate_to',
-      () =>
-        void page.nav.push('ScheduleAppointmentDoctorPage', {
-          idDoctor: doctor.id,
-          nameDoctor: doctor.name,
-          lastNameDoctor: doctor.lastName,
-          ratingDoctor: doctor.ratingProfessional.toFixed(1),
-          photoDoctor: doctor.avatar,
-          dateMeet: data.date,
-          specialtyDoctor: doctor.specialty.name,
-          timeStart: data.scheduleObject.init,
-          timeEnd: data.scheduleObject.end,
-          descriptionDoctor: doctor.description,
-          idHour: data.scheduleId,
-          idDuration: data.durationId,
-          isExtra: false,
-          timeDuration: data.timeDuration,
-          isRescheduled: false,
-          consultReason: data.consultationReason,
-        }),
+      () => void page.nav.push('ScheduleAppointmentDoctorPage', dateBookingParams(doctor, data)),
     );
   });
 }

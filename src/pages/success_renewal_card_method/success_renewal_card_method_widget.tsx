@@ -2,8 +2,8 @@ import { Box } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
+import { ResumeBookingRows } from '@/components/payment/resume_booking_card';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
@@ -81,34 +81,20 @@ function ResumeBox({ page }: { readonly page: SuccessRenewalCardMethodPage }): R
       data-testid="resume-date"
       sx={{ background: '#EFEDFF', borderRadius: '12px', p: '12px', display: 'grid', gap: '10px' }}
     >
-      <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>¡Continúa donde te quedaste!</Box>
-      <Box sx={{ display: 'flex', gap: '12px' }}>
-        <img
-          src={doctor.avatar}
-          alt=""
-          width={70}
-          height={70}
-          style={{ borderRadius: 8, objectFit: 'cover' }}
-        />
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <Box sx={dark()}>{`${doctor.name} ${doctor.lastName}`}</Box>
-          <Box sx={dark()}>{date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}</Box>
-          <SpecialtyLine page={page} id={data.specialtyId} />
-        </Box>
-      </Box>
-      {wrapWithModel({
-        model: page.model.buttonGlobalComponentModel2,
-        updateCallback: page.refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text="Agendar"
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => resumeDateBooking(page, doctor)}
-          />
-        ),
-      })}
+      <ResumeBookingRows
+        titleSx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}
+        photo={doctor.avatar}
+        lines={
+          <>
+            <Box sx={dark()}>{`${doctor.name} ${doctor.lastName}`}</Box>
+            <Box sx={dark()}>{date ? dateTimeFormat('MMMMEEEEd', date, l10n.languageCode) : ''}</Box>
+            <SpecialtyLine page={page} id={data.specialtyId} />
+          </>
+        }
+        buttonModel={page.model.buttonGlobalComponentModel2}
+        refresh={page.refresh}
+        onBook={() => resumeDateBooking(page, doctor)}
+      />
     </Box>
   );
 }
@@ -145,10 +131,7 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
             updateCallback: refresh,
             child: (
               <TextLinkComponentWidget
-                text={l10n.getVariableText({
-                  spanishText: 'Ir a pantalla principal',
-                  englishText: 'Go to home',
-                })}
+                text={l10n.text('Ir a pantalla principal', 'Go to home')}
                 textColor={kPalette.primary}
                 action={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_Link_ON_TAP')}
               />

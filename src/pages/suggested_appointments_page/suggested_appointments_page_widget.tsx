@@ -1,16 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { ConsultationListPage } from '@/components/booking/consultation_list';
 import type { VelmConsultationRecord } from '@/backend/schema';
 import { AcquireMembershipMinutesComponentWidget } from '@/components/acquire_membership_minutes_component/acquire_membership_minutes_component_widget';
 import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
-import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { usePage } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { readIsoDateTime } from '@/quill_craft/wall_clock';
@@ -42,56 +37,30 @@ export function SuggestedAppointmentsPageWidget(): React.JSX.Element {
   const page = usePage(SuggestedAppointmentsPageModel);
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const userId = useQcAppState((s) => s.odooUserID);
   const suggestions = useObservableSnapshot(model.suggestedConsultations(userId));
-  let list: React.ReactNode;
-  if (!suggestions.hasData)
-    list = <CircularProgress size={24} sx={{ color: kPalette.primary, alignSelf: 'center' }} />;
-  else if ((suggestions.data ?? []).length === 0)
-    list = <EmptyListViewGlobalWidget message={l10n.getText('xarsl9ii')} />;
-  else
-    list = (
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
-      >
-        {(suggestions.data ?? []).map((s) => (
-          <li key={s.reference.path}>
-            <CardSuggestedConsultationWidget
-              acceptAction={() => acceptSuggestion(page, s, openAcquireDialog)}
-              rejectAction={() => rejectSuggestion(page, s)}
-              date={cardDate(s, l10n.languageCode)}
-              hourStart={`${s.calendarEvent.hourStart}h.`}
-              hourEnd={`${s.calendarEvent.hourStop}h.`}
-              doctorName={`${s.professional.name} ${s.professional.lastName}`}
-              specialtyName={s.specialty.name}
-              reason={s.reason}
-              doctorPhoto={s.professional.avatar}
-            />
-          </li>
-        ))}
-      </Box>
-    );
   return (
-    <PageFrame
+    <ConsultationListPage
       routeName="suggestedAppointmentsPage"
       model={model}
       refresh={refresh}
       onBack={() => nav.safePop()}
-      barBackground="transparent"
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-          p: desktop ? '48px 20px' : '8px 20px 24px',
-        }}
-      >
-        <TitleComponentWidget textComponent={l10n.getText('ujj5q9po')} />
-        {list}
-      </Box>
-    </PageFrame>
+      title={l10n.getText('ujj5q9po')}
+      records={suggestions}
+      emptyMessage={l10n.getText('xarsl9ii')}
+      card={(s) => (
+        <CardSuggestedConsultationWidget
+          acceptAction={() => acceptSuggestion(page, s, openAcquireDialog)}
+          rejectAction={() => rejectSuggestion(page, s)}
+          date={cardDate(s, l10n.languageCode)}
+          hourStart={`${s.calendarEvent.hourStart}h.`}
+          hourEnd={`${s.calendarEvent.hourStop}h.`}
+          doctorName={`${s.professional.name} ${s.professional.lastName}`}
+          specialtyName={s.specialty.name}
+          reason={s.reason}
+          doctorPhoto={s.professional.avatar}
+        />
+      )}
+    />
   );
 }

@@ -3,9 +3,7 @@ import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { SummaryCreditCardExtraPageModel } from './summary_credit_card_extra_page_model';
 
 /** The summary as its chains see it. */

@@ -1,13 +1,12 @@
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
-import { Checkbox, FormControlLabel, TextField } from '@mui/material';
-import { ExtraConsultationCard } from '@/components/payment/extra_consultation_card';
+import { Box, Checkbox, FormControlLabel, TextField } from '@mui/material';
+import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
   amountChanged,
@@ -24,7 +23,6 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
   const page = usePage(SummaryCreditCardExtraPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const isDesktop = useIsDesktop();
   useAfterFirstFrame(() => onLoad(page));
   const hasCredit = model.walletBalance > 0;
   if (hasCredit && model.walletCheckboxValue === undefined) model.walletCheckboxValue = true;
@@ -35,20 +33,24 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
       refresh={refresh}
       onBack={() => page.nav.safePop()}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
-        {isDesktop && <div style={{ height: 75 }} />}
-        <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700, textAlign: 'center' }}>
-          {l10n.getText('l00vdi7k')}
-        </h1>
-        <ExtraConsultationCard consultation={params} rating={null} priceText="" />
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{l10n.getText('z01mww7w')}</h2>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <ExtraPaymentColumn
+        title={l10n.getText('l00vdi7k')}
+        consultation={params}
+        rating={null}
+        priceText=""
+        cardHeading={l10n.getText('z01mww7w')}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <CreditCardRounded sx={{ color: kPalette.primary }} aria-hidden />
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: 15, fontWeight: 600 }}>{params.nameOwnerCreditCard ?? ''}</span>
-            <span style={{ fontSize: 12 }}>{maskedCardNumber(params.last4 ?? '', '*** **** ****')}</span>
-          </div>
-        </div>
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <Box component="span" sx={{ fontSize: '15px', fontWeight: 600 }}>
+              {params.nameOwnerCreditCard ?? ''}
+            </Box>
+            <Box component="span" sx={{ fontSize: '12px' }}>
+              {maskedCardNumber(params.last4 ?? '', '*** **** ****')}
+            </Box>
+          </Box>
+        </Box>
         {hasCredit && (
           <FormControlLabel
             control={
@@ -57,16 +59,23 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
                 onChange={(_event, checked) => creditBoxChanged(page, checked)}
               />
             }
-            label={<span style={{ fontSize: 15 }}>{l10n.getText('35i8lvnc')}</span>}
+            label={
+              <Box component="span" sx={{ fontSize: '15px' }}>
+                {l10n.getText('35i8lvnc')}
+              </Box>
+            }
           />
         )}
         {hasCredit && model.walletCheckboxValue === true && (
-          <form
+          <Box
+            component="form"
             noValidate
             onSubmit={(e) => e.preventDefault()}
-            style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+            sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
           >
-            <span style={{ flex: 1 }}>{l10n.getText('gdzhhob8')}</span>
+            <Box component="span" sx={{ flex: 1 }}>
+              {l10n.getText('gdzhhob8')}
+            </Box>
             <TextField
               size="small"
               value={model.walletAmountText}
@@ -75,29 +84,21 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
               onChange={(e) => amountChanged(page, e.target.value)}
               sx={{ width: 100 }}
             />
-            <span style={{ fontSize: 30 }}>{l10n.getText('55mx6wwk')}</span>
-            <span style={{ fontSize: 24 }}>{`$${decimalText(model.walletBalance)}`}</span>
-          </form>
+            <Box component="span" sx={{ fontSize: '30px' }}>
+              {l10n.getText('55mx6wwk')}
+            </Box>
+            <Box component="span" sx={{ fontSize: '24px' }}>{`$${decimalText(model.walletBalance)}`}</Box>
+          </Box>
         )}
-        <div style={{ marginTop: 30 }}>
-          {wrapWithModel({
-            model: model.buttonGlobalComponentModel,
-            updateCallback: refresh,
-            child: (
-              <ButtonGlobalComponentWidget
-                text={l10n.getVariableText({
-                  spanishText: 'Finalizar y pagar',
-                  englishText: 'Finish and pay',
-                })}
-                disabled={false}
-                color={kPalette.primary}
-                disabledColor={kPalette.primary}
-                action={() => finishAndPay(page, params)}
-              />
-            ),
-          })}
-        </div>
-      </div>
+        <Box sx={{ marginTop: '30px' }}>
+          <PaymentButton
+            model={model.buttonGlobalComponentModel}
+            refresh={refresh}
+            text={l10n.text('Finalizar y pagar', 'Finish and pay')}
+            action={() => finishAndPay(page, params)}
+          />
+        </Box>
+      </ExtraPaymentColumn>
     </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { RecordColumnPage } from '@/components/records/record_column_page';
+import { RecordTitle } from '@/components/records/record_title';
+import { usePage } from '@/quill_craft/page_kit';
 import { textFlow } from '@/design_system_components/ds_styles';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { goToPreviousQuestion, surveyFormOnLoad } from './survey_form_medical_history_page_actions';
 import { SurveyFormMedicalHistoryPageModel } from './survey_form_medical_history_page_model';
@@ -19,40 +19,31 @@ export function SurveyFormMedicalHistoryPageWidget(
   const page = usePage(SurveyFormMedicalHistoryPageModel);
   const questions = useQcAppState((s) => s.surveyQuestions);
   const title = useQcAppState((s) => s.surveySectionTitle);
-  const desktop = useIsDesktop();
   useAfterFirstFrame(() => surveyFormOnLoad(page, props));
   return (
-    <PageFrame
+    <RecordColumnPage
       routeName="SurveyFormMedicalHistoryPage"
       model={page.model}
       refresh={page.refresh}
       onBack={() => goToPreviousQuestion(page, props)}
-      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
       desktopMenu
+      gap={32}
+      desktopPadding="50px 20px"
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 32,
-          padding: desktop ? '50px 20px' : '16px 20px',
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 600, color: kPalette.primaryText, ...textFlow }}>
-          {title}
-        </h1>
-        {questions.map((question, index) =>
-          question !== null && typeof question === 'object' && !Array.isArray(question) ? (
-            <SurveyQuestionBlock
-              key={`${index}_${String((question as { id?: unknown }).id)}`}
-              question={question as Readonly<Record<string, unknown>>}
-              index={index}
-              count={questions.length}
-              surveyId={props.surveyID ?? null}
-            />
-          ) : null,
-        )}
-      </div>
-    </PageFrame>
+      <RecordTitle size={22} style={textFlow}>
+        {title}
+      </RecordTitle>
+      {questions.map((question, index) =>
+        question !== null && typeof question === 'object' && !Array.isArray(question) ? (
+          <SurveyQuestionBlock
+            key={`${index}_${String((question as { id?: unknown }).id)}`}
+            question={question as Readonly<Record<string, unknown>>}
+            index={index}
+            count={questions.length}
+            surveyId={props.surveyID ?? null}
+          />
+        ) : null,
+      )}
+    </RecordColumnPage>
   );
 }

@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import type { Page } from '@/quill_craft/page_kit';
 import type { SymptomsRecordPageModel } from './symptoms_record_page_model';
 
 /** The vital signs page as its chains see it. */

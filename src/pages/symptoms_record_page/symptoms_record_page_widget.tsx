@@ -1,10 +1,8 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { RecordBackPage } from '@/components/records/record_back_page';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { goBack } from './symptoms_record_page_actions';
 import { SymptomsRecordPageModel } from './symptoms_record_page_model';
 
@@ -13,34 +11,30 @@ export function SymptomsRecordPageWidget(): React.JSX.Element {
   const page = usePage(SymptomsRecordPageModel);
   const texts = useQcLocalizations();
   return (
-    <PageScaffold routeName="symptomsRecordPage" contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '8px 20px' }}>
-        <div>
-          {wrapWithModel({
-            model: page.model.backButtonComponentModel,
-            updateCallback: page.refresh,
-            child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => goBack(page)} />,
-          })}
-        </div>
-        {wrapWithModel({
-          model: page.model.titleComponentModel,
-          updateCallback: page.refresh,
-          child: <TitleComponentWidget textComponent={texts.getText('67vklaxo')} />,
-        })}
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: 16,
-            borderRadius: 12,
-            background: kPalette.lightFill,
-          }}
-        >
-          <FavoriteBorder style={{ color: kPalette.primary }} aria-hidden />
-          <span style={{ color: kPalette.primaryText }}>{texts.getText('plifubr8')}</span>
-        </div>
+    <RecordBackPage
+      routeName="symptomsRecordPage"
+      model={page.model}
+      refresh={page.refresh}
+      onBack={() => goBack(page)}
+      titleModel={page.model.titleComponentModel}
+      title={texts.getText('67vklaxo')}
+      gap={20}
+      padding="8px 20px"
+      backInBlock
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: 16,
+          borderRadius: 12,
+          background: kPalette.lightFill,
+        }}
+      >
+        <FavoriteBorder style={{ color: kPalette.primary }} aria-hidden />
+        <span style={{ color: kPalette.primaryText }}>{texts.getText('plifubr8')}</span>
       </div>
-    </PageScaffold>
+    </RecordBackPage>
   );
 }

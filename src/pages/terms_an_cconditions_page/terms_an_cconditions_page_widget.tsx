@@ -1,12 +1,10 @@
 import { LegalDocumentView } from '@/components/legal_document_page/legal_document_page';
 import { usePage } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { TermsAnCconditionsPageModel } from './terms_an_cconditions_page_model';
 
 /** The terms and conditions, readable signed out too. */
 export function TermsAnCconditionsPageWidget(): React.JSX.Element {
   const page = usePage(TermsAnCconditionsPageModel);
-  useAfterFirstFrame(() => page.refresh());
   return (
     <LegalDocumentView
       routeName="TermsAnCconditionsPage"

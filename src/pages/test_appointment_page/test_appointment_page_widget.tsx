@@ -1,17 +1,11 @@
 import { Box } from '@mui/material';
+import { ModelButton, ModelText, ModelTitle } from '@/components/booking/model_fields';
 import { queryVelmSpecialtyRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { TrialBackRow } from '@/components/booking/trial_page_parts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
-import { kFade0, usePage, type Page } from '@/quill_craft/page_kit/use_page';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { runChain, PageScaffold, kFade0, usePage, type Page } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { TestAppointmentPageModel } from './test_appointment_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -52,51 +46,35 @@ export function TestAppointmentPageWidget(props: PageProps<'TestAppointmentPage'
   return (
     <PageScaffold routeName="TestAppointmentPage" maxWidth={600}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', p: '0 20px 24px' }}>
-        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center' }}>
-          {wrapWithModel({
-            model: model.backButtonComponentModel,
-            updateCallback: refresh,
-            child: <BackButtonComponentWidget color={kPalette.primaryText} action={() => nav.safePop()} />,
-          })}
-        </Box>
+        <TrialBackRow model={model.backButtonComponentModel} refresh={refresh} onBack={() => nav.safePop()} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          {wrapWithModel({
-            model: model.titleComponentModel,
-            updateCallback: refresh,
-            child: <TitleComponentWidget textComponent={l10n.getText('1f09cq64')} sizeTextComponent={18} />,
-          })}
-          {wrapWithModel({
-            model: model.textComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TextComponentWidget
-                sizeTextComponent={15}
-                textComponent={
-                  description ||
-                  'Prueba nuestro servicio y comienza a cuidar de tu salud de manera rápida y segura.'
-                }
-              />
-            ),
-          })}
+          <ModelTitle
+            model={model.titleComponentModel}
+            refresh={refresh}
+            text={l10n.getText('1f09cq64')}
+            size={18}
+          />
+          <ModelText
+            model={model.textComponentModel}
+            refresh={refresh}
+            size={15}
+            text={
+              description ||
+              'Prueba nuestro servicio y comienza a cuidar de tu salud de manera rápida y segura.'
+            }
+          />
           <img
             src={assetUrl('assets/images/Frame.png')}
             alt=""
             style={{ objectFit: 'contain', maxWidth: '100%' }}
           />
         </Box>
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={l10n.getText('70fu7yx5')}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => scheduleNow(page, banner)}
-            />
-          ),
-        })}
+        <ModelButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={l10n.getText('70fu7yx5')}
+          action={() => scheduleNow(page, banner)}
+        />
       </Box>
     </PageScaffold>
   );

@@ -1,10 +1,9 @@
 import { CircularProgress } from '@mui/material';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { ModelButton } from '@/components/account/model_widgets';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { startValuation } from './test_user_form_velmora_page_actions';
 import { TestUserFormVelmoraPageModel } from './test_user_form_velmora_page_model';
@@ -16,7 +15,8 @@ export function TestUserFormVelmoraPageWidget(): React.JSX.Element {
   const surveys = useObservableSnapshot(page.model.valuationSurvey$);
   const survey = surveys.data?.[0];
   let content: React.JSX.Element | null = null;
-  if (!surveys.hasData) content = <CircularProgress size={24} sx={{ color: kPalette.primary, m: 'auto' }} />;
+  if (!surveys.hasData)
+    content = <CircularProgress size={24} style={{ color: kPalette.primary, margin: 'auto' }} />;
   else if (survey)
     content = (
       <div
@@ -43,19 +43,13 @@ export function TestUserFormVelmoraPageWidget(): React.JSX.Element {
         <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: kPalette.secondaryText }}>
           {texts.getText('01dfzlja')}
         </p>
-        {wrapWithModel({
-          model: page.model.buttonGlobalComponentModel,
-          updateCallback: page.refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text="Comenzar"
-              disabled={false}
-              color={kPalette.secondary}
-              disabledColor={kPalette.secondary}
-              action={() => startValuation(page, survey)}
-            />
-          ),
-        })}
+        <ModelButton
+          model={page.model.buttonGlobalComponentModel}
+          refresh={page.refresh}
+          text="Comenzar"
+          color={kPalette.secondary}
+          action={() => startValuation(page, survey)}
+        />
       </div>
     );
   return (

@@ -1,17 +1,12 @@
-import Close from '@mui/icons-material/Close';
 import { Box } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { TutorialFrame, TutorialSlides } from '@/components/tutorial/tutorial_frame';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageController, pageViewCurrentIndex } from '@/quill_craft/page_controller';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { PageController } from '@/quill_craft/page_controller';
+import { kFade0, runChain, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QcDotIndicator, QcPageView } from '@/quill_craft/qc_page_view';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { TutorialPageModel } from './tutorial_page_model';
 
 /** The five slides: picture, heading key and body key. */
@@ -28,7 +23,6 @@ export function TutorialPageWidget(): React.JSX.Element {
   const page = usePage(TutorialPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   model.pageViewController ??= new PageController(0);
   const controller = model.pageViewController;
   const closeToProfile = (): Promise<void> =>
@@ -39,82 +33,58 @@ export function TutorialPageWidget(): React.JSX.Element {
       });
     });
   return (
-    <PageFrame
+    <TutorialFrame
       routeName="TutorialPage"
       model={model}
       refresh={refresh}
-      appBar={null}
-      backgroundColor={kPalette.secondaryBackground}
+      paddingTop={50}
+      onClose={closeToProfile}
     >
-      <Box
-        sx={{
-          pt: '50px',
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: '100dvh',
-          boxSizing: 'border-box',
-        }}
+      <TutorialSlides
+        controller={controller}
+        label="Tutorial"
+        onPageChanged={() => refresh()}
+        minHeight={480}
       >
-        {!desktop && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '12px' }}>
-            <QuillcraftIconButton
-              ariaLabel="Cerrar"
-              buttonSize={40}
-              icon={qcIcon(Close, { size: 24, color: kPalette.white })}
-              onPressed={closeToProfile}
+        {kTutorialSlides.map(([image, heading, body]) => (
+          <Box
+            key={heading}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: '12px',
+              px: '21px',
+            }}
+          >
+            <Box
+              component="img"
+              src={assetUrl(image)}
+              alt=""
+              draggable={false}
+              sx={{ maxWidth: '100%', maxHeight: 300, borderRadius: '8px' }}
             />
+            <Box
+              component="h2"
+              sx={{
+                ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600, color: kPalette.white })),
+                m: 0,
+              }}
+            >
+              {l10n.getText(heading)}
+            </Box>
+            <Box
+              sx={{
+                ...textSx(bodyStyle({ fontSize: 16, color: kPalette.white })),
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {l10n.getText(body)}
+            </Box>
           </Box>
-        )}
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 480 }}>
-          <QcPageView controller={controller} label="Tutorial" onPageChanged={() => refresh()}>
-            {kTutorialSlides.map(([image, heading, body]) => (
-              <Box
-                key={heading}
-                sx={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: '12px',
-                  px: '21px',
-                }}
-              >
-                <Box
-                  component="img"
-                  src={assetUrl(image)}
-                  alt=""
-                  draggable={false}
-                  sx={{ maxWidth: '100%', maxHeight: 300, borderRadius: '8px' }}
-                />
-                <Box
-                  component="h2"
-                  sx={{
-                    ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600, color: kPalette.white })),
-                    m: 0,
-                  }}
-                >
-                  {l10n.getText(heading)}
-                </Box>
-                <Box
-                  sx={{
-                    ...textSx(bodyStyle({ fontSize: 16, color: kPalette.white })),
-                    textAlign: 'center',
-                    whiteSpace: 'pre-line',
-                  }}
-                >
-                  {l10n.getText(body)}
-                </Box>
-              </Box>
-            ))}
-          </QcPageView>
-          <Box sx={{ position: 'absolute', left: 0, right: 0, top: '80%' }}>
-            <QcDotIndicator
-              count={kTutorialSlides.length}
-              current={pageViewCurrentIndex(controller)}
-              onDot={(i) => controller.animateToPage(i, 500)}
-            />
-          </Box>
-        </Box>
-      </Box>
-    </PageFrame>
+        ))}
+      </TutorialSlides>
+    </TutorialFrame>
   );
 }

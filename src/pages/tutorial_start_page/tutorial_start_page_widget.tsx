@@ -1,17 +1,13 @@
-import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { TutorialFrame } from '@/components/tutorial/tutorial_frame';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonWithIconWidget } from '@/design_system_components/button_with_icon/button_with_icon_widget';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { usePage, type Page } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
+import { type Page, runChain, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { TutorialStartPageModel } from './tutorial_start_page_model';
 
 type TutorialStartPage = Page<TutorialStartPageModel>;
@@ -36,93 +32,71 @@ export function TutorialStartPageWidget(): React.JSX.Element {
   const page = usePage(TutorialStartPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   return (
-    <PageFrame
+    <TutorialFrame
       routeName="TutorialStartPage"
       model={model}
       refresh={refresh}
-      appBar={null}
-      backgroundColor={kPalette.secondaryBackground}
+      paddingTop={50}
+      centred
+      desktopSpace={100}
+      onClose={() => open(page, 'UserProfilePage', 'TUTORIAL_START_close_ICN_ON_TAP')}
     >
       <Box
+        component="img"
+        src={assetUrl('assets/images/velmora.png')}
+        alt=""
+        sx={{ width: 64, height: 64 }}
+      />
+      <Box
+        component="h1"
         sx={{
-          pt: '50px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          minHeight: '100dvh',
-          boxSizing: 'border-box',
+          ...textSx(bodyStyle({ fontSize: 26, fontWeight: 600, color: kPalette.white })),
+          m: '13px 0 0',
+          textAlign: 'center',
         }}
       >
-        {desktop ? (
-          <Box sx={{ height: 100 }} />
-        ) : (
-          <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', px: '12px' }}>
-            <QuillcraftIconButton
-              ariaLabel="Cerrar"
-              buttonSize={40}
-              icon={qcIcon(Close, { size: 24, color: kPalette.white })}
-              onPressed={() => open(page, 'UserProfilePage', 'TUTORIAL_START_close_ICN_ON_TAP')}
-            />
-          </Box>
-        )}
+        {l10n.getText('tzstj9m2')}
+      </Box>
+      <Box
+        sx={{
+          ...textSx(bodyStyle({ fontSize: 18, color: kPalette.white })),
+          mt: '11px',
+          px: '20px',
+          textAlign: 'center',
+        }}
+      >
+        {l10n.getText('45kwmdja')}
+      </Box>
+      <ButtonBase
+        onClick={() => void open(page, 'TutorialPage', 'TUTORIAL_START_Container_ON_TAP')}
+        sx={{ ...noFeedback, mt: '16px' }}
+      >
+        {wrapWithModel({
+          model: model.buttonWithIconModel,
+          updateCallback: refresh,
+          child: <ButtonWithIconWidget />,
+        })}
+      </ButtonBase>
+      <Box sx={{ flex: 1 }} />
+      <Box
+        sx={{
+          width: 'clamp(390px, 100vw, 590px)',
+          maxWidth: '100vw',
+          height: 400,
+          backgroundColor: kPalette.secondaryBackground,
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
+      >
         <Box
           component="img"
-          src={assetUrl('assets/images/velmora.png')}
+          src={assetUrl('assets/images/TutorialImage.png')}
           alt=""
-          sx={{ width: 64, height: 64 }}
+          sx={{ maxWidth: '100%', maxHeight: '100%' }}
         />
-        <Box
-          component="h1"
-          sx={{
-            ...textSx(bodyStyle({ fontSize: 26, fontWeight: 600, color: kPalette.white })),
-            m: '13px 0 0',
-            textAlign: 'center',
-          }}
-        >
-          {l10n.getText('tzstj9m2')}
-        </Box>
-        <Box
-          sx={{
-            ...textSx(bodyStyle({ fontSize: 18, color: kPalette.white })),
-            mt: '11px',
-            px: '20px',
-            textAlign: 'center',
-          }}
-        >
-          {l10n.getText('45kwmdja')}
-        </Box>
-        <ButtonBase
-          onClick={() => void open(page, 'TutorialPage', 'TUTORIAL_START_Container_ON_TAP')}
-          sx={{ ...noFeedback, mt: '16px' }}
-        >
-          {wrapWithModel({
-            model: model.buttonWithIconModel,
-            updateCallback: refresh,
-            child: <ButtonWithIconWidget />,
-          })}
-        </ButtonBase>
-        <Box sx={{ flex: 1 }} />
-        <Box
-          sx={{
-            width: 'clamp(390px, 100vw, 590px)',
-            maxWidth: '100vw',
-            height: 400,
-            backgroundColor: kPalette.secondaryBackground,
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-          }}
-        >
-          <Box
-            component="img"
-            src={assetUrl('assets/images/TutorialImage.png')}
-            alt=""
-            sx={{ maxWidth: '100%', maxHeight: '100%' }}
-          />
-        </Box>
       </Box>
-    </PageFrame>
+    </TutorialFrame>
   );
 }

@@ -3,12 +3,11 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { trueSuccessAt, valueAt } from '@/backend/api_requests/reply_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { extraBooking } from '@/components/payment/extra_booking';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import type { Page } from '@/quill_craft/page_kit/use_page';
+import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { launchURL } from '@/quill_craft/qc_util';
-import { addressFor } from '@/quill_craft/server_address';
+import { addressFor, kPaymentLinkError } from '@/quill_craft/server_address';
 import type { UserExtraPaymentMethodPageModel } from './user_extra_payment_method_page_model';
 
 /** The payment-method page as its chains see it. */
@@ -19,7 +18,7 @@ export type UserExtraPaymentMethodParams = PageProps<'UserExtraPaymentMethodPage
 /** The booking refused or failed. */
 export const kPaypalFailed = 'Error compra Oxxo. Intentalo más tarde.';
 /** A booking accepted without the approval address to pay it at. */
-export const kNoPaymentLink = 'Error al crear el link de pago, inténtalo de nuevo.';
+export const kNoPaymentLink = kPaymentLinkError;
 
 const approvalUrlAt = valueAt('$.result.url.url', 'String');
 
@@ -28,21 +27,7 @@ export function chooseCard(page: UserExtraPaymentMethodPage, p: UserExtraPayment
   logFirebaseEvent('USER_EXTRA_PAYMENT_METHOD_Container_ON_T');
   return runChain(page, async (step) => {
     await step('Container_navigate_to', () =>
-      page.nav.push('CreditCardExtraPage', {
-        nameDoctor: p.nameDoctor,
-        ratingDoctor: p.ratingDoctor,
-        specialtyDoctor: p.specilty,
-        photoDoctor: p.photoDoctor,
-        date: p.date,
-        timeStart: p.timeStart,
-        timeEnd: p.timeEnd,
-        durationID: p.durationID,
-        scheduleID: p.scheduleID,
-        doctorID: p.doctorID,
-        reason: p.reason,
-        haveReminder: p.haveReminder,
-        priceExtra: p.priceExtra,
-      }),
+      page.nav.push('CreditCardExtraPage', { ...extraBooking(p, p.specilty), priceExtra: p.priceExtra }),
     );
   });
 }

@@ -1,11 +1,10 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { reportActionError } from '@/quill_craft/page_kit/action_chain';
-import { usePage } from '@/quill_craft/page_kit/use_page';
+import { reportActionError, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import {
@@ -33,12 +32,14 @@ function MethodRow(props: {
         gap: '12px',
         px: '16px',
         borderRadius: '10px',
-        border: '1px solid #E0E3E7',
+        border: `1px solid ${kPalette.hairline}`,
         justifyContent: 'flex-start',
       }}
     >
       {props.icon}
-      <span style={{ flex: 1, textAlign: 'start', fontSize: 15 }}>{props.text}</span>
+      <Box component="span" sx={{ flex: 1, textAlign: 'start', fontSize: '15px' }}>
+        {props.text}
+      </Box>
       {props.busy ? (
         <CircularProgress size={18} sx={{ color: kPalette.primary }} />
       ) : (
@@ -66,8 +67,10 @@ export function UserExtraPaymentMethodPageWidget(params: UserExtraPaymentMethodP
       refresh={refresh}
       onBack={() => page.nav.safePop()}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 20px 32px' }}>
-        <h1 style={{ margin: 0, fontSize: 21, fontWeight: 700 }}>{l10n.getText('dmlclltf')}</h1>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', padding: '16px 20px 32px' }}>
+        <Box component="h1" sx={{ margin: 0, fontSize: '21px', fontWeight: 700 }}>
+          {l10n.getText('dmlclltf')}
+        </Box>
         <MethodRow
           icon={<CreditCardRounded sx={{ color: kPalette.primary }} aria-hidden />}
           text={l10n.getText('x2qp9hdy')}
@@ -79,7 +82,7 @@ export function UserExtraPaymentMethodPageWidget(params: UserExtraPaymentMethodP
           busy={model.paypalRunning}
           onClick={paypal}
         />
-      </div>
+      </Box>
     </PageFrame>
   );
 }

@@ -3,8 +3,7 @@ import { QcAppState } from '@/app_state';
 import { queryVelmPaymentMethodRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmPaymentMethodRecord } from '@/backend/schema';
-import { runChain } from '@/quill_craft/page_kit/action_chain';
-import { kFade0, type Page } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { UserPaymentMethodPageModel } from './user_payment_method_page_model';
 
 /** The saved-cards list as its chains see it. */

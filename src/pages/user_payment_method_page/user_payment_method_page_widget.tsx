@@ -1,17 +1,16 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
+import { PaymentColumn } from '@/components/payment/payment_column';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
+import { PaymentButton } from '@/components/payment/payment_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListSmallWidget } from '@/design_system_components/empty_list_small/empty_list_small_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage } from '@/quill_craft/page_kit/use_page';
-import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { addCard, cardsStream, goBack, removeCard } from './user_payment_method_page_actions';
@@ -23,7 +22,6 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
   const { model, refresh } = page;
   useOnWillPop(preventBackNavigation);
   const l10n = useQcLocalizations();
-  const desktop = useIsDesktop();
   const cards = useObservableSnapshot(cardsStream(page));
   return (
     <PageFrame
@@ -33,21 +31,12 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
       onBack={() => goBack(page)}
       backColor={null}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '18px',
-          px: '20px',
-          pb: '32px',
-          pt: desktop ? '100px' : 0,
-        }}
-      >
+      <PaymentColumn desktopTop={100}>
         <Box component="h1" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600 })) }}>
           {l10n.getText('9wl6t2rc')}
         </Box>
         {cards.data === undefined ? (
-          <CircularProgress size={20} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+          <PageLoader size={20} />
         ) : cards.data.length === 0 ? (
           <EmptyListSmallWidget message="No tienes un método de pago registrado todavía" />
         ) : (
@@ -76,12 +65,12 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
                   >
                     {`${card.user.name} ${card.user.lastName}`}
                     {card.isDefault && (
-                      <CheckCircleRounded aria-hidden sx={{ fontSize: 18, color: '#7165E5' }} />
+                      <CheckCircleRounded aria-hidden sx={{ fontSize: 18, color: kPalette.primary }} />
                     )}
                   </Box>
                   <Box sx={textSx(bodyStyle())}>{maskedCardNumber(card.last4)}</Box>
                   {card.isDefault && (
-                    <Box sx={textSx(bodyStyle({ fontSize: 11, fontWeight: 600, color: '#8C81F7' }))}>
+                    <Box sx={textSx(bodyStyle({ fontSize: 11, fontWeight: 600, color: kPalette.secondary }))}>
                       {l10n.getText('n8dq5znp')}
                     </Box>
                   )}
@@ -89,7 +78,7 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
                 <IconButton
                   aria-label={`Eliminar tarjeta ${card.last4}`}
                   onClick={() => void removeCard(page, card)}
-                  sx={{ background: '#EB5E6F', '&:hover': { background: '#EB5E6F' } }}
+                  sx={{ background: kPalette.error, '&:hover': { background: kPalette.error } }}
                 >
                   <CloseRounded sx={{ color: kPalette.white }} />
                 </IconButton>
@@ -97,20 +86,13 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
             ))}
           </Box>
         )}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text="Añadir nuevo método de pago"
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => addCard(page)}
-            />
-          ),
-        })}
-      </Box>
+        <PaymentButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text="Añadir nuevo método de pago"
+          action={() => addCard(page)}
+        />
+      </PaymentColumn>
     </PageFrame>
   );
 }

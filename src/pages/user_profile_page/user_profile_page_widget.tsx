@@ -1,5 +1,6 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { BodyText } from '@/components/account/account_frame';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
@@ -103,13 +104,10 @@ function ProfileBody({
   const membership = user.membership.state;
   const inscriptionText =
     inscription === 'active'
-      ? l10n.getVariableText({ spanishText: 'Inscripción vigente', englishText: 'Inscription active' })
+      ? l10n.text('Inscripción vigente', 'Inscription active')
       : inscription === 'pending_canceled'
-        ? l10n.getVariableText({
-            spanishText: 'Inscripción pendiente de cancelar',
-            englishText: 'Inscription waiting for cancel',
-          })
-        : l10n.getVariableText({ spanishText: 'Sin inscripción', englishText: 'Without inscription' });
+        ? l10n.text('Inscripción pendiente de cancelar', 'Inscription waiting for cancel')
+        : l10n.text('Sin inscripción', 'Without inscription');
   const membershipText =
     membership === 'active'
       ? 'Membresía vigente'
@@ -131,6 +129,23 @@ function ProfileBody({
     </ButtonBase>
   );
   const divider = <Box aria-hidden sx={{ width: 2, height: 100, background: '#E0E0E0', flexShrink: 0 }} />;
+  const shortcut = (
+    childModel: QuillcraftModel,
+    icon: string,
+    label: string,
+    onTap: () => Promise<void>,
+  ): React.JSX.Element => (
+    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+      {wrap(
+        <ButtonIconTopWidget
+          icon={<AppFontIcon family={icon} size={28} color={kPalette.secondary} />}
+          text={label}
+          action={onTap}
+        />,
+        childModel,
+      )}
+    </Box>
+  );
   const option = (childModel: QuillcraftModel, label: string, onTap: () => Promise<void>): React.ReactNode =>
     wrap(<OptionListViewVerticalWidget label={label} onTap={onTap} />, childModel);
 
@@ -141,10 +156,7 @@ function ProfileBody({
           <Photo src={user.avatar} />
           <ButtonBase
             disableRipple
-            aria-label={l10n.getVariableText({
-              spanishText: 'Editar mis datos',
-              englishText: 'Edit my data',
-            })}
+            aria-label={l10n.text('Editar mis datos', 'Edit my data')}
             onClick={() => void openEditForm(page, user)}
             sx={{
               position: 'absolute',
@@ -159,9 +171,9 @@ function ProfileBody({
             <AppFontIcon family="PencilEdit" size={18} color={kPalette.white} />
           </ButtonBase>
         </Box>
-        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 600 })), m: 0 }}>
+        <BodyText component="h1" size={21} weight={600}>
           {`${isolated(user.name)} ${isolated(user.lastName)}`}
-        </Box>
+        </BodyText>
         <Box component="span" sx={textSx(bodyStyle({ fontSize: 16 }))}>
           {user.email}
         </Box>
@@ -197,27 +209,13 @@ function ProfileBody({
           () => void tapMembership(page),
         )}
         {divider}
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          {wrap(
-            <ButtonIconTopWidget
-              icon={<AppFontIcon family="ConsultasCompletadas" size={28} color={kPalette.secondary} />}
-              text={l10n.getText('5ckm4kqs')}
-              action={() => openCompleted(page)}
-            />,
-            model.buttonIconTopModel1,
-          )}
-        </Box>
+        {shortcut(model.buttonIconTopModel1, 'ConsultasCompletadas', l10n.getText('5ckm4kqs'), () =>
+          openCompleted(page),
+        )}
         {divider}
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          {wrap(
-            <ButtonIconTopWidget
-              icon={<AppFontIcon family="MisBeneficios" size={28} color={kPalette.secondary} />}
-              text={l10n.getText('w5wxg66q')}
-              action={() => openBenefits(page)}
-            />,
-            model.buttonIconTopModel2,
-          )}
-        </Box>
+        {shortcut(model.buttonIconTopModel2, 'MisBeneficios', l10n.getText('w5wxg66q'), () =>
+          openBenefits(page),
+        )}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '100px' }}>
         {option(model.optionListViewVerticalModel1, l10n.getText('r60p2adn'), () =>

@@ -1,10 +1,9 @@
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { acceptReminder, loadSpecialtySurvey } from './validation_survey_completed_actions';
@@ -69,19 +68,12 @@ export function ValidationSurveyCompletedWidget(
             />
           ),
         })}
-        {wrapWithModel({
-          model: model.buttonGlobalComponentModel,
-          updateCallback: refresh,
-          child: (
-            <ButtonGlobalComponentWidget
-              text={texts.getVariableText({ spanishText: 'Aceptar', englishText: 'Accept' })}
-              disabled={false}
-              color={kPalette.primary}
-              disabledColor={kPalette.primary}
-              action={() => acceptReminder(page, props.specialtyId, props.fromHome)}
-            />
-          ),
-        })}
+        <PageButton
+          model={model.buttonGlobalComponentModel}
+          refresh={refresh}
+          text={texts.getVariableText({ spanishText: 'Aceptar', englishText: 'Accept' })}
+          action={() => acceptReminder(page, props.specialtyId, props.fromHome)}
+        />
       </div>
     </PageFrame>
   );

@@ -1,5 +1,4 @@
 import { defer, type Observable } from 'rxjs';
-import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryResCountryRecord, queryVelmUserRecord, queryVelmUserRecordOnce } from '@/backend/backend';
@@ -9,6 +8,7 @@ import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_call
 import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { getJsonField } from '@/quill_craft/qc_json_path';
+import { rememberPhoneSkip } from '@/components/account/phone_verification';
 import type { VerificationCodePageModel } from './verification_code_page_model';
 
 type VerificationCodePage = Page<VerificationCodePageModel>;
@@ -101,9 +101,7 @@ export function changeNumber(page: VerificationCodePage): Promise<void> {
 export function skipVerification(page: VerificationCodePage): Promise<void> {
   logFirebaseEvent('VERIFICATION_CODE_Container_CALLBACK');
   return runChain(page, async (step) => {
-    await step('textLinkComponent_update_app_state', () => {
-      QcAppState.instance.withoutPhoneVerification = true;
-    });
+    await rememberPhoneSkip(step);
     await step('textLinkComponent_update_page_state', () => page.refresh());
     await step('textLinkComponent_navigate_to', () => void page.nav.push('HomePage', {}, kFade0));
   }).then(() => undefined);

@@ -1,15 +1,12 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { VelmUserRecord } from '@/backend/schema';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { AccountNotice, NoticeLinks } from '@/components/account/account_notice';
+import { ModelLink } from '@/components/account/model_widgets';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage, type Page } from '@/quill_craft/page_kit';
+import { PageLoader, PageScaffold, usePage, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
   changeNumber,
@@ -23,14 +20,10 @@ import { VerificationCodePageModel } from './verification_code_page_model';
 
 type VerificationCodePage = Page<VerificationCodePageModel>;
 
-const spinner = (label: string): React.JSX.Element => (
-  <CircularProgress size={20} thickness={4} sx={{ color: kPalette.primary }} aria-label={label} />
-);
-
 /** The number the code goes to, as her document read on load gives it, with its country's dialling code. */
 function NumberLine({ page }: { readonly page: VerificationCodePage }): React.JSX.Element | null {
   const country = useObservableSnapshot(countryStream(page));
-  if (!country.hasData) return spinner('Cargando el número');
+  if (!country.hasData) return <PageLoader size={20} thickness={4} label="Cargando el número" />;
   const found = country.data?.[0];
   if (!found) return null;
   return (
@@ -50,82 +43,43 @@ function Content({
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 20,
-        padding: 20,
-        maxWidth: 600,
-        width: '100%',
-        boxSizing: 'border-box',
+    <AccountNotice
+      refresh={refresh}
+      padding={20}
+      style={{ maxWidth: 600, width: '100%', boxSizing: 'border-box' }}
+      picture={{ asset: 'assets/images/validationCode.png', width: 200, height: 200, borderRadius: 8 }}
+      title={{ model: model.titleComponentModel, text: 'Verificación de código vía WhatsApp', size: 18 }}
+      text={{
+        model: model.textComponentModel,
+        text: 'Necesitamos verificar tu número telefónico...',
+        size: 16,
+      }}
+      body={<NumberLine page={page} />}
+      button={{
+        model: model.buttonGlobalComponentModel,
+        text: 'Continuar',
+        action: () => sendCode(page, pageDocument),
       }}
     >
-      <img
-        src={assetUrl('assets/images/validationCode.png')}
-        alt=""
-        width={200}
-        height={200}
-        style={{ objectFit: 'contain', borderRadius: 8, alignSelf: 'center' }}
-      />
-      {wrapWithModel({
-        model: model.titleComponentModel,
-        updateCallback: refresh,
-        child: (
-          <TitleComponentWidget textComponent="Verificación de código vía WhatsApp" sizeTextComponent={18} />
-        ),
-      })}
-      {wrapWithModel({
-        model: model.textComponentModel,
-        updateCallback: refresh,
-        child: (
-          <TextComponentWidget
-            textComponent="Necesitamos verificar tu número telefónico..."
-            sizeTextComponent={16}
-          />
-        ),
-      })}
-      <NumberLine page={page} />
-      {wrapWithModel({
-        model: model.buttonGlobalComponentModel,
-        updateCallback: refresh,
-        child: (
-          <ButtonGlobalComponentWidget
-            text="Continuar"
-            disabled={false}
-            color={kPalette.primary}
-            disabledColor={kPalette.primary}
-            action={() => sendCode(page, pageDocument)}
-          />
-        ),
-      })}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        {wrapWithModel({
-          model: model.textLinkComponentModel1,
-          updateCallback: refresh,
-          child: (
-            <TextLinkComponentWidget
-              text="Cambiar número telefónico"
-              textColor={kPalette.primary}
-              fontSize={14}
-              action={() => changeNumber(page)}
-            />
-          ),
-        })}
-        {wrapWithModel({
-          model: model.textLinkComponentModel2,
-          updateCallback: refresh,
-          child: (
-            <TextLinkComponentWidget
-              text={l10n.getText('wg5vjbln')}
-              textColor={kPalette.secondaryText}
-              fontSize={15}
-              action={() => skipVerification(page)}
-            />
-          ),
-        })}
-      </div>
-    </div>
+      <NoticeLinks gap={12}>
+        <ModelLink
+          model={model.textLinkComponentModel1}
+          refresh={refresh}
+          text="Cambiar número telefónico"
+          color={kPalette.primary}
+          fontSize={14}
+          action={() => changeNumber(page)}
+        />
+        <ModelLink
+          model={model.textLinkComponentModel2}
+          refresh={refresh}
+          text={l10n.getText('wg5vjbln')}
+          color={kPalette.secondaryText}
+          fontSize={15}
+          action={() => skipVerification(page)}
+        />
+      </NoticeLinks>
+    </AccountNotice>
   );
 }
 
@@ -142,7 +96,7 @@ export function VerificationCodePageWidget(): React.JSX.Element {
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60vh' }}
         >
-          {spinner('Cargando')}
+          <PageLoader size={20} thickness={4} />
         </Box>
       ) : (
         pageDocument && <Content page={page} pageDocument={pageDocument} />

@@ -18,6 +18,7 @@ import {
   type QcRouterState,
   type StackEntry,
 } from './nav';
+import { PageInSightContext } from './page_in_sight';
 import { SplashView } from './splash_view';
 
 /**
@@ -180,25 +181,27 @@ function PageFrame({
       }}
     >
       <PageScopeContext.Provider value={scope}>
-        {splash && <SplashView />}
-        {/* The page is built beneath the splash, hidden and with none of its effects (its push-message handler,
+        <PageInSightContext.Provider value={!outOfSight}>
+          {splash && <SplashView />}
+          {/* The page is built beneath the splash, hidden and with none of its effects (its push-message handler,
             its loading of documents, its start-up actions) running, so that it is in sight at once when the
             splash goes. Signed out, only pages open to everyone are on the stack. */}
-        <Activity mode={splash ? 'hidden' : 'visible'}>
-          {entry.route ? (
-            <PushNotificationsHandler>
+          <Activity mode={splash ? 'hidden' : 'visible'}>
+            {entry.route ? (
+              <PushNotificationsHandler>
+                <Suspense fallback={<PageLoading />}>
+                  <RouteContent router={router} entry={entry} refresh={refresh} outOfSight={outOfSight} />
+                  <PageShownSignal notifier={notifier} />
+                </Suspense>
+              </PushNotificationsHandler>
+            ) : (
               <Suspense fallback={<PageLoading />}>
                 <RouteContent router={router} entry={entry} refresh={refresh} outOfSight={outOfSight} />
                 <PageShownSignal notifier={notifier} />
               </Suspense>
-            </PushNotificationsHandler>
-          ) : (
-            <Suspense fallback={<PageLoading />}>
-              <RouteContent router={router} entry={entry} refresh={refresh} outOfSight={outOfSight} />
-              <PageShownSignal notifier={notifier} />
-            </Suspense>
-          )}
-        </Activity>
+            )}
+          </Activity>
+        </PageInSightContext.Provider>
       </PageScopeContext.Provider>
     </div>
   );

@@ -10,6 +10,20 @@ export interface FixedText {
   readonly indent?: number;
 }
 
+/** A paragraph of the list, with how it is set when that differs. */
+export const fixedItem = (key: string, extra: Partial<FixedText> = {}): FixedText => ({
+  key,
+  role: 'item',
+  ...extra,
+});
+
+/** A heading of the list, with how it is set when that differs. */
+export const fixedHeading = (key: string, extra: Partial<FixedText> = {}): FixedText => ({
+  key,
+  role: 'heading',
+  ...extra,
+});
+
 const sizes = { title: 22, heading: 18, item: 15, bold: 15 } as const;
 
 /** A page's fixed texts, in order: headings as headings, the rest as paragraphs; line breaks kept. */

@@ -1,0 +1,76 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
+import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useIsDesktop } from '@/quill_craft/page_kit';
+import type { QuillcraftModel } from '@/quill_craft/qc_model';
+import type { QcAction } from '@/quill_craft/qc_widgets';
+
+/** Props of `DoctorListFrame`. */
+export interface DoctorListFrameProps {
+  readonly routeName: string;
+  /** The page's model: its back button and desktop menu models are the frame's. */
+  readonly model: QuillcraftModel & FramedPageModel;
+  readonly refresh: () => void;
+  /** The page's heading. */
+  readonly title: ReactNode;
+  /**
+   * The row above the heading: the back control (below desktop width) and what sits at its end; left out, the
+   * page has no such row.
+   */
+  readonly backRow?: { readonly onBack: QcAction; readonly end?: ReactNode };
+  /** The column's padding besides its sides (21 px). */
+  readonly columnSx: SxProps<Theme>;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The frame of a list of doctors to book with: the bottom bar on the booking entry and the desktop menu, then a
+ * column with the back row, the heading and the page's own content.
+ */
+export function DoctorListFrame(props: DoctorListFrameProps): React.JSX.Element {
+  const { routeName, model, refresh, title, backRow, columnSx, children } = props;
+  const desktop = useIsDesktop();
+  return (
+    <PageFrame
+      routeName={routeName}
+      model={model}
+      refresh={refresh}
+      bottomBar={
+        <Box sx={{ position: 'sticky', bottom: 0 }}>
+          <NavbarComponentWidget idPage={3} />
+        </Box>
+      }
+      desktopMenu
+    >
+      <Box
+        sx={[
+          { px: '21px', display: 'flex', flexDirection: 'column', gap: '16px' },
+          ...(Array.isArray(columnSx) ? columnSx : [columnSx]),
+        ]}
+      >
+        {desktop && <Box sx={{ height: 50 }} />}
+        {backRow && (
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
+            {!desktop ? (
+              <PageBackButton
+                {...(model.backButtonComponentModel ? { model: model.backButtonComponentModel } : {})}
+                refresh={refresh}
+                onBack={backRow.onBack}
+              />
+            ) : (
+              <span />
+            )}
+            {backRow.end}
+          </Box>
+        )}
+        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
+          {title}
+        </Box>
+        {children}
+      </Box>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,150 @@
+import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import type { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
+import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
+import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import type { QcAction } from '@/quill_craft/qc_widgets';
+
+/** The design system's main button on the page's own button model, in the primary colour and enabled. */
+export function ModelButton(props: {
+  readonly model: ButtonGlobalComponentModel;
+  readonly refresh: () => void;
+  readonly text: string;
+  readonly action: QcAction;
+  /** The colour it would have disabled (the primary colour). */
+  readonly disabledColor?: string;
+}): React.JSX.Element {
+  return wrapWithModel({
+    model: props.model,
+    updateCallback: props.refresh,
+    child: (
+      <ButtonGlobalComponentWidget
+        text={props.text}
+        disabled={false}
+        color={kPalette.primary}
+        disabledColor={props.disabledColor ?? kPalette.primary}
+        action={props.action}
+      />
+    ),
+  });
+}
+
+/** The design system's title on the page's own title model. */
+export function ModelTitle(props: {
+  readonly model: TitleComponentModel;
+  readonly refresh: () => void;
+  readonly text: string;
+  readonly size?: number;
+}): React.JSX.Element {
+  return wrapWithModel({
+    model: props.model,
+    updateCallback: props.refresh,
+    child: (
+      <TitleComponentWidget
+        textComponent={props.text}
+        {...(props.size === undefined ? {} : { sizeTextComponent: props.size })}
+      />
+    ),
+  });
+}
+
+/** The design system's text on the page's own text model. */
+export function ModelText(props: {
+  readonly model: TextComponentModel;
+  readonly refresh: () => void;
+  readonly text: string;
+  readonly size?: number;
+}): React.JSX.Element {
+  return wrapWithModel({
+    model: props.model,
+    updateCallback: props.refresh,
+    child: (
+      <TextComponentWidget
+        textComponent={props.text}
+        {...(props.size === undefined ? {} : { sizeTextComponent: props.size })}
+      />
+    ),
+  });
+}
+
+/** Props of `ModelDropdown`. */
+export interface ModelDropdownProps {
+  readonly model: DropdownSelectorComponentModel;
+  readonly refresh: () => void;
+  readonly hintText: string;
+  readonly values: readonly number[];
+  readonly labels: readonly string[] | null;
+  readonly initialValue?: number | null;
+  readonly textColor: string;
+  readonly isDisabled?: boolean;
+  readonly onSelected: QcAction;
+}
+
+/** The design system's drop-down on the page's own drop-down model: no required-field error, no reset. */
+export function ModelDropdown(props: ModelDropdownProps): React.JSX.Element {
+  return wrapWithModel({
+    model: props.model,
+    updateCallback: props.refresh,
+    child: (
+      <DropdownSelectorComponentWidget
+        hintText={props.hintText}
+        optionValues={props.values}
+        optionLabels={props.labels}
+        {...(props.initialValue === undefined ? {} : { initialValue: props.initialValue })}
+        textColor={props.textColor}
+        showRequiredError={false}
+        isDisabled={props.isDisabled ?? false}
+        resetAfterChange={false}
+        onSelected={props.onSelected}
+      />
+    ),
+  });
+}
+
+/** A specialty as the drop-downs list it. */
+export interface SpecialtyOption {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** The specialty drop-down of the booking pages: her specialties by id, named by their name. */
+export function SpecialtyDropdown(
+  props: Omit<ModelDropdownProps, 'values' | 'labels'> & { readonly specialties: readonly SpecialtyOption[] },
+): React.JSX.Element {
+  const { specialties, ...rest } = props;
+  return (
+    <ModelDropdown {...rest} values={specialties.map((s) => s.id)} labels={specialties.map((s) => s.name)} />
+  );
+}
+
+/** A duration of a specialty as the duration drop-downs list it. */
+export interface DurationOption {
+  readonly id: number;
+  readonly duration: number;
+}
+
+/** The duration drop-down of booking by date: the specialty's durations in minutes. */
+export function DurationDropdown(props: {
+  readonly model: DropdownSelectorComponentModel;
+  readonly refresh: () => void;
+  readonly durations: readonly DurationOption[];
+  readonly onSelected: QcAction;
+}): React.JSX.Element {
+  return (
+    <ModelDropdown
+      model={props.model}
+      refresh={props.refresh}
+      hintText="Duración de la consulta"
+      values={props.durations.map((d) => d.id)}
+      labels={addTextToIntegerListItems(props.durations.map((d) => d.duration))}
+      textColor={kPalette.primaryText}
+      onSelected={props.onSelected}
+    />
+  );
+}
