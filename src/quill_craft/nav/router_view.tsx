@@ -4,10 +4,7 @@ import {
   startTransition,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useReducer,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -215,27 +212,11 @@ const KEYFRAMES =
   '@keyframes qc-fade-in{from{opacity:0}to{opacity:1}}@keyframes qc-fade-out{from{opacity:1}to{opacity:0}}' +
   '@keyframes qc-spin{to{transform:rotate(360deg)}}';
 
-/**
- * Once a change of the stack is in place, the pages' effects run before the browser paints, as they do after a
- * change built at once: an update of this empty view in its layout phase is one React makes at once, and it runs
- * the effects waiting before it. A page whose documents are at hand shows them in its first frame, not its loader.
- */
-function EffectsBeforePaint({ version }: { readonly version: number }): null {
-  const [, update] = useReducer((count: number) => count + 1, 0);
-  const done = useRef(version);
-  useLayoutEffect(() => {
-    if (done.current === version) return;
-    done.current = version;
-    update();
-  }, [version]);
-  return null;
-}
-
 /** Renders the page stack: covered pages stay mounted (hidden and inert), only the top one shows. */
 export function QcRouterView({ router }: { readonly router: QcRouter }): React.JSX.Element {
   // A change of the stack builds its pages as a transition: the building of a page yields to the browser (a tap,
   // a frame) instead of holding the main thread until the page is done, and the page shows once built.
-  const [shownVersion, setShownVersion] = useState(router.version);
+  const [, setShownVersion] = useState(router.version);
   useEffect(() => {
     const show = (): void => startTransition(() => setShownVersion(router.version));
     const stop = router.subscribe(show);
@@ -250,7 +231,6 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
   return (
     <div data-testid="first-screen" style={{ position: 'fixed', inset: 0 }}>
       <style>{KEYFRAMES}</style>
-      <EffectsBeforePaint version={shownVersion} />
       {/* One list, so a popped page that fades out keeps its mounted view. */}
       {[...stack, ...leaving].map((entry, i) => (
         <PageFrame
