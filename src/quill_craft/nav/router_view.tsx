@@ -1,7 +1,6 @@
 import {
   Activity,
   memo,
-  startTransition,
   Suspense,
   useEffect,
   useMemo,
@@ -214,15 +213,10 @@ const KEYFRAMES =
 
 /** Renders the page stack: covered pages stay mounted (hidden and inert), only the top one shows. */
 export function QcRouterView({ router }: { readonly router: QcRouter }): React.JSX.Element {
-  // A change of the stack builds its pages as a transition: the building of a page yields to the browser (a tap,
-  // a frame) instead of holding the main thread until the page is done, and the page shows once built.
-  const [, setShownVersion] = useState(router.version);
-  useEffect(() => {
-    const show = (): void => startTransition(() => setShownVersion(router.version));
-    const stop = router.subscribe(show);
-    show();
-    return stop;
-  }, [router]);
+  useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.version,
+  );
   useEffect(() => router.start(), [router]);
   const stack = router.stack;
   const leaving = router.leavingEntries;
