@@ -1,52 +1,13 @@
 import type { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-
-/** The design system's title on the page's own title model. */
-export function ModelTitle(props: {
-  readonly model: TitleComponentModel;
-  readonly refresh: () => void;
-  readonly text: string;
-  readonly size?: number;
-}): React.JSX.Element {
-  return wrapWithModel({
-    model: props.model,
-    updateCallback: props.refresh,
-    child: (
-      <TitleComponentWidget
-        textComponent={props.text}
-        {...(props.size === undefined ? {} : { sizeTextComponent: props.size })}
-      />
-    ),
-  });
-}
-
-/** The design system's text on the page's own text model. */
-export function ModelText(props: {
-  readonly model: TextComponentModel;
-  readonly refresh: () => void;
-  readonly text: string;
-  readonly size?: number;
-}): React.JSX.Element {
-  return wrapWithModel({
-    model: props.model,
-    updateCallback: props.refresh,
-    child: (
-      <TextComponentWidget
-        textComponent={props.text}
-        {...(props.size === undefined ? {} : { sizeTextComponent: props.size })}
-      />
-    ),
-  });
-}
 
 /** Props of `ModelDropdown`. */
 export interface ModelDropdownProps {

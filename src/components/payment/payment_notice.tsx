@@ -4,7 +4,7 @@ import type { TextLinkComponentModel } from '@/design_system_components/text_lin
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { PaymentText, PaymentTitle } from './model_texts';
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageTextLink } from '@/components/page_button/page_text_link';
 
@@ -43,8 +43,8 @@ export function PaymentNotice(props: PaymentNoticeProps): React.JSX.Element {
   const { model, refresh, link } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', py: props.py }}>
-      <PaymentTitle model={model.titleComponentModel} refresh={refresh} text={props.title} size={21} />
-      <PaymentText model={model.textComponentModel} refresh={refresh} text={props.text} size={14} />
+      <ModelTitle model={model.titleComponentModel} refresh={refresh} text={props.title} size={21} />
+      <ModelText model={model.textComponentModel} refresh={refresh} text={props.text} size={14} />
       <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}

@@ -6,7 +6,7 @@ import { usePage } from '@/quill_craft/page_kit';
 import { goBack, removeCard, type RemoveCreditCardParams } from './remove_credit_card_actions';
 import { RemoveCreditCardModel } from './remove_credit_card_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { PaymentTitle } from '@/components/payment/model_texts';
+import { ModelTitle } from '@/components/page_button/model_texts';
 
 /** Asks whether to remove one saved card, and removes it on "Aceptar". */
 export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JSX.Element {
@@ -30,7 +30,7 @@ export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JS
           textAlign: 'center',
         }}
       >
-        <PaymentTitle
+        <ModelTitle
           model={model.titleComponentModel}
           refresh={refresh}
           text="¿Deseas eliminar este método de pago?"

@@ -1,6 +1,7 @@
 import { useQcAppState } from '@/app_state';
 import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
-import { BookingSpecialtyField, DurationDropdown, ModelTitle } from '@/components/booking/model_fields';
+import { BookingSpecialtyField, DurationDropdown } from '@/components/booking/model_fields';
+import { ModelTitle } from '@/components/page_button/model_texts';
 import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';

@@ -18,7 +18,7 @@ import {
   productTypeStream,
 } from './success_payment_marketplace_actions';
 import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
-import { PaymentText, PaymentTitle } from '@/components/payment/model_texts';
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 
 /** The receipt of a marketplace card purchase: what she bought and where to go next. */
 export function SuccessPaymentMarketplaceWidget(
@@ -35,14 +35,14 @@ export function SuccessPaymentMarketplaceWidget(
   return (
     <PageFrame routeName="SuccessPaymentMarketplace" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px', p: '40px 20px 32px' }}>
-        <PaymentTitle
+        <ModelTitle
           model={model.titleComponentModel1}
           refresh={refresh}
           text="Tu pago fue exitoso!"
           size={21}
           color={kPalette.primary}
         />
-        <PaymentTitle
+        <ModelTitle
           model={model.titleComponentModel2}
           refresh={refresh}
           text={`¡Has adquirido ${typeAquired}!`}
@@ -52,7 +52,7 @@ export function SuccessPaymentMarketplaceWidget(
           <PageLoader />
         ) : (
           type && (
-            <PaymentText
+            <ModelText
               model={model.textComponentModel1}
               refresh={refresh}
               text={l10n.text(type.acquiredText, type.acquiredTextEN)}
