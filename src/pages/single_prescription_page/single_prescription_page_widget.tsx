@@ -1,4 +1,5 @@
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { kRecordPageFont } from '@/components/records/record_column_page';
 import { PageButton } from '@/components/page_button/page_button';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
@@ -58,7 +59,7 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
       model={model}
       refresh={refresh}
       onBack={() => leavePrescription(page)}
-      contentStyle={{ fontFamily: 'ApercuPro, sans-serif' }}
+      contentStyle={kRecordPageFont}
     >
       {body}
     </PageFrame>

@@ -1,5 +1,6 @@
 import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { kRecordPageFont } from '@/components/records/record_column_page';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -24,7 +25,7 @@ export function ValidationSurveyCompletedWidget(
       model={model}
       refresh={refresh}
       onBack={null}
-      contentStyle={{ justifyContent: 'center', fontFamily: 'ApercuPro, sans-serif' }}
+      contentStyle={{ justifyContent: 'center', ...kRecordPageFont }}
       desktopMenu
     >
       <div
