@@ -1,11 +1,7 @@
-import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import type { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
@@ -13,30 +9,6 @@ import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-
-/** The design system's main button on the page's own button model, in the primary colour and enabled. */
-export function ModelButton(props: {
-  readonly model: ButtonGlobalComponentModel;
-  readonly refresh: () => void;
-  readonly text: string;
-  readonly action: QcAction;
-  /** The colour it would have disabled (the primary colour). */
-  readonly disabledColor?: string;
-}): React.JSX.Element {
-  return wrapWithModel({
-    model: props.model,
-    updateCallback: props.refresh,
-    child: (
-      <ButtonGlobalComponentWidget
-        text={props.text}
-        disabled={false}
-        color={kPalette.primary}
-        disabledColor={props.disabledColor ?? kPalette.primary}
-        action={props.action}
-      />
-    ),
-  });
-}
 
 /** The design system's title on the page's own title model. */
 export function ModelTitle(props: {
@@ -150,27 +122,6 @@ export function DurationDropdown(props: {
       onSelected={props.onSelected}
     />
   );
-}
-
-/** The design system's text link on the page's own link model, in the primary colour at 16. */
-export function ModelTextLink(props: {
-  readonly model: TextLinkComponentModel;
-  readonly refresh: () => void;
-  readonly text: string;
-  readonly action: QcAction;
-}): React.JSX.Element {
-  return wrapWithModel({
-    model: props.model,
-    updateCallback: props.refresh,
-    child: (
-      <TextLinkComponentWidget
-        text={props.text}
-        textColor={kPalette.primary}
-        fontSize={16}
-        action={props.action}
-      />
-    ),
-  });
 }
 
 /** The specialty field of booking by date: her specialties' drop-down in the dark text colour; a ring before. */

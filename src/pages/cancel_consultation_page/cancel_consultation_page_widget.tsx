@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ChoiceList } from '@/components/booking/choice_list';
-import { ModelButton } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -37,7 +37,7 @@ export function CancelConsultationPageWidget(props: PageProps<'CancelConsultatio
             selectedId={model.selectedReasonId}
             onTap={(reason) => toggleReason(page, reason.id)}
           />
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel1}
             refresh={refresh}
             text="Continuar con la cancelación"
@@ -46,7 +46,7 @@ export function CancelConsultationPageWidget(props: PageProps<'CancelConsultatio
         </Box>
         <Box sx={column}>
           <TitleComponentWidget textComponent={l10n.getText('42o7y9gh')} />
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel2}
             refresh={refresh}
             text="Cancelar consulta"

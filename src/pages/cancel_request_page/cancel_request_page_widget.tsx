@@ -1,5 +1,7 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelHeading, ModelTextLink } from '@/components/booking/model_fields';
+import { ModelHeading } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -58,14 +60,14 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
           }
         />
         {suggested ? (
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel1}
             refresh={refresh}
             text={l10n.getText('sgxj4396')}
             action={() => rejectSuggested(page, props.idConsultation)}
           />
         ) : (
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel2}
             refresh={refresh}
             text={l10n.getText('vl0mgvdo')}
@@ -74,7 +76,8 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
         )}
         {!suggested && (
           <Box sx={{ alignSelf: 'center' }}>
-            <ModelTextLink
+            <PageTextLink
+              fontSize={16}
               model={model.textLinkComponentModel}
               refresh={refresh}
               text={l10n.getText('wcl75a76')}

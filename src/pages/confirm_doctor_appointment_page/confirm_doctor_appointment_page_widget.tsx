@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
 import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
-import { ModelButton } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
 import { firstSpecialty, tagAsMap } from '@/components/booking_functions/booking_functions';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
@@ -105,7 +105,7 @@ export function ConfirmDoctorAppointmentPageWidget(
               aria-label="Cargando"
             />
           ) : specialty ? (
-            <ModelButton
+            <PageButton
               model={model.buttonGlobalComponentModel}
               refresh={refresh}
               text={l10n.getVariableText({

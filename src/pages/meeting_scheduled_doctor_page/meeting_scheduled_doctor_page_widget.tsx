@@ -5,7 +5,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { PaymentMethodInfoComponentWidget } from '@/components/payment_method_info_component/payment_method_info_component_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { ModelButton } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { convertStringDateTimeToDate, convertStringDateTimeToTime } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -150,7 +150,7 @@ export function MeetingScheduledDoctorPageWidget(
           ? 'Si deseas cancelar y/o reagendar tu consulta, deberás hacerlo 24 horas previas a tu cita, de lo contrario no se te reembolsará'
           : 'Si deseas cancelar y/o reagendar tu consulta sin perder minutos, deberás hacerlo 6 horas previas a tu cita'}
       </Box>
-      <ModelButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text="Finalizar"

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelHeading } from '@/components/booking/model_fields';
+import { ModelHeading } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -30,7 +31,7 @@ export function PreMedicalConsultationPageWidget(
           title="Antes de entrar a tu consulta..."
           text="Revisa tu conexión a internet y asegúrate de entrar dos minutos previos, también asegúrate de estar en un lugar en el que tu doctora pueda escucharte"
         />
-        <ModelButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text="Entrar a mi consulta"

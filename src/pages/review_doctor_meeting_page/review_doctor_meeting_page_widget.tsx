@@ -6,7 +6,8 @@ import { CardListHorAppointmentWidget } from '@/components/card_list_hor_appoint
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ChoiceList } from '@/components/booking/choice_list';
-import { ModelButton, ModelTextLink } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -62,7 +63,7 @@ export function ReviewDoctorMeetingPageWidget(
   if (!consultation) return <PageScaffold routeName="ReviewDoctorMeetingPage" />;
   const controller = model.pageViewController;
   const skip = (m: typeof model.textLinkComponentModel1): React.ReactNode => (
-    <ModelTextLink model={m} refresh={refresh} text="Omitir" action={() => leaveToGate(page)} />
+    <PageTextLink fontSize={16} model={m} refresh={refresh} text="Omitir" action={() => leaveToGate(page)} />
   );
   return (
     <PageScaffold routeName="ReviewDoctorMeetingPage">
@@ -143,7 +144,7 @@ export function ReviewDoctorMeetingPageWidget(
               />
             ),
           })}
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel1}
             refresh={refresh}
             text="Enviar"
@@ -169,7 +170,7 @@ export function ReviewDoctorMeetingPageWidget(
               refresh();
             }}
           />
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel2}
             refresh={refresh}
             text="Enviar"
@@ -179,7 +180,7 @@ export function ReviewDoctorMeetingPageWidget(
         <Box sx={column}>
           <TitleComponentWidget textComponent={l10n.getText('rb8vr1bb')} />
           <TextComponentWidget textComponent={l10n.getText('urc9ypaa')} />
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel3}
             refresh={refresh}
             text="Aceptar"

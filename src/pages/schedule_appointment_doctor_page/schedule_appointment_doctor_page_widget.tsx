@@ -2,7 +2,7 @@ import { Box, Switch, TextField } from '@mui/material';
 import { useReducer } from 'react';
 import { useQcAppState } from '@/app_state';
 import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
-import { ModelButton } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -177,7 +177,7 @@ export function ScheduleAppointmentDoctorPageWidget(
           minutesNote(isEs, params, patient.data[0].balance)
         ) : null}
       </Box>
-      <ModelButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={l10n.text('Confirmar', 'Confirm')}

@@ -2,7 +2,8 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
-import { BookingSpecialtyField, DurationDropdown, ModelButton } from '@/components/booking/model_fields';
+import { BookingSpecialtyField, DurationDropdown } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
 import { DayWindowArrows } from '@/components/days_window/day_window_arrows';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
 import { DayColumns } from '@/components/days_window/day_columns';
@@ -104,7 +105,7 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
           onSelected={() => onDurationChanged(page)}
         />
       ) : null}
-      <ModelButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={l10n.text('Siguiente', 'Next')}

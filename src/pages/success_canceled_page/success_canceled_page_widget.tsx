@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelHeading } from '@/components/booking/model_fields';
+import { ModelHeading } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
@@ -45,7 +46,7 @@ export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'
                 )
           }
         />
-        <ModelButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text={l10n.getText('f2t1mfqi')}

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelHeading } from '@/components/booking/model_fields';
+import { ModelHeading } from '@/components/booking/model_fields';
+import { PageButton } from '@/components/page_button/page_button';
 import { queryVelmSpecialtyRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
@@ -65,7 +66,7 @@ export function TestAppointmentPageWidget(props: PageProps<'TestAppointmentPage'
             style={{ objectFit: 'contain', maxWidth: '100%' }}
           />
         </Box>
-        <ModelButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text={l10n.getText('70fu7yx5')}
