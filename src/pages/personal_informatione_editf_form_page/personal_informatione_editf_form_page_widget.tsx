@@ -3,12 +3,11 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
-import { ModelTextField } from '@/components/account/model_widgets';
+import { ModelTextField, RecordDropdown } from '@/components/account/model_widgets';
 import { PageButton } from '@/components/page_button/page_button';
 import { AccountFrame } from '@/components/account/account_frame';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
-import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { DropdownSelectorStringOptionsComponentWidget } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_widget';
 import { bodyStyle, dsColors } from '@/design_system_components/ds_styles';
 import { InputNumberComponentWidget } from '@/design_system_components/input_number_component/input_number_component_widget';
@@ -170,26 +169,17 @@ export function PersonalInformationeEditfFormPageWidget(
             textChanged(page, 'instagramUsername', model.usernameInstagramModel.textController?.text ?? '')
           }
         />
-        {pronouns === undefined ? (
-          <PageLoader thickness={(4 * 44) / 15} label="Cargando pronombres" />
-        ) : (
-          wrap(
-            <DropdownSelectorComponentWidget
-              hintText={l10n.text('Pronombre con el que te identificas', 'Pronoun you identify with')}
-              optionValues={pronouns.map(lookupRecordId)}
-              optionLabels={pronouns.map(lookupRecordName)}
-              initialValue={props.pronoun ?? 0}
-              onSelected={() =>
-                refresh(() => (model.pronounId = model.pronounModel.dropDownValue ?? undefined))
-              }
-              textColor={tone(Boolean(model.pronounId))}
-              showRequiredError={false}
-              isDisabled={false}
-              resetAfterChange={false}
-            />,
-            model.pronounModel,
-          )
-        )}
+        <RecordDropdown
+          model={model.pronounModel}
+          refresh={refresh}
+          records={pronouns}
+          loadingLabel="Cargando pronombres"
+          hintText={l10n.text('Pronombre con el que te identificas', 'Pronoun you identify with')}
+          initialValue={props.pronoun ?? 0}
+          onSelected={() => refresh(() => (model.pronounId = model.pronounModel.dropDownValue ?? undefined))}
+          textColor={tone(Boolean(model.pronounId))}
+          showRequiredError={false}
+        />
         {marital === undefined ? (
           <PageLoader thickness={(4 * 44) / 15} label="Cargando estado civil" />
         ) : (

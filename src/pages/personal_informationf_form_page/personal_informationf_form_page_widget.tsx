@@ -1,17 +1,16 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { currentUserDisplayName } from '@/auth/firebase_auth/auth_util';
-import { ModelText, ModelTextField, ModelTitle } from '@/components/account/model_widgets';
+import { ModelText, ModelTextField, ModelTitle, RecordDropdown } from '@/components/account/model_widgets';
 import { PageButton } from '@/components/page_button/page_button';
-import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
+import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
-import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { noFeedback } from '@/design_system_components/ds_styles';
 import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
 import { splitFullName } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
@@ -119,23 +118,16 @@ export function PersonalInformationfFormPageWidget(
                 )}
                 size={14}
               />
-              {channels === undefined ? (
-                <PageLoader thickness={(4 * 44) / 15} label="Cargando opciones" />
-              ) : (
-                wrap(
-                  <DropdownSelectorComponentWidget
-                    hintText={l10n.text('Seleccionar', 'Select')}
-                    optionValues={channels.map(lookupRecordId)}
-                    optionLabels={channels.map(lookupRecordName)}
-                    onSelected={() => channelChosen(page, model.canalModel.dropDownValue)}
-                    textColor={model.selectedCanalId === null ? kPalette.placeholder : kPalette.black}
-                    showRequiredError={channelMissing(model, isEditForm)}
-                    isDisabled={false}
-                    resetAfterChange={false}
-                  />,
-                  model.canalModel,
-                )
-              )}
+              <RecordDropdown
+                model={model.canalModel}
+                refresh={refresh}
+                records={channels}
+                loadingLabel="Cargando opciones"
+                hintText={l10n.text('Seleccionar', 'Select')}
+                onSelected={() => channelChosen(page, model.canalModel.dropDownValue)}
+                textColor={model.selectedCanalId === null ? kPalette.placeholder : kPalette.black}
+                showRequiredError={channelMissing(model, isEditForm)}
+              />
             </>
           )}
           {model.showCustomChannel && (
