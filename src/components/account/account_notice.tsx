@@ -7,7 +7,7 @@ import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageTextLink } from '@/components/page_button/page_text_link';
-import { ModelText, ModelTitle } from './model_widgets';
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 
 /** The picture at the head of a notice: an asset drawn whole at its size, centred. */
 export interface NoticePicture {

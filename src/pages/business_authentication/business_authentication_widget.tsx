@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NoticeLink } from '@/components/account/account_notice';
-import { ModelTitle } from '@/components/account/model_widgets';
+import { ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';

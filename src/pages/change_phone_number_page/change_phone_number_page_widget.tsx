@@ -1,5 +1,5 @@
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
-import { ModelText, ModelTitle } from '@/components/account/model_widgets';
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';

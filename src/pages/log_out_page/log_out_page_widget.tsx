@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { ModelText, ModelTitle } from '@/components/account/model_widgets';
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
 import { AccountFrame } from '@/components/account/account_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';

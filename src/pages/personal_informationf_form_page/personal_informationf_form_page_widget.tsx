@@ -1,7 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { currentUserDisplayName } from '@/auth/firebase_auth/auth_util';
-import { ModelText, ModelTextField, ModelTitle, RecordDropdown } from '@/components/account/model_widgets';
+import { ModelTextField, RecordDropdown } from '@/components/account/model_widgets';
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
