@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { budgetBuildDir, measureFirstScreen } from './first_screen_weight.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const limitKb = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 180);
+const limitKb = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 160);
 const pageLimitKb = Number(process.env.PAGE_CHUNK_BUDGET_KB ?? 35);
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
@@ -48,13 +48,18 @@ for (const { key, size } of pages)
     problems.push(`${key} is ${(size / 1024).toFixed(1)} KB gzipped, over the ${pageLimitKb} KB page budget`);
 
 // Start-up's chunks are named in the page's head, so that they are fetched at once rather than one after another.
-// A start-up module merged into the first screen's chunk (scripts/first_screen_chunk.ts) has no chunk of its own.
+// A start-up module merged into the first screen's chunk (scripts/first_screen_chunk.ts) has no chunk of its own;
+// when that chunk is the entry's too, the page's own script carries it.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const firstScreenChunk = Object.values(manifest).find((chunk) => chunk.name === 'first-screen');
+const entryChunk = manifest['index.html'];
+const firstScreenChunk = Object.values(manifest).find((chunk) => chunk.name === 'first-screen') ?? entryChunk;
 for (const key of ['src/platform/firebase/firebase_services.ts', 'src/my_app.tsx', 'src/my_app_body.tsx']) {
   const file = (manifest[key] ?? firstScreenChunk)?.file;
-  if (!file || !new RegExp(`<link rel="modulepreload" crossorigin(="")? href="/${file}">`).test(html))
-    problems.push(`index.html does not preload the start-up chunk of ${key}`);
+  const loaded =
+    file === entryChunk.file
+      ? new RegExp(`<script type="module" crossorigin(="")? src="/${file}">`).test(html)
+      : new RegExp(`<link rel="modulepreload" crossorigin(="")? href="/${file}">`).test(html);
+  if (!file || !loaded) problems.push(`index.html does not preload the start-up chunk of ${key}`);
 }
 
 // Markers that only local stand-ins carry.

@@ -4,9 +4,12 @@
  * Left to itself, the bundler cuts the modules that start-up loads (the entry, the services, the root view, its
  * body and the sign-in page) into some fifty chunks, most of them under 1 KB, as each module is shared with a
  * different set of pages. Each chunk is a request and a gzip stream of its own, with import and export glue
- * around it. Here they go into one chunk instead: the modules the entry and the start-up modules import,
- * directly or through others, but the entry's own script, which stays a small chunk of its own that imports this
- * one (so that the page's head names this chunk to fetch beside it).
+ * around it. Here they go into one chunk instead, which the bundler makes one with the entry's: the entry's
+ * modules and those the start-up modules import, directly or through others. A start-up module imported on
+ * demand is then part of the page's own script, and still runs only when it is imported.
+ *
+ * A build with another page beside the app's (the UI kit gallery of local builds) keeps the app's own script
+ * out: that page imports the shared code from this chunk, and importing the app's script would start the app.
  *
  * Two kinds of module stay out, as the bundler would take along everything they import, used or not:
  * - index files that only re-export others (a package's, a folder's): the modules behind them are reached
@@ -103,11 +106,14 @@ export function firstScreenModules(graph: ModuleGraph, anyModule: string): Set<s
     all.filter((id) => recordModule.test(normalised(id))),
   );
   const reached = staticClosure(graph, [...entries, ...roots], (id) => reExportIndex.test(normalised(id)));
-  // The page and its script stay the entry's chunk.
-  for (const entry of entries) {
-    reached.delete(entry);
-    for (const script of graph.getModuleInfo(entry)?.importedIds ?? []) reached.delete(script);
-  }
+  const otherPages = all.some(
+    (id) => graph.getModuleInfo(id)?.isEntry && /\.html$/.test(id) && !entries.includes(id),
+  );
+  if (otherPages)
+    for (const entry of entries) {
+      reached.delete(entry);
+      for (const script of graph.getModuleInfo(entry)?.importedIds ?? []) reached.delete(script);
+    }
   // A module that reaches the records keeps its own chunk; the modules it imports may still join.
   return new Set([...reached].filter((id) => !withRecords.has(id)));
 }

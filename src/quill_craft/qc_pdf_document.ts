@@ -1,5 +1,8 @@
 import type * as PdfJs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { assetUrl } from './qc_asset_url';
+
+export { assetUrl };
 
 /** Where a PDF comes from: an application asset or a network address. */
 export type PdfSource = { readonly assetPath: string } | { readonly networkPath: string };
@@ -15,11 +18,6 @@ function pdfLibrary(): Promise<typeof PdfJs> {
     },
   );
   return library;
-}
-
-/** URL of an application asset such as "assets/pdfs/terms.pdf". */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path.replace(/^\/+/, '')}`;
 }
 
 /** Opens a PDF: an asset by its URL, a network document by downloading its bytes first. Fails when it cannot. */

@@ -5,7 +5,6 @@ import { services } from '@/platform/services';
 import { appNavigatorKey, PageScopeContext, type QcRouter } from '@/quill_craft/nav/nav';
 import { routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { SplashView } from '@/quill_craft/nav/splash_view';
-import { parametersBuilderMap, pushLocationQuery } from './push_notifications_util';
 
 /** The ids of the messages already handled in this run (an absent id counts as one id); shared by every handler. */
 const handledMessageIds = new Set<string | null>();
@@ -66,6 +65,8 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
             `"initialPageName" is ${JSON.stringify(pageName) ?? 'missing'}, not a route name`,
           );
         const parameters = getInitialParameterData(message.data);
+        // The readers of the pages' parameters load with the first message, not with the first screen.
+        const { parametersBuilderMap, pushLocationQuery } = await import('./push_notifications_util');
         const builder = parametersBuilderMap.get(pageName);
         const route = routeSpecNamed(pageName);
         if (!builder || !route) return;

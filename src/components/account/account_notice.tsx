@@ -5,7 +5,9 @@ import type { TextLinkComponentModel } from '@/design_system_components/text_lin
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { ModelButton, ModelLink, ModelText, ModelTitle } from './model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageTextLink } from '@/components/page_button/page_text_link';
+import { ModelText, ModelTitle } from './model_widgets';
 
 /** The picture at the head of a notice: an asset drawn whole at its size, centred. */
 export interface NoticePicture {
@@ -65,7 +67,7 @@ export function AccountNotice(props: AccountNoticeProps): React.JSX.Element {
       {text && <ModelText model={text.model} refresh={refresh} text={text.text} size={text.size} />}
       {body}
       {button && (
-        <ModelButton model={button.model} refresh={refresh} text={button.text} action={button.action} />
+        <PageButton model={button.model} refresh={refresh} text={button.text} action={button.action} />
       )}
       {children}
     </div>
@@ -84,7 +86,7 @@ export function NoticeLink(props: {
 }): React.JSX.Element {
   return (
     <div style={{ alignSelf: 'center' }}>
-      <ModelLink {...props} />
+      <PageTextLink {...props} />
     </div>
   );
 }

@@ -1,14 +1,9 @@
-import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import type { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 
@@ -57,60 +52,6 @@ export function ModelText(
         textComponent={text}
         sizeTextComponent={size}
         {...(color === undefined ? {} : { textColor: color })}
-      />
-    ),
-  });
-}
-
-/**
- * The design system's main button on the page's button model, always enabled: the brand's primary colour
- * unless told, its disabled colour the same as its colour unless told.
- */
-export function ModelButton(
-  props: OnChildModel<ButtonGlobalComponentModel> & {
-    readonly text: string;
-    readonly action: QcAction;
-    readonly color?: string;
-    readonly disabledColor?: string;
-  },
-): React.JSX.Element {
-  const { model, refresh, text, action, color = kPalette.primary, disabledColor = color } = props;
-  return wrapWithModel({
-    model,
-    updateCallback: refresh,
-    child: (
-      <ButtonGlobalComponentWidget
-        text={text}
-        disabled={false}
-        color={color}
-        disabledColor={disabledColor}
-        action={action}
-      />
-    ),
-  });
-}
-
-/** The design system's text link on the page's link model. */
-export function ModelLink(
-  props: OnChildModel<TextLinkComponentModel> & {
-    readonly text: string;
-    readonly color: string;
-    readonly fontSize: number;
-    readonly height?: number;
-    readonly action: QcAction;
-  },
-): React.JSX.Element {
-  const { model, refresh, text, color, fontSize, height, action } = props;
-  return wrapWithModel({
-    model,
-    updateCallback: refresh,
-    child: (
-      <TextLinkComponentWidget
-        text={text}
-        textColor={color}
-        fontSize={fontSize}
-        {...(height === undefined ? {} : { height })}
-        action={action}
       />
     ),
   });

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { PageLoader } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -84,7 +84,7 @@ export function AcquireMembershipMinutesComponentWidget(
             {title}
           </Box>
           <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>{text}</Box>
-          <MainButton
+          <PageButton
             model={model.buttonGlobalComponentModel1}
             refresh={refresh}
             text={
@@ -94,11 +94,12 @@ export function AcquireMembershipMinutesComponentWidget(
             }
             action={acquire}
           />
-          <MainButton
+          <PageButton
             model={model.buttonGlobalComponentModel2}
             refresh={refresh}
             text={l10n.text('Ahora no', 'Not now')}
             color={kPalette.secondary}
+            disabledColor={kPalette.secondary}
             action={props.close}
           />
         </>

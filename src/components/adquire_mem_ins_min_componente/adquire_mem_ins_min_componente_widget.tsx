@@ -8,7 +8,7 @@ import {
   ScheduleDateDataStruct,
   type ScheduleDateDataStruct as ScheduleData,
 } from '@/backend/schema/structs';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -147,11 +147,12 @@ export function AdquireMemInsMinComponenteWidget(
   ): React.ReactNode => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Box sx={{ flex: 1 }}>
-        <MainButton
+        <PageButton
           model={childModel}
           refresh={refresh}
           text={text}
           color={kPalette.secondary}
+          disabledColor={kPalette.secondary}
           action={action}
         />
       </Box>

@@ -1,11 +1,18 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import {
+  InfoDoctorCardComponentWidget,
+  type InfoDoctorCardComponentWidgetProps,
+} from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { useIsDesktop } from '@/quill_craft/page_kit';
+import { SpecialtyDropdown, type SpecialtyOption } from '@/components/booking/model_fields';
+import { PageLoader, useIsDesktop } from '@/quill_craft/page_kit';
+import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `DoctorListFrame`. */
@@ -73,4 +80,49 @@ export function DoctorListFrame(props: DoctorListFrameProps): React.JSX.Element 
       </Box>
     </PageFrame>
   );
+}
+
+/** The specialty drop-down over a list of doctors; a ring while her specialties load. */
+export function DoctorListSpecialties(
+  props: Omit<Parameters<typeof SpecialtyDropdown>[0], 'specialties'> & {
+    readonly specialties: readonly SpecialtyOption[] | undefined;
+  },
+): React.JSX.Element {
+  const { specialties, ...rest } = props;
+  return specialties ? (
+    <SpecialtyDropdown {...rest} specialties={specialties} />
+  ) : (
+    <PageLoader thickness={4} label="Cargando especialidades" />
+  );
+}
+
+/** The wait for a list's doctors. */
+export function DoctorsLoading(): React.JSX.Element {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <PageLoader thickness={4} label="Cargando doctoras" />
+    </Box>
+  );
+}
+
+/** The cards of a list's doctors, one under another; pulled down, the list asks again when it can. */
+export function DoctorCardColumn(props: {
+  readonly pull?: { readonly onRefresh: () => Promise<void>; readonly ariaLabel: string };
+  readonly children?: ReactNode;
+}): React.JSX.Element {
+  const column = <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>{props.children}</Box>;
+  return props.pull ? (
+    <QcRefreshIndicator onRefresh={props.pull.onRefresh} ariaLabel={props.pull.ariaLabel}>
+      {column}
+    </QcRefreshIndicator>
+  ) : (
+    column
+  );
+}
+
+/** A doctor's card in a list of doctors to book with: with her rating, in black. */
+export function ListedDoctorCard(
+  props: Omit<InfoDoctorCardComponentWidgetProps, 'showRating' | 'textColor'>,
+): React.JSX.Element {
+  return <InfoDoctorCardComponentWidget {...props} showRating textColor={kPalette.black} />;
 }

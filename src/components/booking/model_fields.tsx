@@ -4,9 +4,12 @@ import type { DropdownSelectorComponentModel } from '@/design_system_components/
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
+import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
+import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
@@ -146,5 +149,80 @@ export function DurationDropdown(props: {
       textColor={kPalette.primaryText}
       onSelected={props.onSelected}
     />
+  );
+}
+
+/** The design system's text link on the page's own link model, in the primary colour at 16. */
+export function ModelTextLink(props: {
+  readonly model: TextLinkComponentModel;
+  readonly refresh: () => void;
+  readonly text: string;
+  readonly action: QcAction;
+}): React.JSX.Element {
+  return wrapWithModel({
+    model: props.model,
+    updateCallback: props.refresh,
+    child: (
+      <TextLinkComponentWidget
+        text={props.text}
+        textColor={kPalette.primary}
+        fontSize={16}
+        action={props.action}
+      />
+    ),
+  });
+}
+
+/** The specialty field of booking by date: her specialties' drop-down in the dark text colour; a ring before. */
+export function BookingSpecialtyField(props: {
+  readonly model: DropdownSelectorComponentModel;
+  readonly refresh: () => void;
+  readonly specialties: { readonly hasData: boolean; readonly data?: readonly SpecialtyOption[] | null };
+  readonly initialValue: number | null | undefined;
+  readonly isDisabled?: boolean;
+  readonly onSelected: QcAction;
+}): React.JSX.Element {
+  const { specialties, ...rest } = props;
+  return specialties.hasData ? (
+    <SpecialtyDropdown
+      {...rest}
+      hintText="Selecciona especialidad"
+      specialties={specialties.data ?? []}
+      textColor={kPalette.primaryText}
+    />
+  ) : (
+    <PageLoader />
+  );
+}
+
+/** A page's title and the text under it, each on the page's own model. */
+export function ModelHeading(props: {
+  readonly model: {
+    readonly titleComponentModel: TitleComponentModel;
+    readonly textComponentModel: TextComponentModel;
+  };
+  readonly refresh: () => void;
+  readonly title: string;
+  readonly text: string;
+  /** Their sizes, where the page sets them. */
+  readonly titleSize?: number;
+  readonly textSize?: number;
+}): React.JSX.Element {
+  const { model, refresh } = props;
+  return (
+    <>
+      <ModelTitle
+        model={model.titleComponentModel}
+        refresh={refresh}
+        text={props.title}
+        {...(props.titleSize === undefined ? {} : { size: props.titleSize })}
+      />
+      <ModelText
+        model={model.textComponentModel}
+        refresh={refresh}
+        text={props.text}
+        {...(props.textSize === undefined ? {} : { size: props.textSize })}
+      />
+    </>
   );
 }

@@ -64,3 +64,39 @@ export class LatestDaysRequest {
     return ticket === this.newest;
   }
 }
+
+/** The window of days a booking page holds: the days on screen, where they start, and the load under way. */
+export interface DaysWindowState {
+  availableDays: AvailableDay[];
+  isLoading: boolean;
+  /** Where the window asked for starts (days after the first day). */
+  daysOffset: number;
+  /** Where the window on screen starts. */
+  shownOffset: number;
+}
+
+/**
+ * Stores a reply's days in the window; a reply without days clears the loader, returns the window to the days
+ * on screen and says so (`tellFailed`). True when the days were stored.
+ */
+export function storeWindowDays(
+  refresh: (change: () => void) => void,
+  window: DaysWindowState,
+  days: unknown[] | null,
+  tellFailed: () => void,
+): boolean {
+  if (!days) {
+    refresh(() => {
+      window.isLoading = false;
+      window.daysOffset = window.shownOffset;
+    });
+    tellFailed();
+    return false;
+  }
+  refresh(() => {
+    window.availableDays = days as AvailableDay[];
+    window.shownOffset = window.daysOffset;
+    window.isLoading = false;
+  });
+  return true;
+}

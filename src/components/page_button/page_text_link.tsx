@@ -15,19 +15,24 @@ export interface PageTextLinkProps {
   readonly action: QcAction;
   /** The label's size; the link's own when absent. */
   readonly fontSize?: number;
+  /** The label's colour; the primary colour unless told. */
+  readonly color?: string;
+  /** The link's height; the link's own when absent. */
+  readonly height?: number;
 }
 
-/** The design system's text link, in the primary colour, on the page's own text link model. */
+/** The design system's text link, in the primary colour unless told, on the page's own text link model. */
 export function PageTextLink(props: PageTextLinkProps): React.JSX.Element {
-  const { fontSize } = props;
+  const { fontSize, color = kPalette.primary, height } = props;
   return wrapWithModel({
     model: props.model,
     updateCallback: props.refresh,
     child: (
       <TextLinkComponentWidget
         text={props.text}
-        textColor={kPalette.primary}
+        textColor={color}
         {...(fontSize === undefined ? {} : { fontSize })}
+        {...(height === undefined ? {} : { height })}
         action={props.action}
       />
     ),

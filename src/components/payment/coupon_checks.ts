@@ -2,6 +2,8 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { queryVelmMembershipRecordOnce } from '@/backend/backend';
+import type { VelmMembershipRecord } from '@/backend/schema';
 import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
 import { required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { getJsonField } from '@/quill_craft/qc_json_path';
@@ -110,4 +112,18 @@ export async function checkMarketplaceCode(
     model.couponId = typeof id === 'number' ? id : null;
   });
   return true;
+}
+
+/**
+ * The annual inscription's plan, whose price the checkout adds when no code was applied, as the chain's
+ * "buttonGlobalComponent_firestore_query" step; undefined when there is none.
+ */
+export async function inscriptionPlan(step: ChainStep): Promise<VelmMembershipRecord | undefined> {
+  const [inscription] = await step('buttonGlobalComponent_firestore_query', () =>
+    queryVelmMembershipRecordOnce({
+      queryBuilder: (q) => q.where('type', '==', 'inscription'),
+      singleRecord: true,
+    }),
+  );
+  return inscription;
 }

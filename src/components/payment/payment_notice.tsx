@@ -1,15 +1,12 @@
 import { Box } from '@mui/material';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { PaymentButton } from './payment_button';
+import { PaymentText, PaymentTitle } from './model_texts';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 
 /** The child models of a notice page: its title, its text, its button and its link. */
 export interface PaymentNoticeModel {
@@ -46,35 +43,22 @@ export function PaymentNotice(props: PaymentNoticeProps): React.JSX.Element {
   const { model, refresh, link } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '20px', py: props.py }}>
-      {wrapWithModel({
-        model: model.titleComponentModel,
-        updateCallback: refresh,
-        child: <TitleComponentWidget textComponent={props.title} sizeTextComponent={21} />,
-      })}
-      {wrapWithModel({
-        model: model.textComponentModel,
-        updateCallback: refresh,
-        child: <TextComponentWidget textComponent={props.text} sizeTextComponent={14} />,
-      })}
-      <PaymentButton
+      <PaymentTitle model={model.titleComponentModel} refresh={refresh} text={props.title} size={21} />
+      <PaymentText model={model.textComponentModel} refresh={refresh} text={props.text} size={14} />
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={props.button.text}
         action={props.button.action}
       />
       <Box sx={{ alignSelf: 'center' }}>
-        {wrapWithModel({
-          model: model.textLinkComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TextLinkComponentWidget
-              text={link.text}
-              textColor={kPalette.primary}
-              {...(link.fontSize === undefined ? {} : { fontSize: link.fontSize })}
-              action={link.action}
-            />
-          ),
-        })}
+        <PageTextLink
+          model={model.textLinkComponentModel}
+          refresh={refresh}
+          text={link.text}
+          {...(link.fontSize === undefined ? {} : { fontSize: link.fontSize })}
+          action={link.action}
+        />
       </Box>
     </Box>
   );

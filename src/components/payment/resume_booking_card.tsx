@@ -2,7 +2,7 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { PaymentButton } from './payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 
 /** Props of `ResumeBookingRows`. */
 export interface ResumeBookingRowsProps {
@@ -38,7 +38,7 @@ export function ResumeBookingRows(props: ResumeBookingRowsProps): React.JSX.Elem
         />
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>{props.lines}</Box>
       </Box>
-      <PaymentButton model={props.buttonModel} refresh={props.refresh} text="Agendar" action={props.onBook} />
+      <PageButton model={props.buttonModel} refresh={props.refresh} text="Agendar" action={props.onBook} />
     </>
   );
 }

@@ -1,22 +1,23 @@
 import { Box } from '@mui/material';
-import { kFade0, type Page, PageLoader, PageScaffold, runChain, useIsDesktop } from '@/quill_craft/page_kit';
+import { kFade0, type Page, PageLoader, runChain, useIsDesktop } from '@/quill_craft/page_kit';
 import type { Observable } from 'rxjs';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
+import type { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { planCardValues } from '@/components/plan_item_carousel_component/plan_card_values';
 import { PlanItemCarouselComponentWidget } from '@/components/plan_item_carousel_component/plan_item_carousel_component_widget';
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
+import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 /** A plan page's model as the carousel needs it. */
 export interface PlanCarouselModel extends QuillcraftModel {
   readonly backButtonComponentModel: BackButtonComponentModel;
+  readonly barMenuDesktopModel: BarMenuDesktopModel;
   readonly plans: Observable<VelmMembershipRecord[]>;
 }
 
@@ -54,31 +55,18 @@ export function PlanCarouselPage(props: {
   const desktop = useIsDesktop();
   const plans = useObservable(model.plans);
   const language = l10n.languageCode === 'en' ? 'en' : 'es';
-  const appBar = (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-      {wrapWithModel({
-        model: model.backButtonComponentModel,
-        updateCallback: refresh,
-        child: (
-          <BackButtonComponentWidget
-            color={kPalette.white}
-            action={() =>
-              runChain(page, async (step) =>
-                step('backButtonComponent_navigate_back', () => page.nav.safePop()),
-              )
-            }
-          />
-        ),
-      })}
-    </Box>
-  );
   return (
-    <PageScaffold
+    <PageFrame
       routeName={props.routeName}
+      model={model}
+      refresh={refresh}
+      onBack={() =>
+        runChain(page, async (step) => step('backButtonComponent_navigate_back', () => page.nav.safePop()))
+      }
+      backColor={kPalette.white}
+      barBackground="transparent"
       backgroundColor={kPalette.secondaryBackground}
       maxWidth={800}
-      appBar={appBar}
-      desktopBar={<BarMenuDesktopWidget />}
     >
       {desktop && <Box sx={{ height: 75 }} />}
       <Box
@@ -110,6 +98,6 @@ export function PlanCarouselPage(props: {
           <Box sx={{ flex: '0 0 40px' }} />
         </Box>
       )}
-    </PageScaffold>
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DetailsStruct } from '@/backend/schema/structs/details_struct';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -107,11 +107,12 @@ export function PlanItemCarouselComponentWidget(
         {props.descriptionPlan}
       </Box>
       <Box sx={{ mt: 'auto', mx: '22px', mb: '23px' }}>
-        <MainButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text={label}
           color={props.colorPlan}
+          disabledColor={props.colorPlan}
           action={press}
         />
       </Box>

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -25,37 +26,35 @@ export function SeeMoreComponentWidget(props: {
     logFirebaseEvent('textLinkComponent_update_component_state');
     refresh(() => (model.showMore = show));
   };
+  const link = (linkModel: TextLinkComponentModel, text: string, action: () => void): React.JSX.Element =>
+    wrapWithModel({
+      model: linkModel,
+      updateCallback: refresh,
+      child: (
+        <TextLinkComponentWidget
+          text={text}
+          textColor={kPalette.secondary}
+          fontSize={14}
+          height={14}
+          action={action}
+        />
+      ),
+    });
   return (
     <Box sx={{ backgroundColor: kPalette.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>{heading}</Box>
         {model.showMore
-          ? wrapWithModel({
-              model: model.textLinkComponentModel2,
-              updateCallback: refresh,
-              child: (
-                <TextLinkComponentWidget
-                  text={l10n.text('ver menos', 'see less')}
-                  textColor="#8C81F7"
-                  fontSize={14}
-                  height={14}
-                  action={toggle(false, 'SEE_MORE_COMPONENT_Container_221c87ga_CA')}
-                />
-              ),
-            })
-          : wrapWithModel({
-              model: model.textLinkComponentModel1,
-              updateCallback: refresh,
-              child: (
-                <TextLinkComponentWidget
-                  text={l10n.text('ver más', 'See more')}
-                  textColor="#8C81F7"
-                  fontSize={14}
-                  height={14}
-                  action={toggle(true, 'SEE_MORE_COMPONENT_Container_ql9jx7as_CA')}
-                />
-              ),
-            })}
+          ? link(
+              model.textLinkComponentModel2,
+              l10n.text('ver menos', 'see less'),
+              toggle(false, 'SEE_MORE_COMPONENT_Container_221c87ga_CA'),
+            )
+          : link(
+              model.textLinkComponentModel1,
+              l10n.text('ver más', 'See more'),
+              toggle(true, 'SEE_MORE_COMPONENT_Container_ql9jx7as_CA'),
+            )}
       </Box>
       {model.showMore && (
         <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: '15px', display: 'grid', gap: '10px' }}>

@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonSocialLoginModel } from '@/design_system_components/button_social_login/button_social_login_model';
 import { noFeedback } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { assetUrl } from '@/quill_craft/qc_asset_url';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 

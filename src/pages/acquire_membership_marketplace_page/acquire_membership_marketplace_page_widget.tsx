@@ -3,7 +3,7 @@ import { useQcAppState } from '@/app_state';
 import { CloseRowWidget } from '@/components/close_row/close_row_widget';
 import { CatalogueColumn } from '@/components/membership/catalogue_column';
 import { ChoiceTile, type ChoiceTileLook } from '@/components/membership/choice_tile';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { TileWrap } from '@/components/membership/tile_wrap';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -62,7 +62,7 @@ export function AcquireMembershipMarketplacePageWidget(): React.JSX.Element {
             </ChoiceTile>
           )}
         />
-        <MainButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text={l10n.text('Continuar', 'Continue')}

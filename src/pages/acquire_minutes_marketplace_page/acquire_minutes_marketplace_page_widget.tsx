@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { CentredLoader } from '@/components/membership/centred_loader';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_page';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -132,7 +132,7 @@ export function AcquireMinutesMarketplacePageWidget(): React.JSX.Element {
         {method(2, 'oxxo')}
       </Box>
       {method(3, 'paypal')}
-      <MainButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={l10n.getText('vpua3ank')}

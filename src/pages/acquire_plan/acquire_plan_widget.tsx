@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -50,7 +50,7 @@ export function AcquirePlanWidget(params: PageProps<'AcquirePlan'>): React.JSX.E
         <Box sx={line(16)}>{l10n.getText('h9y76bco')}</Box>
         <Box sx={line(16)}>{l10n.getText('uj4krtho')}</Box>
         <Box sx={line(16)}>{l10n.getText('2j71p1qs')}</Box>
-        <MainButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text={l10n.text('¡Muéstrame los planes!', 'Show me the plans!')}

@@ -11,7 +11,7 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { assetUrl } from '@/quill_craft/qc_asset_url';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { settings } from '@/settings';
 import { reportActionError } from '@/quill_craft/page_kit/action_chain';

@@ -1,13 +1,12 @@
+import { readHerUserRecord } from '@/components/booking_functions/her_user_record';
 import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
 import { inscriptionIsActive } from '@/backend/schema/structs/inscription_struct';
 import { windowEndingAt, scheduleWindow } from '@/components/doctor_schedule/schedule_window';
 import { showPurchaseDialog } from '@/components/doctor_schedule/purchase_dialog';
-import { firstVelmUserRecordOrNull, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { sumTimeMeet } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import {
@@ -287,11 +286,7 @@ export function slotAction(page: AvailabilityPage, tab: Tab, day: ScheduleDay): 
   const { model, props } = page;
   const app = QcAppState.instance;
   return runChain(page, async (step) => {
-    const user = await step('Container_firestore_query', async () =>
-      firstVelmUserRecordOrNull(
-        await queryVelmUserRecordOnce({ queryBuilder: whereIdIsOdooUserID, singleRecord: true }),
-      ),
-    );
+    const user = await step('Container_firestore_query', readHerUserRecord);
     if (tab === 0) model.firstTabUserRecord = user ?? undefined;
     else model.secondTabUserRecord = user ?? undefined;
     await step('Container_update_app_state', () => {

@@ -1,12 +1,12 @@
+import { readHerUserRecord } from '@/components/booking_functions/her_user_record';
 import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
+import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
 import { showAcquirePlanExtraConsultation } from '@/components/acquire_plan_extra_consultation_component/acquire_plan_extra_consultation_component_widget';
 import { showPayExtraConsultation } from '@/components/pay_extra_consultation/pay_extra_consultation_widget';
 import { windowEndingAt } from '@/components/doctor_schedule/schedule_window';
-import { firstVelmUserRecordOrNull, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { convertStringToDate, getDifferenceDaysByDate, sumTimeMeet } from '@/quill_craft/custom_functions';
 import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
@@ -161,11 +161,7 @@ export function dayAction(page: ExtraAvailabilityPage, day: Item): Promise<void>
   const { model, props } = page;
   const app = QcAppState.instance;
   return runChain(page, async (step) => {
-    const user = await step('Container_firestore_query', async () =>
-      firstVelmUserRecordOrNull(
-        await queryVelmUserRecordOnce({ queryBuilder: whereIdIsOdooUserID, singleRecord: true }),
-      ),
-    );
+    const user = await step('Container_firestore_query', readHerUserRecord);
     model.slotUserRecord = user ?? undefined;
     // Calendar dates: the day's and the membership's last day, whatever hour either text carries.
     const dayDate = convertStringToDate(typeof day.date === 'string' ? day.date.slice(0, 10) : null);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NoticeLink } from '@/components/account/account_notice';
-import { ModelButton, ModelTitle } from '@/components/account/model_widgets';
+import { ModelTitle } from '@/components/account/model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
 import { InputPassComponentWidget } from '@/design_system_components/input_pass_component/input_pass_component_widget';
@@ -96,7 +97,7 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
               {l10n.getText('8l0az3pa')}
             </span>
           </div>
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel}
             refresh={refresh}
             text={l10n.getText('p7xxl64t')}

@@ -1,12 +1,9 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelText, ModelTitle } from '@/components/booking/model_fields';
+import { ModelButton, ModelHeading, ModelTextLink } from '@/components/booking/model_fields';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
 import { ownConsultation } from '@/components/booking_functions/own_consultation';
@@ -40,10 +37,10 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
       barBackground="transparent"
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '24px 20px' }}>
-        <ModelTitle
-          model={model.titleComponentModel}
+        <ModelHeading
+          model={model}
           refresh={refresh}
-          text={
+          title={
             suggested
               ? l10n.text(
                   '¿Deseas rechazar tu consulta sugerida?',
@@ -51,10 +48,6 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
                 )
               : l10n.text('¿Deseas reagendar tu consulta?', 'Do you want to reschedule your appointment?')
           }
-        />
-        <ModelText
-          model={model.textComponentModel}
-          refresh={refresh}
           text={
             suggested
               ? l10n.text(
@@ -81,18 +74,12 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
         )}
         {!suggested && (
           <Box sx={{ alignSelf: 'center' }}>
-            {wrapWithModel({
-              model: model.textLinkComponentModel,
-              updateCallback: refresh,
-              child: (
-                <TextLinkComponentWidget
-                  text={l10n.getText('wcl75a76')}
-                  textColor={kPalette.primary}
-                  fontSize={16}
-                  action={() => cancelNow(page, props.idConsultation)}
-                />
-              ),
-            })}
+            <ModelTextLink
+              model={model.textLinkComponentModel}
+              refresh={refresh}
+              text={l10n.getText('wcl75a76')}
+              action={() => cancelNow(page, props.idConsultation)}
+            />
           </Box>
         )}
       </Box>

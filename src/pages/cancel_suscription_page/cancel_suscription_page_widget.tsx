@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
@@ -47,7 +47,7 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
               <QuillcraftWebView content={model.surveyUrl} height={null} title="Encuesta de satisfacción" />
             </Box>
           )}
-          <MainButton
+          <PageButton
             model={model.buttonGlobalComponentModel1}
             refresh={refresh}
             text="Continuar con la cancelación"
@@ -58,7 +58,7 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
         <Box data-testid="cancel-step-2" sx={{ display: 'grid', gap: '20px', p: '20px' }}>
           {title(l10n.getText('yg61hv10'), 600)}
           {body(supportText(l10n.getText('uho5t9si')))}
-          <MainButton
+          <PageButton
             model={model.buttonGlobalComponentModel2}
             refresh={refresh}
             text="Cancelar membresía"

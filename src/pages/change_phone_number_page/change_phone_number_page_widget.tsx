@@ -1,5 +1,6 @@
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
-import { ModelButton, ModelText, ModelTitle } from '@/components/account/model_widgets';
+import { ModelText, ModelTitle } from '@/components/account/model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -59,7 +60,7 @@ export function ChangePhoneNumberPageWidget(): React.JSX.Element {
           </form>
         </div>
         <div style={{ marginTop: 'auto', padding: '20px 20px 40px' }}>
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel}
             refresh={refresh}
             text={l10n.getText('x27r09cu')}

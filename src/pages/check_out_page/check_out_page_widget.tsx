@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_widget';
-import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { DarkStepFrame, DarkStepLoading, kDarkStep } from '@/components/payment/dark_step';
 import { MethodOption } from '@/components/payment/method_option';
 import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
@@ -17,7 +16,6 @@ import { settings } from '@/settings';
 import { goBack, onLoad, payByOxxo, payNow, type CheckOutParams } from './check_out_page_actions';
 import { CheckOutPageModel } from './check_out_page_model';
 
-const kDark = kPalette.secondaryBackground;
 const kButtonColor = kPalette.secondary;
 /** The fill of the chosen method's bar on the dark summary. */
 const kOptionFill = '#29245C';
@@ -31,14 +29,9 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
   useAfterFirstFrame(() => onLoad(page, params));
   const plans = useObservable(model.planOf(params.membershipID));
 
-  if (!plans)
-    return (
-      <PageScaffold routeName="CheckOutPage" backgroundColor={kDark} showBack={false}>
-        <NewLoadingComponentWidget />
-      </PageScaffold>
-    );
+  if (!plans) return <DarkStepLoading routeName="CheckOutPage" />;
   const plan = plans[0];
-  if (!plan) return <PageScaffold routeName="CheckOutPage" backgroundColor={kDark} showBack={false} />;
+  if (!plan) return <PageScaffold routeName="CheckOutPage" backgroundColor={kDarkStep} />;
 
   const total = sumTotalPriceCheckOut(
     plan.price,
@@ -49,7 +42,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
     params.inscriptionPrice ?? 0,
   );
   const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element => (
-    <PaymentButton
+    <PageButton
       model={kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel}
       refresh={refresh}
       text={
@@ -59,18 +52,11 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
       }
       action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params))}
       color={kButtonColor}
+      disabledColor={kButtonColor}
     />
   );
   return (
-    <PageFrame
-      routeName="CheckOutPage"
-      model={model}
-      refresh={refresh}
-      onBack={() => goBack(page)}
-      backColor={kPalette.white}
-      barBackground="transparent"
-      backgroundColor={kDark}
-    >
+    <DarkStepFrame routeName="CheckOutPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
       <PaymentColumn desktopTop={70}>
         <Box component="h1" sx={whiteText(24, 700)}>
           {l10n.text('Resumen de pedido', 'Order summary')}
@@ -128,6 +114,6 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
         {(params.isCardMethod === true || params.isPaypalMethod === true) && payButton('card')}
         {params.isOxxoMethod === true && payButton('oxxo')}
       </PaymentColumn>
-    </PageFrame>
+    </DarkStepFrame>
   );
 }

@@ -5,7 +5,7 @@ import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -69,7 +69,7 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
             />
           )}
           <Box sx={{ marginTop: '30px' }}>
-            <PaymentButton
+            <PageButton
               model={model.buttonGlobalComponentModel}
               refresh={refresh}
               text={l10n.text('Continuar', 'Continue')}

@@ -4,13 +4,13 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { planPaymentCheck } from '@/backend/api_requests/commit_checks';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
-import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard as register } from '@/components/payment/card_registration';
 import {
   checkCumulative,
   checkoutCoupon,
+  inscriptionPlan,
   validateMembershipCoupons,
 } from '@/components/payment/coupon_checks';
 import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
@@ -198,12 +198,7 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
       page.refresh();
       return;
     }
-    const [inscription] = await step('buttonGlobalComponent_firestore_query', () =>
-      queryVelmMembershipRecordOnce({
-        queryBuilder: (q) => q.where('type', '==', 'inscription'),
-        singleRecord: true,
-      }),
-    );
+    const inscription = await inscriptionPlan(step);
     model.inscriptionRecord = inscription;
     await step(
       'buttonGlobalComponent_navigate_to',

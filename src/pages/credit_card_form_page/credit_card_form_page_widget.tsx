@@ -9,7 +9,7 @@ import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { PaymentColumn } from '@/components/payment/payment_column';
 import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, useWindowWidth } from '@/quill_craft/page_kit';
@@ -131,7 +131,7 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
             slotProps={{ input: { 'aria-labelledby': 'default-card-label' } }}
           />
         </Box>
-        <PaymentButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text={renewal ? l10n.text('Renovar ahora', 'Renew now!') : l10n.text('Confirmar', 'Confirm')}

@@ -6,7 +6,7 @@ import { PaymentColumn } from '@/components/payment/payment_column';
 import { usePickedCard } from '@/components/payment/picked_card';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx, keepWords } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
@@ -120,7 +120,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           </Box>
         )}
         {isCardSelected && <SavedCardBox holder={nameOwnerCard} last4={last4Card} />}
-        <PaymentButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text={l10n.text('Continuar', 'Continue')}

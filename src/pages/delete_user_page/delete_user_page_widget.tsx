@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ModelButton } from '@/components/account/model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
 import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
@@ -52,7 +52,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
           ))}
         </Box>
       )}
-      <ModelButton
+      <PageButton
         model={model.buttonGlobalComponentModel1}
         refresh={refresh}
         text={l10n.text('Continuar con la eliminación', 'Continue with the process')}
@@ -79,7 +79,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
     >
       <PageHeading>{l10n.getText('2qr8ojtm')}</PageHeading>
       <BodyText sx={{ whiteSpace: 'pre-line' }}>{l10n.getText('n0j8ro0s')}</BodyText>
-      <ModelButton
+      <PageButton
         model={model.buttonGlobalComponentModel2}
         refresh={refresh}
         text="Eliminar mi cuenta"

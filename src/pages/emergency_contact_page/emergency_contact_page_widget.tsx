@@ -2,7 +2,8 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, TextField } from '@mui/material';
 import { useEffect, useReducer } from 'react';
-import { ModelButton, ModelTextField } from '@/components/account/model_widgets';
+import { ModelTextField } from '@/components/account/model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
 import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
 import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
 import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
@@ -168,7 +169,7 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
           sx={{ background: dsColors.lightFill, borderRadius: '8px' }}
         />
       </Box>
-      <ModelButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={props.isEdit ? 'Actualizar' : 'Guardar'}

@@ -1,5 +1,5 @@
 import { MarketplaceSpecialtyItemComponentWidget } from '@/components/marketplace_specialty_item_component/marketplace_specialty_item_component_widget';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_page';
 import { TileWrap } from '@/components/membership/tile_wrap';
 import { convertStringToImg } from '@/quill_craft/custom_functions/texts';
@@ -44,7 +44,7 @@ export function ExtraConsultationsMarketplacePageWidget(): React.JSX.Element {
           />
         )}
       />
-      <MainButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={l10n.getText('tba51mah')}

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { ModelButton, ModelText, ModelTitle } from '@/components/account/model_widgets';
+import { ModelText, ModelTitle } from '@/components/account/model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
 import { AccountFrame } from '@/components/account/account_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -43,7 +44,7 @@ export function LogOutPageWidget(): React.JSX.Element {
         />
       </Box>
       <Box sx={{ mb: '32px' }}>
-        <ModelButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text={l10n.text('Cerrar sesión', 'Log out')}

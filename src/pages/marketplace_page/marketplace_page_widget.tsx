@@ -5,7 +5,7 @@ import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CatalogueColumn } from '@/components/membership/catalogue_column';
 import { ChoiceTile, type ChoiceTileLook } from '@/components/membership/choice_tile';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -84,7 +84,7 @@ export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): Reac
             </ChoiceTile>
           ))}
         </Box>
-        <MainButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text={l10n.text('Continuar', 'Continue')}

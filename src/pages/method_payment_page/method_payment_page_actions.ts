@@ -1,11 +1,11 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { VelmMembershipRecord } from '@/backend/schema';
-import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   checkCumulative,
   checkoutCoupon,
+  inscriptionPlan,
   validateMembershipCoupons,
 } from '@/components/payment/coupon_checks';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -137,12 +137,7 @@ export function confirm(
       );
       return;
     }
-    const [inscription] = await step('buttonGlobalComponent_firestore_query', () =>
-      queryVelmMembershipRecordOnce({
-        queryBuilder: (q) => q.where('type', '==', 'inscription'),
-        singleRecord: true,
-      }),
-    );
+    const inscription = await inscriptionPlan(step);
     model.inscriptionRecord = inscription;
     const app = QcAppState.instance;
     await step(

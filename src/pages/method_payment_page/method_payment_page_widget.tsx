@@ -1,15 +1,14 @@
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
 import { useBusyTap } from '@/components/payment/busy_tap';
 import { MethodOption } from '@/components/payment/method_option';
 import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
 import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_code_field';
-import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { DarkStepFrame, DarkStepLoading } from '@/components/payment/dark_step';
+import { PageButton } from '@/components/page_button/page_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { settings } from '@/settings';
@@ -24,8 +23,6 @@ import {
 } from './method_payment_page_actions';
 import { MethodPaymentPageModel } from './method_payment_page_model';
 
-const kDark = kPalette.secondaryBackground;
-
 /** How to pay the chosen plan: card, OXXO or PayPal; for OXXO and PayPal, discount codes first. */
 export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.Element {
   const page = usePage(MethodPaymentPageModel);
@@ -35,12 +32,7 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
   const event = useObservable(reference ? model.planOf(reference) : null);
   const plan = event?.record;
   const add = useBusyTap(() => (plan ? addCode(page, plan) : Promise.resolve()));
-  if (!plan)
-    return (
-      <PageScaffold routeName="MethodPaymentPage" backgroundColor={kDark}>
-        <NewLoadingComponentWidget />
-      </PageScaffold>
-    );
+  if (!plan) return <DarkStepLoading routeName="MethodPaymentPage" />;
   const voucher = model.isOxxoSelected || model.isPaypalSelected;
   const option = (
     which: 1 | 2 | 3,
@@ -66,15 +58,7 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
     />
   );
   return (
-    <PageFrame
-      routeName="MethodPaymentPage"
-      model={model}
-      refresh={refresh}
-      onBack={() => goBack(page)}
-      backColor={kPalette.white}
-      barBackground="transparent"
-      backgroundColor={kDark}
-    >
+    <DarkStepFrame routeName="MethodPaymentPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
       <PaymentColumn desktopTop={80}>
         <Box component="h1" sx={whiteText(24, 600)}>
           {plan.name}
@@ -136,7 +120,7 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
           </Box>
         )}
         {voucher && (
-          <PaymentButton
+          <PageButton
             model={model.buttonGlobalComponentModel}
             refresh={refresh}
             text={l10n.text('Confirmar', 'Confirm')}
@@ -144,6 +128,6 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
           />
         )}
       </PaymentColumn>
-    </PageFrame>
+    </DarkStepFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { AccountNotice, NoticeLinks } from '@/components/account/account_notice';
-import { ModelLink } from '@/components/account/model_widgets';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { hideNumbers } from '@/quill_craft/custom_functions';
@@ -76,7 +76,7 @@ export function MobileCodeValidationPageWidget(
         </ButtonBase>
         {model.attemptCount > 1 && (
           <NoticeLinks gap={20}>
-            <ModelLink
+            <PageTextLink
               model={model.textLinkComponentModel2}
               refresh={refresh}
               text={l10n.getText('gva1lwdt')}
@@ -84,7 +84,7 @@ export function MobileCodeValidationPageWidget(
               fontSize={15}
               action={() => skipForNow(page)}
             />
-            <ModelLink
+            <PageTextLink
               model={model.textLinkComponentModel3}
               refresh={refresh}
               text={l10n.getText('en0vy1mk')}

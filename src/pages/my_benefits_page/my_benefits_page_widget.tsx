@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { LoadedItems } from '@/components/membership/tile_wrap';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
@@ -55,7 +55,7 @@ export function MyBenefitsPageWidget(): React.JSX.Element {
             {l10n.getText('qqc1rgrs')}
           </Box>
           <Box sx={{ alignSelf: 'stretch' }}>
-            <MainButton
+            <PageButton
               model={model.buttonGlobalComponentModel}
               refresh={refresh}
               text="Comenzar"

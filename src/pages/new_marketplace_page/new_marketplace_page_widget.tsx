@@ -1,5 +1,5 @@
 import { MarketplaceProductComponentWidget } from '@/components/marketplace_product_component/marketplace_product_component_widget';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_page';
 import { TileWrap } from '@/components/membership/tile_wrap';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -45,7 +45,7 @@ export function NewMarketplacePageWidget(): React.JSX.Element {
           );
         }}
       />
-      <MainButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={l10n.getText('8capaip5')}

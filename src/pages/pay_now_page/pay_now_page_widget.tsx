@@ -3,7 +3,7 @@ import { NavbarComponentWidget } from '@/components/navbar_component/navbar_comp
 import { CardEntry } from '@/components/payment/card_entry';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { PaymentMethodItemComponentWidget } from '@/components/payment_method_item_component/payment_method_item_component_widget';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, useWindowWidth } from '@/quill_craft/page_kit';
@@ -39,14 +39,14 @@ export function PayNowPageWidget(): React.JSX.Element {
     <Box>
       <Box sx={{ p: '12px 20px' }}>
         {model.isAddingCard ? (
-          <PaymentButton
+          <PageButton
             model={model.buttonGlobalComponentModel1}
             refresh={refresh}
             text={l10n.getText('0r65n9qh')}
             action={() => addCard(page)}
           />
         ) : (
-          <PaymentButton
+          <PageButton
             model={model.buttonGlobalComponentModel2}
             refresh={refresh}
             text={l10n.getText('hxyo6v1n')}

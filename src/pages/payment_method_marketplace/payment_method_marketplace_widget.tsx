@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { PaymentColumn } from '@/components/payment/payment_column';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -121,12 +121,12 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
                 })}
               />
             </DiscountCodeRow>
-            <PaymentButton
+            <PageButton
               model={model.buttonGlobalComponentModel}
               refresh={refresh}
               text={model.isPaypalSelected ? 'Continuar con PayPal' : 'Continuar con Oxxo'}
               action={() => continuePayment(page, params)}
-              disabledColor="#C9C4F5"
+              disabledColor={kPalette.disabledAction}
             />
           </>
         )}

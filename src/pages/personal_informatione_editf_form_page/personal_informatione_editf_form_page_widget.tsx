@@ -1,9 +1,10 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
-import { ModelButton, ModelTextField } from '@/components/account/model_widgets';
+import { ModelTextField } from '@/components/account/model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
 import { AccountFrame } from '@/components/account/account_frame';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
@@ -12,7 +13,7 @@ import { DropdownSelectorStringOptionsComponentWidget } from '@/design_system_co
 import { bodyStyle, dsColors } from '@/design_system_components/ds_styles';
 import { InputNumberComponentWidget } from '@/design_system_components/input_number_component/input_number_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage } from '@/quill_craft/page_kit';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -38,17 +39,6 @@ import { PersonalInformationeEditfFormPageModel } from './personal_informatione_
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const kErrorImage = 'assets/images/error_image.png';
-
-function Spinner({ label }: { readonly label: string }): React.JSX.Element {
-  return (
-    <CircularProgress
-      size={15}
-      thickness={(4 * 44) / 15}
-      sx={{ color: kPalette.primary }}
-      aria-label={label}
-    />
-  );
-}
 
 /** Her personal data, every field editable, saved in one request. */
 export function PersonalInformationeEditfFormPageWidget(
@@ -77,11 +67,14 @@ export function PersonalInformationeEditfFormPageWidget(
   const dropDown = (
     label: string,
     controller: typeof model.countryValueController,
-    options: readonly { id: number; name: string }[],
+    options: readonly { id: number; name: string }[] | undefined,
+    loadingLabel: string,
     onChanged: (value: number | null | undefined) => void,
     set: boolean,
   ): React.ReactNode =>
-    controller ? (
+    options === undefined ? (
+      <PageLoader thickness={(4 * 44) / 15} label={loadingLabel} />
+    ) : controller ? (
       <QuillcraftDropDown<number>
         key={label + String(controller.initialValue)}
         controller={controller}
@@ -105,7 +98,7 @@ export function PersonalInformationeEditfFormPageWidget(
         isMultiSelect={false}
       />
     ) : (
-      <Spinner label={label} />
+      <PageLoader thickness={(4 * 44) / 15} label={label} />
     );
 
   return (
@@ -178,7 +171,7 @@ export function PersonalInformationeEditfFormPageWidget(
           }
         />
         {pronouns === undefined ? (
-          <Spinner label="Cargando pronombres" />
+          <PageLoader thickness={(4 * 44) / 15} label="Cargando pronombres" />
         ) : (
           wrap(
             <DropdownSelectorComponentWidget
@@ -198,7 +191,7 @@ export function PersonalInformationeEditfFormPageWidget(
           )
         )}
         {marital === undefined ? (
-          <Spinner label="Cargando estado civil" />
+          <PageLoader thickness={(4 * 44) / 15} label="Cargando estado civil" />
         ) : (
           wrap(
             <DropdownSelectorStringOptionsComponentWidget
@@ -214,27 +207,21 @@ export function PersonalInformationeEditfFormPageWidget(
             model.maritalStatusModel,
           )
         )}
-        {countries === undefined ? (
-          <Spinner label="Cargando países" />
-        ) : (
-          dropDown(
-            l10n.text('País de residencia', 'Country of residence'),
-            model.countryValueController,
-            countries,
-            (value) => countryPicked(page, value),
-            Boolean(model.countryId),
-          )
+        {dropDown(
+          l10n.text('País de residencia', 'Country of residence'),
+          model.countryValueController,
+          countries,
+          'Cargando países',
+          (value) => countryPicked(page, value),
+          Boolean(model.countryId),
         )}
-        {states === undefined ? (
-          <Spinner label="Cargando estados" />
-        ) : (
-          dropDown(
-            l10n.text('Estado', 'State'),
-            model.stateValueController,
-            states,
-            (value) => statePicked(page, value),
-            Boolean(model.stateId),
-          )
+        {dropDown(
+          l10n.text('Estado', 'State'),
+          model.stateValueController,
+          states,
+          'Cargando estados',
+          (value) => statePicked(page, value),
+          Boolean(model.stateId),
         )}
         <ModelTextField
           model={model.cityCountryModel}
@@ -244,7 +231,7 @@ export function PersonalInformationeEditfFormPageWidget(
           onChanged={() => textChanged(page, 'city', model.cityCountryModel.textController?.text ?? '')}
         />
       </Box>
-      <ModelButton
+      <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
         text={props.isEditForm === false ? l10n.text('Continuar', 'Continue') : l10n.text('Guardar', 'Save')}

@@ -1,7 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { currentUserDisplayName } from '@/auth/firebase_auth/auth_util';
-import { ModelButton, ModelText, ModelTextField, ModelTitle } from '@/components/account/model_widgets';
+import { ModelText, ModelTextField, ModelTitle } from '@/components/account/model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
@@ -149,7 +150,7 @@ export function PersonalInformationfFormPageWidget(
           )}
         </Box>
         <Box sx={{ mt: '11px' }}>
-          <ModelButton
+          <PageButton
             model={model.buttonGlobalComponentModel}
             refresh={refresh}
             text={l10n.text('Continuar', 'Continue')}

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelText, ModelTitle } from '@/components/booking/model_fields';
+import { ModelButton, ModelHeading } from '@/components/booking/model_fields';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -24,14 +24,10 @@ export function PreMedicalConsultationPageWidget(
           height={200}
           sx={{ alignSelf: 'center', objectFit: 'contain' }}
         />
-        <ModelTitle
-          model={model.titleComponentModel}
+        <ModelHeading
+          model={model}
           refresh={refresh}
-          text="Antes de entrar a tu consulta..."
-        />
-        <ModelText
-          model={model.textComponentModel}
-          refresh={refresh}
+          title="Antes de entrar a tu consulta..."
           text="Revisa tu conexión a internet y asegúrate de entrar dos minutos previos, también asegúrate de estar en un lugar en el que tu doctora pueda escucharte"
         />
         <ModelButton

@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { usePage } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { goBack, removeCard, type RemoveCreditCardParams } from './remove_credit_card_actions';
 import { RemoveCreditCardModel } from './remove_credit_card_model';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { PaymentTitle } from '@/components/payment/model_texts';
 
 /** Asks whether to remove one saved card, and removes it on "Aceptar". */
 export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JSX.Element {
@@ -31,21 +30,17 @@ export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JS
           textAlign: 'center',
         }}
       >
-        {wrapWithModel({
-          model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent="¿Deseas eliminar este método de pago?"
-              sizeTextComponent={21}
-              textColor={kPalette.black}
-            />
-          ),
-        })}
+        <PaymentTitle
+          model={model.titleComponentModel}
+          refresh={refresh}
+          text="¿Deseas eliminar este método de pago?"
+          size={21}
+          color={kPalette.black}
+        />
         <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>
           {`${params.providerCard ?? ''} con terminación **** ${params.last4 ?? ''}`}
         </Box>
-        <PaymentButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text="Aceptar"

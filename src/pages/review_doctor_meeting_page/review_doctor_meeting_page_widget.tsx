@@ -6,10 +6,9 @@ import { CardListHorAppointmentWidget } from '@/components/card_list_hor_appoint
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ChoiceList } from '@/components/booking/choice_list';
-import { ModelButton } from '@/components/booking/model_fields';
+import { ModelButton, ModelTextLink } from '@/components/booking/model_fields';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { stringfulltimeData } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -62,19 +61,9 @@ export function ReviewDoctorMeetingPageWidget(
     );
   if (!consultation) return <PageScaffold routeName="ReviewDoctorMeetingPage" />;
   const controller = model.pageViewController;
-  const skip = (m: typeof model.textLinkComponentModel1): React.ReactNode =>
-    wrapWithModel({
-      model: m,
-      updateCallback: refresh,
-      child: (
-        <TextLinkComponentWidget
-          text="Omitir"
-          textColor={kPalette.primary}
-          fontSize={16}
-          action={() => leaveToGate(page)}
-        />
-      ),
-    });
+  const skip = (m: typeof model.textLinkComponentModel1): React.ReactNode => (
+    <ModelTextLink model={m} refresh={refresh} text="Omitir" action={() => leaveToGate(page)} />
+  );
   return (
     <PageScaffold routeName="ReviewDoctorMeetingPage">
       <QcStepView controller={controller}>

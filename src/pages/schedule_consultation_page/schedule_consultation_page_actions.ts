@@ -1,6 +1,6 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { queryVelmSurveyRecordCount } from '@/backend/backend';
+import { pickSpecialty } from '@/components/booking_functions/pick_specialty';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -24,12 +24,7 @@ export function onSpecialtyChanged(page: SchedulePage): Promise<void> {
   const { model } = page;
   return runChain(page, async (step) => {
     const chosen = model.dropdownSelectorComponentModel.dropDownValue ?? 0;
-    await step('DropdownSelector_update_app_state', () => {
-      QcAppState.instance.idSpecialtyGlobalFilterDropDown = chosen;
-    });
-    model.surveyCount = await step('DropdownSelector_firestore_query', () =>
-      queryVelmSurveyRecordCount({ queryBuilder: (q) => q.where('specialty.id', '==', chosen) }),
-    );
+    model.surveyCount = await pickSpecialty(step, chosen);
     if ((model.surveyCount ?? 0) > 0) {
       const check = OdooAPIGroup.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall;
       model.surveyCompletedResponse = await step('DropdownSelector_backend_call', () =>

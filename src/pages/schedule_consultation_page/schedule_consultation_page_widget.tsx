@@ -1,6 +1,6 @@
 import { useQcAppState } from '@/app_state';
 import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
-import { DurationDropdown, ModelTitle, SpecialtyDropdown } from '@/components/booking/model_fields';
+import { BookingSpecialtyField, DurationDropdown, ModelTitle } from '@/components/booking/model_fields';
 import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -51,19 +51,13 @@ export function ScheduleConsultationPageWidget(
       })}
     >
       <ModelTitle model={model.titleComponentModel1} refresh={refresh} text="Especialidad" />
-      {specialties.hasData ? (
-        <SpecialtyDropdown
-          model={model.dropdownSelectorComponentModel}
-          refresh={refresh}
-          hintText="Selecciona especialidad"
-          specialties={specialties.data ?? []}
-          initialValue={specialtyId}
-          onSelected={() => onSpecialtyChanged(page)}
-          textColor={kPalette.primaryText}
-        />
-      ) : (
-        <SmallSpinner />
-      )}
+      <BookingSpecialtyField
+        model={model.dropdownSelectorComponentModel}
+        refresh={refresh}
+        specialties={specialties}
+        initialValue={specialtyId}
+        onSelected={() => onSpecialtyChanged(page)}
+      />
       <ModelTitle
         model={model.titleComponentModel2}
         refresh={refresh}

@@ -1,9 +1,14 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { queryVelmSurveyRecordCount } from '@/backend/backend';
+import { pickSpecialty } from '@/components/booking_functions/pick_specialty';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { daysRequestDate, type AvailableDay, type AvailableSlot } from '@/components/days_window/days_window';
+import {
+  daysRequestDate,
+  storeWindowDays,
+  type AvailableDay,
+  type AvailableSlot,
+} from '@/components/days_window/days_window';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
 import { scrollHandle } from '@/components/days_window/days_scroll';
 import { required, runChain, showInfoSnack, type ChainStep, type Page } from '@/quill_craft/page_kit';
@@ -52,21 +57,7 @@ async function requestDays(
   const reply = await step('backend_call', () => askDays(model));
   keep(reply);
   if (!model.daysRequests.isNewest(ticket)) return false;
-  const days = daysCall.daysList(reply.jsonBody);
-  if (!days) {
-    page.refresh(() => {
-      model.isLoading = false;
-      model.daysOffset = model.shownOffset;
-    });
-    tell(kRequestFailed);
-    return false;
-  }
-  page.refresh(() => {
-    model.availableDays = days as AvailableDay[];
-    model.shownOffset = model.daysOffset;
-    model.isLoading = false;
-  });
-  return true;
+  return storeWindowDays(page.refresh, model, daysCall.daysList(reply.jsonBody), () => tell(kRequestFailed));
 }
 
 function resetDurationField(page: DatePage): void {
@@ -79,12 +70,7 @@ export function onSpecialtyChanged(page: DatePage): Promise<void> {
   const { model } = page;
   return runChain(page, async (step) => {
     const chosen = model.dropdownSelectorComponentModel.dropDownValue ?? 0;
-    await step('DropdownSelector_update_app_state', () => {
-      QcAppState.instance.idSpecialtyGlobalFilterDropDown = chosen;
-    });
-    model.surveyCount = await step('DropdownSelector_firestore_query', () =>
-      queryVelmSurveyRecordCount({ queryBuilder: (q) => q.where('specialty.id', '==', chosen) }),
-    );
+    model.surveyCount = await pickSpecialty(step, chosen);
     const askAgain = async (keep: (reply: ApiCallResponse) => void): Promise<void> => {
       page.refresh(() => (model.selectedDurationId = undefined));
       resetDurationField(page);

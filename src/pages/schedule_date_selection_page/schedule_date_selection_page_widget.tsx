@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
-import { DurationDropdown, ModelButton, SpecialtyDropdown } from '@/components/booking/model_fields';
+import { BookingSpecialtyField, DurationDropdown, ModelButton } from '@/components/booking/model_fields';
 import { DayWindowArrows } from '@/components/days_window/day_window_arrows';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
 import { DayColumns } from '@/components/days_window/day_columns';
@@ -150,20 +150,14 @@ export function ScheduleDateSelectionPageWidget(): React.JSX.Element {
           if (!specialtyFieldTakesTaps) void tapSpecialtyArea(page);
         }}
       >
-        {specialties.hasData ? (
-          <SpecialtyDropdown
-            model={model.dropdownSelectorComponentModel}
-            refresh={refresh}
-            hintText="Selecciona especialidad"
-            specialties={specialties.data ?? []}
-            initialValue={specialtyId}
-            onSelected={() => onSpecialtyChanged(page)}
-            textColor={kPalette.primaryText}
-            isDisabled={model.currentStep >= 1}
-          />
-        ) : (
-          spinner
-        )}
+        <BookingSpecialtyField
+          model={model.dropdownSelectorComponentModel}
+          refresh={refresh}
+          specialties={specialties}
+          initialValue={specialtyId}
+          onSelected={() => onSpecialtyChanged(page)}
+          isDisabled={model.currentStep >= 1}
+        />
       </Box>
       {model.currentStep === 1 && model.selectedDate && (
         <Box

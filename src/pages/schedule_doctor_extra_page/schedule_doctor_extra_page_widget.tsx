@@ -1,13 +1,17 @@
 import { Box } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
-import { DoctorListFrame } from '@/components/booking/doctor_list_frame';
-import { SpecialtyDropdown } from '@/components/booking/model_fields';
+import {
+  DoctorCardColumn,
+  DoctorListFrame,
+  DoctorListSpecialties,
+  DoctorsLoading,
+  ListedDoctorCard,
+} from '@/components/booking/doctor_list_frame';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
-import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import { ratingText, tapDoctor } from './schedule_doctor_extra_page_actions';
@@ -36,47 +40,39 @@ export function ScheduleDoctorExtraPageWidget(
       title={l10n.getText('1wjcbtzn')}
       columnSx={{ py: '16px' }}
     >
-      {specialties ? (
-        <SpecialtyDropdown
-          model={model.dropdownSelectorComponentModel}
-          refresh={refresh}
-          hintText="Selecciona una especialidad"
-          specialties={specialties}
-          initialValue={specialtyId}
-          textColor={kPalette.black}
-          onSelected={() =>
-            refresh(() => {
-              QcAppState.instance.idSpecialtyGlobalFilterDropDown =
-                model.dropdownSelectorComponentModel.dropDownValue ?? 0;
-            })
-          }
-        />
-      ) : (
-        <PageLoader thickness={4} label="Cargando especialidades" />
-      )}
+      <DoctorListSpecialties
+        model={model.dropdownSelectorComponentModel}
+        refresh={refresh}
+        hintText="Selecciona una especialidad"
+        specialties={specialties}
+        initialValue={specialtyId}
+        textColor={kPalette.black}
+        onSelected={() =>
+          refresh(() => {
+            QcAppState.instance.idSpecialtyGlobalFilterDropDown =
+              model.dropdownSelectorComponentModel.dropDownValue ?? 0;
+          })
+        }
+      />
       <Box sx={textSx(bodyStyle())}>{l10n.getText('g86f1bcn')}</Box>
       {!doctors ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <PageLoader thickness={4} label="Cargando doctoras" />
-        </Box>
+        <DoctorsLoading />
       ) : doctors.length === 0 ? (
         <EmptyListViewGlobalWidget message="No hay resultados en este momento." />
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+        <DoctorCardColumn>
           {doctors.map((doctor) => (
-            <InfoDoctorCardComponentWidget
+            <ListedDoctorCard
               key={doctor.reference.path}
               nameDoctor={`${doctor.name} ${doctor.lastName}`}
               specialtyDoctor={doctor.specialty.name}
               ratingDoctor={ratingText(doctor.ratingProfessional)}
               priceText=""
               photoDoctor={doctor.avatar}
-              showRating
-              textColor={kPalette.black}
               onTap={() => tapDoctor(page, doctor)}
             />
           ))}
-        </Box>
+        </DoctorCardColumn>
       )}
       {!member && <MembershipBannerStandIn />}
     </DoctorListFrame>

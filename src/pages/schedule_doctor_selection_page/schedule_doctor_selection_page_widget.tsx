@@ -2,20 +2,22 @@ import { Box, Tab, Tabs } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { entryFullName, entryMaps, entryText } from '@/components/doctor_schedule/doctor_entry';
-import { DoctorListFrame } from '@/components/booking/doctor_list_frame';
-import { SpecialtyDropdown } from '@/components/booking/model_fields';
+import {
+  DoctorCardColumn,
+  DoctorListFrame,
+  DoctorListSpecialties,
+  ListedDoctorCard,
+} from '@/components/booking/doctor_list_frame';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
 import { MinutesChip } from '@/components/doctor_schedule/minutes_chip';
-import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
-import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
 import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
@@ -94,35 +96,31 @@ export function ScheduleDoctorSelectionPageWidget(
         />
       );
     return (
-      <QcRefreshIndicator onRefresh={() => pullList(page, kind)} ariaLabel="Doctoras">
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-          {doctors.map((entry, i) => {
-            const offer = extraOffer(entry);
-            return (
-              <InfoDoctorCardComponentWidget
-                key={String(entry.id ?? i)}
-                nameDoctor={entryFullName(entry)}
-                specialtyDoctor={specialtyNameOf(entry)}
-                ratingDoctor={entryText(entry, 'rating_professional')}
-                priceText={kind === 'extra' ? `$${extraPriceOf(entry) ?? ''} MXN` : ''}
-                durationText={
-                  kind === 'extra'
-                    ? `- ${convertDoubleToInt(typeof offer.duration === 'number' ? offer.duration : null)} min.`
-                    : ''
-                }
-                photoDoctor={entryText(entry, 'avatar')}
-                descriptionDoctor={kind === 'included' ? entryText(entry, 'description') : ''}
-                descriptionDoctorEn={entryText(entry, 'description_en')}
-                tags={entryMaps(entry, 'tag_ids')}
-                showDescription={kind === 'included'}
-                showRating
-                textColor={kPalette.black}
-                onTap={() => tapDoctor(page, kind, entry)}
-              />
-            );
-          })}
-        </Box>
-      </QcRefreshIndicator>
+      <DoctorCardColumn pull={{ onRefresh: () => pullList(page, kind), ariaLabel: 'Doctoras' }}>
+        {doctors.map((entry, i) => {
+          const offer = extraOffer(entry);
+          return (
+            <ListedDoctorCard
+              key={String(entry.id ?? i)}
+              nameDoctor={entryFullName(entry)}
+              specialtyDoctor={specialtyNameOf(entry)}
+              ratingDoctor={entryText(entry, 'rating_professional')}
+              priceText={kind === 'extra' ? `$${extraPriceOf(entry) ?? ''} MXN` : ''}
+              durationText={
+                kind === 'extra'
+                  ? `- ${convertDoubleToInt(typeof offer.duration === 'number' ? offer.duration : null)} min.`
+                  : ''
+              }
+              photoDoctor={entryText(entry, 'avatar')}
+              descriptionDoctor={kind === 'included' ? entryText(entry, 'description') : ''}
+              descriptionDoctorEn={entryText(entry, 'description_en')}
+              tags={entryMaps(entry, 'tag_ids')}
+              showDescription={kind === 'included'}
+              onTap={() => tapDoctor(page, kind, entry)}
+            />
+          );
+        })}
+      </DoctorCardColumn>
     );
   };
 
@@ -135,19 +133,15 @@ export function ScheduleDoctorSelectionPageWidget(
       backRow={{ onBack: () => goBackHome(page), end: member && <MinutesChip /> }}
       columnSx={{ pb: '24px' }}
     >
-      {specialties ? (
-        <SpecialtyDropdown
-          model={model.dropdownSelectorComponentModel}
-          refresh={refresh}
-          hintText="Selecciona especialidad"
-          specialties={specialties}
-          initialValue={specialtyId}
-          textColor={kPalette.black}
-          onSelected={() => changeSpecialty(page, model.dropdownSelectorComponentModel.dropDownValue)}
-        />
-      ) : (
-        <PageLoader thickness={4} label="Cargando especialidades" />
-      )}
+      <DoctorListSpecialties
+        model={model.dropdownSelectorComponentModel}
+        refresh={refresh}
+        hintText="Selecciona especialidad"
+        specialties={specialties}
+        initialValue={specialtyId}
+        textColor={kPalette.black}
+        onSelected={() => changeSpecialty(page, model.dropdownSelectorComponentModel.dropDownValue)}
+      />
       <Tabs value={tab} onChange={() => {}} variant="fullWidth" textColor="inherit">
         <Tab
           value="included"

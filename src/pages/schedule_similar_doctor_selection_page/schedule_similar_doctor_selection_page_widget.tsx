@@ -1,14 +1,16 @@
-import { Box } from '@mui/material';
-import { DoctorListFrame } from '@/components/booking/doctor_list_frame';
+import {
+  DoctorCardColumn,
+  DoctorListFrame,
+  DoctorsLoading,
+  ListedDoctorCard,
+} from '@/components/booking/doctor_list_frame';
 import { entryFullName, entryText } from '@/components/doctor_schedule/doctor_entry';
 import { MinutesChip } from '@/components/doctor_schedule/minutes_chip';
-import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import { usePage } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
-import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
 import {
   pullSimilar,
   similarDoctorsOf,
@@ -19,7 +21,6 @@ import {
 } from './schedule_similar_doctor_selection_page_actions';
 import { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The doctors the server proposes as similar for a specialty, a range and a duration. */
 export function ScheduleSimilarDoctorSelectionPageWidget(
@@ -46,29 +47,23 @@ export function ScheduleSimilarDoctorSelectionPageWidget(
       columnSx={{ pb: '24px' }}
     >
       {!shown ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <PageLoader thickness={4} label="Cargando doctoras" />
-        </Box>
+        <DoctorsLoading />
       ) : doctors.length === 0 ? (
         <EmptyListViewGlobalWidget message="En estos momentos no hay resultados." />
       ) : (
-        <QcRefreshIndicator onRefresh={() => pullSimilar(page)} ariaLabel="Doctoras similares">
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-            {doctors.map((entry, i) => (
-              <InfoDoctorCardComponentWidget
-                key={String(entry.id ?? i)}
-                nameDoctor={entryFullName(entry)}
-                specialtyDoctor={similarSpecialtyName(entry)}
-                ratingDoctor={entryText(entry, 'rating_professional')}
-                priceText=""
-                photoDoctor={entryText(entry, 'avatar')}
-                showRating
-                textColor={kPalette.black}
-                onTap={() => tapSimilarDoctor(page, entry)}
-              />
-            ))}
-          </Box>
-        </QcRefreshIndicator>
+        <DoctorCardColumn pull={{ onRefresh: () => pullSimilar(page), ariaLabel: 'Doctoras similares' }}>
+          {doctors.map((entry, i) => (
+            <ListedDoctorCard
+              key={String(entry.id ?? i)}
+              nameDoctor={entryFullName(entry)}
+              specialtyDoctor={similarSpecialtyName(entry)}
+              ratingDoctor={entryText(entry, 'rating_professional')}
+              priceText=""
+              photoDoctor={entryText(entry, 'avatar')}
+              onTap={() => tapSimilarDoctor(page, entry)}
+            />
+          ))}
+        </DoctorCardColumn>
       )}
     </DoctorListFrame>
   );

@@ -7,6 +7,7 @@ import { showBookingPurchaseDialog } from '@/components/booking/booking_purchase
 import {
   daysRequestDate,
   firstDoctorId,
+  storeWindowDays,
   type AvailableDay,
   type AvailableSlot,
 } from '@/components/days_window/days_window';
@@ -54,21 +55,7 @@ export function onLoad(page: SchedulePage, params: PageProps<'SelectSchedulePage
 
 /** Stores a reply's days, or, when it carries none, leaves the days shown and tells her it failed. */
 function storeDays(page: SchedulePage, days: unknown[] | null): boolean {
-  const { model } = page;
-  if (!days) {
-    page.refresh(() => {
-      model.isLoading = false;
-      model.daysOffset = model.shownOffset;
-    });
-    showInfoSnack(kRequestFailed, 4000);
-    return false;
-  }
-  page.refresh(() => {
-    model.availableDays = days as AvailableDay[];
-    model.shownOffset = model.daysOffset;
-    model.isLoading = false;
-  });
-  return true;
+  return storeWindowDays(page.refresh, page.model, days, () => showInfoSnack(kRequestFailed, 4000));
 }
 
 /** An arrow: the window moves by the configured days, forward (1) or back (-1). */

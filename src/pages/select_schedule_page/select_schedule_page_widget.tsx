@@ -1,3 +1,4 @@
+import { DaysLoadingOverlay } from '@/components/days_window/days_loading_overlay';
 import { Box } from '@mui/material';
 import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
 import { DayWindowArrows } from '@/components/days_window/day_window_arrows';
@@ -64,21 +65,13 @@ export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>)
           )}
         </Box>
         {model.isLoading && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <DaysLoadingOverlay>
             {wrapWithModel({
               model: model.velmoraLoaderModel,
               updateCallback: refresh,
               child: <VelmoraLoaderWidget />,
             })}
-          </Box>
+          </DaysLoadingOverlay>
         )}
       </Box>
     </BookingStepFrame>

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { MainButton } from '@/components/membership/main_button';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { InfoPlanComponentWidget } from '@/components/info_plan_component/info_plan_component_widget';
@@ -8,7 +9,6 @@ import { NewLoadingComponentWidget } from '@/components/new_loading_component/ne
 import { SeeMoreComponentWidget } from '@/components/see_more_component/see_more_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -48,9 +48,6 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
   const membershipActive = params.membershipActive ?? true;
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
-  /** A text link in the primary colour. */
-  const link = (text: string, childModel: QuillcraftModel, action: () => Promise<void>): React.ReactNode =>
-    wrap(<TextLinkComponentWidget text={text} textColor={kPalette.primary} action={action} />, childModel);
   const body = (): React.ReactNode => {
     if (users === undefined) return <NewLoadingComponentWidget />;
     if (!user) return null;
@@ -99,7 +96,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
             model.seeMoreComponentModel1,
           )}
           {!membershipActive && (
-            <MainButton
+            <PageButton
               model={model.buttonGlobalComponentModel1}
               refresh={refresh}
               text={l10n.getText('f7sfxp9q')}
@@ -143,9 +140,12 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
           <Box sx={{ display: 'grid', gap: '8px' }}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               <Box sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600 }))}>{l10n.getText('8jzdq4y5')}</Box>
-              {link(l10n.text('ver todos', 'saverd cards'), model.textLinkComponentModel1, () =>
-                openCards(page),
-              )}
+              <PageTextLink
+                model={model.textLinkComponentModel1}
+                refresh={refresh}
+                text={l10n.text('ver todos', 'saverd cards')}
+                action={() => openCards(page)}
+              />
             </Box>
             {cards === undefined ? (
               <PageLoader />
@@ -181,7 +181,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
             </Box>
           </Box>
         )}
-        <MainButton
+        <PageButton
           model={model.buttonGlobalComponentModel2}
           refresh={refresh}
           text={l10n.text('Cambiar mi plan', 'Change my plan')}
@@ -189,11 +189,12 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
         />
         {!params.isPendingCanceled && (
           <Box sx={{ justifySelf: 'center' }}>
-            {link(
-              l10n.text('Cancelar mi membresia', 'Cancel my membership'),
-              model.textLinkComponentModel3,
-              () => openCancellation(page),
-            )}
+            <PageTextLink
+              model={model.textLinkComponentModel3}
+              refresh={refresh}
+              text={l10n.text('Cancelar mi membresia', 'Cancel my membership')}
+              action={() => openCancellation(page)}
+            />
           </Box>
         )}
       </Box>

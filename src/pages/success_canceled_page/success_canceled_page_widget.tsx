@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelText, ModelTitle } from '@/components/booking/model_fields';
+import { ModelButton, ModelHeading } from '@/components/booking/model_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
@@ -25,18 +25,14 @@ export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'
   return (
     <PageFrame routeName="SuccessCanceledPage" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '48px 20px 24px' }}>
-        <ModelTitle
-          model={model.titleComponentModel}
+        <ModelHeading
+          model={model}
           refresh={refresh}
-          text={
+          title={
             suggested
               ? l10n.text('Rechazaste tu consulta sugerida', 'You rejected your suggested appointment')
               : l10n.text('Tu consulta ha sido cancelada', 'Your appointment has been canceled')
           }
-        />
-        <ModelText
-          model={model.textComponentModel}
-          refresh={refresh}
           text={
             suggested
               ? l10n.text(

@@ -1,16 +1,13 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcButtonWidget } from '@/quill_craft/qc_widgets';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -21,6 +18,7 @@ import {
   productTypeStream,
 } from './success_payment_marketplace_actions';
 import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
+import { PaymentText, PaymentTitle } from '@/components/payment/model_texts';
 
 /** The receipt of a marketplace card purchase: what she bought and where to go next. */
 export function SuccessPaymentMarketplaceWidget(
@@ -37,39 +35,31 @@ export function SuccessPaymentMarketplaceWidget(
   return (
     <PageFrame routeName="SuccessPaymentMarketplace" model={model} refresh={refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px', p: '40px 20px 32px' }}>
-        {wrapWithModel({
-          model: model.titleComponentModel1,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent="Tu pago fue exitoso!"
-              sizeTextComponent={21}
-              textColor={kPalette.primary}
-            />
-          ),
-        })}
-        {wrapWithModel({
-          model: model.titleComponentModel2,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget textComponent={`¡Has adquirido ${typeAquired}!`} sizeTextComponent={21} />
-          ),
-        })}
+        <PaymentTitle
+          model={model.titleComponentModel1}
+          refresh={refresh}
+          text="Tu pago fue exitoso!"
+          size={21}
+          color={kPalette.primary}
+        />
+        <PaymentTitle
+          model={model.titleComponentModel2}
+          refresh={refresh}
+          text={`¡Has adquirido ${typeAquired}!`}
+          size={21}
+        />
         {types.data === undefined ? (
           <PageLoader />
         ) : (
-          type &&
-          wrapWithModel({
-            model: model.textComponentModel1,
-            updateCallback: refresh,
-            child: (
-              <TextComponentWidget
-                textComponent={l10n.text(type.acquiredText, type.acquiredTextEN)}
-                sizeTextComponent={14}
-                textColor={kPalette.primaryText}
-              />
-            ),
-          })
+          type && (
+            <PaymentText
+              model={model.textComponentModel1}
+              refresh={refresh}
+              text={l10n.text(type.acquiredText, type.acquiredTextEN)}
+              size={14}
+              color={kPalette.primaryText}
+            />
+          )
         )}
         {!member && boughtMinutes(typeAquired) && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -91,7 +81,7 @@ export function SuccessPaymentMarketplaceWidget(
         {typeAquired === 'Tarjeta de regalo' && (
           <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>{l10n.getText('mal4s2ky')}</Box>
         )}
-        <PaymentButton
+        <PageButton
           model={model.buttonGlobalComponentModel1}
           refresh={refresh}
           text={l10n.text('Ir a inicio', 'Go home')}

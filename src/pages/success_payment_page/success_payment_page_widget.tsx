@@ -1,7 +1,7 @@
 import { Box, Divider } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
@@ -126,7 +126,7 @@ export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>
         <Divider sx={{ borderColor: kPalette.white }} />
         <ResumeBoxes page={page} language={l10n.languageCode} />
         <Box sx={{ ...white(14), textAlign: 'center' }}>{l10n.getText('el6lbdjb')}</Box>
-        <PaymentButton
+        <PageButton
           model={model.buttonGlobalComponentModel4}
           refresh={refresh}
           text={l10n.text('Finalizar', 'Finish') || 'Finalizar'}

@@ -5,7 +5,6 @@ import { CardSuggestedConsultationWidget } from '@/components/card_suggested_con
 import { ResumeBookingRows } from '@/components/payment/resume_booking_card';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
@@ -22,6 +21,7 @@ import {
   type SuccessRenewalCardMethodPage,
 } from './success_renewal_card_method_actions';
 import { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 
 const spinner = <PageLoader />;
 const dark = (size = 14, weight = 400): object =>
@@ -126,17 +126,12 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
         <SuggestedCard page={page} />
         <ResumeBox page={page} />
         <Box sx={{ justifySelf: 'center' }}>
-          {wrapWithModel({
-            model: model.textLinkComponentModel,
-            updateCallback: refresh,
-            child: (
-              <TextLinkComponentWidget
-                text={l10n.text('Ir a pantalla principal', 'Go to home')}
-                textColor={kPalette.primary}
-                action={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_Link_ON_TAP')}
-              />
-            ),
-          })}
+          <PageTextLink
+            model={model.textLinkComponentModel}
+            refresh={refresh}
+            text={l10n.text('Ir a pantalla principal', 'Go to home')}
+            action={() => openPreHome(page, 'SUCCESS_RENEWAL_CARD_METHOD_Link_ON_TAP')}
+          />
         </Box>
       </Box>
     </PageFrame>

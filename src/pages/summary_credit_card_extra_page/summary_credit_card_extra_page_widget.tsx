@@ -3,7 +3,7 @@ import { Box, Checkbox, FormControlLabel, TextField } from '@mui/material';
 import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
@@ -91,7 +91,7 @@ export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraP
           </Box>
         )}
         <Box sx={{ marginTop: '30px' }}>
-          <PaymentButton
+          <PageButton
             model={model.buttonGlobalComponentModel}
             refresh={refresh}
             text={l10n.text('Finalizar y pagar', 'Finish and pay')}

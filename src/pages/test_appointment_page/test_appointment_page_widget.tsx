@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ModelButton, ModelText, ModelTitle } from '@/components/booking/model_fields';
+import { ModelButton, ModelHeading } from '@/components/booking/model_fields';
 import { queryVelmSpecialtyRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
@@ -48,20 +48,16 @@ export function TestAppointmentPageWidget(props: PageProps<'TestAppointmentPage'
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', p: '0 20px 24px' }}>
         <TrialBackRow model={model.backButtonComponentModel} refresh={refresh} onBack={() => nav.safePop()} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <ModelTitle
-            model={model.titleComponentModel}
+          <ModelHeading
+            model={model}
             refresh={refresh}
-            text={l10n.getText('1f09cq64')}
-            size={18}
-          />
-          <ModelText
-            model={model.textComponentModel}
-            refresh={refresh}
-            size={15}
+            title={l10n.getText('1f09cq64')}
             text={
               description ||
               'Prueba nuestro servicio y comienza a cuidar de tu salud de manera rápida y segura.'
             }
+            titleSize={18}
+            textSize={15}
           />
           <img
             src={assetUrl('assets/images/Frame.png')}

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { ModelButton } from '@/components/account/model_widgets';
+import { PageButton } from '@/components/page_button/page_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -43,11 +43,12 @@ export function TestUserFormVelmoraPageWidget(): React.JSX.Element {
         <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', color: kPalette.secondaryText }}>
           {texts.getText('01dfzlja')}
         </p>
-        <ModelButton
+        <PageButton
           model={page.model.buttonGlobalComponentModel}
           refresh={page.refresh}
           text="Comenzar"
           color={kPalette.secondary}
+          disabledColor={kPalette.secondary}
           action={() => startValuation(page, survey)}
         />
       </div>

@@ -5,7 +5,7 @@ import { Box, IconButton } from '@mui/material';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { PaymentColumn } from '@/components/payment/payment_column';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
-import { PaymentButton } from '@/components/payment/payment_button';
+import { PageButton } from '@/components/page_button/page_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListSmallWidget } from '@/design_system_components/empty_list_small/empty_list_small_widget';
@@ -86,7 +86,7 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
             ))}
           </Box>
         )}
-        <PaymentButton
+        <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
           text="Añadir nuevo método de pago"

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { VelmUserRecord } from '@/backend/schema';
 import { AccountNotice, NoticeLinks } from '@/components/account/account_notice';
-import { ModelLink } from '@/components/account/model_widgets';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader, PageScaffold, usePage, type Page } from '@/quill_craft/page_kit';
@@ -62,7 +62,7 @@ function Content({
       }}
     >
       <NoticeLinks gap={12}>
-        <ModelLink
+        <PageTextLink
           model={model.textLinkComponentModel1}
           refresh={refresh}
           text="Cambiar número telefónico"
@@ -70,7 +70,7 @@ function Content({
           fontSize={14}
           action={() => changeNumber(page)}
         />
-        <ModelLink
+        <PageTextLink
           model={model.textLinkComponentModel2}
           refresh={refresh}
           text={l10n.getText('wg5vjbln')}

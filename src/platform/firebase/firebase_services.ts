@@ -1,5 +1,4 @@
 import type { Settings } from '@/settings';
-import { FetchErpTransport } from '../fetch_erp_transport';
 import { MemorySecureStore } from '../memory_secure_store';
 import type { DeviceServices } from '../ports/device';
 import type { IncomingLinks } from '../ports/incoming_links';
@@ -11,7 +10,9 @@ import { FirebaseAuthService } from './firebase_auth_service';
 import { FirebaseCrashReports } from './firebase_crash_reports';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
 import {
+  lazyCardSdk,
   lazyCloudFunctions,
+  lazyErpTransport,
   lazyDocumentStore,
   lazyFileStorage,
   lazyMediaPicker,
@@ -19,7 +20,6 @@ import {
   lazyShareSheet,
 } from './lazy_adapters';
 import { MessagingWorkerChannel } from './messaging_worker_channel';
-import { StripeCardSdk } from './stripe_card_sdk';
 import { isNativeShell, WebDevice, WebIncomingLinks, WebPreferenceStore } from '../web_platform';
 
 interface PlatformAdapters {
@@ -55,7 +55,8 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
   const pushWorker = new MessagingWorkerChannel();
   const { links, preferences, device } = await platformAdapters();
   return {
-    erp: new FetchErpTransport(),
+    // The server is first called after a tap: its wire loads then.
+    erp: lazyErpTransport(async () => new (await import('../fetch_erp_transport')).FetchErpTransport()),
     // The documents and uploads are not used before a tap on the first screen: their adapters load at
     // first use, as their SDKs do.
     documents: lazyDocumentStore(async () => {
@@ -80,7 +81,8 @@ export async function createFirebaseServices(settings: Settings): Promise<Servic
     crashReports: new FirebaseCrashReports(analytics),
     remoteConfig: new FirebaseRemoteConfig(app),
     links,
-    cards: new StripeCardSdk(),
+    // Start-up gives the card SDK its key; its adapter loads with the first card field.
+    cards: lazyCardSdk(async () => new (await import('./stripe_card_sdk')).StripeCardSdk()),
     preferences,
     secureStore: new MemorySecureStore(),
     // Picking and sharing wait for a tap: their adapters load at first use.

@@ -1,12 +1,16 @@
 import { firstValueFrom, lastValueFrom, of, Subject, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference, type DocumentSnapshot, type DocumentStore } from '../ports/document_store';
+import type { CardField, CardSdk } from '../ports/card_sdk';
+import type { ErpHttpResponse, ErpTransport } from '../ports/erp_transport';
 import type { MessagingService, PushMessage } from '../ports/messaging';
 import type { MediaPicker } from '../ports/media_picker';
 import type { ShareSheet } from '../ports/share_sheet';
 import {
+  lazyCardSdk,
   lazyCloudFunctions,
   lazyDocumentStore,
+  lazyErpTransport,
   lazyFileStorage,
   lazyMediaPicker,
   lazyMessaging,
@@ -140,5 +144,49 @@ describe('adapters loaded at first use', () => {
     expect(sheet.shareText).toHaveBeenCalledWith('hola', anchor);
     expect(sheet.copyText).toHaveBeenCalledWith('code-1');
     expect(loadSheet).toHaveBeenCalledOnce();
+  });
+  it('gives the card SDK the last key given once it loads at the first card field, and later keys at once', async () => {
+    const keys: string[] = [];
+    const field = {} as CardField;
+    const sdk: CardSdk = {
+      initialize: vi.fn(async ({ publishableKey }) => void keys.push(publishableKey)),
+      mountCardField: vi.fn(async () => field),
+      createPaymentMethod: vi.fn(async () => ({ ok: true as const, paymentMethodId: 'pm_1' })),
+    };
+    const load = vi.fn<() => Promise<CardSdk>>().mockRejectedValueOnce(new TypeError('chunk missing'));
+    load.mockResolvedValue(sdk);
+    const cards = lazyCardSdk(load);
+    await cards.initialize({ publishableKey: 'pk_old' });
+    await cards.initialize({ publishableKey: 'pk_start' });
+    expect(load).not.toHaveBeenCalled();
+
+    const container = document.createElement('div');
+    await expect(cards.mountCardField(container)).rejects.toThrow('chunk missing');
+    expect(await cards.mountCardField(container, { locale: 'es' })).toBe(field);
+    expect(keys).toEqual(['pk_start']);
+    expect(sdk.mountCardField).toHaveBeenCalledWith(container, { locale: 'es' });
+    expect(await cards.createPaymentMethod(field, { name: 'Ana' })).toEqual({
+      ok: true,
+      paymentMethodId: 'pm_1',
+    });
+    expect(sdk.createPaymentMethod).toHaveBeenCalledWith(field, { name: 'Ana' });
+
+    await cards.initialize({ publishableKey: 'pk_new' });
+    expect(keys).toEqual(['pk_start', 'pk_new']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+  it('loads the ERP wire at the first call, and again after a failed load', async () => {
+    const reply: ErpHttpResponse = { status: 200, headers: {}, bodyText: '{}' };
+    const wire: ErpTransport = { post: vi.fn(async () => reply) };
+    const load = vi.fn<() => Promise<ErpTransport>>().mockRejectedValueOnce(new TypeError('chunk missing'));
+    load.mockResolvedValue(wire);
+    const erp = lazyErpTransport(load);
+    expect(load).not.toHaveBeenCalled();
+    const request = { url: 'https://erp/x', headers: {}, body: '{}' };
+    await expect(erp.post(request)).rejects.toThrow('chunk missing');
+    expect(await erp.post(request)).toBe(reply);
+    expect(await erp.post(request)).toBe(reply);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(wire.post).toHaveBeenCalledWith(request);
   });
 });

@@ -1,5 +1,7 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
+import type { CardSdk } from '../ports/card_sdk';
 import type { CloudFunctions } from '../ports/cloud_functions';
+import type { ErpTransport } from '../ports/erp_transport';
 import type { DocumentStore } from '../ports/document_store';
 import type { FileStorage } from '../ports/file_storage';
 import type { MediaPicker } from '../ports/media_picker';
@@ -101,4 +103,31 @@ export function lazyShareSheet(load: () => Promise<ShareSheet>): ShareSheet {
     shareText: async (text, anchor) => (await adapter()).shareText(text, anchor),
     copyText: async (text) => (await adapter()).copyText(text),
   };
+}
+
+/**
+ * The card SDK whose adapter loads with the first card field or payment method: start-up only gives it its key,
+ * which the adapter is given when it loads (the last key, if more than one was given meanwhile).
+ */
+export function lazyCardSdk(load: () => Promise<CardSdk>): CardSdk {
+  let key: Parameters<CardSdk['initialize']>[0] | undefined;
+  const adapter = once(async () => {
+    const sdk = await load();
+    if (key) await sdk.initialize(key);
+    return sdk;
+  });
+  return {
+    initialize: async (options) => {
+      key = options;
+      await adapter.current?.initialize(options);
+    },
+    mountCardField: async (container, options) => (await adapter()).mountCardField(container, options),
+    createPaymentMethod: async (field, billing) => (await adapter()).createPaymentMethod(field, billing),
+  };
+}
+
+/** The ERP wire whose adapter loads with the first call; a failed load fails that call like no reply does. */
+export function lazyErpTransport(load: () => Promise<ErpTransport>): ErpTransport {
+  const adapter = once(load);
+  return { post: async (request) => (await adapter()).post(request) };
 }
