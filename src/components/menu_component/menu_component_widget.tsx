@@ -1,3 +1,4 @@
+import { PageTitle } from '@/components/page_title/page_title';
 import CardMembership from '@mui/icons-material/CardMembership';
 import Close from '@mui/icons-material/Close';
 import CollectionsBookmarkOutlined from '@mui/icons-material/CollectionsBookmarkOutlined';
@@ -25,7 +26,6 @@ import {
 import type { IconAndTextComponentModel } from '@/components/icon_and_text_component/icon_and_text_component_model';
 import { errorImagePlaceholder50 } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
@@ -387,17 +387,13 @@ export function MenuComponentWidget(): React.JSX.Element {
         )}
         {firstLevel(t('2ml4py0x'), material(Logout, 22), () => signOutFromMenu(menu))}
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          {wrapWithModel({
-            model: model.titleComponentModel,
-            updateCallback: () => refresh(),
-            child: (
-              <TitleComponentWidget
-                textComponent={t('n844jouu')}
-                sizeTextComponent={15}
-                textColor={dsColors.primary}
-              />
-            ),
-          })}
+          <PageTitle
+            model={model.titleComponentModel}
+            refresh={() => refresh()}
+            text={t('n844jouu')}
+            size={15}
+            color={dsColors.primary}
+          />
         </Box>
       </Box>
     </Box>

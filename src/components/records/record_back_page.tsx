@@ -1,10 +1,10 @@
+import { PageTitle } from '@/components/page_title/page_title';
 import type { ReactNode } from 'react';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import type { RouteName } from '@/quill_craft/nav/route_table';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { kRecordPageFont } from './record_column_page';
@@ -66,16 +66,12 @@ export function RecordBackPage(props: RecordBackPageProps): React.JSX.Element {
         }}
       >
         {props.backInBlock ? <div>{back}</div> : back}
-        {wrapWithModel({
-          model: props.titleModel,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent={props.title}
-              {...(titleSize === undefined ? {} : { sizeTextComponent: titleSize })}
-            />
-          ),
-        })}
+        <PageTitle
+          model={props.titleModel}
+          refresh={refresh}
+          text={props.title}
+          {...(titleSize === undefined ? {} : { size: titleSize })}
+        />
         {props.children}
       </div>
     </PageFrame>

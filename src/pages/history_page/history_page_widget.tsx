@@ -1,14 +1,13 @@
+import { PageTitle } from '@/components/page_title/page_title';
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase } from '@mui/material';
 import { noFeedback } from '@/design_system_components/ds_styles';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageController } from '@/quill_craft/page_controller';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcPageView } from '@/quill_craft/qc_page_view';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { closeStory, step } from './history_page_actions';
 import { HistoryPageModel } from './history_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -110,17 +109,13 @@ export function HistoryPageWidget(props: PageProps<'HistoryPage'>): React.JSX.El
                   sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '8px' }}
                 />
               </Box>
-              {wrapWithModel({
-                model: model.titleComponentModel,
-                updateCallback: refresh,
-                child: (
-                  <TitleComponentWidget
-                    textComponent={l10n.getText('k34ovrhx')}
-                    sizeTextComponent={14}
-                    textColor={kPalette.white}
-                  />
-                ),
-              })}
+              <PageTitle
+                model={model.titleComponentModel}
+                refresh={refresh}
+                text={l10n.getText('k34ovrhx')}
+                size={14}
+                color={kPalette.white}
+              />
             </Box>
             <ButtonBase
               aria-label="Cerrar"

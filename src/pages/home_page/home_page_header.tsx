@@ -1,3 +1,4 @@
+import { PageTitle } from '@/components/page_title/page_title';
 import HeadsetMic from '@mui/icons-material/HeadsetMic';
 import Search from '@mui/icons-material/Search';
 import { Badge, Box, ButtonBase } from '@mui/material';
@@ -7,7 +8,6 @@ import { BurguerMenuComponentWidget } from '@/components/burguer_menu_component/
 import { errorImagePlaceholder } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, noFeedback, textSx, isolated } from '@/design_system_components/ds_styles';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { userHour } from '@/quill_craft/custom_functions/time_zones';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -126,17 +126,13 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
         >
           <Photo url={user.avatar} />
         </ButtonBase>
-        {wrapWithModel({
-          model: model.titleComponentModel1,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent={`${l10n.getVariableText({ spanishText: '¡Hola, ', englishText: 'Hello, ' })}${isolated(user.name)}!`}
-              sizeTextComponent={15}
-              textColor={kPalette.primaryText}
-            />
-          ),
-        })}
+        <PageTitle
+          model={model.titleComponentModel1}
+          refresh={refresh}
+          text={`${l10n.getVariableText({ spanishText: '¡Hola, ', englishText: 'Hello, ' })}${isolated(user.name)}!`}
+          size={15}
+          color={kPalette.primaryText}
+        />
         {wrapWithModel({
           model: model.textComponentModel,
           updateCallback: refresh,

@@ -1,3 +1,4 @@
+import { PageTitle } from '@/components/page_title/page_title';
 import Close from '@mui/icons-material/Close';
 import ImageIcon from '@mui/icons-material/Image';
 import LinkIcon from '@mui/icons-material/Link';
@@ -9,7 +10,6 @@ import { PageButton } from '@/components/page_button/page_button';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import type { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -49,11 +49,12 @@ function KindStep({ page }: { readonly page: LaboratoryStudiesPage }): React.JSX
   const texts = useQcLocalizations();
   return (
     <>
-      {wrapWithModel({
-        model: page.model.titleComponentModel3,
-        updateCallback: page.refresh,
-        child: <TitleComponentWidget textComponent={texts.getText('mc7yehb0')} sizeTextComponent={16} />,
-      })}
+      <PageTitle
+        model={page.model.titleComponentModel3}
+        refresh={page.refresh}
+        text={texts.getText('mc7yehb0')}
+        size={16}
+      />
       <div style={{ display: 'flex', justifyContent: 'space-around', gap: 12 }}>
         {kChoices.map(([fileType, icon, key]) => (
           <button
@@ -110,11 +111,7 @@ function DetailsStep(props: {
     });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}>
-      {wrapWithModel({
-        model: model.titleComponentModel2,
-        updateCallback: refresh,
-        child: <TitleComponentWidget textComponent={uploadLabel} sizeTextComponent={16} />,
-      })}
+      <PageTitle model={model.titleComponentModel2} refresh={refresh} text={uploadLabel} size={16} />
       {model.selectedFileType !== 'url' ? (
         <button
           type="button"

@@ -1,10 +1,9 @@
+import { PageTitle } from '@/components/page_title/page_title';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { kRecordPageFont } from '@/components/records/record_column_page';
 import { PageButton } from '@/components/page_button/page_button';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leavePrescription, openPrescription } from './single_prescription_page_actions';
@@ -31,16 +30,12 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
       <div
         style={{ display: 'flex', flexDirection: 'column', gap: 25, padding: '16px 20px', minHeight: '100%' }}
       >
-        {wrapWithModel({
-          model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent={`Receta de ${prescription.consultation.specialty.name ?? ''}`}
-              sizeTextComponent={20}
-            />
-          ),
-        })}
+        <PageTitle
+          model={model.titleComponentModel}
+          refresh={refresh}
+          text={`Receta de ${prescription.consultation.specialty.name ?? ''}`}
+          size={20}
+        />
         <div style={{ flex: 1, minHeight: 300 }}>
           <QuillcraftPdfViewer networkPath={url} horizontalScroll={false} />
         </div>

@@ -1,8 +1,8 @@
+import { PageTitle } from '@/components/page_title/page_title';
 import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
 import { RecordBackPage } from '@/components/records/record_back_page';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { PageTextLink } from '@/components/page_button/page_text_link';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -67,11 +67,7 @@ export function SingleStudyPageWidget(props: PageProps<'SingleStudyPage'>): Reac
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
         }}
       >
-        {wrapWithModel({
-          model: model.titleComponentModel2,
-          updateCallback: refresh,
-          child: <TitleComponentWidget textComponent={record} sizeTextComponent={16} />,
-        })}
+        <PageTitle model={model.titleComponentModel2} refresh={refresh} text={record} size={16} />
         {wrapWithModel({
           model: model.textComponentModel,
           updateCallback: refresh,

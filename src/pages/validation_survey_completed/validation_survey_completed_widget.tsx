@@ -1,8 +1,8 @@
+import { PageTitle } from '@/components/page_title/page_title';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { kRecordPageFont } from '@/components/records/record_column_page';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -44,18 +44,14 @@ export function ValidationSurveyCompletedWidget(
           height={180}
           style={{ objectFit: 'contain' }}
         />
-        {wrapWithModel({
-          model: model.titleComponentModel,
-          updateCallback: refresh,
-          child: (
-            <TitleComponentWidget
-              textComponent={texts.getVariableText({
-                spanishText: 'Tip velmora',
-                englishText: "Velmora's tip",
-              })}
-            />
-          ),
-        })}
+        <PageTitle
+          model={model.titleComponentModel}
+          refresh={refresh}
+          text={texts.getVariableText({
+            spanishText: 'Tip velmora',
+            englishText: "Velmora's tip",
+          })}
+        />
         {wrapWithModel({
           model: model.textComponentModel,
           updateCallback: refresh,
