@@ -57,7 +57,7 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
       const id = message.messageId ?? null;
       if (handledMessageIds.has(id)) return;
       handledMessageIds.add(id);
-      safeSetLoading(true);
+      let covered = false;
       try {
         const pageName: unknown = message.data.initialPageName;
         if (typeof pageName !== 'string')
@@ -65,8 +65,11 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
             `"initialPageName" is ${JSON.stringify(pageName) ?? 'missing'}, not a route name`,
           );
         const parameters = getInitialParameterData(message.data);
-        // The readers of the pages' parameters load with the first message, not with the first screen.
+        // The readers of the pages' parameters load with the first message, not with the first screen. The splash
+        // covers the page only once they are in: taking the page away while a chunk loads would build it anew.
         const { parametersBuilderMap, pushLocationQuery } = await import('./push_notifications_util');
+        safeSetLoading(true);
+        covered = true;
         const builder = parametersBuilderMap.get(pageName);
         const route = routeSpecNamed(pageName);
         if (!builder || !route) return;
@@ -86,7 +89,7 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
       } catch (error) {
         console.log(`Error: ${String(error)}`);
       } finally {
-        safeSetLoading(false);
+        if (covered) safeSetLoading(false);
       }
     };
     const listening = handleOpenedPushNotification(handle);
