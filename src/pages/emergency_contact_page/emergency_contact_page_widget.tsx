@@ -13,7 +13,6 @@ import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
@@ -105,7 +104,6 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   prefillFromRecord(model, props);
-  useAfterFirstFrame(() => refresh());
   const phoneChange = useDebouncedChange(2000, 'EMERGENCY_CONTACT_TextField_phone', () => phoneChanged(page));
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const phone = model.phoneTextController;

@@ -183,7 +183,6 @@ export function PersonalInformationeEditfFormPageWidget(props: EditFormProps): R
   const l10n = useQcLocalizations();
   useQcAppState((s) => s.version);
   useAfterFirstFrame(() => loadForm(page, props));
-  useAfterFirstFrame(() => refresh());
   const [photoFailed, setPhotoFailed] = useState<string | null>(null);
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });

@@ -8,7 +8,7 @@ import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage, useResponsiveVisibility } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { leaveSettings, openSettingsEntry, type SettingsEntry } from './settings_page_actions';
 import { SettingsPageModel } from './settings_page_model';
 
@@ -19,7 +19,6 @@ export function SettingsPageWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   useQcAppState((s) => s.version);
   const desktop = useIsDesktop();
-  useAfterFirstFrame(() => refresh());
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
   const options: [QuillcraftModel, string, SettingsEntry][] = [

@@ -17,7 +17,7 @@ import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   isActiveState,
@@ -253,7 +253,6 @@ export function UserProfilePageWidget(): React.JSX.Element {
   const { model, refresh } = page;
   const desktop = useIsDesktop();
   useQcAppState((s) => s.version);
-  useAfterFirstFrame(() => refresh());
   const users = useObservable(userStream(page));
   if (users === undefined)
     return (
