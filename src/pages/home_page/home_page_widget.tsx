@@ -1,5 +1,7 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import type { RouteName } from '@/quill_craft/nav/route_table';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { NavbarBottomBar } from '@/components/navbar_component/navbar_bottom_bar';
 import { usePage, useIsDesktop, PageLoader } from '@/quill_craft/page_kit';
@@ -12,6 +14,12 @@ import { DesktopHeader, NarrowHeader } from './home_page_header';
 import { HomePageModel } from './home_page_model';
 import { ExtraConsultationSection, RecommendationSections, SchedulingSections } from './home_page_sections';
 
+/**
+ * The page her header's bell opens; its code loads once the browser is idle after the home page shows (the
+ * bottom bar loads the pages it opens itself).
+ */
+const kOpenedFromHome = ['NotificationsPage'] as const satisfies readonly RouteName[];
+
 /** The patient's starting point: her header, scheduling, consultations, records, banners and extra consultations. */
 export function HomePageWidget(): React.JSX.Element | null {
   const page = usePage(HomePageModel);
@@ -21,6 +29,7 @@ export function HomePageWidget(): React.JSX.Element | null {
   const users = useObservable(model.userDocument());
   useAfterFirstFrame(() => onLoad(page));
   useOnWillPop(async () => false);
+  useViewsLoadedAhead(page.nav.router, kOpenedFromHome);
 
   if (!users) {
     return (
