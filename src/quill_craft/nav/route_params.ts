@@ -4,13 +4,8 @@ import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
 import type { BaseStruct } from '@/backend/schema/util/schema_util';
 import type { DocumentSnapshot } from '@/platform/ports/document_store';
 import { ParamType, getDoc, getDocList, type RecordReader } from '@/quill_craft/nav/serialization_util';
-import {
-  installRouteParams,
-  kStartRouteParams,
-  type RouteName,
-  type RouteParamSpec,
-  type TypedParamSpec,
-} from './route_table';
+import { installRouteParams, kStartRouteParams } from './route_param_lists';
+import type { RouteName, RouteParamSpec, TypedParamSpec } from './route_table';
 
 /*
  * The parameters of the route table's routes, with their names, kinds and value types kept in their types (what

@@ -9,7 +9,7 @@ import {
   loadRestOfTextTableAfterFirstScreen,
 } from '@/quill_craft/internationalization/internationalization';
 import type { LatLng } from '@/quill_craft/lat_lng';
-import { ParamType, type DateTimeRange, type RecordReader } from '@/quill_craft/nav/param_codec';
+import type { DateTimeRange, ParamType, RecordReader } from '@/quill_craft/nav/param_codec';
 import type { QcPlace } from '@/quill_craft/qc_place';
 import type { QcUploadedFile } from '@/quill_craft/qc_uploaded_file';
 import { routeObserver } from '@/quill_craft/route_observer';
@@ -22,6 +22,7 @@ import {
   type QcRoute,
 } from './nav';
 import type { PageModules } from './page_modules';
+import { routeParamsKnown, routeParamsOf } from './route_param_lists';
 import type { kRouteParamLists } from './route_params';
 import { createBrowserHistory, type RouterHistory } from './router_history';
 
@@ -94,40 +95,7 @@ export type TypedParamSpec<
   readonly __defaulted?: D;
 };
 
-/** The parameters of the routes start-up may show before the rest of the table's parameters load. */
-export const kStartRouteParams = {
-  AuthPage: [
-    { name: 'isLogin', type: ParamType.bool, defaultValue: true } as TypedParamSpec<
-      'isLogin',
-      ParamType.bool,
-      false,
-      boolean,
-      true
-    >,
-  ],
-} as const;
-
-type ParamLists = Readonly<Record<string, readonly RouteParamSpec[] | undefined>>;
-
-let routeParamLists: ParamLists | undefined;
 let routeParamsLoading: Promise<void> | undefined;
-
-/** Adds the parameters of every route to the table (route_params.ts calls it as it loads). */
-export function installRouteParams(lists: ParamLists): void {
-  routeParamLists = lists;
-}
-
-/** Whether a route's parameters are known now: all are once route_params.ts has loaded. */
-function routeParamsKnown(name: string): boolean {
-  return routeParamLists !== undefined || Object.hasOwn(kStartRouteParams, name);
-}
-
-function routeParamsOf(name: string): readonly RouteParamSpec[] {
-  if (routeParamLists) return routeParamLists[name] ?? [];
-  const start = (kStartRouteParams as ParamLists)[name];
-  if (start) return start;
-  throw new Error(`The parameters of route "${name}" have not loaded`);
-}
 
 /** Loads the parameters of every route (once; a failed load is tried again at the next call). */
 export function loadRouteParams(): Promise<void> {
