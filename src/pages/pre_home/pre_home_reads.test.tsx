@@ -20,28 +20,6 @@ import { readAheadOfTheGate, takeStartUpReads } from './pre_home_reads';
 
 const renata = SEEDED_PATIENTS.everythingAnswered;
 
-// Every step of a run that sends her home, in the chain's order.
-const stepsHome = [
-  'PreHome_update_app_state',
-  'PreHome_firestore_query',
-  'PreHome_firestore_query',
-  'PreHome_update_app_state',
-  'PreHome_custom_action',
-  'PreHome_update_app_state',
-  'PreHome_custom_action',
-  'PreHome_backend_call',
-  'PreHome_firestore_query',
-  'PreHome_backend_call',
-  'PreHome_backend_call',
-  'PreHome_firestore_query',
-  'PreHome_backend_call',
-  'PreHome_backend_call',
-  'PreHome_backend_call',
-  'PreHome_update_app_state',
-  'PreHome_firestore_query',
-  'PreHome_navigate_to',
-  'PreHome_update_app_state',
-];
 // The server operations of a registered patient's reads.
 const kReads = 5;
 
@@ -65,6 +43,18 @@ async function atTheGate() {
   return { local: services, ...(await signInAtTheGate(services, renata.email)) };
 }
 
+/** The events of a run that reads for itself and sends her home, on services of its own. */
+async function stepsOfARunThatReadsItself(): Promise<string[]> {
+  const { local, gate } = await atTheGate();
+  await preHomeOnLoad(gate);
+  const steps = gateSteps(local);
+  // The token registration runs alongside the chain; let it land before the services stop.
+  await vi.waitFor(() => expect(erpMethods(local)).toContain('velm.user#update_token_fcm'));
+  local.stop();
+  services = null;
+  return steps;
+}
+
 /** Her reads made ahead have all been answered. */
 async function readAheadAnswered(local: TestServices): Promise<void> {
   readAheadOfTheGate();
@@ -73,6 +63,7 @@ async function readAheadAnswered(local: TestServices): Promise<void> {
 
 describe("the gate's reads made while the splash is held", () => {
   it('are taken by its first run: nothing is read again, and every step records its event in order on the way home', async () => {
+    const stepsHome = await stepsOfARunThatReadsItself();
     const { local, gate, router } = await atTheGate();
     await readAheadAnswered(local);
     const before = erpMethods(local);
@@ -91,6 +82,7 @@ describe("the gate's reads made while the splash is held", () => {
   });
 
   it('made with a token she no longer holds: her account reads are taken, the others made again', async () => {
+    const stepsHome = await stepsOfARunThatReadsItself();
     const { local, gate, router } = await atTheGate();
     await readAheadAnswered(local);
     setCurrentJwtToken(`${await local.auth.getIdToken()}.renewed`);
@@ -112,6 +104,7 @@ describe("the gate's reads made while the splash is held", () => {
   });
 
   it('a read ahead that fails ends the run at its own step, whatever the reads after it gave', async () => {
+    const stepsHome = await stepsOfARunThatReadsItself();
     const { local, gate } = await atTheGate();
     const query = local.documents.query.bind(local.documents);
     vi.spyOn(local.documents, 'query').mockImplementation((spec) =>
@@ -125,6 +118,8 @@ describe("the gate's reads made while the splash is held", () => {
     await preHomeOnLoad(gate);
 
     expect(gate.model.stopped).toBe(true);
+    // Up to the survey read, the first of a registered patient's, where it stops.
+    // Up to the survey read, the first of a registered patient's, where it stops.
     expect(gateSteps(local)).toEqual([...stepsHome.slice(0, 8), 'PreHome_firestore_query']);
   });
 
@@ -146,6 +141,7 @@ describe("the gate's reads made while the splash is held", () => {
 
 describe('a start with a kept session', () => {
   it('reads her records beneath the splash, before any step of the gate, and takes her home when it goes', async () => {
+    const stepsHome = await stepsOfARunThatReadsItself();
     resetPageSingletons();
     const local = (services = await startTestServices());
     await startLocalizationsForTests('es');
