@@ -39,6 +39,7 @@ import { clearOverlays, QcOverlayOutlet, watchSnackBars } from '@/quill_craft/ov
 import { routeLocationParams } from '@/quill_craft/page_kit/use_page';
 import { qcMuiTheme } from '@/quill_craft/qc_theme';
 import { startTestServices, type TestServices } from './test_services';
+import { forgetStartUpReads } from '@/pages/pre_home/pre_home_reads';
 
 /** How `renderPage` opens a page. */
 export interface RenderPageOptions<N extends RouteName> {
@@ -120,6 +121,7 @@ export function resetPageSingletons(): void {
   resetFcmTokenUserStream();
   resetLocalizationsForTests();
   forgetOpenAttempts();
+  forgetStartUpReads();
 }
 
 afterEach(() => resetPageSingletons());
