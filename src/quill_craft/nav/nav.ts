@@ -335,6 +335,7 @@ export class QcRouter {
   private readonly willPopGuards = new Map<string, Set<() => Promise<boolean>>>();
   private changeCount = 0;
   private buildCount = 0;
+  private refreshBuildCount = 0;
   private historyIdx = 0;
   private ignoredPops = 0;
   // Browsers move back asynchronously; a push or replace made before that move lands would be undone by it,
@@ -401,6 +402,11 @@ export class QcRouter {
   /** Grows by one with every navigation or refresh: each builds the stack's pages with fresh parameters. */
   get buildVersion(): number {
     return this.buildCount;
+  }
+
+  /** The build version the last refresh on the notifier (not a navigation) gave. */
+  get refreshBuildVersion(): number {
+    return this.refreshBuildCount;
   }
 
   private get top(): StackEntry | undefined {
@@ -675,6 +681,7 @@ export class QcRouter {
         return;
       }
     }
+    this.refreshBuildCount = this.buildCount + 1;
     this.changed();
   }
 

@@ -1,11 +1,14 @@
 import {
   Activity,
   memo,
+  startTransition,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useReducer,
+  useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
@@ -98,8 +101,12 @@ function RouteContentView({
   readonly router: QcRouter;
   readonly entry: StackEntry;
   readonly refresh: number;
+  /** The page on top of the stack. */
+  readonly top: boolean;
   /** Out of sight beneath the top page: kept as last built until it is in sight again. */
   readonly outOfSight: boolean;
+  /** The build version of the router's last refresh on its notifier. */
+  readonly refreshBuild: number;
 }): ReactNode {
   const route = entry.route;
   // Every refresh of the router builds the page with fresh parameters, which load their documents again.
@@ -128,14 +135,76 @@ function RouteContentView({
 }
 
 /**
- * A covered page out of sight is not built again by the navigations above it: what it would show cannot be seen,
- * and once it is in sight again (the pop that uncovers it is a navigation too) it is built with fresh parameters.
- * A page in sight is built at every render of its frame, as before. The page's own state changes still show.
+ * A page is built again only when a build of the router can change what it shows:
+ * - a covered page out of sight is not built by the navigations above it: what it would show cannot be seen, and
+ *   once it is in sight again (the pop that uncovers it is a navigation too) it is built with fresh parameters;
+ * - a page on its way out of sight (covered by a page that fades in, or popped and fading out) is kept as last
+ *   built through the navigation that moves it, and built with fresh parameters at a refresh of the router;
+ * - a render of the frame that brings no new build (the end of a fade) builds nothing.
+ * The page on top is built with fresh parameters at every build of the router. The page's own state changes
+ * still show.
  */
 const RouteContent = memo(
   RouteContentView,
-  (before, now) => now.outOfSight && before.router === now.router && before.entry === now.entry,
+  (before, now) =>
+    before.router === now.router &&
+    before.entry === now.entry &&
+    (now.outOfSight || now.refresh === before.refresh || (!now.top && now.refreshBuild <= before.refresh)),
 );
+
+/** What the router view shows: the stack and the splash, as of one change of the router or its notifier. */
+interface ShownStack {
+  readonly version: number;
+  readonly notified: number;
+  readonly stack: readonly StackEntry[];
+  readonly leaving: readonly StackEntry[];
+  readonly entering: StackEntry | null;
+  readonly build: number;
+  readonly refreshBuild: number;
+  readonly splash: boolean;
+}
+
+function shownStackOf(router: QcRouter): ShownStack {
+  return {
+    version: router.version,
+    notified: router.notifier.version,
+    stack: router.stack,
+    leaving: router.leavingEntries,
+    entering: router.enteringEntry,
+    build: router.buildVersion,
+    refreshBuild: router.refreshBuildVersion,
+    splash: router.notifier.showSplash,
+  };
+}
+
+// Events a page that is no longer on top refuses from the moment it is left, before its frame is built as
+// covered: `inert` stops the patient's, this stops those dispatched by script too.
+const REFUSED_EVENTS = [
+  'click',
+  'dblclick',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'keydown',
+  'keyup',
+];
+
+function refuseWhileInert(event: Event): void {
+  if (!(event.currentTarget as Element).hasAttribute('inert')) return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+/** Makes inert every frame of the view but the one of `topKey`, at once (a frame is made live only once built). */
+function leaveFramesBut(view: HTMLElement | null, topKey: string | undefined): void {
+  if (!view) return;
+  for (const frame of view.children) {
+    if (frame instanceof HTMLElement && frame.dataset.pageKey && frame.dataset.pageKey !== topKey) {
+      frame.setAttribute('inert', '');
+    }
+  }
+}
 
 function PageFrame({
   router,
@@ -143,6 +212,9 @@ function PageFrame({
   top,
   leaving,
   underEntering,
+  splash,
+  refresh,
+  refreshBuild,
 }: {
   readonly router: QcRouter;
   readonly entry: StackEntry;
@@ -150,27 +222,51 @@ function PageFrame({
   readonly leaving: boolean;
   /** Covered by a page that is still fading in: kept in sight beneath it. */
   readonly underEntering: boolean;
+  readonly splash: boolean;
+  readonly refresh: number;
+  readonly refreshBuild: number;
 }): React.JSX.Element {
   const notifier = router.notifier;
-  useSyncExternalStore(
-    (l) => notifier.subscribe(l),
-    () => notifier.version,
-  );
-  const refresh = router.buildVersion;
   const scope = useMemo(() => ({ router, entryKey: entry.key }), [router, entry.key]);
+  const frame = useRef<HTMLDivElement>(null);
   const transition = entry.transition;
-  const splash = notifier.showSplash;
   const outOfSight = !top && !leaving && !underEntering;
+  // Inert unless it is the top page both as built and in the router now: the page left by a navigation turns
+  // inert at the navigation itself (`leaveFramesBut`), and the page it opens takes taps once it is built.
+  useLayoutEffect(() => {
+    frame.current?.toggleAttribute('inert', !top || router.stack.at(-1)?.key !== entry.key);
+  });
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    for (const type of REFUSED_EVENTS) element.addEventListener(type, refuseWhileInert, true);
+    return () => {
+      for (const type of REFUSED_EVENTS) element.removeEventListener(type, refuseWhileInert, true);
+    };
+  }, []);
   const animation = leaving
     ? 'qc-fade-out 300ms forwards'
     : transition.hasTransition && transition.duration > 0
       ? `qc-fade-in ${transition.duration}ms`
       : undefined;
+  const content = (
+    <Suspense fallback={<PageLoading />}>
+      <RouteContent
+        router={router}
+        entry={entry}
+        refresh={refresh}
+        top={top}
+        outOfSight={outOfSight}
+        refreshBuild={refreshBuild}
+      />
+      <PageShownSignal notifier={notifier} />
+    </Suspense>
+  );
   return (
     <div
+      ref={frame}
       data-page-key={entry.key}
       hidden={outOfSight}
-      inert={!top}
       style={{
         position: 'absolute',
         inset: 0,
@@ -187,19 +283,7 @@ function PageFrame({
             its loading of documents, its start-up actions) running, so that it is in sight at once when the
             splash goes. Signed out, only pages open to everyone are on the stack. */}
           <Activity mode={splash ? 'hidden' : 'visible'}>
-            {entry.route ? (
-              <PushNotificationsHandler>
-                <Suspense fallback={<PageLoading />}>
-                  <RouteContent router={router} entry={entry} refresh={refresh} outOfSight={outOfSight} />
-                  <PageShownSignal notifier={notifier} />
-                </Suspense>
-              </PushNotificationsHandler>
-            ) : (
-              <Suspense fallback={<PageLoading />}>
-                <RouteContent router={router} entry={entry} refresh={refresh} outOfSight={outOfSight} />
-                <PageShownSignal notifier={notifier} />
-              </Suspense>
-            )}
+            {entry.route ? <PushNotificationsHandler>{content}</PushNotificationsHandler> : content}
           </Activity>
         </PageInSightContext.Provider>
       </PageScopeContext.Provider>
@@ -211,20 +295,58 @@ const KEYFRAMES =
   '@keyframes qc-fade-in{from{opacity:0}to{opacity:1}}@keyframes qc-fade-out{from{opacity:1}to{opacity:0}}' +
   '@keyframes qc-spin{to{transform:rotate(360deg)}}';
 
-/** Renders the page stack: covered pages stay mounted (hidden and inert), only the top one shows. */
+/**
+ * Once a change of the stack is in place, the pages' effects run before the browser paints, as they do after a
+ * change built at once: an update of this empty view in its layout phase is one React makes at once, and it runs
+ * the effects waiting before it. A page whose documents are at hand shows them in its first frame, not its loader.
+ */
+function EffectsBeforePaint({ version }: { readonly version: ShownStack }): null {
+  const [, update] = useReducer((count: number) => count + 1, 0);
+  const done = useRef(version);
+  useLayoutEffect(() => {
+    if (done.current === version) return;
+    done.current = version;
+    update();
+  }, [version]);
+  return null;
+}
+
+/**
+ * Renders the page stack: covered pages stay mounted (hidden and inert), only the top one shows. A change of the
+ * stack or the splash is built as a transition, so that building a page yields to the browser (a frame, a tap)
+ * instead of holding the main thread until the page is done; the page left is inert from the change on, so a
+ * second tap on it does nothing while the page it opened is being built.
+ */
 export function QcRouterView({ router }: { readonly router: QcRouter }): React.JSX.Element {
-  useSyncExternalStore(
-    (l) => router.subscribe(l),
-    () => router.version,
-  );
+  const view = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(() => shownStackOf(router));
+  useEffect(() => {
+    let last = shownStackOf(router);
+    const show = (): void => {
+      const next = shownStackOf(router);
+      if (next.version === last.version && next.notified === last.notified) return;
+      last = next;
+      leaveFramesBut(view.current, next.stack.at(-1)?.key);
+      startTransition(() => setShown(next));
+    };
+    const stopRouter = router.subscribe(show);
+    const stopNotifier = router.notifier.subscribe(show);
+    // A change between the first render and now.
+    setShown((before) =>
+      before.version === last.version && before.notified === last.notified ? before : last,
+    );
+    return () => {
+      stopRouter();
+      stopNotifier();
+    };
+  }, [router]);
   useEffect(() => router.start(), [router]);
-  const stack = router.stack;
-  const leaving = router.leavingEntries;
-  const entering = router.enteringEntry;
+  const { stack, leaving, entering } = shown;
   const fadingIn = entering !== null && stack[stack.length - 1] === entering;
   return (
-    <div data-testid="first-screen" style={{ position: 'fixed', inset: 0 }}>
+    <div ref={view} data-testid="first-screen" style={{ position: 'fixed', inset: 0 }}>
       <style>{KEYFRAMES}</style>
+      <EffectsBeforePaint version={shown} />
       {/* One list, so a popped page that fades out keeps its mounted view. */}
       {[...stack, ...leaving].map((entry, i) => (
         <PageFrame
@@ -234,6 +356,9 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
           top={i === stack.length - 1}
           leaving={i >= stack.length}
           underEntering={fadingIn && i === stack.length - 2}
+          splash={shown.splash}
+          refresh={shown.build}
+          refreshBuild={shown.refreshBuild}
         />
       ))}
     </div>
