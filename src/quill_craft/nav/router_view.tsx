@@ -190,8 +190,10 @@ const REFUSED_EVENTS = [
   'keyup',
 ];
 
+/** Stops an event aimed at a page that is inert. */
 function refuseWhileInert(event: Event): void {
-  if (!(event.currentTarget as Element).hasAttribute('inert')) return;
+  const target = event.target;
+  if (!(target instanceof Element) || !target.closest('[data-page-key][inert]')) return;
   event.stopPropagation();
   event.preventDefault();
 }
@@ -236,14 +238,6 @@ function PageFrame({
   useLayoutEffect(() => {
     frame.current?.toggleAttribute('inert', !top || router.stack.at(-1)?.key !== entry.key);
   });
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    for (const type of REFUSED_EVENTS) element.addEventListener(type, refuseWhileInert, true);
-    return () => {
-      for (const type of REFUSED_EVENTS) element.removeEventListener(type, refuseWhileInert, true);
-    };
-  }, []);
   const animation = leaving
     ? 'qc-fade-out 300ms forwards'
     : transition.hasTransition && transition.duration > 0
@@ -329,6 +323,8 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
       leaveFramesBut(view.current, next.stack.at(-1)?.key);
       startTransition(() => setShown(next));
     };
+    const element = view.current;
+    for (const type of REFUSED_EVENTS) element?.addEventListener(type, refuseWhileInert, true);
     const stopRouter = router.subscribe(show);
     const stopNotifier = router.notifier.subscribe(show);
     // A change between the first render and now.
@@ -336,6 +332,7 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
       before.version === last.version && before.notified === last.notified ? before : last,
     );
     return () => {
+      for (const type of REFUSED_EVENTS) element?.removeEventListener(type, refuseWhileInert, true);
       stopRouter();
       stopNotifier();
     };
