@@ -587,6 +587,7 @@ export class QcRouter {
     return withQuery(route.path, query);
   }
 
+  // Called in development builds only, so that the production build carries none of the texts.
   private log(message: string): void {
     if (this.options.debugLog) console.debug(`[router] ${message}`);
   }
@@ -596,11 +597,11 @@ export class QcRouter {
     let current = location;
     for (let hops = 0; hops < 8; hops += 1) {
       const route = this.byPath.get(splitLocation(current).path);
-      this.log(`matching ${current}: ${route ? route.name : 'no route'}`);
+      if (import.meta.env.DEV) this.log(`matching ${current}: ${route ? route.name : 'no route'}`);
       if (!route) return current;
       const next = this.redirectOf(route, current);
       if (next === null) return current;
-      this.log(`redirecting ${current} to ${next}`);
+      if (import.meta.env.DEV) this.log(`redirecting ${current} to ${next}`);
       current = next;
     }
     return current;

@@ -337,13 +337,17 @@ describe('QcRouterView', () => {
     render(<QcRouterView router={router} />);
     showPages();
     const open = screen.getByRole('button', { name: 'Abrir' });
-    // Two taps as the browser dispatches them: each its own event, the work it queued at once done in between.
+    // Taps as the browser gives them: each its own event, the work it queued at once done in between, and none to
+    // an inert element (which jsdom does not hold back by itself).
+    const tap = async (): Promise<void> => {
+      if (!open.closest('[inert]')) open.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await Promise.resolve();
+    };
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      open.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-      await Promise.resolve();
-      open.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      await tap();
+      await tap();
       expect(await screen.findByTestId('B')).toBeVisible();
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;

@@ -152,52 +152,6 @@ const RouteContent = memo(
     (now.outOfSight || now.refresh === before.refresh || (!now.top && now.refreshBuild <= before.refresh)),
 );
 
-/** What the router view shows: the stack and the splash, as of one change of the router or its notifier. */
-interface ShownStack {
-  readonly version: number;
-  readonly notified: number;
-  readonly stack: readonly StackEntry[];
-  readonly leaving: readonly StackEntry[];
-  readonly entering: StackEntry | null;
-  readonly build: number;
-  readonly refreshBuild: number;
-  readonly splash: boolean;
-}
-
-function shownStackOf(router: QcRouter): ShownStack {
-  return {
-    version: router.version,
-    notified: router.notifier.version,
-    stack: router.stack,
-    leaving: router.leavingEntries,
-    entering: router.enteringEntry,
-    build: router.buildVersion,
-    refreshBuild: router.refreshBuildVersion,
-    splash: router.notifier.showSplash,
-  };
-}
-
-// Events a page that is no longer on top refuses from the moment it is left, before its frame is built as
-// covered: `inert` stops the patient's, this stops those dispatched by script too.
-const REFUSED_EVENTS = [
-  'click',
-  'dblclick',
-  'pointerdown',
-  'pointerup',
-  'mousedown',
-  'mouseup',
-  'keydown',
-  'keyup',
-];
-
-/** Stops an event aimed at a page that is inert. */
-function refuseWhileInert(event: Event): void {
-  const target = event.target;
-  if (!(target instanceof Element) || !target.closest('[data-page-key][inert]')) return;
-  event.stopPropagation();
-  event.preventDefault();
-}
-
 /** Makes inert every frame of the view but the one of `topKey`, at once (a frame is made live only once built). */
 function leaveFramesBut(view: HTMLElement | null, topKey: string | undefined): void {
   if (!view) return;
@@ -294,7 +248,7 @@ const KEYFRAMES =
  * change built at once: an update of this empty view in its layout phase is one React makes at once, and it runs
  * the effects waiting before it. A page whose documents are at hand shows them in its first frame, not its loader.
  */
-function EffectsBeforePaint({ version }: { readonly version: ShownStack }): null {
+function EffectsBeforePaint({ version }: { readonly version: number }): null {
   const [, update] = useReducer((count: number) => count + 1, 0);
   const done = useRef(version);
   useLayoutEffect(() => {
@@ -313,32 +267,29 @@ function EffectsBeforePaint({ version }: { readonly version: ShownStack }): null
  */
 export function QcRouterView({ router }: { readonly router: QcRouter }): React.JSX.Element {
   const view = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(() => shownStackOf(router));
+  const [shown, show] = useReducer((count: number) => count + 1, 0);
+  const notifier = router.notifier;
+  const built = useRef(0);
+  built.current = router.version + notifier.version;
   useEffect(() => {
-    let last = shownStackOf(router);
-    const show = (): void => {
-      const next = shownStackOf(router);
-      if (next.version === last.version && next.notified === last.notified) return;
-      last = next;
-      leaveFramesBut(view.current, next.stack.at(-1)?.key);
-      startTransition(() => setShown(next));
-    };
     const element = view.current;
-    for (const type of REFUSED_EVENTS) element?.addEventListener(type, refuseWhileInert, true);
-    const stopRouter = router.subscribe(show);
-    const stopNotifier = router.notifier.subscribe(show);
-    // A change between the first render and now.
-    setShown((before) =>
-      before.version === last.version && before.notified === last.notified ? before : last,
-    );
+    const change = (): void => {
+      leaveFramesBut(element, router.stack.at(-1)?.key);
+      startTransition(show);
+    };
+    const stopRouter = router.subscribe(change);
+    const stopNotifier = notifier.subscribe(change);
+    // A change between the first build and now.
+    if (built.current !== router.version + notifier.version) change();
     return () => {
-      for (const type of REFUSED_EVENTS) element?.removeEventListener(type, refuseWhileInert, true);
       stopRouter();
       stopNotifier();
     };
-  }, [router]);
+  }, [router, notifier]);
   useEffect(() => router.start(), [router]);
-  const { stack, leaving, entering } = shown;
+  const stack = router.stack;
+  const leaving = router.leavingEntries;
+  const entering = router.enteringEntry;
   const fadingIn = entering !== null && stack[stack.length - 1] === entering;
   return (
     <div ref={view} data-testid="first-screen" style={{ position: 'fixed', inset: 0 }}>
@@ -353,9 +304,9 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
           top={i === stack.length - 1}
           leaving={i >= stack.length}
           underEntering={fadingIn && i === stack.length - 2}
-          splash={shown.splash}
-          refresh={shown.build}
-          refreshBuild={shown.refreshBuild}
+          splash={notifier.showSplash}
+          refresh={router.buildVersion}
+          refreshBuild={router.refreshBuildVersion}
         />
       ))}
     </div>
