@@ -69,6 +69,21 @@ function showPages(): void {
   });
 }
 
+/** Starts a router over the routes at the location and shows its view, past the splash. */
+function showRouter(routes: QcRoute[], location = '/'): QcRouter {
+  const started = new QcRouter({
+    routes,
+    notifier,
+    history: createMemoryHistory(location),
+    errorFallback: () => null,
+  });
+  router = started;
+  started.start();
+  render(<QcRouterView router={started} />);
+  showPages();
+  return started;
+}
+
 function Mounts({
   name,
   onMount,
@@ -278,15 +293,7 @@ describe('QcRouterView', () => {
           return <p data-testid={name}>{name}</p>;
         },
       });
-      router = new QcRouter({
-        routes: [page('A'), page('B')],
-        notifier,
-        history: createMemoryHistory('/'),
-        errorFallback: () => null,
-      });
-      router.start();
-      render(<QcRouterView router={router} />);
-      showPages();
+      showRouter([page('A'), page('B')]);
       const fade = { [kTransitionInfoKey]: new TransitionInfo(true, 'fade', 300) };
       const buildsOfA = built.A.mock.calls.length;
       act(() => void router?.pushNamed('B', { extra: fade }));
@@ -332,10 +339,7 @@ describe('QcRouterView', () => {
       },
       { name: 'B', path: '/b', requireAuth: false, asyncParams: {}, builder: () => <p data-testid="B">B</p> },
     ];
-    router = new QcRouter({ routes, notifier, history: createMemoryHistory('/'), errorFallback: () => null });
-    router.start();
-    render(<QcRouterView router={router} />);
-    showPages();
+    const shown = showRouter(routes);
     const open = screen.getByRole('button', { name: 'Abrir' });
     // Taps as the browser gives them: each its own event, the work it queued at once done in between, and none to
     // an inert element (which jsdom does not hold back by itself).
@@ -353,7 +357,7 @@ describe('QcRouterView', () => {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
     }
     expect(opened).toHaveBeenCalledOnce();
-    expect(router.stack).toHaveLength(2);
+    expect(shown.stack).toHaveLength(2);
     const left = open.closest('[data-page-key]') as HTMLElement;
     expect(left).toHaveAttribute('inert');
     expect(left).not.toBeVisible();
@@ -373,10 +377,7 @@ describe('QcRouterView', () => {
       { name: 'A', path: '/', requireAuth: false, asyncParams: {}, builder: () => <p data-testid="A">A</p> },
       { name: 'Slow', path: '/slow', requireAuth: false, asyncParams: {}, builder: () => <Slow /> },
     ];
-    router = new QcRouter({ routes, notifier, history: createMemoryHistory('/'), errorFallback: () => null });
-    router.start();
-    render(<QcRouterView router={router} />);
-    showPages();
+    showRouter(routes);
     act(() => void router?.pushNamed('Slow'));
     const frames = screen.getByTestId('first-screen').querySelectorAll('[data-page-key]');
     expect(frames).toHaveLength(2);
