@@ -152,6 +152,17 @@ const RouteContent = memo(
     (now.outOfSight || now.refresh === before.refresh || (!now.top && now.refreshBuild <= before.refresh)),
 );
 
+/**
+ * Stops a tap or key aimed at an inert page: `inert` keeps the patient's input from the page left by a navigation,
+ * and this the events dispatched by script too.
+ */
+function refuseWhileInert(event: Event): void {
+  if (event.target instanceof Element && event.target.closest('[data-page-key][inert]')) {
+    event.stopPropagation();
+    event.preventDefault();
+  }
+}
+
 /** Makes inert every frame of the view but the one of `topKey`, at once (a frame is made live only once built). */
 function leaveFramesBut(view: HTMLElement | null, topKey: string | undefined): void {
   if (!view) return;
@@ -277,11 +288,15 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
       leaveFramesBut(element, router.stack.at(-1)?.key);
       startTransition(show);
     };
+    element?.addEventListener('click', refuseWhileInert, true);
+    element?.addEventListener('keydown', refuseWhileInert, true);
     const stopRouter = router.subscribe(change);
     const stopNotifier = notifier.subscribe(change);
     // A change between the first build and now.
     if (built.current !== router.version + notifier.version) change();
     return () => {
+      element?.removeEventListener('click', refuseWhileInert, true);
+      element?.removeEventListener('keydown', refuseWhileInert, true);
       stopRouter();
       stopNotifier();
     };
