@@ -6,7 +6,7 @@ import {
   overlayOwnerChanged,
   setOverlayOwner,
 } from '@/quill_craft/overlays';
-import { deserializeParam, type ParamType } from '@/quill_craft/nav/serialization_util';
+import { deserializeParam, type ParamType } from '@/quill_craft/nav/param_codec';
 import type { HistoryEntryState, RouterHistory } from './router_history';
 
 /** The router's refresh notifier: the signed-in user, the splash hold and the location kept for after sign-in. */
