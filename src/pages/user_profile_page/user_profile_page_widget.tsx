@@ -88,6 +88,30 @@ function Photo({ src }: { readonly src: string }): React.JSX.Element {
   );
 }
 
+/**
+ * The published tutorial sections, one option each. It watches their list itself, so that their arrival draws
+ * these options, not the whole profile again.
+ */
+function SectionOptions({ page }: { readonly page: UserProfilePage }): React.JSX.Element {
+  const l10n = useQcLocalizations();
+  const sections = useObservable(sectionStream(page));
+  if (sections === undefined) return <PageLoader thickness={4} />;
+  return (
+    <>
+      {sections.map((section) => {
+        const label = l10n.getVariableText({ spanishText: section.name, englishText: section.nameEN });
+        return (
+          <OptionListViewVerticalWidget
+            key={section.reference.path}
+            label={label}
+            onTap={() => openSection(page, label, section.id)}
+          />
+        );
+      })}
+    </>
+  );
+}
+
 function ProfileBody({
   page,
   user,
@@ -98,7 +122,6 @@ function ProfileBody({
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const statusCode = useQcAppState((s) => s.statusMembershipCode);
-  const sections = useObservable(sectionStream(page));
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
   const alarm = statusCode === 'finished' || statusCode === 'expired';
@@ -228,20 +251,7 @@ function ProfileBody({
         )}
         {option(model.optionListViewVerticalModel3, l10n.getText('822zpdgb'), () => openReferral(page))}
         {option(model.optionListViewVerticalModel4, l10n.getText('p9o4b70z'), () => openSupport(page))}
-        {sections === undefined ? (
-          <PageLoader thickness={4} />
-        ) : (
-          sections.map((section) => {
-            const label = l10n.getVariableText({ spanishText: section.name, englishText: section.nameEN });
-            return (
-              <OptionListViewVerticalWidget
-                key={section.reference.path}
-                label={label}
-                onTap={() => openSection(page, label, section.id)}
-              />
-            );
-          })
-        )}
+        <SectionOptions page={page} />
         {option(model.optionListViewVerticalModel6, l10n.getText('418f76nq'), () => openSettings(page))}
         {option(model.optionListViewVerticalModel7, l10n.getText('h99rov01'), () => openLogOut(page))}
       </Box>
