@@ -16,7 +16,15 @@ import { timeZone } from '@/custom_code/actions/time_zone';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
-import { clearSnackBars, kFade0, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import {
+  clearSnackBars,
+  kFade0,
+  reportActionError,
+  runChain,
+  showErrorSnack,
+  step,
+  type Page,
+} from '@/quill_craft/page_kit';
 import type { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
@@ -36,30 +44,47 @@ export interface MaritalOption {
   readonly label: string;
 }
 
-/** On load: the device's time zone, the route's values as page values, the birth date in the app state. */
-export function loadForm(
+/**
+ * Before the form's first drawing: the route's values as page values and the birth date in the app state, once
+ * per visit, so that the first frame shows them (the date picker reads the app state's birth date as it draws).
+ */
+export function prefillForm(
+  model: PersonalInformationeEditfFormPageModel,
+  params: PageProps<'PersonalInformationeEditfFormPage'>,
+): void {
+  if (model.prefilled) return;
+  model.prefilled = true;
+  model.name = params.name ?? undefined;
+  model.lastName = params.lastName ?? undefined;
+  model.phone = params.phoneNumber ?? undefined;
+  model.instagramUsername = params.usernameInstagram ?? undefined;
+  model.city = params.city ?? undefined;
+  model.maritalStatus = params.maritalStatus ?? undefined;
+  model.pronounId = params.pronoun ?? 0;
+  model.countryId = params.country ?? 0;
+  model.stateId = params.idState ?? 0;
+  model.photo = params.photoUser ?? undefined;
+  QcAppState.instance.birthDate = params.birthday ?? ' ';
+}
+
+/**
+ * On load: the device's time zone, which the save sends. Nothing it sets is drawn (the form's values were in
+ * place before its first drawing), so it ends without drawing the form again; a failure is reported.
+ */
+export async function loadForm(
   page: EditFormPage,
   params: PageProps<'PersonalInformationeEditfFormPage'>,
 ): Promise<void> {
   logFirebaseEvent('PERSONAL_INFORMATIONE_EDITF_FORM_ON_INIT');
   const { model } = page;
-  return runChain(page, async (step) => {
+  try {
     model.tz = (await step('PersonalInformation_custom_action', () => timeZone())) ?? 'America/mexico_city';
-    // The chain's closing refresh draws these once, with the app state's birth date beside them.
-    model.name = params.name ?? undefined;
-    model.lastName = params.lastName ?? undefined;
-    model.phone = params.phoneNumber ?? undefined;
-    model.instagramUsername = params.usernameInstagram ?? undefined;
-    model.city = params.city ?? undefined;
-    model.maritalStatus = params.maritalStatus ?? undefined;
-    model.pronounId = params.pronoun ?? 0;
-    model.countryId = params.country ?? 0;
-    model.stateId = params.idState ?? 0;
-    model.photo = params.photoUser ?? undefined;
     await step('PersonalInformation_update_app_state', () => {
       QcAppState.instance.birthDate = params.birthday ?? ' ';
     });
-  });
+  } catch (error) {
+    reportActionError(error);
+  }
 }
 
 /**

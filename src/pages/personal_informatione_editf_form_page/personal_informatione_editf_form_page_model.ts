@@ -31,6 +31,8 @@ export class PersonalInformationeEditfFormPageModel extends QuillcraftModel {
   stateId: number | undefined = undefined;
   photo: string | undefined = undefined;
   tz: string | undefined = undefined;
+  /** The route's values are in place (once per visit). */
+  prefilled = false;
   readonly formKey = new FormKey(() => [this.nameModel, this.lastNameModel, this.phoneNumberModel]);
   uploadedFileUrl = '';
   updateProfileResult: ApiCallResponse | undefined = undefined;

@@ -27,6 +27,7 @@ import {
   loadForm,
   maritalOptions,
   maritalStream,
+  prefillForm,
   pronounStream,
   saveProfile,
   statePicked,
@@ -182,6 +183,7 @@ export function PersonalInformationeEditfFormPageWidget(props: EditFormProps): R
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   useQcAppState((s) => s.version);
+  prefillForm(model, props);
   useAfterFirstFrame(() => loadForm(page, props));
   const [photoFailed, setPhotoFailed] = useState<string | null>(null);
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
