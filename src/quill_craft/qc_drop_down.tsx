@@ -109,7 +109,9 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
 ): React.JSX.Element {
   const { options, isMultiSelect = false, controller, multiSelectController, textStyle } = props;
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // Open state of the searchable field (the select field keeps its own).
   const [open, setOpen] = useState(false);
+  const [anchored, setAnchored] = useState(false);
   const [search, setSearch] = useState('');
   const labels = optionLabelMap(options, props.optionLabels);
 
@@ -192,7 +194,10 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
           options={[...options]}
           value={value}
           open={open}
-          onOpen={() => setOpen(true)}
+          onOpen={() => {
+            setAnchored(true);
+            setOpen(true);
+          }}
           onClose={() => {
             setOpen(false);
             setSearch('');
@@ -231,6 +236,9 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
                 ...params.slotProps,
                 input: {
                   ...params.slotProps.input,
+                  // MUI reads the anchor's width at each render that has one, a forced layout in every page
+                  // build; the field becomes the anchor at its first opening, when the list needs it.
+                  ref: anchored ? params.slotProps.input.ref : undefined,
                   disableUnderline: true,
                   // Closed, the field shows the choice and the hint in the field's style; open, it is the search box.
                   sx: {
@@ -276,9 +284,6 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
         displayEmpty
         disabled={props.disabled}
         value={selectValue}
-        open={open}
-        onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
         IconComponent={Icon ?? undefined}
         inputProps={{ 'aria-label': name }}
         renderValue={() =>
