@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 import type { FormFieldController, FormListFieldController } from '@/quill_craft/form_field_controller';
-import type { QcTextStyle } from '@/quill_craft/qc_widgets';
+import { cssSize, type QcTextStyle } from '@/quill_craft/qc_widgets';
 
 /** Props of `QuillcraftDropDown`, generic over the option value type. */
 export interface QuillcraftDropDownProps<T> {
@@ -106,11 +106,6 @@ function DropDownIcon({ className }: { className?: string }): React.JSX.Element 
       {useContext(ArrowContext)}
     </span>
   );
-}
-
-/** A size as MUI's `sx` reads it: a fraction up to 1 is a share of the width, other numbers are pixels. */
-function cssSize(value: number | string | undefined): number | string | undefined {
-  return typeof value === 'number' && value <= 1 && value !== 0 ? `${value * 100}%` : value;
 }
 
 /**
