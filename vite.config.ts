@@ -79,6 +79,8 @@ const startupModules = [
   // Spanish is fetched whatever the language shown: its controls fall back to it.
   'virtual:text-table/es-start',
   '/src/platform/local/local_services.ts',
+  // The local stand-in's worker, which local services start before the root view (local builds only).
+  '/src/platform/local/erp_standin/erp_browser_worker.ts',
   '/src/my_app.tsx',
   '/src/my_app_body.tsx',
 ];

@@ -39,6 +39,47 @@ test('with her session kept, a reload opens her home page without the sign-in pa
   expect(await signInPageSeen(page)).toBe(false);
 });
 
+test("with her session kept, the gate's and the home page's code load and her records are read beneath the splash", async ({
+  page,
+}, testInfo) => {
+  await signInToHome(page);
+  // At the moment the splash goes: the page's code fetched so far, and the methods the ERP stand-in has answered.
+  await page.addInitScript(() => {
+    const target = window as Window & { __atSplashEnd?: { code: string[]; answered: string[] } };
+    let seen = false;
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (splash) seen = true;
+      else if (seen && !target.__atSplashEnd) {
+        const received = (window as Window & { __velmoraReceived?: () => { res_method?: unknown }[] })
+          .__velmoraReceived;
+        target.__atSplashEnd = {
+          code: performance.getEntriesByType('resource').map((entry) => entry.name),
+          answered: (received?.() ?? []).map((params) => String(params.res_method)),
+        };
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // A new start at "/", where the gate shows beneath the splash.
+  await page.goto('/');
+  await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, testInfo, 'kept-session-home');
+  const atSplashEnd = await page.evaluate(
+    () => (window as Window & { __atSplashEnd?: { code: string[]; answered: string[] } }).__atSplashEnd,
+  );
+  expect(atSplashEnd?.code.some((name) => /pre_home_widget/.test(name))).toBe(true);
+  expect(atSplashEnd?.code.some((name) => /home_page_widget/.test(name))).toBe(true);
+  expect(atSplashEnd?.answered).toEqual(
+    expect.arrayContaining([
+      'has_the_user_completed_the_questionnaire',
+      'get_consultations_without_survey_completed',
+      'get_last_user_by_slider',
+      'get_slider_by_version',
+      'get_time_to_valuate_doctor',
+    ]),
+  );
+});
+
 test('a session the note missed shows the sign-in page first, then goes on as after a sign-in', async ({
   page,
 }, testInfo) => {

@@ -150,7 +150,8 @@ function startBreakdown() {
   const notes = window.__benchNotes;
   const until = notes.homePaintedAt;
   const resources = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= until);
-  const erp = resources.filter((entry) => /odoo|erp/i.test(entry.name));
+  // The ERP endpoint's requests, not the app's own chunks whose names hold the word (the stand-in's).
+  const erp = resources.filter((entry) => /odoo|erp/i.test(entry.name) && !/\/assets\//.test(entry.name));
   const homeChunk = resources.find((entry) => /home_page_widget/.test(entry.name));
   return {
     rootShown: notes.splashFrom ?? NaN,

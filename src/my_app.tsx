@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
 import { AuthStart } from '@/auth/auth_start';
 import { authenticatedUserStream, jwtTokenStream } from '@/auth/firebase_auth/auth_streams';
 import { velmoraFirebaseUserStream } from '@/auth/firebase_auth/firebase_user_provider';
@@ -35,7 +35,9 @@ export function MyApp(): React.JSX.Element {
   // Remote configuration is fetched once the first screen is shown: nothing on it reads a remote value.
   useEffect(() => startRemoteConfigAfterFirstScreen((then) => notifier.onFirstPageShown(then)), [notifier]);
 
-  useEffect(() => {
+  // From the root view's first commit, not after its first paint: both holds (the splash's and a signed-out
+  // state's) count from its start.
+  useLayoutEffect(() => {
     const users = velmoraFirebaseUserStream().subscribe((user) => notifier.update(user));
     const tokens = jwtTokenStream().subscribe();
     const hold = setTimeout(() => notifier.stopShowingSplashImage(), kSplashHoldMs);

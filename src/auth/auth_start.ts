@@ -1,17 +1,6 @@
+import { whenSettledAndIdle } from '@/backend/firebase_analytics/analytics_start';
 import { services } from '@/platform/services';
 import { SessionNote } from './session_note';
-
-/** How long the first screen is left to settle (its own loads and first paints) before the service loads. */
-const kSettleMs = 500;
-
-/** Runs `run` once the first screen has settled and the browser is idle (soon, whatever happens). */
-function whenSettled(run: () => void): void {
-  setTimeout(() => {
-    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(run, { timeout: 1000 });
-    else run();
-  }, kSettleMs);
-}
 
 /** How start-up learns who is signed in. */
 export class AuthStart {
@@ -36,8 +25,9 @@ export class AuthStart {
   static afterFirstScreen(): void {
     if (!AuthStart.loadPending) return;
     AuthStart.loadPending = false;
-    whenSettled(() => {
-      // A failure here shows nowhere: the next sign-in loads the service again and shows its error.
+    // Once the first screen has settled and the browser is idle (soon, whatever happens). A failure here shows
+    // nowhere: the next sign-in loads the service again and shows its error.
+    whenSettledAndIdle(() => {
       void services()
         .auth.initialize()
         .catch((error: unknown) => console.warn('The sign-in service could not be loaded yet', error));

@@ -2,6 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { preloadOverlayViews } from '@/quill_craft/overlays';
+// The parameters of every route are in the table, as in the app once the map of every page has loaded (the
+// pages under test are drawn without it).
+import '@/quill_craft/nav/route_params';
 
 // Overlays draw at once in unit tests, as they do in the app once their code has loaded.
 beforeAll(() => preloadOverlayViews());

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, type ReactNode } from 'react';
 import { useQcAppState } from '@/app_state';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { ButtonSocialLoginWidget } from '@/design_system_components/button_social_login/button_social_login_widget';
@@ -51,8 +51,14 @@ const centred = {
 } as const;
 const legalLink = { color: kPalette.primary, fontWeight: 600, cursor: 'pointer' } as const;
 
-/** The first screen of a signed-out patient: the log-in form, or the sign-up form with the terms to accept. */
-export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element {
+/**
+ * The first screen of a signed-out patient: the log-in form, or the sign-up form with the terms to accept.
+ *
+ * It draws from its own state, the application state it subscribes to and its contexts only, so a rebuild of the
+ * router with the same parameters (the splash going as the form is revealed, the user's first state arriving)
+ * leaves it as it is instead of drawing the whole form again.
+ */
+export const AuthPageWidget = memo(function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element {
   const page = usePage(AuthPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
@@ -249,4 +255,4 @@ export function AuthPageWidget(props: PageProps<'AuthPage'>): React.JSX.Element 
       </div>
     </PageScaffold>
   );
-}
+});

@@ -13,7 +13,6 @@ import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
@@ -25,6 +24,7 @@ import {
   relationshipChanged,
   saveContact,
   takeCountries,
+  type EmergencyContactPage,
 } from './emergency_contact_page_actions';
 import { EmergencyContactPageModel } from './emergency_contact_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -34,15 +34,76 @@ export function shortEmail(email: string): string {
   return email.length > 30 ? `${email.slice(0, 30)}…` : email;
 }
 
+const kArrowIcon = <KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />;
+const kLoaderBoxSx = { width: 90, display: 'flex', justifyContent: 'center' } as const;
+const kColumnSx = { gap: '16px', p: '16px 21px 40px' } as const;
+const kCardSx = {
+  display: 'flex',
+  gap: '14px',
+  alignItems: 'center',
+  background: dsColors.lightFill,
+  borderRadius: '12px',
+  p: '14px',
+} as const;
+const kPhotoSx = { width: 70, height: 70, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 } as const;
+const kCardTextSx = { display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0 } as const;
+const kNameSx = textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }));
+const kBodySx = textSx(bodyStyle({ fontSize: 14 }));
+const kGenderSx = { display: 'flex', alignItems: 'center', gap: '4px' } as const;
+const kGenderIconSx = { fontSize: 18, color: kPalette.secondary } as const;
+const kFieldsRowSx = { display: 'flex', gap: '13px' } as const;
+const kFieldSx = { flex: 1 } as const;
+const kPhoneRowSx = { display: 'flex', gap: '8px', alignItems: 'center' } as const;
+const kPhoneSx = { background: dsColors.lightFill, borderRadius: '8px' } as const;
+const showErrorImage = (event: React.SyntheticEvent<HTMLImageElement>): void => {
+  event.currentTarget.src = assetUrl('assets/images/error_image.png');
+};
+
+/**
+ * The phone code's drop-down, on the live list of countries. It watches the list itself, so the list's arrival
+ * draws the drop-down again, not the whole page; a refresh of the page still draws it.
+ */
+function PhoneCountryField({ page }: { readonly page: EmergencyContactPage }): React.JSX.Element {
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const countries = useObservable(countryStream(page));
+  if (countries) takeCountries(model, countries);
+  if (!countries || !model.phoneCountryValueController)
+    return (
+      <Box sx={kLoaderBoxSx}>
+        <PageLoader thickness={(4 * 44) / 15} label="Cargando países" />
+      </Box>
+    );
+  return (
+    <QuillcraftDropDown<number>
+      controller={model.phoneCountryValueController}
+      options={countries.map((country) => country.id)}
+      optionLabels={countries.map((country) => country.phoneCode)}
+      onChanged={(value) => refresh(() => (model.phoneCountryValue = value ?? undefined))}
+      hintText={l10n.getText('3gl3v5w6')}
+      ariaLabel="Código de país"
+      icon={kArrowIcon}
+      width={90}
+      fillColor={dsColors.lightFill}
+      textStyle={bodyStyle()}
+      elevation={2}
+      borderWidth={0}
+      borderRadius={8}
+      borderColor="transparent"
+      height={50}
+      margin={{ start: 12, end: 8, top: 0, bottom: 0 }}
+      isSearchable={false}
+      isMultiSelect={false}
+    />
+  );
+}
+
 /** Her emergency contact: a name, a relationship and a phone, sent to the server by the button. */
 export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPage'>): React.JSX.Element {
   const page = usePage(EmergencyContactPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   prefillFromRecord(model, props);
-  useAfterFirstFrame(() => refresh());
-  const countries = useObservable(countryStream(page));
-  if (countries) takeCountries(model, countries);
   const phoneChange = useDebouncedChange(2000, 'EMERGENCY_CONTACT_TextField_phone', () => phoneChanged(page));
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const phone = model.phoneTextController;
@@ -62,39 +123,28 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
       routeName="EmergencyContactPage"
       page={page}
       onBack={() => leaveContact(page)}
-      sx={{ gap: '16px', p: '16px 21px 40px' }}
+      sx={kColumnSx}
       desktopSpace={100}
     >
       <PageHeading>{l10n.getText('ngcsl1o0')}</PageHeading>
-      <Box
-        sx={{
-          display: 'flex',
-          gap: '14px',
-          alignItems: 'center',
-          background: dsColors.lightFill,
-          borderRadius: '12px',
-          p: '14px',
-        }}
-      >
+      <Box sx={kCardSx}>
         <Box
           component="img"
           src={props.img || assetUrl('assets/images/error_image.png')}
           alt=""
-          onError={(event: React.SyntheticEvent<HTMLImageElement>) => {
-            event.currentTarget.src = assetUrl('assets/images/error_image.png');
-          }}
-          sx={{ width: 70, height: 70, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+          onError={showErrorImage}
+          sx={kPhotoSx}
         />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0 }}>
-          <Box component="span" sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 600 }))}>
+        <Box sx={kCardTextSx}>
+          <Box component="span" sx={kNameSx}>
             {fullName}
           </Box>
-          <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
+          <Box component="span" sx={kBodySx}>
             {shortEmail(props.email ?? '')}
           </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-            <PersonOutline sx={{ fontSize: 18, color: kPalette.secondary }} />
-            <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
+          <Box sx={kGenderSx}>
+            <PersonOutline sx={kGenderIconSx} />
+            <Box component="span" sx={kBodySx}>
               {props.gender ?? ''}
             </Box>
           </Box>
@@ -109,8 +159,8 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
           'Having an emergency contact helps us take care of you and your well-being',
         )}
       </BodyText>
-      <Box sx={{ display: 'flex', gap: '13px' }}>
-        <Box sx={{ flex: 1 }}>
+      <Box sx={kFieldsRowSx}>
+        <Box sx={kFieldSx}>
           <ModelTextField
             model={model.nameEmergencyContactModel}
             refresh={refresh}
@@ -119,7 +169,7 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
             onChanged={() => nameChanged(page)}
           />
         </Box>
-        <Box sx={{ flex: 1 }}>
+        <Box sx={kFieldSx}>
           <ModelTextField
             model={model.parentEmergencyContactModel}
             refresh={refresh}
@@ -129,33 +179,8 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
           />
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
-        {countries && model.phoneCountryValueController ? (
-          <QuillcraftDropDown<number>
-            controller={model.phoneCountryValueController}
-            options={countries.map((country) => country.id)}
-            optionLabels={countries.map((country) => country.phoneCode)}
-            onChanged={(value) => refresh(() => (model.phoneCountryValue = value ?? undefined))}
-            hintText={l10n.getText('3gl3v5w6')}
-            ariaLabel="Código de país"
-            icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />}
-            width={90}
-            fillColor={dsColors.lightFill}
-            textStyle={bodyStyle()}
-            elevation={2}
-            borderWidth={0}
-            borderRadius={8}
-            borderColor="transparent"
-            height={50}
-            margin={{ start: 12, end: 8, top: 0, bottom: 0 }}
-            isSearchable={false}
-            isMultiSelect={false}
-          />
-        ) : (
-          <Box sx={{ width: 90, display: 'flex', justifyContent: 'center' }}>
-            <PageLoader thickness={(4 * 44) / 15} label="Cargando países" />
-          </Box>
-        )}
+      <Box sx={kPhoneRowSx}>
+        <PhoneCountryField page={page} />
         <TextField
           fullWidth
           label={l10n.getText('2w5wo2hg')}
@@ -166,7 +191,7 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
             phoneChange();
           }}
           inputRef={(element: HTMLElement | null) => model.phoneFocusNode?.attach(element)}
-          sx={{ background: dsColors.lightFill, borderRadius: '8px' }}
+          sx={kPhoneSx}
         />
       </Box>
       <PageButton

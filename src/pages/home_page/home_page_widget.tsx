@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { NavbarBottomBar } from '@/components/navbar_component/navbar_bottom_bar';
 import { usePage, useIsDesktop, PageLoader } from '@/quill_craft/page_kit';
@@ -7,10 +8,24 @@ import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
-import { onLoad } from './home_page_actions';
+import { onLoad, type HomeDestination } from './home_page_actions';
 import { DesktopHeader, NarrowHeader } from './home_page_header';
 import { HomePageModel } from './home_page_model';
 import { ExtraConsultationSection, RecommendationSections, SchedulingSections } from './home_page_sections';
+
+/**
+ * The pages her header and tiles open: their code loads once the browser is idle after the home page shows (the
+ * bottom bar loads the pages it opens itself).
+ */
+const kOpenedFromHome = [
+  'NotificationsPage',
+  'NewMarketplacePage',
+  'MarketplacePage',
+  'NextConsultationsPage',
+  'suggestedAppointmentsPage',
+  'MedicalRecordPage',
+  'PrescriptionPage',
+] as const satisfies readonly HomeDestination[];
 
 /** The patient's starting point: her header, scheduling, consultations, records, banners and extra consultations. */
 export function HomePageWidget(): React.JSX.Element | null {
@@ -21,6 +36,7 @@ export function HomePageWidget(): React.JSX.Element | null {
   const users = useObservable(model.userDocument());
   useAfterFirstFrame(() => onLoad(page));
   useOnWillPop(async () => false);
+  useViewsLoadedAhead(page.nav.router, kOpenedFromHome);
 
   if (!users) {
     return (

@@ -3,6 +3,8 @@ import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, ButtonBase, InputAdornment, TextField } from '@mui/material';
+import { memo } from 'react';
+import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
@@ -28,6 +30,36 @@ import { MedicalDirectoryPageModel } from './medical_directory_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kPalette } from '@/quill_craft/qc_palette';
 
+/**
+ * One doctor's card. Drawn again only when its doctor changes (or the language), not at every refresh of the
+ * page: a card shows nothing but its doctor's record.
+ */
+const DirectoryDoctorRow = memo(function DirectoryDoctorRow({
+  page,
+  doctor,
+}: {
+  readonly page: DirectoryPage;
+  readonly doctor: VelmProfessionalsRecord;
+}): React.JSX.Element {
+  const l10n = useQcLocalizations();
+  return (
+    <InfoDoctorCardComponentWidget
+      nameDoctor={doctor.name}
+      specialtyDoctor={l10n.getVariableText({
+        spanishText: doctor.specialty.name,
+        englishText: doctor.specialty.nameEN,
+      })}
+      ratingDoctor={directoryRating(doctor.ratingProfessional)}
+      priceText=""
+      photoDoctor={doctor.avatar}
+      tags={doctor.tagIds.map((t) => t.toMap())}
+      showRating
+      textColor={kPalette.black}
+      onTap={() => tapDirectoryDoctor(page, doctor)}
+    />
+  );
+});
+
 /** Every available doctor, optionally of one specialty, searchable by first name. */
 export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPage'>): React.JSX.Element {
   const base = usePage(MedicalDirectoryPageModel);
@@ -37,7 +69,6 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   useAfterFirstFrame(() => onLoad(page));
-  useAfterFirstFrame(() => refresh());
   const doctors = useObservable(model.availableDoctors());
   const search = model.searchController;
   const listed = doctors ? searchDoctorsByName(doctors, search.text) : [];
@@ -120,21 +151,7 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
           ) : (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
               {listed.map((doctor) => (
-                <InfoDoctorCardComponentWidget
-                  key={doctor.reference.path}
-                  nameDoctor={doctor.name}
-                  specialtyDoctor={l10n.getVariableText({
-                    spanishText: doctor.specialty.name,
-                    englishText: doctor.specialty.nameEN,
-                  })}
-                  ratingDoctor={directoryRating(doctor.ratingProfessional)}
-                  priceText=""
-                  photoDoctor={doctor.avatar}
-                  tags={doctor.tagIds.map((t) => t.toMap())}
-                  showRating
-                  textColor={kPalette.black}
-                  onTap={() => tapDirectoryDoctor(page, doctor)}
-                />
+                <DirectoryDoctorRow key={doctor.reference.path} page={page} doctor={doctor} />
               ))}
             </Box>
           )}

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { VelmNotificationRecord } from '@/backend/schema';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { NotificationComponentWidget } from '@/components/notification_component/notification_component_widget';
@@ -22,8 +22,11 @@ import {
 } from './notifications_page_actions';
 import { NotificationsPageModel } from './notifications_page_model';
 
-/** One notification row, with the archive pop-up anchored to its bottom-end corner. */
-function NotificationRow({
+/**
+ * One notification row, with the archive pop-up anchored to its bottom-end corner. Drawn again only when its
+ * notification changes, not at every refresh of the page: a row shows nothing but its record.
+ */
+const NotificationRow = memo(function NotificationRow({
   page,
   notification,
 }: {
@@ -52,7 +55,7 @@ function NotificationRow({
       />
     </div>
   );
-}
+});
 
 /** Her notifications, newest first: a tap opens what each points to; its options archive it. */
 export function NotificationsPageWidget(): React.JSX.Element {
@@ -61,7 +64,6 @@ export function NotificationsPageWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const desktop = useIsDesktop();
   useAfterFirstFrame(() => reportNotificationsRead(page));
-  useAfterFirstFrame(() => refresh());
   const notifications = useObservable(notificationStream(page));
   return (
     <PageFrame

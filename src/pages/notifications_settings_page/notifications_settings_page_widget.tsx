@@ -6,7 +6,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { wrapWithModel } from '@/quill_craft/qc_model';
 import {
   chooseLanguage,
   leaveNotificationsSettings,
@@ -26,7 +26,6 @@ export function NotificationsSettingsPageWidget(): React.JSX.Element {
     started.current = true;
     model.switchValue = QcAppState.instance.notificationsEnabled;
   }
-  useAfterFirstFrame(() => refresh());
   const language = l10n.languageCode;
   const on = model.switchValue;
   return (

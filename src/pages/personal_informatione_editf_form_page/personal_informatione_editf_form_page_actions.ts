@@ -45,22 +45,20 @@ export function loadForm(
   const { model } = page;
   return runChain(page, async (step) => {
     model.tz = (await step('PersonalInformation_custom_action', () => timeZone())) ?? 'America/mexico_city';
-    page.refresh(() => {
-      model.name = params.name ?? undefined;
-      model.lastName = params.lastName ?? undefined;
-      model.phone = params.phoneNumber ?? undefined;
-      model.instagramUsername = params.usernameInstagram ?? undefined;
-      model.city = params.city ?? undefined;
-      model.maritalStatus = params.maritalStatus ?? undefined;
-      model.pronounId = params.pronoun ?? 0;
-      model.countryId = params.country ?? 0;
-      model.stateId = params.idState ?? 0;
-      model.photo = params.photoUser ?? undefined;
-    });
+    // The chain's closing refresh draws these once, with the app state's birth date beside them.
+    model.name = params.name ?? undefined;
+    model.lastName = params.lastName ?? undefined;
+    model.phone = params.phoneNumber ?? undefined;
+    model.instagramUsername = params.usernameInstagram ?? undefined;
+    model.city = params.city ?? undefined;
+    model.maritalStatus = params.maritalStatus ?? undefined;
+    model.pronounId = params.pronoun ?? 0;
+    model.countryId = params.country ?? 0;
+    model.stateId = params.idState ?? 0;
+    model.photo = params.photoUser ?? undefined;
     await step('PersonalInformation_update_app_state', () => {
       QcAppState.instance.birthDate = params.birthday ?? ' ';
     });
-    page.refresh();
   });
 }
 

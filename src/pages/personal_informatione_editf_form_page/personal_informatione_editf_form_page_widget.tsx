@@ -13,6 +13,7 @@ import { bodyStyle, dsColors } from '@/design_system_components/ds_styles';
 import { InputNumberComponentWidget } from '@/design_system_components/input_number_component/input_number_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
+import type { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -33,90 +34,172 @@ import {
   takeCountries,
   textChanged,
   uploadPhoto,
+  type EditFormPage,
 } from './personal_informatione_editf_form_page_actions';
 import { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const kErrorImage = 'assets/images/error_image.png';
+const kLoaderThickness = (4 * 44) / 15;
+const kPhotoBoxSx = { position: 'relative', width: 125, height: 125, alignSelf: 'center' } as const;
+const kPhotoSx = { width: 125, height: 125, borderRadius: '60px', objectFit: 'cover' } as const;
+const kCameraSx = { position: 'absolute', right: 0, bottom: 0 } as const;
+const kFormSx = { display: 'flex', flexDirection: 'column', gap: '14px' } as const;
+const kColumnSx = { gap: '14px', p: '16px 21px 40px' } as const;
+const kArrowIcon = <KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />;
+const preventSubmit = (event: React.FormEvent): void => event.preventDefault();
+const tone = (set: boolean): string => (set ? kPalette.black : kPalette.placeholder);
+
+type EditFormProps = PageProps<'PersonalInformationeEditfFormPage'>;
+
+/** What a field drawn on the form's page gets: the page and the route's values. */
+interface OnForm {
+  readonly page: EditFormPage;
+  readonly props: EditFormProps;
+}
+
+/**
+ * The pronoun drop-down. Each of the form's option lists is watched by the field that shows it, so its arrival
+ * draws that field again, not the whole form; a refresh of the page still draws every field.
+ */
+function PronounField({ page, props }: OnForm): React.JSX.Element {
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const [pronouns$] = useState(() => pronounStream(page));
+  const pronouns = useObservable(pronouns$);
+  return (
+    <RecordDropdown
+      model={model.pronounModel}
+      refresh={refresh}
+      records={pronouns}
+      loadingLabel="Cargando pronombres"
+      hintText={l10n.text('Pronombre con el que te identificas', 'Pronoun you identify with')}
+      initialValue={props.pronoun ?? 0}
+      onSelected={() => refresh(() => (model.pronounId = model.pronounModel.dropDownValue ?? undefined))}
+      textColor={tone(Boolean(model.pronounId))}
+      showRequiredError={false}
+    />
+  );
+}
+
+/** The marital-status drop-down, on the server's list of choices. */
+function MaritalField({ page, props }: OnForm): React.JSX.Element {
+  const { model, refresh } = page;
+  const l10n = useQcLocalizations();
+  const [marital$] = useState(() => maritalStream(page));
+  const marital = maritalOptions(useObservable(marital$));
+  if (marital === undefined) return <PageLoader thickness={kLoaderThickness} label="Cargando estado civil" />;
+  return wrapWithModel({
+    model: model.maritalStatusModel,
+    updateCallback: refresh,
+    child: (
+      <DropdownSelectorStringOptionsComponentWidget
+        hintText={l10n.text('Estado civil', 'Civil status')}
+        optionValues={marital.map((o) => o.value)}
+        optionLabels={marital.map((o) => o.label)}
+        initialValue={props.maritalStatus ?? null}
+        onSelected={() =>
+          refresh(() => (model.maritalStatus = model.maritalStatusModel.dropDownValue ?? undefined))
+        }
+        textColor={tone(Boolean(model.maritalStatus))}
+      />
+    ),
+  });
+}
+
+/** A searchable drop-down of places (countries or states), or the loader while its list loads. */
+function PlaceDropDown(props: {
+  readonly label: string;
+  readonly controller: FormFieldController<number | null | undefined> | undefined;
+  readonly options: readonly { id: number; name: string }[] | undefined;
+  readonly loadingLabel: string;
+  readonly onChanged: (value: number | null | undefined) => void;
+  readonly set: boolean;
+}): React.JSX.Element {
+  const { label, controller, options, loadingLabel, onChanged, set } = props;
+  const l10n = useQcLocalizations();
+  if (options === undefined) return <PageLoader thickness={kLoaderThickness} label={loadingLabel} />;
+  if (!controller) return <PageLoader thickness={kLoaderThickness} label={label} />;
+  return (
+    <QuillcraftDropDown<number>
+      key={label + String(controller.initialValue)}
+      controller={controller}
+      options={options.map(lookupRecordId)}
+      optionLabels={options.map(lookupRecordName)}
+      onChanged={onChanged}
+      hintText={label}
+      ariaLabel={label}
+      searchHintText={l10n.getText('jc2sbk69')}
+      icon={kArrowIcon}
+      width="100%"
+      fillColor={dsColors.lightFill}
+      textStyle={bodyStyle({ fontSize: 15, color: tone(set) })}
+      elevation={2}
+      borderWidth={0}
+      borderRadius={8}
+      borderColor="transparent"
+      height={56}
+      margin={{ start: 14, end: 12, top: 0, bottom: 0 }}
+      isSearchable
+      isMultiSelect={false}
+    />
+  );
+}
+
+/** The country and state drop-downs, on the live lists of countries and of the picked country's states. */
+function PlaceFields({ page, props }: OnForm): React.JSX.Element {
+  const { model } = page;
+  const l10n = useQcLocalizations();
+  const [countries$] = useState(() => countryStream(page));
+  const countries = useObservable(countries$);
+  if (countries) takeCountries(model, props);
+  const states = useObservable(stateStream(page, model.countryValue ?? props.country ?? 0));
+  return (
+    <>
+      <PlaceDropDown
+        label={l10n.text('País de residencia', 'Country of residence')}
+        controller={model.countryValueController}
+        options={countries}
+        loadingLabel="Cargando países"
+        onChanged={(value) => countryPicked(page, value)}
+        set={Boolean(model.countryId)}
+      />
+      <PlaceDropDown
+        label={l10n.text('Estado', 'State')}
+        controller={model.stateValueController}
+        options={states}
+        loadingLabel="Cargando estados"
+        onChanged={(value) => statePicked(page, value)}
+        set={Boolean(model.stateId)}
+      />
+    </>
+  );
+}
 
 /** Her personal data, every field editable, saved in one request. */
-export function PersonalInformationeEditfFormPageWidget(
-  props: PageProps<'PersonalInformationeEditfFormPage'>,
-): React.JSX.Element {
+export function PersonalInformationeEditfFormPageWidget(props: EditFormProps): React.JSX.Element {
   const page = usePage(PersonalInformationeEditfFormPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   useQcAppState((s) => s.version);
   useAfterFirstFrame(() => loadForm(page, props));
-  useAfterFirstFrame(() => refresh());
-  const [pronouns$] = useState(() => pronounStream(page));
-  const [marital$] = useState(() => maritalStream(page));
-  const pronouns = useObservable(pronouns$);
-  const marital = maritalOptions(useObservable(marital$));
-  const [countries$] = useState(() => countryStream(page));
-  const countries = useObservable(countries$);
-  if (countries) takeCountries(model, props);
-  const states = useObservable(stateStream(page, model.countryValue ?? props.country ?? 0));
   const [photoFailed, setPhotoFailed] = useState<string | null>(null);
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
-  const tone = (set: boolean): string => (set ? kPalette.black : kPalette.placeholder);
   const photo = model.photo ?? props.photoUser ?? '';
   const photoSrc = photo && photoFailed !== photo ? photo : assetUrl(kErrorImage);
-  const dropDown = (
-    label: string,
-    controller: typeof model.countryValueController,
-    options: readonly { id: number; name: string }[] | undefined,
-    loadingLabel: string,
-    onChanged: (value: number | null | undefined) => void,
-    set: boolean,
-  ): React.ReactNode =>
-    options === undefined ? (
-      <PageLoader thickness={(4 * 44) / 15} label={loadingLabel} />
-    ) : controller ? (
-      <QuillcraftDropDown<number>
-        key={label + String(controller.initialValue)}
-        controller={controller}
-        options={options.map(lookupRecordId)}
-        optionLabels={options.map(lookupRecordName)}
-        onChanged={onChanged}
-        hintText={label}
-        ariaLabel={label}
-        searchHintText={l10n.getText('jc2sbk69')}
-        icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />}
-        width="100%"
-        fillColor={dsColors.lightFill}
-        textStyle={bodyStyle({ fontSize: 15, color: tone(set) })}
-        elevation={2}
-        borderWidth={0}
-        borderRadius={8}
-        borderColor="transparent"
-        height={56}
-        margin={{ start: 14, end: 12, top: 0, bottom: 0 }}
-        isSearchable
-        isMultiSelect={false}
-      />
-    ) : (
-      <PageLoader thickness={(4 * 44) / 15} label={label} />
-    );
 
   return (
     <AccountFrame
       routeName="PersonalInformationeEditfFormPage"
       page={page}
       onBack={() => leaveForm(page)}
-      sx={{ gap: '14px', p: '16px 21px 40px' }}
+      sx={kColumnSx}
       desktopSpace={100}
     >
-      <Box sx={{ position: 'relative', width: 125, height: 125, alignSelf: 'center' }}>
-        <Box
-          component="img"
-          src={photoSrc}
-          alt=""
-          onError={() => setPhotoFailed(photo)}
-          sx={{ width: 125, height: 125, borderRadius: '60px', objectFit: 'cover' }}
-        />
-        <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+      <Box sx={kPhotoBoxSx}>
+        <Box component="img" src={photoSrc} alt="" onError={() => setPhotoFailed(photo)} sx={kPhotoSx} />
+        <Box sx={kCameraSx}>
           <QuillcraftIconButton
             icon={qcIcon(CameraAltOutlined, { size: 20, color: kPalette.white })}
             ariaLabel={l10n.text('Cambiar foto', 'Change photo')}
@@ -128,12 +211,7 @@ export function PersonalInformationeEditfFormPageWidget(
           />
         </Box>
       </Box>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event: React.FormEvent) => event.preventDefault()}
-        sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
-      >
+      <Box component="form" noValidate onSubmit={preventSubmit} sx={kFormSx}>
         <ModelTextField
           model={model.nameModel}
           refresh={refresh}
@@ -169,50 +247,9 @@ export function PersonalInformationeEditfFormPageWidget(
             textChanged(page, 'instagramUsername', model.usernameInstagramModel.textController?.text ?? '')
           }
         />
-        <RecordDropdown
-          model={model.pronounModel}
-          refresh={refresh}
-          records={pronouns}
-          loadingLabel="Cargando pronombres"
-          hintText={l10n.text('Pronombre con el que te identificas', 'Pronoun you identify with')}
-          initialValue={props.pronoun ?? 0}
-          onSelected={() => refresh(() => (model.pronounId = model.pronounModel.dropDownValue ?? undefined))}
-          textColor={tone(Boolean(model.pronounId))}
-          showRequiredError={false}
-        />
-        {marital === undefined ? (
-          <PageLoader thickness={(4 * 44) / 15} label="Cargando estado civil" />
-        ) : (
-          wrap(
-            <DropdownSelectorStringOptionsComponentWidget
-              hintText={l10n.text('Estado civil', 'Civil status')}
-              optionValues={marital.map((o) => o.value)}
-              optionLabels={marital.map((o) => o.label)}
-              initialValue={props.maritalStatus ?? null}
-              onSelected={() =>
-                refresh(() => (model.maritalStatus = model.maritalStatusModel.dropDownValue ?? undefined))
-              }
-              textColor={tone(Boolean(model.maritalStatus))}
-            />,
-            model.maritalStatusModel,
-          )
-        )}
-        {dropDown(
-          l10n.text('País de residencia', 'Country of residence'),
-          model.countryValueController,
-          countries,
-          'Cargando países',
-          (value) => countryPicked(page, value),
-          Boolean(model.countryId),
-        )}
-        {dropDown(
-          l10n.text('Estado', 'State'),
-          model.stateValueController,
-          states,
-          'Cargando estados',
-          (value) => statePicked(page, value),
-          Boolean(model.stateId),
-        )}
+        <PronounField page={page} props={props} />
+        <MaritalField page={page} props={props} />
+        <PlaceFields page={page} props={props} />
         <ModelTextField
           model={model.cityCountryModel}
           refresh={refresh}

@@ -3,17 +3,11 @@ import { authManager, currentJwtToken, currentUserUid } from '@/auth/firebase_au
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import {
-  loadRecordClasses,
-  queryVelmConsultationRecordOnce,
-  queryVelmSurveyRecordOnce,
-  queryVelmUserRecordCount,
-  queryVelmUserRecordOnce,
-} from '@/backend/backend';
+import { loadRecordClasses, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord, VelmUserRecord } from '@/backend/schema';
 import { getFCMaction, timeZone } from '@/custom_code/actions';
-import { whereFirebaseUidIsCurrentUser, whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
+import { whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { addDaysToDate, convertStrinDatetimeToDatetime } from '@/quill_craft/custom_functions';
 import {
   kFade0,
@@ -25,6 +19,7 @@ import {
   type Page,
 } from '@/quill_craft/page_kit';
 import type { PreHomeModel } from './pre_home_model';
+import { readAccount, readComplete, takeStartUpReads, type CompleteReads } from './pre_home_reads';
 
 type Gate = Page<PreHomeModel>;
 type ReviewField = 'getConsultationForReview' | `getConsultationForReview${2 | 3 | 4 | 5}`;
@@ -115,13 +110,12 @@ async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
     'VelmUserSuggestedPathRecord',
     'VelmSuggestedConsultationBannerRecord',
   ]);
+  // Her first reads were made while the splash was held, at start-up; else they go out together now.
+  const startUp = takeStartUpReads(currentUserUid);
+  const account = startUp?.account ?? readAccount(currentUserUid);
   await step('PreHome_update_app_state', () => (app.scheduleSuggestedAppointment = 0));
   model.countUserExist = required(
-    await step('PreHome_firestore_query', () =>
-      queryVelmUserRecordCount({
-        queryBuilder: (q) => whereFirebaseUidIsCurrentUser(q).where('active', '==', true),
-      }),
-    ),
+    await step('PreHome_firestore_query', () => account.count),
     'velm_user count',
   );
   if (model.countUserExist < 1) {
@@ -130,9 +124,7 @@ async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
     await step('PreHome_show_snack_bar', () => showErrorSnack('Por favor intenta registrarte', 1300));
     return;
   }
-  const [first] = await step('PreHome_firestore_query', () =>
-    queryVelmUserRecordOnce({ queryBuilder: whereFirebaseUidIsCurrentUser, singleRecord: true }),
-  );
+  const [first] = await step('PreHome_firestore_query', () => account.user);
   const userExist = required(first, `velm_user firebase_uid == ${currentUserUid}`);
   model.userExist = userExist;
   await step('PreHome_update_app_state', () => {
@@ -184,7 +176,7 @@ async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
       );
       return;
     case 'complete':
-      await completePatient(gate, step);
+      await completePatient(gate, step, await startUp?.complete);
       return;
     default:
       await step('PreHome_auth', () => signOut(gate));
@@ -195,60 +187,31 @@ async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
 const failed = (response: ApiCallResponse): boolean => !response.succeeded || response.jsonBody === null;
 const bodyOf = (response: ApiCallResponse | undefined): unknown => response?.jsonBody ?? '';
 
-/**
- * A read started ahead of the step that takes its result: a failure shows when that step awaits it, and, when an
- * earlier step has ended the chain, goes nowhere.
- */
-function ahead<T>(read: Promise<T>): Promise<T> {
-  read.catch(() => undefined);
-  return read;
-}
-
-async function completePatient(gate: Gate, step: ChainStep): Promise<void> {
+/** A registered patient: her reads are those made at start-up when they were made for her and her token, else new. */
+async function completePatient(
+  gate: Gate,
+  step: ChainStep,
+  startUp: CompleteReads | null | undefined,
+): Promise<void> {
   const { model, nav } = gate;
   const app = QcAppState.instance;
   const authToken = currentJwtToken;
   const resId = app.odooUserID;
-  // These reads depend on none of the others (the questionnaire check only on the survey read), so they go out
-  // together; each step below still records its event and takes its result in turn, and the first that fails ends
-  // the chain where it did.
-  const surveyRead = ahead(
-    queryVelmSurveyRecordOnce({
-      queryBuilder: (q) => q.where('type_survey.is_valoration_survey', '==', true),
-      singleRecord: true,
-    }),
-  );
-  const questionnaireRead = ahead(
-    surveyRead.then(([survey]) =>
-      OdooAPIGroup.gETSaberSiUnUsuarioAFinalizadoUnCuestionarioCall.call({
-        authToken,
-        resId,
-        specialtyId: 0,
-        surveyId: survey?.id ?? null,
-      }),
-    ),
-  );
-  const pendingSurveysRead = ahead(
-    OdooAPIGroup.gETConsultasProgramadasSinCuestionarioRespondidoCall.call({ authToken, resId }),
-  );
-  const userDataRead = ahead(
-    queryVelmUserRecordOnce({ queryBuilder: whereIdIsOdooUserID, singleRecord: true }),
-  );
-  const sliderVersionRead = ahead(
-    OdooAPIGroup.gETObtenerUltimaVersionDeTutorialVistaPorUsuarioCall.call({ authToken, resId }),
-  );
-  const slidersRead = ahead(OdooAPIGroup.gETSlidersByVersionCall.call({ authToken }));
-  const reviewWindowRead = ahead(OdooAPIGroup.gETTimeToValuateDoctorCall.call());
-
-  const [survey] = await step('PreHome_firestore_query', () => surveyRead);
+  const reads =
+    startUp && startUp.resId === resId && startUp.authToken === authToken
+      ? startUp
+      : readComplete(authToken, resId);
+  // Each step below still records its event and takes its result in turn, and the first that fails ends the
+  // chain where it did.
+  const [survey] = await step('PreHome_firestore_query', () => reads.survey);
   model.getQuestionTest = survey ?? null;
-  await step('PreHome_backend_call', () => questionnaireRead);
-  model.consultationsWithoutSurvey = await step('PreHome_backend_call', () => pendingSurveysRead);
-  const [userData] = await step('PreHome_firestore_query', () => userDataRead);
+  await step('PreHome_backend_call', () => reads.questionnaire);
+  model.consultationsWithoutSurvey = await step('PreHome_backend_call', () => reads.pendingSurveys);
+  const [userData] = await step('PreHome_firestore_query', () => reads.userData);
   model.userData = userData ?? null;
-  model.lastSliderVersion = await step('PreHome_backend_call', () => sliderVersionRead);
-  model.slidersByVersion = await step('PreHome_backend_call', () => slidersRead);
-  model.timeToValuateDoctor = await step('PreHome_backend_call', () => reviewWindowRead);
+  model.lastSliderVersion = await step('PreHome_backend_call', () => reads.sliderVersion);
+  model.slidersByVersion = await step('PreHome_backend_call', () => reads.sliders);
+  model.timeToValuateDoctor = await step('PreHome_backend_call', () => reads.reviewWindow);
 
   if (!model.userData || model.userData.countryPhoneId === 0) {
     await step('PreHome_navigate_to', () => void nav.pushNamedAuth('ChangePhoneNumberPage'));
@@ -261,16 +224,7 @@ async function completePatient(gate: Gate, step: ChainStep): Promise<void> {
     app.haveMembershipActive = plan.active;
     if (plan.writesStatusCode) app.statusMembershipCode = model.userExist?.membership.state ?? '';
   });
-  const candidates = await step('PreHome_firestore_query', () =>
-    queryVelmConsultationRecordOnce({
-      queryBuilder: (q) =>
-        q
-          .where('user.id', '==', app.odooUserID)
-          .where('state', '==', 'done')
-          .where('has_been_rated', '==', false)
-          .where('has_been_reported', '==', false),
-    }),
-  );
+  const candidates = await step('PreHome_firestore_query', () => reads.candidates);
   model[plan.candidates] = candidates;
   const due = candidates.filter((candidate) => awaitsReview(model, candidate));
   if (due.length > 0) {

@@ -10,11 +10,16 @@ import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { QcButtonWidget } from '@/quill_craft/qc_widgets';
 import { preHomeOnLoad } from './pre_home_actions';
 import { PreHomeModel } from './pre_home_model';
+import { readAheadOfTheGate } from './pre_home_reads';
 
 /** The start-up gate: a loader while it reads her records and sends her on; a retry when it could not. */
 export function PreHomeWidget(): React.JSX.Element {
   const page = usePage(PreHomeModel);
   const { model, refresh } = page;
+  // Built beneath the splash at start-up, where its effects and chain wait for the splash to go, the gate has
+  // her records read meanwhile (once per process); its chain takes them in its own order.
+  const notifier = page.nav.router.notifier;
+  if (notifier.showSplash && notifier.loggedIn) readAheadOfTheGate();
   const l10n = useQcLocalizations();
   useOnWillPop(preventBackNavigation);
   useAfterFirstFrame(() => preHomeOnLoad(page));

@@ -1,5 +1,7 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import type { RouteName } from '@/quill_craft/nav/route_table';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { AccountFrame, PageHeading } from '@/components/account/account_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
@@ -8,9 +10,18 @@ import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage, useResponsiveVisibility } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { leaveSettings, openSettingsEntry, type SettingsEntry } from './settings_page_actions';
 import { SettingsPageModel } from './settings_page_model';
+
+/** The pages the settings' options open: their code loads once the browser is idle after the page shows. */
+const kOpenedFromSettings = [
+  'TermsAnCconditionsPage',
+  'PrivacyPolicyPage',
+  'NotificationsSettingsPage',
+  'FaqsPage',
+  'DeleteUserPage',
+] as const satisfies readonly RouteName[];
 
 /** "Configuración y privacidad": the legal documents, the app's settings, the questions and account deletion. */
 export function SettingsPageWidget(): React.JSX.Element {
@@ -18,8 +29,8 @@ export function SettingsPageWidget(): React.JSX.Element {
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   useQcAppState((s) => s.version);
+  useViewsLoadedAhead(page.nav.router, kOpenedFromSettings);
   const desktop = useIsDesktop();
-  useAfterFirstFrame(() => refresh());
   const wrap = (child: React.ReactNode, childModel: QuillcraftModel): React.ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
   const options: [QuillcraftModel, string, SettingsEntry][] = [

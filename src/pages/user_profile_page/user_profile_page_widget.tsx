@@ -6,6 +6,8 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import type { VelmUserRecord } from '@/backend/schema';
+import type { RouteName } from '@/quill_craft/nav/route_table';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { UpdateSubscriptionComponentWidget } from '@/components/update_subscription_component/update_subscription_component_widget';
@@ -17,7 +19,7 @@ import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   isActiveState,
@@ -247,13 +249,23 @@ function ProfileBody({
   );
 }
 
+/** The pages her profile's list of options opens: their code loads once the browser is idle after it shows. */
+const kOpenedFromProfile = [
+  'PersonalInformationeEditfFormPage',
+  'EmergencyContactPage',
+  'StatusPlanPage',
+  'DeliversVelmoraPage',
+  'ChatSupportPage',
+  'SettingsPage',
+] as const satisfies readonly RouteName[];
+
 /** Her profile: photo, name, the state of her inscription and membership, shortcuts and options. */
 export function UserProfilePageWidget(): React.JSX.Element {
   const page = usePage(UserProfilePageModel);
   const { model, refresh } = page;
   const desktop = useIsDesktop();
   useQcAppState((s) => s.version);
-  useAfterFirstFrame(() => refresh());
+  useViewsLoadedAhead(page.nav.router, kOpenedFromProfile);
   const users = useObservable(userStream(page));
   if (users === undefined)
     return (

@@ -1,23 +1,15 @@
-import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, use, useState, type ComponentType, type ReactNode } from 'react';
 import { recordShownParams } from './shown_params';
-import type * as SchemaModule from '@/backend/schema';
-import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
 import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
 import type { BaseStruct } from '@/backend/schema/util/schema_util';
-import type { DocumentReference, DocumentSnapshot } from '@/platform/ports/document_store';
+import type { DocumentReference } from '@/platform/ports/document_store';
 import { services, servicesInstalled } from '@/platform/services';
 import {
   loadRestOfTextTable,
   loadRestOfTextTableAfterFirstScreen,
 } from '@/quill_craft/internationalization/internationalization';
 import type { LatLng } from '@/quill_craft/lat_lng';
-import {
-  ParamType,
-  getDoc,
-  getDocList,
-  type DateTimeRange,
-  type RecordReader,
-} from '@/quill_craft/nav/serialization_util';
+import type { DateTimeRange, ParamType, RecordReader } from '@/quill_craft/nav/param_codec';
 import type { QcPlace } from '@/quill_craft/qc_place';
 import type { QcUploadedFile } from '@/quill_craft/qc_uploaded_file';
 import { routeObserver } from '@/quill_craft/route_observer';
@@ -30,9 +22,10 @@ import {
   type QcRoute,
 } from './nav';
 import type { PageModules } from './page_modules';
+import { routeParamsKnown, routeParamsOf } from './route_param_lists';
+import type { kRouteParamLists } from './route_params';
 import { createBrowserHistory, type RouterHistory } from './router_history';
 
-type Schema = typeof SchemaModule;
 type Props = Record<string, unknown>;
 
 /** One parameter of a route: its name and kind, how it is read, and the value used when it is not given. */
@@ -102,105 +95,19 @@ export type TypedParamSpec<
   readonly __defaulted?: D;
 };
 
-/** True when a default value was given. */
-type Defaulted<D> = [D] extends [undefined] ? false : true;
+let routeParamsLoading: Promise<void> | undefined;
 
-const int = <const N extends string, const D extends number | undefined = undefined>(
-  name: N,
-  defaultValue?: D,
-): TypedParamSpec<N, ParamType.int, false, number, Defaulted<D>> => ({
-  name,
-  type: ParamType.int,
-  defaultValue,
-});
-const dbl = <const N extends string, const D extends number | undefined = undefined>(
-  name: N,
-  defaultValue?: D,
-): TypedParamSpec<N, ParamType.double, false, number, Defaulted<D>> => ({
-  name,
-  type: ParamType.double,
-  defaultValue,
-});
-const str = <const N extends string, const D extends string | undefined = undefined>(
-  name: N,
-  defaultValue?: D,
-): TypedParamSpec<N, ParamType.String, false, string, Defaulted<D>> => ({
-  name,
-  type: ParamType.String,
-  defaultValue,
-});
-const bool = <const N extends string, const D extends boolean | undefined = undefined>(
-  name: N,
-  defaultValue?: D,
-): TypedParamSpec<N, ParamType.bool, false, boolean, Defaulted<D>> => ({
-  name,
-  type: ParamType.bool,
-  defaultValue,
-});
-const dateTime = <const N extends string>(name: N): TypedParamSpec<N, ParamType.DateTime> => ({
-  name,
-  type: ParamType.DateTime,
-});
-const jsonList = <const N extends string>(name: N): TypedParamSpec<N, ParamType.JSON, true> => ({
-  name,
-  type: ParamType.JSON,
-  isList: true,
-});
-const list = <const N extends string, T extends ParamType, V>(
-  spec: TypedParamSpec<N, T, false, V>,
-): TypedParamSpec<N, T, true, V> => ({ ...spec, isList: true });
-const notPassed = <S extends RouteParamSpec>(spec: S): S & { readonly passedOn: false } => ({
-  ...spec,
-  passedOn: false,
-});
-const docRef = <const N extends string>(
-  name: N,
-  collection: string,
-): TypedParamSpec<N, ParamType.DocumentReference> => ({
-  name,
-  type: ParamType.DocumentReference,
-  collectionNamePath: [collection],
-});
-
-// Record classes load with the page that needs them, so the first screen does not carry the data model.
-function recordReader<R>(
-  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => R,
-): Promise<RecordReader<R>> {
-  return import('@/backend/schema').then(pick);
+/** Loads the parameters of every route (once; a failed load is tried again at the next call). */
+export function loadRouteParams(): Promise<void> {
+  routeParamsLoading ??= import('./route_params').then(
+    () => undefined,
+    (error: unknown) => {
+      routeParamsLoading = undefined;
+      throw error;
+    },
+  );
+  return routeParamsLoading;
 }
-const doc = <const N extends string, R extends FirestoreRecord>(
-  name: N,
-  collection: string,
-  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => R,
-): TypedParamSpec<N, ParamType.Document, false, R> => ({
-  name,
-  type: ParamType.Document,
-  collectionNamePath: [collection],
-  loader: async (text) => getDoc([collection], await recordReader(pick))(text),
-  readRecord: () => recordReader(pick),
-});
-const docList = <const N extends string, R extends FirestoreRecord>(
-  name: N,
-  collection: string,
-  pick: (schema: Schema) => (snapshot: DocumentSnapshot) => R,
-): TypedParamSpec<N, ParamType.Document, true, R> => ({
-  name,
-  type: ParamType.Document,
-  isList: true,
-  collectionNamePath: [collection],
-  loader: async (text) => getDocList([collection], await recordReader(pick))(text),
-  readRecord: () => recordReader(pick),
-});
-const structParam = <const N extends string, R extends BaseStruct>(
-  name: N,
-  build: (data: Record<string, unknown>) => R,
-): TypedParamSpec<N, ParamType.DataStruct, false, R> => ({
-  name,
-  type: ParamType.DataStruct,
-  // Each struct class is imported by name, so the first screen carries only those it holds already (the
-  // application state's).
-  structBuilder: build,
-});
 
 /** The path of a page route: "/" and the name with its first letter in lower case. */
 export function routePath(name: string): string {
@@ -250,8 +157,8 @@ let replacedPageModules: PageModules | undefined;
 
 /** Loads the map of every page's modules (once; a failed load is tried again at the next call). */
 export function loadPageModules(): Promise<PageModules> {
-  allPageModules ??= import('./page_modules').then(
-    (module) => module.kPageModules,
+  allPageModules ??= Promise.all([import('./page_modules'), loadRouteParams()]).then(
+    ([module]) => module.kPageModules,
     (error: unknown) => {
       allPageModules = undefined;
       throw error;
@@ -324,10 +231,12 @@ async function viewIn(
 /** Finds a route's view by the folder rule above, else the placeholder. */
 async function findPageView(name: string): Promise<ComponentType<Props>> {
   const exportName = pageViewExportName(name);
-  // The sign-in page reads only the start part of the text table; every other page shows with all of it.
+  // The sign-in page reads only the start part of the text table and its own parameters; every other page shows
+  // with all of the table and the parameters of every route (its pushes write theirs).
   const [modules] = await Promise.all([
     pageModulesFor(name),
     name === 'AuthPage' ? undefined : loadRestOfTextTable(),
+    name === 'AuthPage' ? undefined : loadRouteParams(),
   ]);
   const candidates = pageModuleCandidates(name, modules);
   const view = await viewIn(modules, candidates, name);
@@ -337,17 +246,10 @@ async function findPageView(name: string): Promise<ComponentType<Props>> {
   return placeholderView(name);
 }
 
-/** A route: its parameters and its name kept in its type. */
-export type PageRoute<N extends string, P extends readonly RouteParamSpec[]> = RouteSpec & {
-  readonly name: N;
-  readonly params: P;
-};
+/** A route: its name kept in its type. */
+export type PageRoute<N extends string> = RouteSpec & { readonly name: N };
 
-function route<const N extends string, const P extends readonly RouteParamSpec[] = readonly []>(
-  name: N,
-  requireAuth: boolean,
-  params: P = [] as unknown as P,
-): PageRoute<N, P> {
+function route<const N extends string>(name: N, requireAuth: boolean): PageRoute<N> {
   let loading: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
   // A load that fails (its code could not be fetched) is tried again at the next call.
@@ -366,20 +268,29 @@ function route<const N extends string, const P extends readonly RouteParamSpec[]
     const [drawn] = useState(() => loaded ?? lazyView);
     return createElement(drawn, props);
   }
-  return { name, path: routePath(name), requireAuth, params, view: RouteView, loadView };
+  return {
+    name,
+    path: routePath(name),
+    requireAuth,
+    get params() {
+      return routeParamsOf(name);
+    },
+    view: RouteView,
+    loadView,
+  };
 }
 
 const yes = true;
 const no = false;
 
-// The routes with their names and parameters in their types (what typed pushes are checked against).
+// The routes with their names (what typed pushes are checked against); their parameters are in route_params.ts.
 const pageRouteList = [
   // Sign-in, registration and start-up.
-  route('AuthPage', no, [bool('isLogin', true)]),
+  route('AuthPage', no),
   route('EmailValidationPage', yes),
-  route('PersonalInformationfFormPage', yes, [bool('isEditForm', false)]),
-  route('MobileValidationPage', yes, [str('numberPhone')]),
-  route('MobileCodeValidationPage', yes, [str('numberPhone'), int('notificationId')]),
+  route('PersonalInformationfFormPage', yes),
+  route('MobileValidationPage', yes),
+  route('MobileCodeValidationPage', yes),
   route('CodeValidatedPage', no),
   route('PreparingLoaderPage', yes),
   route('TutorialStartPage', yes),
@@ -388,370 +299,92 @@ const pageRouteList = [
   route('MinorDetectedPage', no),
   route('PreHome', yes),
   route('CustomTutorialPage', yes),
-  route('SlidersPage', no, [str('title'), int('sectionId')]),
-  route('SingleTutorialPage', yes, [
-    docRef('sliderReference', 'velm_users_app_slider'),
-    bool('isFromNotification', false),
-  ]),
+  route('SlidersPage', no),
+  route('SingleTutorialPage', yes),
   route('VerificationCodePage', yes),
-  // Closing the story records the visit against the stored server user id, as the slide show does.
-  route('HistoryPage', yes, [
-    doc('sliderReference', 'velm_users_app_slider', (s) => s.VelmUsersAppSliderRecord.fromSnapshot),
-  ]),
+  route('HistoryPage', yes),
   route('ChangePhoneNumberPage', yes),
   route('testPage', no),
   route('AccountTypePage', no),
-  route('BusinessAuthentication', no, [str('accountType', 'business')]),
+  route('BusinessAuthentication', no),
 
   // Home, profile and settings.
   route('HomePage', yes),
   route('UserProfilePage', yes),
   route('FaqsPage', yes),
   route('NotificationsPage', yes),
-  route('EmergencyContactPage', yes, [
-    str('name'),
-    str('lastname'),
-    str('email'),
-    str('gender'),
-    str('age'),
-    str('emergencyPhone'),
-    str('emergencyName'),
-    str('emergencyParent'),
-    notPassed(str('phoneParentEmergency')),
-    str('img'),
-    bool('isEdit', false),
-  ]),
+  route('EmergencyContactPage', yes),
   route('LogOutPage', yes),
   route('SettingsPage', yes),
   route('DeleteUserPage', yes),
   route('NotificationsSettingsPage', yes),
-  route('PersonalInformationeEditfFormPage', yes, [
-    bool('isEditForm', true),
-    str('name'),
-    str('lastName'),
-    str('birthday', ' '),
-    str('usernameInstagram'),
-    int('pronoun', 0),
-    str('maritalStatus'),
-    int('country', 0),
-    str('city'),
-    str('phoneNumber'),
-    str('photoUser'),
-    int('idState', 0),
-  ]),
+  route('PersonalInformationeEditfFormPage', yes),
   route('TermsAnCconditionsPage', no),
   route('PrivacyPolicyPage', no),
 
   // Consultation booking.
-  route('MedicalDirectoryPage', yes, [
-    int('idSpecialty'),
-    str('nameSpecialty'),
-    bool('isFilter'),
-    notPassed(dbl('rating')),
-    notPassed(bool('isExtra')),
-  ]),
-  route('AvailabilityInformationDoctorPage', yes, [
-    int('idSpecialty'),
-    int('idDoctor'),
-    bool('isExtra', false),
-    str('nameDoctor'),
-    str('lastNameDoctor'),
-    str('descriptionDoctor'),
-    str('ratingDoctor'),
-    str('specialtyDoctor'),
-    str('imgDoctor'),
-    int('durationIDfirst'),
-    int('durationIDlast'),
-    int('durationMinsFirst'),
-    int('durationMinsLast'),
-    bool('isReschedule', false),
-    str('descriptionDoctorEn'),
-    jsonList('personalizedDurations'),
-    bool('isPath', false),
-  ]),
-  route('ScheduleDoctorSelectionPage', yes, [
-    int('idSpecialty'),
-    int('index', 0),
-    bool('isExtra'),
-    bool('isPath', false),
-  ]),
-  route('ScheduleDoctorExtraPage', yes, [int('idSpecialty')]),
-  route('AvailabilityInformationExtraDoctorPage', yes, [
-    int('idSpecialty'),
-    int('idDoctor'),
-    notPassed(bool('isExtra')),
-    str('nameDoctor'),
-    str('lastNameDoctor'),
-    str('descriptionDoctor'),
-    str('ratingDoctor'),
-    str('specialtyDoctor'),
-    str('imgDoctor'),
-    int('time'),
-    int('durationID'),
-    notPassed(bool('showArrow')),
-    bool('isRescheduled', false),
-    str('priceExtra'),
-    str('descriptionDoctorEn'),
-    jsonList('personalizedDurations'),
-  ]),
-  route('ScheduleSimilarDoctorSelectionPage', yes, [
-    int('idSpecialty'),
-    str('dateStart'),
-    str('dateEnd'),
-    int('idDuration'),
-  ]),
-  route('ScheduleDateSelectionPage', yes, [notPassed(int('idSpecialty'))]),
-  route('ScheduleConsultationPage', yes, [bool('isExtra', false)]),
-  route('SelectSchedulePage', yes, [
-    int('appointmentDuration'),
-    bool('isExtra', true),
-    int('durationString'),
-  ]),
-  route('ConfirmDoctorAppointmentPage', yes, [
-    int('doctorId'),
-    int('scheduleId'),
-    str('hourStart'),
-    str('hourEnd'),
-    int('duration'),
-    int('durationString'),
-    bool('isExtra', false),
-    str('dateMeet'),
-    dbl('priceExtra'),
-  ]),
+  route('MedicalDirectoryPage', yes),
+  route('AvailabilityInformationDoctorPage', yes),
+  route('ScheduleDoctorSelectionPage', yes),
+  route('ScheduleDoctorExtraPage', yes),
+  route('AvailabilityInformationExtraDoctorPage', yes),
+  route('ScheduleSimilarDoctorSelectionPage', yes),
+  route('ScheduleDateSelectionPage', yes),
+  route('ScheduleConsultationPage', yes),
+  route('SelectSchedulePage', yes),
+  route('ConfirmDoctorAppointmentPage', yes),
 
   // Consultation confirmation, follow-up and orientation.
   route('ChatSupportPage', yes),
   route('CompletedMedicalConsultsPage', yes),
   route('NextConsultationsPage', yes),
-  route('PreMedicalConsultationPage', yes, [str('linkMeet')]),
-  route('CancelRequestPage', yes, [int('idConsultation'), bool('isSuggested', false)]),
-  route('ScheduleAppointmentDoctorPage', yes, [
-    int('idDoctor', 0),
-    str('nameDoctor'),
-    str('lastNameDoctor'),
-    str('ratingDoctor'),
-    str('photoDoctor'),
-    str('dateMeet'),
-    str('specialtyDoctor'),
-    str('timeStart'),
-    str('timeEnd'),
-    str('descriptionDoctor'),
-    int('idHour', 0),
-    int('idDuration', 0),
-    bool('isExtra', false),
-    int('timeDuration', 0),
-    bool('isRescheduled', false),
-    str('priceExtra'),
-    str('consultReason'),
-    jsonList('personalizedDurations'),
-    bool('isBanner', false),
-    int('bannerId'),
-    bool('isPath', false),
-  ]),
-  route('MeetingScheduledDoctorPage', yes, [
-    str('date'),
-    notPassed(str('time')),
-    str('duration'),
-    str('specialty'),
-    str('nameProfessional'),
-    str('specialtyProfessional'),
-    str('ratingProfessional'),
-    str('imgProfessional'),
-    bool('isOxxo', false),
-    notPassed(str('utcTime')),
-    str('nameOwnerCreditCard'),
-    notPassed(str('paymentMethodBrand')),
-    str('paymentMethodLast4'),
-    bool('isExtra'),
-    str('total'),
-  ]),
+  route('PreMedicalConsultationPage', yes),
+  route('CancelRequestPage', yes),
+  route('ScheduleAppointmentDoctorPage', yes),
+  route('MeetingScheduledDoctorPage', yes),
   route('MedicalOrientationChatPage', yes),
-  route('ReviewDoctorMeetingPage', yes, [int('idConsultation')]),
-  route('SuccessCanceledPage', yes, [bool('isSuggested', false)]),
+  route('ReviewDoctorMeetingPage', yes),
+  route('SuccessCanceledPage', yes),
   route('MedicalOrientationHistory', yes),
-  route('ChatPage', yes, [jsonList('messages')]),
+  route('ChatPage', yes),
   route('suggestedAppointmentsPage', yes),
-  route('CancelConsultationPage', yes, [int('idConsultation')]),
-  route('TestAppointmentPage', yes, [
-    doc(
-      'bannerReference',
-      'velm_suggested_consultation_banner',
-      (s) => s.VelmSuggestedConsultationBannerRecord.fromSnapshot,
-    ),
-  ]),
-  route('SpecialtyTestAppointmentPage', yes, [
-    docList('specialtyIds', 'velm_specialty', (s) => s.VelmSpecialtyRecord.fromSnapshot),
-    doc(
-      'bannerDocument',
-      'velm_suggested_consultation_banner',
-      (s) => s.VelmSuggestedConsultationBannerRecord.fromSnapshot,
-    ),
-  ]),
-  route('SecheduleTestAppointmentPage', yes, [
-    doc('specialtyReference', 'velm_specialty', (s) => s.VelmSpecialtyRecord.fromSnapshot),
-    doc('professionalReference', 'velm_professionals', (s) => s.VelmProfessionalsRecord.fromSnapshot),
-    str('price'),
-    int('durationId'),
-    int('bannerId'),
-  ]),
+  route('CancelConsultationPage', yes),
+  route('TestAppointmentPage', yes),
+  route('SpecialtyTestAppointmentPage', yes),
+  route('SecheduleTestAppointmentPage', yes),
 
   // Membership purchase and checkout.
-  route('AcquirePlan', yes, [bool('fromProfile')]),
-  route('SkipPayPage', yes, [bool('fromProfile', true)]),
-  route('PlanOptionsPage', yes, [bool('isChangePlan')]),
-  route('MethodPaymentPage', yes, [docRef('planReference', 'velm_membership'), bool('isChangePlan', false)]),
-  route('CreditCardFormPage', yes, [int('membershipID'), bool('isChangePlan'), bool('isRenewal', false)]),
-  route('CheckOutPage', yes, [
-    bool('isCardMethod', false),
-    bool('isOxxoMethod', false),
-    int('membershipID'),
-    str('nameOwnerCard'),
-    str('creditCardLast4'),
-    str('pmMethod'),
-    bool('isChangePlan'),
-    list(int('couponID')),
-    list(dbl('priceDiscount')),
-    dbl('inscriptionPrice', 0.0),
-    bool('haveDiscount', false),
-    list(str('couponTitle')),
-    bool('isPaypalMethod', false),
-    list(bool('isInscriptionCoupon')),
-    jsonList('couponData'),
-  ]),
+  route('AcquirePlan', yes),
+  route('SkipPayPage', yes),
+  route('PlanOptionsPage', yes),
+  route('MethodPaymentPage', yes),
+  route('CreditCardFormPage', yes),
+  route('CheckOutPage', yes),
   route('ErrorPaymentPage', yes),
-  route('SuccessPaymentPage', yes, [
-    str('namePlan'),
-    str('numberOrder'),
-    str('datePurchase'),
-    str('timePurchase'),
-    str('totalPrice'),
-    str('last4'),
-    str('nameCreditCard'),
-    notPassed(bool('isCard')),
-  ]),
-  route('OxxoPayPage', yes, [
-    str('linkStripe'),
-    int('idDoctor'),
-    str('date'),
-    int('idDuration'),
-    int('idSchedule'),
-    str('reason'),
-    bool('reminder', false),
-    bool('isExtra', false),
-    bool('isOxxo', true),
-    notPassed(str('timeStart')),
-    str('timeDuration'),
-    str('nameDoctor'),
-    str('specialyDoctor'),
-    str('ratingDoctor'),
-    str('photoDoctor'),
-    notPassed(str('timeEnd')),
-    bool('isPaymentMembership', false),
-    bool('isPaymentConsultation', false),
-  ]),
-  route('StatusPlanPage', yes, [
-    int('membershipID'),
-    notPassed(str('dateRegistrationRenew')),
-    str('datePaymentRenew'),
-    str('priceRegistration'),
-    str('namePlan'),
-    bool('isExpired', false),
-    bool('isPendingCanceled', false),
-    str('inscriptionName'),
-    notPassed(bool('inscriptionActive')),
-    bool('membershipActive'),
-  ]),
+  route('SuccessPaymentPage', yes),
+  route('OxxoPayPage', yes),
+  route('StatusPlanPage', yes),
   route('CancelSuscriptionPage', yes),
   route('SuccessRenewalCardMethod', yes),
   route('OnlyInscriptionPage', yes),
-  route('RenewCurrentMembershipPage', yes, [
-    int('membershipId'),
-    notPassed(
-      structParam('availabilityExtraPageInfo', (data) =>
-        AvailabilityExtraPageInfoStruct.fromSerializableMap(data),
-      ),
-    ),
-  ]),
-  route('PayNowSubscriptionPage', yes, [int('membership')]),
+  route('RenewCurrentMembershipPage', yes),
+  route('PayNowSubscriptionPage', yes),
   route('PayNowPage', yes),
 
   // Marketplace, cards and referral.
   route('MyBenefitsPage', yes),
-  route('DeliversVelmoraPage', yes, [notPassed(str('code'))]),
+  route('DeliversVelmoraPage', yes),
   route('UserPaymentMethodPage', yes),
   route('AddNewCreditCardPage', yes),
-  route('UserExtraPaymentMethodPage', yes, [
-    str('date'),
-    str('specilty'),
-    str('timeStart'),
-    str('timeEnd'),
-    notPassed(str('price')),
-    str('nameDoctor'),
-    str('ratingDoctor'),
-    str('photoDoctor'),
-    int('durationID'),
-    int('scheduleID'),
-    int('doctorID'),
-    str('reason'),
-    bool('haveReminder', false),
-    notPassed(str('timeDuration')),
-    str('priceExtra'),
-  ]),
-  route('CreditCardExtraPage', yes, [
-    str('nameDoctor'),
-    str('ratingDoctor'),
-    str('specialtyDoctor'),
-    str('photoDoctor'),
-    str('date'),
-    str('timeStart'),
-    str('timeEnd'),
-    int('durationID'),
-    int('scheduleID'),
-    int('doctorID'),
-    str('reason'),
-    bool('haveReminder', false),
-    str('priceExtra'),
-  ]),
-  route('SummaryCreditCardExtraPage', yes, [
-    str('nameDoctor'),
-    str('ratingDoctor'),
-    str('specialtyDoctor'),
-    str('photoDoctor'),
-    str('date'),
-    str('timeStart'),
-    str('timeEnd'),
-    int('durationID'),
-    int('scheduleID'),
-    int('doctorID'),
-    str('reason'),
-    bool('haveReminder', false),
-    str('last4'),
-    str('pmCard'),
-    str('nameOwnerCreditCard'),
-    str('price'),
-  ]),
-  route('RemoveCreditCard', yes, [str('last4'), str('idCard'), str('providerCard')]),
-  route('MarketplacePage', yes, [
-    bool('fromSuggested', false),
-    int('minutesLimit', 0),
-    int('productType'),
-    str('description'),
-  ]),
-  route('PaymentMethodMarketplace', yes, [int('idItem'), str('price'), str('minutes')]),
-  route('CreditCardMarketplacePage', yes, [
-    str('minutes'),
-    int('idItem'),
-    str('price'),
-    doc('userData', 'velm_user', (s) => s.VelmUserRecord.fromSnapshot),
-    str('typeAcquired'),
-    int('productTypeId'),
-  ]),
-  route('SuccessPaymentMarketplace', yes, [
-    notPassed(bool('isOxxo')),
-    str('typeAquired', 'minutos'),
-    int('productTypeId'),
-  ]),
-  route('OxxoPayMarketplacePage', yes, [str('linkStripe')]),
+  route('UserExtraPaymentMethodPage', yes),
+  route('CreditCardExtraPage', yes),
+  route('SummaryCreditCardExtraPage', yes),
+  route('RemoveCreditCard', yes),
+  route('MarketplacePage', yes),
+  route('PaymentMethodMarketplace', yes),
+  route('CreditCardMarketplacePage', yes),
+  route('SuccessPaymentMarketplace', yes),
+  route('OxxoPayMarketplacePage', yes),
   route('NewMarketplacePage', yes),
   route('ExtraConsultationsMarketplacePage', yes),
   route('AcquireMembershipMarketplacePage', yes),
@@ -760,36 +393,20 @@ const pageRouteList = [
   // Medical history, surveys and records.
   route('TestUserFormVelmoraPage', yes),
   route('MedicalHistoryPage', yes),
-  route('SurveyFormMedicalHistoryPage', yes, [
-    int('surveyID'),
-    int('indexSection', 0),
-    bool('isEnd', false),
-    bool('fromHome', false),
-    bool('fromSurvey', false),
-    notPassed(bool('isIntegralValuation')),
-  ]),
+  route('SurveyFormMedicalHistoryPage', yes),
   route('PrescriptionPage', yes),
-  route('DetailPrescriptionPage', yes, [str('specialtyName'), int('specialtyID', 0)]),
-  route('PreSurvey', yes, [
-    int('surveyId'),
-    int('indexSection'),
-    bool('fromHome', false),
-    bool('isIntegralValuation', false),
-  ]),
-  route('sectionsSurveyPage', yes, [int('surveyId'), str('imgSurvey'), notPassed(bool('fromSurvey'))]),
-  route('ValidationSurveyCompleted', yes, [int('specialtyId'), bool('fromHome', false)]),
-  route('singlePrescriptionPage', yes, [int('prescriptionId')]),
+  route('DetailPrescriptionPage', yes),
+  route('PreSurvey', yes),
+  route('sectionsSurveyPage', yes),
+  route('ValidationSurveyCompleted', yes),
+  route('singlePrescriptionPage', yes),
   route('FormPage', yes),
   route('newSurveyPage', yes),
   route('MedicalRecordPage', yes),
-  route('LaboratoryStudiesPage', yes, [bool('isImageStudies', false)]),
-  route('SingleStudyPage', yes, [
-    doc('studyReference', 'velm_laboratory_study', (s) => s.VelmLaboratoryStudyRecord.fromSnapshot),
-  ]),
+  route('LaboratoryStudiesPage', yes),
+  route('SingleStudyPage', yes),
   route('symptomsRecordPage', yes),
-  route('SuggestedPathPage', yes, [
-    docList('pathDocuments', 'velm_user_suggested_path', (s) => s.VelmUserSuggestedPathRecord.fromSnapshot),
-  ]),
+  route('SuggestedPathPage', yes),
 
   // Challenge programme and nutrition.
   route('AcquireRetoPageInfo', no),
@@ -797,11 +414,11 @@ const pageRouteList = [
   route('WelcomToReto', no),
   route('beforeYourRoutinePage', no),
   route('afterYourRoutinePage', no),
-  route('WeeklyPlanPage', yes, [dateTime('currentDate')]),
-  route('RoutineDayPage', yes, [str('date')]),
+  route('WeeklyPlanPage', yes),
+  route('RoutineDayPage', yes),
   route('progessSavedPage', no),
   route('NutritionalPlanPage', yes),
-  route('NutritionalPlanPageSuggested', yes, [int('planId')]),
+  route('NutritionalPlanPageSuggested', yes),
 ];
 
 /**
@@ -810,10 +427,13 @@ const pageRouteList = [
  */
 export const kPageRoutes: readonly RouteSpec[] = pageRouteList;
 
-type PageRouteOf = (typeof pageRouteList)[number];
-
 /** The name of a page route. */
-export type RouteName = PageRouteOf['name'];
+export type RouteName = (typeof pageRouteList)[number]['name'];
+
+type ParamListsOf = typeof kRouteParamLists;
+
+/** The parameters of a route, as route_params.ts lists them. */
+type ParamSpecOf<N extends RouteName> = N extends keyof ParamListsOf ? ParamListsOf[N][number] : never;
 
 /** The pages the entries of the bottom bar and of the desktop menu open (one of the last two by membership). */
 export const kMenuEntryPages = [
@@ -833,7 +453,7 @@ type ParamValueOf<P> =
 
 /** The parameters a push to a route takes, each of its kind (lists as lists); every one may be left out. */
 export type RouteParams<N extends RouteName> = {
-  readonly [P in Extract<PageRouteOf, { name: N }>['params'][number] as P['name']]?: ParamValueOf<P> | null;
+  readonly [P in ParamSpecOf<N> as P['name']]?: ParamValueOf<P> | null;
 };
 
 type PageParamValueOf<P> =
@@ -844,10 +464,7 @@ type PageParamValueOf<P> =
     : never;
 
 /** The parameters a route hands its page (not those it reads for itself only). */
-type PageParamsOf<N extends RouteName> = Exclude<
-  Extract<PageRouteOf, { name: N }>['params'][number],
-  { readonly passedOn: false }
->;
+type PageParamsOf<N extends RouteName> = Exclude<ParamSpecOf<N>, { readonly passedOn: false }>;
 
 /**
  * The props of a route's page view, as the route reads them: every parameter its page takes, of its kind (lists
@@ -888,19 +505,40 @@ export function readRouteParams(spec: RouteSpec, params: QcParameters): Props {
   return props;
 }
 
+function buildRoute(spec: RouteSpec, params: QcParameters): ReactNode {
+  const props = readRouteParams(spec, params);
+  recordShownParams(spec.name, props);
+  return createElement(spec.view, props);
+}
+
+/**
+ * A route built before the parameters of every route have loaded (a start at a page's address): its page waits
+ * for them, as it waits for its own code, which loads with them. The frame it is first built in shows its loader
+ * meanwhile and is built anew once they are in, its document parameters then read with their loaders.
+ */
+function AfterRouteParams({ spec, params }: { spec: RouteSpec; params: QcParameters }): ReactNode {
+  use(loadRouteParams());
+  return buildRoute(spec, params);
+}
+
 function toRoute(spec: RouteSpec): QcRoute {
-  const asyncParams: Record<string, AsyncParamLoader> = {};
-  for (const param of spec.params) if (param.loader) asyncParams[param.name] = param.loader;
+  let asyncParams: Record<string, AsyncParamLoader> | undefined;
   return {
     name: spec.name,
     path: spec.path,
     requireAuth: spec.requireAuth,
-    asyncParams,
-    builder: (params) => {
-      const props = readRouteParams(spec, params);
-      recordShownParams(spec.name, props);
-      return createElement(spec.view, props);
+    // None while the route's parameters are not known: its page is not drawn until they are (AfterRouteParams).
+    get asyncParams() {
+      if (asyncParams) return asyncParams;
+      if (!routeParamsKnown(spec.name)) return {};
+      asyncParams = {};
+      for (const param of spec.params) if (param.loader) asyncParams[param.name] = param.loader;
+      return asyncParams;
     },
+    builder: (params) =>
+      routeParamsKnown(spec.name)
+        ? buildRoute(spec, params)
+        : createElement(AfterRouteParams, { spec, params }),
     loadView: () => spec.loadView(),
   };
 }

@@ -1,64 +1,40 @@
-import { BaseStruct } from '@/backend/schema/util/base_struct';
-import { DocumentReference, type DocumentSnapshot } from '@/platform/ports/document_store';
+import { DocumentReference } from '@/platform/ports/document_store';
 import { services } from '@/platform/services';
 import { LatLng } from '@/quill_craft/lat_lng';
 import { QcPlace } from '@/quill_craft/qc_place';
 import { QcUploadedFile } from '@/quill_craft/qc_uploaded_file';
 import { colorFromCssText, colorToCssString } from '@/quill_craft/qc_color';
+import {
+  ParamType,
+  dateAt,
+  deserializeDocumentReference,
+  installLaterParamCodec,
+  isPlainObject,
+  kParamSeparator as SEPARATOR,
+  paramTypeText,
+  parseReal,
+  parseWhole,
+  type DateTimeRange,
+  type LaterParamType,
+  type RecordReader,
+} from './param_codec';
 
+// The codec's kinds that start-up needs are in param_codec.ts; this module adds the others to it.
+export {
+  ParamType,
+  deserializeParam,
+  paramTypeText,
+  realText,
+  serializeParam,
+  type DateTimeRange,
+  type DeserializeOptions,
+  type RecordReader,
+} from './param_codec';
 export { colorFromCssText, colorToCssString };
-
-/** The kinds of route parameter, in index order. */
-export enum ParamType {
-  int,
-  double,
-  String,
-  bool,
-  DateTime,
-  DateTimeRange,
-  LatLng,
-  Color,
-  QcPlace,
-  QcUploadedFile,
-  JSON,
-  Document,
-  DocumentReference,
-  DataStruct,
-}
-
-/** The text of a parameter kind ("ParamType.int"). */
-export function paramTypeText(type: ParamType): string {
-  return `ParamType.${ParamType[type]}`;
-}
-
-/** A span between two points in time. */
-export interface DateTimeRange {
-  readonly start: Date;
-  readonly end: Date;
-}
-
-/** Reads a document the route loads, as a record (a record class's `fromSnapshot`). */
-export type RecordReader<R> = (snapshot: DocumentSnapshot) => R;
-
-const SEPARATOR = '|';
-
-/** The shortest text that reads back to the same real, always with a decimal point or an exponent ("249.0"). */
-export function realText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.eE]|NaN|Infinity/.test(text) ? text : `${text}.0`;
-}
 
 /** Start and end milliseconds joined by "|". */
 export function dateTimeRangeToString(range: DateTimeRange): string {
   return `${range.start.getTime()}${SEPARATOR}${range.end.getTime()}`;
-}
-
-/** The date of a count of milliseconds; a count outside the range dates can hold throws. */
-function dateAt(millis: number): Date {
-  const date = new Date(millis);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`${millis} ms is outside the range of dates`);
-  return date;
 }
 
 /**
@@ -125,71 +101,8 @@ export function placeFromString(text: string): QcPlace {
   });
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function parseWhole(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
-}
-
-const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(NaN|Infinity)$/;
-
-function parseReal(text: string): number {
-  const trimmed = text.trim();
-  if (!REAL.test(trimmed)) throw new Error(`Not a number: ${JSON.stringify(text)}`);
-  return Number(trimmed);
-}
-
-/** The ids of a reference's path from the top down, joined by "|" ("c7|p1"). */
-function serializeDocumentReference(reference: DocumentReference): string {
-  const segments = reference.path.split('/');
-  return segments.filter((_, i) => i % 2 === 1).join(SEPARATOR);
-}
-
-/**
- * The reference that a text of ids names under the route's collection names, top first. An id that is empty or
- * holds "/" gives null: a link must not point a parameter at another collection or at no document.
- */
-function deserializeDocumentReference(
-  text: string,
-  collectionNamePath: readonly string[],
-): DocumentReference | null {
-  const ids = text.split(SEPARATOR);
-  const levels = Math.min(ids.length, collectionNamePath.length);
-  if (levels === 0) return null;
-  const segments: string[] = [];
-  for (let i = 0; i < levels; i++) {
-    if (ids[i] === '' || ids[i].includes('/')) return null;
-    segments.push(collectionNamePath[i], ids[i]);
-  }
-  return new DocumentReference(segments.join('/'));
-}
-
-/** A stored record as a parameter sees it: whatever carries its document's reference. */
-function isRecord(value: unknown): value is { readonly reference: DocumentReference } {
-  return value instanceof Object && (value as { reference?: unknown }).reference instanceof DocumentReference;
-}
-
-function serializeOne(value: unknown, type: ParamType): string | null {
+function serializeLater(value: unknown, type: LaterParamType): string {
   switch (type) {
-    case ParamType.int:
-      if (typeof value !== 'number' || !Number.isInteger(value))
-        throw new TypeError(`${String(value)} is not an integer`);
-      return String(value);
-    case ParamType.double:
-      if (typeof value !== 'number') throw new TypeError(`${String(value)} is not a number`);
-      return realText(value);
-    case ParamType.String:
-      if (typeof value !== 'string') throw new TypeError(`${String(value)} is not a text`);
-      return value;
-    case ParamType.bool:
-      if (typeof value !== 'boolean') throw new TypeError(`${String(value)} is not a truth value`);
-      return value ? 'true' : 'false';
-    case ParamType.DateTime:
-      if (!(value instanceof Date) || Number.isNaN(value.getTime()))
-        throw new TypeError(`${String(value)} is not a date-time`);
-      return String(Math.floor(value.getTime()));
     case ParamType.DateTimeRange:
       return dateTimeRangeToString(value as DateTimeRange);
     case ParamType.LatLng:
@@ -204,68 +117,11 @@ function serializeOne(value: unknown, type: ParamType): string | null {
     case ParamType.QcUploadedFile:
       if (!(value instanceof QcUploadedFile)) throw new TypeError(`${String(value)} is not an uploaded file`);
       return value.serialize();
-    case ParamType.JSON: {
-      const text = JSON.stringify(value);
-      if (text === undefined) throw new TypeError(`${String(value)} cannot be written as JSON`);
-      return text;
-    }
-    case ParamType.Document:
-      if (!isRecord(value)) throw new TypeError(`${String(value)} is not a document record`);
-      return serializeDocumentReference(value.reference);
-    case ParamType.DocumentReference:
-      if (!(value instanceof DocumentReference))
-        throw new TypeError(`${String(value)} is not a document reference`);
-      return serializeDocumentReference(value);
-    case ParamType.DataStruct:
-      return value instanceof BaseStruct ? value.serialize() : null;
   }
 }
 
-/** Writes a typed value as its route-parameter text; null for a null value or any failure (printed). */
-export function serializeParam(
-  value: unknown,
-  type: ParamType,
-  options: { readonly isList?: boolean } = {},
-): string | null {
-  try {
-    if (value === null || value === undefined) return null;
-    if (options.isList) {
-      if (!(Symbol.iterator in Object(value)) || typeof value === 'string')
-        throw new TypeError('A list parameter must be a list');
-      const texts = [...(value as Iterable<unknown>)]
-        .map((item) => serializeParam(item, type))
-        .filter((t) => t !== null);
-      return JSON.stringify(texts);
-    }
-    return serializeOne(value, type);
-  } catch (error) {
-    console.log(`Error serializing parameter: ${String(error)}`);
-    return null;
-  }
-}
-
-/** Optional arguments of `deserializeParam`. */
-export interface DeserializeOptions<T> {
-  /** The collection names of a document reference, top first. */
-  readonly collectionNamePath?: readonly string[];
-  /** Builds a struct from the decoded JSON object. */
-  readonly structBuilder?: (data: Readonly<Record<string, unknown>>) => T;
-}
-
-function deserializeOne(text: string, type: ParamType, options: DeserializeOptions<unknown>): unknown {
+function deserializeLater(text: string, type: LaterParamType): unknown {
   switch (type) {
-    case ParamType.int:
-      return parseWhole(text);
-    case ParamType.double:
-      return parseReal(text);
-    case ParamType.String:
-      return text;
-    case ParamType.bool:
-      return text === 'true';
-    case ParamType.DateTime: {
-      const millis = parseWhole(text);
-      return millis === null ? null : dateAt(millis);
-    }
     case ParamType.DateTimeRange:
       return dateTimeRangeFromString(text);
     case ParamType.LatLng:
@@ -276,44 +132,10 @@ function deserializeOne(text: string, type: ParamType, options: DeserializeOptio
       return placeFromString(text);
     case ParamType.QcUploadedFile:
       return QcUploadedFile.deserialize(text);
-    case ParamType.JSON:
-      return JSON.parse(text) as unknown;
-    case ParamType.Document:
-      return null;
-    case ParamType.DocumentReference:
-      return deserializeDocumentReference(text, options.collectionNamePath ?? []);
-    case ParamType.DataStruct: {
-      const data: unknown = JSON.parse(text) ?? {};
-      if (!isPlainObject(data)) throw new TypeError('A struct parameter must be a JSON object');
-      return options.structBuilder ? options.structBuilder(data) : null;
-    }
   }
 }
 
-/** Reads a route-parameter text back to its typed value; null when absent or unreadable (errors printed). */
-export function deserializeParam<T>(
-  text: string | null | undefined,
-  type: ParamType,
-  isList = false,
-  options: DeserializeOptions<unknown> = {},
-): T | null {
-  try {
-    if (text === null || text === undefined) return null;
-    if (isList) {
-      const list: unknown = JSON.parse(text);
-      if (!Array.isArray(list) || list.length === 0) return null;
-      const items = list
-        .filter((item): item is string => typeof item === 'string')
-        .map((item) => deserializeParam<unknown>(item, type, false, options))
-        .filter((item) => item !== null);
-      return items as T;
-    }
-    return deserializeOne(text, type, options) as T | null;
-  } catch (error) {
-    console.log(`Error deserializing parameter: ${String(error)}`);
-    return null;
-  }
-}
+installLaterParamCodec({ serialize: serializeLater, deserialize: deserializeLater });
 
 /** A loader of one document parameter: its reference text to the record the reader makes. */
 export function getDoc<R>(

@@ -9,7 +9,7 @@ import {
   type QcRouter,
 } from '@/quill_craft/nav/nav';
 import { routeSpecNamed, type RouteName, type RouteParams } from '@/quill_craft/nav/route_table';
-import { ParamType, serializeParam } from '@/quill_craft/nav/serialization_util';
+import { ParamType, serializeParam } from '@/quill_craft/nav/param_codec';
 import {
   createModel,
   useSafeSetState,

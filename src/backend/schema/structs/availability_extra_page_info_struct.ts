@@ -7,7 +7,7 @@ import {
   type DataMap,
   type StructSchema,
 } from '@/backend/schema/util/schema_util';
-import { ParamType, deserializeParam } from '@/quill_craft/nav/serialization_util';
+import { ParamType, deserializeParam } from '@/quill_craft/nav/param_codec';
 
 /** Constructor arguments of `AvailabilityExtraPageInfoStruct`; an argument left out leaves its field absent. */
 export interface AvailabilityExtraPageInfoStructInit {

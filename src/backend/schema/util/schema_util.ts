@@ -1,4 +1,4 @@
-import { ParamType, serializeParam } from '@/quill_craft/nav/serialization_util';
+import { ParamType, serializeParam } from '@/quill_craft/nav/param_codec';
 import { BaseStruct } from './base_struct';
 
 /** The kinds a struct or record field can hold. */
