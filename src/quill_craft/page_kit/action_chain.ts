@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { reportViewError } from '@/quill_craft/qc_model';
 import { PageNav } from './use_page';
@@ -112,7 +113,8 @@ function refreshInSight(page: ChainPage): void {
     if (shown && outOfSight(nav)) return;
     stop();
     waitingForSight.delete(page);
-    if (shown) page.refresh();
+    // In the router view's build of the move, which shows the page again: one drawing of it, not two.
+    if (shown) startTransition(() => page.refresh());
   });
   waitingForSight.set(page, stop);
 }
