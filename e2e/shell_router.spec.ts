@@ -125,3 +125,24 @@ test.describe(() => {
     await expect(page.getByTestId('AuthPage')).toBeVisible();
   });
 });
+
+test('a double tap on a control that opens a page opens it once, at a mid-range phone’s speed', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/userProfilePage');
+  await expect(page.getByTestId('AuthPage')).toBeVisible();
+  await signInDirectly(page);
+  const profile = shown(page, 'UserProfilePage');
+  await expect(profile).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Slow enough that the page opened is still being built when the second tap comes.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await profile.getByRole('button', { name: 'Configuración y privacidad', exact: true }).first().dblclick();
+  await expect(shown(page, 'SettingsPage')).toBeVisible();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await saveScreen(page, testInfo, 'shell-double-tap-opened-once');
+  await page.goBack();
+  await expect(shown(page, 'UserProfilePage')).toBeVisible();
+  await expect(page.getByTestId('SettingsPage')).toHaveCount(0);
+});

@@ -1,9 +1,17 @@
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
 import { Autocomplete, Box, MenuItem, Select, TextField } from '@mui/material';
-import { type ComponentType, type ReactNode, useEffect, useReducer, useState } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useReducer,
+  useState,
+} from 'react';
 import type { FormFieldController, FormListFieldController } from '@/quill_craft/form_field_controller';
-import type { QcTextStyle } from '@/quill_craft/qc_widgets';
+import { cssSize, type QcTextStyle } from '@/quill_craft/qc_widgets';
 
 /** Props of `QuillcraftDropDown`, generic over the option value type. */
 export interface QuillcraftDropDownProps<T> {
@@ -89,15 +97,15 @@ export function matchesSearch(label: string | undefined, search: string): boolea
   return (label ?? '').toLowerCase().includes(search.toLowerCase());
 }
 
-function iconComponent(icon: ReactNode): ComponentType<{ className?: string }> | undefined {
-  if (!icon) return undefined;
-  return function DropDownIcon({ className }: { className?: string }) {
-    return (
-      <Box component="span" className={className} sx={{ display: 'flex', pointerEvents: 'none' }}>
-        {icon}
-      </Box>
-    );
-  };
+// The opening arrow the field was given; one arrow type for every field, so a build of the field keeps it.
+const ArrowContext = createContext<ReactNode>(null);
+const kArrowStyle = { display: 'flex', pointerEvents: 'none' } as const;
+function DropDownIcon({ className }: { className?: string }): React.JSX.Element {
+  return (
+    <span className={className} style={kArrowStyle}>
+      {useContext(ArrowContext)}
+    </span>
+  );
 }
 
 /**
@@ -109,7 +117,9 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
 ): React.JSX.Element {
   const { options, isMultiSelect = false, controller, multiSelectController, textStyle } = props;
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // Open state of the searchable field (the select field keeps its own).
   const [open, setOpen] = useState(false);
+  const [anchored, setAnchored] = useState(false);
   const [search, setSearch] = useState('');
   const labels = optionLabelMap(options, props.optionLabels);
 
@@ -143,17 +153,17 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
   const margin = props.margin ?? {};
   const padStart = margin.start ?? 0;
   const padEnd = margin.end ?? 0;
-  const css = (style: QcTextStyle | undefined): Record<string, unknown> => ({
+  const css = (style: QcTextStyle | undefined): CSSProperties => ({
     ...style,
     fontSize: style?.fontSize !== undefined ? `${style.fontSize}px` : undefined,
   });
   const fieldText = css(textStyle);
   const name = props.ariaLabel ?? props.hintText ?? 'Selecciona';
-  const Icon = iconComponent(props.icon);
 
+  // The frame and the shown value are plain styles: classes made at each build would cost more than they draw.
   const frame = {
-    width: props.width,
-    height: props.height,
+    width: cssSize(props.width),
+    height: cssSize(props.height),
     background: props.fillColor,
     border: `${props.borderWidth}px solid ${props.borderColor}`,
     borderRadius: `${props.borderRadius}px`,
@@ -185,14 +195,17 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
   if (props.isSearchable && !isMultiSelect) {
     const value = currentValue ?? null;
     return (
-      <Box sx={frame}>
+      <div style={frame}>
         <Autocomplete<T, false, false, false>
           fullWidth
           disabled={props.disabled}
           options={[...options]}
           value={value}
           open={open}
-          onOpen={() => setOpen(true)}
+          onOpen={() => {
+            setAnchored(true);
+            setOpen(true);
+          }}
           onClose={() => {
             setOpen(false);
             setSearch('');
@@ -231,6 +244,9 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
                 ...params.slotProps,
                 input: {
                   ...params.slotProps.input,
+                  // MUI reads the anchor's width at each render that has one, a forced layout in every page
+                  // build; the field becomes the anchor at its first opening, when the list needs it.
+                  ref: anchored ? params.slotProps.input.ref : undefined,
                   disableUnderline: true,
                   // Closed, the field shows the choice and the hint in the field's style; open, it is the search box.
                   sx: {
@@ -249,7 +265,7 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
             />
           )}
         />
-      </Box>
+      </div>
     );
   }
 
@@ -267,97 +283,95 @@ export function QuillcraftDropDown<T extends string | number | boolean>(
       ? String(options.indexOf(currentValue))
       : '';
   return (
-    <Box sx={frame}>
-      <Select<string | string[]>
-        variant="standard"
-        multiple={isMultiSelect}
-        disableUnderline
-        fullWidth
-        displayEmpty
-        disabled={props.disabled}
-        value={selectValue}
-        open={open}
-        onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
-        IconComponent={Icon ?? undefined}
-        inputProps={{ 'aria-label': name }}
-        renderValue={() =>
-          // A disabled field keeps its text in the field's own style (MUI would fade it through the fill colour).
-          shown === '' ? (
-            <Box component="span" sx={{ ...fieldText, opacity: 1, WebkitTextFillColor: 'currentColor' }}>
-              {props.hintText ?? ''}
-            </Box>
-          ) : (
-            <Box
-              component="span"
-              sx={{
-                ...fieldText,
-                WebkitTextFillColor: 'currentColor',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                display: 'block',
-              }}
-            >
-              {shown}
-            </Box>
-          )
-        }
-        onChange={(event) => {
-          if (isMultiSelect || !controller) return;
-          const picked = options[Number(event.target.value)];
-          if (picked !== undefined) controller.value = picked;
-        }}
-        sx={{
-          '& .MuiSelect-select': {
-            pl: richer ? `${padStart}px` : 0,
-            pr: richer ? `${padEnd + 24}px !important` : undefined,
-            background: 'transparent !important',
-          },
-          // The arrow is centred on the field whatever its size (MUI centres a 1 em glyph).
-          '& .MuiSelect-icon': {
-            right: richer ? `${padEnd}px` : 0,
-            top: '50%',
-            transform: 'translateY(-50%)',
-          },
-          '& .MuiSelect-iconOpen': { transform: 'translateY(-50%) rotate(180deg)' },
-        }}
-        MenuProps={{
-          slotProps: {
-            paper: { sx: menuPaper, elevation: Math.round(props.elevation) },
-            list: { sx: { p: 0 }, 'aria-multiselectable': isMultiSelect || undefined },
-          },
-          anchorOrigin: props.isOverButton
-            ? { vertical: 'top', horizontal: 'left' }
-            : { vertical: 'bottom', horizontal: 'left' },
-          transformOrigin: { vertical: 'top', horizontal: 'left' },
-        }}
-      >
-        {options.map((option, index) =>
-          isMultiSelect ? (
-            <MenuItem
-              key={index}
-              value={String(index)}
-              onClick={() => tapRow(option)}
-              sx={{ minHeight: 48, px: `${padStart}px`, py: 0, ...fieldText }}
-            >
-              {currentValues.includes(option) ? <CheckBoxOutlined /> : <CheckBoxOutlineBlank />}
-              <Box sx={{ width: 16 }} />
-              <Box component="span" sx={{ flex: 1 }}>
+    <div style={frame}>
+      <ArrowContext.Provider value={props.icon}>
+        <Select<string | string[]>
+          variant="standard"
+          multiple={isMultiSelect}
+          disableUnderline
+          fullWidth
+          displayEmpty
+          disabled={props.disabled}
+          value={selectValue}
+          IconComponent={props.icon ? DropDownIcon : undefined}
+          inputProps={{ 'aria-label': name }}
+          renderValue={() =>
+            // A disabled field keeps its text in the field's own style (MUI would fade it through the fill colour).
+            shown === '' ? (
+              <span style={{ ...fieldText, opacity: 1, WebkitTextFillColor: 'currentColor' }}>
+                {props.hintText ?? ''}
+              </span>
+            ) : (
+              <span
+                style={{
+                  ...fieldText,
+                  WebkitTextFillColor: 'currentColor',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  display: 'block',
+                }}
+              >
+                {shown}
+              </span>
+            )
+          }
+          onChange={(event) => {
+            if (isMultiSelect || !controller) return;
+            const picked = options[Number(event.target.value)];
+            if (picked !== undefined) controller.value = picked;
+          }}
+          sx={{
+            '& .MuiSelect-select': {
+              pl: richer ? `${padStart}px` : 0,
+              pr: richer ? `${padEnd + 24}px !important` : undefined,
+              background: 'transparent !important',
+            },
+            // The arrow is centred on the field whatever its size (MUI centres a 1 em glyph).
+            '& .MuiSelect-icon': {
+              right: richer ? `${padEnd}px` : 0,
+              top: '50%',
+              transform: 'translateY(-50%)',
+            },
+            '& .MuiSelect-iconOpen': { transform: 'translateY(-50%) rotate(180deg)' },
+          }}
+          MenuProps={{
+            slotProps: {
+              paper: { sx: menuPaper, elevation: Math.round(props.elevation) },
+              list: { sx: { p: 0 }, 'aria-multiselectable': isMultiSelect || undefined },
+            },
+            anchorOrigin: props.isOverButton
+              ? { vertical: 'top', horizontal: 'left' }
+              : { vertical: 'bottom', horizontal: 'left' },
+            transformOrigin: { vertical: 'top', horizontal: 'left' },
+          }}
+        >
+          {options.map((option, index) =>
+            isMultiSelect ? (
+              <MenuItem
+                key={index}
+                value={String(index)}
+                onClick={() => tapRow(option)}
+                sx={{ minHeight: 48, px: `${padStart}px`, py: 0, ...fieldText }}
+              >
+                {currentValues.includes(option) ? <CheckBoxOutlined /> : <CheckBoxOutlineBlank />}
+                <Box sx={{ width: 16 }} />
+                <Box component="span" sx={{ flex: 1 }}>
+                  {labels.get(option) ?? ''}
+                </Box>
+              </MenuItem>
+            ) : (
+              <MenuItem
+                key={index}
+                value={String(index)}
+                sx={{ minHeight: 48, px: richer ? `${padStart}px` : 0, py: 0, ...fieldText }}
+              >
                 {labels.get(option) ?? ''}
-              </Box>
-            </MenuItem>
-          ) : (
-            <MenuItem
-              key={index}
-              value={String(index)}
-              sx={{ minHeight: 48, px: richer ? `${padStart}px` : 0, py: 0, ...fieldText }}
-            >
-              {labels.get(option) ?? ''}
-            </MenuItem>
-          ),
-        )}
-      </Select>
-    </Box>
+              </MenuItem>
+            ),
+          )}
+        </Select>
+      </ArrowContext.Provider>
+    </div>
   );
 }

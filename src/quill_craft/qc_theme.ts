@@ -60,36 +60,17 @@ export abstract class QuillcraftTheme {
     return new ThemeTypography(this);
   }
 
-  get headlineLarge(): ThemeTextStyle {
-    return this.typography.headlineLarge;
-  }
-  get headlineMedium(): ThemeTextStyle {
-    return this.typography.headlineMedium;
-  }
-  get headlineSmall(): ThemeTextStyle {
-    return this.typography.headlineSmall;
-  }
-  get titleLarge(): ThemeTextStyle {
-    return this.typography.titleLarge;
-  }
-  get titleMedium(): ThemeTextStyle {
-    return this.typography.titleMedium;
-  }
-  get titleSmall(): ThemeTextStyle {
-    return this.typography.titleSmall;
-  }
-  get labelMedium(): ThemeTextStyle {
-    return this.typography.labelMedium;
-  }
-  get bodyLarge(): ThemeTextStyle {
-    return this.typography.bodyLarge;
-  }
-  get bodyMedium(): ThemeTextStyle {
-    return this.typography.bodyMedium;
-  }
-  get bodySmall(): ThemeTextStyle {
-    return this.typography.bodySmall;
-  }
+  // Each text style of the typography, read through the theme (set up below the classes).
+  declare readonly headlineLarge: ThemeTextStyle;
+  declare readonly headlineMedium: ThemeTextStyle;
+  declare readonly headlineSmall: ThemeTextStyle;
+  declare readonly titleLarge: ThemeTextStyle;
+  declare readonly titleMedium: ThemeTextStyle;
+  declare readonly titleSmall: ThemeTextStyle;
+  declare readonly labelMedium: ThemeTextStyle;
+  declare readonly bodyLarge: ThemeTextStyle;
+  declare readonly bodyMedium: ThemeTextStyle;
+  declare readonly bodySmall: ThemeTextStyle;
 }
 
 /** The app's only theme. */
@@ -122,36 +103,47 @@ export class ThemeTypography extends Typography {
     super();
   }
 
-  get headlineLarge(): ThemeTextStyle {
-    return style(32, 600, this.theme.primaryText);
-  }
-  get headlineMedium(): ThemeTextStyle {
-    return style(24, 400, this.theme.primaryText);
-  }
-  get headlineSmall(): ThemeTextStyle {
-    return style(24, 500, this.theme.primaryText);
-  }
-  get titleLarge(): ThemeTextStyle {
-    return style(22, 500, this.theme.primaryText);
-  }
-  get titleMedium(): ThemeTextStyle {
-    return style(18, 400, this.theme.info);
-  }
-  get titleSmall(): ThemeTextStyle {
-    return style(16, 500, this.theme.info);
-  }
-  get labelMedium(): ThemeTextStyle {
-    return style(14, 400, this.theme.secondaryText);
-  }
-  get bodyLarge(): ThemeTextStyle {
-    return style(15, 400, this.theme.primaryText);
-  }
-  get bodyMedium(): ThemeTextStyle {
-    return style(14, 400, this.theme.primaryText);
-  }
-  get bodySmall(): ThemeTextStyle {
-    return style(13, 400, this.theme.primaryText);
-  }
+  declare readonly headlineLarge: ThemeTextStyle;
+  declare readonly headlineMedium: ThemeTextStyle;
+  declare readonly headlineSmall: ThemeTextStyle;
+  declare readonly titleLarge: ThemeTextStyle;
+  declare readonly titleMedium: ThemeTextStyle;
+  declare readonly titleSmall: ThemeTextStyle;
+  declare readonly labelMedium: ThemeTextStyle;
+  declare readonly bodyLarge: ThemeTextStyle;
+  declare readonly bodyMedium: ThemeTextStyle;
+  declare readonly bodySmall: ThemeTextStyle;
+}
+
+type TextStyleName = keyof Typography;
+type ColourName = 'primaryText' | 'secondaryText' | 'info';
+
+/** Size, weight and colour of each text style of the typography. */
+const kTextStyles: Readonly<Record<TextStyleName, readonly [number, number, ColourName]>> = {
+  headlineLarge: [32, 600, 'primaryText'],
+  headlineMedium: [24, 400, 'primaryText'],
+  headlineSmall: [24, 500, 'primaryText'],
+  titleLarge: [22, 500, 'primaryText'],
+  titleMedium: [18, 400, 'info'],
+  titleSmall: [16, 500, 'info'],
+  labelMedium: [14, 400, 'secondaryText'],
+  bodyLarge: [15, 400, 'primaryText'],
+  bodyMedium: [14, 400, 'primaryText'],
+  bodySmall: [13, 400, 'primaryText'],
+};
+
+// Every read makes a new style object, as a getter per style would.
+for (const [name, [fontSize, fontWeight, colour]] of Object.entries(kTextStyles)) {
+  Object.defineProperty(ThemeTypography.prototype, name, {
+    get(this: ThemeTypography) {
+      return style(fontSize, fontWeight, this.theme[colour]);
+    },
+  });
+  Object.defineProperty(QuillcraftTheme.prototype, name, {
+    get(this: QuillcraftTheme) {
+      return this.typography[name as TextStyleName];
+    },
+  });
 }
 
 /** The values `TextStyleHelper.override` changes. */

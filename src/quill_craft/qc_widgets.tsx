@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, IconButton, type SvgIconProps } from '@mui/material';
+import { Button, CircularProgress, IconButton, type SvgIconProps } from '@mui/material';
 import {
   type ComponentType,
   type CSSProperties,
@@ -57,9 +57,9 @@ function cssBorder(side: QcBorderSide | undefined): string {
   return side && side.width > 0 ? `${side.width}px solid ${side.color}` : 'none';
 }
 
-/** Hands a failed action to the chains' boundary: console and crash reports; the control stays usable. */
-function passOn(error: unknown): void {
-  reportViewError(error, 'Action chain failed');
+/** A size as MUI's `sx` reads it: a fraction up to 1 is a share of the width, other numbers are pixels. */
+export function cssSize(value: number | string | undefined): number | string | undefined {
+  return typeof value === 'number' && value <= 1 && value !== 0 ? `${value * 100}%` : value;
 }
 
 /**
@@ -85,7 +85,8 @@ export function usePressGuard(action: QcAction | undefined, beforeStart?: () => 
       try {
         await action();
       } catch (error) {
-        passOn(error);
+        // A failed action goes to the chains' boundary (console and crash reports); the control stays usable.
+        reportViewError(error, 'Action chain failed');
       } finally {
         busy.current = false;
         if (mounted.current) setLoading(false);
@@ -95,25 +96,54 @@ export function usePressGuard(action: QcAction | undefined, beforeStart?: () => 
   return [loading, press];
 }
 
-/** Width of a text laid out on one line in a style; absent when the text is absent. */
-export function getTextWidth(text: string | undefined, style: QcTextStyle): number | undefined {
-  if (text === undefined || typeof document === 'undefined') return undefined;
-  const probe = document.createElement('span');
-  Object.assign(probe.style, {
-    position: 'absolute',
-    visibility: 'hidden',
-    whiteSpace: 'nowrap',
-    fontFamily: style.fontFamily ?? '',
-    fontWeight: String(style.fontWeight ?? ''),
-    fontSize: style.fontSize !== undefined ? `${style.fontSize}px` : '',
-    letterSpacing: style.letterSpacing !== undefined ? String(style.letterSpacing) : '',
-  });
-  probe.textContent = text;
-  document.body.appendChild(probe);
-  const width = probe.getBoundingClientRect().width;
-  probe.remove();
-  return width;
+/** The least and largest font size of each mounted text. */
+const fitSizes = new WeakMap<HTMLElement, readonly [number, number]>();
+
+/** Lowers the font size of a text in steps of 1 until it fits or reaches the least size; gives whether it changed. */
+function fitText(element: HTMLElement): boolean {
+  const sizes = fitSizes.get(element);
+  if (!sizes) return false;
+  const before = element.style.fontSize;
+  let size = sizes[1];
+  // Untouched, the text already shows at its largest size: reading it then lays out nothing twice.
+  if (before !== '') element.style.fontSize = `${size}px`;
+  while (size > sizes[0] && element.scrollWidth > element.clientWidth) {
+    size -= 1;
+    element.style.fontSize = `${size}px`;
+  }
+  return element.style.fontSize !== before;
 }
+
+/**
+ * One observer fits every text once it is laid out and whenever its size changes: after the frame's layout and
+ * before it is drawn, so a page build forces no layout of its own. A text whose size changed is watched again
+ * from the next frame, so that its new height is no change to report.
+ */
+let fitObserver: ResizeObserver | undefined;
+function textObserver(): ResizeObserver | undefined {
+  if (fitObserver || typeof ResizeObserver === 'undefined') return fitObserver;
+  const observer = new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      if (!fitText(target as HTMLElement)) continue;
+      observer.unobserve(target);
+      requestAnimationFrame(() => fitSizes.has(target as HTMLElement) && observer.observe(target));
+    }
+  });
+  return (fitObserver = observer);
+}
+
+const kOneLine: CSSProperties = {
+  display: 'block',
+  minWidth: 0,
+  maxWidth: '100%',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textTransform: 'none',
+  // Room for descenders at tight line heights, without changing the line box.
+  paddingBlock: '0.15em',
+  marginBlock: '-0.15em',
+};
 
 /** One line of text that lowers its font size in steps of 1 down to `minFontSize`, then ends with an ellipsis. */
 export function AutoSizeText(props: {
@@ -127,43 +157,18 @@ export function AutoSizeText(props: {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = (): void => {
-      let size = maxSize;
-      // Untouched, the text already shows at its largest size: reading it then lays out nothing twice.
-      if (element.style.fontSize !== '') element.style.fontSize = `${size}px`;
-      while (size > minFontSize && element.scrollWidth > element.clientWidth) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
+    fitSizes.set(element, [minFontSize, maxSize]);
+    const observer = textObserver();
+    observer?.observe(element);
+    return () => {
+      fitSizes.delete(element);
+      observer?.unobserve(element);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
   }, [text, maxSize, minFontSize]);
   return (
-    <Box
-      component="span"
-      ref={ref}
-      data-min-font-size={minFontSize}
-      sx={{
-        ...style,
-        fontSize: `${maxSize}px`,
-        display: 'block',
-        minWidth: 0,
-        maxWidth: '100%',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        textTransform: 'none',
-        // Room for descenders at tight line heights, without changing the line box.
-        paddingBlock: '0.15em',
-        marginBlock: '-0.15em',
-      }}
-    >
+    <span ref={ref} data-min-font-size={minFontSize} style={{ ...kOneLine, ...style, fontSize: maxSize }}>
       {text}
-    </Box>
+    </span>
   );
 }
 
@@ -187,29 +192,25 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
   const { textStyle } = options;
   const labelText = textStyle.fontSize === 0 ? undefined : text;
   const labelColor = textStyle.color ?? '#FFFFFF';
-  const indicatorColor = textStyle.color ?? '#FFFFFF';
 
   let content: React.JSX.Element;
   if (loading) {
     // A hidden label (size 0) gives the box no width; a given button width leaves it unconstrained.
-    const measured =
-      options.width === undefined && labelText !== undefined
-        ? (labelWidth.current ?? getTextWidth(labelText, textStyle))
-        : undefined;
+    const measured = options.width === undefined && labelText !== undefined ? labelWidth.current : undefined;
     content = (
-      <Box
+      <div
         data-testid="qc-button-busy"
-        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: measured }}
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: cssSize(measured) }}
       >
-        <Box sx={{ width: 23, height: 23, display: 'flex' }}>
+        <div style={{ width: 23, height: 23, display: 'flex' }}>
           <CircularProgress
             size={23}
             thickness={(4 * 44) / 23}
-            sx={{ color: indicatorColor }}
+            style={{ color: labelColor }}
             aria-label={text}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   } else {
     content = (
@@ -223,7 +224,14 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
   }
 
   return (
-    <Box sx={{ width: options.width, height: options.height, display: 'inline-flex', maxWidth: '100%' }}>
+    <div
+      style={{
+        width: cssSize(options.width),
+        height: cssSize(options.height),
+        display: 'inline-flex',
+        maxWidth: '100%',
+      }}
+    >
       <Button
         variant="contained"
         disabled={!onPressed}
@@ -231,35 +239,38 @@ export function QcButtonWidget(props: QcButtonWidgetProps): React.JSX.Element {
         aria-busy={loading || undefined}
         aria-label={loading ? text : undefined}
         disableElevation={options.elevation === 0}
-        sx={(theme) => ({
-          width: '100%',
-          height: '100%',
-          minWidth: 0,
-          padding: options.padding,
-          backgroundColor: options.color,
-          color: labelColor,
-          borderRadius:
-            typeof options.borderRadius === 'number' ? `${options.borderRadius}px` : options.borderRadius,
-          border: cssBorder(options.borderSide),
-          boxShadow: theme.shadows[Math.round(options.elevation)] ?? 'none',
-          textTransform: 'none',
-          '&:hover': {
-            backgroundColor: options.hoverColor ?? options.color,
-            color: options.hoverTextColor ?? labelColor,
-            border: cssBorder(options.hoverBorderSide ?? options.borderSide),
-            boxShadow: theme.shadows[Math.round(options.elevation)] ?? 'none',
-          },
-          '&:active': { boxShadow: theme.shadows[Math.round(options.elevation)] ?? 'none' },
-          '&.Mui-disabled': {
-            backgroundColor: options.disabledColor ?? options.color,
-            color: options.disabledTextColor ?? labelColor,
-            boxShadow: theme.shadows[Math.round(options.elevation)] ?? 'none',
-          },
-        })}
+        sx={(theme) => {
+          const shadow = theme.shadows[Math.round(options.elevation)] ?? 'none';
+          return {
+            width: '100%',
+            height: '100%',
+            minWidth: 0,
+            padding: options.padding,
+            backgroundColor: options.color,
+            color: labelColor,
+            borderRadius:
+              typeof options.borderRadius === 'number' ? `${options.borderRadius}px` : options.borderRadius,
+            border: cssBorder(options.borderSide),
+            boxShadow: shadow,
+            textTransform: 'none',
+            '&:hover': {
+              backgroundColor: options.hoverColor ?? options.color,
+              color: options.hoverTextColor ?? labelColor,
+              border: cssBorder(options.hoverBorderSide ?? options.borderSide),
+              boxShadow: shadow,
+            },
+            '&:active': { boxShadow: shadow },
+            '&.Mui-disabled': {
+              backgroundColor: options.disabledColor ?? options.color,
+              color: options.disabledTextColor ?? labelColor,
+              boxShadow: shadow,
+            },
+          };
+        }}
       >
         {content}
       </Button>
-    </Box>
+    </div>
   );
 }
 
@@ -294,23 +305,23 @@ export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JS
   if (busy) {
     const side = iconSize ?? 24;
     content = (
-      <Box sx={{ width: side, height: side, display: 'flex' }}>
+      <div style={{ width: cssSize(side), height: cssSize(side), display: 'flex' }}>
         <CircularProgress
           size={side}
           thickness={(4 * 44) / side}
-          sx={{ color: iconColor ?? '#FFFFFF' }}
+          style={{ color: iconColor ?? '#FFFFFF' }}
           aria-label={ariaLabel}
         />
-      </Box>
+      </div>
     );
   } else {
-    content = <Glyph sx={{ fontSize: iconSize, color: 'inherit' }} />;
+    content = <Glyph style={{ fontSize: iconSize, color: 'inherit' }} />;
   }
   return (
-    <Box
-      sx={{
-        width: buttonSize,
-        height: buttonSize,
+    <div
+      style={{
+        width: cssSize(buttonSize),
+        height: cssSize(buttonSize),
         display: 'inline-flex',
         pointerEvents: busy ? 'none' : undefined,
       }}
@@ -331,7 +342,7 @@ export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JS
       >
         {content}
       </IconButton>
-    </Box>
+    </div>
   );
 }
 

@@ -79,7 +79,11 @@ export interface RenderedPage extends RenderResult {
   readonly services: TestServices;
   readonly router: QcRouter;
   readonly history: MemoryHistory;
-  /** The route name of the page on top of the stack (null for a location that matches none). */
+  /**
+   * The route name of the page on top of the stack once the router view shows it: null while the page a move
+   * opened is still being built (the router view builds a move as a transition), and for a location that matches
+   * none.
+   */
   readonly topRoute: () => string | null;
   /**
    * The stack's route names, bottom first, as the page opened and after each change of them, oldest first:
@@ -214,7 +218,12 @@ export async function renderPage<N extends RouteName>(
   const query = new URLSearchParams(queryParameters).toString();
   const history = createMemoryHistory(query ? `${spec.path}?${query}` : spec.path);
   const router = createRouter(notifier, history);
-  const topRoute = (): string | null => router.stack.at(-1)?.route?.name ?? null;
+  const stackTop = (): string | null => router.stack.at(-1)?.route?.name ?? null;
+  const topRoute = (): string | null => {
+    const entry = router.stack.at(-1);
+    const frame = entry && document.querySelector(`[data-page-key="${entry.key}"]`);
+    return frame && !frame.hasAttribute('inert') ? stackTop() : null;
+  };
   const stacks: (string | null)[][] = [];
   const recordStack = (): void => {
     const names = router.stack.map((entry) => entry.route?.name ?? null);
@@ -222,7 +231,7 @@ export async function renderPage<N extends RouteName>(
   };
   recordStack();
   router.subscribe(recordStack); // the router is thrown away with the test
-  const top = topRoute();
+  const top = stackTop();
   // The page's module loads before the first render, so its first frame is not a lazy-loading one.
   await Promise.all(
     [top ?? routeName, ...(options.preload ?? [])].map((name) => (routeSpecNamed(name) ?? spec).loadView()),
@@ -231,7 +240,7 @@ export async function renderPage<N extends RouteName>(
   window.innerWidth = options.width ?? kPhoneWidth;
   const result = render(<TestRoot router={router} />);
   await waitFor(() => {
-    const name = topRoute();
+    const name = stackTop();
     if (name && !document.querySelector(`[data-testid="${name}"]`))
       throw new Error(`${name} is not shown yet`);
   });

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useQcAppState } from '@/app_state';
 import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { kMenuEntryPages } from '@/quill_craft/nav/route_table';
@@ -48,6 +48,30 @@ const kEntries: readonly EntryLook[] = [
   { entry: 5, family: 'ProfilePage', codePoint: 59396, alpha: 0x34, es: 'Perfil', en: 'Profile' },
 ];
 
+// The look is made once, as classes, rather than at each build of the bar.
+const Bar = styled('nav')({
+  width: '100%',
+  boxSizing: 'border-box',
+  background: dsColors.white,
+  paddingTop: '12px',
+  paddingBottom: '12px',
+  display: 'flex',
+  justifyContent: 'space-around',
+});
+const Entry = styled('button')({
+  all: 'unset',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: '4px',
+  minWidth: 24,
+  minHeight: 24,
+  '&:focus-visible': { outline: `2px solid ${dsColors.primary}`, outlineOffset: 2 },
+});
+const Dot = styled('div')({ width: 6, height: 6, borderRadius: '50%', background: dsColors.primary });
+
 /** The bottom navigation bar: five icon entries, the page's own lit with a dot under it. */
 export function NavbarComponentWidget({ idPage }: NavbarComponentWidgetProps): React.JSX.Element {
   const { refresh } = useComponentModel(NavbarComponentModel);
@@ -57,41 +81,19 @@ export function NavbarComponentWidget({ idPage }: NavbarComponentWidgetProps): R
   const bar = { refresh: () => refresh(), nav, idPage };
   useViewsLoadedAhead(nav, kMenuEntryPages);
   return (
-    <Box
-      component="nav"
+    <Bar
       data-testid="NavbarComponent"
       aria-label={l10n.getVariableText({ spanishText: 'Navegación', englishText: 'Navigation' })}
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        background: dsColors.white,
-        py: '12px',
-        display: 'flex',
-        justifyContent: 'space-around',
-      }}
     >
       {kEntries.map((look) => {
         const lit = idPage === look.entry;
         return (
-          <Box
+          <Entry
             key={look.entry}
-            component="button"
             type="button"
             aria-label={l10n.getVariableText({ spanishText: look.es, englishText: look.en })}
             aria-current={lit ? 'page' : undefined}
             onClick={() => void tapNavbarEntry(bar, look.entry)}
-            sx={{
-              all: 'unset',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: '4px',
-              minWidth: 24,
-              minHeight: 24,
-              '&:focus-visible': { outline: `2px solid ${dsColors.primary}`, outlineOffset: 2 },
-            }}
           >
             <AppFontIcon
               family={look.family}
@@ -99,15 +101,10 @@ export function NavbarComponentWidget({ idPage }: NavbarComponentWidgetProps): R
               size={24}
               color={lit ? dsColors.primary : `rgba(0, 0, 0, ${(look.alpha / 255).toFixed(3)})`}
             />
-            {lit && (
-              <Box
-                aria-hidden
-                sx={{ width: 6, height: 6, borderRadius: '50%', background: dsColors.primary }}
-              />
-            )}
-          </Box>
+            {lit && <Dot aria-hidden />}
+          </Entry>
         );
       })}
-    </Box>
+    </Bar>
   );
 }

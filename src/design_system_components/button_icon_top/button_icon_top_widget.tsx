@@ -1,4 +1,5 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonIconTopModel } from '@/design_system_components/button_icon_top/button_icon_top_model';
@@ -13,6 +14,17 @@ export interface ButtonIconTopWidgetProps {
   readonly action: QcAction;
 }
 
+// The look is made once, as classes, rather than at each build of each tile.
+const Tile = styled(ButtonBase)({ ...noFeedback, padding: '10px' });
+const Column = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center' });
+const IconPlace = styled('div')({ marginBottom: '5px', display: 'flex' });
+const Label = styled('span')({
+  ...textSx(bodyStyle({ fontSize: 12, color: '#14181B' })),
+  ...keepWords,
+  textAlign: 'center',
+  minWidth: 0,
+});
+
 /** A tile with an icon above its label; every tap runs the action. */
 export function ButtonIconTopWidget(props: ButtonIconTopWidgetProps): React.JSX.Element {
   useComponentModel(ButtonIconTopModel);
@@ -24,21 +36,11 @@ export function ButtonIconTopWidget(props: ButtonIconTopWidgetProps): React.JSX.
   // A second tap while the action runs does nothing.
   const [, press] = usePressGuard(tap);
   return (
-    <ButtonBase disableRipple onClick={press} sx={{ ...noFeedback, p: '10px' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box sx={{ mb: '5px', display: 'flex' }}>{props.icon}</Box>
-        <Box
-          component="span"
-          sx={{
-            ...textSx(bodyStyle({ fontSize: 12, color: '#14181B' })),
-            ...keepWords,
-            textAlign: 'center',
-            minWidth: 0,
-          }}
-        >
-          {props.text}
-        </Box>
-      </Box>
-    </ButtonBase>
+    <Tile disableRipple onClick={press}>
+      <Column>
+        <IconPlace>{props.icon}</IconPlace>
+        <Label>{props.text}</Label>
+      </Column>
+    </Tile>
   );
 }

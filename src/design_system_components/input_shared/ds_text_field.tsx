@@ -2,6 +2,7 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import { styled } from '@mui/material/styles';
 import { type ReactNode, useEffect, useId, useReducer } from 'react';
 import { kAppFont, dsColors } from '@/design_system_components/ds_styles';
 import type { TextInputModel } from '@/design_system_components/input_shared/text_input_model';
@@ -22,6 +23,39 @@ export interface DsTextFieldProps {
   readonly onFocusChanged?: () => void;
 }
 
+const border = (color: string): object => ({ borderColor: color, borderWidth: '1.5px' });
+
+// The look is made once, as classes, rather than at each build of each field.
+const FieldFrame = styled(FormControl)({
+  background: dsColors.lightFill,
+  borderRadius: '8px',
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '8px',
+    fontFamily: kAppFont,
+    fontSize: '15px',
+    fontWeight: 400,
+    letterSpacing: 0,
+    color: dsColors.black,
+    caretColor: dsColors.black,
+    '& fieldset': border(dsColors.lightFill),
+    '&:hover fieldset': border(dsColors.lightFill),
+    '&.Mui-focused fieldset': border(dsColors.primary),
+    '&.Mui-error fieldset': border(dsColors.error),
+  },
+  '& .MuiOutlinedInput-input': { padding: '17px 14px' },
+  '& .MuiInputBase-multiline': { padding: '17px 14px' },
+  '& .MuiFormHelperText-root': { margin: 0, paddingTop: '4px', background: 'transparent' },
+});
+const kMultilineInput = { '& .MuiOutlinedInput-input': { padding: 0 } } as const;
+
+const FieldLabel = styled(InputLabel)({
+  fontFamily: kAppFont,
+  fontSize: '15px',
+  fontWeight: 400,
+  letterSpacing: 0,
+  color: `${dsColors.placeholder} !important`,
+});
+
 /** The look the four text inputs share: a filled box, a floating label, borders by state, the validator's message. */
 export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
   const { model } = props;
@@ -35,52 +69,22 @@ export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
     return () => controller.removeListener(rerender);
   }, [controller]);
   const multiline = (props.maxLines ?? 1) > 1;
-  const border = (color: string): object => ({ borderColor: color, borderWidth: '1.5px' });
   const errorText = model.errorText;
   const labelId = props.labelText ? `${id}-label` : undefined;
   const helperTextId = errorText ? `${id}-helper-text` : undefined;
   // An outlined field put together from its parts (as a text field draws it), so no drop-down code comes along.
   return (
-    <FormControl
+    <FieldFrame
       className="MuiTextField-root"
       fullWidth
       variant="outlined"
       error={errorText !== null}
-      sx={{
-        background: dsColors.lightFill,
-        borderRadius: '8px',
-        '& .MuiOutlinedInput-root': {
-          borderRadius: '8px',
-          fontFamily: kAppFont,
-          fontSize: '15px',
-          fontWeight: 400,
-          letterSpacing: 0,
-          color: dsColors.black,
-          caretColor: dsColors.black,
-          '& fieldset': border(dsColors.lightFill),
-          '&:hover fieldset': border(dsColors.lightFill),
-          '&.Mui-focused fieldset': border(dsColors.primary),
-          '&.Mui-error fieldset': border(dsColors.error),
-        },
-        '& .MuiOutlinedInput-input': { padding: multiline ? 0 : '17px 14px' },
-        '& .MuiInputBase-multiline': { padding: '17px 14px' },
-        '& .MuiFormHelperText-root': { m: 0, pt: '4px', background: 'transparent' },
-      }}
+      sx={multiline ? kMultilineInput : undefined}
     >
       {props.labelText ? (
-        <InputLabel
-          htmlFor={id}
-          id={labelId}
-          sx={{
-            fontFamily: kAppFont,
-            fontSize: '15px',
-            fontWeight: 400,
-            letterSpacing: 0,
-            color: `${dsColors.placeholder} !important`,
-          }}
-        >
+        <FieldLabel htmlFor={id} id={labelId}>
           {props.labelText}
-        </InputLabel>
+        </FieldLabel>
       ) : null}
       <OutlinedInput
         id={id}
@@ -112,6 +116,6 @@ export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
         }}
       />
       {errorText ? <FormHelperText id={helperTextId}>{errorText}</FormHelperText> : null}
-    </FormControl>
+    </FieldFrame>
   );
 }

@@ -1,5 +1,6 @@
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalModel } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_model';
@@ -12,6 +13,19 @@ export interface OptionListViewVerticalWidgetProps {
   readonly label: string;
 }
 
+// The look is made once, as classes, rather than at each build of each row.
+const Row = styled(ButtonBase)({
+  ...noFeedback,
+  width: '100%',
+  boxSizing: 'border-box',
+  background: dsColors.lightFill,
+  borderRadius: '10px',
+  padding: '20px 16px',
+  display: 'flex',
+});
+const RowLabel = styled('span')({ flex: 1, textAlign: 'start', ...textSx(bodyStyle({ fontSize: 13 })) });
+const Arrow = styled(ArrowForwardIosRounded)({ fontSize: 14, color: dsColors.secondary });
+
 /** A full-width navigation row with a label and an arrow. */
 export function OptionListViewVerticalWidget(props: OptionListViewVerticalWidgetProps): React.JSX.Element {
   useComponentModel(OptionListViewVerticalModel);
@@ -23,23 +37,9 @@ export function OptionListViewVerticalWidget(props: OptionListViewVerticalWidget
   // A second tap while the action runs does nothing.
   const [, press] = usePressGuard(tap);
   return (
-    <ButtonBase
-      disableRipple
-      onClick={press}
-      sx={{
-        ...noFeedback,
-        width: '100%',
-        boxSizing: 'border-box',
-        background: dsColors.lightFill,
-        borderRadius: '10px',
-        p: '20px 16px',
-        display: 'flex',
-      }}
-    >
-      <Box component="span" sx={{ flex: 1, textAlign: 'start', ...textSx(bodyStyle({ fontSize: 13 })) }}>
-        {props.label}
-      </Box>
-      <ArrowForwardIosRounded sx={{ fontSize: 14, color: dsColors.secondary }} />
-    </ButtonBase>
+    <Row disableRipple onClick={press}>
+      <RowLabel>{props.label}</RowLabel>
+      <Arrow />
+    </Row>
   );
 }

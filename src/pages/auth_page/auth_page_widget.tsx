@@ -12,7 +12,7 @@ import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_asset_url';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { afterFrame, useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { settings } from '@/settings';
 import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 import type * as TapActions from './auth_page_actions';
@@ -66,7 +66,7 @@ export const AuthPageWidget = memo(function AuthPageWidget(props: PageProps<'Aut
   const passUser = useQcAppState((s) => s.passUser);
   useAfterFirstFrame(() => showRequestedForm(page, props.isLogin ?? true));
   useAfterFirstFrame(() => refresh());
-  useAfterFirstFrame(() => void loadTapActions().catch(() => undefined));
+  useAfterFirstFrame(() => afterFrame(() => setTimeout(() => void loadTapActions().catch(() => undefined))));
   useEffect(() => {
     const load = setTimeout(() => {
       void loadCheckbox().catch(() => undefined);

@@ -335,6 +335,7 @@ export class QcRouter {
   private readonly willPopGuards = new Map<string, Set<() => Promise<boolean>>>();
   private changeCount = 0;
   private buildCount = 0;
+  private refreshBuildCount = 0;
   private historyIdx = 0;
   private ignoredPops = 0;
   // Browsers move back asynchronously; a push or replace made before that move lands would be undone by it,
@@ -401,6 +402,11 @@ export class QcRouter {
   /** Grows by one with every navigation or refresh: each builds the stack's pages with fresh parameters. */
   get buildVersion(): number {
     return this.buildCount;
+  }
+
+  /** The build version the last refresh on the notifier (not a navigation) gave. */
+  get refreshBuildVersion(): number {
+    return this.refreshBuildCount;
   }
 
   private get top(): StackEntry | undefined {
@@ -581,6 +587,7 @@ export class QcRouter {
     return withQuery(route.path, query);
   }
 
+  // Called in development builds only, so that the production build carries none of the texts.
   private log(message: string): void {
     if (this.options.debugLog) console.debug(`[router] ${message}`);
   }
@@ -590,11 +597,11 @@ export class QcRouter {
     let current = location;
     for (let hops = 0; hops < 8; hops += 1) {
       const route = this.byPath.get(splitLocation(current).path);
-      this.log(`matching ${current}: ${route ? route.name : 'no route'}`);
+      if (import.meta.env.DEV) this.log(`matching ${current}: ${route ? route.name : 'no route'}`);
       if (!route) return current;
       const next = this.redirectOf(route, current);
       if (next === null) return current;
-      this.log(`redirecting ${current} to ${next}`);
+      if (import.meta.env.DEV) this.log(`redirecting ${current} to ${next}`);
       current = next;
     }
     return current;
@@ -675,6 +682,7 @@ export class QcRouter {
         return;
       }
     }
+    this.refreshBuildCount = this.buildCount + 1;
     this.changed();
   }
 

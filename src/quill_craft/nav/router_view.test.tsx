@@ -69,6 +69,21 @@ function showPages(): void {
   });
 }
 
+/** Starts a router over the routes at the location and shows its view, past the splash. */
+function showRouter(routes: QcRoute[], location = '/'): QcRouter {
+  const started = new QcRouter({
+    routes,
+    notifier,
+    history: createMemoryHistory(location),
+    errorFallback: () => null,
+  });
+  router = started;
+  started.start();
+  render(<QcRouterView router={started} />);
+  showPages();
+  return started;
+}
+
 function Mounts({
   name,
   onMount,
@@ -262,6 +277,115 @@ describe('QcRouterView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('builds the page a fade covers and the page a fade pops as they were, and with fresh parameters at a refresh of the router', () => {
+    vi.useFakeTimers();
+    try {
+      const built = { A: vi.fn(), B: vi.fn() };
+      const page = (name: 'A' | 'B'): QcRoute => ({
+        name,
+        path: name === 'A' ? '/' : '/b',
+        requireAuth: false,
+        asyncParams: {},
+        builder: (params) => {
+          built[name](params);
+          return <p data-testid={name}>{name}</p>;
+        },
+      });
+      showRouter([page('A'), page('B')]);
+      const fade = { [kTransitionInfoKey]: new TransitionInfo(true, 'fade', 300) };
+      const buildsOfA = built.A.mock.calls.length;
+      act(() => void router?.pushNamed('B', { extra: fade }));
+      expect(screen.getByTestId('A')).toBeVisible();
+      expect(built.A).toHaveBeenCalledTimes(buildsOfA);
+      // A refresh while A is still in sight beneath the fade builds it with fresh parameters.
+      act(() => notifier.stopShowingSplashImage());
+      expect(built.A).toHaveBeenCalledTimes(buildsOfA + 1);
+      expect(built.A.mock.lastCall?.[0]).not.toBe(built.A.mock.calls[buildsOfA - 1][0]);
+      const buildsOfB = built.B.mock.calls.length;
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.getByTestId('A')).not.toBeVisible();
+      expect(built.A).toHaveBeenCalledTimes(buildsOfA + 1);
+      expect(built.B).toHaveBeenCalledTimes(buildsOfB);
+      // The pop builds the page it uncovers with fresh parameters, not the page fading out.
+      act(() => router?.pop());
+      expect(screen.getByTestId('B')).toBeVisible();
+      expect(built.B).toHaveBeenCalledTimes(buildsOfB);
+      expect(built.A).toHaveBeenCalledTimes(buildsOfA + 2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a second tap on the page left, while the page it opened is being built, does nothing', async () => {
+    const opened = vi.fn();
+    const routes: QcRoute[] = [
+      {
+        name: 'A',
+        path: '/',
+        requireAuth: false,
+        asyncParams: {},
+        builder: () => (
+          <button
+            onClick={() => {
+              opened();
+              void router?.pushNamed('B');
+            }}
+          >
+            Abrir
+          </button>
+        ),
+      },
+      { name: 'B', path: '/b', requireAuth: false, asyncParams: {}, builder: () => <p data-testid="B">B</p> },
+    ];
+    const shown = showRouter(routes);
+    const open = screen.getByRole('button', { name: 'Abrir' });
+    // Taps as the browser gives them: each its own event, the work it queued at once done in between, and none to
+    // an inert element (which jsdom does not hold back by itself).
+    const tap = async (): Promise<void> => {
+      if (!open.closest('[inert]')) open.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await Promise.resolve();
+    };
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await tap();
+      await tap();
+      expect(await screen.findByTestId('B')).toBeVisible();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(opened).toHaveBeenCalledOnce();
+    expect(shown.stack).toHaveLength(2);
+    const left = open.closest('[data-page-key]') as HTMLElement;
+    expect(left).toHaveAttribute('inert');
+    expect(left).not.toBeVisible();
+    // Back on top, the page takes taps again.
+    act(() => router?.pop());
+    expect(left).not.toHaveAttribute('inert');
+    act(() => open.click());
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pushed page whose code is still on its way shows its loader over the page left, then the page', async () => {
+    let arrive: (view: { default: () => React.JSX.Element }) => void = () => undefined;
+    const Slow = lazy(
+      () => new Promise<{ default: () => React.JSX.Element }>((resolve) => (arrive = resolve)),
+    );
+    const routes: QcRoute[] = [
+      { name: 'A', path: '/', requireAuth: false, asyncParams: {}, builder: () => <p data-testid="A">A</p> },
+      { name: 'Slow', path: '/slow', requireAuth: false, asyncParams: {}, builder: () => <Slow /> },
+    ];
+    showRouter(routes);
+    act(() => void router?.pushNamed('Slow'));
+    const frames = screen.getByTestId('first-screen').querySelectorAll('[data-page-key]');
+    expect(frames).toHaveLength(2);
+    expect(screen.getByTestId('A')).not.toBeVisible();
+    expect(frames[1].querySelector('[aria-busy="true"]')).toBeVisible();
+    await act(async () => arrive({ default: () => <p data-testid="slow">slow</p> }));
+    expect(await screen.findByTestId('slow')).toBeVisible();
+    expect(frames[1].querySelector('[aria-busy="true"]')).toBeNull();
   });
 
   it('builds a page with a document parameter at once without it, then again with the record', async () => {

@@ -1,11 +1,14 @@
 import {
   Activity,
   memo,
+  startTransition,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useReducer,
+  useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
@@ -98,8 +101,12 @@ function RouteContentView({
   readonly router: QcRouter;
   readonly entry: StackEntry;
   readonly refresh: number;
+  /** The page on top of the stack. */
+  readonly top: boolean;
   /** Out of sight beneath the top page: kept as last built until it is in sight again. */
   readonly outOfSight: boolean;
+  /** The build version of the router's last refresh on its notifier. */
+  readonly refreshBuild: number;
 }): ReactNode {
   const route = entry.route;
   // Every refresh of the router builds the page with fresh parameters, which load their documents again.
@@ -128,14 +135,43 @@ function RouteContentView({
 }
 
 /**
- * A covered page out of sight is not built again by the navigations above it: what it would show cannot be seen,
- * and once it is in sight again (the pop that uncovers it is a navigation too) it is built with fresh parameters.
- * A page in sight is built at every render of its frame, as before. The page's own state changes still show.
+ * A page is built again only when a build of the router can change what it shows:
+ * - a covered page out of sight is not built by the navigations above it: what it would show cannot be seen, and
+ *   once it is in sight again (the pop that uncovers it is a navigation too) it is built with fresh parameters;
+ * - a page on its way out of sight (covered by a page that fades in, or popped and fading out) is kept as last
+ *   built through the navigation that moves it, and built with fresh parameters at a refresh of the router;
+ * - a render of the frame that brings no new build (the end of a fade) builds nothing.
+ * The page on top is built with fresh parameters at every build of the router. The page's own state changes
+ * still show.
  */
 const RouteContent = memo(
   RouteContentView,
-  (before, now) => now.outOfSight && before.router === now.router && before.entry === now.entry,
+  (before, now) =>
+    before.router === now.router &&
+    before.entry === now.entry &&
+    (now.outOfSight || now.refresh === before.refresh || (!now.top && now.refreshBuild <= before.refresh)),
 );
+
+/**
+ * Stops a tap or key aimed at an inert page: `inert` keeps the patient's input from the page left by a navigation,
+ * and this the events dispatched by script too.
+ */
+function refuseWhileInert(event: Event): void {
+  if (event.target instanceof Element && event.target.closest('[data-page-key][inert]')) {
+    event.stopPropagation();
+    event.preventDefault();
+  }
+}
+
+/** Makes inert every frame of the view but the one of `topKey`, at once (a frame is made live only once built). */
+function leaveFramesBut(view: HTMLElement | null, topKey: string | undefined): void {
+  if (!view) return;
+  for (const frame of view.children) {
+    if (frame instanceof HTMLElement && frame.dataset.pageKey && frame.dataset.pageKey !== topKey) {
+      frame.setAttribute('inert', '');
+    }
+  }
+}
 
 function PageFrame({
   router,
@@ -143,6 +179,9 @@ function PageFrame({
   top,
   leaving,
   underEntering,
+  splash,
+  refresh,
+  refreshBuild,
 }: {
   readonly router: QcRouter;
   readonly entry: StackEntry;
@@ -150,27 +189,43 @@ function PageFrame({
   readonly leaving: boolean;
   /** Covered by a page that is still fading in: kept in sight beneath it. */
   readonly underEntering: boolean;
+  readonly splash: boolean;
+  readonly refresh: number;
+  readonly refreshBuild: number;
 }): React.JSX.Element {
   const notifier = router.notifier;
-  useSyncExternalStore(
-    (l) => notifier.subscribe(l),
-    () => notifier.version,
-  );
-  const refresh = router.buildVersion;
   const scope = useMemo(() => ({ router, entryKey: entry.key }), [router, entry.key]);
+  const frame = useRef<HTMLDivElement>(null);
   const transition = entry.transition;
-  const splash = notifier.showSplash;
   const outOfSight = !top && !leaving && !underEntering;
+  // Inert unless it is the top page both as built and in the router now: the page left by a navigation turns
+  // inert at the navigation itself (`leaveFramesBut`), and the page it opens takes taps once it is built.
+  useLayoutEffect(() => {
+    frame.current?.toggleAttribute('inert', !top || router.stack.at(-1)?.key !== entry.key);
+  });
   const animation = leaving
     ? 'qc-fade-out 300ms forwards'
     : transition.hasTransition && transition.duration > 0
       ? `qc-fade-in ${transition.duration}ms`
       : undefined;
+  const content = (
+    <Suspense fallback={<PageLoading />}>
+      <RouteContent
+        router={router}
+        entry={entry}
+        refresh={refresh}
+        top={top}
+        outOfSight={outOfSight}
+        refreshBuild={refreshBuild}
+      />
+      <PageShownSignal notifier={notifier} />
+    </Suspense>
+  );
   return (
     <div
+      ref={frame}
       data-page-key={entry.key}
       hidden={outOfSight}
-      inert={!top}
       style={{
         position: 'absolute',
         inset: 0,
@@ -187,19 +242,7 @@ function PageFrame({
             its loading of documents, its start-up actions) running, so that it is in sight at once when the
             splash goes. Signed out, only pages open to everyone are on the stack. */}
           <Activity mode={splash ? 'hidden' : 'visible'}>
-            {entry.route ? (
-              <PushNotificationsHandler>
-                <Suspense fallback={<PageLoading />}>
-                  <RouteContent router={router} entry={entry} refresh={refresh} outOfSight={outOfSight} />
-                  <PageShownSignal notifier={notifier} />
-                </Suspense>
-              </PushNotificationsHandler>
-            ) : (
-              <Suspense fallback={<PageLoading />}>
-                <RouteContent router={router} entry={entry} refresh={refresh} outOfSight={outOfSight} />
-                <PageShownSignal notifier={notifier} />
-              </Suspense>
-            )}
+            {entry.route ? <PushNotificationsHandler>{content}</PushNotificationsHandler> : content}
           </Activity>
         </PageInSightContext.Provider>
       </PageScopeContext.Provider>
@@ -211,20 +254,62 @@ const KEYFRAMES =
   '@keyframes qc-fade-in{from{opacity:0}to{opacity:1}}@keyframes qc-fade-out{from{opacity:1}to{opacity:0}}' +
   '@keyframes qc-spin{to{transform:rotate(360deg)}}';
 
-/** Renders the page stack: covered pages stay mounted (hidden and inert), only the top one shows. */
+/**
+ * Once a change of the stack is in place, the pages' effects run before the browser paints, as they do after a
+ * change built at once: an update of this empty view in its layout phase is one React makes at once, and it runs
+ * the effects waiting before it. A page whose documents are at hand shows them in its first frame, not its loader.
+ */
+function EffectsBeforePaint({ version }: { readonly version: number }): null {
+  const [, update] = useReducer((count: number) => count + 1, 0);
+  const done = useRef(version);
+  useLayoutEffect(() => {
+    if (done.current === version) return;
+    done.current = version;
+    update();
+  }, [version]);
+  return null;
+}
+
+/**
+ * Renders the page stack: covered pages stay mounted (hidden and inert), only the top one shows. A change of the
+ * stack or the splash is built as a transition, so that building a page yields to the browser (a frame, a tap)
+ * instead of holding the main thread until the page is done; the page left is inert from the change on, so a
+ * second tap on it does nothing while the page it opened is being built.
+ */
 export function QcRouterView({ router }: { readonly router: QcRouter }): React.JSX.Element {
-  useSyncExternalStore(
-    (l) => router.subscribe(l),
-    () => router.version,
-  );
+  const view = useRef<HTMLDivElement>(null);
+  const [shown, show] = useReducer((count: number) => count + 1, 0);
+  const notifier = router.notifier;
+  const built = useRef(0);
+  built.current = router.version + notifier.version;
+  useEffect(() => {
+    const element = view.current;
+    const change = (): void => {
+      leaveFramesBut(element, router.stack.at(-1)?.key);
+      startTransition(show);
+    };
+    element?.addEventListener('click', refuseWhileInert, true);
+    element?.addEventListener('keydown', refuseWhileInert, true);
+    const stopRouter = router.subscribe(change);
+    const stopNotifier = notifier.subscribe(change);
+    // A change between the first build and now.
+    if (built.current !== router.version + notifier.version) change();
+    return () => {
+      element?.removeEventListener('click', refuseWhileInert, true);
+      element?.removeEventListener('keydown', refuseWhileInert, true);
+      stopRouter();
+      stopNotifier();
+    };
+  }, [router, notifier]);
   useEffect(() => router.start(), [router]);
   const stack = router.stack;
   const leaving = router.leavingEntries;
   const entering = router.enteringEntry;
   const fadingIn = entering !== null && stack[stack.length - 1] === entering;
   return (
-    <div data-testid="first-screen" style={{ position: 'fixed', inset: 0 }}>
+    <div ref={view} data-testid="first-screen" style={{ position: 'fixed', inset: 0 }}>
       <style>{KEYFRAMES}</style>
+      <EffectsBeforePaint version={shown} />
       {/* One list, so a popped page that fades out keeps its mounted view. */}
       {[...stack, ...leaving].map((entry, i) => (
         <PageFrame
@@ -234,6 +319,9 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
           top={i === stack.length - 1}
           leaving={i >= stack.length}
           underEntering={fadingIn && i === stack.length - 2}
+          splash={notifier.showSplash}
+          refresh={router.buildVersion}
+          refreshBuild={router.refreshBuildVersion}
         />
       ))}
     </div>
