@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { finalize } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { setUrlOpener, type UrlOpener } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import { homePageAsGateLeftIt, homeScenario } from '@/test/home_page_setup';
@@ -188,5 +189,40 @@ describe('side menu', () => {
     expect(screen.queryByTestId('MenuComponent')).toBeNull();
     expect(stackNames(page)).toEqual(['HomePage']);
     expect(QcAppState.instance.withoutPhoneVerification).toBe(true);
+  });
+
+  it('loads the code of the pages its entries open once the browser is idle after it shows', async () => {
+    // Pages that neither the home page nor its bottom bar load ahead.
+    const names = [
+      'CompletedMedicalConsultsPage',
+      'SlidersPage',
+      'UserPaymentMethodPage',
+      'DeliversVelmoraPage',
+      'PlanOptionsPage',
+      'SettingsPage',
+    ];
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const loads = names.map((name) => vi.spyOn(routeSpecNamed(name)!, 'loadView'));
+    try {
+      const page = await renderPage('HomePage', {
+        appState: (s) => (s.odooUserID = 101),
+        scenario: homeScenario(),
+      });
+      await act(async () => {
+        for (const run of idle.splice(0)) run();
+      });
+      for (const load of loads) expect(load).not.toHaveBeenCalled();
+      await page.user.click(screen.getByRole('button', { name: 'Menú' }));
+      await screen.findByTestId('MenuComponent');
+      for (const load of loads) expect(load).not.toHaveBeenCalled();
+      await act(async () => {
+        for (const run of idle.splice(0)) run();
+      });
+      for (const load of loads) expect(load).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      for (const load of loads) load.mockRestore();
+    }
   });
 });

@@ -19,6 +19,26 @@ export interface SideMenu {
   readonly nav: QcRouter;
 }
 
+/**
+ * The pages the menu's entries open (her questions or the plans, by membership), loaded ahead once the menu
+ * shows, so that a tap on one draws its page at once.
+ */
+export const kSideMenuPages = [
+  'HomePage',
+  'NextConsultationsPage',
+  'suggestedAppointmentsPage',
+  'PrescriptionPage',
+  'CompletedMedicalConsultsPage',
+  'SlidersPage',
+  'UserProfilePage',
+  'UserPaymentMethodPage',
+  'MedicalOrientationHistory',
+  'AcquirePlan',
+  'DeliversVelmoraPage',
+  'PlanOptionsPage',
+  'SettingsPage',
+] as const satisfies readonly RouteName[];
+
 /** One page the menu opens: a push with its typed parameters and options (a fade of 0 ms when none). */
 export type MenuDestination = (router: QcRouter) => void;
 

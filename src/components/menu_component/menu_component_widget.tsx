@@ -24,6 +24,7 @@ import {
   kMenuGrey,
 } from '@/components/icon_and_text_component/icon_and_text_component_widget';
 import type { IconAndTextComponentModel } from '@/components/icon_and_text_component/icon_and_text_component_model';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { errorImagePlaceholder50 } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -35,6 +36,7 @@ import { useObservable } from '@/quill_craft/use_observable';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import {
   closeMenu,
+  kSideMenuPages,
   openMyQuestions,
   openPlansFromTag,
   openSupport,
@@ -131,6 +133,7 @@ export function MenuComponentWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const close = useCloseOverlay();
   const nav = useNavigator();
+  useViewsLoadedAhead(nav, kSideMenuPages);
   const users = useObservable(model.headerStream());
   const menu: SideMenu = { model, refresh: () => refresh(), close: () => close?.(), nav };
   const t = (key: string): string => l10n.getText(key);

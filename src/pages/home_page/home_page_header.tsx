@@ -36,19 +36,53 @@ export function membershipLabel(state: string): { es: string; en: string; color:
   return { es: 'Sin membresía', en: 'Without membership', color: kPalette.error };
 }
 
+// The header's fixed styles, made once rather than at every render.
+const kPhotoSx = { width: 45, height: 45, borderRadius: '50%', objectFit: 'cover' } as const;
+const kBadgeRowSx = { display: 'inline-flex', alignItems: 'center', gap: '4px' } as const;
+const kDesktopBadgeSx = {
+  ...kBadgeRowSx,
+  backgroundColor: kPalette.secondary,
+  borderRadius: '4px',
+  px: '6px',
+} as const;
+const kBadgeTextSx = textSx(bodyStyle({ fontSize: 12, color: kPalette.primary }));
+const kDesktopBadgeTextSx = textSx(bodyStyle({ fontSize: 12, color: kPalette.white }));
+const kNarrowSx = { display: 'flex', justifyContent: 'space-between', p: '12px 16px' } as const;
+const kColumnSx = { display: 'flex', flexDirection: 'column', gap: '4px' } as const;
+const kRowSx = { display: 'flex' } as const;
+const kMiddleSx = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '2px' } as const;
+const kRoundSx = { ...noFeedback, borderRadius: '50%' } as const;
+const kEndSx = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+const kTimeSx = textSx(bodyStyle({ fontSize: 13, fontWeight: 600 }));
+const kTimeNoteSx = textSx(bodyStyle({ fontSize: 10 }));
+const kBellSx = {
+  '& .MuiBadge-badge': {
+    backgroundColor: kPalette.error,
+    color: kPalette.white,
+    minWidth: 20,
+    height: 20,
+  },
+} as const;
+const kHeadsetIcon = <HeadsetMic sx={{ color: kPalette.primary }} />;
+const kSearchIcon = <Search sx={{ color: kPalette.primary }} />;
+const kDesktopSx = { display: 'flex', justifyContent: 'space-between', p: '24px 16px' } as const;
+const kDesktopLeftSx = { display: 'flex', gap: '12px', alignItems: 'center' } as const;
+const kDesktopTextSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  gap: '4px',
+} as const;
+const kGreetingSx = textSx(bodyStyle({ fontSize: 16, fontWeight: 700, color: kPalette.black }));
+const kDesktopTimeSx = textSx(bodyStyle({ fontSize: 13, color: kPalette.secondary }));
+const kDesktopRightSx = { display: 'flex', gap: '8px' } as const;
+const kSupportImageSx = { width: 40 } as const;
+
 /** Her photo in a circle, or the placeholder when it cannot be loaded. */
 function Photo({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   if (failed || !url) return errorImagePlaceholder();
-  return (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ width: 45, height: 45, borderRadius: '50%', objectFit: 'cover' }}
-    />
-  );
+  return <Box component="img" src={url} alt="" onError={() => setFailed(true)} sx={kPhotoSx} />;
 }
 
 /** The minutes badge, while her membership or inscription is active. */
@@ -58,17 +92,9 @@ function MinutesBadge({ balance, desktop }: { readonly balance: number; readonly
   if (!membership && !inscription) return null;
   const color = desktop ? kPalette.white : kPalette.primary;
   return (
-    <Box
-      data-testid="minutes-badge"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        ...(desktop ? { backgroundColor: kPalette.secondary, borderRadius: '4px', px: '6px' } : {}),
-      }}
-    >
+    <Box data-testid="minutes-badge" sx={desktop ? kDesktopBadgeSx : kBadgeRowSx}>
       <AppFontIcon family="FontAwesomeSolid" codePoint={61463} size={12} color={color} />
-      <Box component="span" sx={textSx(bodyStyle({ fontSize: 12, color }))}>{`${balance} min.`}</Box>
+      <Box component="span" sx={desktop ? kDesktopBadgeTextSx : kBadgeTextSx}>{`${balance} min.`}</Box>
     </Box>
   );
 }
@@ -96,14 +122,14 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
   const time = dateTimeFormat('jm', userHour(user.userTz), l10n.languageCode) || '-';
   const unseen = user.notViewedNotifications;
   return (
-    <Box component="header" sx={{ display: 'flex', justifyContent: 'space-between', p: '12px 16px' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+    <Box component="header" sx={kNarrowSx}>
+      <Box sx={kColumnSx}>
         {wrapWithModel({
           model: model.burguerMenuComponentModel,
           updateCallback: refresh,
           child: <BurguerMenuComponentWidget />,
         })}
-        <Box sx={{ display: 'flex' }}>
+        <Box sx={kRowSx}>
           <HeaderIconButton
             label={l10n.getVariableText({ spanishText: 'Comprar minutos', englishText: 'Buy minutes' })}
             onClick={() => void openDestination(page, 'NewMarketplacePage', 0)}
@@ -114,14 +140,14 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
             label={l10n.getVariableText({ spanishText: 'Soporte', englishText: 'Support' })}
             onClick={() => void openSupport(page)}
           >
-            <HeadsetMic sx={{ color: kPalette.primary }} />
+            {kHeadsetIcon}
           </HeaderIconButton>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '2px' }}>
+      <Box sx={kMiddleSx}>
         <ButtonBase
           aria-label={l10n.getVariableText({ spanishText: 'Mi foto', englishText: 'My photo' })}
-          sx={{ ...noFeedback, borderRadius: '50%' }}
+          sx={kRoundSx}
           onClick={() => void openDestination(page, 'UserProfilePage', 300)}
         >
           <Photo url={user.avatar} />
@@ -146,26 +172,15 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
         })}
         <MinutesBadge balance={user.balance} desktop={false} />
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box sx={textSx(bodyStyle({ fontSize: 13, fontWeight: 600 }))}>{time}</Box>
-        <Box sx={textSx(bodyStyle({ fontSize: 10 }))}>{l10n.getText('nm6m7j11')}</Box>
-        <Box sx={{ display: 'flex' }}>
+      <Box sx={kEndSx}>
+        <Box sx={kTimeSx}>{time}</Box>
+        <Box sx={kTimeNoteSx}>{l10n.getText('nm6m7j11')}</Box>
+        <Box sx={kRowSx}>
           <HeaderIconButton
             label={l10n.getVariableText({ spanishText: 'Notificaciones', englishText: 'Notifications' })}
             onClick={() => void openDestination(page, 'NotificationsPage', 0)}
           >
-            <Badge
-              badgeContent={unseen > 0 ? unseen : undefined}
-              data-testid="bell-badge"
-              sx={{
-                '& .MuiBadge-badge': {
-                  backgroundColor: kPalette.error,
-                  color: kPalette.white,
-                  minWidth: 20,
-                  height: 20,
-                },
-              }}
-            >
+            <Badge badgeContent={unseen > 0 ? unseen : undefined} data-testid="bell-badge" sx={kBellSx}>
               <AppFontIcon family="NotificationIcon" size={24} color={kPalette.primary} />
             </Badge>
           </HeaderIconButton>
@@ -176,7 +191,7 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
             })}
             onClick={() => void openSpecialtySheet(page)}
           >
-            <Search sx={{ color: kPalette.primary }} />
+            {kSearchIcon}
           </HeaderIconButton>
         </Box>
       </Box>
@@ -189,24 +204,22 @@ export function DesktopHeader({ page, user }: { readonly page: HomePage; readonl
   const l10n = useQcLocalizations();
   const time = dateTimeFormat('jm', userHour(user.userTz), l10n.languageCode);
   return (
-    <Box component="header" sx={{ display: 'flex', justifyContent: 'space-between', p: '24px 16px' }}>
-      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
+    <Box component="header" sx={kDesktopSx}>
+      <Box sx={kDesktopLeftSx}>
         <Photo url={user.avatar} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
-          <Box sx={textSx(bodyStyle({ fontSize: 16, fontWeight: 700, color: kPalette.black }))}>
-            {`¡Hola, ${isolated(user.name)}!👋`}
-          </Box>
+        <Box sx={kDesktopTextSx}>
+          <Box sx={kGreetingSx}>{`¡Hola, ${isolated(user.name)}!👋`}</Box>
           <MinutesBadge balance={user.balance} desktop />
           <ButtonBase sx={noFeedback} onClick={() => void openTimezone(page)}>
-            <Box component="span" sx={textSx(bodyStyle({ fontSize: 13, color: kPalette.secondary }))}>
+            <Box component="span" sx={kDesktopTimeSx}>
               {`${time} - Hrs`}
             </Box>
           </ButtonBase>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: '8px' }}>
+      <Box sx={kDesktopRightSx}>
         <HeaderIconButton label="Soporte" onClick={() => void openSupport(page)}>
-          <Box component="img" src={assetUrl('assets/images/soporte_icon.png')} alt="" sx={{ width: 40 }} />
+          <Box component="img" src={assetUrl('assets/images/soporte_icon.png')} alt="" sx={kSupportImageSx} />
         </HeaderIconButton>
         <HeaderIconButton label="Minutos" onClick={() => void openDestination(page, 'MarketplacePage', 0)}>
           <AppFontIcon family="MarketplaceVelmoraMinutos" size={24} color={kPalette.primary} />

@@ -1,8 +1,13 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
-import type { VelmConsultationRecord, VelmSpecialtyRecord, VelmUserRecord } from '@/backend/schema';
+import { memo, useRef, type ReactNode } from 'react';
+import type {
+  VelmConsultationRecord,
+  VelmSpecialtyRecord,
+  VelmSuggestedConsultationBannerRecord,
+  VelmUserSuggestedPathRecord,
+} from '@/backend/schema';
 import { FallbackPhoto } from '@/components/fallback_photo/fallback_photo';
 import { ItemSpecialtyComponentWidget } from '@/components/item_specialty_component/item_specialty_component_widget';
 import { NextConsultationsEmptyListWidgetWidget } from '@/components/next_consultations_empty_list_widget/next_consultations_empty_list_widget_widget';
@@ -30,12 +35,101 @@ import {
 } from './home_page_actions';
 import { PageLoader } from '@/quill_craft/page_kit';
 
-const heading = textSx(bodyStyle({ fontSize: 16, fontWeight: 700 }));
 const spinner = <PageLoader thickness={4} />;
+// The sections' fixed styles, made once rather than at every render.
+const kHeadingSx = { ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: '20px 0 10px' };
+const kRowSx = { display: 'flex', gap: '12px', overflowX: 'auto', pr: '24px' } as const;
+const kCardSx = {
+  display: 'flex',
+  gap: '8px',
+  alignItems: 'center',
+  backgroundColor: kPalette.primary,
+  borderRadius: '10px',
+  p: '10px',
+} as const;
+const kAvatarSx = { width: 40, height: 60, objectFit: 'cover', borderRadius: '6px' } as const;
+const kCardTextSx = { flex: 1, minWidth: 0 } as const;
+const kCardNameSx = textSx(bodyStyle({ fontSize: 13, fontWeight: 600, color: kPalette.white }));
+const kCardDateSx = textSx(bodyStyle({ fontSize: 11, color: kPalette.white }));
+const kCardArrow = <ArrowForwardIos sx={{ fontSize: 14, color: kPalette.white }} />;
+const kTileSx = {
+  ...noFeedback,
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+} as const;
+const kLabelSx = textSx(bodyStyle({ fontSize: 13, fontWeight: 600 }));
+const kTileTitleSx = { ...kLabelSx, mt: '6px', textAlign: 'start' } as const;
+const kStatusCardSx = {
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: '#DDF3F8',
+  borderRadius: '10px',
+  p: '16px',
+} as const;
+const kAppTileSx = {
+  ...noFeedback,
+  flex: 1,
+  gap: '8px',
+  p: '14px',
+  borderRadius: '10px',
+  backgroundColor: kPalette.lightFill,
+} as const;
+const kStatusSx = { position: 'relative', height: 80 } as const;
+const kStatusImageSx = {
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  width: 100,
+  height: 80,
+  objectFit: 'contain',
+} as const;
+const kTilesRowSx = { display: 'flex', gap: '8px', mt: '16px' } as const;
+const kAppRowSx = { display: 'flex', gap: '8px' } as const;
+const kBannerRowSx = { display: 'flex', gap: '12px', overflowX: 'auto', height: 100, pr: '20px' } as const;
+const kBannerSx = {
+  ...noFeedback,
+  flex: '0 0 auto',
+  width: 'min(350px, 90%)',
+  height: 100,
+  borderRadius: '10px',
+  overflow: 'hidden',
+  backgroundColor: kPalette.unselectedChip,
+  justifyContent: 'space-between',
+} as const;
+const kBannerImageSx = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+const kBannerTextSx = { p: '12px', textAlign: 'start' } as const;
+const kBannerTitleSx = textSx(bodyStyle({ fontSize: 14, fontWeight: 700 }));
+const kBannerBodySx = textSx(bodyStyle({ fontSize: 12 }));
+const kBannerFrameSx = { height: 100 } as const;
+const kPathSx = {
+  ...noFeedback,
+  width: '100%',
+  height: 100,
+  gap: '12px',
+  p: '10px',
+  borderRadius: '10px',
+  backgroundColor: kPalette.lightFill,
+} as const;
+const kPathImageSx = { height: 80 } as const;
+const kPathTextSx = {
+  ...textSx(bodyStyle({ fontSize: 14, fontWeight: 600 })),
+  flex: 1,
+  textAlign: 'start',
+} as const;
+const kPathArrow = <ArrowForwardIos sx={{ color: kPalette.secondary }} />;
+const kNoteRowSx = { display: 'flex', alignItems: 'center', gap: '4px', mb: '10px' } as const;
+const kNoteSx = textSx(bodyStyle({ fontSize: 13 }));
+const kInfoSx = { ...noFeedback, borderRadius: '50%' } as const;
+const kInfoIcon = <InfoOutlined sx={{ fontSize: 18, color: kPalette.secondary }} />;
+const kTooltipSx = { width: 137, minHeight: 109 } as const;
+const kBottomSpaceSx = { height: 100 } as const;
 
 function Heading({ children }: { readonly children: ReactNode }): React.JSX.Element {
   return (
-    <Box component="h2" sx={{ ...heading, m: '20px 0 10px' }}>
+    <Box component="h2" sx={kHeadingSx}>
       {children}
     </Box>
   );
@@ -63,7 +157,7 @@ function SpecialtyRow({
 }) {
   if (!specialties) return spinner;
   return (
-    <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', pr: '24px' }}>
+    <Box sx={kRowSx}>
       {specialties.map((specialty) => (
         <ItemSpecialtyComponentWidget
           key={specialty.reference.path}
@@ -89,79 +183,47 @@ function ConsultationTile(props: {
   let body: ReactNode = spinner;
   if (props.consultations && first)
     body = (
-      <Box
-        sx={{
-          display: 'flex',
-          gap: '8px',
-          alignItems: 'center',
-          backgroundColor: kPalette.primary,
-          borderRadius: '10px',
-          p: '10px',
-        }}
-      >
-        <FallbackPhoto
-          url={first.professional.avatar}
-          sx={{ width: 40, height: 60, objectFit: 'cover', borderRadius: '6px' }}
-        />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={textSx(bodyStyle({ fontSize: 13, fontWeight: 600, color: kPalette.white }))}>
-            {first.professional.name}
-          </Box>
-          <Box sx={textSx(bodyStyle({ fontSize: 11, color: kPalette.white }))}>
-            {consultationDateLine(first, l10n.languageCode)}
-          </Box>
+      <Box sx={kCardSx}>
+        <FallbackPhoto url={first.professional.avatar} sx={kAvatarSx} />
+        <Box sx={kCardTextSx}>
+          <Box sx={kCardNameSx}>{first.professional.name}</Box>
+          <Box sx={kCardDateSx}>{consultationDateLine(first, l10n.languageCode)}</Box>
         </Box>
-        <ArrowForwardIos sx={{ fontSize: 14, color: kPalette.white }} />
+        {kCardArrow}
       </Box>
     );
   else if (props.consultations) body = props.empty;
   return (
-    <ButtonBase
-      aria-label={props.title}
-      onClick={props.open}
-      sx={{
-        ...noFeedback,
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <ButtonBase aria-label={props.title} onClick={props.open} sx={kTileSx}>
       {body}
-      <Box sx={{ ...textSx(bodyStyle({ fontSize: 13, fontWeight: 600 })), mt: '6px', textAlign: 'start' }}>
-        {props.title}
-      </Box>
+      <Box sx={kTileTitleSx}>{props.title}</Box>
     </ButtonBase>
   );
 }
 
-/** Health status, "Agenda tu consulta", the consultation tiles and "Mi app". */
-export function SchedulingSections({ page }: { readonly page: HomePage }): React.JSX.Element {
+/**
+ * Health status, "Agenda tu consulta", the consultation tiles and "Mi app". It watches its own live reads, so
+ * their arrival draws this section again, and a refresh of the page leaves it as drawn.
+ */
+export const SchedulingSections = memo(function SchedulingSections({
+  page,
+}: {
+  readonly page: HomePage;
+}): React.JSX.Element {
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const specialties = useObservable(model.bookingSpecialties());
   const next = useObservable(model.nextConsultation());
   const suggested = useObservable(model.suggestedConsultation());
   const card = (text: string) => (
-    <Box sx={{ position: 'absolute', inset: 0, backgroundColor: '#DDF3F8', borderRadius: '10px', p: '16px' }}>
+    <Box sx={kStatusCardSx}>
       <TitleComponentWidget textComponent={text} sizeTextComponent={14} textColor="#1D5C63" />
     </Box>
   );
   const appTile = (text: string, family: string, destination: 'MedicalRecordPage' | 'PrescriptionPage') => (
-    <ButtonBase
-      onClick={() => void openDestination(page, destination, 0)}
-      sx={{
-        ...noFeedback,
-        flex: 1,
-        gap: '8px',
-        p: '14px',
-        borderRadius: '10px',
-        backgroundColor: kPalette.lightFill,
-      }}
-    >
+    <ButtonBase onClick={() => void openDestination(page, destination, 0)} sx={kAppTileSx}>
       <AppFontIcon family={family} size={24} color={kPalette.primary} />
-      <Box component="span" sx={textSx(bodyStyle({ fontSize: 13, fontWeight: 600 }))}>
+      <Box component="span" sx={kLabelSx}>
         {text}
       </Box>
     </ButtonBase>
@@ -169,7 +231,7 @@ export function SchedulingSections({ page }: { readonly page: HomePage }): React
   return (
     <>
       <Heading>{l10n.getText('xy5r1lxa')}</Heading>
-      <Box sx={{ position: 'relative', height: 80 }}>
+      <Box sx={kStatusSx}>
         {wrapWithModel({
           model: model.titleComponentModel2,
           updateCallback: refresh,
@@ -180,16 +242,11 @@ export function SchedulingSections({ page }: { readonly page: HomePage }): React
           updateCallback: refresh,
           child: card(l10n.getText('fg9rf87m')),
         })}
-        <Box
-          component="img"
-          src={assetUrl('assets/images/Estado_optimo_1.png')}
-          alt=""
-          sx={{ position: 'absolute', right: 0, bottom: 0, width: 100, height: 80, objectFit: 'contain' }}
-        />
+        <Box component="img" src={assetUrl('assets/images/Estado_optimo_1.png')} alt="" sx={kStatusImageSx} />
       </Box>
       <Heading>{l10n.getText('zxidwh0r')}</Heading>
       <SpecialtyRow page={page} specialties={specialties} />
-      <Box sx={{ display: 'flex', gap: '8px', mt: '16px' }}>
+      <Box sx={kTilesRowSx}>
         <ConsultationTile
           consultations={next}
           title={l10n.getText('4gqcreq9')}
@@ -212,27 +269,35 @@ export function SchedulingSections({ page }: { readonly page: HomePage }): React
         />
       </Box>
       <Heading>{l10n.getText('yu8p034l')}</Heading>
-      <Box sx={{ display: 'flex', gap: '8px' }}>
+      <Box sx={kAppRowSx}>
         {appTile(l10n.getText('w4ixwile'), 'TreatmentIcon', 'MedicalRecordPage')}
         {appTile(l10n.getText('87y695bq'), 'SignIcon', 'PrescriptionPage')}
       </Box>
     </>
   );
-}
+});
 
-/** Trial-consultation banners, recommendations with the challenge banner, and the suggested care path. */
-export function RecommendationSections(props: { readonly page: HomePage; readonly user: VelmUserRecord }) {
-  const { page, user } = props;
+/**
+ * Trial-consultation banners, recommendations with the challenge banner, and the suggested care path. It is
+ * drawn again when one of the lists it shows or her membership changes, not at every refresh of the page.
+ */
+export const RecommendationSections = memo(function RecommendationSections(props: {
+  readonly page: HomePage;
+  readonly membershipId: number;
+  readonly bannerList: readonly VelmSuggestedConsultationBannerRecord[];
+  readonly bannersResult: readonly VelmSuggestedConsultationBannerRecord[] | undefined;
+  readonly suggestedPathList: readonly VelmUserSuggestedPathRecord[];
+}) {
+  const { page, membershipId } = props;
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const membershipId = user.membership.id;
   return (
     <>
-      {model.bannerList.length > 0 && (
+      {props.bannerList.length > 0 && (
         <>
           <Heading>{l10n.getText('fkfam4dn')}</Heading>
-          <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', height: 100, pr: '20px' }}>
-            {(model.bannersResult ?? []).map((banner) => {
+          <Box sx={kBannerRowSx}>
+            {(props.bannersResult ?? []).map((banner) => {
               const description =
                 l10n.getVariableText({
                   spanishText: banner.description,
@@ -243,37 +308,21 @@ export function RecommendationSections(props: { readonly page: HomePage; readonl
                   key={banner.reference.path}
                   aria-label={banner.urlImageMovil ? banner.name || l10n.getText('hzdpmlwq') : undefined}
                   onClick={() => void openBanner(page, banner)}
-                  sx={{
-                    ...noFeedback,
-                    flex: '0 0 auto',
-                    width: 'min(350px, 90%)',
-                    height: 100,
-                    borderRadius: '10px',
-                    overflow: 'hidden',
-                    backgroundColor: kPalette.unselectedChip,
-                    justifyContent: 'space-between',
-                  }}
+                  sx={kBannerSx}
                 >
                   {banner.urlImageMovil ? (
-                    <Box
-                      component="img"
-                      src={banner.urlImageMovil}
-                      alt=""
-                      sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                    />
+                    <Box component="img" src={banner.urlImageMovil} alt="" sx={kBannerImageSx} />
                   ) : (
                     <>
-                      <Box sx={{ p: '12px', textAlign: 'start' }}>
-                        <Box sx={textSx(bodyStyle({ fontSize: 14, fontWeight: 700 }))}>
-                          {l10n.getText('hzdpmlwq')}
-                        </Box>
-                        <Box sx={textSx(bodyStyle({ fontSize: 12 }))}>{description}</Box>
+                      <Box sx={kBannerTextSx}>
+                        <Box sx={kBannerTitleSx}>{l10n.getText('hzdpmlwq')}</Box>
+                        <Box sx={kBannerBodySx}>{description}</Box>
                       </Box>
                       <Box
                         component="img"
                         src={assetUrl('assets/images/Frame.png')}
                         alt=""
-                        sx={{ height: 100 }}
+                        sx={kBannerFrameSx}
                       />
                     </>
                   )}
@@ -293,38 +342,31 @@ export function RecommendationSections(props: { readonly page: HomePage; readonl
           })}
         </>
       )}
-      {model.suggestedPathList.length > 0 && (
+      {props.suggestedPathList.length > 0 && (
         <>
           <Heading>{l10n.getText('6y0kdw9w')}</Heading>
-          <ButtonBase
-            onClick={() => void openSuggestedPath(page)}
-            sx={{
-              ...noFeedback,
-              width: '100%',
-              height: 100,
-              gap: '12px',
-              p: '10px',
-              borderRadius: '10px',
-              backgroundColor: kPalette.lightFill,
-            }}
-          >
-            <Box component="img" src={assetUrl('assets/images/testVelmora.png')} alt="" sx={{ height: 80 }} />
-            <Box
-              component="span"
-              sx={{ ...textSx(bodyStyle({ fontSize: 14, fontWeight: 600 })), flex: 1, textAlign: 'start' }}
-            >
+          <ButtonBase onClick={() => void openSuggestedPath(page)} sx={kPathSx}>
+            <Box component="img" src={assetUrl('assets/images/testVelmora.png')} alt="" sx={kPathImageSx} />
+            <Box component="span" sx={kPathTextSx}>
               {l10n.getText('76gjyrtj')}
             </Box>
-            <ArrowForwardIos sx={{ color: kPalette.secondary }} />
+            {kPathArrow}
           </ButtonBase>
         </>
       )}
     </>
   );
-}
+});
 
-/** Extra consultations: the heading, the price note with its explanation, and the specialty tiles again. */
-export function ExtraConsultationSection({ page }: { readonly page: HomePage }): React.JSX.Element {
+/**
+ * Extra consultations: the heading, the price note with its explanation, and the specialty tiles again. It
+ * watches its own live read, so a refresh of the page leaves it as drawn.
+ */
+export const ExtraConsultationSection = memo(function ExtraConsultationSection({
+  page,
+}: {
+  readonly page: HomePage;
+}): React.JSX.Element {
   const l10n = useQcLocalizations();
   const specialties = useObservable(page.model.extraConsultationSpecialties());
   const info = useRef<HTMLButtonElement>(null);
@@ -332,7 +374,7 @@ export function ExtraConsultationSection({ page }: { readonly page: HomePage }):
     if (!info.current) return;
     void showQcDialog(
       () => (
-        <Box sx={{ width: 137, minHeight: 109 }}>
+        <Box sx={kTooltipSx}>
           <TooltipComponentWidget />
         </Box>
       ),
@@ -342,21 +384,16 @@ export function ExtraConsultationSection({ page }: { readonly page: HomePage }):
   return (
     <>
       <Heading>{l10n.getText('p3oz2pmj')}</Heading>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mb: '10px' }}>
-        <Box component="span" sx={textSx(bodyStyle({ fontSize: 13 }))}>
+      <Box sx={kNoteRowSx}>
+        <Box component="span" sx={kNoteSx}>
           {l10n.getText('yu4kvcpb')}
         </Box>
-        <ButtonBase
-          ref={info}
-          aria-label="Información"
-          onClick={explain}
-          sx={{ ...noFeedback, borderRadius: '50%' }}
-        >
-          <InfoOutlined sx={{ fontSize: 18, color: kPalette.secondary }} />
+        <ButtonBase ref={info} aria-label="Información" onClick={explain} sx={kInfoSx}>
+          {kInfoIcon}
         </ButtonBase>
       </Box>
       <SpecialtyRow page={page} specialties={specialties} />
-      <Box sx={{ height: 100 }} />
+      <Box sx={kBottomSpaceSx} />
     </>
   );
-}
+});

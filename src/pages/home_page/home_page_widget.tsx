@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useMemo } from 'react';
 import { useQcAppState } from '@/app_state';
 import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { PageFrame } from '@/components/page_frame/page_frame';
@@ -27,6 +28,15 @@ const kOpenedFromHome = [
   'PrescriptionPage',
 ] as const satisfies readonly HomeDestination[];
 
+const kLoadingSx = {
+  minHeight: '100dvh',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: kPalette.white,
+} as const;
+const kBodySx = { px: '16px', pb: '24px' } as const;
+
 /** The patient's starting point: her header, scheduling, consultations, records, banners and extra consultations. */
 export function HomePageWidget(): React.JSX.Element | null {
   const page = usePage(HomePageModel);
@@ -37,19 +47,15 @@ export function HomePageWidget(): React.JSX.Element | null {
   useAfterFirstFrame(() => onLoad(page));
   useOnWillPop(async () => false);
   useViewsLoadedAhead(page.nav.router, kOpenedFromHome);
+  // The bar keeps itself up to date (it watches the app's state), so a refresh of the page need not draw it again.
+  const bottomBar = useMemo(
+    () => <NavbarBottomBar model={model.navbarComponentModel} refresh={refresh} idPage={1} />,
+    [model, refresh],
+  );
 
   if (!users) {
     return (
-      <Box
-        data-testid="HomePage"
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: kPalette.white,
-        }}
-      >
+      <Box data-testid="HomePage" sx={kLoadingSx}>
         <PageLoader thickness={4} />
       </Box>
     );
@@ -62,13 +68,19 @@ export function HomePageWidget(): React.JSX.Element | null {
       model={model}
       refresh={refresh}
       appBar={null}
-      bottomBar={<NavbarBottomBar model={model.navbarComponentModel} refresh={refresh} idPage={1} />}
+      bottomBar={bottomBar}
       stickyDesktopBar
     >
-      <Box sx={{ px: '16px', pb: '24px' }}>
+      <Box sx={kBodySx}>
         {desktop ? <DesktopHeader page={page} user={user} /> : <NarrowHeader page={page} user={user} />}
         <SchedulingSections page={page} />
-        <RecommendationSections page={page} user={user} />
+        <RecommendationSections
+          page={page}
+          membershipId={user.membership.id}
+          bannerList={model.bannerList}
+          bannersResult={model.bannersResult}
+          suggestedPathList={model.suggestedPathList}
+        />
         <ExtraConsultationSection page={page} />
       </Box>
     </PageFrame>

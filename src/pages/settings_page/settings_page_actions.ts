@@ -1,6 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kFade0, runChain, type Page } from '@/quill_craft/page_kit';
-import { quietWhileCovered } from '@/components/quiet_while_covered';
 import type { SettingsPageModel } from './settings_page_model';
 
 /** The settings page as its chains see it. */
@@ -26,7 +25,7 @@ export type SettingsEntry = keyof typeof kDestinations;
 export function openSettingsEntry(page: SettingsPage, entry: SettingsEntry): Promise<void> {
   const { route, fade, event } = kDestinations[entry];
   logFirebaseEvent(event);
-  return runChain(quietWhileCovered(page), async (step) => {
+  return runChain(page, async (step) => {
     await step('optionListViewVertical_navigate_to', () => void page.nav.push(route, {}, fade ? kFade0 : {}));
   });
 }

@@ -22,7 +22,6 @@ import {
 import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { settings } from '@/settings';
 import type { UserProfilePageModel } from './user_profile_page_model';
-import { quietWhileCovered } from '@/components/quiet_while_covered';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The profile page as its chains see it. */
@@ -61,7 +60,7 @@ export function priceText(price: number): string {
 
 function push(page: UserProfilePage, trigger: string, go: () => unknown): Promise<void> {
   logFirebaseEvent(trigger);
-  return runChain(quietWhileCovered(page), async (step) => {
+  return runChain(page, async (step) => {
     await step('Container_navigate_to', () => void go());
   });
 }

@@ -1,9 +1,15 @@
+import { startTransition } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { reportViewError } from '@/quill_craft/qc_model';
+import { PageNav } from './use_page';
 
 /** What a chain acts on: at least a refresh of its view (a page from `usePage`, or a component's own). */
 export interface ChainPage {
   readonly refresh: () => void;
+  /** A page's navigation (`usePage`): its place on the stack tells whether the page is in sight. */
+  readonly nav?: object;
+  /** A page's: true while its view is mounted. */
+  readonly isShown?: () => boolean;
 }
 
 /** Records a step's analytics event, then runs the step; gives what the step gave. */
@@ -78,9 +84,46 @@ export function reportActionError(error: unknown): void {
 }
 
 /**
+ * Whether a page is beneath the top page and hidden there. While a page fades in over another or out of sight,
+ * any page may be the one in sight beneath it, so none counts as hidden then.
+ */
+function outOfSight(nav: PageNav): boolean {
+  if (nav.isOnTop()) return false;
+  const router = nav.router;
+  return router.enteringEntry === null && router.leavingEntries.length === 0;
+}
+
+/** The pages whose closing refresh waits for them to come in sight again, each with the end of its wait. */
+const waitingForSight = new WeakMap<ChainPage, () => void>();
+
+/**
+ * A chain's closing refresh. A page out of sight beneath another (a chain that opened a page ends with it
+ * covered) is drawn once it is in sight again, in the same drawing as the move that uncovers it, and not while
+ * nothing of it can be seen; a page that has gone is not drawn at all.
+ */
+function refreshInSight(page: ChainPage): void {
+  const { nav, isShown } = page;
+  if (!(nav instanceof PageNav) || !isShown?.() || !outOfSight(nav)) {
+    page.refresh();
+    return;
+  }
+  if (waitingForSight.has(page)) return;
+  const stop = nav.router.subscribe(() => {
+    const shown = isShown();
+    if (shown && outOfSight(nav)) return;
+    stop();
+    waitingForSight.delete(page);
+    // In the router view's build of the move, which shows the page again: one drawing of it, not two.
+    if (shown) startTransition(() => page.refresh());
+  });
+  waitingForSight.set(page, stop);
+}
+
+/**
  * Runs an action chain: each `step` records its event and runs, so only the branch taken records anything. A
  * throw ends the chain and goes to the console and crash reports; the page stays usable. The page refreshes
- * at the end either way. Resolves with what the chain gave, or undefined after a throw; it never rejects.
+ * at the end either way (a page left covered, once it is in sight again). Resolves with what the chain gave, or
+ * undefined after a throw; it never rejects.
  */
 export async function runChain<T = void>(
   page: ChainPage,
@@ -92,6 +135,6 @@ export async function runChain<T = void>(
     reportActionError(error);
     return undefined;
   } finally {
-    page.refresh();
+    refreshInSight(page);
   }
 }
