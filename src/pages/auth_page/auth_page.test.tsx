@@ -51,12 +51,16 @@ async function fill(page: RenderedPage, email: string, password: string): Promis
   if (password) await page.user.type(form.getByLabelText('Contraseña'), password);
 }
 
+/** The terms checkbox: its code loads on its own, after the form, and a busy machine can take a while for it. */
+const termsCheckbox = (): Promise<HTMLElement> =>
+  authPage().findByRole('checkbox', undefined, { timeout: 10_000 });
+
 const tap = (page: RenderedPage, name: string): Promise<void> =>
   page.user.click(authPage().getByRole('button', { name }));
 
 async function signUpAs(page: RenderedPage, email: string, password: string): Promise<void> {
   await fill(page, email, password);
-  await page.user.click(authPage().getByRole('checkbox'));
+  await page.user.click(await termsCheckbox());
   await tap(page, 'Registrarme');
 }
 
@@ -97,8 +101,11 @@ describe('AuthPage forms', () => {
     await open(params ? { params } : {});
     await waitFor(() => expect(authPage().getByRole('button', { name: button })).toBeVisible());
     const signUpForm = button === 'Registrarme';
-    expect(authPage().queryByRole('checkbox') !== null).toBe(signUpForm);
-    if (signUpForm) expect(authPage().getByRole('checkbox')).not.toBeChecked();
+    if (signUpForm) {
+      expect(await termsCheckbox()).not.toBeChecked();
+    } else {
+      expect(authPage().queryByRole('checkbox')).toBeNull();
+    }
   });
 
   it('the "Inicia sesión" link of the sign-up form shows log-in and keeps what she typed', async () => {
@@ -138,7 +145,7 @@ describe('AuthPage sign-up', () => {
     const page = await open({ params: { isLogin: false } });
     await screen.findByRole('button', { name: 'Registrarme' });
     await fill(page, kNueva, 'secreta-123');
-    await page.user.click(authPage().getByRole('checkbox'));
+    await page.user.click(await termsCheckbox());
     const button = authPage().getByRole('button', { name: 'Registrarme' });
     fireEvent.click(button);
     fireEvent.click(button);

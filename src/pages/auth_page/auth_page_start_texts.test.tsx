@@ -106,7 +106,8 @@ describe('AuthPage with only the start part of the text table', () => {
     await screen.findByRole('button', { name: 'Registrarme' });
     await tap(page, 'Registrarme');
     await waitFor(() => expect(page.snackTexts).toEqual(['Tienes que aceptar los términos y condiciones']));
-    await page.user.click(authPage().getByRole('checkbox'));
+    // The checkbox's code loads on its own, after the form.
+    await page.user.click(await authPage().findByRole('checkbox', undefined, { timeout: 10_000 }));
     await tap(page, 'Registrarme');
     expect(await authPage().findAllByText('Field is required')).toHaveLength(2);
     await fill(page, 'nueva@localhost', 'corta12');
