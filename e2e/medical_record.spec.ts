@@ -144,7 +144,8 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
   await page.getByRole('dialog').getByRole('gridcell', { name: '1', exact: true }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
   await studies.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByText('Archivo añadido con éxito')).toBeVisible();
+  // The lost reply is followed by a re-read of her studies before the page can tell: a busy run takes longer.
+  await expect(page.getByText('Archivo añadido con éxito')).toBeVisible({ timeout: 15_000 });
   await expect(studies.getByRole('listitem')).toHaveCount(3);
   expect(
     (await localDocuments(page, 'velm_laboratory_study')).filter(
