@@ -172,7 +172,8 @@ describe('side menu', () => {
     await waitFor(() => expect(stackNames(page)).toEqual(['AuthPage']));
     expect(page.services.auth.currentAccount()).toBeNull();
     expect(QcAppState.instance.withoutPhoneVerification).toBe(false);
-    expect(screen.queryByTestId('HomePage')).toBeNull();
+    // Her home page fades out after the stack has changed; it must then be gone.
+    await waitFor(() => expect(screen.queryByTestId('HomePage')).toBeNull());
     expect(screen.queryByTestId('MenuComponent')).toBeNull();
   });
 
