@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useInsertionEffect, useLayoutEffect, useRef } from 'react';
 import {
   type QuillcraftModel,
   createModel,
@@ -12,9 +12,19 @@ export interface ComponentModel<M extends QuillcraftModel> {
   readonly refresh: (change?: () => void) => void;
 }
 
+/** Whether every field of the model still holds what it held when the view was last built. */
+function sameFields(model: QuillcraftModel, built: readonly unknown[]): boolean {
+  const now = Object.values(model);
+  return now.length === built.length && now.every((value, i) => Object.is(value, built[i]));
+}
+
 /**
  * Takes the component's model (the embedding's, or a new one), refreshes once after the first frame, and gives
  * the refresh that also tells the embedding when it asked for updates.
+ *
+ * The refresh after the first frame always runs `onUpdate`; it draws the view again only when a field of the
+ * model changed since the view was built (in an effect, say), since drawing it from the same fields would show
+ * the same thing. On a form of many fields this saves drawing every field twice before the page is painted.
  */
 export function useComponentModel<M extends QuillcraftModel>(factory: new () => M): ComponentModel<M> {
   const model = createModel(factory);
@@ -28,6 +38,21 @@ export function useComponentModel<M extends QuillcraftModel>(factory: new () => 
     },
     [model, safeSetState],
   );
-  useAfterFirstFrame(() => refresh());
+  // The model's fields as the view last built read them: noted once the build is done, before any effect runs.
+  const built = useRef<readonly unknown[] | null>(null);
+  useInsertionEffect(() => {
+    built.current = Object.values(model);
+  });
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useAfterFirstFrame(() => {
+    if (built.current === null || !sameFields(model, built.current)) refresh();
+    else if (shown.current) model.onUpdate();
+  });
   return { model, refresh };
 }
