@@ -103,8 +103,14 @@ const waitingForSight = new WeakMap<ChainPage, () => void>();
  */
 function refreshInSight(page: ChainPage): void {
   const { nav, isShown } = page;
-  if (!(nav instanceof PageNav) || !isShown?.() || !outOfSight(nav)) {
+  if (!(nav instanceof PageNav) || !isShown?.() || nav.isOnTop()) {
     page.refresh();
+    return;
+  }
+  if (!outOfSight(nav)) {
+    // In sight beneath a page that fades in or out: drawn in the router view's build of that move, not on its own
+    // before it (the move's build would wait for it).
+    startTransition(() => page.refresh());
     return;
   }
   if (waitingForSight.has(page)) return;
