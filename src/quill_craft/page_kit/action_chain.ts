@@ -103,14 +103,8 @@ const waitingForSight = new WeakMap<ChainPage, () => void>();
  */
 function refreshInSight(page: ChainPage): void {
   const { nav, isShown } = page;
-  if (!(nav instanceof PageNav) || !isShown?.() || nav.isOnTop()) {
+  if (!(nav instanceof PageNav) || !isShown?.() || !outOfSight(nav)) {
     page.refresh();
-    return;
-  }
-  if (!outOfSight(nav)) {
-    // In sight beneath a page that fades in or out: drawn in the router view's build of that move, not on its own
-    // before it (the move's build would wait for it).
-    startTransition(() => page.refresh());
     return;
   }
   if (waitingForSight.has(page)) return;
