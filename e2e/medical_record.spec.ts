@@ -136,8 +136,11 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
   );
   await studies.getByRole('button', { name: 'Agregar archivo' }).click();
   await studies.getByRole('button', { name: 'Enlace' }).click();
-  await studies.getByRole('textbox', { name: 'Enlace' }).fill('https://lab.example/r/perdida');
+  // The link is typed last. The app's debounced fields share one wait: a change in the description within 10 ms
+  // of the link's last one cancels the link's copy into the form, and the study would go without it. No patient
+  // types that fast; a road on a busy machine does.
   await studies.getByRole('textbox', { name: 'Descripción' }).fill('Respuesta perdida');
+  await studies.getByRole('textbox', { name: 'Enlace' }).fill('https://lab.example/r/perdida');
   await studies.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Biometría hemática' }).click();
   await studies.getByRole('button', { name: 'Fecha del estudio' }).click();

@@ -10,11 +10,15 @@ import { startTestServices, type TestServices } from '@/test/test_services';
 
 let local: TestServices;
 
-// The root view is tested over the placeholder pages, loaded beforehand, whatever pages the app has by now.
+// The root view is tested over the placeholder pages, loaded beforehand, whatever pages the app has by now. Its
+// body, which it loads beneath the splash, is in beforehand too: under fake timers its load would outlast the splash.
 let restorePages: () => void;
 beforeAll(async () => {
   restorePages = replacePageModulesForTests({});
-  await Promise.all(['AuthPage', 'PreHome'].map((name) => routeSpecNamed(name)?.loadView()));
+  await Promise.all([
+    import('@/my_app_body'),
+    ...['AuthPage', 'PreHome'].map((name) => routeSpecNamed(name)?.loadView()),
+  ]);
 }, 30_000);
 afterAll(() => restorePages());
 

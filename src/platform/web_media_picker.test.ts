@@ -9,10 +9,12 @@ const camera = vi.hoisted(() => ({
   recordVideo: vi.fn(),
 }));
 
-vi.mock('@capacitor/camera', async (importOriginal) => ({
+const mockedCamera = vi.hoisted(() => async (importOriginal: <T>() => Promise<T>) => ({
   ...(await importOriginal<object>()),
   Camera: camera,
 }));
+
+vi.mock('@capacitor/camera', mockedCamera);
 
 /** Answers the next file chooser the way the browser would: with files, or with a cancel. */
 function answerChooser(files: File[] | 'cancel'): { readonly inputs: HTMLInputElement[] } {
@@ -136,14 +138,18 @@ describe('WebMediaPicker inside the native shell', () => {
     });
   });
 
-  // Last, as the plugin stays unloadable for the rest of the file.
   it('a camera plugin that cannot load fails the native pick, and the browser chooser never needs it', async () => {
     vi.doMock('@capacitor/camera', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
-    answerChooser([new File(['%PDF'], 'estudio.pdf')]);
-    expect((await picker.pickFile())?.name).toBe('estudio.pdf');
-    inShell();
-    await expect(picker.pickImage('gallery', {})).rejects.toThrow();
+    try {
+      answerChooser([new File(['%PDF'], 'estudio.pdf')]);
+      expect((await picker.pickFile())?.name).toBe('estudio.pdf');
+      inShell();
+      await expect(picker.pickImage('gallery', {})).rejects.toThrow();
+    } finally {
+      // The plugin loads again for the tests after this one.
+      vi.doMock('@capacitor/camera', mockedCamera);
+    }
   });
 });

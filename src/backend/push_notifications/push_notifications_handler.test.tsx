@@ -195,12 +195,14 @@ describe('PushNotificationsHandler', () => {
     await start();
     await showPages(1);
     let release: () => void = () => undefined;
-    vi.spyOn(local.documents, 'getDoc').mockImplementation(
-      () =>
-        new Promise(
-          (resolve) => (release = () => resolve({ ref: null as never, exists: false, data: undefined })),
-        ),
-    );
+    const getDoc = vi
+      .spyOn(local.documents, 'getDoc')
+      .mockImplementation(
+        () =>
+          new Promise(
+            (resolve) => (release = () => resolve({ ref: null as never, exists: false, data: undefined })),
+          ),
+      );
     await act(async () =>
       local.messaging.open(
         message({
@@ -211,6 +213,8 @@ describe('PushNotificationsHandler', () => {
     );
     await vi.waitFor(() => expect(screen.getByTestId('push-splash')).toBeInTheDocument());
     expect(screen.queryByText('page 0')).toBeNull();
+    // The study is asked for once the page's parameter reader has loaded its record's code.
+    await vi.waitFor(() => expect(getDoc).toHaveBeenCalled());
     await act(async () => release());
     await vi.waitFor(() => expect(screen.getByText('page 0')).toBeInTheDocument());
   });

@@ -102,7 +102,8 @@ describe('bottom navigation bar', () => {
     const page = await renderPage('HomePage', homePageAsGateLeftIt());
     await page.user.click(entry('Perfil'));
     await waitFor(() => expect(page.topRoute()).toBe('UserProfilePage'));
-    await page.user.click(entry('Directorio médico'));
+    // Her profile shows its bar once her record has been read.
+    await page.user.click(await waitFor(() => entry('Directorio médico')));
     await waitFor(() => expect(page.topRoute()).toBe('MedicalDirectoryPage'));
     expect(stackNames(page)).toEqual(['HomePage', 'UserProfilePage', 'MedicalDirectoryPage']);
     act(() => page.router.pop());

@@ -1,4 +1,4 @@
-import { expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
 import { createFirebaseServices } from './firebase_services';
 
@@ -26,6 +26,11 @@ for (const adapter of ['./capacitor_preference_store', './capacitor_incoming_lin
     loaded.push('plugins');
     return original();
   });
+
+// Each test counts the loads it causes itself, whichever test ran before it.
+beforeEach(() => {
+  loaded.length = 0;
+});
 
 it('builds the production services without loading any vendor SDK: each loads at its first use', async () => {
   const services = await createFirebaseServices(settings());
