@@ -1,8 +1,9 @@
-import { useCallback, useInsertionEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useInsertionEffect, useRef } from 'react';
 import {
   type QuillcraftModel,
   createModel,
   useAfterFirstFrame,
+  useMounted,
   useSafeSetState,
 } from '@/quill_craft/qc_model';
 
@@ -43,13 +44,7 @@ export function useComponentModel<M extends QuillcraftModel>(factory: new () => 
   useInsertionEffect(() => {
     built.current = Object.values(model);
   });
-  const shown = useRef(false);
-  useLayoutEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   useAfterFirstFrame(() => {
     if (built.current === null || !sameFields(model, built.current)) refresh();
     else if (shown.current) model.onUpdate();

@@ -169,6 +169,18 @@ function ModelProvider({ model, children }: { model: QuillcraftModel; children?:
   return createElement(ModelScopeContext.Provider, { value: scope.current }, children);
 }
 
+/** Whether the view is mounted now: true from its build until it ends. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 /** A refresh that runs its change and re-renders the view only while the view is still shown. */
 export type SafeSetState = (change?: () => void) => void;
 
@@ -178,18 +190,15 @@ export type SafeSetState = (change?: () => void) => void;
  */
 export function useSafeSetState(): SafeSetState {
   const [, forceRender] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback((change?: () => void) => {
-    if (!mounted.current) return;
-    change?.();
-    forceRender();
-  }, []);
+  const mounted = useMounted();
+  return useCallback(
+    (change?: () => void) => {
+      if (!mounted.current) return;
+      change?.();
+      forceRender();
+    },
+    [mounted],
+  );
 }
 
 /**
