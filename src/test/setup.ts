@@ -1,10 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { preloadOverlayViews } from '@/quill_craft/overlays';
 // The parameters of every route are in the table, as in the app once the map of every page has loaded (the
 // pages under test are drawn without it).
 import '@/quill_craft/nav/route_params';
+
+// A wait for what the page shows (waitFor, findBy…) gives it up to 5 s, not the library's 1 s: on a machine busy
+// with the whole suite, pages that load their code and read their records before they draw were seen to take a
+// little over 1 s. A wait that succeeds returns as soon as it does; only a failing test takes longer to fail.
+configure({ asyncUtilTimeout: 5000 });
 
 // Overlays draw at once in unit tests, as they do in the app once their code has loaded.
 beforeAll(() => preloadOverlayViews());

@@ -79,15 +79,18 @@ describe('EmailValidationPage', () => {
     'fault mended: the report names her own server user by uid, whatever the stored id (%s)',
     async (_case, storedId) => {
       const page = await openPage();
+      const pushes = recordPushes(page);
       QcAppState.instance.odooUserID = storedId;
       page.services.auth.verifyEmail(kNueva.uid);
       await confirm(page);
       await waitFor(() => expect(page.topRoute()).toBe('PreHome'));
-      expect(methods(page)).toEqual([
+      // What the page sent before it moved on: the start-up gate then registers the token once more itself.
+      const sent = pushes[0].sent;
+      expect(sent.map((p) => p.res_method)).toEqual([
         'change_step_pending_email_verification_to_next_step',
         'update_token_fcm',
       ]);
-      expect(page.received.map((p) => p.res_id)).toEqual([1000, 1000]);
+      expect(sent.map((p) => p.res_id)).toEqual([1000, 1000]);
       expect(await stepOf(page, 1000)).toBe('pending_personal_info');
       const tokens = await page.services.documents.getDoc(new DocumentReference('erp_state/fcm_1000'));
       expect(tokens.data?.value).toEqual([expect.stringMatching(/^local-fcm-/)]);

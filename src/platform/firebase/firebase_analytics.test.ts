@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalytics } from './firebase_analytics';
 
 // Analytics cannot run in Node; a double stands for the SDK and records what it was asked.
@@ -8,7 +8,7 @@ const sdk = vi.hoisted(() => ({
   settings: [] as unknown[],
   calls: [] as unknown[],
 }));
-vi.mock('firebase/analytics', () => {
+const sdkModule = vi.hoisted(() => () => {
   sdk.imported += 1;
   return {
     isSupported: () => Promise.resolve(sdk.supported),
@@ -19,6 +19,14 @@ vi.mock('firebase/analytics', () => {
     logEvent: (_analytics: unknown, name: string, params: unknown) => sdk.calls.push({ name, params }),
     setUserId: (_analytics: unknown, uid: unknown) => sdk.calls.push({ uid }),
   };
+});
+vi.mock('firebase/analytics', sdkModule);
+
+// Each test starts with the SDK not yet imported (its double is made anew at the next import) and its records
+// empty, whichever test ran before it.
+beforeEach(() => {
+  vi.doMock('firebase/analytics', sdkModule);
+  Object.assign(sdk, { imported: 0, supported: true, settings: [], calls: [] });
 });
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,13 +61,13 @@ describe('the Firebase analytics adapter', () => {
 
   it('drops the events quietly where the browser cannot run analytics', async () => {
     sdk.supported = false;
-    sdk.calls.length = 0;
     const analytics = new FirebaseAnalytics(async () => ({}) as never);
     analytics.logEvent('A', {});
     analytics.startSending();
     analytics.logEvent('B', {});
+    // The SDK has loaded and said no before the events are looked for.
+    await vi.waitFor(() => expect(sdk.imported).toBe(1));
     await flush();
     expect(sdk.calls).toEqual([]);
-    sdk.supported = true;
   });
 });
