@@ -26,7 +26,7 @@ const replyWith = (data: Record<string, unknown>): ApiCallResponse =>
 describe('RoutineDayPage', () => {
   it("shows the day's routine and makes its exercises the stored progress, dropping another day's list", async () => {
     const page = await openDay();
-    expect(await screen.findByRole('heading', { name: /^Día \d+$/ }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: /^Día \d+$/ })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Sentadillas' })).toBeTruthy();
     expect(screen.getByTitle('Video')).toBeTruthy();
     await waitFor(() =>
@@ -41,7 +41,7 @@ describe('RoutineDayPage', () => {
 
   it('marks the video watched when the embed reports it playing', async () => {
     const page = await openDay();
-    const frame = (await screen.findByTitle('Video', {}, { timeout: 5000 })) as HTMLIFrameElement;
+    const frame = (await screen.findByTitle('Video')) as HTMLIFrameElement;
     window.dispatchEvent(
       new MessageEvent('message', {
         data: JSON.stringify({ event: 'onStateChange', info: 1 }),
@@ -64,7 +64,7 @@ describe('RoutineDayPage', () => {
   ])('after %s says so, with the way back and no register, and keeps the stored list', async (_, reply) => {
     vi.spyOn(OdooAPIGroup.getRoutineOfTheDayCall, 'call').mockResolvedValue(reply);
     const page = await openDay();
-    expect(await screen.findByText('Ocurrio un error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Ocurrio un error')).toBeTruthy();
     expect(screen.queryByText('¡Registra tu progreso!')).toBeNull();
     expect(QcAppState.instance.progressJSON).toEqual(kStored);
     await page.user.click(screen.getAllByRole('button', { name: 'Regresar' }).at(-1) as HTMLElement);
@@ -80,7 +80,7 @@ describe('RoutineDayPage', () => {
       }),
     );
     await openDay();
-    expect(await screen.findByRole('heading', { name: 'Dia 1' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Dia 1' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: '-' })).toBeTruthy();
     expect(screen.getByTestId('routine-video-empty')).toBeTruthy();
     expect(screen.getByText('Intermedio')).toBeTruthy();

@@ -33,7 +33,7 @@ describe('WeeklyPlanPage', () => {
       }),
     );
     await openPlan();
-    expect(await screen.findByRole('heading', { name: 'Semana 2' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Semana 2' })).toBeTruthy();
     const exact = { normalizer: (t: string) => t };
     expect(screen.getByText('Lunes:  A, B, C', exact)).toBeTruthy();
     expect(screen.getByText('(aproximadamente 210  calorías en total)', exact)).toBeTruthy();
@@ -51,7 +51,7 @@ describe('WeeklyPlanPage', () => {
   ])('after %s shows its text', async (_, reply, text) => {
     vi.spyOn(OdooAPIGroup.getCurrentWeekCall, 'call').mockResolvedValue(reply);
     await openPlan();
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('keeps "Volver al inicio" in English and it opens a new calendar', async () => {
@@ -60,7 +60,7 @@ describe('WeeklyPlanPage', () => {
       params: { currentDate: new Date() },
       language: 'en',
     });
-    await page.user.click(await screen.findByRole('button', { name: 'Volver al inicio' }, { timeout: 5000 }));
+    await page.user.click(await screen.findByRole('button', { name: 'Volver al inicio' }));
     await waitFor(() => expect(page.topRoute()).toBe('HomeRoutine'));
   });
 });

@@ -41,7 +41,7 @@ describe('desktop bar', () => {
       // The plans page has no bar of its own.
       if (route === 'AcquirePlan') return;
       // The first page of the file loads its code cold: give its first draw the time a slow machine takes.
-      await waitFor(() => expect(button(name)).toHaveAttribute('aria-current', 'page'), { timeout: 5000 });
+      await waitFor(() => expect(button(name)).toHaveAttribute('aria-current', 'page'));
       expect(screen.getAllByRole('button', { current: 'page' })).toHaveLength(1);
     },
   );

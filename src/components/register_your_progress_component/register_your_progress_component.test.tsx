@@ -23,7 +23,7 @@ async function openWith(progressData: JsonValue[]): Promise<RenderedPage> {
     params: { date: day },
     appState: (s) => (s.odooUserID = kMe),
   });
-  await screen.findByText('¡Registra tu progreso!', {}, { timeout: 5000 });
+  await screen.findByText('¡Registra tu progreso!');
   return page;
 }
 
@@ -98,6 +98,6 @@ describe('the progress register', () => {
       language: 'en',
       appState: (s) => (s.odooUserID = kMe),
     });
-    expect(await screen.findByRole('button', { name: 'Finalizar Rutina' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Finalizar Rutina' })).toBeTruthy();
   });
 });

@@ -25,7 +25,7 @@ function renderField(model: DatePickerFormAndroidModel, onChanged = vi.fn()): ty
 
 async function openPicker(): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole('button', { name: /Fecha de nacimiento/ }));
-  return screen.findByRole('dialog', {}, { timeout: 5000 });
+  return screen.findByRole('dialog');
 }
 
 describe('DatePickerFormAndroidWidget', () => {

@@ -29,7 +29,7 @@ describe('MobileWithCodeComponentWidget', () => {
     const model = newModel(MobileWithCodeComponentModel);
     const onChanged = vi.fn();
     renderPhone(model, onChanged);
-    const code = await screen.findByRole('combobox', { name: 'Código de país' }, { timeout: 5000 });
+    const code = await screen.findByRole('combobox', { name: 'Código de país' });
     expect(code).toHaveTextContent('+52');
     expect(model.dropDownValue).toBe(156);
     fireEvent.mouseDown(code);
@@ -44,7 +44,7 @@ describe('MobileWithCodeComponentWidget', () => {
     await Promise.all(countries.map((country) => services.documents.deleteDoc(country.ref)));
     const model = newModel(MobileWithCodeComponentModel);
     renderPhone(model, vi.fn());
-    const code = await screen.findByRole('combobox', { name: 'Código de país' }, { timeout: 5000 });
+    const code = await screen.findByRole('combobox', { name: 'Código de país' });
     expect(code).toHaveTextContent('Selecciona');
     const first = countries[0];
     await act(async () => services.documents.setDoc(first.ref, first.data ?? {}));

@@ -20,8 +20,7 @@ async function openPage(patch: ScenarioPatch = {}, language: 'es' | 'en' = 'es')
 const changes = (page: RenderedPage): unknown[] =>
   page.received.filter((p) => p.res_method === 'change_user_mobile').map((p) => p.res_params);
 
-const numberField = (): Promise<HTMLElement> =>
-  screen.findByLabelText('Número telefónico', {}, { timeout: 5000 });
+const numberField = (): Promise<HTMLElement> => screen.findByLabelText('Número telefónico');
 
 describe('ChangePhoneNumberPage', () => {
   it('opens with her stored number (it used to open empty, built before her document was read)', async () => {
@@ -42,7 +41,7 @@ describe('ChangePhoneNumberPage', () => {
     'an empty number fails in %s, with its message under the field, and nothing is sent',
     async (language, text) => {
       const page = await openPage({}, language);
-      const field = await screen.findByRole('textbox', {}, { timeout: 5000 });
+      const field = await screen.findByRole('textbox');
       await page.user.clear(field);
       await page.user.click(
         screen.getByRole('button', { name: language === 'es' ? 'Continuar' : 'Continue' }),

@@ -71,6 +71,6 @@ describe('CustomTutorialPage', () => {
       },
       preload: ['CustomTutorialPage'],
     });
-    await waitFor(() => expect(page.topRoute()).toBe('CustomTutorialPage'), { timeout: 5000 });
+    await waitFor(() => expect(page.topRoute()).toBe('CustomTutorialPage'));
   });
 });

@@ -126,7 +126,7 @@ describe('EmailValidationPage', () => {
       expect(page.snackTexts).toEqual(['No se ha podido verificar el email. Intentalo de nuevo. Gracias.']),
     );
     expect(page.services.auth.currentAccount()).not.toBeNull();
-    await waitFor(() => expect(page.topRoute()).toBe('AuthPage'), { timeout: 4000 });
+    await waitFor(() => expect(page.topRoute()).toBe('AuthPage'));
     expect(page.services.auth.currentAccount()).toBeNull();
     expect(page.router.stack).toHaveLength(1);
     expect(page.router.getCurrentLocation()).toBe('/authPage?isLogin=true');

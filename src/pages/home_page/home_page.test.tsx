@@ -49,9 +49,7 @@ const methods = (page: RenderedPage): unknown[] => page.received.map((e) => e.re
 
 /** Waits until the on-load chain has read her document for the zone (its last read). */
 async function chainDone(page: RenderedPage): Promise<void> {
-  await waitFor(() => expect(page.events.filter((e) => e === 'HomePage_firestore_query')).toHaveLength(5), {
-    timeout: 4000,
-  });
+  await waitFor(() => expect(page.events.filter((e) => e === 'HomePage_firestore_query')).toHaveLength(5));
 }
 
 describe('HomePage header', () => {

@@ -79,7 +79,7 @@ describe('the calendar grid', () => {
 describe('HomeRoutine', () => {
   it('greets her, opens on November with today marked, and asks the month once on opening', async () => {
     const page = await renderPage('HomeRoutine', asHer);
-    await screen.findByText('¡Hola, Renata', {}, { timeout: 5000 });
+    await screen.findByText('¡Hola, Renata');
     expect(screen.getByRole('heading', { name: 'Noviembre' })).toBeTruthy();
     const day = await screen.findByRole('button', { name: today });
     expect(day.getAttribute('data-color')).toBe(kTodayColor);
@@ -89,7 +89,7 @@ describe('HomeRoutine', () => {
 
   it('asks the month again on either arrow, also for the month shown', async () => {
     const page = await renderPage('HomeRoutine', asHer);
-    await screen.findByRole('button', { name: today }, { timeout: 5000 });
+    await screen.findByRole('button', { name: today });
     await page.user.click(screen.getByRole('button', { name: 'Noviembre' }));
     await page.user.click(screen.getByRole('button', { name: 'Diciembre' }));
     await screen.findByRole('heading', { name: 'Diciembre' });
@@ -104,7 +104,7 @@ describe('HomeRoutine', () => {
 
   it('asks again at a state notice while on top, not while another page covers it', async () => {
     const page = await renderPage('HomeRoutine', asHer);
-    await screen.findByRole('button', { name: today }, { timeout: 5000 });
+    await screen.findByRole('button', { name: today });
     QcAppState.instance.update(() => {});
     await waitFor(() => expect(methods(page, 'get_weekdays_month')).toBe(2));
     void page.router.pushNamed('afterYourRoutinePage');
@@ -123,7 +123,7 @@ describe('HomeRoutine', () => {
       () => new Promise((resolve) => pending.push(resolve)),
     );
     const page = await renderPage('HomeRoutine', asHer);
-    await screen.findByText('¡Hola, Renata', {}, { timeout: 5000 });
+    await screen.findByText('¡Hola, Renata');
     await page.user.click(screen.getByRole('button', { name: 'Diciembre' }));
     await waitFor(() => expect(pending).toHaveLength(2));
     const only = (date: string): ApiCallResponse =>
@@ -138,12 +138,12 @@ describe('HomeRoutine', () => {
   it('says a failed month request failed instead of drawing an empty month', async () => {
     vi.spyOn(OdooAPIGroup.getWeeksMonthCall, 'call').mockResolvedValue(ApiCallResponse.noReply());
     await renderPage('HomeRoutine', asHer);
-    expect(await screen.findByText('Ocurrio un error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Ocurrio un error')).toBeTruthy();
   });
 
   it('opens a tapped day once, however often it and other days are tapped meanwhile', async () => {
     const page = await renderPage('HomeRoutine', asHer);
-    const day = await screen.findByRole('button', { name: today }, { timeout: 5000 });
+    const day = await screen.findByRole('button', { name: today });
     const other = within(day.parentElement as HTMLElement)
       .getAllByRole('button')
       .find((b) => b !== day);
@@ -153,7 +153,7 @@ describe('HomeRoutine', () => {
     fireEvent.click(day);
     await waitFor(() => expect(page.topRoute()).toBe('RoutineDayPage'));
     // The routine page asks for its routine once itself (on a busy machine that can take a while).
-    await waitFor(() => expect(methods(page, 'get_rutine_of_the_day')).toBe(2), { timeout: 5000 });
+    await waitFor(() => expect(methods(page, 'get_rutine_of_the_day')).toBe(2));
     await new Promise((r) => setTimeout(r, 300));
     expect([methods(page, 'get_rutine_of_the_day'), methods(page, 'update_day_status')]).toEqual([2, 1]);
     expect(page.router.stack.filter((e) => e.route?.name === 'RoutineDayPage')).toHaveLength(1);
@@ -164,7 +164,7 @@ describe('HomeRoutine', () => {
       new ApiCallResponse({ result: { sucess: false } }, 200),
     );
     const page = await renderPage('HomeRoutine', asHer);
-    await page.user.click(await screen.findByRole('button', { name: today }, { timeout: 5000 }));
+    await page.user.click(await screen.findByRole('button', { name: today }));
     await waitFor(() => expect(page.snackTexts).toContain('Oops! No hay rutinas para ese dia.'));
     expect(methods(page, 'update_day_status')).toBe(0);
     expect(page.topRoute()).toBe('HomeRoutine');
@@ -172,7 +172,7 @@ describe('HomeRoutine', () => {
 
   it('opens the weekly plan from the bar arrow with this moment', async () => {
     const page = await renderPage('HomeRoutine', asHer);
-    await screen.findByText('¡Hola, Renata', {}, { timeout: 5000 });
+    await screen.findByText('¡Hola, Renata');
     await page.user.click(screen.getByRole('button', { name: 'Consulta tu plan semanal' }));
     await waitFor(() => expect(page.topRoute()).toBe('WeeklyPlanPage'));
   });

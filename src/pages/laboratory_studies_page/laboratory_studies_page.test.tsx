@@ -54,7 +54,7 @@ async function fillDetails(page: RenderedPage, type: string, day: number): Promi
 
 async function pickDay(page: RenderedPage, day: number | null): Promise<void> {
   await page.user.click(screen.getByRole('button', { name: /Fecha del estudio|\d{4}/ }));
-  const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+  const dialog = await screen.findByRole('dialog');
   if (day === null) {
     await page.user.click(within(dialog).getByRole('button', { name: 'Cancelar' }));
   } else {

@@ -95,6 +95,6 @@ describe('MobileCodeValidationPage', () => {
     expect(checks(page)).toEqual([
       expect.objectContaining({ code: '1234', notification_id: expect.any(Number) }),
     ]);
-    await waitFor(() => expect(page.topRoute()).toBe('AcquirePlan'), { timeout: 5000 });
+    await waitFor(() => expect(page.topRoute()).toBe('AcquirePlan'));
   });
 });

@@ -42,7 +42,7 @@ async function typeInto(page: RenderedPage, label: string, text: string): Promis
 /** Picks a day through the calendar: the year, then the month, then the day. */
 async function pickBirthDate(page: RenderedPage, year: number, month: string, day: number): Promise<void> {
   await page.user.click(screen.getByRole('button', { name: /Fecha de nacimiento/ }));
-  const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+  const dialog = await screen.findByRole('dialog');
   await page.user.click(within(dialog).getByRole('button', { name: /cambie a la vista anual/ }));
   await page.user.click(await within(dialog).findByRole('radio', { name: String(year) }));
   await page.user.click(await within(dialog).findByRole('radio', { name: new RegExp(`^${month}`, 'i') }));
@@ -52,7 +52,7 @@ async function pickBirthDate(page: RenderedPage, year: number, month: string, da
 }
 
 async function chooseChannel(page: RenderedPage, name: string): Promise<void> {
-  await page.user.click(await screen.findByRole('combobox', { name: /Seleccionar/ }, { timeout: 5000 }));
+  await page.user.click(await screen.findByRole('combobox', { name: /Seleccionar/ }));
   await page.user.click(await screen.findByRole('option', { name }));
 }
 
@@ -104,7 +104,7 @@ describe('PersonalInformationfFormPage', () => {
       fireEvent.click(continueButton());
       fireEvent.click(continueButton());
     });
-    await waitFor(() => expect(page.topRoute()).toBe('VerificationCodePage'), { timeout: 5000 });
+    await waitFor(() => expect(page.topRoute()).toBe('VerificationCodePage'));
     expect(personalInfoSent(page)).toEqual([
       expect.objectContaining({
         name: 'Ana maría',
@@ -128,7 +128,7 @@ describe('PersonalInformationfFormPage', () => {
     await pickBirthDate(page, today.getFullYear(), format(today, 'LLL', { locale: es }).slice(0, 3), 1);
     await chooseChannel(page, 'Redes sociales');
     await page.user.click(continueButton());
-    await waitFor(() => expect(page.topRoute()).toBe('MinorDetectedPage'), { timeout: 5000 });
+    await waitFor(() => expect(page.topRoute()).toBe('MinorDetectedPage'));
     expect(page.services.auth.currentAccount()).toBeNull();
   }, 30_000);
 

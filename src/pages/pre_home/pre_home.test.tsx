@@ -21,7 +21,7 @@ describe('PreHome', () => {
       account: renata.email,
       scenario: scenarioWith({ documents: { 'velm_consultation/699': consultation } }),
     });
-    const retry = await screen.findByRole('button', { name: 'Reintentar' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
     expect(screen.getByRole('alert')).toHaveTextContent(
       'No pudimos preparar tu cuenta. Revisa tu conexión e inténtalo de nuevo.',
     );
@@ -32,6 +32,6 @@ describe('PreHome', () => {
       { merge: true },
     );
     await page.user.click(retry);
-    await waitFor(() => expect(page.topRoute()).toBe('HomePage'), { timeout: 5000 });
+    await waitFor(() => expect(page.topRoute()).toBe('HomePage'));
   });
 });

@@ -90,7 +90,7 @@ describe('PreSurvey', () => {
     act(() => page.router.pop());
     act(() => void page.router.pushNamed('PreSurvey', params));
     // The loader is pushed anew and asks again: on a slow machine its failure takes more than a second.
-    await page.user.click(await screen.findByRole('button', { name: 'Regresar' }, { timeout: 5000 }));
+    await page.user.click(await screen.findByRole('button', { name: 'Regresar' }));
     await waitFor(() => expect(page.topRoute()).toBe('HomePage'));
   });
 });

@@ -34,7 +34,7 @@ function choose(field: HTMLElement, option: string): void {
 
 async function openPicker(): Promise<HTMLElement> {
   fireEvent.click(screen.getByTestId('date-field'));
-  return screen.findByRole('dialog', {}, { timeout: 5000 });
+  return screen.findByRole('dialog');
 }
 
 async function pickDay(offset: number): Promise<void> {

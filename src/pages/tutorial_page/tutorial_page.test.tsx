@@ -13,7 +13,7 @@ describe('TutorialStartPage and TutorialPage', () => {
     const page = await renderPage('TutorialStartPage', { preload: ['TutorialPage', 'UserProfilePage'] });
     expect(screen.getByText('¡Bienvenida a velmora!')).toBeInTheDocument();
     await page.user.dblClick(screen.getByText('Comenzar'));
-    await waitFor(() => expect(page.topRoute()).toBe('TutorialPage'), { timeout: 4000 });
+    await waitFor(() => expect(page.topRoute()).toBe('TutorialPage'));
     expect(page.router.stack).toHaveLength(2);
     const slides = await screen.findByRole('region', { name: 'Tutorial' });
     for (let i = 0; i < 6; i += 1) fireEvent.keyDown(slides, { key: 'ArrowRight' });
@@ -21,7 +21,7 @@ describe('TutorialStartPage and TutorialPage', () => {
     expect(screen.getByRole('button', { name: '5' })).toHaveAttribute('aria-current', 'step');
     const closes = screen.getAllByRole('button', { name: 'Cerrar' });
     await page.user.click(closes[closes.length - 1]);
-    await waitFor(() => expect(page.topRoute()).toBe('UserProfilePage'), { timeout: 4000 });
+    await waitFor(() => expect(page.topRoute()).toBe('UserProfilePage'));
   }, 15_000);
 
   it.each(['TutorialStartPage', 'TutorialPage'] as const)(

@@ -71,7 +71,7 @@ describe('the parameters of the routes at start-up', () => {
     // Document parameters are known with the rest: a page built meanwhile is built anew once they are in.
     expect(router.routeNamed('SingleStudyPage')?.asyncParams).toEqual({});
     release();
-    expect(await screen.findByText('Número 5512345678', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Número 5512345678')).toBeInTheDocument();
     await table.loadRouteParams();
     expect(Object.keys(router.routeNamed('SingleStudyPage')?.asyncParams ?? {})).toEqual(['studyReference']);
   });

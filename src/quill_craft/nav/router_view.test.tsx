@@ -436,7 +436,7 @@ describe('QcRouterView', () => {
     render(<QcRouterView router={router} />);
     showPages();
     await waitFor(() => expect(history.location).toBe('/homePage'));
-    expect(await screen.findByTestId('HomePage', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByTestId('HomePage')).toBeVisible();
   });
 
   it('tells the notifier a page is shown only once its lazily loaded view is in sight', async () => {
