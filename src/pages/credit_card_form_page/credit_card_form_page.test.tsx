@@ -317,4 +317,28 @@ describe('CreditCardFormPage', () => {
     ]);
     expect(checkoutQuery(page)).toMatchObject({ membershipID: '2', couponID: '["1"]' });
   });
+
+  it('a second code the server says combines joins the first: both chips, both discounts at the checkout', async () => {
+    const page = await openForm();
+    await typeGoodCard(page);
+    await addCode(page, 'BIENVENIDA');
+    await screen.findByRole('button', { name: 'Quitar BIENVENIDA' });
+    await addCode(page, 'INSCRIPCION50');
+    expect(await screen.findByRole('button', { name: 'Quitar INSCRIPCION50' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Quitar BIENVENIDA' })).toBeVisible();
+    expect(screen.getByLabelText('CÓDIGO')).toHaveValue('');
+    expect(screen.queryByText('¡Código no válido!')).toBeNull();
+    expect(paramsOf(page, 'check_if_coupon_is_cumulative')).toEqual([{ code: 'INSCRIPCION50' }]);
+    await confirm(page);
+    await waitFor(() => expect(page.topRoute()).toBe('CheckOutPage'));
+    expect(paramsOf(page, 'check_validate_coupon_by_membership').map((v) => v.code)).toEqual([
+      ['BIENVENIDA'],
+      ['BIENVENIDA', 'INSCRIPCION50'],
+      ['BIENVENIDA', 'INSCRIPCION50'],
+    ]);
+    // Plan Esencial 249 and the inscription 990, less 100 and less 495 off the inscription.
+    expect(await screen.findByTestId('checkout-total')).toHaveTextContent('$ 644 MXN');
+    expect(screen.getByText('- $ 100 MXN')).toBeVisible();
+    expect(screen.getByText('- $ 495 MXN')).toBeVisible();
+  });
 });
