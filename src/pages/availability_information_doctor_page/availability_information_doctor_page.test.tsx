@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import type { QcAppState } from '@/app_state';
+import { QcAppState } from '@/app_state';
 import { availableSchedule } from '@/quill_craft/custom_functions';
 import { todayText } from '@/components/doctor_schedule/schedule_window';
 import { renderPage, type RenderedPage } from '@/test/render_page';
@@ -184,11 +184,125 @@ describe('doctor availability for included consultations', () => {
     });
     await page.user.click(firstFreeHour());
     if (expected === 'purchase') {
-      expect(await screen.findByTestId('purchase-dialog')).toHaveTextContent('No tienes minutos suficientes');
+      expect(await screen.findByTestId('purchase-modal')).toHaveTextContent('No tienes minutos suficientes');
     } else {
       await waitFor(() => expect(page.topRoute()).toBe(expected));
       expect(page.history.location).toContain('timeDuration=30');
     }
+  });
+
+  const modalButtons = (): string[] =>
+    within(screen.getByTestId('purchase-modal'))
+      .getAllByRole('button')
+      .map((b) => b.textContent ?? '')
+      .filter((t) => t !== '');
+
+  it.each([
+    [
+      'a member short of minutes',
+      0,
+      true,
+      'active',
+      'No tienes minutos suficientes',
+      ['Adquiere minutos'],
+      '  Desde 69 MXN*',
+    ],
+    [
+      'a member short of minutes, on the second tab',
+      1,
+      true,
+      'active',
+      'No cuentas con minutos suficientes',
+      ['Adquiere minutos'],
+      '  Desde 69 MXN*',
+    ],
+    [
+      'a member without inscription',
+      0,
+      true,
+      'expired',
+      'No cuentas con una inscripción activa',
+      ['Adquiere inscripción', 'Adquiere minutos'],
+      '  Desde 69 MXN*',
+    ],
+    [
+      'an inscription without membership, short of minutes',
+      0,
+      false,
+      'active',
+      'No cuentas con minutos disponibles',
+      ['Adquiere membresía', 'Adquiere minutos'],
+      '  Desde 89 MXN*',
+    ],
+    [
+      'neither membership nor inscription',
+      1,
+      false,
+      'expired',
+      'No tienes membresía ni inscripción activas',
+      ['Adquiere membresía', 'Adquiere inscripción', 'Adquiere minutos'],
+      '  Desde 89 MXN*',
+    ],
+  ])(
+    'a slot tapped by %s offers what she lacks',
+    async (_case, tab, member, inscription, title, buttons, minutesPrice) => {
+      const page = await openValeria({
+        appState: (s) => {
+          gate(s);
+          s.haveMembershipActive = member;
+        },
+        scenario: scenarioWith({
+          documents: { 'velm_user/101': { balance: 10, inscription: { state: inscription } } },
+        }),
+      });
+      if (tab === 1) {
+        await page.user.click(screen.getByRole('tab', { name: /60min\./ }));
+        await waitFor(() => expect(scheduleRequests(page.received)).toHaveLength(2));
+        await waitFor(() => expect(screen.getByTestId('schedule-days')).toHaveStyle({ opacity: '1' }));
+      }
+      await page.user.click(firstFreeHour());
+      const modal = await screen.findByTestId('purchase-modal');
+      expect(within(modal).getByRole('heading')).toHaveTextContent(title);
+      expect(within(modal).getByText('Antes de agendar una consulta, debes contar con:')).toBeVisible();
+      expect(modalButtons()).toEqual(buttons);
+      expect(within(modal).getByText((_, el) => el?.textContent === minutesPrice)).toBeVisible();
+    },
+  );
+
+  it('a purchase from the modal keeps the doctor for the receipts, and the modal is there when she comes back', async () => {
+    const page = await openValeria({
+      appState: (s) => {
+        gate(s);
+        s.haveMembershipActive = false;
+      },
+      scenario: scenarioWith({ documents: { 'velm_user/101': { inscription: { state: 'expired' } } } }),
+      preload: ['PlanOptionsPage'],
+    });
+    await page.user.click(firstFreeHour());
+    await screen.findByTestId('purchase-modal');
+    await page.user.click(screen.getByRole('button', { name: 'Adquiere membresía' }));
+    await waitFor(() => expect(page.topRoute()).toBe('PlanOptionsPage'));
+    expect(page.history.location).toContain('isChangePlan=false');
+    expect(QcAppState.instance.availabilityDoctorPageInfo).toMatchObject({
+      idDoctor: 12,
+      idSpecialty: 2,
+      nameDoctor: 'Valeria',
+      lastNameDoctor: 'Torres',
+      imgDoctor: valeria.imgDoctor,
+      durationIDfirst: 21,
+      durationIDlast: 22,
+      durationMinsFirst: 30,
+      durationMinsLast: 60,
+    });
+    expect(page.events).toEqual(
+      expect.arrayContaining([
+        'ADQUIRE_MEM_INS_MIN_COMPONENTE_Container',
+        'buttonGlobalComponent_update_app_state',
+      ]),
+    );
+    act(() => page.router.pop());
+    await waitFor(() => expect(page.topRoute()).toBe('AvailabilityInformationDoctorPage'));
+    expect(await screen.findByTestId('purchase-modal')).toBeVisible();
   });
 
   it('sends one check for two taps on a free hour while its checks run', async () => {

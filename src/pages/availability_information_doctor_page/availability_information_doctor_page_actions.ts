@@ -6,7 +6,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
 import { inscriptionIsActive } from '@/backend/schema/structs/inscription_struct';
 import { windowEndingAt, scheduleWindow } from '@/components/doctor_schedule/schedule_window';
-import { showPurchaseDialog } from '@/components/doctor_schedule/purchase_dialog';
+import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
 import { sumTimeMeet } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import {
@@ -271,11 +271,13 @@ async function purchaseDialog(
 ): Promise<void> {
   const [es, en] = kDialogTitles[kind][tab];
   await step('Container_alert_dialog', () =>
-    showPurchaseDialog({
+    showAdquireMemInsMinDialog({
+      isSchedule: true,
+      isMinutesPurchase: false,
+      haveMembership: kind === 'memberMinutes' || kind === 'inscription',
+      haveInscription: kind === 'memberMinutes' || kind === 'nonMemberMinutes',
       title: QcLocalizations.of().getVariableText({ spanishText: es, englishText: en }),
-      hasMembership: kind === 'memberMinutes' || kind === 'inscription',
-      hasInscription: kind === 'memberMinutes' || kind === 'nonMemberMinutes',
-      doctorData: doctorData(page.props),
+      availabilityInfo: doctorData(page.props),
     }),
   );
   page.refresh();
