@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -148,7 +149,7 @@ describe('PushNotificationsHandler', () => {
     const read = vi.spyOn(local.documents, 'getDoc');
     await act(async () => local.messaging.open(message(data)));
     expect(read).not.toHaveBeenCalled();
-    expect(clearRedirectLocation).toHaveBeenCalledTimes(1);
+    expect(clearRedirectLocation).not.toHaveBeenCalled();
     expect(pushNamed).toHaveBeenCalledExactlyOnceWith(data.initialPageName, { queryParameters: query });
   });
 
@@ -212,10 +213,47 @@ describe('PushNotificationsHandler', () => {
       ),
     );
     await vi.waitFor(() => expect(screen.getByTestId('push-splash')).toBeInTheDocument());
-    expect(screen.queryByText('page 0')).toBeNull();
+    expect(screen.getByText('page 0')).not.toBeVisible();
     // The study is asked for once the page's parameter reader has loaded its record's code.
     await vi.waitFor(() => expect(getDoc).toHaveBeenCalled());
     await act(async () => release());
-    await vi.waitFor(() => expect(screen.getByText('page 0')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('page 0')).toBeVisible());
+    expect(screen.queryByTestId('push-splash')).toBeNull();
+  });
+
+  it('keeps its page mounted under the splash, so the page does not start again', async () => {
+    await start();
+    const starts: string[] = [];
+    function Page(): React.JSX.Element {
+      useEffect(() => void starts.push('started'), []);
+      return <p>page</p>;
+    }
+    await act(async () => {
+      render(
+        <PushNotificationsHandler>
+          <Page />
+        </PushNotificationsHandler>,
+      );
+    });
+    const getDoc = local.documents.getDoc.bind(local.documents);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(local.documents, 'getDoc').mockImplementation(async (ref) => {
+      await held;
+      return getDoc(ref);
+    });
+    await act(async () =>
+      local.messaging.open(
+        message({
+          initialPageName: 'SingleStudyPage',
+          parameterData: '{"studyReference":"velm_laboratory_study/1"}',
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(screen.getByTestId('push-splash')).toBeInTheDocument());
+    await act(async () => release());
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(screen.getByText('page')).toBeVisible());
+    expect(starts).toEqual(['started']);
   });
 });

@@ -78,7 +78,7 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
         if (route.requireAuth && !navigator.notifier.loggedIn) {
           // Nothing of hers is read before she signs in: the page's location carries the parameters as route
           // texts, the router keeps it through the sign-in and opens it afterwards, reading its documents then.
-          navigator.clearRedirectLocation();
+          // A location kept already stays: the first page asked for is the one she lands on.
           void navigator.pushNamed(pageName, { queryParameters: pushLocationQuery(route, parameters) });
           return;
         }
@@ -99,7 +99,14 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
     };
   }, []);
 
-  return loading ? <SplashView testId="push-splash" /> : children;
+  // The page stays mounted under the splash: taking it away would build it anew when the splash goes, and a page
+  // built anew runs its on-load chain again (the start-up gate beneath her pages would move her once more).
+  return (
+    <>
+      {loading && <SplashView testId="push-splash" />}
+      <div style={{ display: loading ? 'none' : 'contents' }}>{children}</div>
+    </>
+  );
 }
 
 /**
