@@ -92,7 +92,16 @@ test('a challenge member counts a day of her routine, saves it, and reads the pl
     timeout: 20_000,
   });
   await checkPage(page, testInfo, 'saved');
-  await saved.getByRole('button', { name: 'Terminar' }).click();
+
+  // Back on the routine, the saved list has gone: a second "Finalizar Rutina" has nothing to save, and says so.
+  await saved.getByRole('button', { name: 'Regresar' }).click();
+  await expect(routine.getByRole('heading', { name: '¡Registra tu progreso!' })).toBeVisible();
+  await expect(routine.getByRole('group', { name: 'repeticiones de Sentadillas' })).toHaveCount(0);
+  await routine.getByRole('button', { name: 'Finalizar Rutina' }).click();
+  await expect(page.getByText('No hay ejercicios que registrar')).toBeVisible();
+  await expect(routine).toBeVisible();
+  await checkPage(page, testInfo, 'routine-nothing-to-save');
+  await routine.getByRole('button', { name: 'Regresar' }).last().click();
 
   calendar = shown(page, 'HomeRoutine');
   day = calendar.getByRole('button', { name: today, exact: true });

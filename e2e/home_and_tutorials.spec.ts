@@ -148,3 +148,47 @@ test('the patient reaches her home page, opens a trial banner, and goes through 
     expect.any(String),
   ]);
 });
+
+test("at desktop width, the what's-new tutorial of a newer build fits the window, its dots and button in view", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const renata = { email: 'completa@velmora.test', password: 'velmora-local', serverId: 103 };
+  // The last tutorial she saw is of an older build: the start-up gate shows her this build's first.
+  await startOn(page, { erp: { lastTutorialBuild: { [renata.serverId]: 480 } } });
+  await page.setViewportSize({ width: 1366, height: 768 });
+  await page.goto('/');
+  await signIn(page, renata);
+  const tutorial = shown(page, 'CustomTutorialPage');
+  const slides = tutorial.getByRole('region', { name: 'Novedades' });
+  await expect(slides.getByRole('img', { name: '1' })).toBeVisible({ timeout: 20_000 });
+
+  const inWindow = async (target: Locator): Promise<void> => {
+    const box = await target.boundingBox();
+    expect(box, 'on screen').not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(768);
+  };
+  const dots = tutorial.getByRole('button', { name: /^\d+$/ });
+  await expect(dots).toHaveCount(2);
+  await inWindow(slides.getByRole('img', { name: '1' }));
+  await inWindow(dots.last());
+
+  await swipeLeft(page, slides);
+  const start = tutorial.getByRole('button', { name: 'Iniciar' });
+  await expect(start).toBeVisible();
+  await page.waitForTimeout(600);
+  await inWindow(start);
+  await inWindow(slides.getByRole('img', { name: '2' }));
+  await inWindow(dots.last());
+  // Nothing of the page lies below the window.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(768);
+  await saveScreen(page, testInfo, 'home-6-whats-new-desktop');
+  await checkA11y(page);
+
+  await start.click();
+  await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await localDocument(page, `erp_state/tutorial_reports_${renata.serverId}`))?.value)
+    .toEqual([{ build_number: 486, has_omitted_tutorial: false, last_page_seen: 2 }]);
+});

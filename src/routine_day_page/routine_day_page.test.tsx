@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
@@ -37,6 +37,34 @@ describe('RoutineDayPage', () => {
       ]),
     );
     expect(page.received.filter((e) => e.res_method === 'get_rutine_of_the_day')).toHaveLength(1);
+  });
+
+  it("fills the register from the opening's reply even when the view's own request answered first", async () => {
+    const call = OdooAPIGroup.getRoutineOfTheDayCall.call.bind(OdooAPIGroup.getRoutineOfTheDayCall);
+    let releaseOpening = (): void => undefined;
+    const opening = new Promise<void>((resolve) => (releaseOpening = resolve));
+    const spy = vi.spyOn(OdooAPIGroup.getRoutineOfTheDayCall, 'call');
+    spy.mockImplementationOnce(async (params) => {
+      const reply = await call(params);
+      await opening;
+      return reply;
+    });
+    spy.mockImplementation(call);
+    await openDay();
+    // A notice of the application state while the opening is on its way: the view asks again.
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    act(() => QcAppState.instance.update(() => undefined));
+    expect(await screen.findByRole('heading', { name: 'Sentadillas' })).toBeTruthy();
+    releaseOpening();
+    await waitFor(() =>
+      expect(QcAppState.instance.progressJSON.map((i) => (i as { name: string }).name)).toEqual([
+        'Sentadillas',
+        'Plancha',
+        'Puente de glúteo',
+      ]),
+    );
+    expect(await screen.findByRole('group', { name: 'repeticiones de Plancha' })).toBeTruthy();
+    expect(screen.queryByRole('group', { name: /Lista de otro día/ })).toBeNull();
   });
 
   it('marks the video watched when the embed reports it playing', async () => {

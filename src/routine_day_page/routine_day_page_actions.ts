@@ -12,27 +12,28 @@ export type RoutineDayPage = Page<RoutineDayPageModel> & { readonly date: string
 
 const token = (): string => currentJwtToken ?? '';
 
-/** Asks for the day's routine; the reply is shown when it is still the latest and the page is still there. */
-async function requestRoutine(page: RoutineDayPage): Promise<ApiCallResponse | undefined> {
+/**
+ * Asks for the day's routine; the reply is shown when it is still the latest and the page is still there. The
+ * reply comes back either way: the opening needs its exercise list even when a later request overtook it.
+ */
+async function requestRoutine(page: RoutineDayPage): Promise<ApiCallResponse> {
   const { model } = page;
   const request = ++model.requestCount;
   const reply = await OdooAPIGroup.getRoutineOfTheDayCall.call({ authToken: token(), date: page.date });
-  if (!page.isShown() || request !== model.requestCount) return undefined;
-  model.shownResponse = reply;
+  if (page.isShown() && request === model.requestCount) model.shownResponse = reply;
   return reply;
 }
 
 /**
  * The opening: the day's routine is asked for once, shown, and its exercise list becomes the stored progress
- * (a list of another day, or an unsaved count, is dropped). A reply without the list keeps the stored one; the
- * page then shows the failure instead of the register.
+ * (a list of another day, or an unsaved count, is dropped), even when a later request of the view answered
+ * first. A reply without the list keeps the stored one; the page then shows the failure instead of the register.
  */
 export function openRoutine(page: RoutineDayPage): Promise<void> {
   page.model.openingStarted = true;
   logFirebaseEvent('ROUTINE_DAY_RoutineDayPage_ON_INIT_STATE');
   return runChain(page, async (step) => {
     const reply = await step('RoutineDayPage_backend_call', () => requestRoutine(page));
-    if (!reply) return;
     page.model.routineOfTheDayResponse = reply;
     const progress = OdooAPIGroup.getRoutineOfTheDayCall.progressData(reply.jsonBody ?? '');
     if (!progress) return;
@@ -48,7 +49,7 @@ export function refreshRoutine(page: RoutineDayPage): void {
     void openRoutine(page);
     return;
   }
-  void requestRoutine(page).then((reply) => reply && page.refresh());
+  void requestRoutine(page).then(() => page.refresh());
 }
 
 /** The video played (or its frame was tapped): the day's video is marked as watched. */

@@ -66,13 +66,23 @@ describe('the progress register', () => {
   });
 
   it('finishes: the list goes whole, then empties, the day is marked saved and the confirmation opens', async () => {
-    const page = await openWith([]);
+    const list = [{ id: 1, name: 'Sentadillas', reps: 3, sets: 1 }];
+    const page = await openWith(list);
     await page.user.click(screen.getByRole('button', { name: 'Finalizar Rutina' }));
     await waitFor(() => expect(page.topRoute()).toBe('progessSavedPage'));
-    expect(saves(page)).toEqual([{ user_id: kMe, progress_data: [] }]);
+    expect(saves(page)).toEqual([{ user_id: kMe, progress_data: list }]);
     const status = page.received.find((e) => e.res_method === 'update_day_status')?.res_params;
     expect(status).toMatchObject({ date: day, field: 'is_progress_saved', value: true });
     expect(QcAppState.instance.progressJSON).toEqual([]);
+  });
+
+  it('with no exercise to count sends nothing and says so, never that it was saved', async () => {
+    const page = await openWith([]);
+    await page.user.click(screen.getByRole('button', { name: 'Finalizar Rutina' }));
+    await waitFor(() => expect(page.snackTexts).toEqual(['No hay ejercicios que registrar']));
+    expect(saves(page)).toEqual([]);
+    expect(page.received.filter((e) => e.res_method === 'update_day_status')).toHaveLength(0);
+    expect(page.topRoute()).toBe('RoutineDayPage');
   });
 
   it.each([

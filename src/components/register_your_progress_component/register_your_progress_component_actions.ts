@@ -2,6 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { QcRouter } from '@/quill_craft/nav/nav';
 import { getJsonField } from '@/quill_craft/qc_json_path';
@@ -19,12 +20,23 @@ export interface ProgressRegister {
 
 /**
  * "Finalizar Rutina": the whole progress list goes to the server; once it is saved the list empties, the day is
- * marked as saved and the confirmation opens. A refusal or a failed request keeps the list and says so.
+ * marked as saved and the confirmation opens. A refusal or a failed request keeps the list and says so. With
+ * no exercise in the list there is nothing to save: nothing is sent and she is told so, never that it was saved.
  */
 export function finishRoutine(register: ProgressRegister): Promise<void> {
   const { model } = register;
   logFirebaseEvent('REGISTER_YOUR_PROGRESS_COMPONENT_FINALIZ');
   return runChain(register, async (step) => {
+    if (QcAppState.instance.progressJSON.length === 0) {
+      await step('Button_show_snack_bar', () =>
+        showErrorSnack(
+          QcLocalizations.of().text('No hay ejercicios que registrar', 'There are no exercises to record'),
+          4000,
+          { textColor: kPalette.primaryText },
+        ),
+      );
+      return;
+    }
     model.saveProgressResponse = await step('Button_backend_call', () =>
       OdooAPIGroup.pOSTProgresoDelUsuarioCall.call({
         authToken: currentJwtToken ?? '',

@@ -110,20 +110,27 @@ export interface TutorialSlidesProps {
   readonly children: readonly ReactNode[];
 }
 
-/** A tutorial's slides, swiped or moved by their dots below them. */
+/**
+ * A tutorial's slides, swiped or moved by their dots below them. They fill the height the page leaves them
+ * (never less than their least height): a tall picture is fitted into it, so the dots and the button under the
+ * slides stay in the window.
+ */
 export function TutorialSlides(props: TutorialSlidesProps): React.JSX.Element {
   const { controller } = props;
   const count = props.children.length;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: props.minHeight }}>
-      <QcPageView
-        controller={controller}
-        label={props.label}
-        onPageChanged={props.onPageChanged}
-        {...(props.onTap ? { onTap: props.onTap } : {})}
-      >
-        {props.children}
-      </QcPageView>
+    <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: props.minHeight }}>
+      {/* Laid out over the area, so the slides' own height never stretches it. */}
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <QcPageView
+          controller={controller}
+          label={props.label}
+          onPageChanged={props.onPageChanged}
+          {...(props.onTap ? { onTap: props.onTap } : {})}
+        >
+          {props.children}
+        </QcPageView>
+      </Box>
       {count > 0 && (
         <Box sx={{ position: 'absolute', left: props.dotsLeft ?? 0, right: 0, top: '80%' }}>
           <QcDotIndicator
