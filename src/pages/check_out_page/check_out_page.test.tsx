@@ -222,7 +222,7 @@ describe('CheckOutPage', () => {
 
     it('fault: a payment failing after the cancellation takes the cancellation back, so a retry works', async () => {
       const page = await openCheckout(
-        cardParams({ isChangePlan: true, membershipID: 2, pmMethod: 'pm_local_refused_visa_0341_0c0ffee' }),
+        cardParams({ isChangePlan: true, membershipID: 1, pmMethod: 'pm_local_refused_visa_0341_0c0ffee' }),
         {
           patient: member,
           documents: savedCard(member.serverId, 'pm_local_refused_visa_0341_0c0ffee'),

@@ -2,14 +2,24 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
 import { renderPage, type RenderedPage } from '@/test/render_page';
+import { buildScenario, scenarioWith } from '@/test/scenarios';
 import { conditionLine } from './status_plan_page_actions';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
+import type { StoredValue } from '@/platform/ports/document_store';
 
 const say = (es: string): string => es;
+
+/** Her plan as the seed holds it, expired. */
+function expired(): Record<string, StoredValue> {
+  const membership = buildScenario().documents['velm_user/101'].membership as Record<string, StoredValue>;
+  return { membership: { ...membership, state: 'expired' }, membership_active: 'expired' };
+}
 
 async function openStatus(params: RouteParams<'StatusPlanPage'>): Promise<RenderedPage> {
   return renderPage('StatusPlanPage', {
     params: { membershipID: 1, namePlan: 'Plan Esencial', datePaymentRenew: '2027-01-15', ...params },
+    // An expired plan is one the server lets her pay again.
+    ...(params.isExpired ? { scenario: scenarioWith({ documents: { 'velm_user/101': expired() } }) } : {}),
     appState: (s) => {
       s.odooUserID = 101;
     },

@@ -91,6 +91,23 @@ describe('card purchases in the stand-in', () => {
     expect(reply.jsonBody).toMatchObject({ result: { data: { order: { amount_total: 249 } } } });
   });
 
+  it.each([
+    ['Plan Esencial, with no minutes yet', paola, 1, 0, 30],
+    ['Plan Integral, with no minutes yet', paola, 2, 0, 60],
+    ['Plan Esencial, with 15 minutes left', SEEDED_PATIENTS.expiredMembership, 1, 15, 45],
+    ['the inscription alone, with 15 minutes left', paola, 3, 15, 15],
+  ])('a paid plan credits the minutes it includes: %s', async (_case, patient, plan, before, after) => {
+    env = await startTestServices({
+      scenario: scenarioWith({ documents: { [`velm_user/${patient.serverId}`]: { balance: before } } }),
+    });
+    await env.auth.signInWithEmail(patient.email, SEEDED_PASSWORD);
+    const token = await env.auth.getIdToken();
+    await saveCard(token, patient.serverId, 'pm_local_visa_4242_abc127');
+    const reply = await pay(token, patient.serverId, 'pm_local_visa_4242_abc127', plan, []);
+    expect(reply.jsonBody).toMatchObject({ result: { success: true } });
+    expect((await userDoc(patient.serverId)).balance).toBe(after);
+  });
+
   it('refuses every charge to the card 4000 0000 0000 0341 and changes nothing', async () => {
     const token = await signedInAs(paola.email);
     const saved = await saveCard(token, paola.serverId, 'pm_local_refused_visa_0341_abc125');
@@ -131,9 +148,10 @@ describe('every charging operation of the stand-in refuses a card it must not ch
           userVirOzaruz: false,
         }),
     },
+    // Plan Integral: she holds Plan Esencial already, and a second payment of it is refused whatever the card.
     'the membership': {
       patient: ana,
-      charge: (authToken, cardId) => pay(authToken, ana.serverId, cardId, 1, []),
+      charge: (authToken, cardId) => pay(authToken, ana.serverId, cardId, 2, []),
     },
     'the pending membership': {
       patient: carmen,
@@ -214,5 +232,35 @@ describe('every charging operation of the stand-in refuses a card it must not ch
       expect((await charges[operation].charge(token, 'pm_local_seeded_card')).jsonBody).toMatchObject({
         result: { success: true },
       });
+  });
+});
+
+describe('a second payment of a plan she holds', () => {
+  const ana = { email: 'paciente@velmora.test', serverId: 101 };
+  const cancelled = SEEDED_PATIENTS.cancelledWithPendingPayment;
+  it.each([
+    ['her active Plan Esencial, by card', ana, 1, 'card', 'pm_local_seeded_card'],
+    ['her active Plan Esencial, by OXXO', ana, 1, 'oxxo', ''],
+    ['her Plan Integral cancelled to the end of its period, by PayPal', cancelled, 2, 'paypal', ''],
+    ['her active inscription, by card', ana, 3, 'card', 'pm_local_seeded_card'],
+  ])('%s: refused as the server refuses, and nothing changes', async (_case, patient, plan, method, card) => {
+    const token = await signedInAs(patient.email);
+    const before = await userDoc(patient.serverId);
+    const reply = await OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall.call({
+      authToken: token,
+      userId: patient.serverId,
+      cardId: card,
+      membershipId: plan,
+      couponId: [],
+      methodPaymentType: method,
+    });
+    expect(reply.jsonBody).toMatchObject({
+      result: {
+        success: false,
+        message: 'Ya tienes este plan activo',
+        message_EN: 'You already have this plan active',
+      },
+    });
+    expect(await userDoc(patient.serverId)).toEqual(before);
   });
 });

@@ -65,6 +65,24 @@ function planStruct(plan: Doc, id: number): Doc {
   };
 }
 
+/**
+ * Whether she already holds this plan: her membership (or, for the inscription, her inscription) is of this plan
+ * and still runs, active or cancelled to the end of its period. A second payment of it is refused.
+ */
+function holdsPlan(patient: PatientDoc, plan: Doc): boolean {
+  const held = patient.data[plan.type === 'inscription' ? 'inscription' : 'membership'];
+  return (
+    isObject(held) &&
+    held.membership_id === plan.id &&
+    (held.state === 'active' || held.state === 'pending_canceled')
+  );
+}
+
+/** The minutes a paid plan credits to her balance. */
+function planMinutes(ctx: ErpOperationContext, plan: Doc): number {
+  return ctx.scenario.erp.planMinutes[Number(plan.id)] ?? 0;
+}
+
 /** Operations on memberships, payments, cards and referral. */
 export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
   'velm.minutes.marketplace#create_payment_marketplace_minutes': asPatient(async (ctx, patient) => {
@@ -98,6 +116,8 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     if (!plan || plan.active !== true) return fail('El plan no está disponible', 'The plan is not available');
     const method = textArg(ctx.args, 'method_payment_type');
     if (!PAYMENT_METHODS.includes(method)) return fail('Método de pago no válido', 'Invalid payment method');
+    if (holdsPlan(patient, plan))
+      return fail('Ya tienes este plan activo', 'You already have this plan active');
     if (method === 'oxxo')
       return ok({ data: `https://oxxo.local.test/voucher/plan-${String(plan.id)}-${patient.id}` });
     if (method === 'paypal') return ok({ data: `https://paypal.local.test/approve/plan-${String(plan.id)}` });
@@ -125,6 +145,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     await mergeDoc(ctx, patient.ref.path, {
       [key]: planStruct(plan, orderId),
       [`${key}_active`]: 'active',
+      balance: (Number(patient.data.balance) || 0) + planMinutes(ctx, plan),
       ...(chargesInscription
         ? {
             inscription: planStruct(inscriptionPlan ?? { name: 'Inscripción anual', duration: 365 }, orderId),

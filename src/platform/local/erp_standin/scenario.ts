@@ -59,6 +59,8 @@ export interface ErpScenarioData {
   readonly reviews: Readonly<Record<number, readonly ScenarioReview[]>>;
   readonly coupons: readonly ScenarioCoupon[];
   readonly inscriptionPrice: number;
+  /** The minutes each plan (by plan id) credits to her balance when it is paid; a plan not listed credits none. */
+  readonly planMinutes: Readonly<Record<number, number>>;
   readonly referralCoupon: { readonly code: string; readonly times_redeemed: number };
   readonly surveys: readonly ScenarioSurvey[];
   /** Orientation channels each patient (by server id) has before the scenario starts, as the server lists them. */
@@ -989,6 +991,8 @@ export function buildScenario(today: Date = new Date(), lastTutorialBuild = 486)
         { id: 3, code: 'UNICO', discount_amount: 50, is_inscription_coupon: false, cumulative: false },
       ],
       inscriptionPrice: 990,
+      // As the seeded members hold them: 30 minutes with Plan Esencial, 60 with Plan Integral.
+      planMinutes: { 1: 30, 2: 60 },
       referralCoupon: { code: 'ANA-VELM-101', times_redeemed: 2 },
       surveys: [
         {
