@@ -7,6 +7,7 @@ import {
   type DocumentStore,
   type QuerySpec,
   type StoredData,
+  type WhereOp,
 } from '../ports/document_store';
 import type { KeyValuePersistence } from './browser_persistence';
 import { LocalDocumentStore } from './local_document_store';
@@ -96,6 +97,17 @@ function documentStoreContract(name: string, make: () => Promise<DocumentStore>)
         expect(await store.count(q({ where: [{ field, op: '==', value }] }))).toBe(1);
       }
     });
+
+    it.each(['=', '=>', 'contains', ''])(
+      'refuses the unknown condition %j on reads and live queries',
+      async (op) => {
+        const store = await seeded();
+        const spec = q({ where: [{ field: 'id', op: op as WhereOp, value: 2 }] });
+        await expect(store.query(spec)).rejects.toThrow(/Unknown condition/);
+        await expect(store.count(spec)).rejects.toThrow(/Unknown condition/);
+        await expect(firstValueFrom(store.watchQuery(spec))).rejects.toThrow(/Unknown condition/);
+      },
+    );
 
     it('refuses more than 30 "in" values', async () => {
       const spec = q({ where: [{ field: 'id', op: 'in', value: Array.from({ length: 31 }, (_, i) => i) }] });

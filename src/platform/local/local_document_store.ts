@@ -10,6 +10,7 @@ import {
   type StoredData,
   type StoredValue,
   type WhereClause,
+  type WhereOp,
 } from '../ports/document_store';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 import { decodeStored, encodeStored } from './stored_value_codec';
@@ -162,6 +163,17 @@ export function storedEquals(a: StoredValue | undefined, b: StoredValue | undefi
   return false;
 }
 
+const KNOWN_OPS: ReadonlySet<string> = new Set<WhereOp>([
+  '==',
+  '!=',
+  '<',
+  '<=',
+  '>',
+  '>=',
+  'array-contains',
+  'in',
+  'not-null',
+]);
 const RANGE_OPS = new Set(['<', '<=', '>', '>=']);
 const INEQUALITY_OPS = new Set(['<', '<=', '>', '>=', '!=', 'not-null']);
 
@@ -182,7 +194,10 @@ function test(value: StoredValue | undefined, clause: WhereClause): boolean {
         Array.isArray(target) &&
         target.some((v: StoredValue) => storedEquals(value, v))
       );
-    default: {
+    case '<':
+    case '<=':
+    case '>':
+    case '>=': {
       // Range conditions only match values of the condition's own kind.
       if (value === undefined || value === null || typeRank(value) !== typeRank(target)) return false;
       const c = compareStored(value, target);
@@ -191,6 +206,8 @@ function test(value: StoredValue | undefined, clause: WhereClause): boolean {
       if (clause.op === '>') return c > 0;
       return c >= 0;
     }
+    default:
+      throw new DocumentStoreError(`Unknown condition "${String(clause.op)}" (field ${clause.field})`);
   }
 }
 
@@ -204,6 +221,9 @@ export function checkQuery(spec: QuerySpec): void {
   let arrayContains = 0;
   for (const w of spec.where) {
     if (w.field === '') throw new DocumentStoreError('A condition needs a field path');
+    // A condition the store does not know is refused, never read as another one.
+    if (!KNOWN_OPS.has(w.op))
+      throw new DocumentStoreError(`Unknown condition "${String(w.op)}" (field ${w.field})`);
     if (w.op === 'in' && (!Array.isArray(w.value) || w.value.length > MAX_IN_VALUES)) {
       throw new DocumentStoreError(`"in" takes a list of at most ${MAX_IN_VALUES} values (field ${w.field})`);
     }

@@ -59,4 +59,18 @@ describe('cancelling a consultation', () => {
     });
     expect((await doc(`velm_user/${LOCAL_PATIENT.serverId}`)).balance).toBe(balance);
   });
+
+  it('refuses a consultation already cancelled, and gives its minutes back only once', async () => {
+    expect(await cancelAhead(24)).toMatchObject({ result: { success: true } });
+    const again = await OdooAPIGroup.pOSTCancelarConsultaConLaDoctoraCall.call({
+      authToken: await env!.auth.getIdToken(),
+      resId: 501,
+      cancellationReasonId: 3,
+    });
+    expect(again.jsonBody).toMatchObject({
+      result: { success: false, message: 'Esta consulta ya fue cancelada' },
+    });
+    expect(await doc('velm_consultation/501')).toMatchObject({ state: 'cancel', cancellation_reason_id: 2 });
+    expect((await doc(`velm_user/${LOCAL_PATIENT.serverId}`)).balance).toBe(60);
+  });
 });

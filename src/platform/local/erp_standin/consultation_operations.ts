@@ -447,6 +447,11 @@ export const consultationOperations: Readonly<Record<string, ErpOperation>> = {
 
   'velm.consultation#cancel_consultation_by_user': asPatient(async (ctx, patient) => {
     const reasonId = intArg(ctx.args, 'cancellation_reason_id');
+    const id = resIdOf(ctx);
+    const current = id === null ? null : await readDoc(ctx, `velm_consultation/${id}`);
+    // A consultation is cancelled once: a second cancellation changes nothing and gives back no minutes.
+    if (current?.state === 'cancel' && isObject(current.user) && current.user.id === patient.id)
+      return fail('Esta consulta ya fue cancelada', 'This consultation was already cancelled');
     const updated = await updateConsultation(ctx, patient, {
       state: 'cancel',
       active: false,

@@ -400,6 +400,30 @@ describe('the stand-in catalogue', () => {
     });
   });
 
+  it.each([
+    ['the second question of a screen of two, the first unanswered', [531, 533], 532],
+    ['a question after the first one, which is unanswered', [512], 511],
+    ['the first question, with the next one answered', [512, 511], 'end'],
+    ['every question of the section, the screen of two second first', [531, 533, 532], 'end'],
+  ])('answering %s, the reply goes on at %j', async (_case, order, expected) => {
+    const { authToken } = await signedIn();
+    const call = api.pOSTResponderACadaPreguntaCall;
+    const values: Record<number, Record<string, unknown>> = {
+      511: { valueOptions: [5112] },
+      512: { valueStr: '2026-01-10' },
+      531: { valueInt: 7 },
+      532: { valueOptions: [5321] },
+      533: { valueStr: 'adjuntos', files: ['https://files.local.test/a.png'] },
+    };
+    let reply: Record<string, unknown> = {};
+    for (const questionId of order)
+      reply = (await call.call({ authToken, resId: me, surveyId: 5, questionId, ...values[questionId] }))
+        .jsonBody as Record<string, unknown>;
+    expect(call.trueSuccess(reply)).toBe(true);
+    if (expected === 'end') expect(call.nextStep(reply)).toBe('end');
+    else expect([reply.type, (reply.questions as { id: number }[])[0].id]).toEqual(['question', expected]);
+  });
+
   it('walks a new account through the registration steps', async () => {
     env = await startTestServices();
     const account = await env.auth.createAccountWithEmail('nueva@velmora.test', 'secreta-123');

@@ -257,9 +257,12 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
       const completed = await completedSurveys(ctx, patient);
       await writeState(ctx, `surveys_completed_${patient.id}`, { ...completed, [String(survey.id)]: true });
     }
-    // "end" closes the section: the patient goes back to the sections page and opens the next one there.
-    const rest = all.slice(index + 1).filter((q) => q.sectionId === all[index].sectionId);
-    const next = rest.find((q) => !(String(q.question.id) in progress.answers)) ?? rest[0];
+    // The section goes on at its first question still unanswered, wherever the answered one stands (a screen of
+    // two questions can be answered second first); "end" closes it once every question of it is answered, and
+    // the patient goes back to the sections page to open the next one there.
+    const next = all.find(
+      (q) => q.sectionId === all[index].sectionId && !(String(q.question.id) in progress.answers),
+    );
     if (!next) return { answer: { success: true }, type: 'end' };
     return { answer: { success: true }, ...(surveyPage(survey, next.question, progress) as Doc) };
   },
