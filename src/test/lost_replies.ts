@@ -1,5 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { ERP_ENDPOINT_PATH, IDEMPOTENCY_KEY_HEADER } from '@/platform/ports/erp_transport';
+import {
+  ERP_ENDPOINT_PATH,
+  IDEMPOTENCY_KEY_HEADER,
+  type ErpHttpRequest,
+} from '@/platform/ports/erp_transport';
 import { settings } from '@/settings';
 import type { TestServices } from './test_services';
 
@@ -36,4 +40,26 @@ export function attemptKeysOf(services: TestServices, method: string): (string |
     return post(request);
   };
   return keys;
+}
+
+/**
+ * Runs `change` as the next call of `method` goes out: once its attempt has begun (what the attempt read first
+ * is read), before the request reaches the server and before any reply. What another device or another patient
+ * does meanwhile.
+ */
+export function meanwhile(
+  services: TestServices,
+  method: string,
+  change: (request: ErpHttpRequest) => Promise<unknown>,
+): void {
+  let done = false;
+  const post = services.erp.post.bind(services.erp);
+  services.erp.post = async (request) => {
+    const params = (JSON.parse(request.body) as { params?: { res_method?: unknown } }).params;
+    if (!done && params?.res_method === method) {
+      done = true;
+      await change(request);
+    }
+    return post(request);
+  };
 }

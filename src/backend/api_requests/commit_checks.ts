@@ -161,11 +161,12 @@ function planTexts(patient: VelmUserRecord | undefined): Record<string, string> 
   return Object.fromEntries(kPlanKinds.map((kind) => [kind, stableText(patient?.data[kind] ?? null)]));
 }
 
-/** What the receipt tells of a payment by a saved card: its last four digits and its owner's name. */
+/** What the receipt tells of a payment by a saved card of hers: its last four digits and its owner's name. */
 async function cardFacts(cardId: string | null | undefined): Promise<Record<string, unknown>> {
   if (!cardId) return { last4: '', user: { name: '' } };
   const [card] = await queryVelmPaymentMethodRecordOnce({
-    queryBuilder: (q) => q.where('payment_method_id', '==', cardId),
+    queryBuilder: (q) =>
+      q.where('user.id', '==', QcAppState.instance.odooUserID).where('payment_method_id', '==', cardId),
     singleRecord: true,
   });
   return { last4: card?.last4 ?? '', user: { name: card?.user.name ?? '' } };

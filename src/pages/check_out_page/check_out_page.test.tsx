@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentReference } from '@/platform/ports/document_store';
-import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
+import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
+import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
@@ -404,5 +404,85 @@ describe('CheckOutPage', () => {
       setUrlOpener(previous);
       vi.restoreAllMocks();
     }
+  });
+});
+
+describe('CheckOutPage and what her payment reads after a lost reply', () => {
+  const carmen = SEEDED_PATIENTS.pendingPayment;
+  const plan = (membershipId: number, state: string, name: string): StoredData => ({
+    id: 40,
+    membership_id: membershipId,
+    name,
+    state,
+    type_membership: 'subscription',
+  });
+  /** The membership a patient's document turns into while the payment is on its way. */
+  const turnsInto = (page: RenderedPage, patient: typeof paola, membership: StoredData): void =>
+    meanwhile(page.services, 'create_membership_user_payment', () =>
+      page.services.documents.setDoc(
+        new DocumentReference(`velm_user/${patient.serverId}`),
+        { membership },
+        { merge: true },
+      ),
+    );
+
+  it.each([
+    ['she pays the plan she already holds', renata, 2, null],
+    [
+      'her membership turns meanwhile into another plan, active',
+      paola,
+      1,
+      [paola, plan(2, 'active', 'Plan Integral')],
+    ],
+    [
+      'her membership turns meanwhile into the plan paid, not yet active',
+      paola,
+      1,
+      [paola, plan(1, 'pending_payment', 'Plan Esencial')],
+    ],
+    [
+      "another patient's membership turns meanwhile into the plan paid",
+      paola,
+      1,
+      [carmen, plan(1, 'active', 'Plan Esencial')],
+    ],
+  ] as const)(
+    'lost before the server charged, %s: it says it failed and stays; the retry, under the same key, reaches the receipt',
+    async (_case, patient, membershipID, change) => {
+      const page = await openCheckout(cardParams({ membershipID }), { patient });
+      const keys = attemptKeysOf(page.services, 'create_membership_user_payment');
+      loseNextReply(page.services, 'create_membership_user_payment', 'before');
+      if (change) turnsInto(page, change[0], change[1]);
+      await payTap(page);
+      await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
+      expect(page.stacks.flat()).not.toContain('SuccessPaymentPage');
+      await payTap(page);
+      await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentPage'));
+      expect(await screen.findByText('Orden No. S00101')).toBeVisible();
+      expect(methods(page).filter((m) => m === 'create_membership_user_payment')).toHaveLength(1);
+      expect(keys).toEqual([keys[0], keys[0]]);
+      expect(keys[0]).toBeTruthy();
+    },
+  );
+
+  it("lost after the server charged, the receipt tells her card, not another patient's saved meanwhile under the same payment method", async () => {
+    const page = await openCheckout(cardParams());
+    loseNextReply(page.services, 'create_membership_user_payment');
+    meanwhile(page.services, 'create_membership_user_payment', () =>
+      page.services.documents.setDoc(new DocumentReference('velm_payment_method/1'), {
+        id: 1,
+        payment_method_id: kCard,
+        active: true,
+        is_default: true,
+        last4: '1881',
+        provider: 'visa',
+        user: { id: carmen.serverId, name: 'Carmen', last_name: 'Vega' },
+      }),
+    );
+    await payTap(page);
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentPage'));
+    expect(await screen.findByText('*** **** **** 4242')).toBeVisible();
+    expect(screen.getByText('Paola')).toBeVisible();
+    expect(screen.queryByText(/1881|Carmen/)).toBeNull();
   });
 });

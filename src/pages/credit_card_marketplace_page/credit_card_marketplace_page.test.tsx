@@ -4,7 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { VelmUserRecord } from '@/backend/schema';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { loseNextReply } from '@/test/lost_replies';
+import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
@@ -26,7 +26,7 @@ const refusingCard = {
 };
 
 async function openCardPage(
-  options: { price?: string; noCredit?: boolean; savedCard?: boolean | 'refusing' } = {},
+  options: { price?: string; noCredit?: boolean; savedCard?: boolean | 'refusing'; minutes?: number } = {},
 ): Promise<RenderedPage> {
   const page = await renderPage('CreditCardMarketplacePage', {
     params: {
@@ -40,7 +40,10 @@ async function openCardPage(
     scenario: scenarioWith({
       documents: {
         'velm_payment_method/980': refusingCard,
-        ...(options.noCredit ? { 'velm_user/101': { it_has_wom_balance: false } } : {}),
+        'velm_user/101': {
+          ...(options.noCredit ? { it_has_wom_balance: false } : {}),
+          ...(options.minutes !== undefined ? { balance: options.minutes } : {}),
+        },
       },
     }),
     appState: (s) => {
@@ -221,5 +224,30 @@ describe('CreditCardMarketplacePage', () => {
       vir_ozaruz_amount: Number(amount),
     });
     expect(page.snackTexts).not.toContain('No puedes ingresar una cantidad mayor a la que tienes');
+  });
+});
+
+describe('CreditCardMarketplacePage with a purchase lost before the server charged', () => {
+  it("with more minutes than the product adds, and another patient's grown by as many, it says it failed; the retry, under the same key, adds them once", async () => {
+    const page = await openCardPage({ noCredit: true, savedCard: true, minutes: 90 });
+    const keys = attemptKeysOf(page.services, 'create_payment_marketplace_minutes');
+    loseNextReply(page.services, 'create_payment_marketplace_minutes', 'before');
+    meanwhile(page.services, 'create_payment_marketplace_minutes', () =>
+      page.services.documents.setDoc(
+        new DocumentReference('velm_user/103'),
+        { balance: 120 },
+        { merge: true },
+      ),
+    );
+    await page.user.click(continueButton());
+    await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
+    expect(page.stacks.flat()).not.toContain('SuccessPaymentMarketplace');
+    expect(await herMinutes(page)).toBe(90);
+    await page.user.click(continueButton());
+    await waitFor(() => expect(page.topRoute()).toBe('SuccessPaymentMarketplace'));
+    expect(await herMinutes(page)).toBe(150);
+    expect(payments(page)).toHaveLength(1);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toBeTruthy();
   });
 });

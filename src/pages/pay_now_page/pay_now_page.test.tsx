@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QcAppState } from '@/app_state';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
-import { loseNextReply } from '@/test/lost_replies';
+import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
+import { buildScenario, SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const carmen = SEEDED_PATIENTS.pendingPayment;
@@ -20,10 +21,13 @@ const savedCard = {
 async function openPayNow(
   withCard = true,
   appState: (s: QcAppState) => void = () => undefined,
+  documents: Record<string, StoredData> = {},
 ): Promise<RenderedPage> {
   const page = await renderPage('PayNowPage', {
     account: carmen.email,
-    scenario: scenarioWith({ documents: withCard ? { 'velm_payment_method/960': savedCard } : {} }),
+    scenario: scenarioWith({
+      documents: { ...(withCard ? { 'velm_payment_method/960': savedCard } : {}), ...documents },
+    }),
     appState: (s) => {
       s.odooUserID = carmen.serverId;
       appState(s);
@@ -100,4 +104,53 @@ describe('PayNowPage', () => {
     await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
     expect(page.received.filter((e) => e.res_method === 'add_user_payment_methods')).toEqual([]);
   });
+});
+
+describe('PayNowPage with a payment lost before the server charged', () => {
+  const seeded = buildScenario().documents[`velm_user/${carmen.serverId}`];
+  const herMembership = seeded.membership as StoredData;
+  const alreadyActive = {
+    [`velm_user/${carmen.serverId}`]: { membership: { ...herMembership, state: 'active' } },
+  };
+
+  it.each([
+    ["waiting for payment, while another patient's membership turns active", {}, false],
+    ['already active as the attempt began', alreadyActive, false],
+    ['already active, and the read as the attempt began failed', alreadyActive, true],
+  ])(
+    'her membership %s: it says it failed and stays; the retry, under the same key, pays once',
+    async (_case, documents, beforeReadFails) => {
+      const page = await openPayNow(true, undefined, documents);
+      await screen.findByText(/4242/);
+      const keys = attemptKeysOf(page.services, 'pay_now_subscription');
+      loseNextReply(page.services, 'pay_now_subscription', 'before');
+      meanwhile(page.services, 'pay_now_subscription', () =>
+        page.services.documents.setDoc(
+          new DocumentReference(`velm_user/${SEEDED_PATIENTS.noMembership.serverId}`),
+          { membership: { ...herMembership, state: 'active' } },
+          { merge: true },
+        ),
+      );
+      if (beforeReadFails) {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        // The page's own read of her document fails once; the server's reads go on.
+        const query = page.services.documents.query.bind(page.services.documents);
+        let failed = false;
+        vi.spyOn(page.services.documents, 'query').mockImplementation((spec) => {
+          if (failed || spec.collection !== 'velm_user' || spec.where[0]?.field !== 'id') return query(spec);
+          failed = true;
+          return Promise.reject(new Error('offline'));
+        });
+      }
+      await page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
+      await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
+      expect(page.router.pushNamed).not.toHaveBeenCalled();
+      await page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
+      await waitFor(() => expect(page.snackTexts.at(-1)).toBe('Pago realizado exitosamente!'));
+      expect(page.router.pushNamed).toHaveBeenCalledWith('UserProfilePage', expect.anything());
+      expect(payments(page)).toHaveLength(1);
+      expect(keys).toEqual([keys[0], keys[0]]);
+      expect(keys[0]).toBeTruthy();
+    },
+  );
 });

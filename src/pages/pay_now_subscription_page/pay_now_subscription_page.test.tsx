@@ -4,7 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { QcAppState } from '@/app_state';
 import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
-import { loseNextReply } from '@/test/lost_replies';
+import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const carmen = SEEDED_PATIENTS.pendingPayment;
@@ -85,5 +85,23 @@ describe('PayNowSubscriptionPage', () => {
     await pay(page);
     await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
     expect(page.received).toEqual([]);
+  });
+});
+
+describe('PayNowSubscriptionPage with a payment lost before the server charged', () => {
+  it('fault: it says it failed and stays; the retry, under the same key, pays once and opens the home page', async () => {
+    const page = await openPayment((s) =>
+      s.pickCard({ paymentMethodId: 'pm_card_visa', holder: 'Carmen Vega', last4: '4242' }),
+    );
+    const keys = attemptKeysOf(page.services, 'pay_now_subscription');
+    loseNextReply(page.services, 'pay_now_subscription', 'before');
+    await pay(page);
+    await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
+    expect(page.router.pushNamed).not.toHaveBeenCalled();
+    await pay(page);
+    await waitFor(() => expect(page.router.pushNamed).toHaveBeenCalledWith('HomePage', expect.anything()));
+    expect(methods(page).filter((m) => m === 'pay_now_subscription')).toHaveLength(1);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toBeTruthy();
   });
 });

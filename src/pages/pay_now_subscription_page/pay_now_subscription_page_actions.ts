@@ -4,6 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
+import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -73,6 +74,13 @@ export function payNow(page: PayNowSubscriptionPage, params: PayNowSubscriptionP
       ),
     );
     page.refresh();
+    // A request that got no answer is a failure she must see, never the end of the action.
+    if (!model.payNowResponse.succeeded) {
+      await step('buttonGlobalComponent_show_snack_bar', () =>
+        showErrorSnack(kPurchaseFailureFallback, 4000, kDarkOnError),
+      );
+      return;
+    }
     const result = resultOf(model.payNowResponse.jsonBody);
     const paid = required(result.success, '$.result.success', 'boolean');
     if (paid) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import type { StoredValue } from '@/platform/ports/document_store';
 import { routeSpecNamed } from '@/quill_craft/nav/route_table';
-import { loseNextReply } from '@/test/lost_replies';
+import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { priceText } from './user_profile_page_actions';
@@ -182,6 +182,21 @@ describe('UserProfilePage', () => {
       await page.user.click(await screen.findByRole('button', { name: 'Reactivar Ahora' }));
       await waitFor(() => expect(page.snackTexts).toEqual(['Tu membresía sigue activa']));
       expect(page.received.filter((e) => e.res_method === 'update_membership_user')).toHaveLength(1);
+    });
+
+    it('a reactivation lost before the server kept it says it failed; the retry, under the same key, keeps it once', async () => {
+      const page = await open();
+      const keys = attemptKeysOf(page.services, 'update_membership_user');
+      loseNextReply(page.services, 'update_membership_user', 'before');
+      await page.user.click(await screen.findByRole('button', { name: 'Reactivar Ahora' }));
+      await waitFor(() =>
+        expect(page.snackTexts).toEqual(['Ha ocurrido un error. Por favor inténtalo de nuevo.']),
+      );
+      await page.user.click(screen.getByRole('button', { name: 'Reactivar Ahora' }));
+      await waitFor(() => expect(page.snackTexts.at(-1)).toBe('Tu membresía sigue activa'));
+      expect(page.received.filter((e) => e.res_method === 'update_membership_user')).toHaveLength(1);
+      expect(keys).toEqual([keys[0], keys[0]]);
+      expect(keys[0]).toBeTruthy();
     });
 
     it.each([
