@@ -41,6 +41,9 @@ export interface ResumeBookingBoxProps {
 
 const spinner = <PageLoader />;
 
+/** The tint of a resume box drawn without a frame. */
+export const kResumeTint = '#EFEDFF';
+
 /** The booking she had chosen by date before the purchase, as the receipts show it. */
 export function useDateBooking(language: string): StoredBooking {
   const date = useQcAppState((s) => s.scheduleDateData);
