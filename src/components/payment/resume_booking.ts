@@ -1,4 +1,5 @@
 import type { VelmProfessionalsRecord } from '@/backend/schema';
+import type { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
 import type { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 
@@ -27,5 +28,32 @@ export function dateBookingParams(
     timeDuration: data.timeDuration,
     isRescheduled: false,
     consultReason: data.consultationReason,
+  };
+}
+
+/**
+ * What the doctor's days page is opened with when she takes up again, after a purchase, the doctor whose days
+ * she was looking at before it: every stored field under its own name.
+ */
+export function doctorBookingParams(
+  info: AvailabilityInfoDoctorPageDataStruct,
+): RouteParams<'AvailabilityInformationDoctorPage'> {
+  return {
+    idSpecialty: info.idSpecialty,
+    idDoctor: info.idDoctor,
+    isExtra: info.isExtra,
+    nameDoctor: info.nameDoctor,
+    lastNameDoctor: info.lastNameDoctor,
+    descriptionDoctor: info.descriptionDoctor,
+    ratingDoctor: info.ratingDoctor,
+    specialtyDoctor: info.specialtyDoctor,
+    imgDoctor: info.imgDoctor,
+    durationIDfirst: info.durationIDfirst,
+    durationIDlast: info.durationIDlast,
+    durationMinsFirst: info.durationMinsFirst,
+    durationMinsLast: info.durationMinsLast,
+    isReschedule: info.isReschedule,
+    descriptionDoctorEn: info.descriptionDoctorEn,
+    personalizedDurations: info.personalizedDurations.map((d) => d.toMap()),
   };
 }

@@ -1,7 +1,9 @@
 import { defer, type Observable } from 'rxjs';
 import { queryVelmProductTypeRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { VelmProductTypeRecord } from '@/backend/schema';
+import type { VelmProductTypeRecord, VelmProfessionalsRecord } from '@/backend/schema';
+import { QcAppState } from '@/app_state';
+import { dateBookingParams, doctorBookingParams } from '@/components/payment/resume_booking';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
 
@@ -42,5 +44,25 @@ export function goHome(page: SuccessPaymentMarketplacePage): Promise<void> {
   logFirebaseEvent('SUCCESS_PAYMENT_MARKETPLACE_buttonGlobal');
   return runChain(page, async (step) => {
     await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PreHome', {}, kFade0));
+  });
+}
+
+/** "Agendar" of a resume box: back to the booking she had started before buying. */
+export function resumeBooking(
+  page: SuccessPaymentMarketplacePage,
+  box: 'date' | 'doctor',
+  doctor: VelmProfessionalsRecord,
+): Promise<void> {
+  logFirebaseEvent(`SUCCESS_PAYMENT_MARKETPLACE_${box}_TAP`);
+  const app = QcAppState.instance;
+  return runChain(page, async (step) => {
+    await step('buttonGlobalComponent_navigate_to', () =>
+      box === 'date'
+        ? void page.nav.push('ScheduleAppointmentDoctorPage', dateBookingParams(doctor, app.scheduleDateData))
+        : void page.nav.push(
+            'AvailabilityInformationDoctorPage',
+            doctorBookingParams(app.availabilityDoctorPageInfo),
+          ),
+    );
   });
 }

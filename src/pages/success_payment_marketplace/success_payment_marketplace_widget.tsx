@@ -2,6 +2,13 @@ import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { PageButton } from '@/components/page_button/page_button';
+import {
+  kResumeTint,
+  ResumeBookingBox,
+  useDateBooking,
+  useDoctorBooking,
+  type ResumeBoxLook,
+} from '@/components/payment/resume_booking_box';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -16,11 +23,63 @@ import {
   boughtMinutes,
   goHome,
   productTypeStream,
+  resumeBooking,
+  type SuccessPaymentMarketplacePage,
 } from './success_payment_marketplace_actions';
 import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
 import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 
-/** The receipt of a marketplace card purchase: what she bought and where to go next. */
+const dark = textSx(bodyStyle({ fontSize: 14, color: kPalette.primaryText }));
+const kContent = { display: 'flex', flexDirection: 'column', gap: '10px' } as const;
+const kTitle = textSx(bodyStyle({ fontSize: 16, fontWeight: 600, color: kPalette.primaryText }));
+/** The booking chosen by date: a tinted box, shown only with its doctor. */
+const kDateBox: ResumeBoxLook = {
+  frameSx: {},
+  contentSx: { ...kContent, background: kResumeTint, borderRadius: '12px', p: '12px' },
+  titleSx: kTitle,
+  textSx: dark,
+};
+/** The doctor whose days she was looking at: a frame with a white border. */
+const kDoctorBox: ResumeBoxLook = {
+  frameSx: { border: `2px solid ${kPalette.white}`, borderRadius: '12px', p: '12px' },
+  contentSx: kContent,
+  titleSx: kTitle,
+  textSx: dark,
+};
+
+/** The bookings she had started before buying, to take up again. */
+function ResumeBoxes({
+  page,
+  language,
+}: {
+  readonly page: SuccessPaymentMarketplacePage;
+  readonly language: string;
+}): React.JSX.Element {
+  const date = useDateBooking(language);
+  const doctor = useDoctorBooking();
+  return (
+    <>
+      <ResumeBookingBox
+        queries={page.model.resumeQueries}
+        booking={date}
+        look={kDateBox}
+        buttonModel={page.model.buttonGlobalComponentModel2}
+        refresh={page.refresh}
+        onBook={(found) => resumeBooking(page, 'date', found)}
+      />
+      <ResumeBookingBox
+        queries={page.model.resumeQueries}
+        booking={doctor}
+        look={kDoctorBox}
+        buttonModel={page.model.buttonGlobalComponentModel3}
+        refresh={page.refresh}
+        onBook={(found) => resumeBooking(page, 'doctor', found)}
+      />
+    </>
+  );
+}
+
+/** The receipt of a marketplace card purchase: what she bought, where to go next, the booking to take up again. */
 export function SuccessPaymentMarketplaceWidget(
   params: PageProps<'SuccessPaymentMarketplace'>,
 ): React.JSX.Element {
@@ -87,6 +146,7 @@ export function SuccessPaymentMarketplaceWidget(
           text={l10n.text('Ir a inicio', 'Go home')}
           action={() => goHome(page)}
         />
+        <ResumeBoxes page={page} language={l10n.languageCode} />
       </Box>
     </PageFrame>
   );

@@ -2,9 +2,10 @@ import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
-import { dateBookingParams } from '@/components/payment/resume_booking';
+import { dateBookingParams, doctorBookingParams } from '@/components/payment/resume_booking';
+import type { ResumeBox } from '@/components/payment/resume_booking_queries';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
-import type { ResumeBox, SuccessPaymentPageModel } from './success_payment_page_model';
+import type { SuccessPaymentPageModel } from './success_payment_page_model';
 
 /** The receipt as its chains see it. */
 export type SuccessPaymentPage = Page<SuccessPaymentPageModel>;
@@ -38,25 +39,7 @@ export function resumeBooking(
       const info = app.availabilityDoctorPageInfo;
       await step(
         'buttonGlobalComponent_navigate_to',
-        () =>
-          void page.nav.push('AvailabilityInformationDoctorPage', {
-            idSpecialty: info.idSpecialty,
-            idDoctor: info.idDoctor,
-            isExtra: info.isExtra,
-            nameDoctor: info.nameDoctor,
-            lastNameDoctor: info.lastNameDoctor,
-            descriptionDoctor: info.descriptionDoctor,
-            ratingDoctor: info.ratingDoctor,
-            specialtyDoctor: info.specialtyDoctor,
-            imgDoctor: info.imgDoctor,
-            durationIDfirst: info.durationIDfirst,
-            durationIDlast: info.durationIDlast,
-            durationMinsFirst: info.durationMinsFirst,
-            durationMinsLast: info.durationMinsLast,
-            isReschedule: info.isReschedule,
-            descriptionDoctorEn: info.descriptionDoctorEn,
-            personalizedDurations: info.personalizedDurations.map((d) => d.toMap()),
-          }),
+        () => void page.nav.push('AvailabilityInformationDoctorPage', doctorBookingParams(info)),
       );
       return;
     }

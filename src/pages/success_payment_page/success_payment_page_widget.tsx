@@ -2,6 +2,13 @@ import { Box, Divider } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { PageButton } from '@/components/page_button/page_button';
+import {
+  ResumeBookingBox,
+  useDateBooking,
+  useDoctorBooking,
+  type ResumeBoxLook,
+  type StoredBooking,
+} from '@/components/payment/resume_booking_box';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
@@ -12,8 +19,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
-import { finish, type SuccessPaymentPage } from './success_payment_page_actions';
-import { ResumeBookingBox } from './resume_booking_box';
+import { finish, resumeBooking, type SuccessPaymentPage } from './success_payment_page_actions';
 import { SuccessPaymentPageModel } from './success_payment_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 
@@ -24,6 +30,13 @@ const white = (size: number, weight = 400): object => ({
   whiteSpace: 'pre-line',
 });
 
+const kWhiteBox: ResumeBoxLook = {
+  frameSx: { border: `2px solid ${kPalette.white}`, borderRadius: '12px', p: '12px', minHeight: 20 },
+  contentSx: { display: 'flex', flexDirection: 'column', gap: '10px' },
+  titleSx: textSx(bodyStyle({ color: kPalette.white })),
+  textSx: textSx(bodyStyle({ color: kPalette.white })),
+};
+
 function ResumeBoxes({
   page,
   language,
@@ -31,43 +44,30 @@ function ResumeBoxes({
   readonly page: SuccessPaymentPage;
   readonly language: string;
 }): React.JSX.Element {
-  const date = useQcAppState((s) => s.scheduleDateData);
-  const doctor = useQcAppState((s) => s.availabilityDoctorPageInfo);
+  const date = useDateBooking(language);
+  const doctor = useDoctorBooking();
   const extra = useQcAppState((s) => s.availabilityExtraPageInfo);
-  const fullName = (d: { name: string; lastName: string }): string => `${d.name} ${d.lastName}`;
+  const box = (booking: StoredBooking): React.JSX.Element => (
+    <ResumeBookingBox
+      queries={page.model.resumeQueries}
+      booking={booking}
+      look={kWhiteBox}
+      buttonModel={page.model.buttonOf(booking.box)}
+      refresh={page.refresh}
+      onBook={(found) => resumeBooking(page, booking.box, found)}
+    />
+  );
   return (
     <>
-      <ResumeBookingBox
-        page={page}
-        booking={{
-          box: 'date',
-          doctorId: date.doctorId,
-          specialtyId: date.specialtyId,
-          photo: (d) => d.avatar,
-          name: fullName,
-          dateLine: dateTimeFormat('MMMMEEEEd', convertStringToDate(date.date), language),
-        }}
-      />
-      <ResumeBookingBox
-        page={page}
-        booking={{
-          box: 'doctor',
-          doctorId: doctor.idDoctor,
-          specialtyId: doctor.idSpecialty,
-          photo: () => doctor.imgDoctor,
-          name: () => `${doctor.nameDoctor} ${doctor.lastNameDoctor}`,
-        }}
-      />
-      <ResumeBookingBox
-        page={page}
-        booking={{
-          box: 'extra',
-          doctorId: extra.idDoctor,
-          specialtyId: extra.specialtyID,
-          photo: () => extra.photoDoctor,
-          name: () => `${extra.nameDoctor} ${extra.lastNameDoctor}`,
-        }}
-      />
+      {box(date)}
+      {box(doctor)}
+      {box({
+        box: 'extra',
+        doctorId: extra.idDoctor,
+        specialtyId: extra.specialtyID,
+        photo: () => extra.photoDoctor,
+        name: () => `${extra.nameDoctor} ${extra.lastNameDoctor}`,
+      })}
     </>
   );
 }
