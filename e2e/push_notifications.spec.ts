@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shown, signIn, test } from './fixture';
-import { saveScreen } from './screens';
+import { checkA11y, saveScreen } from './screens';
 
 // The seeded local patient whom the start-up gate sends home (a fixture of the local stand-in).
 const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local' };
@@ -157,4 +157,46 @@ test("a notification naming a document outside its page's collection reads nothi
   await expect(page.getByTestId('HistoryPage')).toHaveCount(2);
   await expect(page.getByText(/velm_user\/101/)).toHaveCount(0);
   await saveScreen(page, testInfo, 'push-story-from-its-collection');
+});
+
+test('a study notification tapped on the home page she signed in to shows the study, and back shows home', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await signIn(page, PATIENT);
+  await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 15_000 });
+  await tapNotification(page, 'm-8', {
+    initialPageName: 'SingleStudyPage',
+    parameterData: '{"studyReference":"velm_laboratory_study/2"}',
+  });
+  const study = shown(page, 'SingleStudyPage');
+  await expect(study.getByText('Estudio de otra paciente')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Nothing landed above it: the gate beneath her pages did not move her again.
+  await expect(study).toBeVisible();
+  await expect(page.getByTestId('HomePage')).toHaveCount(1);
+  await saveScreen(page, testInfo, 'push-study-over-home');
+  await checkA11y(page);
+  await page.goBack();
+  await expect(shown(page, 'HomePage')).toBeVisible();
+  await expect(page.getByTestId('SingleStudyPage')).toHaveCount(0);
+});
+
+test('two notifications tapped while signed out: she lands on the first once she signs in', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('AuthPage')).toBeVisible();
+  await tapNotification(page, 'm-9', { initialPageName: 'NextConsultationsPage' });
+  await expect(page).toHaveURL(/\/authPage$/);
+  await tapNotification(page, 'm-10', { initialPageName: 'UserProfilePage' });
+  // Each tap leads to a sign-in page of its own, over the one she started on.
+  await expect(page.getByTestId('AuthPage')).toHaveCount(3);
+  await expect(page).toHaveURL(/\/authPage$/);
+  await signIn(page, PATIENT);
+  await expect(shown(page, 'NextConsultationsPage')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/nextConsultationsPage$/);
+  await expect(page.getByTestId('UserProfilePage')).toHaveCount(0);
+  await saveScreen(page, testInfo, 'push-first-of-two-after-sign-in');
+  await checkA11y(page);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shown, signIn, test } from './fixture';
-import { saveScreen } from './screens';
+import { checkA11y, saveScreen } from './screens';
 
 // The seeded local patient whom the start-up gate sends home (a fixture of the local stand-in).
 const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local' };
@@ -145,4 +145,32 @@ test('a double tap on a control that opens a page opens it once, at a mid-range 
   await page.goBack();
   await expect(shown(page, 'UserProfilePage')).toBeVisible();
   await expect(page.getByTestId('SettingsPage')).toHaveCount(0);
+});
+
+test('back from the survey reminder the gate sent her to lands on the reminder again, never on its loader', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await signIn(page, SURVEY_DUE);
+  const reminder = shown(page, 'ValidationSurveyCompleted');
+  await expect(reminder).toBeVisible({ timeout: 15_000 });
+  const loader = page.getByText('Estamos preparando todo...').locator('visible=true');
+
+  // The browser's back uncovers the gate, which moves her on again.
+  await page.goBack();
+  await expect(reminder).toBeVisible();
+  await expect(loader).toHaveCount(0);
+  await expect(page).toHaveURL(/\/validationSurveyCompleted\?specialtyId=1&fromHome=false$/);
+  await saveScreen(page, testInfo, 'shell-back-from-reminder');
+  await checkA11y(page);
+
+  // Into the survey and out by its own back arrow, then the browser's back once more.
+  await reminder.getByRole('button', { name: 'Aceptar' }).click();
+  const survey = shown(page, 'SurveyFormMedicalHistoryPage');
+  await expect(survey).toBeVisible();
+  await survey.getByRole('button', { name: 'Regresar' }).click();
+  await expect(reminder).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(reminder).toBeVisible();
+  await expect(loader).toHaveCount(0);
 });

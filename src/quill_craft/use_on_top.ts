@@ -31,3 +31,25 @@ export function useAskWhileOnTop(ask: () => void): void {
     };
   }, [scope]);
 }
+
+/**
+ * Runs `then` each time the calling page comes back on top of its stack after another page covered it (a pop, or
+ * the browser's back); never at its first showing.
+ */
+export function useOnUncovered(then: () => void): void {
+  const scope = useContext(PageScopeContext);
+  const thenRef = useRef(then);
+  thenRef.current = then;
+  useEffect(() => {
+    const router = scope?.router;
+    const key = scope?.entryKey;
+    if (!router || !key) return;
+    let covered = false;
+    return router.subscribe(() => {
+      const stack = router.stack;
+      const top = stack.at(-1)?.key === key;
+      if (top && covered) thenRef.current();
+      covered = !top && stack.some((entry) => entry.key === key);
+    });
+  }, [scope]);
+}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { renderPage } from '@/test/render_page';
@@ -33,5 +33,20 @@ describe('PreHome', () => {
     );
     await page.user.click(retry);
     await waitFor(() => expect(page.topRoute()).toBe('HomePage'));
+  });
+
+  it('uncovered by the browser back from the page it sent her to, runs again instead of resting on its loader', async () => {
+    // Her booked consultation's survey is unanswered: the gate shows her the survey reminder.
+    const page = await renderPage('PreHome', { account: 'paciente@velmora.test' });
+    await waitFor(() => expect(page.topRoute()).toBe('ValidationSurveyCompleted'));
+    const runs = (): number => page.events.filter((e) => e === 'PRE_HOME_PAGE_PreHome_ON_INIT_STATE').length;
+    expect(runs()).toBe(1);
+    act(() => page.history.back());
+    await waitFor(() => expect(runs()).toBe(2));
+    await waitFor(() => expect(page.topRoute()).toBe('ValidationSurveyCompleted'));
+    expect(page.router.stack.map((entry) => entry.route?.name)).toEqual([
+      'PreHome',
+      'ValidationSurveyCompleted',
+    ]);
   });
 });

@@ -7,9 +7,9 @@ import { AppStateNotifier, transitionInfo } from '@/quill_craft/nav/nav';
 import { watchSnackBars } from '@/quill_craft/overlays';
 import { resetPageSingletons } from '@/test/render_page';
 import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
-import { signInAtTheGate } from '@/test/gate_page';
+import { signInAtTheGate, type GateOnStack } from '@/test/gate_page';
 import { startTestServices, type TestServices } from '@/test/test_services';
-import { preHomeOnLoad } from './pre_home_actions';
+import { preHomeOnLoad, preHomeUncovered } from './pre_home_actions';
 
 // Renata has registered, holds an active membership and inscription, has answered every questionnaire and seen
 // this build's tutorial: left as she is, the gate sends her home (forgetting her answers leaves the survey of her
@@ -42,8 +42,8 @@ interface GateCase {
   readonly before?: () => void;
   /** Given the services before the gate runs. */
   readonly withServices?: (services: TestServices) => void;
-  /** Told the route name of the page on top at every change of the stack. */
-  readonly onTopChange?: (name: string | null) => void;
+  /** Told the route name of the page on top at every change of the stack (with the gate and its router). */
+  readonly onTopChange?: (name: string | null, gate: GateOnStack) => void;
   /** Server operations ("model#method") answered otherwise: a reply body, or a failed request. */
   readonly replies?: Readonly<Record<string, unknown>>;
 }
@@ -81,9 +81,10 @@ async function runGate(gateCase: GateCase): Promise<GateOutcome> {
   Object.assign(QcAppState.instance, gateCase.app ?? {});
   gateCase.before?.();
   gateCase.withServices?.(services);
-  const { router, entryKey, gate } = await signInAtTheGate(services, renata.email);
+  const onStack = await signInAtTheGate(services, renata.email);
+  const { router, entryKey, gate } = onStack;
   const { onTopChange } = gateCase;
-  if (onTopChange) router.subscribe(() => onTopChange(router.stack.at(-1)?.route?.name ?? null));
+  if (onTopChange) router.subscribe(() => onTopChange(router.stack.at(-1)?.route?.name ?? null, onStack));
   const snacks: string[] = [];
   const stopWatching = watchSnackBars((snack) => snacks.push(String(snack.message)));
 
@@ -353,6 +354,23 @@ describe('the start-up gate', () => {
     expect(AppStateNotifier.instance.locationAfterGate?.location ?? null).toBe(stillWaiting);
     if (!stillWaiting)
       expect(openedWith).toEqual({ odooUserID: renata.serverId, haveMembershipActive: true });
+  });
+  it('uncovered while its run is still under way, it runs again once that run has ended on top', async () => {
+    let onStack: GateOnStack | null = null;
+    const outcome = await runGate({
+      // She leaves the home page the gate has just opened before the run's last step is done; the page's view
+      // tells the gate it is on top again.
+      onTopChange: (name, gate) => {
+        if (name !== 'HomePage' || onStack) return;
+        onStack = gate;
+        gate.router.pop();
+        preHomeUncovered(gate.gate);
+      },
+    });
+    expect(outcome.to).toBeNull();
+    const { router } = onStack as unknown as GateOnStack;
+    await vi.waitFor(() => expect(router.stack.map((e) => e.route?.name)).toEqual(['PreHome', 'HomePage']));
+    expect(outcome.steps.filter((name) => name === 'PreHome_navigate_to')).toHaveLength(1);
   });
   // Her reads go out together, but each step still records its event and takes its result in the chain's order.
   const complete = [

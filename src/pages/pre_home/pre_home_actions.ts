@@ -84,17 +84,33 @@ export async function preHomeOnLoad(gate: Gate): Promise<void> {
   // The gate goes first: a page asked for from outside (a link followed before sign-in, a tapped notification)
   // waits until a run has filled her state and brought her home, and then opens over the home page.
   const router = gate.nav.router;
+  const { model } = gate;
   router.gateStarted();
+  model.running = true;
+  model.uncoveredWhileRunning = false;
   try {
-    gate.refresh(() => (gate.model.stopped = false));
+    gate.refresh(() => (model.stopped = false));
     const finished = await runChain(gate, async (step) => {
       await routeByStep(gate, step);
       return true;
     });
-    if (!finished) gate.refresh(() => (gate.model.stopped = true));
+    if (!finished) gate.refresh(() => (model.stopped = true));
   } finally {
+    model.running = false;
     router.gateEnded('HomePage');
   }
+  if (model.uncoveredWhileRunning && gate.nav.isOnTop()) preHomeUncovered(gate);
+}
+
+/**
+ * The gate is on top again after the page it sent her to went (the browser's back): it cannot be left that way,
+ * and its loader must not rest there, so it runs again and moves her on; a run under way does so once it ends.
+ * After a stopped run the retry stays offered.
+ */
+export function preHomeUncovered(gate: Gate): void {
+  const { model } = gate;
+  if (model.running) model.uncoveredWhileRunning = true;
+  else if (!model.stopped) void preHomeOnLoad(gate);
 }
 
 async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {

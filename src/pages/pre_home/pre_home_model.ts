@@ -28,6 +28,10 @@ export class PreHomeModel extends QuillcraftModel {
   newLoadingComponentModel = this.child(NewLoadingComponentModel);
   /** The last run stopped on a failed read or a missing value; the page then offers a retry. */
   stopped = false;
+  /** A run of the chain is under way. */
+  running = false;
+  /** The page came back on top while a run was under way: it runs again once that run has ended. */
+  uncoveredWhileRunning = false;
 
   override dispose(): void {}
 }

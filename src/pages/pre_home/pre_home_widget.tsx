@@ -8,7 +8,8 @@ import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { QcButtonWidget } from '@/quill_craft/qc_widgets';
-import { preHomeOnLoad } from './pre_home_actions';
+import { useOnUncovered } from '@/quill_craft/use_on_top';
+import { preHomeOnLoad, preHomeUncovered } from './pre_home_actions';
 import { PreHomeModel } from './pre_home_model';
 import { readAheadOfTheGate } from './pre_home_reads';
 
@@ -24,6 +25,7 @@ export function PreHomeWidget(): React.JSX.Element {
   useOnWillPop(preventBackNavigation);
   useAfterFirstFrame(() => preHomeOnLoad(page));
   useAfterFirstFrame(() => refresh());
+  useOnUncovered(() => preHomeUncovered(page));
   return (
     <PageScaffold routeName="PreHome" maxWidth={null} contentStyle={{ justifyContent: 'center' }}>
       {model.stopped ? (
