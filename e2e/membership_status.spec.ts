@@ -216,3 +216,30 @@ test('a membership whose renewal failed: the refusing card is refused, another c
   expect(paid.membership.state).toBe('active');
   expect(paid.recent_pending_payment_membership).toEqual([]);
 });
+
+test('in English, the pay-now page of a failed renewal keeps its heading and its button', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const carmen = { email: 'pagopendiente@velmora.test', serverId: 105 };
+  await page.goto('/');
+  await signIn(page, { email: carmen.email, password: PASSWORD });
+  await leftForTheGate(page, 'AuthPage');
+
+  // She chooses English in the settings.
+  await open(page, '/notificationsSettingsPage');
+  const settings = shown(page, 'NotificationsSettingsPage');
+  await settings.getByRole('checkbox', { name: 'Inglés' }).click();
+  await expect(settings.getByRole('checkbox', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+
+  await open(page, '/userProfilePage');
+  await shown(page, 'UserProfilePage').getByRole('button', { name: 'Pagar Ahora' }).click();
+  const payNow = shown(page, 'PayNowSubscriptionPage');
+  await expect(payNow.getByLabel('Card number')).toBeVisible({ timeout: 15_000 });
+  // Neither has an English text: both read in Spanish rather than blank.
+  await expect(payNow.getByText('¡Añade tus datos para completar el pago de tu membresia!')).toBeVisible();
+  await expect(payNow.getByRole('button', { name: 'Pagar Ahora' })).toBeVisible();
+  await expect(payNow.getByRole('button', { name: 'See added cards' })).toBeVisible();
+  await saveScreen(page, testInfo, 'status-10-pay-now-english');
+  await checkA11y(page);
+});

@@ -54,10 +54,18 @@ test('a patient in the middle of registration gives her data, verifies her phone
   await form.getByLabel('Apellido', { exact: true }).fill('lópez pérez');
   await pickBirthDate(page, form, 1995, 'mar', 14);
   await expect(form.getByRole('combobox', { name: 'Código de país' })).toHaveText('+52');
-  await form.getByLabel('Número telefónico', { exact: true }).fill('5512345678');
   await form.getByRole('combobox', { name: /Seleccionar/ }).click();
   await page.getByRole('option', { name: 'Otro' }).click();
   await form.getByLabel('Especifíca qué otros').fill('Una amiga');
+  // A Mexican number that cannot exist: no code is promised to it.
+  const phone = form.getByLabel('Número telefónico', { exact: true });
+  await phone.fill('55123');
+  await form.getByRole('button', { name: 'Continuar' }).click();
+  await expect(phone).toHaveAccessibleDescription('El número debe tener 10 dígitos');
+  expect(await sent(page, 'create_user_step_personal_info')).toHaveLength(0);
+  await saveScreen(page, testInfo, 'registration-3-short-number');
+  await checkA11y(page);
+  await phone.fill('5512345678');
   await expect(form.getByRole('alert')).toHaveCount(0);
   await saveScreen(page, testInfo, 'registration-3-filled');
   await checkA11y(page);
@@ -72,10 +80,28 @@ test('a patient in the middle of registration gives her data, verifies her phone
   await saveScreen(page, testInfo, 'registration-4-verification');
   await checkA11y(page);
 
+  // She changes the number: a short one is refused on the page, then the new one is the one verified.
+  await verification.getByRole('button', { name: 'Cambiar número telefónico' }).click();
+  const change = shown(page, 'ChangePhoneNumberPage');
+  const newPhone = change.getByLabel('Número telefónico', { exact: true });
+  await expect(newPhone).toHaveValue('5512345678');
+  await newPhone.fill('55876');
+  await change.getByRole('button', { name: 'Continuar' }).click();
+  await expect(newPhone).toHaveAccessibleDescription('El número debe tener 10 dígitos');
+  expect(await sent(page, 'change_user_mobile')).toHaveLength(0);
+  await saveScreen(page, testInfo, 'registration-4b-change-number');
+  await checkA11y(page);
+  await newPhone.fill('5587654321');
+  await change.getByRole('button', { name: 'Continuar' }).click();
+  await expect(verification.getByText('Enviaremos un código de verificación a: +52 5587654321')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('El número debe tener 10 dígitos')).toHaveCount(0);
+
   await verification.getByRole('button', { name: 'Continuar' }).click();
   const code = shown(page, 'MobileCodeValidationPage');
   await expect(code).toBeVisible();
-  await expect(code.getByText('Hemos enviado un código al teléfono ******5678')).toBeVisible();
+  await expect(code.getByText('Hemos enviado un código al teléfono ******4321')).toBeVisible();
   await saveScreen(page, testInfo, 'registration-5-code');
   await checkA11y(page);
 
@@ -100,7 +126,7 @@ test('a patient in the middle of registration gives her data, verifies her phone
     name: 'Ana maría',
     last_name: 'López pérez',
     birth_date: '1995-03-14',
-    phone: '5512345678',
+    phone: '5587654321',
     country_phone_id: 156,
     user_tz: 'America/Mexico_City',
     heard_about_us_id: 2,

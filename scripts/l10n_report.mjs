@@ -1,6 +1,9 @@
 // Reports the figures of the text table and what is still missing in it.
 // Usage: node scripts/l10n_report.mjs [--list]   (--list also names the keys that still lack a text)
-// A group file may list under "englishOpen" read keys whose English text is not settled yet.
+// A group file may list under "englishOpen" read keys whose English text is not settled yet, and under
+// "titlesAndControls" the read keys of its headings, buttons, links and field labels: where one of them has no
+// English text, the English table serves its Spanish one, so that no title or control turns blank. The report
+// always names those keys.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +32,7 @@ const groups = files.map((name) => ({ name, ...JSON.parse(readFileSync(join(dir,
 const keys = new Map();
 const read = new Set();
 const englishOpen = new Set();
+const titlesAndControls = new Set();
 let entries = 0;
 let emptyEnglish = 0;
 let emptyBoth = 0;
@@ -41,6 +45,11 @@ groups.forEach((group, index) => {
   }
   // Keys whose English text no page has settled yet; a page that fills one takes it off its group's list.
   for (const key of group.englishOpen ?? []) englishOpen.add(key);
+  for (const key of group.titlesAndControls ?? []) {
+    if (!(group.read ?? []).includes(key))
+      problems.push(`${group.name}: title or control ${key} is not read`);
+    titlesAndControls.add(key);
+  }
   for (const [key, entry] of Object.entries(group.entries)) {
     entries += 1;
     if (!/^[a-z0-9]{8}$/.test(key)) problems.push(`${group.name}: malformed key "${key}"`);
@@ -62,6 +71,7 @@ groups.forEach((group, index) => {
 
 const readWithoutSpanish = [...read].filter((key) => keys.get(key)?.es === '');
 const openEnglish = [...englishOpen].filter((key) => keys.get(key)?.en === '');
+const spanishInEnglish = [...titlesAndControls].filter((key) => keys.get(key)?.en === '');
 
 const row = (label, value, target, note = '') =>
   `  ${label.padEnd(40)}${String(value).padStart(5)}${target === undefined ? '' : `   (finished table: ${target}${note})`}`;
@@ -75,6 +85,13 @@ console.log(row('entries empty in both languages', emptyBoth, expected.emptyBoth
 console.log(row('entries with one text for both', sameBoth, expected.sameBoth));
 console.log(row('read keys without a Spanish text', readWithoutSpanish.length, 0));
 console.log(row('read keys whose English is still open', openEnglish.length, 0));
+console.log(row('Spanish titles and controls in English', spanishInEnglish.length));
+console.log('\nTitles and controls without an English text, shown in Spanish in English:');
+const shownInSpanish = groups
+  .map((group) => [group, (group.titlesAndControls ?? []).filter((key) => spanishInEnglish.includes(key))])
+  .filter(([, groupKeys]) => groupKeys.length > 0);
+for (const [group, groupKeys] of shownInSpanish) console.log(`  ${group.name}: ${groupKeys.join(' ')}`);
+if (shownInSpanish.length === 0) console.log('  (none)');
 if (list) {
   console.log(`\nRead keys without a Spanish text:\n  ${readWithoutSpanish.join(' ') || '(none)'}`);
   console.log(`\nRead keys whose English text is still open:\n  ${openEnglish.join(' ') || '(none)'}`);

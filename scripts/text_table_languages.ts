@@ -19,17 +19,29 @@ export const kStartTextGroups: readonly string[] = ['000_auth_page.json'];
  */
 export type TextTablePart = 'start' | 'rest';
 
-/** One group file: its name and its entries (key to the text of each language). */
+/**
+ * One group file: its name, its entries (key to the text of each language) and the keys of its titles and
+ * controls (headings, buttons, links, field labels).
+ */
 interface TextGroup {
   readonly file: string;
   readonly entries: Record<string, Record<string, string>>;
+  readonly titlesAndControls?: readonly string[];
 }
 
-/** Folds the groups in file order: a later group's text replaces an earlier one, the key keeps its first place. */
+/**
+ * Folds the groups in file order: a later group's text replaces an earlier one, the key keeps its first place.
+ * A title or control whose text is empty in another language shows its Spanish text there, so that no heading
+ * or button turns blank; any other empty text stays empty.
+ */
 function mergedLanguage(groups: readonly TextGroup[], language: string): Map<string, string> {
+  const labels = new Set(groups.flatMap((group) => group.titlesAndControls ?? []));
   const merged = new Map<string, string>();
   for (const { entries } of groups)
-    for (const [key, texts] of Object.entries(entries)) merged.set(key, texts[language] ?? '');
+    for (const [key, texts] of Object.entries(entries)) {
+      const text = texts[language] ?? '';
+      merged.set(key, text === '' && labels.has(key) ? (texts.es ?? '') : text);
+    }
   return merged;
 }
 
@@ -75,10 +87,11 @@ export function textTableLanguages(dir: string): Plugin {
         .map((file) => {
           const path = join(dir, file);
           this.addWatchFile(path);
-          const { entries } = JSON.parse(readFileSync(path, 'utf8')) as {
+          const { entries, titlesAndControls } = JSON.parse(readFileSync(path, 'utf8')) as {
             entries: Record<string, Record<string, string>>;
+            titlesAndControls?: string[];
           };
-          return { file, entries };
+          return { file, entries, ...(titlesAndControls ? { titlesAndControls } : {}) };
         });
       return textTablePart(groups, language, part);
     },

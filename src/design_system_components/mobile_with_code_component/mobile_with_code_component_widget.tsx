@@ -44,6 +44,8 @@ export function MobileWithCodeComponentWidget(props: MobileWithCodeComponentWidg
     }
     model.dropDownValueController = new FormFieldController<number | null | undefined>(model.dropDownValue);
   }
+  if (countries && model.phoneCodes.size !== countries.length)
+    model.phoneCodes = new Map(countries.map((country) => [country.id, country.phoneCode]));
 
   const field = bodyStyle({ fontSize: 15, color: dsColors.placeholder });
   const invalid = model.errorText !== null;

@@ -71,19 +71,48 @@ describe('ChangePhoneNumberPage', () => {
   });
 
   it.each([
-    ['a refusal shows the server message', 'refuse', 'El número no es válido'],
+    ['a refusal shows the server message', 'refuse', 'Este número ya está registrado'],
     ['a failed request shows the fixed text', 'fail', 'Ha ocurrido un error. Por favor, inténtalo de nuevo.'],
-  ])('%s and stays', async (_case, kind, text) => {
-    const page = await openPage();
-    if (kind === 'fail')
+  ])(
+    '%s and stays; once a number is accepted, the message does not follow her',
+    async (_case, kind, text) => {
+      const page = await openPage();
       page.services.standin.register('velm.user', 'change_user_mobile', () => {
-        throw new Error('the server did not answer');
+        if (kind === 'fail') throw new Error('the server did not answer');
+        return { jsonrpc: '2.0', id: null, result: { success: false, message: text } };
       });
+      const field = await numberField();
+      await page.user.clear(field);
+      await page.user.type(field, '5587654321');
+      await page.user.click(screen.getByRole('button', { name: 'Continuar' }));
+      await waitFor(() => expect(page.snackTexts).toEqual([text]));
+      expect(screen.getByText(text)).toBeVisible();
+      expect(page.topRoute()).toBe('ChangePhoneNumberPage');
+
+      page.services.standin.register('velm.user', 'change_user_mobile', () => ({
+        jsonrpc: '2.0',
+        id: null,
+        result: { success: true, message: 'Número actualizado' },
+      }));
+      await page.user.click(screen.getByRole('button', { name: 'Continuar' }));
+      await waitFor(() => expect(page.topRoute()).toBe('VerificationCodePage'));
+      // It used to stay there for its 4 s, over the next page.
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it.each([
+    // These used to be sent: the server refused only the first, and a blank counted as a number.
+    ['too short', '12'],
+    ['a single blank', ' '],
+    ['not ten digits for Mexico', '55876543'],
+  ])('fault mended: a number %s is refused under the field, and nothing is sent', async (_case, typed) => {
+    const page = await openPage();
     const field = await numberField();
     await page.user.clear(field);
-    await page.user.type(field, kind === 'fail' ? '5587654321' : '12');
+    await page.user.type(field, typed);
     await page.user.click(screen.getByRole('button', { name: 'Continuar' }));
-    await waitFor(() => expect(page.snackTexts).toEqual([text]));
-    expect(page.topRoute()).toBe('ChangePhoneNumberPage');
+    await waitFor(() => expect(field).toHaveAccessibleDescription('El número debe tener 10 dígitos'));
+    expect(changes(page)).toEqual([]);
   });
 });

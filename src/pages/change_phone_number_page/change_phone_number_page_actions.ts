@@ -4,7 +4,14 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
-import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import {
+  clearSnackBars,
+  kFade0,
+  runChain,
+  showErrorSnack,
+  showInfoSnack,
+  type Page,
+} from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { ChangePhoneNumberPageModel } from './change_phone_number_page_model';
 
@@ -62,6 +69,8 @@ export function changePhone(page: ChangePhonePage): Promise<void> {
       return;
     }
     if (getJsonField(reply.jsonBody, '$.result.success') === true) {
+      // A message about an earlier try belongs to this page: it does not follow her onto the next one.
+      clearSnackBars();
       await step(
         'buttonGlobalComponent_navigate_to',
         () => void page.nav.push('VerificationCodePage', {}, kFade0),

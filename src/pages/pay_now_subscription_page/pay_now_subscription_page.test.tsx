@@ -42,6 +42,17 @@ const pay = (page: RenderedPage): Promise<void> =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('PayNowSubscriptionPage', () => {
+  it('fault mended: in English, its heading and its button, which have no English text, read in Spanish', async () => {
+    await renderPage('PayNowSubscriptionPage', {
+      params: { membership: 22 },
+      account: carmen.email,
+      language: 'en',
+    });
+    expect(screen.getByText('¡Añade tus datos para completar el pago de tu membresia!')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Pagar Ahora' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'See added cards' })).toBeVisible();
+  });
+
   it('a picked saved card is registered again as default, then pays the membership and opens the home page', async () => {
     const page = await openPayment((s) =>
       s.pickCard({ paymentMethodId: 'pm_card_visa', holder: 'Carmen Vega', last4: '4242' }),

@@ -194,6 +194,31 @@ describe('PersonalInformationfFormPage', () => {
     30_000,
   );
 
+  it.each([
+    // This one used to go out, and the next page promised an SMS to "+52 55123".
+    ['too few digits', '55123', 'El número debe tener 10 dígitos'],
+    ['too many digits', '551234567890', 'El número debe tener 10 dígitos'],
+    ['blanks between its ten digits', '55 1234 5678', null],
+  ])(
+    'fault mended: a Mexican number with %s is checked before anything is sent',
+    async (_case, phone, message) => {
+      const page = await openForm();
+      await fillAll(page);
+      await typeInto(page, 'Número telefónico', phone);
+      await page.user.click(continueButton());
+      if (message === null) {
+        await waitFor(() => expect(personalInfoSent(page)).toHaveLength(1));
+        expect(personalInfoSent(page)[0]).toMatchObject({ phone, country_phone_id: 156 });
+        return;
+      }
+      await waitFor(() =>
+        expect(screen.getByLabelText('Número telefónico')).toHaveAccessibleDescription(message),
+      );
+      expect(personalInfoSent(page)).toEqual([]);
+    },
+    30_000,
+  );
+
   it('signs her out from the title and opens the sign-in page in place of the form, sending nothing', async () => {
     const page = await openForm();
     await page.user.click(screen.getByText('Información personal'));

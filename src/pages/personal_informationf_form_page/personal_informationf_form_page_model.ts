@@ -7,6 +7,7 @@ import { DatePickerFormAndroidModel } from '@/design_system_components/date_pick
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { MobileWithCodeComponentModel } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_model';
+import { phoneNumberFault } from '@/design_system_components/mobile_with_code_component/phone_number_rules';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -63,9 +64,12 @@ export class PersonalInformationfFormPageModel extends QuillcraftModel {
     return required('wr8w19eg', text);
   }
 
-  /** The phone number: required. */
+  /** The phone number: required, and one that can exist in the chosen country. */
   _formTextFieldValidator4(text: string | null | undefined): string | null {
-    return required('5gv25ko1', text);
+    return (
+      required('5gv25ko1', text) ??
+      phoneNumberFault(text ?? '', this.mobileWithCodeComponentModel.chosenPhoneCode)
+    );
   }
 
   private userCanal$: Observable<VelmHeardAboutUsRecord[]> | null = null;

@@ -88,15 +88,21 @@ describe('text table', () => {
     ['zc5kzbgb', '     ', ''],
     ['mzy7fq3q', 'Semana:  ', 'Week:'],
     ['wblgh7qn', 'familias ', 'families  '],
-    ['injhhfev', ' unirte aquí.', ''],
+    // A link or heading without an English text (this one and the three emoji headings below) reads its
+    // Spanish text in English.
+    ['injhhfev', ' unirte aquí.', ' unirte aquí.'],
     [
       'd8ye3aba',
       'Para acceder a velmora es necesario descargar el formato de la carta compromiso que tu tutor legal debe firmar para poder activar tu cuenta.\n\n',
       'To access velmora it is necessary to download the commitment letter format that your legal guardian must sign in order to activate your account.',
     ],
-    ['gabejgh1', '¡Transforma tu cuerpo y mente en \n8 semanas con el Reto Integral Velmora! ✨', ''],
-    ['u3mvlp7f', '¡Inscríbete ya! \u200d\u2640\ufe0f', ''],
-    ['ehsobria', '¡Y no te olvides!  \u2640\ufe0f', ''],
+    [
+      'gabejgh1',
+      '¡Transforma tu cuerpo y mente en \n8 semanas con el Reto Integral Velmora! ✨',
+      '¡Transforma tu cuerpo y mente en \n8 semanas con el Reto Integral Velmora! ✨',
+    ],
+    ['u3mvlp7f', '¡Inscríbete ya! \u200d\u2640\ufe0f', '¡Inscríbete ya! \u200d\u2640\ufe0f'],
+    ['ehsobria', '¡Y no te olvides!  \u2640\ufe0f', '¡Y no te olvides!  \u2640\ufe0f'],
     ['b1vyx3i9', 'Con entusiasmo,\nEl equipo de Velmora...\u00a0', ''],
     [
       'lce0fyxt',

@@ -14,6 +14,7 @@ interface GroupFile {
   readonly name: string | null;
   readonly read: readonly string[];
   readonly englishOpen?: readonly string[];
+  readonly titlesAndControls?: readonly string[];
   readonly entries: Readonly<Record<string, unknown>>;
 }
 
@@ -44,6 +45,11 @@ it('holds the 172 groups in order, each entry exactly a Spanish and an English t
       if (!(key in group.entries)) faults.push(`${group.path}: read key ${key} has no entry`);
     for (const key of group.englishOpen ?? [])
       if (!group.read.includes(key)) faults.push(`${group.path}: open key ${key} is not read`);
+    for (const key of group.titlesAndControls ?? []) {
+      if (!group.read.includes(key)) faults.push(`${group.path}: title or control ${key} is not read`);
+      if ((group.entries[key] as { es?: string } | undefined)?.es === '')
+        faults.push(`${group.path}: title or control ${key} has no Spanish text`);
+    }
   }
   expect(faults).toEqual([]);
   expect(groups.reduce((sum, group) => sum + Object.keys(group.entries).length, 0)).toBe(792);
@@ -53,8 +59,9 @@ it('holds the 172 groups in order, each entry exactly a Spanish and an English t
 it.each(['es', 'en'] as const)(
   'serves %s as a start part of the start groups and a rest that together give every group folded in order',
   async (language) => {
+    const labels = new Set(groups.flatMap((group) => group.titlesAndControls ?? []));
     const whole = [...mergeTextGroups(groups.map((group) => group.entries as QcTextGroup))].map(
-      ([key, entry]) => [key, entry[language]] as const,
+      ([key, entry]) => [key, entry[language] || (labels.has(key) ? entry.es : '')] as const,
     );
     const startKeys = new Set(
       groups
@@ -73,6 +80,20 @@ it.each(['es', 'en'] as const)(
     resetLocalizationsForTests();
   },
 );
+
+it.each([
+  ['the pay-now heading', '8f3uawev', '¡Añade tus datos para completar el pago de tu membresia!'],
+  ['the pay-now button', '2n1yjcf7', 'Pagar Ahora'],
+  ['the register heading', 'eeayyqvb', '¡Registra tu progreso!'],
+  // Plain texts keep their empty English: a field message, a paragraph.
+  ['the phone-change message', 'utry7sj1', ''],
+  ['a paragraph of the challenge offer', 'knn62r6l', ''],
+])('in English, %s (%s), which has no English text, reads %j', async (_name, key, english) => {
+  resetLocalizationsForTests();
+  await loadTextTable();
+  expect(kTranslationsMap().get(key)?.en).toBe(english);
+  resetLocalizationsForTests();
+});
 
 it('names no start group the table lacks', () => {
   const files = groups.map((group) => ({ file: group.path.slice('./text_table/'.length), entries: {} }));
