@@ -69,6 +69,27 @@ function localStandinFixtures(): Plugin {
   };
 }
 
+const localPagesDir = fileURLToPath(new URL('./src/platform/local/local_pages', import.meta.url));
+/** The local OXXO voucher page: one file, served as it stands (it is framed without an origin of its own). */
+const voucherPage = 'src/platform/local/local_pages/oxxo_voucher.html';
+
+/** Serves and emits the local OXXO voucher page, in local builds only. */
+function localVoucherPage(): Plugin {
+  const source = (): string => readFileSync(`${localPagesDir}/oxxo_voucher.html`, 'utf8');
+  return {
+    name: 'velmora-local-voucher-page',
+    configureServer(server) {
+      server.middlewares.use(`/${voucherPage}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: voucherPage, source: source() });
+    },
+  };
+}
+
 /**
  * Start-up loads these modules one after another (services, then the root view and what it shows beneath the
  * splash). Their chunks are named in the page's head, so the browser fetches and
@@ -134,7 +155,7 @@ export default defineConfig(({ mode }) => {
       muiPlainThemes(),
       textTableLanguages(textTableDir),
       startupPreloads(),
-      ...(local ? [localStandinWorker(), localStandinFixtures()] : []),
+      ...(local ? [localStandinWorker(), localStandinFixtures(), localVoucherPage()] : []),
     ],
     resolve: {
       alias: {
@@ -171,8 +192,16 @@ export default defineConfig(({ mode }) => {
             'structListField',
           ],
         },
-        // Local builds also carry the UI kit gallery page; production builds never do.
-        ...(local ? { input: { main: 'index.html', gallery: 'src/pages/gallery_page/gallery.html' } } : {}),
+        // Local builds also carry the UI kit gallery page and the local mailbox; production builds never do.
+        ...(local
+          ? {
+              input: {
+                main: 'index.html',
+                gallery: 'src/pages/gallery_page/gallery.html',
+                mailbox: 'src/platform/local/local_pages/mailbox.html',
+              },
+            }
+          : {}),
       },
     },
     server: { host: '127.0.0.1', port: 5173 },

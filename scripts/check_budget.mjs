@@ -2,9 +2,10 @@
 // chunk stays small, and no local stand-in (its code or its files) made it into the bundle.
 // Usage: node scripts/check_budget.mjs <production build> [<build with production adapters and demo settings>]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { budgetBuildDir, measureFirstScreen } from './first_screen_weight.mjs';
+import { standinFileProblems } from './standin_files.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const limitKb = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 160);
@@ -62,8 +63,14 @@ for (const key of ['src/platform/firebase/firebase_services.ts', 'src/my_app.tsx
   if (!file || !loaded) problems.push(`index.html does not preload the start-up chunk of ${key}`);
 }
 
-// Markers that only local stand-ins carry.
-const markers = ['velmora.local.', 'mockServiceWorker', 'Operación desconocida'];
+// Markers that only local stand-ins carry (the last two: the local voucher page's messages and the local pages).
+const markers = [
+  'velmora.local.',
+  'mockServiceWorker',
+  'Operación desconocida',
+  'velmora-local-oxxo',
+  '/local_pages/',
+];
 if (existsSync(join(dist, 'mockServiceWorker.js'))) problems.push('the build ships the stand-in worker');
 for (const file of readdirSync(join(dist, 'assets'))) {
   if (!file.endsWith('.js')) continue;
@@ -72,14 +79,9 @@ for (const file of readdirSync(join(dist, 'assets'))) {
     if (text.includes(marker)) problems.push(`${file} contains local stand-in code ("${marker}")`);
 }
 
-// The stand-in's files (made-up studies, prescriptions and plans of the seeded patients) ship in local builds only.
-const fixtureNames = new Set(
-  readdirSync(new URL('../src/platform/local/erp_standin/fixtures/', import.meta.url)),
-);
-for (const dir of new Set([dist, budgetDist]))
-  for (const file of readdirSync(dir, { recursive: true }).map(String))
-    if (file.replaceAll('\\', '/').startsWith('assets/fixtures/') || fixtureNames.has(basename(file)))
-      problems.push(`${join(dir, file)} is a file of the local stand-in`);
+// The stand-in's files (made-up studies, prescriptions and plans of the seeded patients) and the local pages (the
+// mailbox, the OXXO voucher page) ship in local builds only.
+for (const dir of new Set([dist, budgetDist])) problems.push(...standinFileProblems(dir));
 
 if (problems.length > 0) {
   console.error(`Build check failed:\n- ${problems.join('\n- ')}`);

@@ -47,7 +47,7 @@ describe('hosts of each use', () => {
       file: ['files.local.test', 'erp.local.test'],
       paypalApproval: ['paypal.local.test'],
       videoCall: ['meet.local.test'],
-      voucher: ['oxxo.local.test'],
+      voucher: ['oxxo.local.test', 'self'],
     });
   });
 

@@ -47,9 +47,8 @@ describe('AcquireMinutesMarketplacePage', () => {
     await waitFor(() => expect(page.topRoute()).toBe('OxxoPayMarketplacePage'));
     expect(payments(page)).toHaveLength(1);
     expect(payments(page)[0]).toMatchObject({ res_id: 2 });
-    expect(page.router.getCurrentLocation()).toBe(
-      `/oxxoPayMarketplacePage?linkStripe=${encodeURIComponent('https://oxxo.local.test/voucher/2-101')}`,
-    );
+    const voucher = new URL(page.router.getCurrentLocation(), window.location.origin).searchParams;
+    expect(new URL(voucher.get('linkStripe') ?? '').searchParams.get('concept')).toBe('60 minutos');
   });
 
   it('a non-member passes the price and, in English, "Minutes" to the card page', async () => {

@@ -328,7 +328,7 @@ describe('CheckOutPage', () => {
       const sent = page.received[0].res_params as Record<string, unknown>;
       expect([sent.membership_id, sent.coupon_id]).toEqual([2, [1, 2]]);
       const link = new URL(page.router.getCurrentLocation(), 'http://app').searchParams.get('linkStripe');
-      expect(link).toBe(`https://oxxo.local.test/voucher/plan-2-${paola.serverId}`);
+      expect(new URL(link ?? '').searchParams.get('concept')).toBe('Plan Integral');
     });
 
     it('makes no voucher when the cancellation of her plan is refused', async () => {

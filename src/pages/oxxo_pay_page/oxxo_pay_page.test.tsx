@@ -35,6 +35,20 @@ describe('OxxoPayPage', () => {
     expect(voucherAddress(link, ['oxxo.local.test'])).toBe(framed);
   });
 
+  const kOwn = 'http://127.0.0.1:4240/src/platform/local/local_pages/oxxo_voucher.html?order=101';
+  it.each([
+    [kOwn, ['oxxo.local.test', 'self'], kOwn],
+    [kOwn, ['oxxo.local.test'], null],
+    ['http://127.0.0.1:4241/src/platform/local/local_pages/oxxo_voucher.html', ['self'], null],
+    ['https://self/voucher/1', ['self'], null],
+    [kVoucher, ['oxxo.local.test', 'self'], kVoucher],
+  ])(
+    "the app's own origin is a voucher host only where the list names `self` (%s, %j)",
+    (link, hosts, framed) => {
+      expect(voucherAddress(link, hosts, 'http://127.0.0.1:4240')).toBe(framed);
+    },
+  );
+
   it('fault: an address off the voucher hosts gets no frame and says the link failed', async () => {
     await openVoucher({ linkStripe: 'https://evil.test/pay', isPaymentMembership: true });
     expect(screen.getByRole('alert')).toHaveTextContent(kVoucherLinkError);

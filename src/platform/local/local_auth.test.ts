@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPersistence } from '@/test/test_services';
 import { LocalAuthService } from './local_auth';
+import { LOCAL_MAILBOX_PATH } from './local_mailbox';
 
 describe('LocalAuthService.playVerificationLink', () => {
   it('verifies the account the last verification e-mail went to, and nothing before one was sent', async () => {
@@ -12,6 +13,65 @@ describe('LocalAuthService.playVerificationLink', () => {
     expect(auth.currentAccount()?.emailVerified).toBe(false);
     expect(auth.playVerificationLink()).toBe(true);
     expect((await auth.reload())?.emailVerified).toBe(true);
+  });
+});
+
+describe('the local mailbox of the sign-in mails', () => {
+  const seed = { uid: 'u1', email: 'ana@velmora.test', password: 'secreta1', emailVerified: false };
+
+  /** The app's auth service and, over the same storage, the mailbox page's. */
+  async function twoTabs(): Promise<{ app: LocalAuthService; mailboxPage: LocalAuthService }> {
+    const persistence = memoryPersistence();
+    const app = new LocalAuthService(persistence);
+    await app.seed([seed]);
+    await app.signInWithEmail(seed.email, seed.password);
+    return { app, mailboxPage: new LocalAuthService(persistence) };
+  }
+
+  const codeOf = (link: string): string => new URL(link).searchParams.get('oobCode') ?? '';
+
+  it('keeps the verification mail with a link to the mailbox page, which verifies her once', async () => {
+    const { app, mailboxPage } = await twoTabs();
+    await app.sendEmailVerification();
+    const [mail] = mailboxPage.mailbox.mails();
+    expect(mail).toMatchObject({ kind: 'verification', to: seed.email });
+    const link = new URL(mail.link);
+    expect([link.pathname, link.searchParams.get('mode')]).toEqual([LOCAL_MAILBOX_PATH, 'verifyEmail']);
+    expect(mailboxPage.checkActionCode(codeOf(mail.link))).toEqual({
+      mode: 'verifyEmail',
+      email: seed.email,
+    });
+
+    mailboxPage.applyActionCode(codeOf(mail.link));
+    expect((await app.reload())?.emailVerified).toBe(true);
+    expect(mailboxPage.checkActionCode(codeOf(mail.link))).toBeNull();
+    expect(() => mailboxPage.applyActionCode(codeOf(mail.link))).toThrow(
+      expect.objectContaining({ code: 'auth/invalid-action-code' }),
+    );
+  });
+
+  it('a reset link sets the new password; a short one is refused and the link still works', async () => {
+    const { app, mailboxPage } = await twoTabs();
+    await app.sendPasswordResetEmail(seed.email);
+    await app.sendPasswordResetEmail('nadie@velmora.test');
+    const mails = mailboxPage.mailbox.mails();
+    expect(mails.map((m) => [m.kind, m.to])).toEqual([['password-reset', seed.email]]);
+    const code = codeOf(mails[0].link);
+    // A reset link is no verification link.
+    expect(() => mailboxPage.applyActionCode(code)).toThrow();
+
+    await expect(mailboxPage.confirmPasswordReset(code, '12345')).rejects.toMatchObject({
+      code: 'auth/weak-password',
+    });
+    await mailboxPage.confirmPasswordReset(code, 'nueva-clave');
+    await app.signOut();
+    await expect(app.signInWithEmail(seed.email, seed.password)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+    expect((await app.signInWithEmail(seed.email, 'nueva-clave')).uid).toBe('u1');
+    await expect(mailboxPage.confirmPasswordReset(code, 'otra-clave')).rejects.toMatchObject({
+      code: 'auth/invalid-action-code',
+    });
   });
 });
 

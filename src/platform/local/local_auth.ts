@@ -1,9 +1,21 @@
 import { BehaviorSubject, defer, distinctUntilChanged, filter, map, type Observable } from 'rxjs';
 import { AuthError, presumingSignedOut, type AuthAccount, type AuthService } from '../ports/auth';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
+import { LocalMailbox, mailboxAddress } from './local_mailbox';
 
 const ACCOUNTS_KEY = 'velmora.local.auth.accounts';
 const SESSION_KEY = 'velmora.local.auth.session';
+/** The action codes of the links in the mails sent, until each is used. */
+const CODES_KEY = 'velmora.local.auth.codes';
+
+/** What a mail's link does, as the auth service's own action links say it. */
+export type LocalActionMode = 'verifyEmail' | 'resetPassword';
+
+interface ActionCode {
+  readonly mode: LocalActionMode;
+  readonly uid: string;
+  readonly email: string;
+}
 
 interface StoredAccount {
   readonly uid: string;
@@ -66,10 +78,14 @@ export class LocalAuthService implements AuthService {
   private readonly started$ = new BehaviorSubject(0);
   readonly authState$: Observable<AuthAccount | null>;
   readonly idToken$: Observable<string>;
-  /** Sign-in e-mails "sent" by the stand-in, for tests and the local build. */
+  /** Sign-in e-mails "sent" by the stand-in in this run, for tests. */
   readonly sentEmails: { kind: 'verification' | 'password-reset'; email: string }[] = [];
 
-  constructor(private readonly persistence: KeyValuePersistence = browserPersistence) {
+  constructor(
+    private readonly persistence: KeyValuePersistence = browserPersistence,
+    /** Where the mails go, with their links, for the developer to open (the mailbox page). */
+    readonly mailbox: LocalMailbox = new LocalMailbox(persistence),
+  ) {
     const uid = persistence.read(SESSION_KEY);
     const stored = uid ? this.accounts().find((a) => a.uid === uid) : undefined;
     this.state$ = new BehaviorSubject<AuthAccount | null>(stored ? toAccount(stored) : null);
@@ -232,12 +248,81 @@ export class LocalAuthService implements AuthService {
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
       throw new AuthError('auth/invalid-email', 'The email address is badly formatted.');
     this.sentEmails.push({ kind: 'password-reset', email });
+    // As the real service, it says nothing of an address without an account, and sends it nothing.
+    const account = this.accounts().find((a) => a.email.toLowerCase() === email.toLowerCase());
+    if (!account) return;
+    this.mailbox.deliver({
+      kind: 'password-reset',
+      to: account.email,
+      subject: 'Restablece tu contraseña de Velmora',
+      text: `Sigue este enlace para elegir una nueva contraseña de ${account.email}.`,
+      link: this.actionLink('resetPassword', account),
+    });
   }
 
   async sendEmailVerification(): Promise<void> {
     this.start();
     const account = this.requireAccount();
     this.sentEmails.push({ kind: 'verification', email: account.email ?? '' });
+    const stored = this.accounts().find((a) => a.uid === account.uid);
+    if (!stored) return;
+    this.mailbox.deliver({
+      kind: 'verification',
+      to: stored.email,
+      subject: 'Verifica tu correo de Velmora',
+      text: `Sigue este enlace para verificar ${stored.email}.`,
+      link: this.actionLink('verifyEmail', stored),
+    });
+  }
+
+  private codes(): Record<string, ActionCode> {
+    try {
+      return JSON.parse(this.persistence.read(CODES_KEY) ?? '{}') as Record<string, ActionCode>;
+    } catch {
+      return {};
+    }
+  }
+
+  /** A mail's link: the mailbox page with a new one-time action code. */
+  private actionLink(mode: LocalActionMode, account: StoredAccount): string {
+    const code = randomId(32);
+    this.persistence.write(
+      CODES_KEY,
+      JSON.stringify({ ...this.codes(), [code]: { mode, uid: account.uid, email: account.email } }),
+    );
+    return mailboxAddress({ mode, oobCode: code });
+  }
+
+  /** What an action code of a mail's link is for; null when it was used or never given. */
+  checkActionCode(code: string): { readonly mode: LocalActionMode; readonly email: string } | null {
+    const found = Object.hasOwn(this.codes(), code) ? this.codes()[code] : undefined;
+    if (!found || !this.accounts().some((a) => a.uid === found.uid)) return null;
+    return { mode: found.mode, email: found.email };
+  }
+
+  private useCode(code: string, mode: LocalActionMode): ActionCode {
+    const found = Object.hasOwn(this.codes(), code) ? this.codes()[code] : undefined;
+    if (!found || found.mode !== mode || !this.accounts().some((a) => a.uid === found.uid))
+      throw new AuthError('auth/invalid-action-code', 'The action code is invalid.');
+    const rest = { ...this.codes() };
+    delete rest[code];
+    this.persistence.write(CODES_KEY, JSON.stringify(rest));
+    return found;
+  }
+
+  /** Follows a verification link: its account's e-mail is verified, and the code is used up. */
+  applyActionCode(code: string): void {
+    this.verifyEmail(this.useCode(code, 'verifyEmail').uid);
+  }
+
+  /** Follows a password-reset link with the new password; the code is used up. */
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    if (newPassword.length < 6)
+      throw new AuthError('auth/weak-password', 'Password should be at least 6 characters');
+    const { uid } = this.useCode(code, 'resetPassword');
+    const salt = randomId(16);
+    const passwordHash = await hashPassword(newPassword, salt);
+    this.saveAccounts(this.accounts().map((a) => (a.uid === uid ? { ...a, salt, passwordHash } : a)));
   }
 
   /** Marks the account's e-mail verified, as following the verification link would. */
@@ -245,12 +330,13 @@ export class LocalAuthService implements AuthService {
     this.saveAccounts(this.accounts().map((a) => (a.uid === uid ? { ...a, emailVerified: true } : a)));
   }
 
-  /** Follows the link of the last verification e-mail sent; false when none was sent to an account here. */
+  /** Follows the link of the last verification mail in the mailbox; false when there is none to follow. */
   playVerificationLink(): boolean {
-    const sent = this.sentEmails.filter((e) => e.kind === 'verification').at(-1);
-    const account = sent && this.accounts().find((a) => a.email.toLowerCase() === sent.email.toLowerCase());
-    if (!account) return false;
-    this.verifyEmail(account.uid);
+    const mail = this.mailbox.mails().find((m) => m.kind === 'verification');
+    const code = mail ? new URL(mail.link).searchParams.get('oobCode') : null;
+    const account = code ? this.checkActionCode(code) : null;
+    if (!code || !account) return false;
+    this.applyActionCode(code);
     return true;
   }
 

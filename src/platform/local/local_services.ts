@@ -24,6 +24,7 @@ import { LocalIncomingLinks } from './local_incoming_links';
 import { LocalMessaging } from './local_messaging';
 import { LocalPreferenceStore } from './local_preference_store';
 import { LocalRemoteConfig } from './local_remote_config';
+import { answerVoucherOutcomes } from './local_voucher_outcomes';
 import { MemorySecureStore } from '../memory_secure_store';
 import { WebMediaPicker } from '../web_media_picker';
 import { CapacitorShareSheet } from '../capacitor_share_sheet';
@@ -138,11 +139,15 @@ export async function createLocalServices(
   }
   await auth.seed(scenario.accounts);
 
-  const standin = new ErpStandin(documents, scenario, settings.erpAccessToken).registerAll(erpOperations);
+  const standin = new ErpStandin(documents, scenario, settings.erpAccessToken, auth.mailbox).registerAll(
+    erpOperations,
+  );
   const canUseWorker = typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
   if (options.startBrowserWorker ?? canUseWorker) {
     const { startErpWorker } = await import('./erp_standin/erp_browser_worker');
     await startErpWorker(settings.erpBaseUrl, standin);
+    // The local voucher page plays the payment service: it says when a voucher was paid or expired.
+    answerVoucherOutcomes(standin);
   }
 
   const functions = new LocalCloudFunctions(auth);

@@ -251,8 +251,13 @@ describe('the stand-in catalogue', () => {
       methodPaymentType: 'oxxo',
       cardId: '',
     });
-    expect(api.pOSTRealizarPagoOSuscripcionCall.linkOxxo(oxxo.jsonBody)).toMatch(/^https:\/\/oxxo\./);
-    expect(await doc(`velm_user/${me}`)).toMatchObject({ membership: { name: 'Plan Esencial' } });
+    expect(api.pOSTRealizarPagoOSuscripcionCall.linkOxxo(oxxo.jsonBody)).toMatch(
+      new RegExp(`^${window.location.origin}/src/platform/local/local_pages/oxxo_voucher\\.html\\?`),
+    );
+    // The voucher's plan waits for its payment.
+    expect(await doc(`velm_user/${me}`)).toMatchObject({
+      membership: { name: 'Plan Integral', state: 'pending_payment' },
+    });
 
     const card = await api.pOSTRealizarPagoOSuscripcionCall.call({
       authToken,

@@ -1,4 +1,5 @@
 import type { DocumentStore } from '../../ports/document_store';
+import { LocalMailbox } from '../local_mailbox';
 import type { LocalScenario } from './scenario';
 
 /** The envelope's "params" as the server receives them. */
@@ -21,6 +22,8 @@ export interface ErpOperationContext {
   readonly uid: string;
   readonly documents: DocumentStore;
   readonly scenario: LocalScenario;
+  /** Where the mails the server (or its payment service) sends go. */
+  readonly mailbox: LocalMailbox;
 }
 
 /** An operation answers with the whole reply body (most put it under "result"). */
@@ -78,7 +81,20 @@ export class ErpStandin {
     readonly documents: DocumentStore,
     readonly scenario: LocalScenario,
     private readonly accessToken: string,
+    readonly mailbox: LocalMailbox = new LocalMailbox(),
   ) {}
+
+  /** A context for what reaches the server outside a request of the app (the payment service's notices). */
+  serverContext(): ErpOperationContext {
+    return {
+      params: {},
+      args: {},
+      uid: '',
+      documents: this.documents,
+      scenario: this.scenario,
+      mailbox: this.mailbox,
+    };
+  }
 
   register(model: string, method: string, operation: ErpOperation): this {
     this.operations.set(operationKey(model, method), operation);
@@ -177,6 +193,7 @@ export class ErpStandin {
         uid: uidFromToken(p.auth_token),
         documents: this.documents,
         scenario: this.scenario,
+        mailbox: this.mailbox,
       });
       return { status: 200, body };
     } catch (error) {

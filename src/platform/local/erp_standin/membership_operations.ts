@@ -1,7 +1,19 @@
-import { addDays, format } from 'date-fns';
-import type { StoredValue } from '../../ports/document_store';
+import { format } from 'date-fns';
 import { localPaymentMethodFacts } from '../local_card_sdk';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
+import { openMinutesVoucher, openPlanVoucher } from './oxxo_orders';
+import {
+  chargesInscription,
+  couponsByIds,
+  holdsPlan,
+  isObject,
+  nextOrderId,
+  orderName,
+  paidPlanFields,
+  pendingPayments,
+  planTotal,
+  type Doc,
+} from './plan_payment';
 import {
   asOwnPatient,
   asPatient,
@@ -15,72 +27,15 @@ import {
   nextId,
   ok,
   readDoc,
-  readState,
   savedCardOf,
   textArg,
-  writeState,
-  type PatientDoc,
 } from './standin_support';
 import type { ScenarioCoupon } from './scenario';
 
-type Doc = Record<string, StoredValue>;
-
-const isObject = (value: StoredValue | undefined): value is Doc =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const PAYMENT_METHODS = ['card', 'oxxo', 'paypal'];
-
-/** The patient's pending-payment entries, each a map. */
-const pendingPayments = (patient: PatientDoc): Doc[] => {
-  const list = patient.data.recent_pending_payment_membership;
-  return Array.isArray(list) ? list.filter(isObject) : [];
-};
 
 function couponsByCodes(ctx: ErpOperationContext, codes: readonly unknown[]): ScenarioCoupon[] {
   return ctx.scenario.erp.coupons.filter((c) => codes.includes(c.code));
-}
-
-function couponsByIds(ctx: ErpOperationContext, ids: unknown): ScenarioCoupon[] {
-  return Array.isArray(ids) ? ctx.scenario.erp.coupons.filter((c) => ids.includes(c.id)) : [];
-}
-
-/** The membership or inscription sub-document of a plan just paid. */
-function planStruct(plan: Doc, id: number): Doc {
-  const today = new Date();
-  const inscription = plan.type === 'inscription';
-  return {
-    date_active: dayText(today),
-    date_canceled: '',
-    date_draft: '',
-    date_expired: '',
-    date_paid: dayText(today),
-    date_renovation_minutes: '',
-    end_date: dayText(addDays(today, Number(plan.duration) || 30)),
-    name: plan.name ?? '',
-    start_date: dayText(today),
-    state: 'active',
-    type_membership: inscription ? 'inscription' : 'subscription',
-    membership_id: plan.id ?? 0,
-    ...(inscription ? {} : { id, membership_is_inscription_include: plan.inscription_include === true }),
-  };
-}
-
-/**
- * Whether she already holds this plan: her membership (or, for the inscription, her inscription) is of this plan
- * and still runs, active or cancelled to the end of its period. A second payment of it is refused.
- */
-function holdsPlan(patient: PatientDoc, plan: Doc): boolean {
-  const held = patient.data[plan.type === 'inscription' ? 'inscription' : 'membership'];
-  return (
-    isObject(held) &&
-    held.membership_id === plan.id &&
-    (held.state === 'active' || held.state === 'pending_canceled')
-  );
-}
-
-/** The minutes a paid plan credits to her balance. */
-function planMinutes(ctx: ErpOperationContext, plan: Doc): number {
-  return ctx.scenario.erp.planMinutes[Number(plan.id)] ?? 0;
 }
 
 /** Operations on memberships, payments, cards and referral. */
@@ -90,8 +45,17 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     if (!product || product.active !== true)
       return fail('El producto no está disponible', 'The product is not available');
     const method = textArg(ctx.args, 'method_payment_type');
-    if (method === 'oxxo')
-      return ok({ url: `https://oxxo.local.test/voucher/${String(product.id)}-${patient.id}` });
+    if (method === 'oxxo') {
+      // Members pay the offer price; a validated coupon ("cupon_code") takes its amount off.
+      const member = isObject(patient.data.membership) && patient.data.membership.state === 'active';
+      const price = Number((member ? product.offer_price : product.price) ?? product.price) || 0;
+      const discount = couponsByIds(ctx, [intArg(ctx.args, 'cupon_code')]).reduce(
+        (sum, c) => sum + c.discount_amount,
+        0,
+      );
+      const amount = Math.max(0, price - discount);
+      return ok({ url: await openMinutesVoucher(ctx, patient, product, await nextOrderId(ctx), amount) });
+    }
     if (method === 'paypal')
       return ok({ url: { approval_url: `https://paypal.local.test/approve/minutes-${String(product.id)}` } });
     if (method !== 'card') return fail('Método de pago no válido', 'Invalid payment method');
@@ -118,48 +82,15 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     if (!PAYMENT_METHODS.includes(method)) return fail('Método de pago no válido', 'Invalid payment method');
     if (holdsPlan(patient, plan))
       return fail('Ya tienes este plan activo', 'You already have this plan active');
-    if (method === 'oxxo')
-      return ok({ data: `https://oxxo.local.test/voucher/plan-${String(plan.id)}-${patient.id}` });
     if (method === 'paypal') return ok({ data: `https://paypal.local.test/approve/plan-${String(plan.id)}` });
+    const withInscription = chargesInscription(patient, plan);
+    const total = planTotal(ctx, plan, withInscription);
+    if (method === 'oxxo')
+      return ok({ data: await openPlanVoucher(ctx, patient, plan, await nextOrderId(ctx), total) });
     const card = await savedCardOf(ctx, patient, textArg(ctx.args, 'card_id'));
     if (!card || chargesRefused(card)) return cardDeclined();
-    const fee = ctx.scenario.erp.inscriptionPrice;
-    const inscriptionState = isObject(patient.data.inscription) ? patient.data.inscription.state : '';
-    const chargesInscription =
-      plan.type !== 'inscription' &&
-      plan.inscription_include !== true &&
-      inscriptionState !== 'active' &&
-      inscriptionState !== 'pending_canceled';
-    // An inscription coupon takes its amount only while there is an inscription fee at all.
-    const discount = couponsByIds(ctx, ctx.args.coupon_id)
-      .filter((c) => !c.is_inscription_coupon || fee > 0)
-      .reduce((sum, c) => sum + c.discount_amount, 0);
-    const charged = Number(plan.price) + (chargesInscription ? fee : 0) - discount;
-    const total = Math.max(0, Math.round(charged * 100) / 100);
-    const orderId = (await readState<number>(ctx, 'order_sequence', 100)) + 1;
-    await writeState(ctx, 'order_sequence', orderId);
-    const key = plan.type === 'inscription' ? 'inscription' : 'membership';
-    const [inscriptionPlan] = chargesInscription
-      ? await listDocs(ctx, 'velm_membership', { type: 'inscription' })
-      : [];
-    await mergeDoc(ctx, patient.ref.path, {
-      [key]: planStruct(plan, orderId),
-      [`${key}_active`]: 'active',
-      balance: (Number(patient.data.balance) || 0) + planMinutes(ctx, plan),
-      ...(chargesInscription
-        ? {
-            inscription: planStruct(inscriptionPlan ?? { name: 'Inscripción anual', duration: 365 }, orderId),
-            inscription_active: 'active',
-          }
-        : {}),
-      recent_pending_canceled_membership: {
-        membership_id: 0,
-        state: '',
-        active: false,
-        is_set_canceled: false,
-        name: '',
-      },
-    });
+    const orderId = await nextOrderId(ctx);
+    await mergeDoc(ctx, patient.ref.path, await paidPlanFields(ctx, patient, plan, orderId, withInscription));
     const now = new Date();
     return ok(
       {
@@ -170,7 +101,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
           },
           order: {
             amount_total: total,
-            name: `S${String(orderId).padStart(5, '0')}`,
+            name: orderName(orderId),
             membership: { name: plan.name ?? '' },
           },
           create_date: dayText(now),

@@ -242,6 +242,12 @@ function plans(): Record<string, StoredData> {
     'velm_membership/1': plan(1, 'Plan Esencial', 'subscription', 249.0, 1),
     'velm_membership/2': plan(2, 'Plan Integral', 'subscription', 499.0, 2, { inscription_include: true }),
     'velm_membership/3': plan(3, 'Inscripción anual', 'inscription', 990.0, 3),
+    // The challenge's plan: its enrolment has closed, so it is offered no more; its members keep it.
+    'velm_membership/28': plan(28, 'Reto Integral Velmora', 'subscription', 989.0, 4, {
+      active: false,
+      duration: 60,
+      inscription_include: true,
+    }),
   };
 }
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { VelmUserRecord } from '@/backend/schema';
+import { challengeDestination } from '@/components/reto_integral_component/reto_integral_component_actions';
+import { DocumentReference } from '@/platform/ports/document_store';
 import { LOCAL_PATIENT } from './scenario';
 import { SEEDED_PASSWORD, SEEDED_PATIENTS } from './seeded_patients';
 import { startTestServices, type TestServices } from '@/test/test_services';
@@ -113,8 +115,25 @@ describe('the seeded patients', () => {
         notice: 'pending cancellation',
       },
     ],
+    [
+      'a member of the challenge',
+      SEEDED_PATIENTS.challengeMember.email,
+      { ...complete, membership: 'active', inscription: 'active', surveysPending: 0, notice: 'none' },
+    ],
   ])('%s signs in by e-mail and reads as her stage', async (_stage, email, expected) => {
     expect(await stageFacts(email)).toMatchObject(expected);
+  });
+
+  it('the member of the challenge sees its banner at home, and it leads her to the programme', async () => {
+    env = await startTestServices();
+    const { email, serverId } = SEEDED_PATIENTS.challengeMember;
+    await env.auth.signInWithEmail(email, SEEDED_PASSWORD);
+    const user = VelmUserRecord.fromSnapshot(
+      await env.documents.getDoc(new DocumentReference(`velm_user/${serverId}`)),
+    );
+    // The home page shows the banner for the membership record 28 or 29; the banner tests her plan.
+    expect([user.membership.id, user.membership.state]).toEqual([28, 'active']);
+    expect(challengeDestination(true, user)).toBe('HomeRoutine');
   });
 
   it('a finished survey of the patient who answered everything reads complete, answers included', async () => {

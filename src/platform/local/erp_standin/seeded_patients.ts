@@ -12,7 +12,8 @@ export type SeededStage =
   | 'no_membership'
   | 'pending_payment'
   | 'expired_membership'
-  | 'cancelled_with_pending_payment';
+  | 'cancelled_with_pending_payment'
+  | 'challenge_member';
 
 /** A seeded patient's sign-in and server id. */
 export interface SeededPatient {
@@ -37,6 +38,7 @@ export const SEEDED_PATIENTS = {
   pendingPayment: seeded('pending_payment', 105, 'pagopendiente@velmora.test'),
   expiredMembership: seeded('expired_membership', 106, 'vencida@velmora.test'),
   cancelledWithPendingPayment: seeded('cancelled_with_pending_payment', 107, 'cancelada@velmora.test'),
+  challengeMember: seeded('challenge_member', 108, 'reto@velmora.test'),
 } as const satisfies Record<string, SeededPatient>;
 
 const day = (date: Date): string => format(date, 'yyyy-MM-dd');
@@ -172,6 +174,7 @@ export function seededPatientAccounts(): LocalAccountSeed[] {
     pending_payment: 'Carmen Vega',
     expired_membership: 'Elena Soto',
     cancelled_with_pending_payment: 'Isabel Navarro',
+    challenge_member: 'Lucía Méndez',
   };
   return Object.values(SEEDED_PATIENTS).map((p) => ({
     uid: p.uid,
@@ -187,6 +190,7 @@ export function seededPatientDocuments(today: Date): Record<string, StoredData> 
   const p = SEEDED_PATIENTS;
   const essential: [number, string] = [1, 'Plan Esencial'];
   const integral: [number, string] = [2, 'Plan Integral'];
+  const challenge: [number, string] = [28, 'Reto Integral Velmora'];
   const docs: [SeededPatient, StoredData][] = [
     [
       p.midRegistration,
@@ -262,6 +266,18 @@ export function seededPatientDocuments(today: Date): Record<string, StoredData> 
         recent_pending_payment_membership: [
           { membership_id: 24, active: false, is_set: false, state: 'pending_canceled', name: integral[1] },
         ],
+      }),
+    ],
+    [
+      p.challengeMember,
+      // The challenge's membership (its record and plan 28) and her routine: the home page shows the challenge.
+      registered(today, p.challengeMember, 'Lucía', 'Méndez', '3367890123', {
+        balance: 60,
+        inscription: inscription(today, 30),
+        inscription_active: 'active',
+        membership: membership(today, challenge[0], challenge, 'active', 5),
+        membership_active: 'active',
+        it_has_challenge_routine: true,
       }),
     ],
   ];

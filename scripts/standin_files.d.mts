@@ -1,0 +1,1 @@
+export function standinFileProblems(dir: string): string[];
