@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import mime from 'mime';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { firstScreenChunkName } from './scripts/first_screen_chunk';
 import { muiPlainThemes } from './scripts/mui_plain_themes';
@@ -43,8 +44,8 @@ function localStandinWorker(): Plugin {
 const fixturesDir = fileURLToPath(new URL('./src/platform/local/erp_standin/fixtures', import.meta.url));
 
 /**
- * Serves and emits the stand-in's files (the seeded patients' studies, prescriptions and plans) under
- * /assets/fixtures/, in local builds only.
+ * Serves and emits the stand-in's files (the seeded patients' studies, prescriptions and plans, the doctors'
+ * pictures and the challenge's video) under /assets/fixtures/, in local builds only.
  */
 function localStandinFixtures(): Plugin {
   const names = (): string[] => readdirSync(fixturesDir).filter((name) => !name.startsWith('.'));
@@ -54,7 +55,7 @@ function localStandinFixtures(): Plugin {
       server.middlewares.use('/assets/fixtures', (req, res, next) => {
         const name = decodeURIComponent((req.url ?? '').split('?')[0].replace(/^\//, ''));
         if (!names().includes(name)) return next();
-        res.setHeader('Content-Type', name.endsWith('.pdf') ? 'application/pdf' : 'image/png');
+        res.setHeader('Content-Type', mime.getType(name) ?? 'application/octet-stream');
         res.end(readFileSync(`${fixturesDir}/${name}`));
       });
     },

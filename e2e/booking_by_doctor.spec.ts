@@ -48,6 +48,11 @@ test('she books an included consultation by doctor across the clock change, in h
 
   const doctors = shown(page, 'ScheduleDoctorSelectionPage');
   await expect(doctors.getByText('Valeria Torres', { exact: true })).toBeVisible();
+  // Her picture, served by the local build itself.
+  const picture = doctors.locator('img[src$="/assets/fixtures/doctor_12.svg"]');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   await saveScreen(page, testInfo, 'booking-doctor-4-doctors');
   await checkA11y(page);
   await doctors.getByText('Valeria Torres', { exact: true }).click();

@@ -4,9 +4,13 @@ import { checkA11y, localDocument, receivedEnvelopes, saveScreen } from './scree
 
 const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local', id: 103 };
 
-/** "yyyy-MM-dd" of a day some days from today. */
+// The road's day: one of the programme, which runs through November and December of this year.
+const YEAR = new Date().getFullYear();
+const TODAY = `${YEAR}-11-12`;
+
+/** "yyyy-MM-dd" of a day some days from the road's day. */
 const dayFromToday = (days: number): string =>
-  new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  new Date(Date.parse(`${TODAY}T12:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
 // She holds the challenge's membership, so the home page shows its banner, which leads her to the calendar.
 const variant = {
@@ -34,11 +38,6 @@ const variant = {
   },
 };
 
-/** Today in Mexico City (the browser's zone), as "yyyy-MM-dd". */
-function todayInMexico(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(new Date());
-}
-
 // Reloads at an address find no messaging worker in this build; that is not a fault of these pages.
 test.use({ failOnPageErrors: true, ignoredPageErrors: [/Failed to update a ServiceWorker/] });
 
@@ -55,7 +54,7 @@ test('a challenge member counts a day of her routine, saves it, and reads the pl
   page,
 }, testInfo) => {
   test.setTimeout(150_000);
-  const today = todayInMexico();
+  const today = TODAY;
   await page.clock.setFixedTime(new Date(`${today}T15:30:00-06:00`));
   await startOn(page, variant);
   await page.goto('/');
@@ -72,7 +71,18 @@ test('a challenge member counts a day of her routine, saves it, and reads the pl
   await expect(calendar.getByText('¡Hola, Renata')).toBeVisible();
   let day = calendar.getByRole('button', { name: today, exact: true });
   await expect(day).toHaveAttribute('data-color', '#8C81F7');
+  // November's days of the programme's year, and only those.
+  await expect(calendar.getByRole('button', { name: `${YEAR}-11-30`, exact: true })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: `${YEAR}-12-01`, exact: true })).toHaveCount(0);
   await checkPage(page, testInfo, 'calendar');
+  // The right arrow shows December's, the left one November's again.
+  await calendar.getByRole('button', { name: 'Diciembre' }).click();
+  await expect(calendar.getByRole('heading', { name: 'Diciembre' })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: `${YEAR}-12-31`, exact: true })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: `${YEAR}-11-30`, exact: true })).toHaveCount(0);
+  await checkPage(page, testInfo, 'calendar-december');
+  await calendar.getByRole('button', { name: 'Noviembre' }).click();
+  await expect(day).toBeVisible();
 
   // Today's routine: its title, its steps and the register.
   await day.click();
@@ -80,6 +90,13 @@ test('a challenge member counts a day of her routine, saves it, and reads the pl
   await expect(routine.getByRole('heading', { name: /^Día \d+$/ })).toBeVisible({ timeout: 20_000 });
   await expect(routine.getByRole('heading', { name: 'Sentadillas' })).toBeVisible();
   await expect(routine.getByRole('heading', { name: '¡Registra tu progreso!' })).toBeVisible();
+  // The day's video plays offline: its first frame is drawn in the page's own player.
+  const video = routine.getByTestId('routine-video-frame').locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   await checkPage(page, testInfo, 'routine');
   const reps = routine.getByRole('button', { name: 'Sumar repeticiones de Sentadillas' });
   for (let i = 0; i < 3; i += 1) await reps.click();

@@ -51,6 +51,18 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
 
   const form = shown(page, 'CreditCardFormPage');
   await expect(form.getByLabel('Card number')).toBeVisible();
+  // The card field shows where the keyboard is, part by part.
+  await form.getByLabel('Card number').focus();
+  await page.keyboard.press('Tab');
+  const expiry = form.getByLabel('Expiry date');
+  await expect(expiry).toBeFocused();
+  const ring = await expiry.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  expect(ring.style).not.toBe('none');
+  expect(ring.width).toBeGreaterThan(0);
+  await saveScreen(page, testInfo, 'checkout-04-card-field-focus');
   const before = (await receivedEnvelopes(page)).length;
   await typeCard(page, '4000 0000 0000 0002');
   await expect(page.getByText(/^Error al guardar la tarjeta: /)).toBeVisible();

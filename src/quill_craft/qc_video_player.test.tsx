@@ -83,3 +83,40 @@ describe('QuillcraftYoutubePlayer', () => {
     expect(onPlaying).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('QuillcraftYoutubePlayer with a video file of the app', () => {
+  it.each([
+    ['the app’s own file', `${window.location.origin}/assets/fixtures/routine_day.webm`, 'video'],
+    ['a file on another host', 'https://files.example/routine_day.webm', null],
+    ['a link of the video site', 'https://youtu.be/dQw4w9WgXcQ', 'iframe'],
+  ])('%s shows %s', async (_case, url, shown) => {
+    const { render } = await import('@testing-library/react');
+    const { QuillcraftYoutubePlayer } = await import('@/quill_craft/qc_video_player');
+    const view = render(<QuillcraftYoutubePlayer url={url} />);
+    const player = view.container.querySelector('video, iframe');
+    expect(player?.tagName.toLowerCase() ?? null).toBe(shown);
+    if (shown === 'video') expect(player?.getAttribute('src')).toBe(url);
+  });
+
+  it('reports playing from its own player and pauses it when its page is covered', async () => {
+    const { render } = await import('@testing-library/react');
+    const { QuillcraftYoutubePlayer } = await import('@/quill_craft/qc_video_player');
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    const onPlaying = vi.fn();
+    const view = render(
+      <div data-testid="page">
+        <QuillcraftYoutubePlayer
+          url={`${window.location.origin}/assets/fixtures/routine_day.webm`}
+          onPlaying={onPlaying}
+        />
+      </div>,
+    );
+    const video = view.container.querySelector('video') as HTMLVideoElement;
+    video.dispatchEvent(new Event('playing'));
+    expect(onPlaying).toHaveBeenCalledTimes(1);
+    view.getByTestId('page').setAttribute('inert', '');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pause).toHaveBeenCalled();
+    pause.mockRestore();
+  });
+});

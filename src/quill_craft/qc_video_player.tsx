@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { serverAddress } from '@/quill_craft/server_address';
 
 const idChars = '[_\\-a-zA-Z0-9]{11}';
 const videoLinkPatterns: readonly RegExp[] = [
@@ -87,27 +88,26 @@ function isCovered(element: HTMLElement): boolean {
   return element.closest('[inert]') !== null || element.closest('[hidden]') !== null;
 }
 
-/**
- * A video in the privacy-enhanced embed, 16:9 across the screen's width, without a full-screen mode. It pauses
- * when another page covers its page.
- */
-export function QuillcraftYoutubePlayer(props: QuillcraftYoutubePlayerProps): React.JSX.Element {
-  const videoId = convertUrlToId(props.url);
-  const frame = useRef<HTMLIFrameElement>(null);
-  const pauseOnNavigate = props.pauseOnNavigate !== false;
+/** The address of a video file the app serves itself (of its own origin), or null for any other link. */
+export function ownVideoFile(url: string): string | null {
+  return typeof window === 'undefined' ? null : serverAddress(url.trim(), [], window.location.origin);
+}
 
+/** Calls `pause` whenever another page covers the page of `element`, while `active`. */
+function usePauseWhenCovered(
+  element: React.RefObject<HTMLElement | null>,
+  active: boolean,
+  pause: (element: HTMLElement) => void,
+  key: unknown,
+): void {
+  const pauseNow = useRef(pause);
+  pauseNow.current = pause;
   useEffect(() => {
-    const element = frame.current;
-    if (!element || !pauseOnNavigate) return;
-    const pause = (): void => {
-      element.contentWindow?.postMessage(
-        JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }),
-        '*',
-      );
-    };
+    const current = element.current;
+    if (!current || !active) return;
     // Covered pages of the stack stay mounted but become inert or hidden.
     const observer = new MutationObserver(() => {
-      if (isCovered(element)) pause();
+      if (isCovered(current)) pauseNow.current(current);
     });
     observer.observe(document.body, {
       attributes: true,
@@ -115,7 +115,71 @@ export function QuillcraftYoutubePlayer(props: QuillcraftYoutubePlayerProps): Re
       subtree: true,
     });
     return () => observer.disconnect();
-  }, [pauseOnNavigate, videoId]);
+  }, [element, active, key]);
+}
+
+/** A video file of the app's own in the browser's own player, 16:9 across the width. */
+function OwnVideoFile({
+  src,
+  props,
+}: {
+  readonly src: string;
+  readonly props: QuillcraftYoutubePlayerProps;
+}): React.JSX.Element {
+  const video = useRef<HTMLVideoElement>(null);
+  usePauseWhenCovered(
+    video,
+    props.pauseOnNavigate !== false,
+    (element) => (element as HTMLVideoElement).pause(),
+    src,
+  );
+  const onPlaying = useRef(props.onPlaying);
+  onPlaying.current = props.onPlaying;
+  return (
+    <Box sx={{ width: '100%', aspectRatio: '16 / 9', overflow: 'hidden', background: 'transparent' }}>
+      <Box
+        component="video"
+        ref={video}
+        src={src}
+        title="Video"
+        aria-label="Video"
+        controls={props.showControls !== false}
+        {...(props.showFullScreen ? {} : { controlsList: 'nofullscreen' })}
+        playsInline
+        preload="metadata"
+        loop={props.looping !== false}
+        muted={props.mute === true}
+        autoPlay={props.autoPlay === true}
+        onPlaying={() => onPlaying.current?.()}
+        sx={{ border: 0, width: '100%', height: '100%', display: 'block', objectFit: 'contain' }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * A video in the privacy-enhanced embed, 16:9 across the screen's width, without a full-screen mode. It pauses
+ * when another page covers its page. A video file the app serves itself (the local builds' stand-in video,
+ * which needs no network) plays in the browser's own player instead.
+ */
+export function QuillcraftYoutubePlayer(props: QuillcraftYoutubePlayerProps): React.JSX.Element {
+  const own = ownVideoFile(props.url);
+  return own ? <OwnVideoFile src={own} props={props} /> : <EmbeddedVideo {...props} />;
+}
+
+function EmbeddedVideo(props: QuillcraftYoutubePlayerProps): React.JSX.Element {
+  const videoId = convertUrlToId(props.url);
+  const frame = useRef<HTMLIFrameElement>(null);
+  usePauseWhenCovered(
+    frame,
+    props.pauseOnNavigate !== false,
+    (element) =>
+      (element as HTMLIFrameElement).contentWindow?.postMessage(
+        JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }),
+        '*',
+      ),
+    videoId,
+  );
 
   const onPlaying = useRef(props.onPlaying);
   onPlaying.current = props.onPlaying;

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -12,7 +12,16 @@ const asHer = {
   account: 'completa@velmora.test',
   appState: (s: { odooUserID: number }) => (s.odooUserID = kMe),
 };
-const today = format(new Date(), 'yyyy-MM-dd');
+// A day of the programme, which runs through November and December of this year.
+const kNow = new Date(new Date().getFullYear(), 10, 12, 12, 0);
+const today = format(kNow, 'yyyy-MM-dd');
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(kNow);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 const methods = (page: RenderedPage, method: string): number =>
   page.received.filter((e) => e.res_method === method).length;
 

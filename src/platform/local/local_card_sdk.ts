@@ -57,7 +57,7 @@ class LocalCardField implements CardField {
       el.style.width = width;
       el.style.font = 'inherit';
       el.style.border = 'none';
-      el.style.outline = 'none';
+      // The browser's own focus ring stays, so the part the keyboard is in shows.
       el.style.background = 'transparent';
       el.addEventListener('input', () => this.emit());
       this.root.appendChild(el);

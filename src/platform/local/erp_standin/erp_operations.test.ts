@@ -4,7 +4,7 @@ import { setCurrentJwtToken } from '@/auth/firebase_auth/auth_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import { startTestServices, type TestServices } from '@/test/test_services';
-import { LOCAL_PATIENT } from './scenario';
+import { defaultScenario, LOCAL_PATIENT } from './scenario';
 import { SEEDED_PATIENTS } from './seeded_patients';
 
 let env: TestServices | undefined;
@@ -529,10 +529,23 @@ describe('the stand-in catalogue', () => {
         const date = new Date(`${cell.date.slice(0, 10)}T00:00:00`);
         expect([(date.getDay() + 6) % 7, date.getDate()]).toEqual([i, cell.number_date]);
       }
-    const monthOf = (cols: Column[]): string => cols[0].dates[0].date.slice(0, 7);
+    // November of the programme's year, then December: every day of the month, and only those.
+    const year = defaultScenario.erp.challengeStart.slice(0, 4);
     const next = await api.getWeeksMonthCall.call({ authToken, getDecember: true, userId: me });
-    expect(monthOf(api.getWeeksMonthCall.weekDays(next.jsonBody) as Column[])).not.toBe(monthOf(columns));
-    expect(columns.flatMap((c) => c.dates).length).toBeGreaterThanOrEqual(28);
+    const daysOf = (cols: Column[]): string[] =>
+      cols
+        .flatMap((c) => c.dates)
+        .map((d) => d.date.slice(0, 10))
+        .sort();
+    for (const [cols, month, length] of [
+      [columns, '11', 30],
+      [api.getWeeksMonthCall.weekDays(next.jsonBody) as Column[], '12', 31],
+    ] as const)
+      expect(daysOf(cols)).toEqual(
+        Array.from({ length }, (_, i) => `${year}-${month}-${String(i + 1).padStart(2, '0')}`),
+      );
+    const lastDay = await api.getRoutineOfTheDayCall.call({ authToken, date: `${year}-12-31 00:00:00` });
+    expect(lastDay.jsonBody).toMatchObject({ result: { sucess: true } });
 
     const routine = await api.getRoutineOfTheDayCall.call({ authToken, date: day });
     expect(routine.jsonBody).toMatchObject({ result: { sucess: true } });

@@ -1,11 +1,4 @@
-import {
-  addDays,
-  addMonths,
-  differenceInCalendarDays,
-  eachDayOfInterval,
-  endOfMonth,
-  startOfMonth,
-} from 'date-fns';
+import { addDays, differenceInCalendarDays, eachDayOfInterval, endOfMonth } from 'date-fns';
 import type { StoredValue } from '../../ports/document_store';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import type { ScenarioSurvey, ScenarioSurveyQuestion } from './scenario';
@@ -146,11 +139,13 @@ async function challengeDays(ctx: ErpOperationContext, patient: PatientDoc): Pro
   return readState<Doc>(ctx, `challenge_days_${patient.id}`, {});
 }
 
-/** The programme's day of a date: its number from 1, and its week; none outside the eight weeks. */
+/** The programme's day of a date: its number from 1, and its week; none outside the programme. */
 function challengeDay(ctx: ErpOperationContext, date: Date): { number: number; week: number } | null {
   const start = parseDay(ctx.scenario.erp.challengeStart) as Date;
   const index = differenceInCalendarDays(date, start);
-  if (index < 0 || index >= 56) return null;
+  // The programme runs until the last day of December of its year.
+  const last = differenceInCalendarDays(new Date(start.getFullYear(), 11, 31), start);
+  if (index < 0 || index > last) return null;
   return { number: index + 1, week: Math.floor(index / 7) + 1 };
 }
 
@@ -158,11 +153,11 @@ const WEEKDAY_HEADINGS = ['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom'] as 
 
 /**
  * The calendar of one month, one column a weekday from Monday: each holds the month's days of that weekday.
- * The month is the challenge's first calendar month, or the next one.
+ * The month is November of the programme's year, or December.
  */
-function monthWeekdays(ctx: ErpOperationContext, nextMonth: boolean, flags: Doc): Doc[] {
+function monthWeekdays(ctx: ErpOperationContext, december: boolean, flags: Doc): Doc[] {
   const start = parseDay(ctx.scenario.erp.challengeStart) as Date;
-  const first = addMonths(startOfMonth(start), nextMonth ? 1 : 0);
+  const first = new Date(start.getFullYear(), december ? 11 : 10, 1);
   const days = eachDayOfInterval({ start: first, end: endOfMonth(first) });
   return WEEKDAY_HEADINGS.map((name, column) => ({
     name,
@@ -401,7 +396,7 @@ export const medicalHistoryOperations: Readonly<Record<string, ErpOperation>> = 
       data: {
         routine_day: `Día ${place.number}`,
         date_num_tile: `Semana ${place.week} · Día ${place.number}`,
-        video_routine: 'https://www.youtube.com/watch?v=lcRoutine01',
+        video_routine: ctx.scenario.erp.challengeVideo,
         week_num: place.week,
         day_num: place.number,
         level: place.week <= 4 ? 'Principiante' : 'Intermedio',

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import * as schema from '@/backend/schema';
 import { DocumentReference, type DocumentSnapshot } from '@/platform/ports/document_store';
@@ -67,6 +68,34 @@ describe('the seeded scenario', () => {
       });
     } finally {
       env.stop();
+    }
+  });
+
+  it("serves every doctor's picture and the challenge's video itself", () => {
+    const scenario = buildScenario();
+    const fixtures = readdirSync('src/platform/local/erp_standin/fixtures');
+    const pictures: unknown[] = Object.entries(scenario.documents).flatMap(([path, doc]) => [
+      ...(path.startsWith('velm_professionals/') ? [doc.avatar] : []),
+      ...(typeof doc.professional === 'object' && doc.professional !== null
+        ? [(doc.professional as { avatar?: unknown }).avatar]
+        : []),
+    ]);
+    const authors = Object.values(scenario.erp.orientationChannels ?? {})
+      .flat()
+      .flatMap(
+        (channel) => (channel as { messages: { autor: { id: number }; image_url: string }[] }).messages,
+      )
+      .filter((message) => message.autor.id !== LOCAL_PATIENT.serverId)
+      .map((message) => message.image_url);
+    const served = [...pictures, ...authors, scenario.erp.challengeVideo];
+    expect(pictures.length).toBeGreaterThanOrEqual(4);
+    for (const address of served) {
+      const url = new URL(String(address));
+      expect([url.origin, url.pathname.replace(/[^/]+$/, '')], String(address)).toEqual([
+        window.location.origin,
+        '/assets/fixtures/',
+      ]);
+      expect(fixtures).toContain(url.pathname.split('/').pop());
     }
   });
 });

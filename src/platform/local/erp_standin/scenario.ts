@@ -1,4 +1,4 @@
-import { addDays, format, startOfMonth, subDays } from 'date-fns';
+import { addDays, format, subDays } from 'date-fns';
 import type { StoredData } from '../../ports/document_store';
 import type { LocalAccountSeed } from '../local_auth';
 import { SEEDED_PATIENTS, seededPatientAccounts, seededPatientDocuments } from './seeded_patients';
@@ -83,7 +83,9 @@ export interface ErpScenarioData {
   readonly nutritionPlans: Readonly<
     Record<number, { readonly name: string; readonly url: string; readonly ownerId: number }>
   >;
-  /** First day ("yyyy-MM-dd") of the challenge programme. */
+  /** The video of each routine day of the challenge. */
+  readonly challengeVideo: string;
+  /** First day ("yyyy-MM-dd") of the challenge programme, which runs until the end of December of its year. */
   readonly challengeStart: string;
   readonly userCreateDate: string;
 }
@@ -108,9 +110,12 @@ export const LOCAL_PATIENT = {
 
 const day = (date: Date): string => format(date, 'yyyy-MM-dd');
 
-/** Address of a file the local build serves itself (the stand-in's studies, prescriptions and plans). */
+/** Address of a file the local build serves itself (the stand-in's studies, prescriptions, plans, doctors' pictures and video). */
 const localFile = (name: string): string =>
   new URL(`/assets/fixtures/${name}`, globalThis.location?.origin ?? 'http://127.0.0.1:5173').href;
+
+/** A doctor's picture, a stand-in portrait the local build serves. */
+const doctorPicture = (id: number): string => localFile(`doctor_${id}.svg`);
 
 const specialtyStruct = (id: number, name: string, nameEn: string): StoredData => ({
   id,
@@ -167,7 +172,7 @@ function doctors(): Record<string, StoredData> {
     list.map(([id, name, lastName, specialtyId, rating, sequence]) => [
       `velm_professionals/${id}`,
       {
-        avatar: `https://erp.local.test/images/doctor_${id}.png`,
+        avatar: doctorPicture(id),
         id,
         last_name: lastName,
         personal_email: '',
@@ -275,7 +280,7 @@ function consultation(
     user: { id: LOCAL_PATIENT.serverId, last_name: 'García', name: 'Ana' },
     user_tz: 'America/Mexico_City',
     professional: {
-      avatar: `https://erp.local.test/images/doctor_${doctorId}.png`,
+      avatar: doctorPicture(doctorId),
       id: doctorId,
       last_name: lastName,
       name,
@@ -939,7 +944,7 @@ export function buildScenario(today: Date = new Date(), lastTutorialBuild = 486)
                 message: 'Puede ser normal; si el dolor no cede, agenda una consulta de ginecología.',
                 date: `${day(subDays(today, 1))} 16:40:00+00:00`,
                 autor: { id: 11, name: 'Sofía' },
-                image_url: 'https://erp.local.test/images/doctor_11.png',
+                image_url: doctorPicture(11),
                 attachments: [{ url: 'https://erp.local.test/images/orientation_1.png' }],
               },
             ],
@@ -1153,7 +1158,9 @@ export function buildScenario(today: Date = new Date(), lastTutorialBuild = 486)
           ownerId: LOCAL_PATIENT.serverId,
         },
       },
-      challengeStart: day(startOfMonth(today)),
+      challengeVideo: localFile('routine_day.webm'),
+      // The programme of this year, through November and December.
+      challengeStart: day(new Date(today.getFullYear(), 10, 1)),
       userCreateDate: `${day(subDays(today, 40))} 12:00:00`,
     },
   };
