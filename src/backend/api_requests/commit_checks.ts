@@ -28,6 +28,7 @@ export async function consultationNow(
 /** After a lost cancellation reply: the consultation cancelled is the cancellation. */
 export function cancellationCheck(id: number | null | undefined): CommitCheck {
   return {
+    topic: 'cancellation',
     found: async () => ((await consultationNow(id))?.state === 'cancel' ? recoveredReply() : null),
   };
 }
@@ -38,6 +39,7 @@ export function cancellationCheck(id: number | null | undefined): CommitCheck {
  */
 export function suggestionAnswerCheck(id: number | null | undefined, accepted: boolean): CommitCheck {
   return {
+    topic: accepted ? 'booking' : 'cancellation',
     found: async () =>
       (await consultationNow(id))?.state === (accepted ? 'scheduled' : 'cancel')
         ? recoveredReply({ succes: true, message: '' })
@@ -51,6 +53,7 @@ export function rescheduleCheck(
   newStart: string | null | undefined,
 ): CommitCheck {
   return {
+    topic: 'reschedule',
     found: async () => {
       const consultation = await consultationNow(id);
       const moved =
@@ -80,6 +83,7 @@ async function studiesHolding(attachmentUrl: string): Promise<Set<string>> {
  */
 export function studyCheck(attachmentUrl: string | null | undefined): CommitCheck<Set<string>> {
   return {
+    topic: 'study',
     before: async () => (attachmentUrl ? studiesHolding(attachmentUrl) : new Set()),
     found: async (before) => {
       if (!attachmentUrl || !before) return null;
@@ -89,13 +93,15 @@ export function studyCheck(attachmentUrl: string | null | undefined): CommitChec
   };
 }
 
-/** Her orientation questions as the server lists them now: id and first message of each (null: no reply). */
-async function orientationChannels(): Promise<Map<unknown, unknown> | null> {
+/** Her orientation questions as the server lists them now: id and first message of each; throws without a list. */
+async function orientationChannels(): Promise<Map<unknown, unknown>> {
   const reply = await OdooAPIGroup.gETTraerOrientaconMedicaHistorialCall.call({
     userId: QcAppState.instance.odooUserID,
   });
   const channels = OdooAPIGroup.gETTraerOrientaconMedicaHistorialCall.resultData(reply.jsonBody);
-  if (!reply.succeeded || !Array.isArray(channels)) return null;
+  // No list is no answer: it must never read as "she has no such question".
+  if (!reply.succeeded || !Array.isArray(channels))
+    throw new Error('Her orientation questions could not be read');
   const firstMessage = (channel: unknown): unknown => {
     const messages = (channel as { messages?: unknown } | null)?.messages;
     return Array.isArray(messages) ? (messages[0] as { message?: unknown } | null)?.message : undefined;
@@ -103,13 +109,17 @@ async function orientationChannels(): Promise<Map<unknown, unknown> | null> {
   return new Map(channels.map((c) => [(c as { id?: unknown } | null)?.id, firstMessage(c)]));
 }
 
-/** After a lost question reply: a question of hers with this text, opened since the attempt began, is it. */
-export function orientationCheck(message: string | null): CommitCheck<Map<unknown, unknown> | null> {
+/**
+ * After a lost question reply: a question of hers with this text, opened since the attempt began, is it. What
+ * is kept from before is the ids of her questions, never their texts.
+ */
+export function orientationCheck(message: string | null): CommitCheck<Set<unknown>> {
   return {
-    before: orientationChannels,
+    topic: 'question',
+    before: async () => new Set((await orientationChannels()).keys()),
     found: async (before) => {
-      const now = before ? await orientationChannels() : null;
-      if (!before || !now) return null;
+      if (!before) return null;
+      const now = await orientationChannels();
       const opened = [...now].some(([id, first]) => !before.has(id) && first === message);
       return opened ? recoveredReply() : null;
     },
@@ -128,6 +138,7 @@ export async function patientNow(): Promise<VelmUserRecord | undefined> {
 /** After a lost deletion reply: her document no longer active is the deletion. */
 export function accountDeletionCheck(): CommitCheck {
   return {
+    topic: 'deletion',
     found: async () => {
       const patient = await patientNow();
       return patient && !patient.active ? recoveredReply() : null;
@@ -138,6 +149,7 @@ export function accountDeletionCheck(): CommitCheck {
 /** After a lost membership cancellation reply: her membership waiting to end is the cancellation. */
 export function membershipCancellationCheck(): CommitCheck {
   return {
+    topic: 'membershipCancellation',
     found: async () =>
       (await patientNow())?.membership.state === 'pending_canceled' ? recoveredReply({ message: '' }) : null,
   };
@@ -183,6 +195,7 @@ export function planPaymentCheck(
   shownTotal?: string | null,
 ): CommitCheck<Record<string, string>> {
   return {
+    topic: 'payment',
     before: async () => planTexts(await patientNow()),
     found: async (before) => {
       if (!before || !planId) return null;
@@ -210,11 +223,12 @@ export function planPaymentCheck(
 }
 
 /**
- * After a lost reply to paying a pending membership, or to keeping one whose cancellation is pending: her
- * membership turned active since the attempt began is the commit.
+ * After a lost reply to paying a pending membership, or to keeping one whose cancellation is pending
+ * (`reactivation`): her membership turned active since the attempt began is the commit.
  */
-export function membershipActivatedCheck(): CommitCheck<string> {
+export function membershipActivatedCheck(topic: 'payment' | 'reactivation' = 'payment'): CommitCheck<string> {
   return {
+    topic,
     before: async () => (await patientNow())?.membership.state ?? '',
     found: async (before) =>
       before !== null && before !== 'active' && (await patientNow())?.membership.state === 'active'
@@ -229,6 +243,7 @@ export function membershipActivatedCheck(): CommitCheck<string> {
  */
 export function marketplacePurchaseCheck(productId: number | null | undefined): CommitCheck<number> {
   return {
+    topic: 'payment',
     before: async () => (await patientNow())?.balance ?? 0,
     found: async (before) => {
       if (before === null || productId === null || productId === undefined) return null;

@@ -177,6 +177,7 @@ async function bookedWith(
  */
 function bookingCheck(kind: BookingKind, doctorId: number | null | undefined): CommitCheck<Set<string>> {
   return {
+    topic: 'booking',
     before: async () => new Set((await bookedWith(doctorId)).keys()),
     found: async (before) => {
       if (!before) return null;

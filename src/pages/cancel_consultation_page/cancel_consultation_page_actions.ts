@@ -1,6 +1,6 @@
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attempt';
 import { cancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
@@ -49,7 +49,7 @@ export function cancelConsultation(
     );
     const style = { textColor: kPalette.primaryText, fontSize: 16 };
     if (!model.cancelResponse.succeeded) {
-      showErrorSnack(kRequestFailed, 4000, style);
+      showErrorSnack(unconfirmedOr(model.cancelResponse, kRequestFailed), 4000, style);
       return;
     }
     if (call.trueSuccess(model.cancelResponse.jsonBody) === true) {

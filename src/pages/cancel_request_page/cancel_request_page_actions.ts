@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attempt';
 import { cancellationCheck, suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmSpecialtyRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -32,7 +32,7 @@ export function rejectSuggested(
       ),
     );
     if (!model.rejectResponse.succeeded) {
-      showErrorSnack(kRequestFailed, 4000);
+      showErrorSnack(unconfirmedOr(model.rejectResponse, kRequestFailed), 4000);
       return;
     }
     const body = model.rejectResponse.jsonBody;
@@ -72,7 +72,7 @@ export function rescheduleNow(page: CancelRequestPage, consultation: VelmConsult
       ),
     );
     if (!model.cancelResponse.succeeded) {
-      showErrorSnack(kRequestFailed, 4000, {
+      showErrorSnack(unconfirmedOr(model.cancelResponse, kRequestFailed), 4000, {
         backgroundColor: kPalette.secondary,
         textColor: kPalette.primaryText,
       });

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attempt';
 import { studyCheck } from '@/backend/api_requests/commit_checks';
 import { messageAt, trueSuccessAt } from '@/backend/api_requests/reply_fields';
 import { queryVelmLaboratoryStudyTypeRecordOnce } from '@/backend/backend';
@@ -192,7 +192,9 @@ export function saveStudy(page: LaboratoryStudiesPage, isImageStudies: boolean):
     );
     model.addStudyReply = reply;
     if (!reply.succeeded) {
-      await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(kFailedText, 4000));
+      await step('buttonGlobalComponent_show_snack_bar', () =>
+        showErrorSnack(unconfirmedOr(reply, kFailedText), 4000),
+      );
       return;
     }
     if (trueSuccessAt(reply.jsonBody) === true) {

@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attempt';
 import { orientationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { uploadData } from '@/backend/firebase_storage/storage';
@@ -82,7 +82,7 @@ export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
     );
     // A failed request once ended here silently.
     if (!model.sendQuestionResponse.succeeded) {
-      showErrorSnack(kRequestFailed, 2000);
+      showErrorSnack(unconfirmedOr(model.sendQuestionResponse, kRequestFailed), 2000);
       return;
     }
     const body = model.sendQuestionResponse.jsonBody;

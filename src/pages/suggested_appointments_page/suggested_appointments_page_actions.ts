@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attempt';
 import { suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -76,7 +76,7 @@ export function acceptSuggestion(
     );
     // A failed request once ended here silently.
     if (!model.acceptResponse.succeeded) {
-      showErrorSnack(kRequestFailed, 4000);
+      showErrorSnack(unconfirmedOr(model.acceptResponse, kRequestFailed), 4000);
       return;
     }
     const body = model.acceptResponse.jsonBody;

@@ -113,7 +113,7 @@ export function reactivate(page: UserProfilePage, user: VelmUserRecord): Promise
           authToken: currentJwtToken,
           membershipUserId: user.recentPendingCanceledMembership.membershipId,
         },
-        membershipActivatedCheck(),
+        membershipActivatedCheck('reactivation'),
       ),
     );
     page.model.reactivateResponse = reply;
