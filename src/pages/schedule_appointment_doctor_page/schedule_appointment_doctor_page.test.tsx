@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { QcAppState } from '@/app_state';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { loseNextReply } from '@/test/lost_replies';
+import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
-import { scenarioWith } from '@/test/scenarios';
+import { buildScenario, scenarioWith } from '@/test/scenarios';
+import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import {
   consultationMinutes,
   kRescheduleFailedText,
@@ -175,4 +176,43 @@ describe('the consultation data page', () => {
       }),
     );
   });
+});
+
+describe('a reschedule lost before the server moved it', () => {
+  const seeded = buildScenario().documents['velm_consultation/502'];
+  const at = (state: string, start: string): StoredData => ({
+    state,
+    calendar_event: { ...(seeded.calendar_event as StoredData), start },
+  });
+  const consultation = async (page: RenderedPage): Promise<unknown[]> => {
+    const data = (await page.services.documents.getDoc(new DocumentReference('velm_consultation/502'))).data;
+    return [data?.state, (data?.calendar_event as StoredData | undefined)?.start];
+  };
+
+  it.each([
+    ['scheduled at its old hour', at('scheduled', '2099-01-04 09:00:00')],
+    ['cancelled, standing at the new hour', at('cancel', '2099-01-05 11:00:00')],
+  ])(
+    'a consultation %s keeps it and hears it failed; the retry, under the same key, moves it once',
+    async (_case, patch) => {
+      const page = await openData(
+        { ...valeria, dateMeet: '2099-01-05', isExtra: true, isRescheduled: true },
+        scenarioWith({ documents: { 'velm_consultation/502': patch } }),
+      );
+      const keys = attemptKeysOf(page.services, 'reschedule_extra_consultation');
+      loseNextReply(page.services, 'reschedule_extra_consultation', 'before');
+      await page.user.type(screen.getByRole('textbox', { name: 'Escribe aquí' }), 'Cambio');
+      await page.user.click(screen.getByRole('button', { name: 'Confirmar' }));
+      await waitFor(() => expect(page.snackTexts).toEqual([kRescheduleFailedText]));
+      expect(page.topRoute()).toBe('ScheduleAppointmentDoctorPage');
+      expect(await consultation(page)).toEqual([patch.state, (patch.calendar_event as StoredData).start]);
+      await page.user.click(screen.getByRole('button', { name: 'Confirmar' }));
+      await waitFor(() => expect(page.topRoute()).toBe('PreHome'));
+      expect(page.snackTexts.at(-1)).toBe('Tu consulta ha sido reagendada');
+      expect(await consultation(page)).toEqual(['scheduled', '2099-01-05 11:00:00']);
+      expect(page.received.filter((r) => r.res_method === 'reschedule_extra_consultation')).toHaveLength(1);
+      expect(keys).toEqual([keys[0], keys[0]]);
+      expect(keys[0]).toBeTruthy();
+    },
+  );
 });
