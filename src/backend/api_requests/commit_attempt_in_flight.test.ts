@@ -59,11 +59,11 @@ describe('two attempts of one operation in flight', () => {
     async (_case, firstLost) => {
       const rereadA = gate<ApiCallResponse | null>();
       env.standin.loseRepliesOf('place_order', firstLost ? 2 : 1);
-      if (firstLost) serverAnswersA.open();
+      if (firstLost) serverAnswersA.open(undefined);
       const first = place('plan A', () => rereadA.promise);
       await vi.waitFor(() => expect(orders).toEqual(['plan A']));
       expect((await place('plan B')).statusCode).toBe(-1);
-      serverAnswersA.open();
+      serverAnswersA.open(undefined);
       rereadA.open(recoveredReply());
       expect((await first).succeeded).toBe(true);
       const retry = await place('plan B');
