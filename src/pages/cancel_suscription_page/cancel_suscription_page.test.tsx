@@ -2,8 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { kGenericFailureText } from '@/components/failure_message/failure_message';
-import { loseNextReply } from '@/test/lost_replies';
+import { kGenericFailureText, kRequestFailed } from '@/components/failure_message/failure_message';
+import { DocumentReference } from '@/platform/ports/document_store';
+import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { supportText } from './cancel_suscription_page_widget';
 
@@ -105,5 +106,40 @@ describe('CancelSuscriptionPage', () => {
     expect(supportText('Para cualquier aclaración, comunícate a soporte@velmora.mx', 'ayuda@x.test')).toBe(
       'Para cualquier aclaración, comunícate a ayuda@x.test',
     );
+  });
+});
+
+describe('CancelSuscriptionPage with a cancellation lost before the server took it', () => {
+  const membershipOf = async (page: RenderedPage, id: number): Promise<unknown> =>
+    (
+      (await page.services.documents.getDoc(new DocumentReference(`velm_user/${id}`))).data?.membership as {
+        state?: unknown;
+      }
+    )?.state;
+
+  it("fault: it says it failed and stays, while another patient's cancellation goes through; the retry, under the same key, cancels once", async () => {
+    const page = await openCancel();
+    const keys = attemptKeysOf(page.services, 'cancel_currently_membership_user');
+    loseNextReply(page.services, 'cancel_currently_membership_user', 'before');
+    meanwhile(page.services, 'cancel_currently_membership_user', () =>
+      page.services.documents.setDoc(
+        new DocumentReference('velm_user/103'),
+        { membership: { id: 21, membership_id: 2, name: 'Plan Integral', state: 'pending_canceled' } },
+        { merge: true },
+      ),
+    );
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+    await page.user.click(screen.getByRole('button', { name: 'Continuar con la cancelación' }));
+    await page.user.click(await screen.findByRole('button', { name: 'Cancelar membresía' }));
+    await waitFor(() => expect(page.snackTexts).toEqual([kRequestFailed]));
+    expect(page.pushed).toEqual([]);
+    expect(screen.getByText('¿Estás segura que quieres cancelar?')).toBeVisible();
+    expect(await membershipOf(page, 101)).toBe('active');
+    await page.user.click(screen.getByRole('button', { name: 'Cancelar membresía' }));
+    await waitFor(() => expect(page.pushed).toEqual(['PreHome']));
+    expect(await membershipOf(page, 101)).toBe('pending_canceled');
+    expect(methods(page).filter((m) => m === 'cancel_currently_membership_user')).toHaveLength(1);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { membershipCancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { addressFor } from '@/quill_craft/server_address';
 import type { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
@@ -90,6 +91,11 @@ export function cancelMembership(page: CancelSuscriptionPage): Promise<void> {
         membershipCancellationCheck(),
       ),
     );
+    // A request that got no answer is a failure she must see, never the end of the action.
+    if (!model.cancelResponse.succeeded) {
+      await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(kRequestFailed, 2000));
+      return;
+    }
     const body = model.cancelResponse.jsonBody;
     const success = required(resultOf(body).success, '$.result.success', 'boolean');
     const message = required(cancel.message(body), '$.result.message');

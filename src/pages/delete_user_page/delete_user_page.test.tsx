@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { loseNextReply } from '@/test/lost_replies';
+import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 async function openDeletion(): Promise<RenderedPage> {
@@ -115,5 +115,34 @@ describe('DeleteUserPage', () => {
     expect(screen.getByText(/The inscription is non-refundable/)).toBeVisible();
     await tap(page, 'Terms and conditions');
     await waitFor(() => expect(page.topRoute()).toBe('TermsAnCconditionsPage'));
+  });
+});
+
+describe('DeleteUserPage with a deletion lost before the server deleted the account', () => {
+  it("says it failed and keeps her signed in, while another patient's account goes; the retry, under the same key, deletes it once", async () => {
+    const page = await openDeletion();
+    const keys = attemptKeysOf(page.services, 'delete_user_account');
+    loseNextReply(page.services, 'delete_user_account', 'before');
+    meanwhile(page.services, 'delete_user_account', () =>
+      page.services.documents.setDoc(
+        new DocumentReference('velm_user/103'),
+        { active: false },
+        { merge: true },
+      ),
+    );
+    await toConfirmation(page, 'Ya no uso la aplicación');
+    await tap(page, 'Eliminar mi cuenta');
+    await waitFor(() =>
+      expect(page.snackTexts).toEqual(['Ha ocurrido un error. Por favor inténtalo de nuevo.']),
+    );
+    expect(page.topRoute()).toBe('DeleteUserPage');
+    expect(page.services.auth.currentAccount()).not.toBeNull();
+    expect(await active(page)).toBe(true);
+    await tap(page, 'Eliminar mi cuenta');
+    await waitFor(() => expect(page.topRoute()).toBe('AuthPage'));
+    expect(await active(page)).toBe(false);
+    expect(page.received.filter((p) => p.res_method === 'delete_user_account')).toHaveLength(1);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toBeTruthy();
   });
 });

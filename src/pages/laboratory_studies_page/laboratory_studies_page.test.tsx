@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '@/platform/ports/media_picker';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { SEEDED_PATIENTS } from '@/test/scenarios';
-import { attemptKeysOf, loseNextReply, type LostAt } from '@/test/lost_replies';
+import { attemptKeysOf, loseNextReply, meanwhile, type LostAt } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const kPdf = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< >>\n%%EOF\n');
@@ -288,4 +288,41 @@ describe('LaboratoryStudiesPage', () => {
       expect(keys[0]).toBeTruthy();
     },
   );
+});
+
+describe('LaboratoryStudiesPage with a save lost before the server saved it', () => {
+  it('says it failed, though another patient saved a study of the same link meanwhile; the retry, under the same key, saves hers once', async () => {
+    const page = await open(false);
+    const keys = attemptKeysOf(page.services, 'create_laboratory_studies');
+    const link = 'https://lab.example/r/1';
+    await startForm(page, 'Enlace');
+    await page.user.type(screen.getByRole('textbox', { name: 'Enlace' }), link);
+    await fillDetails(page, 'Biometría hemática', 1);
+    loseNextReply(page.services, 'create_laboratory_studies', 'before');
+    meanwhile(page.services, 'create_laboratory_studies', () =>
+      page.services.documents.setDoc(new DocumentReference('velm_laboratory_study/990'), {
+        id: 990,
+        active: true,
+        study_type_id: 1,
+        description: 'Control',
+        medical_record: { id: 103, velm_user_id: 103, active: true },
+        attachment_url: link,
+        file_type: 'link',
+        is_image_study: false,
+      }),
+    );
+    await page.user.click(saveButton());
+    await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
+    await page.user.click(saveButton());
+    await waitFor(() => expect(page.snackTexts.at(-1)).toBe('Archivo añadido con éxito'));
+    const hers = (
+      await page.services.documents.query({ collection: 'velm_laboratory_study', where: [], orderBy: [] })
+    ).filter((s) => {
+      const study = s.data as { attachment_url?: unknown; medical_record?: { velm_user_id?: unknown } };
+      return study.attachment_url === link && study.medical_record?.velm_user_id === kAna.serverId;
+    });
+    expect(hers).toHaveLength(1);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toBeTruthy();
+  });
 });

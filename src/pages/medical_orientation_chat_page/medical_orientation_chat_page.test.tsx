@@ -1,13 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { loseNextReply } from '@/test/lost_replies';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
 
 /** A server reply with this result. */
 const rpcResult = (result: unknown): unknown => ({ jsonrpc: '2.0', id: null, result });
 
-async function openPage(): Promise<RenderedPage> {
+async function openPage(scenario = scenarioWith({})): Promise<RenderedPage> {
   return renderPage('MedicalOrientationChatPage', {
+    scenario,
     appState: (s) => {
       s.odooUserID = 101;
     },
@@ -105,4 +109,49 @@ describe('MedicalOrientationChatPage', () => {
     await waitFor(() => expect(sent(page)).toHaveLength(1));
     expect((sent(page)[0] as { attachments: string[] }).attachments).toHaveLength(5);
   });
+});
+
+describe('MedicalOrientationChatPage with a question lost before the server took it', () => {
+  const kAsk = 'create_channel_professional_orientation_by_user';
+  /** Her questions, as the server lists them, whose first message is this text. */
+  const asked = async (text: string): Promise<number> => {
+    const history = OdooAPIGroup.gETTraerOrientaconMedicaHistorialCall;
+    const channels = history.resultData((await history.call({ userId: 101 })).jsonBody);
+    return (channels as { messages: { message: string }[] }[]).filter((c) => c.messages[0]?.message === text)
+      .length;
+  };
+  const earlier = {
+    id: 1,
+    date: '2026-01-10 09:00:00',
+    messages: [{ message: 'Hola', date: '2026-01-10 09:00:00' }],
+  };
+
+  it.each([
+    ['she asked the same words before', [earlier], false],
+    ['another question of hers, in other words, opens meanwhile', [], true],
+  ])(
+    '%s: it says it failed and keeps her text; the retry, under the same key, asks it once',
+    async (_case, channels, otherMeanwhile) => {
+      const page = await openPage(scenarioWith({ erp: { orientationChannels: { 101: channels } } }));
+      const keys = attemptKeysOf(page.services, kAsk);
+      loseNextReply(page.services, kAsk, 'before');
+      if (otherMeanwhile)
+        meanwhile(page.services, kAsk, (request) => {
+          const body = JSON.parse(request.body) as { params: { res_params: { message: string } } };
+          body.params.res_params.message = 'Otra pregunta';
+          return page.services.standin.handle(JSON.stringify(body));
+        });
+      const before = await asked('Hola');
+      await page.user.type(screen.getByRole('textbox', { name: 'Escribe aquí' }), 'Hola');
+      await page.user.click(screen.getByRole('button', { name: 'Enviar' }));
+      await waitFor(() => expect(page.snackTexts).toEqual([kRequestFailed]));
+      expect(page.topRoute()).toBe('MedicalOrientationChatPage');
+      expect(await asked('Hola')).toBe(before);
+      await page.user.click(screen.getByRole('button', { name: 'Enviar' }));
+      await waitFor(() => expect(page.topRoute()).toBe('MedicalOrientationHistory'));
+      expect(await asked('Hola')).toBe(before + 1);
+      expect(keys).toEqual([keys[0], keys[0]]);
+      expect(keys[0]).toBeTruthy();
+    },
+  );
 });
