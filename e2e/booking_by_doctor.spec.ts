@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
+import { openDoctorDaysAs } from './booking_steps';
 import { expect, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, localDocument, localDocuments, receivedEnvelopes, saveScreen } from './screens';
 
 // The seeded patient with every questionnaire answered (a fixture of the local stand-in).
 const PATIENT = { email: 'completa@velmora.test', password: 'velmora-local', serverId: 103 };
+// The seeded patient whose membership expired: her inscription is active, she has no minutes.
+const EXPIRED = { email: 'vencida@velmora.test', password: 'velmora-local' };
 
 test.use({ timezoneId: 'America/New_York', viewport: { width: 412, height: 915 }, failOnPageErrors: true });
 
@@ -145,4 +148,34 @@ test('she books an included consultation by doctor across the clock change, in h
   expect(booked).toHaveLength(1);
   expect(booked[0]).toMatchObject({ user_tz: 'America/New_York' });
   expect((await localDocument(page, `velm_user/${PATIENT.serverId}`))?.balance).toBe(0);
+});
+
+test.describe('in Mexico City', () => {
+  test.use({ timezoneId: 'America/Mexico_City' });
+
+  test('a slot she cannot book yet offers what she lacks, and the offer waits for her after a look at the plans', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    await openDoctorDaysAs(page, EXPIRED, 'Ginecología', 'Sofía Ramírez');
+    const availability = shown(page, 'AvailabilityInformationDoctorPage');
+    await availability.getByRole('button', { name: '10:00 AM', exact: true }).first().click();
+
+    const modal = page.getByTestId('purchase-modal');
+    await expect(modal.getByRole('heading', { name: 'No cuentas con minutos disponibles' })).toBeVisible();
+    await expect(modal.getByText('A. Una membresía vigente y minutos suficientes')).toBeVisible();
+    await expect(modal.getByText('B. Una inscripción vigente')).toHaveCount(0);
+    await expect(modal.getByRole('button', { name: 'Adquiere inscripción' })).toHaveCount(0);
+    // Each price stands beside its button, on the screen.
+    await expect(modal.getByText('Desde 399 MXN*')).toBeInViewport({ ratio: 1 });
+    await expect(modal.getByText('Desde 89 MXN*')).toBeInViewport({ ratio: 1 });
+    await saveScreen(page, testInfo, 'booking-doctor-10-purchase-modal');
+    await checkA11y(page);
+
+    await modal.getByRole('button', { name: 'Adquiere membresía' }).click();
+    await expect(shown(page, 'PlanOptionsPage')).toBeVisible();
+    await page.goBack();
+    await expect(availability).toBeVisible();
+    await expect(modal.getByRole('heading', { name: 'No cuentas con minutos disponibles' })).toBeVisible();
+  });
 });

@@ -88,20 +88,37 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
   await page.goBack();
   await expect(shown(page, 'CreditCardFormPage')).toBeVisible();
 
-  await typeCard(page, '4242 4242 4242 4242');
-  await expect(page.getByText('Tarjeta guardada exitosamente.')).toBeVisible();
   await form.getByLabel('CÓDIGO').fill('BIENVENIDA');
   await form.getByRole('button', { name: 'Agregar' }).click();
   await expect(form.getByRole('button', { name: 'Quitar BIENVENIDA' })).toBeVisible();
+  // A second code: one that cannot be combined is refused, one the server says combines joins the first.
+  await form.getByLabel('CÓDIGO').fill('UNICO');
+  await form.getByRole('button', { name: 'Agregar' }).click();
+  await expect
+    .poll(async () =>
+      (await receivedEnvelopes(page)).filter((e) => e.res_method === 'check_if_coupon_is_cumulative'),
+    )
+    .toHaveLength(1);
+  await expect(page.getByText('Este cupon no es acumulativo, prueba con otro')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Quitar UNICO' })).toHaveCount(0);
+  await form.getByLabel('CÓDIGO').fill('INSCRIPCION50');
+  await form.getByRole('button', { name: 'Agregar' }).click();
+  await expect(form.getByRole('button', { name: 'Quitar INSCRIPCION50' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Quitar BIENVENIDA' })).toBeVisible();
+  await expect(form.getByLabel('CÓDIGO')).toHaveValue('');
+  await typeCard(page, '4242 4242 4242 4242');
+  await expect(page.getByText('Tarjeta guardada exitosamente.').first()).toBeVisible();
   await saveScreen(page, testInfo, 'checkout-04-card-form');
   await checkA11y(page);
   await form.getByRole('button', { name: 'Confirmar' }).click();
 
   const checkout = shown(page, 'CheckOutPage');
-  await expect(checkout.getByTestId('checkout-total')).toHaveText('$ 1139 MXN');
+  // 249 and the inscription's 990, less 100 and less 495 off the inscription.
+  await expect(checkout.getByTestId('checkout-total')).toHaveText('$ 644 MXN');
   await expect(checkout.getByText('$ 249 MXN')).toBeVisible();
   await expect(checkout.getByText('$ 990 MXN')).toBeVisible();
   await expect(checkout.getByText('- $ 100 MXN')).toBeVisible();
+  await expect(checkout.getByText('- $ 495 MXN')).toBeVisible();
   await saveScreen(page, testInfo, 'checkout-05-check-out');
   await checkA11y(page);
   const beforePay = (await receivedEnvelopes(page)).length;
@@ -109,7 +126,7 @@ test('a patient without plans buys Plan Esencial by card with a coupon and reach
 
   const receipt = shown(page, 'SuccessPaymentPage');
   await expect(receipt.getByText('Orden No. S00101')).toBeVisible({ timeout: 15_000 });
-  await expect(receipt.getByText('$ 1139 MXN')).toBeVisible();
+  await expect(receipt.getByText('$ 644 MXN')).toBeVisible();
   await expect(receipt.getByText('*** **** **** 4242')).toBeVisible();
   const payments = (await receivedEnvelopes(page))
     .slice(beforePay)

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, shown, signIn, test } from './fixture';
 import { checkA11y, localDocument, localDocuments, receivedEnvelopes, saveScreen } from './screens';
+import { openDoctorDaysAs } from './booking_steps';
 
 // The seeded member: 100 pesos of referral credit and 30 minutes (a fixture of the local stand-in).
 const MEMBER = { email: 'paciente@velmora.test', password: 'velmora-local', serverId: 101 };
@@ -186,4 +187,52 @@ test('the member buys 60 minutes by OXXO, then by card with referral credit', as
   await cardPage.getByRole('button', { name: 'Continuar' }).click();
   await expect(shown(page, 'SuccessPaymentMarketplace')).toBeVisible({ timeout: 15_000 });
   expect((await payments(page)).at(-1)?.res_params).toMatchObject({ card_id: 'pm_local_seeded_card' });
+});
+
+test.describe('in Mexico City', () => {
+  test.use({ timezoneId: 'America/Mexico_City' });
+
+  test('minutes bought from a slot she could not book lead back to the doctor she was booking', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    // The seeded patient whose membership expired: her inscription is active, she has no minutes.
+    const days = await openDoctorDaysAs(
+      page,
+      { email: 'vencida@velmora.test', password: 'velmora-local' },
+      'Ginecología',
+      'Sofía Ramírez',
+    );
+    await days.getByRole('button', { name: '10:00 AM', exact: true }).first().click();
+    await page.getByTestId('purchase-modal').getByRole('button', { name: 'Adquiere minutos' }).click();
+
+    const catalogue = shown(page, 'MarketplacePage');
+    await catalogue.getByRole('button', { name: /^30 minutos/ }).click();
+    await catalogue.getByRole('button', { name: 'Continuar' }).click();
+    await shown(page, 'PaymentMethodMarketplace')
+      .getByRole('button', { name: /Tarjeta de crédito o débito/ })
+      .click();
+    const card = shown(page, 'CreditCardMarketplacePage');
+    await typeCard(card, '4242 4242 4242 4242');
+    await expect(page.getByText('Tarjeta guardada exitosamente.').first()).toBeVisible();
+    await card.getByRole('button', { name: 'Continuar' }).click();
+
+    const receipt = shown(page, 'SuccessPaymentMarketplace');
+    await expect(receipt.getByText('¡Has adquirido 30 Minutos!')).toBeVisible({ timeout: 15_000 });
+    const resume = receipt.getByTestId('resume-doctor');
+    await expect(resume.getByText('¡Continúa donde te quedaste!')).toBeVisible();
+    await expect(resume.getByText('Sofía Ramírez')).toBeVisible();
+    await expect(resume.getByText('Ginecología')).toBeVisible();
+    await expect(receipt.getByTestId('resume-date')).toBeEmpty();
+    await saveScreen(page, testInfo, 'marketplace-09-receipt-resume');
+    await checkA11y(page);
+
+    await resume.getByRole('button', { name: 'Agendar' }).click();
+    const again = shown(page, 'AvailabilityInformationDoctorPage');
+    await expect(again.getByText('Sofía Ramírez', { exact: true })).toBeVisible();
+    await expect(again.getByRole('button', { name: '10:00 AM', exact: true }).first()).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('idDoctor')).toBe('11');
+    await saveScreen(page, testInfo, 'marketplace-10-doctor-again');
+    await checkA11y(page);
+  });
 });

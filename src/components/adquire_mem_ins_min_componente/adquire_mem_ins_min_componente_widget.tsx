@@ -146,7 +146,7 @@ export function AdquireMemInsMinComponenteWidget(
     action: () => Promise<void>,
   ): React.ReactNode => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <Box sx={{ flex: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <PageButton
           model={childModel}
           refresh={refresh}
