@@ -26,6 +26,17 @@ async function typeCard(form: Locator, number: string): Promise<void> {
   await form.getByLabel('CVC').pressSequentially('123');
 }
 
+/** The next call of an ERP method never reaches the server (the phone loses its signal on the way). */
+async function loseNextRequest(page: Page, method: string): Promise<void> {
+  await page.evaluate(
+    (m) =>
+      (window as unknown as { __velmoraLoseNextRequest: (method: string) => void }).__velmoraLoseNextRequest(
+        m,
+      ),
+    method,
+  );
+}
+
 /** The page has gone through the start-up gate, which has let her in. */
 async function leftForTheGate(page: Page, from: string): Promise<void> {
   await expect(shown(page, from)).toHaveCount(0, { timeout: 15_000 });
@@ -169,8 +180,19 @@ test('an expired plan renewed by OXXO and by card, a suggested consultation acce
   await expect(cancel.getByText('¿Estás segura que quieres cancelar?')).toBeVisible();
   await saveScreen(page, testInfo, 'status-08-cancel-confirm');
   await checkA11y(page);
+  // The phone loses its signal before the request reaches the server: she is told, and stays to try again.
+  await loseNextRequest(page, 'cancel_currently_membership_user');
+  await cancel.getByRole('button', { name: 'Cancelar membresía' }).click();
+  await expect(page.getByText('Ha ocurrido un error, por favor inténtalo de nuevo.')).toBeVisible();
+  await expect(cancel.getByText('¿Estás segura que quieres cancelar?')).toBeVisible();
+  await saveScreen(page, testInfo, 'status-08b-cancel-request-lost');
+  await checkA11y(page);
   await cancel.getByRole('button', { name: 'Cancelar membresía' }).click();
   await leftForTheGate(page, 'CancelSuscriptionPage');
+  const cancellations = (await receivedEnvelopes(page)).filter(
+    (e) => e.res_method === 'cancel_currently_membership_user',
+  );
+  expect(cancellations).toHaveLength(1);
   const cancelled = (await localDocument(page, `velm_user/${SERVER_ID}`)) as {
     membership: { state: string };
   };
@@ -207,6 +229,15 @@ test('a membership whose renewal failed: the refusing card is refused, another c
 
   await typeCard(payNow, '4242 4242 4242 4242');
   await expect(page.getByText('Tarjeta guardada exitosamente.').first()).toBeVisible();
+  // The payment never reaches the server: she is told, and pays with the next tap. Her word comes after the
+  // snack bars queued by the card field, so these go first.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+  await loseNextRequest(page, 'pay_now_subscription');
+  await payNow.getByRole('button', { name: 'Pagar Ahora' }).click();
+  await expect(page.getByText('Ha ocurrido un error. Inténtalo de nuevo')).toBeVisible();
+  await expect(payNow).toBeVisible();
+  await saveScreen(page, testInfo, 'status-10-pay-now-request-lost');
+  await checkA11y(page);
   await payNow.getByRole('button', { name: 'Pagar Ahora' }).click();
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 15_000 });
   const paid = (await localDocument(page, `velm_user/${carmen.serverId}`)) as {

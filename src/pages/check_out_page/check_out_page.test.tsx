@@ -465,7 +465,7 @@ describe('CheckOutPage and what her payment reads after a lost reply', () => {
     },
   );
 
-  it("lost after the server charged, the receipt tells her card, not another patient's saved meanwhile under the same payment method", async () => {
+  it("fault: lost after the server charged, the receipt tells her card, not another patient's saved meanwhile under the same payment method", async () => {
     const page = await openCheckout(cardParams());
     loseNextReply(page.services, 'create_membership_user_payment');
     meanwhile(page.services, 'create_membership_user_payment', () =>

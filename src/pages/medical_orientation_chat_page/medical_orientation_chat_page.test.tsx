@@ -9,9 +9,9 @@ import { scenarioWith } from '@/test/scenarios';
 /** A server reply with this result. */
 const rpcResult = (result: unknown): unknown => ({ jsonrpc: '2.0', id: null, result });
 
-async function openPage(scenario = scenarioWith({})): Promise<RenderedPage> {
+async function openPage(scenario?: ReturnType<typeof scenarioWith>): Promise<RenderedPage> {
   return renderPage('MedicalOrientationChatPage', {
-    scenario,
+    ...(scenario ? { scenario } : {}),
     appState: (s) => {
       s.odooUserID = 101;
     },

@@ -75,6 +75,8 @@ export interface LocalTestHooks {
   readonly __velmoraOpenListeners: () => number;
   /** The next call of an ERP method runs, and its reply is lost on the way back. */
   readonly __velmoraLoseNextReply: (method: string) => void;
+  /** The next call of an ERP method never reaches the server: nothing runs, and no reply comes back. */
+  readonly __velmoraLoseNextRequest: (method: string) => void;
 }
 
 /** Browser-test builds let the tests read the local documents and envelopes and play the verification link. */
@@ -96,6 +98,7 @@ function exposeLocalTestHooks(
     __velmoraStoredFiles: () => [...storage.files.keys()],
     __velmoraOpenListeners: () => documents.listenerCount,
     __velmoraLoseNextReply: (method) => void standin.loseRepliesOf(method),
+    __velmoraLoseNextRequest: (method) => void standin.loseRequestsOf(method),
   };
   Object.assign(window, hooks);
 }

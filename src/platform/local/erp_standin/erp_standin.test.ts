@@ -153,4 +153,24 @@ describe('the stand-in and attempt keys', () => {
     ]);
     expect(orders).toEqual(['plan']);
   });
+
+  it('a request lost on the way reaches the app as no reply, and nothing ran; the retry runs it once', async () => {
+    env = await start();
+    const token = await signIn(0);
+    env.standin.loseRequestsOf('place_order');
+    const body = JSON.stringify({
+      params: {
+        access_token: settings().erpAccessToken,
+        auth_token: token,
+        res_model: 'velm.test',
+        res_method: 'place_order',
+        res_params: { item: 'plan' },
+      },
+    });
+    const send = () => services().erp.post({ url: url(), headers: { 'Idempotency-Key': 'k1' }, body });
+    expect((await send()).status).toBe(-1);
+    expect([orders, env.standin.received]).toEqual([[], []]);
+    expect((await send()).status).toBe(200);
+    expect(orders).toEqual(['plan']);
+  });
 });

@@ -62,6 +62,24 @@ interface KeptReply {
   readonly reply: Promise<ErpStandinReply>;
 }
 
+/** Takes one from a method's count of calls left to lose; false when none is left. */
+function takeOne(counts: Map<string, number>, method: string): boolean {
+  const left = counts.get(method) ?? 0;
+  if (left <= 0) return false;
+  counts.set(method, left - 1);
+  return true;
+}
+
+/** The method a request body names ("" when it names none). */
+function methodOf(bodyText: string): string {
+  try {
+    const method = (JSON.parse(bodyText) as { params?: { res_method?: unknown } } | null)?.params?.res_method;
+    return typeof method === 'string' ? method : '';
+  } catch {
+    return '';
+  }
+}
+
 /** What an envelope asks for, without who asks: a repeated key must come with the same request. */
 function requestOf(p: ErpEnvelopeParams): string {
   return JSON.stringify([p.res_model, p.res_method, p.res_id, p.res_params]);
@@ -76,6 +94,8 @@ export class ErpStandin {
   private readonly keptReplies = new Map<string, KeptReply>();
   /** How many of the next calls of each method lose their reply after the operation ran. */
   private readonly repliesToLose = new Map<string, number>();
+  /** How many of the next calls of each method never reach the server. */
+  private readonly requestsToLose = new Map<string, number>();
 
   constructor(
     readonly documents: DocumentStore,
@@ -116,11 +136,14 @@ export class ErpStandin {
     return this;
   }
 
+  /** The next `times` calls of `method` never reach the server: nothing runs, and no reply comes back. */
+  loseRequestsOf(method: string, times = 1): this {
+    this.requestsToLose.set(method, (this.requestsToLose.get(method) ?? 0) + times);
+    return this;
+  }
+
   private loseReply(method: string): boolean {
-    const left = this.repliesToLose.get(method) ?? 0;
-    if (left <= 0) return false;
-    this.repliesToLose.set(method, left - 1);
-    return true;
+    return takeOne(this.repliesToLose, method);
   }
 
   /**
@@ -128,6 +151,7 @@ export class ErpStandin {
    * first reply to it and runs nothing again; the key sent with another request is refused.
    */
   async handle(bodyText: string, attemptKey: string | null = null): Promise<ErpStandinReply> {
+    if (takeOne(this.requestsToLose, methodOf(bodyText))) return { status: 0, body: null, lost: true };
     const reply = await this.answer(bodyText, attemptKey);
     const method = (reply.params?.res_method as string | undefined) ?? '';
     return reply.fresh && this.loseReply(method) ? { ...reply.reply, lost: true } : reply.reply;
