@@ -63,7 +63,7 @@ test('the member buys 60 minutes by OXXO, then by card with referral credit', as
   const voucher = shown(page, 'OxxoPayMarketplacePage');
   await expect(voucher.getByTitle('Formulario de pago en OXXO')).toHaveAttribute(
     'src',
-    `https://oxxo.local.test/voucher/2-${MEMBER.serverId}`,
+    /\/src\/platform\/local\/local_pages\/oxxo_voucher\.html\?order=\d+&.*concept=60\+minutos/,
   );
   expect(await payments(page)).toHaveLength(1);
   await saveScreen(page, testInfo, 'marketplace-03-oxxo-voucher');

@@ -14,6 +14,9 @@ async function open(page: Page, path: string): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
 }
 
+/** The local build's OXXO voucher page, as the stand-in gives it. */
+const localVoucher = /\/src\/platform\/local\/local_pages\/oxxo_voucher\.html\?order=\d+&/;
+
 const statusPath = (expired: boolean): string =>
   `/statusPlanPage?membershipID=1&namePlan=${encodeURIComponent('Plan Esencial')}&isExpired=${expired}&datePaymentRenew=2027-01-15`;
 
@@ -84,11 +87,20 @@ test('an expired plan renewed by OXXO and by card, a suggested consultation acce
   await status.getByRole('button', { name: 'Renovar con OXXO' }).dblclick();
 
   const voucher = shown(page, 'OxxoPayPage');
-  await expect(voucher.locator('iframe')).toHaveAttribute(
-    'src',
-    `https://oxxo.local.test/voucher/plan-1-${SERVER_ID}`,
-    { timeout: 15_000 },
-  );
+  await expect(voucher.locator('iframe')).toHaveAttribute('src', localVoucher, { timeout: 15_000 });
+  const voucherForm = voucher.frameLocator('iframe');
+  await expect(voucherForm.getByText('Plan Esencial')).toBeVisible();
+  expect(
+    ((await localDocument(page, `velm_user/${SERVER_ID}`)) as { membership: { state: string } }).membership
+      .state,
+  ).toBe('pending_payment');
+  // She will not pay at the store: the voucher expires (told on the local voucher page), her plan is expired again.
+  await voucherForm.getByRole('button', { name: 'Marcar como vencida' }).click();
+  await expect(voucherForm.getByRole('status')).toHaveText('Ficha vencida');
+  expect(
+    ((await localDocument(page, `velm_user/${SERVER_ID}`)) as { membership: { state: string } }).membership
+      .state,
+  ).toBe('expired');
   const oxxoPayments = (await receivedEnvelopes(page))
     .slice(beforeOxxo)
     .filter((e) => e.res_method === 'create_membership_user_payment');

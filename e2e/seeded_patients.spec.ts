@@ -11,6 +11,7 @@ const PATIENTS: readonly [string, string][] = [
   ['pagopendiente@velmora.test', 'AcquirePlan'],
   ['vencida@velmora.test', 'HomePage'],
   ['cancelada@velmora.test', 'HomePage'],
+  ['reto@velmora.test', 'HomePage'],
 ];
 
 test.use({ failOnPageErrors: true });

@@ -264,8 +264,16 @@ export class LocalAuthService implements AuthService {
     this.start();
     const account = this.requireAccount();
     this.sentEmails.push({ kind: 'verification', email: account.email ?? '' });
-    const stored = this.accounts().find((a) => a.uid === account.uid);
-    if (!stored) return;
+    this.sendVerificationMailTo(account.uid);
+  }
+
+  /**
+   * Sends the verification mail to an account, as the server has the service do when she signs up; an address
+   * already verified (an account of Google or Facebook) gets none.
+   */
+  sendVerificationMailTo(uid: string): void {
+    const stored = this.accounts().find((a) => a.uid === uid);
+    if (!stored || stored.emailVerified) return;
     this.mailbox.deliver({
       kind: 'verification',
       to: stored.email,

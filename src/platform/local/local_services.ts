@@ -142,9 +142,9 @@ export async function createLocalServices(
   }
   await auth.seed(scenario.accounts);
 
-  const standin = new ErpStandin(documents, scenario, settings.erpAccessToken, auth.mailbox).registerAll(
-    erpOperations,
-  );
+  const standin = new ErpStandin(documents, scenario, settings.erpAccessToken, auth.mailbox, (uid) =>
+    auth.sendVerificationMailTo(uid),
+  ).registerAll(erpOperations);
   const canUseWorker = typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
   if (options.startBrowserWorker ?? canUseWorker) {
     const { startErpWorker } = await import('./erp_standin/erp_browser_worker');

@@ -130,6 +130,8 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
       recent_pending_payment_membership: [],
     });
     await writeState(ctx, `tutorial_${id}`, 0);
+    // The server has the auth service mail her the link that verifies her address.
+    ctx.sendVerificationMail(uid);
     return ok({ data: { id } }, 'Usuaria creada');
   },
 

@@ -24,6 +24,8 @@ export interface ErpOperationContext {
   readonly scenario: LocalScenario;
   /** Where the mails the server (or its payment service) sends go. */
   readonly mailbox: LocalMailbox;
+  /** Has the auth service send its verification mail to a new account, as the server does at sign-up. */
+  readonly sendVerificationMail: (uid: string) => void;
 }
 
 /** An operation answers with the whole reply body (most put it under "result"). */
@@ -102,6 +104,7 @@ export class ErpStandin {
     readonly scenario: LocalScenario,
     private readonly accessToken: string,
     readonly mailbox: LocalMailbox = new LocalMailbox(),
+    private readonly sendVerificationMail: (uid: string) => void = () => undefined,
   ) {}
 
   /** A context for what reaches the server outside a request of the app (the payment service's notices). */
@@ -113,6 +116,7 @@ export class ErpStandin {
       documents: this.documents,
       scenario: this.scenario,
       mailbox: this.mailbox,
+      sendVerificationMail: this.sendVerificationMail,
     };
   }
 
@@ -218,6 +222,7 @@ export class ErpStandin {
         documents: this.documents,
         scenario: this.scenario,
         mailbox: this.mailbox,
+        sendVerificationMail: this.sendVerificationMail,
       });
       return { status: 200, body };
     } catch (error) {
