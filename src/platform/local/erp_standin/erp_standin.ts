@@ -73,6 +73,8 @@ export class ErpStandin {
   private readonly keptReplies = new Map<string, KeptReply>();
   /** How many of the next calls of each method lose their reply after the operation ran. */
   private readonly repliesToLose = new Map<string, number>();
+  /** What happens, by method, once a reply of it was lost (the connection dropping further, in tests). */
+  private readonly afterLoss = new Map<string, () => void>();
 
   constructor(
     readonly documents: DocumentStore,
@@ -94,9 +96,13 @@ export class ErpStandin {
     return this.operations.has(operationKey(model, method));
   }
 
-  /** The next `times` calls of `method` run, and their replies are lost on the way back. */
-  loseRepliesOf(method: string, times = 1): this {
+  /**
+   * The next `times` calls of `method` run, and their replies are lost on the way back; `then`, when given,
+   * runs as each is lost.
+   */
+  loseRepliesOf(method: string, times = 1, then?: () => void): this {
     this.repliesToLose.set(method, (this.repliesToLose.get(method) ?? 0) + times);
+    if (then) this.afterLoss.set(method, then);
     return this;
   }
 
@@ -104,6 +110,8 @@ export class ErpStandin {
     const left = this.repliesToLose.get(method) ?? 0;
     if (left <= 0) return false;
     this.repliesToLose.set(method, left - 1);
+    this.afterLoss.get(method)?.();
+    if (left === 1) this.afterLoss.delete(method);
     return true;
   }
 
