@@ -13,10 +13,24 @@ import type { TestServices } from './test_services';
  */
 export type LostAt = 'after' | 'before';
 
+/** How the connection goes on once the reply is lost. */
+export interface LossOptions {
+  /** Every one-time read of the documents fails from then on (the re-read of what the call changed too). */
+  readonly thenReadsFail?: boolean;
+}
+
 /** The next call of `method` gets no reply, lost at `at`. */
-export function loseNextReply(services: TestServices, method: string, at: LostAt = 'after'): void {
+export function loseNextReply(
+  services: TestServices,
+  method: string,
+  at: LostAt = 'after',
+  options: LossOptions = {},
+): void {
+  const dropReads = (): void => {
+    if (options.thenReadsFail) services.documents.readsFail = true;
+  };
   if (at === 'after') {
-    services.standin.loseRepliesOf(method);
+    services.standin.loseRepliesOf(method, 1, dropReads);
     return;
   }
   let lost = false;
@@ -25,6 +39,7 @@ export function loseNextReply(services: TestServices, method: string, at: LostAt
       const params = ((await request.clone().json()) as { params?: { res_method?: unknown } }).params;
       if (lost || params?.res_method !== method) return undefined;
       lost = true;
+      dropReads();
       return HttpResponse.error();
     }),
   );

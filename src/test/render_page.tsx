@@ -18,6 +18,7 @@ import { forgetOpenAttempts } from '@/backend/api_requests/commit_attempt';
 import { resetHandledMessageIds } from '@/backend/push_notifications/push_notifications_handler';
 import { resetFcmTokenUserStream } from '@/backend/push_notifications/fcm_token_stream';
 import type { LocalAccountSeed } from '@/platform/local/local_auth';
+import type { KeyValuePersistence } from '@/platform/local/browser_persistence';
 import type { ErpEnvelopeParams } from '@/platform/local/erp_standin/erp_standin';
 import type { LocalScenario } from '@/platform/local/erp_standin/scenario';
 import type { RecordedEvent } from '@/platform/local/local_analytics';
@@ -59,6 +60,11 @@ export interface RenderPageOptions<N extends RouteName> {
   readonly preload?: readonly RouteName[];
   /** The window's width in px: 412, a phone's, as in the browser tests, unless told (jsdom starts at 1024). */
   readonly width?: number;
+  /**
+   * What the device keeps across a restart (documents, session, preferences); a fresh memory when not given.
+   * Opening a page again over the same one is the app opened again on the same device.
+   */
+  readonly persistence?: KeyValuePersistence;
 }
 
 /** What a rendered page gives its test. Lists are live: they grow as the page acts. */
@@ -169,7 +175,10 @@ export async function renderPage<N extends RouteName>(
   resetPageSingletons();
   const spec = routeSpecNamed(routeName);
   if (!spec) throw new Error(`No route named "${routeName}"`);
-  const services = await startTestServices(options.scenario ? { scenario: options.scenario } : {});
+  const services = await startTestServices({
+    ...(options.scenario ? { scenario: options.scenario } : {}),
+    ...(options.persistence ? { persistence: options.persistence } : {}),
+  });
   const snackTexts: string[] = [];
   running = {
     services,

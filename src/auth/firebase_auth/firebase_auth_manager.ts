@@ -3,6 +3,7 @@ import { AuthManager } from '@/auth/auth_manager';
 import { SessionNote } from '@/auth/session_note';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { maybeCreateUser } from '@/backend/backend';
+import { forgetOpenAttemptsOnDevice } from '@/backend/api_requests/open_attempts';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { AuthError, type AuthAccount } from '@/platform/ports/auth';
 import { services } from '@/platform/services';
@@ -42,6 +43,7 @@ export class FirebaseAuthManager extends AuthManager {
     await services().auth.signOut();
     await SessionNote.clear();
     await QcAppState.instance.clearPersonalData();
+    await forgetOpenAttemptsOnDevice();
   }
 
   signInWithEmail(email: string, password: string): Promise<BaseAuthUser | null> {

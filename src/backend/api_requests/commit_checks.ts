@@ -167,6 +167,8 @@ function stableText(value: unknown): string {
 }
 
 const kPlanKinds = ['membership', 'inscription'] as const;
+/** Where the total a page showed is kept beside her plans as they were. */
+const kShownTotal = 'shown_total';
 
 /** Her membership and inscription as her document holds them, as texts. */
 function planTexts(patient: VelmUserRecord | undefined): Record<string, string> {
@@ -187,7 +189,8 @@ async function cardFacts(cardId: string | null | undefined): Promise<Record<stri
 /**
  * After a lost plan payment reply: her membership or inscription changed since the attempt began into the plan
  * paid, active, is the payment. The receipt found tells the plan, the day paid, the card and the total the page
- * showed (when given), at the hour it was found; the order's name is not in her document.
+ * showed (when given; kept with what was read before, so a re-read at a later visit tells it too), at the hour
+ * it was found; the order's name is not in her document.
  */
 export function planPaymentCheck(
   planId: number | null | undefined,
@@ -196,9 +199,13 @@ export function planPaymentCheck(
 ): CommitCheck<Record<string, string>> {
   return {
     topic: 'payment',
-    before: async () => planTexts(await patientNow()),
+    before: async () => ({
+      ...planTexts(await patientNow()),
+      ...(shownTotal ? { [kShownTotal]: shownTotal } : {}),
+    }),
     found: async (before) => {
       if (!before || !planId) return null;
+      const total = shownTotal || before[kShownTotal];
       const patient = await patientNow();
       const now = planTexts(patient);
       const kind = kPlanKinds.find((k) => {
@@ -211,7 +218,7 @@ export function planPaymentCheck(
         data: {
           order: {
             membership: { name: plan.name ?? '' },
-            ...(shownTotal ? { amount_total: shownTotal } : {}),
+            ...(total ? { amount_total: total } : {}),
           },
           card: await cardFacts(cardId),
           create_date: plan.date_paid ?? '',

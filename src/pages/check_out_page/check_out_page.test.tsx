@@ -340,9 +340,9 @@ describe('CheckOutPage', () => {
     });
 
     it('a refused voucher after a plan change shows why and gives her plan back', async () => {
-      const page = await openCheckout(oxxoParams({ isChangePlan: true, membershipID: 2 }), {
+      const page = await openCheckout(oxxoParams({ isChangePlan: true, membershipID: 1 }), {
         patient: member,
-        documents: { 'velm_membership/2': { active: false } },
+        documents: { 'velm_membership/1': { active: false } },
       });
       await oxxoTap(page);
       await waitFor(() => expect(page.snackTexts).toEqual(['El plan no está disponible']));

@@ -1,10 +1,19 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
+import {
+  isUnconfirmed,
+  kOnlyTheReplyTells,
+  reReadOpenAttempt,
+  sendAttempt,
+} from '@/backend/api_requests/commit_attempt';
 import { membershipCancellationCheck, planPaymentCheck } from '@/backend/api_requests/commit_checks';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { purchaseFailureMessage, receiptText } from '@/backend/api_requests/purchase_replies';
+import {
+  kPurchaseFailureFallback,
+  purchaseFailureMessage,
+  receiptText,
+} from '@/backend/api_requests/purchase_replies';
 import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -22,6 +31,14 @@ import { kPaymentLinkError, launchServerAddress } from '@/quill_craft/server_add
 import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
 import { popBack } from '@/components/payment/back_step';
+import {
+  herDocumentNow,
+  holdsPlan,
+  inscriptionCurrent,
+  kAlreadyHeldTexts,
+  planNow,
+} from '@/components/payment/held_plans';
+import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The checkout as its chains see it. */
@@ -29,6 +46,8 @@ export type CheckOutPage = Page<CheckOutPageModel>;
 export type CheckOutParams = PageProps<'CheckOutPage'>;
 
 const kSnackMs = 2000;
+/** How long a payment nobody could confirm is told in a snack bar (the page keeps saying it too). */
+const kUnconfirmedMs = 6000;
 
 const token = (): string => currentJwtToken ?? '';
 
@@ -58,7 +77,108 @@ export function onLoad(page: CheckOutPage, params: CheckOutParams): Promise<void
     model.membershipRecord = plan;
     model.isInscriptionPlan = plan?.type === 'inscription';
     page.refresh();
+    if (params.isCardMethod === true) await tellEarlierAttempt(page, step, params);
   });
+}
+
+/** What a card payment of this checkout sends. */
+function cardPayment(params: CheckOutParams, card: boolean) {
+  return {
+    cardId: params.pmMethod ?? null,
+    couponId: params.couponID ?? [],
+    membershipId: params.membershipID ?? null,
+    methodPaymentType: card ? 'card' : 'paypal',
+    userId: QcAppState.instance.odooUserID,
+    authToken: token(),
+  };
+}
+
+/**
+ * At a visit: this very payment, left undecided by a lost reply (before a restart, too), is re-read. Made, she
+ * goes on to her receipt; still unknown, the page says so.
+ */
+async function tellEarlierAttempt(
+  page: CheckOutPage,
+  step: ChainStep,
+  params: CheckOutParams,
+): Promise<void> {
+  const outcome = await step('CheckOutPage_open_attempt_re_read', () =>
+    reReadOpenAttempt(
+      OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall,
+      planPaymentCheck(params.membershipID, params.pmMethod),
+      cardPayment(params, true),
+    ),
+  );
+  if (outcome.state === 'committed') {
+    page.model.paid = true;
+    await step('CheckOutPage_navigate_to', () =>
+      page.nav.go('SuccessPaymentPage', receiptParams(outcome.reply)),
+    );
+  } else if (outcome.state === 'unknown' && page.model.unconfirmedText !== outcome.text) {
+    page.refresh(() => (page.model.unconfirmedText = outcome.text));
+    showErrorSnack(outcome.text, kUnconfirmedMs);
+  }
+}
+
+/** Her plan showed up while a card payment of this page was unconfirmed: that payment is re-read. */
+export function recheckUnconfirmed(page: CheckOutPage, params: CheckOutParams): Promise<void> {
+  return runChain(page, async (step) => {
+    if (params.isCardMethod === true && !page.model.paid) await tellEarlierAttempt(page, step, params);
+  });
+}
+
+const say = (texts: readonly [string, string]): string => QcLocalizations.of().text(texts[0], texts[1]);
+
+/**
+ * Just before a charge, her document and the plan are read again: a plan she has already (paid in another tab
+ * or on another device) is not charged again, and neither is a total other than the one the page shows. A
+ * card payment of hers left undecided and since made goes on to its receipt. True when the charge may go.
+ */
+async function mayCharge(
+  page: CheckOutPage,
+  step: ChainStep,
+  params: CheckOutParams,
+  shownTotal: string | undefined,
+): Promise<boolean> {
+  let user;
+  let plan;
+  try {
+    [user, plan] = await step('buttonGlobalComponent_firestore_query', () =>
+      Promise.all([herDocumentNow(), planNow(params.membershipID)]),
+    );
+  } catch (error) {
+    console.warn('Her plans could not be read before the charge', error);
+    showErrorSnack(kPurchaseFailureFallback, kSnackMs);
+    return false;
+  }
+  if (holdsPlan(user, plan)) {
+    if (params.isCardMethod === true) {
+      await tellEarlierAttempt(page, step, params);
+      if (page.model.paid) return false;
+    }
+    showErrorSnack(say(kAlreadyHeldTexts.plan), kSnackMs);
+    return false;
+  }
+  const inscriptionActive = inscriptionCurrent(user);
+  const total = sumTotalPriceCheckOut(
+    plan?.price ?? 0,
+    plan?.inscriptionInclude ?? false,
+    inscriptionActive,
+    plan?.type === 'inscription',
+    params.couponData ?? [],
+    params.inscriptionPrice ?? 0,
+  );
+  if (shownTotal === undefined || total === shownTotal) return true;
+  const app = QcAppState.instance;
+  app.update(() => (app.isInscriptionActive = inscriptionActive));
+  showErrorSnack(
+    QcLocalizations.of().text(
+      'El total de tu pedido cambió. Revísalo antes de pagar.',
+      'Your order total changed. Check it before paying.',
+    ),
+    kSnackMs,
+  );
+  return false;
 }
 
 /**
@@ -106,9 +226,22 @@ async function undoPlanChange(step: ChainStep, params: CheckOutParams): Promise<
   );
 }
 
-function paymentFailed(reply: ApiCallResponse): void {
+function paymentFailed(page: CheckOutPage, reply: ApiCallResponse): void {
   const english = QcLocalizations.of().languageCode === 'en';
-  showErrorSnack(purchaseFailureMessage(reply.jsonBody, english), kSnackMs);
+  const message = purchaseFailureMessage(reply.jsonBody, english);
+  const unconfirmed = isUnconfirmed(reply);
+  page.model.unconfirmedText = unconfirmed ? message : null;
+  showErrorSnack(message, unconfirmed ? kUnconfirmedMs : kSnackMs);
+}
+
+/** A payment chain of the page: while it runs, her document turning to the plan is this payment's doing. */
+async function paying(page: CheckOutPage, chain: () => Promise<void>): Promise<void> {
+  page.model.paying = true;
+  try {
+    await chain();
+  } finally {
+    page.refresh(() => (page.model.paying = false));
+  }
 }
 
 /** The receipt's parameters from a successful card payment, read leniently: a charge made is always told. */
@@ -133,92 +266,104 @@ function receiptParams(reply: ApiCallResponse): RouteParams<'SuccessPaymentPage'
 export function payNow(page: CheckOutPage, params: CheckOutParams, shownTotal?: string): Promise<void> {
   logFirebaseEvent('CHECK_OUT_Container_card_ON_TAP');
   const { model } = page;
-  return runChain(page, async (step) => {
-    if (model.paid) return;
-    if (!(await cancelForPlanChange(page, step, params))) return;
-    const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
-    const card = params.isCardMethod === true;
-    model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
-      sendAttempt(
-        pay,
-        {
-          cardId: params.pmMethod ?? null,
-          couponId: params.couponID ?? [],
-          membershipId: params.membershipID ?? null,
-          methodPaymentType: card ? 'card' : 'paypal',
-          userId: QcAppState.instance.odooUserID,
-          authToken: token(),
-        },
-        // A PayPal payment is approved outside: only its reply holds the address.
-        card ? planPaymentCheck(params.membershipID, params.pmMethod, shownTotal) : kOnlyTheReplyTells,
-      ),
+  return paying(page, () =>
+    runChain(page, async (step) => {
+      if (model.paid) return;
+      if (!(await mayCharge(page, step, params, shownTotal))) return;
+      if (!(await cancelForPlanChange(page, step, params))) return;
+      await pay(page, step, params, shownTotal);
+    }),
+  );
+}
+
+/** The payment request of "Pagar ahora", and where its reply leads. */
+async function pay(
+  page: CheckOutPage,
+  step: ChainStep,
+  params: CheckOutParams,
+  shownTotal: string | undefined,
+): Promise<void> {
+  const { model } = page;
+  const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
+  const card = params.isCardMethod === true;
+  model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
+    sendAttempt(
+      pay,
+      cardPayment(params, card),
+      // A PayPal payment is approved outside: only its reply holds the address.
+      card ? planPaymentCheck(params.membershipID, params.pmMethod, shownTotal) : kOnlyTheReplyTells,
+    ),
+  );
+  const reply = model.paymentReply;
+  if (pay.trueSuccess(reply.jsonBody) !== true) {
+    // A payment nobody could confirm may have been made: her plan change stays as it is.
+    if (!isUnconfirmed(reply)) await undoPlanChange(step, params);
+    paymentFailed(page, reply);
+    return;
+  }
+  model.unconfirmedText = null;
+  if (card) {
+    model.paid = true;
+    if (params.isChangePlan === true)
+      showInfoSnack('Suscripción realizada con éxito', kSnackMs, { backgroundColor: kPalette.secondary });
+    await step('buttonGlobalComponent_navigate_to', () =>
+      page.nav.go('SuccessPaymentPage', receiptParams(reply)),
     );
-    const reply = model.paymentReply;
-    if (pay.trueSuccess(reply.jsonBody) !== true) {
-      await undoPlanChange(step, params);
-      paymentFailed(reply);
-      return;
-    }
-    if (card) {
-      model.paid = true;
-      if (params.isChangePlan === true)
-        showInfoSnack('Suscripción realizada con éxito', kSnackMs, { backgroundColor: kPalette.secondary });
-      await step('buttonGlobalComponent_navigate_to', () =>
-        page.nav.go('SuccessPaymentPage', receiptParams(reply)),
-      );
-      return;
-    }
-    // Only an approval page of the payment vendor opens; any other address says the link failed.
-    await launchServerAddress(
-      step,
-      'buttonGlobalComponent_launch_u_r_l',
-      'paypalApproval',
-      receiptText(getJsonField(reply.jsonBody, '$.result.data')),
-      kPaymentLinkError,
-      kSnackMs,
-    );
-  });
+    return;
+  }
+  // Only an approval page of the payment vendor opens; any other address says the link failed.
+  await launchServerAddress(
+    step,
+    'buttonGlobalComponent_launch_u_r_l',
+    'paypalApproval',
+    receiptText(getJsonField(reply.jsonBody, '$.result.data')),
+    kPaymentLinkError,
+    kSnackMs,
+  );
 }
 
 /** "Generar código de barras": the OXXO voucher page of the payment. */
-export function payByOxxo(page: CheckOutPage, params: CheckOutParams): Promise<void> {
+export function payByOxxo(page: CheckOutPage, params: CheckOutParams, shownTotal?: string): Promise<void> {
   logFirebaseEvent('CHECK_OUT_Container_oxxo_ON_TAP');
   const { model } = page;
-  return runChain(page, async (step) => {
-    if (!(await cancelForPlanChange(page, step, params))) return;
-    const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
-    const plans = await step('buttonGlobalComponent_firestore_query', () =>
-      queryVelmMembershipRecordOnce({
-        queryBuilder: (q) => q.where('id', '==', params.membershipID ?? null),
-        singleRecord: true,
-      }),
-    );
-    model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
-      sendAttempt(
-        pay,
-        {
-          cardId: '',
-          couponId: params.couponID ?? [],
-          membershipId: plans[0]?.id ?? 0,
-          methodPaymentType: 'oxxo',
-          userId: QcAppState.instance.odooUserID,
-          authToken: token(),
-        },
-        kOnlyTheReplyTells,
-      ),
-    );
-    const reply = model.paymentReply;
-    if (pay.trueSuccess(reply.jsonBody) !== true) {
-      await undoPlanChange(step, params);
-      showErrorSnack(purchaseFailureMessage(reply.jsonBody), kSnackMs);
-      return;
-    }
-    const link = required(pay.linkOxxo(reply.jsonBody), '$.result.data');
-    await step(
-      'buttonGlobalComponent_navigate_to',
-      () => void page.nav.push('OxxoPayPage', { linkStripe: link, isPaymentMembership: true }, kFade0),
-    );
-  });
+  return paying(page, () =>
+    runChain(page, async (step) => {
+      if (!(await mayCharge(page, step, params, shownTotal))) return;
+      if (!(await cancelForPlanChange(page, step, params))) return;
+      const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
+      const plans = await step('buttonGlobalComponent_firestore_query', () =>
+        queryVelmMembershipRecordOnce({
+          queryBuilder: (q) => q.where('id', '==', params.membershipID ?? null),
+          singleRecord: true,
+        }),
+      );
+      model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
+        sendAttempt(
+          pay,
+          {
+            cardId: '',
+            couponId: params.couponID ?? [],
+            membershipId: plans[0]?.id ?? 0,
+            methodPaymentType: 'oxxo',
+            userId: QcAppState.instance.odooUserID,
+            authToken: token(),
+          },
+          kOnlyTheReplyTells,
+        ),
+      );
+      const reply = model.paymentReply;
+      if (pay.trueSuccess(reply.jsonBody) !== true) {
+        await undoPlanChange(step, params);
+        showErrorSnack(purchaseFailureMessage(reply.jsonBody), kSnackMs);
+        return;
+      }
+      const link = required(pay.linkOxxo(reply.jsonBody), '$.result.data');
+      await step(
+        'buttonGlobalComponent_navigate_to',
+        () => void page.nav.push('OxxoPayPage', { linkStripe: link, isPaymentMembership: true }, kFade0),
+      );
+    }),
+  );
 }
 
 /** The back button: the page below, or "/" when there is none. */

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { queryVelmUserRecord } from '@/backend/backend';
 import type { VelmMembershipRecord, VelmUserRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { KeyedStream } from '@/components/booking_functions/keyed_stream';
@@ -29,16 +30,29 @@ export class CheckOutPageModel extends QuillcraftModel {
   barMenuDesktopModel = this.child(BarMenuDesktopModel);
   /** A payment succeeded: the page never asks for another. */
   paid = false;
+  /** A payment chain of the page runs: her document turning to the plan is its own doing. */
+  paying = false;
+  /** What the page says while a payment of this checkout could not be confirmed; null otherwise. */
+  unconfirmedText: string | null = null;
 
   private readonly plan = new KeyedStream<VelmMembershipRecord[]>();
+  private readonly her = new KeyedStream<VelmUserRecord[]>();
 
   /** The plan being bought, live. */
   planOf(id: number | null | undefined): Observable<VelmMembershipRecord[]> {
     return planByIdStream(this.plan, id);
   }
 
+  /** Her document, live: the summary follows her inscription, and a plan she has is not offered again. */
+  herDocument(odooUserID: number): Observable<VelmUserRecord[]> {
+    return this.her.of(String(odooUserID), () =>
+      queryVelmUserRecord({ queryBuilder: (q) => q.where('id', '==', odooUserID), singleRecord: true }),
+    );
+  }
+
   override dispose(): void {
     this.plan.clear();
+    this.her.clear();
     super.dispose();
   }
 }

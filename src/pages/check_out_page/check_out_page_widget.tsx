@@ -1,10 +1,12 @@
 import { Box } from '@mui/material';
-import { useQcAppState } from '@/app_state';
+import { useEffect } from 'react';
+import { QcAppState, useQcAppState } from '@/app_state';
 import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_widget';
 import { DarkStepFrame, DarkStepLoading, kDarkStep } from '@/components/payment/dark_step';
 import { MethodOption } from '@/components/payment/method_option';
 import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { holdsPlan, inscriptionCurrent, kAlreadyHeldTexts } from '@/components/payment/held_plans';
 import { PageButton } from '@/components/page_button/page_button';
 import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -13,7 +15,14 @@ import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { settings } from '@/settings';
-import { goBack, onLoad, payByOxxo, payNow, type CheckOutParams } from './check_out_page_actions';
+import {
+  goBack,
+  onLoad,
+  payByOxxo,
+  payNow,
+  recheckUnconfirmed,
+  type CheckOutParams,
+} from './check_out_page_actions';
 import { CheckOutPageModel } from './check_out_page_model';
 
 const kButtonColor = kPalette.secondary;
@@ -26,8 +35,24 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const inscriptionActive = useQcAppState((s) => s.isInscriptionActive);
+  const odooUserID = useQcAppState((s) => s.odooUserID);
   useAfterFirstFrame(() => onLoad(page, params));
   const plans = useObservable(model.planOf(params.membershipID));
+  const her = useObservable(model.herDocument(odooUserID));
+  const herInscription = her ? inscriptionCurrent(her[0]) : null;
+  // The summary sums what her document says now, as the charge will.
+  useEffect(() => {
+    const app = QcAppState.instance;
+    if (herInscription !== null && app.isInscriptionActive !== herInscription)
+      app.update(() => (app.isInscriptionActive = herInscription));
+  }, [herInscription]);
+  // A plan she has already (paid in another tab or on another device) is not offered again.
+  const held = holdsPlan(her?.[0], plans?.[0]) && !model.paying && !model.paid;
+  // Her plan showing up while a payment of this page is unconfirmed may be that payment: it is re-read.
+  const recheck = held && model.unconfirmedText !== null;
+  useEffect(() => {
+    if (recheck) void recheckUnconfirmed(page, params);
+  }, [recheck, page, params]);
 
   if (!plans) return <DarkStepLoading routeName="CheckOutPage" />;
   const plan = plans[0];
@@ -41,6 +66,11 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
     params.couponData ?? [],
     params.inscriptionPrice ?? 0,
   );
+  const notice = (text: string): React.JSX.Element => (
+    <Box role="status" sx={{ ...whiteText(16, 600), textAlign: 'center' }}>
+      {text}
+    </Box>
+  );
   const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element => (
     <PageButton
       model={kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel}
@@ -50,7 +80,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
           ? l10n.text('Pagar ahora', 'Pay now')
           : l10n.text('Generar código de barras', 'Generate barcode')
       }
-      action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params))}
+      action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params, total))}
       color={kButtonColor}
       disabledColor={kButtonColor}
     />
@@ -111,8 +141,11 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
             action={() => undefined}
           />
         )}
-        {(params.isCardMethod === true || params.isPaypalMethod === true) && payButton('card')}
-        {params.isOxxoMethod === true && payButton('oxxo')}
+        {model.unconfirmedText !== null
+          ? notice(model.unconfirmedText)
+          : held && notice(l10n.text(...kAlreadyHeldTexts.plan))}
+        {!held && (params.isCardMethod === true || params.isPaypalMethod === true) && payButton('card')}
+        {!held && params.isOxxoMethod === true && payButton('oxxo')}
       </PaymentColumn>
     </DarkStepFrame>
   );

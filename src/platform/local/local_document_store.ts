@@ -373,6 +373,11 @@ export class LocalDocumentStore implements DocumentStore {
   private readonly collections = new Map<string, Map<string, StoredData>>();
   private readonly encoded = new Map<string, string>();
   private readonly listeners = new Map<string, Set<Listener>>();
+  /**
+   * While true, every one-time read fails as a read over a dropped connection would (tests of a flapping
+   * connection); live queries keep what they last delivered.
+   */
+  readsFail = false;
 
   constructor(
     private readonly persistence: KeyValuePersistence | null = browserPersistence,
@@ -442,6 +447,43 @@ export class LocalDocumentStore implements DocumentStore {
     for (const listener of notify) listener();
   }
 
+  /**
+   * Takes the documents another tab of this browser wrote (the local stand-in of one server that both tabs
+   * share) and tells this tab's listeners, as a live query hears a change made on another device.
+   */
+  followOtherTabs(target: Pick<Window, 'addEventListener'> = window): void {
+    target.addEventListener('storage', (event: StorageEvent) => {
+      if (event.key !== this.storageKey || event.newValue === null) return;
+      try {
+        this.adopt(JSON.parse(event.newValue) as Record<string, unknown>);
+      } catch (error) {
+        console.error('The documents another tab wrote could not be read', error);
+      }
+    });
+  }
+
+  private adopt(stored: Record<string, unknown>): void {
+    const changed: string[] = [];
+    const collections = new Set<string>();
+    for (const [path, data] of Object.entries(stored)) {
+      const json = JSON.stringify(data);
+      const own = this.docs.get(path);
+      if (own !== undefined && JSON.stringify(encodeStored(own)) === json) continue;
+      collections.add(this.put(path, freezeData(decodeStored(data) as StoredData, path)));
+      changed.push(path);
+    }
+    for (const path of [...this.docs.keys()]) {
+      if (Object.hasOwn(stored, path)) continue;
+      collections.add(this.put(path, undefined));
+      changed.push(path);
+    }
+    const notify = new Set<Listener>();
+    for (const key of [...collections, ...changed.map((path) => `doc:${path}`)]) {
+      for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
+    }
+    for (const listener of notify) listener();
+  }
+
   private persist(): void {
     if (!this.persistence) return;
     const parts: string[] = [];
@@ -469,7 +511,12 @@ export class LocalDocumentStore implements DocumentStore {
     return { ref, exists: data !== undefined, data };
   }
 
+  private checkReachable(): void {
+    if (this.readsFail) throw new DocumentStoreError('The documents cannot be reached');
+  }
+
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+    this.checkReachable();
     return this.snapshot(ref);
   }
 
@@ -513,6 +560,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async query(spec: QuerySpec): Promise<DocumentSnapshot[]> {
+    this.checkReachable();
     return this.run(spec);
   }
 
@@ -535,6 +583,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async count(spec: QuerySpec): Promise<number> {
+    this.checkReachable();
     return this.run(spec).length;
   }
 }

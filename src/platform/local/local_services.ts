@@ -73,8 +73,11 @@ export interface LocalTestHooks {
   readonly __velmoraStoredFiles: () => string[];
   /** How many live listeners on the local documents are open now. */
   readonly __velmoraOpenListeners: () => number;
-  /** The next call of an ERP method runs, and its reply is lost on the way back. */
-  readonly __velmoraLoseNextReply: (method: string) => void;
+  /**
+   * The next call of an ERP method runs, and its reply is lost on the way back; with `thenReadsFail`, every
+   * one-time read of the documents fails from then on, until the page loads again (a flapping connection).
+   */
+  readonly __velmoraLoseNextReply: (method: string, options?: { readonly thenReadsFail?: boolean }) => void;
   /** The next call of an ERP method never reaches the server: nothing runs, and no reply comes back. */
   readonly __velmoraLoseNextRequest: (method: string) => void;
 }
@@ -97,7 +100,10 @@ function exposeLocalTestHooks(
     __velmoraPlayVerificationLink: () => auth.playVerificationLink(),
     __velmoraStoredFiles: () => [...storage.files.keys()],
     __velmoraOpenListeners: () => documents.listenerCount,
-    __velmoraLoseNextReply: (method) => void standin.loseRepliesOf(method),
+    __velmoraLoseNextReply: (method, options) =>
+      void standin.loseRepliesOf(method, 1, () => {
+        if (options?.thenReadsFail) documents.readsFail = true;
+      }),
     __velmoraLoseNextRequest: (method) => void standin.loseRequestsOf(method),
   };
   Object.assign(window, hooks);
@@ -134,6 +140,8 @@ export async function createLocalServices(
   const persistence = options.persistence ?? browserPersistence;
   const scenario = options.scenario ?? browserTestScenario() ?? defaultScenario;
   const documents = new LocalDocumentStore(persistence);
+  // Two tabs of a local build share one stand-in server: each hears what the other wrote.
+  if (persistence === browserPersistence && typeof window !== 'undefined') documents.followOtherTabs();
   const auth = new LocalAuthService(persistence);
   const seededAs = persistence.read(SEEDED_KEY);
   if (seededAs !== scenario.name) {

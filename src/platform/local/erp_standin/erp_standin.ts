@@ -98,6 +98,8 @@ export class ErpStandin {
   private readonly repliesToLose = new Map<string, number>();
   /** How many of the next calls of each method never reach the server. */
   private readonly requestsToLose = new Map<string, number>();
+  /** What happens, by method, once a reply of it was lost (the connection dropping further, in tests). */
+  private readonly afterLoss = new Map<string, () => void>();
 
   constructor(
     readonly documents: DocumentStore,
@@ -134,9 +136,13 @@ export class ErpStandin {
     return this.operations.has(operationKey(model, method));
   }
 
-  /** The next `times` calls of `method` run, and their replies are lost on the way back. */
-  loseRepliesOf(method: string, times = 1): this {
+  /**
+   * The next `times` calls of `method` run, and their replies are lost on the way back; `then`, when given,
+   * runs as each is lost.
+   */
+  loseRepliesOf(method: string, times = 1, then?: () => void): this {
     this.repliesToLose.set(method, (this.repliesToLose.get(method) ?? 0) + times);
+    if (then) this.afterLoss.set(method, then);
     return this;
   }
 
@@ -147,7 +153,11 @@ export class ErpStandin {
   }
 
   private loseReply(method: string): boolean {
-    return takeOne(this.repliesToLose, method);
+    const last = this.repliesToLose.get(method) === 1;
+    if (!takeOne(this.repliesToLose, method)) return false;
+    this.afterLoss.get(method)?.();
+    if (last) this.afterLoss.delete(method);
+    return true;
   }
 
   /**
