@@ -218,3 +218,39 @@ test('a plan payment whose reply is lost after the charge still ends on her rece
   const user = (await localDocument(page, `velm_user/${SERVER_ID}`)) as { membership: { state: string } };
   expect(user.membership.state).toBe('active');
 });
+
+test('her card, her name and her codes stay out of the checkout’s address; a reload goes back to the card form', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await openAndSignIn(page);
+  await shown(page, 'AcquirePlan').getByRole('button', { name: '¡Muéstrame los planes!' }).click();
+  await shown(page, 'PlanOptionsPage').getByRole('button', { name: 'Plan Esencial' }).click();
+  await shown(page, 'MethodPaymentPage').getByRole('button', { name: 'Tarjeta de crédito o débito' }).click();
+  const form = shown(page, 'CreditCardFormPage');
+  await expect(form.getByLabel('Card number')).toBeVisible();
+  const formAddress = page.url();
+  await typeCard(page, '4242 4242 4242 4242');
+  await expect(page.getByText('Tarjeta guardada exitosamente.')).toBeVisible();
+  await form.getByLabel('Nombre del titular').fill('Paola Ruiz');
+  await form.getByLabel('CÓDIGO').fill('BIENVENIDA');
+  await form.getByRole('button', { name: 'Agregar' }).click();
+  await expect(form.getByRole('button', { name: 'Quitar BIENVENIDA' })).toBeVisible();
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+
+  const checkout = shown(page, 'CheckOutPage');
+  await expect(checkout.getByTestId('checkout-total')).toHaveText('$ 1139 MXN');
+  await expect(page).toHaveURL(/\/checkOutPage\?/);
+  const address = decodeURIComponent(page.url());
+  for (const text of ['Paola', 'pm_', '4242', 'BIENVENIDA', 'couponID', 'nameOwnerCard'])
+    expect(address).not.toContain(text);
+  expect(JSON.stringify(await page.evaluate(() => window.history.state))).not.toContain('Paola');
+  await saveScreen(page, testInfo, 'checkout-09-address-without-her-data');
+
+  await page.reload();
+  await expect(shown(page, 'CreditCardFormPage').getByLabel('Card number')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(formAddress);
+  await expect(page.getByTestId('CheckOutPage')).toHaveCount(0);
+  await saveScreen(page, testInfo, 'checkout-10-reload-back-to-card-form');
+  await checkA11y(page);
+});

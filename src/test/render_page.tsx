@@ -223,10 +223,15 @@ export async function renderPage<N extends RouteName>(
     recordError(error, report);
   };
 
-  const { queryParameters } = routeLocationParams(routeName, options.params);
+  const { queryParameters, extra } = routeLocationParams(routeName, options.params);
   const query = new URLSearchParams(queryParameters).toString();
   const history = createMemoryHistory(query ? `${spec.path}?${query}` : spec.path);
   const router = createRouter(notifier, history);
+  // Values kept out of the address reach the page as a push hands them over: in the navigation's extra map.
+  const held = Object.fromEntries(
+    Object.entries(extra).filter(([name]) => spec.params.some((p) => p.name === name && p.private)),
+  );
+  if (Object.keys(held).length > 0) router.go(history.location, { extra: held });
   const stackTop = (): string | null => router.stack.at(-1)?.route?.name ?? null;
   const topRoute = (): string | null => {
     const entry = router.stack.at(-1);

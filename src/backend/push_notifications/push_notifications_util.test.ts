@@ -253,4 +253,17 @@ describe('pushLocationQuery', () => {
     expect(read).not.toHaveBeenCalled();
     expect(printed).toHaveLength(3);
   });
+
+  it('keeps her personal data out of the location it makes', () => {
+    expect(
+      pushLocationQuery(route('CheckOutPage'), {
+        isCardMethod: true,
+        membershipID: 28,
+        nameOwnerCard: 'Ana García',
+        creditCardLast4: '4242',
+        pmMethod: 'pm_1',
+      }),
+    ).toEqual({ isCardMethod: 'true', membershipID: '28' });
+    expect(pushLocationQuery(route('MobileCodeValidationPage'), { numberPhone: '5512345678' })).toEqual({});
+  });
 });

@@ -112,14 +112,15 @@ export const parametersBuilderMap: ReadonlyMap<string, ParameterBuilder> = new M
 /**
  * A push message's parameters as the route texts of the page's location, so that nothing is read before the
  * page opens: what a notification carries through the sign-in. Each value is checked as the signed-in path
- * checks it; a value of the wrong kind, or a document outside its collection, is left out (printed).
+ * checks it; a value of the wrong kind, or a document outside its collection, is left out (printed). Personal
+ * or health data never goes into an address: the page opens without it.
  */
 export function pushLocationQuery(
   route: RouteSpec,
   data: Readonly<Record<string, unknown>>,
 ): Record<string, string> {
   const query: Record<string, string> = {};
-  for (const param of route.params.filter(carriedByPush)) {
+  for (const param of route.params.filter((p) => carriedByPush(p) && !p.private)) {
     if (!Object.hasOwn(data, param.name) || data[param.name] === null) continue;
     let text: string | null;
     if (isDocumentKind(param)) {

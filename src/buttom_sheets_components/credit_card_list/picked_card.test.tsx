@@ -75,8 +75,9 @@ const kPages: Record<string, CardPage> = {
     params: consultation,
     go: (page) => tap(page, 'Continuar'),
     sent: (page) =>
+      // The card's id goes along beside the summary's address, never in it.
       page.topRoute() === 'SummaryCreditCardExtraPage'
-        ? new URLSearchParams(page.history.location.split('?')[1]).get('pmCard')
+        ? (page.router.stack.at(-1)?.state.extra as Record<string, unknown>).pmCard
         : undefined,
   },
   PayNowSubscriptionPage: {

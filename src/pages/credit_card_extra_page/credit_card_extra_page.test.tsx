@@ -37,6 +37,9 @@ async function typeCard(page: RenderedPage, number: string): Promise<void> {
 
 const summaryQuery = (page: RenderedPage): URLSearchParams =>
   new URLSearchParams(page.history.location.split('?')[1] ?? '');
+/** A parameter of the summary: from its address, or, kept out of it, from the values that go along beside it. */
+const summaryParam = (page: RenderedPage, name: string): unknown =>
+  summaryQuery(page).get(name) ?? (page.router.stack.at(-1)?.state.extra as Record<string, unknown>)[name];
 const registrations = (page: RenderedPage): unknown[] =>
   page.received.filter((e) => e.res_method === 'add_user_payment_methods');
 const continueButton = (): HTMLElement => screen.getByRole('button', { name: 'Continuar' });
@@ -51,13 +54,13 @@ describe('CreditCardExtraPage', () => {
     await page.user.click(continueButton());
     await waitFor(() => expect(page.topRoute()).toBe('SummaryCreditCardExtraPage'));
     expect(registrations(page)).toEqual([]);
-    const query = summaryQuery(page);
-    expect([
-      query.get('pmCard'),
-      query.get('last4'),
-      query.get('nameOwnerCreditCard'),
-      query.get('price'),
-    ]).toEqual(['pm_local_seeded_card', '4242', 'Ana García', '350']);
+    expect(
+      ['pmCard', 'last4', 'nameOwnerCreditCard', 'price'].map((name) => summaryParam(page, name)),
+    ).toEqual(['pm_local_seeded_card', '4242', 'Ana García', '350']);
+    // Her card, her name and the consultation's reason stay out of the address.
+    expect(
+      ['pmCard', 'last4', 'nameOwnerCreditCard', 'reason'].filter((n) => summaryQuery(page).has(n)),
+    ).toEqual([]);
   });
 
   it('a new card is registered as default and the summary names the owner from the reply', async () => {
@@ -67,10 +70,9 @@ describe('CreditCardExtraPage', () => {
     await page.user.click(continueButton());
     await waitFor(() => expect(page.topRoute()).toBe('SummaryCreditCardExtraPage'));
     expect(registrations(page)).toHaveLength(1);
-    const query = summaryQuery(page);
-    expect(query.get('nameOwnerCreditCard')).toBe('Ana García');
-    expect(query.get('pmCard')).toMatch(/^pm_/);
-    expect(query.get('specialtyDoctor')).toBe('Ginecología');
+    expect(summaryParam(page, 'nameOwnerCreditCard')).toBe('Ana García');
+    expect(summaryParam(page, 'pmCard')).toMatch(/^pm_/);
+    expect(summaryParam(page, 'specialtyDoctor')).toBe('Ginecología');
   });
 
   it('fault: a declined card registers nothing, whatever card id was left from before', async () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { kTransitionInfoKey } from '@/quill_craft/nav/nav';
 import { loseNextReply } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
@@ -63,6 +64,23 @@ async function typeGoodCard(page: RenderedPage, number = '4242 4242 4242 4242'):
 
 const checkoutQuery = (page: RenderedPage): Record<string, string> =>
   Object.fromEntries(new URLSearchParams(page.router.getCurrentLocation().split('?')[1]));
+/** The checkout's parameters: the texts of its address and the values that go along beside it. */
+const checkoutParams = (page: RenderedPage): Record<string, unknown> => {
+  const { [kTransitionInfoKey]: _transition, ...beside } = (page.router.stack.at(-1)?.state.extra ??
+    {}) as Record<string, unknown>;
+  return { ...checkoutQuery(page), ...beside };
+};
+/** Her card and her codes never go into the checkout's address. */
+const kPrivateToCheckout = [
+  'nameOwnerCard',
+  'creditCardLast4',
+  'pmMethod',
+  'couponID',
+  'priceDiscount',
+  'couponTitle',
+  'isInscriptionCoupon',
+  'couponData',
+];
 const paramsOf = (page: RenderedPage, method: string): Record<string, unknown>[] =>
   page.received.filter((e) => e.res_method === method).map((e) => e.res_params as Record<string, unknown>);
 
@@ -86,15 +104,18 @@ describe('CreditCardFormPage', () => {
     const registration = page.received[2].res_params as Record<string, unknown>;
     expect(registration.is_default).toBe(true);
     expect(registration.payment_method_id).toMatch(/^pm_local_visa_4242_/);
-    const query = new URLSearchParams(page.router.getCurrentLocation().split('?')[1]);
-    expect(Object.fromEntries(query)).toMatchObject({
+    expect(checkoutParams(page)).toMatchObject({
       isCardMethod: 'true',
       membershipID: '1',
       nameOwnerCard: 'Paola Ruiz',
       creditCardLast4: '4242',
+      pmMethod: registration.payment_method_id,
       haveDiscount: 'true',
       inscriptionPrice: '990.0',
+      couponID: [1],
+      couponTitle: ['BIENVENIDA'],
     });
+    expect(Object.keys(checkoutQuery(page)).filter((name) => kPrivateToCheckout.includes(name))).toEqual([]);
   });
 
   it.each([
@@ -128,13 +149,13 @@ describe('CreditCardFormPage', () => {
     await confirm(page);
     await waitFor(() => expect(page.topRoute()).toBe('CheckOutPage'));
     expect((page.received[0].res_params as Record<string, unknown>).is_default).toBe(false);
-    const query = Object.fromEntries(new URLSearchParams(page.router.getCurrentLocation().split('?')[1]));
-    expect(query).toMatchObject({
+    const params = checkoutParams(page);
+    expect(params).toMatchObject({
       haveDiscount: 'false',
       inscriptionPrice: '990.0',
       creditCardLast4: '4444',
     });
-    expect(query.couponID).toBeUndefined();
+    expect(params.couponID).toBeUndefined();
   });
 
   it('a code added twice is refused without a call; removing the chip takes the path without codes', async () => {
@@ -233,7 +254,7 @@ describe('CreditCardFormPage', () => {
         return;
       }
       await waitFor(() => expect(page.topRoute()).toBe('CheckOutPage'));
-      expect(checkoutQuery(page)).toMatchObject({
+      expect(checkoutParams(page)).toMatchObject({
         pmMethod: 'pm_from_reply',
         isCardMethod: 'true',
         isOxxoMethod: 'false',
@@ -315,7 +336,7 @@ describe('CreditCardFormPage', () => {
       [['BIENVENIDA'], 2],
       [['BIENVENIDA'], 2],
     ]);
-    expect(checkoutQuery(page)).toMatchObject({ membershipID: '2', couponID: '["1"]' });
+    expect(checkoutParams(page)).toMatchObject({ membershipID: '2', couponID: [1] });
   });
 
   it('a second code the server says combines joins the first: both chips, both discounts at the checkout', async () => {

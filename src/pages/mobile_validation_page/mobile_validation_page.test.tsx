@@ -24,10 +24,10 @@ describe('MobileValidationPage', () => {
     ).toBeInTheDocument();
     await page.user.click(screen.getByRole('button', { name: 'Enviar código' }));
     await waitFor(() => expect(page.topRoute()).toBe('MobileCodeValidationPage'));
-    expect(page.router.stack.at(-1)?.state.queryParameters).toEqual({
-      numberPhone: '5512345678',
-      notificationId: expect.stringMatching(/^\d+$/),
-    });
+    const opened = page.router.stack.at(-1)?.state;
+    // Her number goes along beside the address, never in it.
+    expect(opened?.queryParameters).toEqual({ notificationId: expect.stringMatching(/^\d+$/) });
+    expect(opened?.extra).toMatchObject({ numberPhone: '5512345678' });
   });
 
   it('says so briefly when the code cannot be sent, and stays', async () => {

@@ -38,11 +38,18 @@ async function openProfile(options: Open = {}): Promise<RenderedPage> {
   return page;
 }
 
-/** The pushes asked of the router from now on, with their query parameters. */
-function recordPushes(page: RenderedPage): { name: string; query: Record<string, string> }[] {
-  const pushes: { name: string; query: Record<string, string> }[] = [];
+interface Push {
+  readonly name: string;
+  readonly query: Record<string, string>;
+  /** The values that go along beside the address. */
+  readonly extra: Record<string, unknown>;
+}
+
+/** The pushes asked of the router from now on, with their query parameters and extra values. */
+function recordPushes(page: RenderedPage): Push[] {
+  const pushes: Push[] = [];
   vi.spyOn(page.router, 'pushNamed').mockImplementation((name, options) => {
-    pushes.push({ name, query: { ...options?.queryParameters } });
+    pushes.push({ name, query: { ...options?.queryParameters }, extra: { ...options?.extra } });
     return Promise.resolve(undefined);
   });
   return pushes;
@@ -114,14 +121,15 @@ describe('UserProfilePage', () => {
     const pushes = recordPushes(page);
     await page.user.click(screen.getByRole('button', { name: 'Editar mis datos' }));
     await waitFor(() => expect(pushes.map((p) => p.name)).toEqual(['PersonalInformationeEditfFormPage']));
-    expect(pushes[0].query).toMatchObject({
-      isEditForm: 'true',
+    // Her personal data goes along beside the address, never in it.
+    expect(pushes[0].query).toEqual({ isEditForm: 'true' });
+    expect(pushes[0].extra).toMatchObject({
       name: 'Ana',
       lastName: 'García',
       birthday: '1992-05-14',
-      pronoun: '1',
-      country: '156',
-      idState: '1',
+      pronoun: 1,
+      country: 156,
+      idState: 1,
       phoneNumber: '5587654321',
     });
   });
@@ -131,12 +139,12 @@ describe('UserProfilePage', () => {
     const pushes = recordPushes(page);
     await tapOption(page, 'Información de contacto de emergencia');
     await waitFor(() => expect(pushes.map((p) => p.name)).toEqual(['EmergencyContactPage']));
-    expect(pushes[0].query).toMatchObject({
+    expect(pushes[0].query).toEqual({ isEdit: 'true' });
+    expect(pushes[0].extra).toMatchObject({
       emergencyName: 'Laura Pérez',
       emergencyParent: 'Hermana',
       emergencyPhone: '5512345678',
       gender: 'Ella',
-      isEdit: 'true',
     });
   });
 

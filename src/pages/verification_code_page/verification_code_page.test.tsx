@@ -26,8 +26,13 @@ function openPage(fields: StoredData = {}): Promise<RenderedPage> {
 const sendings = (page: RenderedPage): unknown[] =>
   page.received.filter((p) => p.res_method === 'send_verification_code_to_phone');
 
-const topParams = (page: RenderedPage): Readonly<Record<string, string>> =>
-  page.router.stack.at(-1)?.state.queryParameters ?? {};
+/** The code page's parameters: its address's, and her number, which goes along beside the address. */
+const topParams = (page: RenderedPage): Readonly<Record<string, unknown>> => {
+  const state = page.router.stack.at(-1)?.state;
+  const { numberPhone } = (state?.extra ?? {}) as { numberPhone?: string };
+  expect(state?.queryParameters).not.toHaveProperty('numberPhone');
+  return { ...state?.queryParameters, ...(numberPhone === undefined ? {} : { numberPhone }) };
+};
 
 describe('VerificationCodePage', () => {
   it('shows her number with its dialling code; two quick taps send one request and open the code page', async () => {

@@ -280,6 +280,59 @@ describe('QcRouter stack', () => {
     expect(locations()).toEqual(['/homePage', '/faqsPage']);
   });
 
+  describe('a page pushed with values kept out of the address that it cannot do without', () => {
+    const checkout: QcRoute = { ...testRoute('CheckOutPage', true), heldParams: ['pmMethod'] };
+    const withCheckout = [...routes, checkout];
+
+    function startOn(at: MemoryHistory): QcRouter {
+      router = new QcRouter({ routes: withCheckout, notifier, history: at, errorFallback: () => null });
+      router.start();
+      return router;
+    }
+
+    /** Home, the card form, then the checkout pushed with (or without) her card's id beside its address. */
+    function payingWith(extra: Record<string, unknown>): void {
+      history = createMemoryHistory('/homePage');
+      startOn(history);
+      void router.pushNamed('FaqsPage', { queryParameters: { membershipID: '28' } });
+      void router.pushNamed('CheckOutPage', { queryParameters: { isCardMethod: 'true' }, extra });
+    }
+
+    it.each<[string, Record<string, unknown>, string[]]>([
+      [
+        'a reload gives way to the step before it, its values never in the history',
+        { pmMethod: 'pm_1' },
+        ['/faqsPage?membershipID=28'],
+      ],
+      [
+        'pushed without them, a reload shows it again',
+        { nameOwnerCard: 'Ana' },
+        ['/checkOutPage?isCardMethod=true'],
+      ],
+    ])('%s', (_case, extra, after) => {
+      payingWith(extra);
+      expect(JSON.stringify(history.entries)).not.toContain('pm_1');
+      router.stop();
+      startOn(history);
+      expect(locations()).toEqual(after);
+      expect(router.stack[0].withheld).toBeUndefined();
+      expect(history.location).toBe(after[0]);
+    });
+
+    it('back to it, once it is gone from the stack, also gives way to the step before it; forward to it stays', () => {
+      payingWith({ pmMethod: 'pm_1' });
+      void router.pushNamed('TermsPage');
+      router.stop();
+      startOn(history);
+      expect(locations()).toEqual(['/termsPage']);
+      history.back();
+      expect(locations()).toEqual(['/faqsPage?membershipID=28']);
+      history.forward();
+      expect(locations()).toEqual(['/faqsPage?membershipID=28']);
+      expect(history.location).toBe('/faqsPage?membershipID=28');
+    });
+  });
+
   it('go replaces the stack; safePop on the only page goes to "/"', () => {
     startAt('/homePage');
     void router.pushNamed('FaqsPage');

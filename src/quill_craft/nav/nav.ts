@@ -180,6 +180,11 @@ export interface QcRoute {
   readonly builder: (params: QcParameters) => ReactNode;
   /** Loads the code of the route's page ahead of its first drawing (once; a failed load may be tried again). */
   readonly loadView?: () => Promise<unknown>;
+  /**
+   * Parameters kept out of the address that the page cannot do without: a page pushed with one of them and
+   * opened again from the browser's history, where they are gone, gives way to the history entry before it.
+   */
+  readonly heldParams?: readonly string[];
 }
 
 /** The extra object as a map: empty when absent. */
@@ -277,6 +282,11 @@ export interface StackEntry {
   readonly route: QcRoute | null;
   readonly transition: TransitionInfo;
   readonly complete: (result: unknown) => void;
+  /**
+   * Opened again from the history without the values kept out of the address that its page cannot do without:
+   * the page is not built, and the router goes back to the entry before it.
+   */
+  readonly withheld?: boolean;
 }
 
 /** What `createRouter` gives the router. */
@@ -362,13 +372,18 @@ export class QcRouter {
     if (this.stopListening) return;
     const history = this.options.history;
     this.historyIdx = history.state?.idx ?? 0;
-    const entry = this.makeEntry(this.redirect(history.location), undefined, () => {});
+    // A reload of a page whose private values went with the page it was: back to the step that made them.
+    const withheld = this.lostItsValues(history.state);
+    const entry = withheld
+      ? { ...this.makeEntry(history.location, undefined, () => {}), withheld }
+      : this.makeEntry(this.redirect(history.location), undefined, () => {});
     this.entries = [entry];
-    history.replace(entry.state.location, { key: entry.key, idx: this.historyIdx });
+    if (!withheld) history.replace(entry.state.location, { key: entry.key, idx: this.historyIdx });
     this.stopListening = history.listen((location, state) => this.onPop(location, state));
     this.stopRefresh = this.notifier.subscribe(() => this.refresh());
     setOverlayOwner(() => this.top?.key ?? null);
     this.changed();
+    if (withheld) history.back();
   }
 
   /** Stops following the history and the notifier (tests). */
@@ -447,7 +462,13 @@ export class QcRouter {
       this.entries = [...this.entries, entry];
       this.historyIdx += 1;
       const idx = this.historyIdx;
-      this.writeHistory(() => this.options.history.push(entry.state.location, { key: entry.key, idx }));
+      const held = this.holdsPrivateValues(entry);
+      this.writeHistory(() =>
+        this.options.history.push(
+          entry.state.location,
+          held ? { key: entry.key, idx, held } : { key: entry.key, idx },
+        ),
+      );
       this.startEntering(entry);
       this.changed();
       this.options.observer?.didPush(entry.key, previous?.key ?? null);
@@ -720,11 +741,11 @@ export class QcRouter {
         return;
       }
       this.historyIdx = idx;
-      this.openFromHistory(location, false);
+      this.openFromHistory(location, state, false);
       return;
     }
     this.historyIdx = idx;
-    this.openFromHistory(location, true);
+    this.openFromHistory(location, state, true);
   }
 
   private async askGuards(top: StackEntry, guards: (() => Promise<boolean>)[]): Promise<void> {
@@ -732,8 +753,31 @@ export class QcRouter {
     if (answers.every(Boolean) && this.top === top) this.pop();
   }
 
-  /** A history entry the stack does not hold: forward opens it on top, back replaces the stack with it. */
-  private openFromHistory(location: string, forward: boolean): void {
+  /** The page of the entry holds values kept out of the address that it cannot do without. */
+  private holdsPrivateValues(entry: StackEntry): boolean {
+    const extra = extraMap(entry.state);
+    return (entry.route?.heldParams ?? []).some((name) => extra[name] !== null && extra[name] !== undefined);
+  }
+
+  /** A history entry whose page was pushed with such values, which are gone once it is opened from there again. */
+  private lostItsValues(state: HistoryEntryState | null): boolean {
+    return state?.held === true && state.idx > 0;
+  }
+
+  /**
+   * A history entry the stack does not hold: forward opens it on top, back replaces the stack with it. An entry
+   * whose page lost the values it was pushed with gives way to the entry before it: the step that made them.
+   */
+  private openFromHistory(location: string, state: HistoryEntryState | null, forward: boolean): void {
+    if (this.lostItsValues(state)) {
+      if (forward) {
+        // Back to the page she was on, which the stack still holds.
+        this.historyIdx -= 1;
+        this.ignoredPops += 1;
+      }
+      this.options.history.back();
+      return;
+    }
     const entry = this.makeEntry(this.redirect(location), undefined, () => {});
     if (forward) this.entries = [...this.entries, entry];
     else this.replaceStack(entry);

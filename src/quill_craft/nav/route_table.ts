@@ -43,6 +43,13 @@ export interface RouteParamSpec {
   readonly defaultValue?: unknown;
   /** False when the route reads the parameter but its page takes no such parameter. */
   readonly passedOn?: boolean;
+  /**
+   * Personal or health data, kept out of the address (and so out of the browser's history and of a shared link):
+   * it travels in the navigation's extra map only. 'needed': the page cannot do without it, so when the page is
+   * opened again from the browser's history (a reload), where it is gone, it gives way to the step before it;
+   * 'optional': the page shows without it.
+   */
+  readonly private?: 'needed' | 'optional';
 }
 
 /** One named route of the table. */
@@ -523,10 +530,17 @@ function AfterRouteParams({ spec, params }: { spec: RouteSpec; params: QcParamet
 
 function toRoute(spec: RouteSpec): QcRoute {
   let asyncParams: Record<string, AsyncParamLoader> | undefined;
+  let heldParams: readonly string[] | undefined;
   return {
     name: spec.name,
     path: spec.path,
     requireAuth: spec.requireAuth,
+    get heldParams() {
+      if (heldParams) return heldParams;
+      if (!routeParamsKnown(spec.name)) return [];
+      heldParams = spec.params.filter((param) => param.private === 'needed').map((param) => param.name);
+      return heldParams;
+    },
     // None while the route's parameters are not known: its page is not drawn until they are (AfterRouteParams).
     get asyncParams() {
       if (asyncParams) return asyncParams;

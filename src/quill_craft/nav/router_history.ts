@@ -2,6 +2,11 @@
 export interface HistoryEntryState {
   readonly key: string;
   readonly idx: number;
+  /**
+   * The page was pushed with values it cannot do without that are kept out of the address; they are gone when
+   * the page is opened again from this entry. Only the mark is kept here, never the values.
+   */
+  readonly held?: boolean;
 }
 
 /** The part of the browser's history the router uses; a memory version stands in for it in Node tests. */
@@ -20,8 +25,9 @@ function readState(raw: unknown): HistoryEntryState | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const entry = (raw as { velmora?: unknown }).velmora;
   if (typeof entry !== 'object' || entry === null) return null;
-  const { key, idx } = entry as { key?: unknown; idx?: unknown };
-  return typeof key === 'string' && typeof idx === 'number' ? { key, idx } : null;
+  const { key, idx, held } = entry as { key?: unknown; idx?: unknown; held?: unknown };
+  if (typeof key !== 'string' || typeof idx !== 'number') return null;
+  return held === true ? { key, idx, held } : { key, idx };
 }
 
 /** The browser's own history (History API). */

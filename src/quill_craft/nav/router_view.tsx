@@ -111,7 +111,7 @@ function RouteContentView({
   const route = entry.route;
   // Every refresh of the router builds the page with fresh parameters, which load their documents again.
   const params = useMemo(
-    () => (route ? new QcParameters(entry.state, route.asyncParams) : null),
+    () => (route && !entry.withheld ? new QcParameters(entry.state, route.asyncParams) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [entry, route, refresh],
   );
@@ -124,6 +124,8 @@ function RouteContentView({
       live = false;
     };
   }, [params]);
+  // Its page is not built: the router is on its way back to the entry before it.
+  if (entry.withheld) return <PageLoading />;
   if (!route || !params) {
     return (
       <RouteErrorView router={router} state={entry.state}>

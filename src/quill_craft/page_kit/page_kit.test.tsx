@@ -111,10 +111,10 @@ describe('usePage navigation', () => {
         .then((value) => (popped = value));
     });
     await screen.findByTestId('MobileCodeValidationPage');
-    expect(router.getCurrentLocation()).toBe(
-      '/mobileCodeValidationPage?numberPhone=%2B52+5512345678&notificationId=7',
-    );
+    // Her phone number is personal data: the page has it, the address does not.
+    expect(router.getCurrentLocation()).toBe('/mobileCodeValidationPage?notificationId=7');
     expect(screen.getByTestId('param-notificationId')).toHaveTextContent('7');
+    expect(screen.getByTestId('param-numberPhone')).toHaveTextContent('+52 5512345678');
     await act(async () => router.pop('hecho'));
     expect(popped).toBe('hecho');
     expect(topRoute()).toBe('testPage');

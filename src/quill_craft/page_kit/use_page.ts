@@ -29,7 +29,10 @@ export interface PushOptions {
 /** A fade of 0 ms, the push most chains make. */
 export const kFade0: PushOptions = { fade: 0 };
 
-/** Query texts and extra values of a typed push, each parameter written by its kind in the route table. */
+/**
+ * Query texts and extra values of a typed push, each parameter written by its kind in the route table; one the
+ * table marks private (personal or health data) goes in the extra map only, never into the address.
+ */
 export function routeLocationParams<N extends RouteName>(
   name: N,
   params: RouteParams<N> = {},
@@ -43,6 +46,10 @@ export function routeLocationParams<N extends RouteName>(
     const param = spec.params.find((p) => p.name === paramName);
     if (!param) throw new Error(`Route "${name}" has no parameter "${paramName}"`);
     if (value === null || value === undefined) continue;
+    if (param.private) {
+      extra[paramName] = value;
+      continue;
+    }
     // A record goes along as it is, so the page need not read it again; its reference still makes the address.
     if (param.type === ParamType.Document) extra[paramName] = value;
     const text = serializeParam(value, param.type, { isList: param.isList });
