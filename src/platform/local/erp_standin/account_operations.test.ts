@@ -106,3 +106,25 @@ describe('the registration steps of the stand-in', () => {
     expect((await stored()).step_state).toBe('complete');
   });
 });
+
+describe('a new account on the server', () => {
+  it.each([
+    ['by e-mail gets the verification mail', 'email', 1],
+    ['of Google, verified already, gets none', 'google', 0],
+  ] as const)('%s', async (_case, how, mails) => {
+    env = await startTestServices();
+    const account =
+      how === 'email'
+        ? await env.auth.createAccountWithEmail('nueva@velmora.test', 'nueva-2024')
+        : await env.auth.signInWithGoogle();
+    const reply = await OdooAPIGroup.pOSTCrearUsuarioEnEstadoVerificacionEmailCall.call({
+      authToken: await env.auth.getIdToken(),
+      email: account?.email ?? '',
+      firebaseUid: account?.uid ?? '',
+    });
+    expect(reply.jsonBody).toMatchObject({ result: { success: true } });
+    expect(
+      env.auth.mailbox.mails().filter((m) => m.kind === 'verification' && m.to === account?.email),
+    ).toHaveLength(mails);
+  });
+});
