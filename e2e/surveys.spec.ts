@@ -27,6 +27,21 @@ async function check(page: Page, testInfo: Parameters<typeof saveScreen>[1], nam
   await checkA11y(page);
 }
 
+/**
+ * Taps a control that saves her answer (or goes back) and opens another question screen over this one, and waits
+ * until that screen is the only one in sight. The screen beneath already shows the questions of the reply as it
+ * is covered, and a tap that lands on it as it goes does nothing.
+ */
+async function nextScreen(page: Page, control: Locator): Promise<Locator> {
+  const screens = page.locator('[data-testid="SurveyFormMedicalHistoryPage"]');
+  const before = await screens.count();
+  await control.click();
+  await expect(screens).toHaveCount(before + 1);
+  const screen = shown(page, 'SurveyFormMedicalHistoryPage');
+  await expect(screen).toHaveCount(1);
+  return screen;
+}
+
 /** Picks files in the gallery chooser that the add tile opens. */
 async function pickPhotos(
   page: Page,
@@ -60,17 +75,13 @@ test('the patient answers her gynaecology history from the reminder before booki
   let screen = shown(page, 'SurveyFormMedicalHistoryPage');
   await expect(screen.getByText('¿Tienes alguna alergia?')).toBeVisible({ timeout: 10_000 });
   await check(page, testInfo, 'surveys-2-choice');
-  await screen.getByRole('button', { name: 'No' }).click();
-  await expect(
-    shown(page, 'SurveyFormMedicalHistoryPage').getByText('¿Cuál fue la fecha de tu última revisión?'),
-  ).toBeVisible();
-  await shown(page, 'SurveyFormMedicalHistoryPage').getByRole('button', { name: 'Regresar' }).click();
-  screen = shown(page, 'SurveyFormMedicalHistoryPage');
+  screen = await nextScreen(page, screen.getByRole('button', { name: 'No' }));
+  await expect(screen.getByText('¿Cuál fue la fecha de tu última revisión?')).toBeVisible();
+  screen = await nextScreen(page, screen.getByRole('button', { name: 'Regresar' }));
   await expect(screen.getByText('¿Tienes alguna alergia?')).toBeVisible();
   const no = screen.getByRole('button', { name: 'No' });
   await expect(no).toHaveCSS('background-color', 'rgb(140, 129, 247)');
-  await no.click();
-  screen = shown(page, 'SurveyFormMedicalHistoryPage');
+  screen = await nextScreen(page, no);
   await expect(screen.getByText('¿Cuál fue la fecha de tu última revisión?')).toBeVisible();
   await screen.getByRole('button', { name: 'Fecha aproximada' }).click();
   const picker = page.getByRole('dialog');
@@ -95,8 +106,7 @@ test('the patient answers her gynaecology history from the reminder before booki
   await expect(hours).toHaveValue('0');
   await hours.fill('7');
   await check(page, testInfo, 'surveys-6-number');
-  await screen.getByRole('button', { name: 'Siguiente' }).click();
-  screen = shown(page, 'SurveyFormMedicalHistoryPage');
+  screen = await nextScreen(page, screen.getByRole('button', { name: 'Siguiente' }));
   await expect(screen.getByText('Cuéntanos algo más')).toBeVisible();
   await screen.getByRole('textbox', { name: 'Escribe aquí' }).fill('Duermo bien y hago ejercicio');
   await screen.getByRole('button', { name: 'Siguiente' }).click();
@@ -123,15 +133,15 @@ test('the patient answers her gynaecology history from the reminder before booki
   for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowRight');
   await expect(slider).toHaveValue('7');
   await check(page, testInfo, 'surveys-7-rating');
-  await screen.getByRole('button', { name: 'Siguiente' }).click();
-  screen = shown(page, 'SurveyFormMedicalHistoryPage');
+  screen = await nextScreen(page, screen.getByRole('button', { name: 'Siguiente' }));
   await expect(screen.getByText('¿Qué estudios te has hecho?')).toBeVisible();
   await screen.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Papanicolaou' }).click();
   await page.getByRole('option', { name: 'Ultrasonido' }).click();
   await page.keyboard.press('Escape');
-  await screen.getByRole('button', { name: 'Siguiente' }).first().click();
-  screen = shown(page, 'SurveyFormMedicalHistoryPage');
+  // Her choices are saved before the photos: the reply opens a screen with the same two questions over this one,
+  // and the add tile is tapped there.
+  screen = await nextScreen(page, screen.getByRole('button', { name: 'Siguiente' }).first());
   await expect(screen.getByText('Adjunta tus resultados')).toBeVisible();
   await check(page, testInfo, 'surveys-8-choices-and-photos');
 

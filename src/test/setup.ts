@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { preloadOverlayViews } from '@/quill_craft/overlays';
+import { stopLeftOpen } from './open_services';
+import { loadPageCodeOf } from './page_code';
 // The parameters of every route are in the table, as in the app once the map of every page has loaded (the
 // pages under test are drawn without it).
 import '@/quill_craft/nav/route_params';
@@ -11,11 +13,17 @@ import '@/quill_craft/nav/route_params';
 // little over 1 s. A wait that succeeds returns as soon as it does; only a failing test takes longer to fail.
 configure({ asyncUtilTimeout: 5000 });
 
+// A page's test file has the page's code loaded as the file is collected. Loaded by its first test instead, the
+// app's views (MUI, the page frame, the page's components) took that test 2.5 s on an idle machine and over 10 s
+// on a busy one, counted against its limit.
+await loadPageCodeOf(expect.getState().testPath);
+
 // Overlays draw at once in unit tests, as they do in the app once their code has loaded.
 beforeAll(() => preloadOverlayViews());
 
 afterEach(() => {
   cleanup();
+  stopLeftOpen();
   localStorage.clear();
 });
 

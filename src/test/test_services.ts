@@ -8,6 +8,7 @@ import { erpHandlers } from '@/platform/local/erp_standin/erp_handlers';
 import type { KeyValuePersistence } from '@/platform/local/browser_persistence';
 import { installServices } from '@/platform/services';
 import { settings } from '@/settings';
+import { noteOpen, noteStopped } from './open_services';
 
 /** A fresh in-memory persistence, so each test starts from the seeded scenario. */
 export function memoryPersistence(): KeyValuePersistence & { readonly entries: Map<string, string> } {
@@ -21,7 +22,7 @@ export function memoryPersistence(): KeyValuePersistence & { readonly entries: M
 }
 
 export interface TestServices extends LocalServices {
-  /** The HTTP interceptor that answers the ERP endpoint from the stand-in; closed by `stop`. */
+  /** The HTTP interceptor that answers the ERP endpoint from the stand-in; closed by `stop`, or as the test ends. */
   readonly server: SetupServer;
   stop(): void;
 }
@@ -36,5 +37,13 @@ export async function startTestServices(options: LocalServicesOptions = {}): Pro
   const server = setupServer(...erpHandlers(settings().erpBaseUrl, local.standin));
   server.listen({ onUnhandledRequest: 'error' });
   installServices(local);
-  return Object.assign(local, { server, stop: () => server.close() });
+  const services: TestServices = Object.assign(local, {
+    server,
+    stop: () => {
+      noteStopped(services);
+      server.close();
+    },
+  });
+  noteOpen(services);
+  return services;
 }
