@@ -27,6 +27,10 @@ export function holdsPlan(
   return user.membership.membershipId === plan.id && membershipCurrent(user);
 }
 
+/** Whether her document says her membership is paid (no payment of it is pending any more). */
+export const membershipPaid = (user: VelmUserRecord | undefined): boolean =>
+  user?.membership.state === 'active';
+
 /** Her document read again, just before a charge; throws when it cannot be read (nothing is then charged). */
 export async function herDocumentNow(): Promise<VelmUserRecord | undefined> {
   const [user] = await queryVelmUserRecordOnce({

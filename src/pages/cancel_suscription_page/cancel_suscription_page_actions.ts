@@ -1,10 +1,11 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { isUnconfirmed, sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attempt';
 import { membershipCancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { kUnconfirmedSnackMs } from '@/components/payment/earlier_attempt';
 import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { addressFor } from '@/quill_craft/server_address';
 import type { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
@@ -91,9 +92,16 @@ export function cancelMembership(page: CancelSuscriptionPage): Promise<void> {
         membershipCancellationCheck(),
       ),
     );
-    // A request that got no answer is a failure she must see, never the end of the action.
+    // A request that got no answer is a failure she must see, never the end of the action; one whose outcome
+    // nobody could confirm says so.
     if (!model.cancelResponse.succeeded) {
-      await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(kRequestFailed, 2000));
+      const reply = model.cancelResponse;
+      await step('buttonGlobalComponent_show_snack_bar', () =>
+        showErrorSnack(
+          unconfirmedOr(reply, kRequestFailed),
+          isUnconfirmed(reply) ? kUnconfirmedSnackMs : 2000,
+        ),
+      );
       return;
     }
     const body = model.cancelResponse.jsonBody;

@@ -427,7 +427,6 @@ describe('CheckOutPage and what her payment reads after a lost reply', () => {
     );
 
   it.each([
-    ['she pays the plan she already holds', renata, 2, null],
     [
       'her membership turns meanwhile into another plan, active',
       paola,

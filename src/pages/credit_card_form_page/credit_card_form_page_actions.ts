@@ -1,9 +1,9 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { isUnconfirmed, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { planPaymentCheck } from '@/backend/api_requests/commit_checks';
-import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
+import { kPurchaseFailureFallback, purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard as register } from '@/components/payment/card_registration';
@@ -17,6 +17,9 @@ import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/q
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import type { CreditCardFormPageModel } from './credit_card_form_page_model';
 import { popBack } from '@/components/payment/back_step';
+import { kUnconfirmedSnackMs, tellEarlierPayment } from '@/components/payment/earlier_attempt';
+import { herDocumentNow, kAlreadyHeldTexts, membershipCurrent } from '@/components/payment/held_plans';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The card form as its chains see it. */
@@ -134,6 +137,62 @@ async function registerCard(page: CreditCardFormPage, step: ChainStep, cardId: s
   return true;
 }
 
+/**
+ * A renewal's card payment left undecided is re-read: made, she goes on to the renewal's success (true);
+ * still unknown, the page says so.
+ */
+async function tellEarlierRenewal(
+  page: CreditCardFormPage,
+  step: ChainStep,
+  params: CreditCardFormParams,
+): Promise<boolean> {
+  let made = false;
+  const text = await tellEarlierPayment(
+    step,
+    OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall,
+    planPaymentCheck(params.membershipID, null),
+    async () => {
+      made = true;
+      await step('buttonGlobalComponent_navigate_to', () =>
+        page.nav.go('SuccessRenewalCardMethod', {}, kFade0),
+      );
+    },
+  );
+  page.refresh(() => (page.model.unconfirmedText = text));
+  return made;
+}
+
+/** At a visit of the renewal: her renewal left undecided, before a restart too, is re-read. */
+export function onLoad(page: CreditCardFormPage, params: CreditCardFormParams): Promise<void> {
+  return runChain(page, async (step) => {
+    if (params.isRenewal === true) await tellEarlierRenewal(page, step, params);
+  });
+}
+
+/**
+ * Just before a renewal, her document is read again: a membership she has already (renewed in another tab or on
+ * another device) is not renewed twice. True when the renewal may go on.
+ */
+async function mayRenew(
+  page: CreditCardFormPage,
+  step: ChainStep,
+  params: CreditCardFormParams,
+): Promise<boolean> {
+  let user;
+  try {
+    user = await step('buttonGlobalComponent_firestore_query', herDocumentNow);
+  } catch (error) {
+    console.warn('Her membership could not be read before the renewal', error);
+    showErrorSnack(kPurchaseFailureFallback, 2000);
+    return false;
+  }
+  if (!membershipCurrent(user)) return true;
+  if (await tellEarlierRenewal(page, step, params)) return false;
+  const [spanish, english] = kAlreadyHeldTexts.renewal;
+  showErrorSnack(QcLocalizations.of().text(spanish, english), 2000);
+  return false;
+}
+
 /** "Confirmar" / "Renovar ahora": registers the card, then the checkout, or for a renewal the payment. */
 export function confirm(page: CreditCardFormPage, params: CreditCardFormParams): Promise<void> {
   logFirebaseEvent('CREDIT_CARD_FORM_Container_confirm_CALL');
@@ -142,6 +201,7 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
     const valid = await step('buttonGlobalComponent_validate_form', () => model.formKey.validate());
     page.refresh();
     if (!valid) return;
+    if (params.isRenewal === true && !(await mayRenew(page, step, params))) return;
     const cardId = cardToRegister();
     if (await cardMissing(step, cardId, kSnack)) return;
     const card = {
@@ -190,10 +250,13 @@ export function confirm(page: CreditCardFormPage, params: CreditCardFormParams):
           planPaymentCheck(params.membershipID, model.cardPmMethod),
         ),
       );
-      if (pay.trueSuccess(model.renewalPayment.jsonBody) === true) {
+      const renewal = model.renewalPayment;
+      const unconfirmed = isUnconfirmed(renewal);
+      model.unconfirmedText = unconfirmed ? purchaseFailureMessage(renewal.jsonBody) : null;
+      if (pay.trueSuccess(renewal.jsonBody) === true) {
         await step('buttonGlobalComponent_navigate_to', () => nav.go('SuccessRenewalCardMethod', {}, kFade0));
       } else {
-        showErrorSnack(purchaseFailureMessage(model.renewalPayment.jsonBody), 2000);
+        showErrorSnack(purchaseFailureMessage(renewal.jsonBody), unconfirmed ? kUnconfirmedSnackMs : 2000);
       }
       page.refresh();
       return;

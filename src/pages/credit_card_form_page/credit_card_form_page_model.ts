@@ -34,6 +34,8 @@ export class CreditCardFormPageModel extends QuillcraftModel {
   confirmValidation: ApiCallResponse | undefined = undefined;
   cardRegistration: ApiCallResponse | undefined = undefined;
   renewalPayment: ApiCallResponse | undefined = undefined;
+  /** What the page says while a renewal of hers could not be confirmed; null otherwise. */
+  unconfirmedText: string | null = null;
   inscriptionRecord: VelmMembershipRecord | undefined = undefined;
   textLinkComponentModel2 = this.child(TextLinkComponentModel);
   barMenuDesktopModel = this.child(BarMenuDesktopModel);

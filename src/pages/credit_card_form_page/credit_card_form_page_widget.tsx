@@ -13,6 +13,7 @@ import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, useWindowWidth } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
@@ -20,6 +21,7 @@ import {
   codeChanged,
   confirm,
   goBack,
+  onLoad,
   openSavedCards,
   removeCode,
   type CreditCardFormParams,
@@ -37,6 +39,7 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
   const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   const plans = useObservable(model.planOf(params.membershipID));
   const add = useBusyTap(() => addCode(page, params));
+  useAfterFirstFrame(() => onLoad(page, params));
   if (!plans)
     return (
       <PageScaffold routeName="CreditCardFormPage">
@@ -131,6 +134,11 @@ export function CreditCardFormPageWidget(params: CreditCardFormParams): React.JS
             slotProps={{ input: { 'aria-labelledby': 'default-card-label' } }}
           />
         </Box>
+        {model.unconfirmedText !== null && (
+          <Box role="status" sx={{ ...text14, fontWeight: 600, textAlign: 'center' }}>
+            {model.unconfirmedText}
+          </Box>
+        )}
         <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}

@@ -73,7 +73,12 @@ describe('PayNowPage', () => {
     await page.user.click(await screen.findByRole('button', { name: 'Pagar ahora' }));
     await waitFor(() => expect(page.snackTexts).toEqual(['La tarjeta no es válida']));
     expect(payments(page)).toEqual([{ membership_id: 22, new_card_id: '' }]);
-    const other = await renderPage('PayNowPage', { appState: (s) => (s.odooUserID = 101) });
+    // A patient with no membership waiting for payment (none at all): the server lists none.
+    const paola = SEEDED_PATIENTS.noMembership;
+    const other = await renderPage('PayNowPage', {
+      account: paola.email,
+      appState: (s) => (s.odooUserID = paola.serverId),
+    });
     await other.user.click(
       await screen.findAllByRole('button', { name: 'Pagar ahora' }).then((b) => b.at(-1)!),
     );

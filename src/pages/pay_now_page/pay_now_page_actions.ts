@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { isUnconfirmed, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { queryVelmPaymentMethodRecordOnce } from '@/backend/backend';
@@ -11,6 +11,10 @@ import type { VelmPaymentMethodRecord } from '@/backend/schema';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowPageModel } from './pay_now_page_model';
 import { popBack } from '@/components/payment/back_step';
+import { kUnconfirmedSnackMs, tellEarlierPayment } from '@/components/payment/earlier_attempt';
+import { herDocumentNow, kAlreadyHeldTexts, membershipPaid } from '@/components/payment/held_plans';
+import type { ChainStep } from '@/quill_craft/page_kit';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** The failed-payment recovery page as its chains see it. */
 export type PayNowPage = Page<PayNowPageModel>;
@@ -35,14 +39,56 @@ function select(model: PayNowPageModel, card: VelmPaymentMethodRecord | undefine
   model.selectedPaymentMethodId = card.paymentMethodId;
 }
 
-/** On load: her active cards, the first one chosen. */
+/** A payment made: her profile, where she reads it paid. */
+async function paid(page: PayNowPage, step: ChainStep): Promise<void> {
+  await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('UserProfilePage', {}, kFade0));
+  showInfoSnack('Pago realizado exitosamente!', 4000);
+}
+
+/** Her payment left undecided (before a restart too) is re-read: made, she goes on as after its reply (true). */
+async function tellEarlierPaymentOf(page: PayNowPage, step: ChainStep): Promise<boolean> {
+  let made = false;
+  await tellEarlierPayment(
+    step,
+    OdooAPIGroup.pOSTPayNowSubscriptionAPICall,
+    membershipActivatedCheck(),
+    () => {
+      made = true;
+      return paid(page, step);
+    },
+  );
+  return made;
+}
+
+/** On load: her active cards, the first one chosen; a payment of hers left undecided is re-read. */
 export function onLoad(page: PayNowPage): Promise<void> {
   const { model } = page;
   return runChain(page, async (step) => {
     model.loadedPaymentMethods = await step('PayNowPage_firestore_query', activeCards);
     model.paymentMethods = model.loadedPaymentMethods;
     select(model, model.paymentMethods[0]);
+    await tellEarlierPaymentOf(page, step);
   });
+}
+
+/**
+ * Just before the payment her document is read again: a membership paid meanwhile (in another tab, on another
+ * device) is not paid twice. True when the payment may go.
+ */
+async function mayPay(page: PayNowPage, step: ChainStep): Promise<boolean> {
+  let user;
+  try {
+    user = await step('buttonGlobalComponent_firestore_query', herDocumentNow);
+  } catch (error) {
+    console.warn('Her membership could not be read before the payment', error);
+    showErrorSnack(kPurchaseFailureFallback, 4000);
+    return false;
+  }
+  if (!membershipPaid(user)) return true;
+  if (await tellEarlierPaymentOf(page, step)) return false;
+  const [spanish, english] = kAlreadyHeldTexts.pendingPayment;
+  showErrorSnack(QcLocalizations.of().text(spanish, english), 4000);
+  return false;
 }
 
 export function goBack(page: PayNowPage): Promise<void> {
@@ -102,6 +148,7 @@ export function payNow(page: PayNowPage): Promise<void> {
   const { model } = page;
   const pay = OdooAPIGroup.pOSTPayNowSubscriptionAPICall;
   return runChain(page, async (step) => {
+    if (!(await mayPay(page, step))) return;
     model.pendingMembershipResponse = await step('buttonGlobalComponent_backend_call', () =>
       OdooAPIGroup.gETMembresaPendienteDePagoCall.call({
         authToken: token(),
@@ -126,15 +173,12 @@ export function payNow(page: PayNowPage): Promise<void> {
     );
     const result = resultOf(model.payNowResponse.jsonBody);
     if (result.success === true) {
-      await step(
-        'buttonGlobalComponent_navigate_to',
-        () => void page.nav.push('UserProfilePage', {}, kFade0),
-      );
-      showInfoSnack('Pago realizado exitosamente!', 4000);
+      await paid(page, step);
       return;
     }
+    const ms = isUnconfirmed(model.payNowResponse) ? kUnconfirmedSnackMs : 4000;
     await step('buttonGlobalComponent_show_snack_bar', () =>
-      showErrorSnack(String(result.message ?? kPurchaseFailureFallback), 4000),
+      showErrorSnack(String(result.message ?? kPurchaseFailureFallback), ms),
     );
   });
 }

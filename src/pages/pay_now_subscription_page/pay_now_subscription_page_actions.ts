@@ -4,13 +4,17 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
-import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { isUnconfirmed, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
 import { popBack } from '@/components/payment/back_step';
+import { kUnconfirmedSnackMs, tellEarlierPayment } from '@/components/payment/earlier_attempt';
+import { herDocumentNow, kAlreadyHeldTexts, membershipPaid } from '@/components/payment/held_plans';
+import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
+import type { ChainStep } from '@/quill_craft/page_kit';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The pending membership's payment page as its chains see it. */
@@ -23,6 +27,53 @@ function resultOf(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null) return {};
   const result = (body as Record<string, unknown>).result;
   return typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+}
+
+/** A payment made: the home page. */
+async function paid(page: PayNowSubscriptionPage, step: ChainStep): Promise<void> {
+  await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('HomePage', {}));
+}
+
+/** Her payment left undecided (before a restart too) is re-read: made, she goes on as after its reply (true). */
+async function tellEarlierPaymentOf(page: PayNowSubscriptionPage, step: ChainStep): Promise<boolean> {
+  let made = false;
+  await tellEarlierPayment(
+    step,
+    OdooAPIGroup.pOSTPayNowSubscriptionAPICall,
+    membershipActivatedCheck(),
+    () => {
+      made = true;
+      return paid(page, step);
+    },
+  );
+  return made;
+}
+
+/** After the first frame: a payment of hers left undecided is re-read. */
+export function onLoad(page: PayNowSubscriptionPage): Promise<void> {
+  return runChain(page, async (step) => {
+    await tellEarlierPaymentOf(page, step);
+  });
+}
+
+/**
+ * Just before the payment her document is read again: a membership paid meanwhile (in another tab, on another
+ * device) is not paid twice, and no card is registered for it. True when the payment may go.
+ */
+async function mayPay(page: PayNowSubscriptionPage, step: ChainStep): Promise<boolean> {
+  let user;
+  try {
+    user = await step('buttonGlobalComponent_firestore_query', herDocumentNow);
+  } catch (error) {
+    console.warn('Her membership could not be read before the payment', error);
+    showErrorSnack(kPurchaseFailureFallback, 4000, kDarkOnError);
+    return false;
+  }
+  if (!membershipPaid(user)) return true;
+  if (await tellEarlierPaymentOf(page, step)) return false;
+  const [spanish, english] = kAlreadyHeldTexts.pendingPayment;
+  showErrorSnack(QcLocalizations.of().text(spanish, english), 4000, kDarkOnError);
+  return false;
 }
 
 export function goBack(page: PayNowSubscriptionPage): Promise<void> {
@@ -51,6 +102,7 @@ export function payNow(page: PayNowSubscriptionPage, params: PayNowSubscriptionP
     const cardId = QcAppState.instance.idCard;
     const snack = { ms: 4000, style: kDarkOnError, step: 'buttonGlobalComponent_show_snack_bar' } as const;
     if (await cardMissing(step, cardId, snack)) return;
+    if (!(await mayPay(page, step))) return;
     const registered = await registerCard(step, cardId, {
       isDefault: true,
       withToken: true,
@@ -74,21 +126,23 @@ export function payNow(page: PayNowSubscriptionPage, params: PayNowSubscriptionP
       ),
     );
     page.refresh();
-    // A request that got no answer is a failure she must see, never the end of the action.
-    if (!model.payNowResponse.succeeded) {
+    // A request that got no answer is a failure she must see, never the end of the action (one nobody could
+    // confirm says so below, with the refusal's message).
+    if (!model.payNowResponse.succeeded && !isUnconfirmed(model.payNowResponse)) {
       await step('buttonGlobalComponent_show_snack_bar', () =>
         showErrorSnack(kPurchaseFailureFallback, 4000, kDarkOnError),
       );
       return;
     }
     const result = resultOf(model.payNowResponse.jsonBody);
-    const paid = required(result.success, '$.result.success', 'boolean');
-    if (paid) {
-      await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('HomePage', {}));
+    const made = required(result.success, '$.result.success', 'boolean');
+    if (made) {
+      await paid(page, step);
       return;
     }
+    const ms = isUnconfirmed(model.payNowResponse) ? kUnconfirmedSnackMs : 4000;
     await step('buttonGlobalComponent_show_snack_bar', () =>
-      showErrorSnack(String(result.message ?? ''), 4000, kDarkOnError),
+      showErrorSnack(String(result.message ?? ''), ms, kDarkOnError),
     );
   });
 }

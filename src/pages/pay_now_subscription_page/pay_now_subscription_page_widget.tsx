@@ -13,6 +13,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import {
   goBack,
   openSavedCards,
+  onLoad,
   payNow,
   type PayNowSubscriptionParams,
 } from './pay_now_subscription_page_actions';
@@ -22,7 +23,7 @@ import { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
 export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): React.JSX.Element {
   const page = usePage(PayNowSubscriptionPageModel);
   const { model, refresh } = page;
-  useAfterFirstFrame(() => refresh());
+  useAfterFirstFrame(() => onLoad(page));
   const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   const l10n = useQcLocalizations();
   const width = Math.min(useWindowWidth(), 640) - 40;

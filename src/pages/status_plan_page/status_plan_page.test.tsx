@@ -2,33 +2,31 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
 import { renderPage, type RenderedPage } from '@/test/render_page';
-import { buildScenario, scenarioWith } from '@/test/scenarios';
 import { conditionLine } from './status_plan_page_actions';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
-import type { StoredValue } from '@/platform/ports/document_store';
+import { SEEDED_PATIENTS } from '@/test/scenarios';
 
 const say = (es: string): string => es;
 
-/** Her plan as the seed holds it, expired. */
-function expired(): Record<string, StoredValue> {
-  const membership = buildScenario().documents['velm_user/101'].membership as Record<string, StoredValue>;
-  return { membership: { ...membership, state: 'expired' }, membership_active: 'expired' };
-}
+const elena = SEEDED_PATIENTS.expiredMembership;
 
-async function openStatus(params: RouteParams<'StatusPlanPage'>): Promise<RenderedPage> {
+/** Opens her status page; her membership is current unless she is Elena, whose Plan Esencial has expired. */
+async function openStatus(
+  params: RouteParams<'StatusPlanPage'>,
+  patient: { email: string; serverId: number } = { email: 'paciente@velmora.test', serverId: 101 },
+): Promise<RenderedPage> {
   return renderPage('StatusPlanPage', {
     params: { membershipID: 1, namePlan: 'Plan Esencial', datePaymentRenew: '2027-01-15', ...params },
-    // An expired plan is one the server lets her pay again.
-    ...(params.isExpired ? { scenario: scenarioWith({ documents: { 'velm_user/101': expired() } }) } : {}),
+    account: patient.email,
     appState: (s) => {
-      s.odooUserID = 101;
+      s.odooUserID = patient.serverId;
     },
   });
 }
 
 describe('StatusPlanPage', () => {
   it('an expired plan: the red notice, the two tiles, no card row; with a pending cancellation no cancel link', async () => {
-    await openStatus({ isExpired: true, isPendingCanceled: true });
+    await openStatus({ isExpired: true, isPendingCanceled: true }, elena);
     expect(
       await screen.findByText('Tu plan está vencido. Para renovarlo elige un método de pago'),
     ).toBeVisible();
@@ -54,7 +52,7 @@ describe('StatusPlanPage', () => {
   });
 
   it('fault: a double tap on the OXXO tile asks for one voucher, and the voucher page opens', async () => {
-    const page = await openStatus({ isExpired: true });
+    const page = await openStatus({ isExpired: true }, elena);
     const tile = await screen.findByRole('button', { name: 'Renovar con OXXO' });
     await page.user.dblClick(tile);
     await waitFor(() => expect(page.topRoute()).toBe('OxxoPayPage'));
@@ -68,7 +66,7 @@ describe('StatusPlanPage', () => {
   });
 
   it('a refused OXXO renewal shows its message and stays', async () => {
-    const page = await openStatus({ isExpired: true, membershipID: 999 });
+    const page = await openStatus({ isExpired: true, membershipID: 999 }, elena);
     await page.user.click(await screen.findByRole('button', { name: 'Renovar con OXXO' }));
     await waitFor(() => expect(page.snackTexts).toHaveLength(1));
     expect(page.topRoute()).toBe('StatusPlanPage');

@@ -4,6 +4,9 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import type { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
+import { herDocumentNow, kAlreadyHeldTexts, membershipCurrent } from '@/components/payment/held_plans';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kFade0, required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
@@ -73,6 +76,9 @@ export function inscriptionNotice(
     : `Tu pago será renovado y se te hará un cargo automático por ${priceRegistration}`;
   return `${inscription.name} ${word} termina el ${statusDate(inscription.endDate, locale)}. ${renewal}`;
 }
+
+/** Whether a membership in this state has expired (what the profile passes as `isExpired`). */
+export const membershipExpired = (state: string): boolean => state === 'expired' || state === 'finished';
 
 /** The membership's notice colour and text: expired wins over a pending cancellation. */
 export function membershipNotice(params: StatusPlanParams, locale: string, say: Say): [string, string] {
@@ -144,6 +150,22 @@ export async function renewByOxxo(page: StatusPlanPage, params: StatusPlanParams
   const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
   try {
     await runChain(page, async (step) => {
+      // Her document read again just before: a membership renewed meanwhile is not renewed twice.
+      let user;
+      try {
+        user = await step('Image_firestore_query', herDocumentNow);
+      } catch (error) {
+        console.warn('Her membership could not be read before the renewal', error);
+        showErrorSnack(kPurchaseFailureFallback, 2000);
+        return;
+      }
+      if (membershipCurrent(user)) {
+        const [spanish, english] = kAlreadyHeldTexts.renewal;
+        await step('Image_show_snack_bar', () =>
+          showErrorSnack(QcLocalizations.of().text(spanish, english), 2000),
+        );
+        return;
+      }
       model.renewOxxoResponse = await step('Image_backend_call', () =>
         sendAttempt(
           pay,

@@ -21,6 +21,7 @@ import {
   conditionLine,
   goBack,
   inscriptionNotice,
+  membershipExpired,
   membershipNotice,
   openCancellation,
   openCards,
@@ -106,7 +107,10 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
         </Box>
       );
     };
-    const [noticeColor, noticeText] = membershipNotice(params, locale, l10n.text);
+    // Her document, not the address, says whether the membership has expired: a renewal made in another tab or
+    // on another device takes the renewal away here too.
+    const isExpired = membershipExpired(user.membership.state);
+    const [noticeColor, noticeText] = membershipNotice({ ...params, isExpired }, locale, l10n.text);
     const plan = membershipPlans?.[0];
     const card = cards?.[0];
     const tile = (src: string, label: string, action: () => Promise<void>): React.ReactNode => (
@@ -136,7 +140,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
             model.seeMoreComponentModel2,
           )
         ) : null}
-        {!params.isExpired && (
+        {!isExpired && (
           <Box sx={{ display: 'grid', gap: '8px' }}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               <Box sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600 }))}>{l10n.getText('8jzdq4y5')}</Box>
@@ -164,7 +168,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
             ) : null}
           </Box>
         )}
-        {params.isExpired && (
+        {isExpired && (
           <Box sx={{ display: 'grid', gap: '12px' }}>
             <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>
               {l10n.text('Elige un método de pago y renueva ahora', 'Choose a payment method and renew now')}
