@@ -254,3 +254,86 @@ test('her card, her name and her codes stay out of the checkout’s address; a r
   await saveScreen(page, testInfo, 'checkout-10-reload-back-to-card-form');
   await checkA11y(page);
 });
+
+/** From the plans to her checkout of Plan Esencial by a saved Visa card, the total shown. */
+async function toCheckout(page: Page): Promise<ReturnType<typeof shown>> {
+  await openAndSignIn(page);
+  await shown(page, 'AcquirePlan').getByRole('button', { name: '¡Muéstrame los planes!' }).click();
+  await shown(page, 'PlanOptionsPage').getByRole('button', { name: 'Plan Esencial' }).click();
+  await shown(page, 'MethodPaymentPage').getByRole('button', { name: 'Tarjeta de crédito o débito' }).click();
+  const form = shown(page, 'CreditCardFormPage');
+  await expect(form.getByLabel('Card number')).toBeVisible();
+  await typeCard(page, '4242 4242 4242 4242');
+  await expect(page.getByText('Tarjeta guardada exitosamente.')).toBeVisible();
+  await form.getByLabel('Nombre del titular').fill('Paola Ruiz');
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+  const checkout = shown(page, 'CheckOutPage');
+  await expect(checkout.getByTestId('checkout-total')).toHaveText('$ 1239 MXN');
+  return checkout;
+}
+
+const paymentsIn = async (page: Page): Promise<number> =>
+  (await receivedEnvelopes(page)).filter((e) => e.res_method === 'create_membership_user_payment').length;
+
+test('a payment whose reply and re-read are both lost says it could not be confirmed; reopened, the app finds it made, charged once', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const checkout = await toCheckout(page);
+  // The server charges her, then the connection drops: no reply, and the re-read of her plans fails too.
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __velmoraLoseNextReply: (method: string, options: { thenReadsFail: boolean }) => void;
+      }
+    ).__velmoraLoseNextReply('create_membership_user_payment', { thenReadsFail: true }),
+  );
+  await checkout.getByRole('button', { name: 'Pagar ahora' }).click();
+  const unconfirmed = 'No pudimos confirmar tu pago. Revisa tus movimientos antes de intentarlo de nuevo.';
+  await expect(checkout.getByRole('status')).toHaveText(unconfirmed);
+  await expect(page.getByText('Ha ocurrido un error. Inténtalo de nuevo')).toHaveCount(0);
+  await saveScreen(page, testInfo, 'checkout-09-payment-unconfirmed');
+  await checkA11y(page);
+  expect(await paymentsIn(page)).toBe(1);
+
+  // She closes the app and opens it again on the same page: it reads her plans and shows what happened.
+  await page.reload();
+  const receipt = shown(page, 'SuccessPaymentPage');
+  await expect(receipt.getByRole('heading', { name: 'Plan Esencial' })).toBeVisible({ timeout: 15_000 });
+  await expect(receipt.getByText('$ 1239 MXN')).toBeVisible();
+  await saveScreen(page, testInfo, 'checkout-10-receipt-after-restart');
+  await checkA11y(page);
+  expect(await paymentsIn(page)).toBe(0);
+  const user = (await localDocument(page, `velm_user/${SERVER_ID}`)) as { membership: { state: string } };
+  expect(user.membership.state).toBe('active');
+});
+
+test('with the checkout open in two tabs, the tab left behind charges nothing once the other has paid', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const checkout = await toCheckout(page);
+  const stale = await page.context().newPage();
+  await stale.goto(page.url());
+  const staleCheckout = shown(stale, 'CheckOutPage');
+  await expect(staleCheckout.getByTestId('checkout-total')).toHaveText('$ 1239 MXN', { timeout: 15_000 });
+  await expect(staleCheckout.getByRole('button', { name: 'Pagar ahora' })).toBeVisible();
+
+  await page.bringToFront();
+  await checkout.getByRole('button', { name: 'Pagar ahora' }).click();
+  await expect(shown(page, 'SuccessPaymentPage').getByRole('heading', { name: 'Plan Esencial' })).toBeVisible(
+    {
+      timeout: 15_000,
+    },
+  );
+
+  // The tab left open hears of the payment: it no longer offers the plan, and says why.
+  await stale.bringToFront();
+  await expect(staleCheckout.getByRole('status')).toHaveText('Ya tienes este plan. No se hizo ningún cargo.');
+  await expect(staleCheckout.getByRole('button', { name: 'Pagar ahora' })).toHaveCount(0);
+  await saveScreen(stale, testInfo, 'checkout-11-stale-tab');
+  await checkA11y(stale);
+  expect(await paymentsIn(stale)).toBe(0);
+  expect(await paymentsIn(page)).toBe(1);
+  await stale.close();
+});

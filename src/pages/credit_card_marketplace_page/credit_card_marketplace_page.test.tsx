@@ -40,6 +40,8 @@ async function openCardPage(
     scenario: scenarioWith({
       documents: {
         'velm_payment_method/980': refusingCard,
+        // What the item costs a member: the price the page shows and charges.
+        ...(options.price ? { 'velm_minutes_marketplace/2': { offer_price: Number(options.price) } } : {}),
         'velm_user/101': {
           ...(options.noCredit ? { it_has_wom_balance: false } : {}),
           ...(options.minutes !== undefined ? { balance: options.minutes } : {}),
@@ -48,6 +50,7 @@ async function openCardPage(
     }),
     appState: (s) => {
       s.odooUserID = 101;
+      s.haveMembershipActive = true;
       if (options.savedCard === 'refusing') {
         s.pickCard({ paymentMethodId: refusingCard.payment_method_id, holder: 'Ana García', last4: '0341' });
       } else if (options.savedCard) {

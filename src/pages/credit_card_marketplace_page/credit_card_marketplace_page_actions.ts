@@ -2,11 +2,11 @@ import { defer, type Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { isUnconfirmed, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { marketplacePurchaseCheck } from '@/backend/api_requests/commit_checks';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
-import { queryVelmMinutesMarketplaceRecord } from '@/backend/backend';
+import { queryVelmMinutesMarketplaceRecord, queryVelmMinutesMarketplaceRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
@@ -16,6 +16,9 @@ import { kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
 import { popBack } from '@/components/payment/back_step';
+import { kUnconfirmedSnackMs, tellEarlierPayment } from '@/components/payment/earlier_attempt';
+import { marketplacePriceOf } from '@/components/payment/marketplace_price';
+import type { ChainStep } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The marketplace card page as its chains see it. */
@@ -68,12 +71,12 @@ export function takeCreditAmount(page: CreditCardMarketplacePage, text: string):
 function creditToUse(
   page: CreditCardMarketplacePage,
   params: CreditCardMarketplaceParams,
+  price: number,
 ): number | null | false {
   const { model } = page;
   if (!model.useWalletCredit) return model.walletAmountToUse;
   const text = model.walletAmountText.trim();
   const balance = params.userData?.womBalance ?? 0;
-  const price = Number(params.price ?? '0') || 0;
   if (!/^\d+$/.test(text) || Number(text) > balance || Number(text) > price) {
     showErrorSnack(kCreditTooHigh, 1000, kSnack);
     return false;
@@ -95,11 +98,44 @@ export function goBack(page: CreditCardMarketplacePage): Promise<void> {
   return popBack(page, 'CREDIT_CARD_MARKETPLACE_backButton_ON_TA');
 }
 
-/** Whether a reply says success; otherwise its message is shown. */
+/** Whether a reply says success; otherwise its message is shown (a payment nobody could confirm, for longer). */
 function succeeded(reply: ApiCallResponse): boolean {
   if (OdooAPIGroup.marketplaceMinutosCall.trueSuccess(reply.jsonBody) === true) return true;
-  showErrorSnack(purchaseFailureMessage(reply.jsonBody), 1000, kSnack);
+  showErrorSnack(
+    purchaseFailureMessage(reply.jsonBody),
+    isUnconfirmed(reply) ? kUnconfirmedSnackMs : 1000,
+    kSnack,
+  );
   return false;
+}
+
+/** The receipt of a purchase by a saved card: or the renewal's result, while a suggested consultation waits. */
+async function toReceipt(
+  page: CreditCardMarketplacePage,
+  step: ChainStep,
+  params: CreditCardMarketplaceParams,
+): Promise<void> {
+  const { nav } = page;
+  const receipt = { typeAquired: params.typeAcquired ?? 'minutos', productTypeId: params.productTypeId };
+  if (QcAppState.instance.scheduleSuggestedAppointment !== 0)
+    await step('buttonGlobalComponent_navigate_to', () => nav.go('SuccessRenewalCardMethod', {}, kFade0));
+  else
+    await step(
+      'buttonGlobalComponent_navigate_to',
+      () => void nav.push('SuccessPaymentMarketplace', receipt, kFade0),
+    );
+}
+
+/** After the first frame: her purchase left undecided (before a restart too) is re-read; made, its receipt. */
+export function onLoad(page: CreditCardMarketplacePage, params: CreditCardMarketplaceParams): Promise<void> {
+  return runChain(page, async (step) => {
+    await tellEarlierPayment(
+      step,
+      OdooAPIGroup.marketplaceMinutosCall,
+      marketplacePurchaseCheck(params.idItem ?? 0),
+      () => toReceipt(page, step, params),
+    );
+  });
 }
 
 /** "Continuar": the code, then the charge on the picked card or on the new card once registered. */
@@ -107,7 +143,14 @@ export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketpla
   logFirebaseEvent('CREDIT_CARD_MARKETPLACE_buttonGlobal_TAP');
   const { model, nav } = page;
   return runChain(page, async (step) => {
-    const credit = creditToUse(page, params);
+    // The item read again just before: what she is charged is what it costs now, as the page shows it.
+    const [item] = await step('buttonGlobalComponent_firestore_query', () =>
+      queryVelmMinutesMarketplaceRecordOnce({
+        queryBuilder: (q) => q.where('id', '==', params.idItem ?? null),
+        singleRecord: true,
+      }),
+    );
+    const credit = creditToUse(page, params, item ? marketplacePriceOf(item) : 0);
     if (credit === false) return;
     if (!(await checkMarketplaceCode(page, step, params.idItem, { emptyClearsApplied: true }))) return;
     const app = QcAppState.instance;
@@ -130,13 +173,7 @@ export function pay(page: CreditCardMarketplacePage, params: CreditCardMarketpla
     if (app.isCardSelected) {
       model.savedCardPayment = await step('buttonGlobalComponent_backend_call', () => charge(app.idCard));
       if (!succeeded(model.savedCardPayment)) return;
-      if (app.scheduleSuggestedAppointment !== 0)
-        await step('buttonGlobalComponent_navigate_to', () => nav.go('SuccessRenewalCardMethod', {}, kFade0));
-      else
-        await step(
-          'buttonGlobalComponent_navigate_to',
-          () => void nav.push('SuccessPaymentMarketplace', receipt, kFade0),
-        );
+      await toReceipt(page, step, params);
       return;
     }
     // Only the payment method the card field made for the card now in it is registered.

@@ -12,9 +12,12 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { PageScaffold, useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { marketplacePriceOf } from '@/components/payment/marketplace_price';
 import {
   goBack,
   itemStream,
+  onLoad,
   openSavedCards,
   pay,
   takeCreditAmount,
@@ -34,6 +37,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
   const width = useWindowWidth();
   const { isCardSelected, nameOwnerCard, last4Card } = usePickedCard();
   const items = useObservableSnapshot(itemStream(page, params.idItem));
+  useAfterFirstFrame(() => onLoad(page, params));
   if (items.data === undefined)
     return (
       <PageScaffold routeName="CreditCardMarketplacePage">
@@ -60,7 +64,8 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           {l10n.text('Completa tu compra', 'Finish your purchase')}
         </Box>
         <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700, color: kPalette.secondary }))}>
-          {item.type === 'minutes' ? `${params.minutes ?? ''} minutos - $ ${params.price ?? ''} MXN` : ''}
+          {/* What she buys and pays, from the item as the server charges it, not from the address. */}
+          {item.type === 'minutes' ? `${item.minutes} minutos - $ ${marketplacePriceOf(item)} MXN` : ''}
         </Box>
         {!isCardSelected && (
           <CardEntry
