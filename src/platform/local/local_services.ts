@@ -74,6 +74,8 @@ export interface LocalTestHooks {
   readonly __velmoraOpenListeners: () => number;
   /** The next call of an ERP method runs, and its reply is lost on the way back. */
   readonly __velmoraLoseNextReply: (method: string) => void;
+  /** The next calls that carry her ID token are refused, as for a session the server no longer takes. */
+  readonly __velmoraRefuseSessions: (times: number) => void;
 }
 
 /** Browser-test builds let the tests read the local documents and envelopes and play the verification link. */
@@ -95,6 +97,7 @@ function exposeLocalTestHooks(
     __velmoraStoredFiles: () => [...storage.files.keys()],
     __velmoraOpenListeners: () => documents.listenerCount,
     __velmoraLoseNextReply: (method) => void standin.loseRepliesOf(method),
+    __velmoraRefuseSessions: (times) => void standin.refuseSessions(times),
   };
   Object.assign(window, hooks);
 }
