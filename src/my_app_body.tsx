@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { startAnalyticsAfterFirstScreen } from '@/backend/firebase_analytics/analytics_start';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
-import { useSessionEndedHandler } from '@/components/account/session_ended';
+import { useSessionEndedHandler } from '@/components/account/use_session_ended';
 import { QcLocalizationsProvider } from '@/quill_craft/internationalization/qc_localizations_provider';
 import { appNavigatorKey, type AppStateNotifier, type QcRouter } from '@/quill_craft/nav/nav';
 import { createRouter } from '@/quill_craft/nav/route_table';

@@ -1,6 +1,4 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
-import { onSessionEnded } from '@/auth/session_end';
 import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -53,16 +51,4 @@ export async function leaveEndedSession(router: QcRouter): Promise<void> {
   router.goNamed('AuthPage');
   clearSnackBars();
   await showQcDialog((close) => <SessionEndedNotice close={() => close()} />, { barrierDismissible: false });
-}
-
-/** The root view's handling of a session's end, announced by the ERP client: once, however many calls it refused. */
-export function useSessionEndedHandler(router: QcRouter): void {
-  useEffect(() => {
-    let leaving = false;
-    return onSessionEnded(() => {
-      if (leaving) return;
-      leaving = true;
-      void leaveEndedSession(router).finally(() => (leaving = false));
-    });
-  }, [router]);
 }
