@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import mime from 'mime';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicyMeta, hostingHeaders } from './scripts/content_security_policy';
 import { firstScreenChunkName } from './scripts/first_screen_chunk';
 import { muiPlainThemes } from './scripts/mui_plain_themes';
 import { textTableLanguages } from './scripts/text_table_languages';
@@ -40,6 +41,8 @@ function localStandinWorker(): Plugin {
     },
   };
 }
+
+const hostingConfigFile = fileURLToPath(new URL('./firebase.json', import.meta.url));
 
 const fixturesDir = fileURLToPath(new URL('./src/platform/local/erp_standin/fixtures', import.meta.url));
 
@@ -156,6 +159,8 @@ export default defineConfig(({ mode }) => {
       muiPlainThemes(),
       textTableLanguages(textTableDir),
       startupPreloads(),
+      // Every build's pages declare what they may load, from the build's own settings (local builds too).
+      contentSecurityPolicyMeta(env),
       ...(local ? [localStandinWorker(), localStandinFixtures(), localVoucherPage()] : []),
     ],
     resolve: {
@@ -170,6 +175,9 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      // A PDF stays a file of its own, never a data: address: the viewer fetches it, and the page's policy lets it
+      // fetch only from the app and the hosts its settings name.
+      assetsInlineLimit: (file: string) => (file.endsWith('.pdf') ? false : undefined),
       rolldownOptions: {
         // The signed-out first screen's code in one chunk rather than some fifty (scripts/first_screen_chunk.ts).
         output: { codeSplitting: { groups: [{ name: firstScreenChunkName() }] } },
@@ -206,6 +214,14 @@ export default defineConfig(({ mode }) => {
       },
     },
     server: { host: '127.0.0.1', port: 5173 },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      strictPort: true,
+      // The production build is previewed with the headers its hosting serves it with.
+      ...(mode === 'production'
+        ? { headers: hostingHeaders(JSON.parse(readFileSync(hostingConfigFile, 'utf8'))) }
+        : {}),
+    },
   };
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { saveScreen } from './screens';
 
 test('opens the app on the splash, then the sign-in page', async ({ page }, testInfo) => {

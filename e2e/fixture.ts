@@ -37,11 +37,34 @@ interface PageErrorOptions {
   ignoredPageErrors: readonly RegExp[];
 }
 
+/** Whether a console message is the browser refusing something the page's content security policy forbids. */
+const isPolicyRefusal = (text: string): boolean => /Content Security Policy/i.test(text);
+
 /**
- * The browser tests' `test`: with `test.use({ failOnPageErrors: true })`, every uncaught error on the page is
- * collected and the test fails at its end when there was one.
+ * The browser tests' `test`: every page runs under the build's content security policy, and a test fails at its
+ * end when anything on its pages (or their frames) broke it. With `test.use({ failOnPageErrors: true })`, every
+ * uncaught error on the page is collected too and fails the test.
  */
-export const test = base.extend<PageErrorOptions & { pageErrors: string[] }>({
+export const test = base.extend<PageErrorOptions & { pageErrors: string[]; policyViolations: string[] }>({
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__velmoraPolicyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __velmoraPolicyViolation?: (text: string) => void })
+            .__velmoraPolicyViolation;
+          report?.(`${event.violatedDirective} refused ${event.blockedURI || 'an inline source'}`);
+        });
+      });
+      page.on('console', (message) => {
+        if (isPolicyRefusal(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'what the content security policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
   failOnPageErrors: [false, { option: true }],
   ignoredPageErrors: [[], { option: true }],
   pageErrors: [

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixture';
 import { checkA11y, saveScreen } from './screens';
 
 // A seeded local patient whose start-up gate opens the home page (a fixture of the local stand-in).

@@ -41,6 +41,7 @@ interface LocalTestHooks {
   __velmoraReceived(): readonly Record<string, unknown>[];
   __velmoraPlayVerificationLink(): boolean;
   __velmoraStoredFiles(): string[];
+  __velmoraRefuseSessions(times: number): void;
 }
 
 /** The documents of a local collection, with their paths. */
@@ -69,4 +70,9 @@ export function playVerificationLink(page: Page): Promise<boolean> {
 /** The storage paths of the files uploaded in this run. */
 export function storedFiles(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as LocalTestHooks).__velmoraStoredFiles());
+}
+
+/** The next `times` calls that carry her ID token are refused, as for a session the server no longer takes. */
+export function refuseSessions(page: Page, times: number): Promise<void> {
+  return page.evaluate((n) => (window as unknown as LocalTestHooks).__velmoraRefuseSessions(n), times);
 }

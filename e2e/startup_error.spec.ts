@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { productionPort } from '../playwright.config';
 import { saveScreen } from './screens';
 

@@ -1,4 +1,5 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixture';
 import { checkA11y, saveScreen } from './screens';
 
 const galleryPath = '/src/pages/gallery_page/gallery.html';

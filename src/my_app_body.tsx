@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { startAnalyticsAfterFirstScreen } from '@/backend/firebase_analytics/analytics_start';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
+import { useSessionEndedHandler } from '@/components/account/use_session_ended';
 import { QcLocalizationsProvider } from '@/quill_craft/internationalization/qc_localizations_provider';
 import { appNavigatorKey, type AppStateNotifier, type QcRouter } from '@/quill_craft/nav/nav';
 import { createRouter } from '@/quill_craft/nav/route_table';
@@ -27,6 +28,8 @@ function appRouter(notifier: AppStateNotifier): QcRouter {
  */
 export default function MyAppBody({ notifier }: { readonly notifier: AppStateNotifier }): React.JSX.Element {
   const [router] = useState(() => appRouter(notifier));
+  // A session the server no longer takes, even with a fresh token, leads back to the sign-in.
+  useSessionEndedHandler(router);
 
   // Analytics loads once the first screen is shown; what is recorded before is sent then, in order.
   useEffect(

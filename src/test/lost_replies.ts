@@ -78,3 +78,12 @@ export function meanwhile(
     return post(request);
   };
 }
+
+/** The next ERP call is answered with this status and an empty body, before it reaches the server. */
+export function answerNextWithStatus(services: TestServices, status: number): void {
+  services.server.use(
+    http.post(`${settings().erpBaseUrl}${ERP_ENDPOINT_PATH}`, () => HttpResponse.json({}, { status }), {
+      once: true,
+    }),
+  );
+}

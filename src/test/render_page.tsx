@@ -15,6 +15,7 @@ import {
 import { setCurrentUser } from '@/auth/firebase_auth/auth_state';
 import { VelmoraFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
 import { forgetOpenAttempts } from '@/backend/api_requests/commit_attempt';
+import { useSessionEndedHandler } from '@/components/account/use_session_ended';
 import { resetHandledMessageIds } from '@/backend/push_notifications/push_notifications_handler';
 import { resetFcmTokenUserStream } from '@/backend/push_notifications/fcm_token_stream';
 import type { LocalAccountSeed } from '@/platform/local/local_auth';
@@ -137,6 +138,7 @@ export function resetPageSingletons(): void {
 afterEach(() => resetPageSingletons());
 
 function TestRoot({ router }: { readonly router: QcRouter }): ReactNode {
+  useSessionEndedHandler(router);
   return (
     <ThemeProvider theme={qcMuiTheme}>
       <QcLocalizationsProvider>

@@ -1,8 +1,11 @@
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
+import { announceSessionEnded } from '@/auth/session_end';
 import { ERP_ENDPOINT_PATH, IDEMPOTENCY_KEY_HEADER } from '@/platform/ports/erp_transport';
+import { services } from '@/platform/services';
 import { settings } from '@/settings';
 import { ApiManager, type ApiCallResponse } from './api_manager';
 import { encodeJson, JsonReal, type EncodableValue } from './json_encoding';
+import { isRefusedSession, refreshedIdToken } from './refused_session';
 
 /** A key of the request envelope's "params". */
 export type EnvelopeKey =
@@ -121,18 +124,47 @@ export function requestFingerprint<P extends TokenParams>(
   });
 }
 
+/** The ID token an operation's envelope carries ("" for one that carries none). */
+function sentIdToken<P extends TokenParams>(operation: OperationDescription<P>, params: P): string {
+  const order: readonly EnvelopeKey[] = ENVELOPE_ORDERS[operation.order ?? 'standard'];
+  return order.includes('auth_token') ? (params.authToken ?? currentJwtToken) : '';
+}
+
+/**
+ * The answer of a call whose session has ended: none. Her pages are gone, and nothing of the refusal may show on
+ * the sign-in page. Each is its own promise, so what waits for it goes once nothing holds it.
+ */
+function neverAnswered(): Promise<never> {
+  return new Promise<never>(() => undefined);
+}
+
 /** The base of every operation class: `call` builds the envelope and posts it through the one client. */
 export class OdooCall<P extends TokenParams> {
   constructor(readonly operation: OperationDescription<P>) {}
 
-  /** Sends the operation; resolves with the response of any reply, rejects only when a value cannot be encoded. */
+  /**
+   * Sends the operation; resolves with the response of any reply, rejects only when a value cannot be encoded.
+   * A reply that refuses her session (her ID token expired or was revoked) makes the auth service refresh the
+   * token, and the same request goes once more with it, under the same attempt key. Refused again, her session
+   * has ended: the root view signs her out and offers the sign-in, and the call never resolves (without a view to
+   * show that, it resolves with the refusal).
+   */
   async call(params: P = {} as P, options: CallOptions = {}): Promise<ApiCallResponse> {
-    const body = buildEnvelope(this.operation, params);
+    const response = await this.send(params, options);
+    const token = sentIdToken(this.operation, params);
+    if (!token || !isRefusedSession(response) || !services().auth.currentAccount()) return response;
+    const fresh = await refreshedIdToken();
+    const again = fresh ? await this.send({ ...params, authToken: fresh }, options) : response;
+    if (!isRefusedSession(again)) return again;
+    return announceSessionEnded() ? neverAnswered() : again;
+  }
+
+  private send(params: P, options: CallOptions): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall({
       callName: this.operation.label,
       apiUrl: erpEndpointUrl(),
       headers: options.idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: options.idempotencyKey } : {},
-      body,
+      body: buildEnvelope(this.operation, params),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryPersistence } from '@/test/test_services';
 import { LocalAuthService } from './local_auth';
 import { LOCAL_MAILBOX_PATH } from './local_mailbox';
@@ -97,5 +97,29 @@ describe('LocalAuthService while a signed-out state is presumed', () => {
     expect(tokens).toHaveLength(2);
     expect(tokens[1]).not.toBe('');
     expect(auth.currentAccount()?.uid).toBe('u1');
+  });
+});
+
+describe('LocalAuthService ID tokens', () => {
+  it('keeps her token until it expires or a refresh is forced, and the stream reports each new one', async () => {
+    const auth = new LocalAuthService(memoryPersistence());
+    await auth.seed([{ uid: 'u1', email: 'ana@velmora.test', password: 'secreta1' }]);
+    await auth.signInWithEmail('ana@velmora.test', 'secreta1');
+    const tokens: string[] = [];
+    auth.idToken$.subscribe((t) => tokens.push(t));
+    const first = await auth.getIdToken();
+    expect(await auth.getIdToken()).toBe(first);
+    await auth.reload();
+
+    const forced = await auth.getIdToken(true);
+    expect(forced).not.toBe(first);
+    vi.useFakeTimers({ now: Date.now() + 3601_000, toFake: ['Date'] });
+    try {
+      const renewed = await auth.getIdToken();
+      expect(renewed).not.toBe(forced);
+      expect(tokens).toEqual([first, forced, renewed]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject, defer, distinctUntilChanged, filter, map, type Observable } from 'rxjs';
+import { BehaviorSubject, defer, distinctUntilChanged, filter, type Observable } from 'rxjs';
 import { AuthError, presumingSignedOut, type AuthAccount, type AuthService } from '../ports/auth';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 import { LocalMailbox, mailboxAddress } from './local_mailbox';
@@ -56,6 +56,21 @@ function base64Url(text: string): string {
   return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
+/** How long a local ID token lasts. */
+const kTokenLifetimeSeconds = 3600;
+
+/** Whether a local ID token has expired (or is none). */
+function tokenExpired(token: string): boolean {
+  try {
+    const { exp } = JSON.parse(atob(token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/'))) as {
+      exp?: unknown;
+    };
+    return typeof exp !== 'number' || exp * 1000 <= Date.now();
+  } catch {
+    return true;
+  }
+}
+
 function toAccount(stored: StoredAccount): AuthAccount {
   return {
     uid: stored.uid,
@@ -73,6 +88,8 @@ function toAccount(stored: StoredAccount): AuthAccount {
 /** Accounts kept on this device, with the same error codes as the real auth service. */
 export class LocalAuthService implements AuthService {
   private readonly state$: BehaviorSubject<AuthAccount | null>;
+  /** The signed-in account's ID token ("" signed out): made at sign-in, and again at a refresh. */
+  private readonly token$: BehaviorSubject<string>;
   private presumed = false;
   /** 1 once the service has started, as the cloud service does when its SDK starts loading. */
   private readonly started$ = new BehaviorSubject(0);
@@ -89,8 +106,9 @@ export class LocalAuthService implements AuthService {
     const uid = persistence.read(SESSION_KEY);
     const stored = uid ? this.accounts().find((a) => a.uid === uid) : undefined;
     this.state$ = new BehaviorSubject<AuthAccount | null>(stored ? toAccount(stored) : null);
+    this.token$ = new BehaviorSubject(stored ? this.tokenFor(toAccount(stored)) : '');
     const states = this.state$.pipe(distinctUntilChanged((a, b) => a?.uid === b?.uid));
-    const tokens = this.state$.pipe(map((account) => (account ? this.tokenFor(account) : '')));
+    const tokens = this.token$.pipe(distinctUntilChanged());
     const starts = this.started$.pipe(filter((count) => count > 0));
     this.authState$ = defer(() => (this.presuming ? presumingSignedOut(states, null, starts) : states));
     this.idToken$ = defer(() => (this.presuming ? presumingSignedOut(tokens, '', starts) : tokens));
@@ -121,11 +139,18 @@ export class LocalAuthService implements AuthService {
     this.persistence.write(ACCOUNTS_KEY, JSON.stringify(accounts));
   }
 
+  /** A token of the account that lasts an hour, as the cloud service's do; each one made is another text. */
   private tokenFor(account: AuthAccount): string {
     const now = Math.floor(Date.now() / 1000);
     const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
     const payload = base64Url(
-      JSON.stringify({ sub: account.uid, email: account.email, iat: now, exp: now + 3600 }),
+      JSON.stringify({
+        sub: account.uid,
+        email: account.email,
+        iat: now,
+        exp: now + kTokenLifetimeSeconds,
+        jti: randomId(12),
+      }),
     );
     return `${header}.${payload}.local`;
   }
@@ -134,6 +159,8 @@ export class LocalAuthService implements AuthService {
     if (stored) this.persistence.write(SESSION_KEY, stored.uid);
     else this.persistence.remove(SESSION_KEY);
     const account = stored ? toAccount(stored) : null;
+    const sameAccount = account !== null && account.uid === this.state$.value?.uid;
+    if (!sameAccount) this.token$.next(account ? this.tokenFor(account) : '');
     this.state$.next(account);
     return account;
   }
@@ -358,10 +385,13 @@ export class LocalAuthService implements AuthService {
     return account;
   }
 
-  async getIdToken(): Promise<string> {
+  /** The current token; a new one when it is forced, or when the current one has expired (as the cloud SDK). */
+  async getIdToken(forceRefresh = false): Promise<string> {
     this.start();
     const account = this.state$.value;
-    return account ? this.tokenFor(account) : '';
+    if (!account) return '';
+    if (forceRefresh || tokenExpired(this.token$.value)) this.token$.next(this.tokenFor(account));
+    return this.token$.value;
   }
 
   async deleteAccount(): Promise<void> {

@@ -80,6 +80,8 @@ export interface LocalTestHooks {
   readonly __velmoraLoseNextReply: (method: string, options?: { readonly thenReadsFail?: boolean }) => void;
   /** The next call of an ERP method never reaches the server: nothing runs, and no reply comes back. */
   readonly __velmoraLoseNextRequest: (method: string) => void;
+  /** The next calls that carry her ID token are refused, as for a session the server no longer takes. */
+  readonly __velmoraRefuseSessions: (times: number) => void;
 }
 
 /** Browser-test builds let the tests read the local documents and envelopes and play the verification link. */
@@ -105,6 +107,7 @@ function exposeLocalTestHooks(
         if (options?.thenReadsFail) documents.readsFail = true;
       }),
     __velmoraLoseNextRequest: (method) => void standin.loseRequestsOf(method),
+    __velmoraRefuseSessions: (times) => void standin.refuseSessions(times),
   };
   Object.assign(window, hooks);
 }

@@ -137,6 +137,17 @@ describe.each(adapters)('the auth port over the %s adapter', (_name, make) => {
     expect(error.message).not.toBe('');
   });
 
+  test('a forced refresh hands out an ID token that becomes the current one, on the token stream too', async () => {
+    const auth = create();
+    await auth.createAccountWithEmail(freshEmail(), 's3creto-largo');
+    const forced = await auth.getIdToken(true);
+    expect(forced).toMatch(/^[\w-]+\.[\w-]+\./);
+    expect(await auth.getIdToken()).toBe(forced);
+    expect(await next(auth.idToken$, (t) => t === forced)).toBe(forced);
+    await auth.signOut();
+    expect(await auth.getIdToken(true)).toBe('');
+  });
+
   test('reload shows a verification the patient made outside the app', async () => {
     const { auth, followVerificationLink } = subject();
     const account = await auth.createAccountWithEmail(freshEmail(), 's3creto-largo');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { services } from '@/platform/services';
 import { settings } from '@/settings';
@@ -35,6 +35,33 @@ describe('ERP stand-in over the HTTP transport', () => {
     expect(JSON.parse(reply.bodyText)).toEqual(
       rpcResult({ success: true, uid: env.scenario.accounts[0].uid, echo: 'Línea "uno"\n😀' }),
     );
+  });
+
+  it('knows no patient behind an ID token that has expired, nor behind one while her sessions are refused', async () => {
+    env = await startTestServices();
+    env.standin.register('velm.user', 'whoami', ({ uid }) => rpcResult({ success: true, uid }));
+    await env.auth.signInWithEmail(env.scenario.accounts[0].email, env.scenario.accounts[0].password);
+    const token = await env.auth.getIdToken();
+    const whoami = async (): Promise<unknown> =>
+      JSON.parse(
+        (
+          await post({
+            access_token: settings().erpAccessToken,
+            auth_token: token,
+            res_model: 'velm.user',
+            res_method: 'whoami',
+          })
+        ).bodyText,
+      );
+    env.standin.refuseSessions(1);
+    expect(await whoami()).toMatchObject({ result: { success: false, message: 'Usuario no autorizado' } });
+    expect(await whoami()).toMatchObject({ result: { uid: env.scenario.accounts[0].uid } });
+    vi.useFakeTimers({ now: Date.now() + 3601_000, toFake: ['Date'] });
+    try {
+      expect(await whoami()).toMatchObject({ result: { uid: '' } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

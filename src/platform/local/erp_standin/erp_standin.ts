@@ -43,13 +43,17 @@ export function rpcResult(result: unknown): unknown {
   return { jsonrpc: '2.0', id: null, result };
 }
 
-/** Reads the patient's uid out of a local ID token ("" when the token is not one). */
+/** Reads the patient's uid out of a local ID token ("" when the token is not one, or has expired). */
 export function uidFromToken(token: unknown): string {
   if (typeof token !== 'string') return '';
   const payload = token.split('.')[1];
   if (!payload) return '';
   try {
-    const json = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/'))) as { sub?: unknown };
+    const json = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/'))) as {
+      sub?: unknown;
+      exp?: unknown;
+    };
+    if (typeof json.exp === 'number' && json.exp * 1000 <= Date.now()) return '';
     return typeof json.sub === 'string' ? json.sub : '';
   } catch {
     return '';
@@ -100,6 +104,8 @@ export class ErpStandin {
   private readonly requestsToLose = new Map<string, number>();
   /** What happens, by method, once a reply of it was lost (the connection dropping further, in tests). */
   private readonly afterLoss = new Map<string, () => void>();
+  /** How many of the next calls that carry an ID token are refused, as for a session the server no longer takes. */
+  private sessionsToRefuse = 0;
 
   constructor(
     readonly documents: DocumentStore,
@@ -152,6 +158,12 @@ export class ErpStandin {
     return this;
   }
 
+  /** The next `times` calls that carry an ID token are refused, as the server refuses a token it has revoked. */
+  refuseSessions(times = 1): this {
+    this.sessionsToRefuse += times;
+    return this;
+  }
+
   private loseReply(method: string): boolean {
     const last = this.repliesToLose.get(method) === 1;
     if (!takeOne(this.repliesToLose, method)) return false;
@@ -186,6 +198,13 @@ export class ErpStandin {
       return { reply: { status: 400, body: { error: 'The request has no "params" object' } }, fresh: false };
     }
     const p = params as ErpEnvelopeParams;
+    // A request the server does not take from its caller is refused before anything else: its attempt key names
+    // no patient's attempt.
+    const refused = this.refusedCaller(p);
+    if (refused) {
+      this.received.push(p);
+      return { reply: refused, params: p, fresh: false };
+    }
     if (!attemptKey) return { reply: await this.run(p), params: p, fresh: true };
     const keyOf = `${uidFromToken(p.auth_token)}\n${attemptKey}`;
     const kept = this.keptReplies.get(keyOf);
@@ -205,11 +224,27 @@ export class ErpStandin {
     return { reply: await reply, params: p, fresh: true };
   }
 
-  private async run(p: ErpEnvelopeParams): Promise<ErpStandinReply> {
-    this.received.push(p);
+  /** The refusal of a request whose ERP access token is not the server's, or whose session it no longer takes. */
+  private refusedCaller(p: ErpEnvelopeParams): ErpStandinReply | null {
     if (p.access_token !== this.accessToken) {
       return { status: 200, body: rpcResult({ success: false, message: 'Acceso no autorizado' }) };
     }
+    if (this.sessionsToRefuse > 0 && typeof p.auth_token === 'string' && p.auth_token !== '') {
+      this.sessionsToRefuse -= 1;
+      return {
+        status: 200,
+        body: rpcResult({
+          success: false,
+          message: 'Usuario no autorizado',
+          message_EN: 'Unauthorized user',
+        }),
+      };
+    }
+    return null;
+  }
+
+  private async run(p: ErpEnvelopeParams): Promise<ErpStandinReply> {
+    this.received.push(p);
     const operation = this.operations.get(operationKey(String(p.res_model), String(p.res_method)));
     if (!operation) {
       return {
