@@ -1,6 +1,7 @@
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useIsDesktop } from '@/quill_craft/page_kit';
@@ -21,9 +22,13 @@ export interface RecordListProps<T extends { readonly reference: { readonly path
   readonly loading: ReactNode;
   /** The message of an empty list. */
   readonly emptyMessage: string;
-  /** More of the list's style (its padding and gap). */
+  /** The space around the list. */
   readonly listSx?: SxProps<Theme>;
-  /** One record's list item. */
+  /** The space between items, in px (12). */
+  readonly gap?: number;
+  /** An item's height in px before it is measured. */
+  readonly estimateSize: number;
+  /** One record's item. */
   readonly item: (record: T) => ReactNode;
 }
 
@@ -31,21 +36,19 @@ export interface RecordListProps<T extends { readonly reference: { readonly path
 export function RecordList<T extends { readonly reference: { readonly path: string } }>(
   props: RecordListProps<T>,
 ): React.JSX.Element {
-  const { records, listSx } = props;
+  const { records, listSx, gap = 12 } = props;
   if (!records.hasData) return <>{props.loading}</>;
   const data = records.data ?? [];
   if (data.length === 0) return <EmptyListViewGlobalWidget message={props.emptyMessage} />;
   return (
-    <Box
-      component="ul"
-      sx={[
-        { listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' },
-        ...(Array.isArray(listSx) ? listSx : [listSx]),
-      ]}
-    >
-      {data.map((record) => (
-        <Fragment key={record.reference.path}>{props.item(record)}</Fragment>
-      ))}
+    <Box sx={listSx}>
+      <WindowedList
+        items={data}
+        itemKey={(record) => record.reference.path}
+        estimateSize={props.estimateSize}
+        gap={gap}
+        renderItem={(record) => props.item(record)}
+      />
     </Box>
   );
 }
@@ -61,6 +64,8 @@ export interface ConsultationListPageProps<T extends { readonly reference: { rea
   readonly emptyMessage: string;
   /** One consultation's card (the list item wraps it). */
   readonly card: (record: T) => ReactNode;
+  /** A card's height in px before it is measured. */
+  readonly cardHeight: number;
 }
 
 /** A page of her consultations: a transparent back bar, the title, and the live list of cards. */
@@ -89,7 +94,8 @@ export function ConsultationListPage<T extends { readonly reference: { readonly 
           records={props.records}
           loading={<CircularProgress size={24} sx={{ color: kPalette.primary, alignSelf: 'center' }} />}
           emptyMessage={props.emptyMessage}
-          item={(record) => <li>{props.card(record)}</li>}
+          estimateSize={props.cardHeight}
+          item={props.card}
         />
       </Box>
     </PageFrame>

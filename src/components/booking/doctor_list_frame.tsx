@@ -8,6 +8,7 @@ import { NavbarComponentWidget } from '@/components/navbar_component/navbar_comp
 import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { SpecialtyDropdown, type SpecialtyOption } from '@/components/booking/model_fields';
 import { PageLoader, useIsDesktop } from '@/quill_craft/page_kit';
 import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
@@ -105,12 +106,30 @@ export function DoctorsLoading(): React.JSX.Element {
   );
 }
 
-/** The cards of a list's doctors, one under another; pulled down, the list asks again when it can. */
-export function DoctorCardColumn(props: {
+/** A doctor card's height before it is measured. */
+export const kDoctorCardHeight = 130;
+
+/** Props of `DoctorCardColumn`. */
+export interface DoctorCardColumnProps<T> {
+  /** The list's doctors, in their order. */
+  readonly doctors: readonly T[];
+  readonly doctorKey: (doctor: T, index: number) => string;
+  readonly card: (doctor: T, index: number) => ReactNode;
+  /** Pulled down, the list asks again when it can. */
   readonly pull?: { readonly onRefresh: () => Promise<void>; readonly ariaLabel: string };
-  readonly children?: ReactNode;
-}): React.JSX.Element {
-  const column = <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>{props.children}</Box>;
+}
+
+/** The cards of a list's doctors, one under another, drawn as they come in sight. */
+export function DoctorCardColumn<T>(props: DoctorCardColumnProps<T>): React.JSX.Element {
+  const column = (
+    <WindowedList
+      items={props.doctors}
+      itemKey={props.doctorKey}
+      renderItem={props.card}
+      estimateSize={kDoctorCardHeight}
+      gap={14}
+    />
+  );
   return props.pull ? (
     <QcRefreshIndicator onRefresh={props.pull.onRefresh} ariaLabel={props.pull.ariaLabel}>
       {column}

@@ -88,12 +88,13 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
       records={consultations}
       loading={spinner}
       emptyMessage="No has agendado todavía ninguna consulta. Ahora puede ser un buen momento."
-      listSx={{ p: '24px 0 100px', gap: '14px' }}
+      listSx={{ p: '24px 0 100px' }}
+      gap={14}
+      estimateSize={70}
       item={(c) => {
         const doctor = `${isolated(c.professional.name)} ${isolated(c.professional.lastName)}`;
         return (
           <Box
-            component="li"
             sx={{ display: 'flex', gap: '8px', p: '10px', borderRadius: '8px', backgroundColor: '#F6F5FF' }}
           >
             <DoctorPicture url={c.professional.avatar} name={doctor} />

@@ -3,6 +3,7 @@ import { RecordColumnPage } from '@/components/records/record_column_page';
 import { RecordTitle } from '@/components/records/record_title';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import type { VelmPrescriptionRecord } from '@/backend/schema';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { PageButton } from '@/components/page_button/page_button';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcAppState } from '@/app_state';
@@ -29,6 +30,8 @@ function consultationDay(prescription: VelmPrescriptionRecord, language: string)
   return dateTimeFormat('yMMMd', convertStringToDate(start.split(' ')[0]), language);
 }
 
+const kTileWidth = 110;
+
 function Tiles(props: {
   readonly page: DetailPrescriptionPage;
   readonly specialtyID: number;
@@ -45,36 +48,38 @@ function Tiles(props: {
       </div>
     );
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }}>
-      {list
-        .filter((p) => (p.urlPrescription ?? '') !== '')
-        .map((prescription) => (
-          <button
-            key={prescription.reference.path}
-            type="button"
-            onClick={() => void openPrescriptionFile(page, prescription.urlPrescription ?? '')}
-            style={{
-              width: 110,
-              minHeight: 100,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-              border: 'none',
-              borderRadius: 12,
-              background: kPalette.white,
-              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-              color: kPalette.primaryText,
-              fontSize: 13,
-              cursor: 'pointer',
-            }}
-          >
-            <InsertDriveFile aria-hidden style={{ color: kPalette.primary, fontSize: 40 }} />
-            <span>{consultationDay(prescription, texts.languageCode)}</span>
-          </button>
-        ))}
-    </div>
+    <WindowedList
+      items={list.filter((p) => (p.urlPrescription ?? '') !== '')}
+      itemKey={(prescription) => prescription.reference.path}
+      tiles={{ width: kTileWidth }}
+      estimateSize={100}
+      gap={16}
+      renderItem={(prescription) => (
+        <button
+          type="button"
+          onClick={() => void openPrescriptionFile(page, prescription.urlPrescription ?? '')}
+          style={{
+            width: kTileWidth,
+            minHeight: 100,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            border: 'none',
+            borderRadius: 12,
+            background: kPalette.white,
+            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+            color: kPalette.primaryText,
+            fontSize: 13,
+            cursor: 'pointer',
+          }}
+        >
+          <InsertDriveFile aria-hidden style={{ color: kPalette.primary, fontSize: 40 }} />
+          <span>{consultationDay(prescription, texts.languageCode)}</span>
+        </button>
+      )}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import NavigateNext from '@mui/icons-material/NavigateNext';
 import { RecordBackPage } from '@/components/records/record_back_page';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { PageButton } from '@/components/page_button/page_button';
 import { textFlow } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
@@ -52,45 +53,45 @@ function StudyList(props: {
   if (list.length === 0) return <EmptyListViewGlobalWidget message={texts.getText('8t8003gn')} />;
   const spanish = texts.languageCode === 'es';
   return (
-    <ul
-      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 20 }}
-    >
-      {list.map((study) => {
+    <WindowedList
+      items={list}
+      itemKey={(study) => study.reference.path}
+      estimateSize={48}
+      gap={20}
+      renderItem={(study) => {
         const date = convertStringToDate(study.studyDate ?? '');
         const type = typeName(page.model.studyTypeList, study.studyTypeId, spanish);
         const when = date ? dateTimeFormat('yMMMd', date, texts.languageCode) : '';
         return (
-          <li key={study.reference.path}>
-            <button
-              type="button"
-              onClick={() => void openStudy(page, study)}
-              style={{
-                width: '100%',
-                minHeight: 48,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: '0 12px',
-                border: 'none',
-                borderRadius: 8,
-                background: kPalette.white,
-                boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-                color: kPalette.primaryText,
-                fontSize: 14,
-                textAlign: 'start',
-                cursor: 'pointer',
-              }}
-            >
-              <span style={textFlow}>
-                <bdi>{type}</bdi>
-                {` - ${when}`}
-              </span>
-              <NavigateNext aria-hidden />
-            </button>
-          </li>
+          <button
+            type="button"
+            onClick={() => void openStudy(page, study)}
+            style={{
+              width: '100%',
+              minHeight: 48,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '0 12px',
+              border: 'none',
+              borderRadius: 8,
+              background: kPalette.white,
+              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+              color: kPalette.primaryText,
+              fontSize: 14,
+              textAlign: 'start',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={textFlow}>
+              <bdi>{type}</bdi>
+              {` - ${when}`}
+            </span>
+            <NavigateNext aria-hidden />
+          </button>
         );
-      })}
-    </ul>
+      }}
+    />
   );
 }
 

@@ -6,6 +6,8 @@ import { Box, ButtonBase, InputAdornment, TextField } from '@mui/material';
 import { memo } from 'react';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { kDoctorCardHeight } from '@/components/booking/doctor_list_frame';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
@@ -149,11 +151,13 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
           {listed.length === 0 ? (
             <EmptyListViewGlobalWidget message="En estos momentos no hay resultados." />
           ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-              {listed.map((doctor) => (
-                <DirectoryDoctorRow key={doctor.reference.path} page={page} doctor={doctor} />
-              ))}
-            </Box>
+            <WindowedList
+              items={listed}
+              itemKey={(doctor) => doctor.reference.path}
+              estimateSize={kDoctorCardHeight}
+              gap={14}
+              renderItem={(doctor) => <DirectoryDoctorRow page={page} doctor={doctor} />}
+            />
           )}
         </Box>
       )}

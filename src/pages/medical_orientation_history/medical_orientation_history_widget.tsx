@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { OrientationFrame } from '@/components/chat/orientation_frame';
 import { MessageHistoryComponentWidget } from '@/components/message_history_component/message_history_component_widget';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
@@ -45,29 +46,23 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
   else
     list = (
       <QcRefreshIndicator onRefresh={() => refreshHistory(page)} color={kPalette.primary}>
-        <Box
-          component="ul"
-          sx={{
-            listStyle: 'none',
-            m: 0,
-            p: '10px 0 100px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '12px',
-          }}
-        >
-          {channels.map((channel, i) => {
-            const [first] = messagesOf(channel);
-            return (
-              <li key={String(channel.id ?? i)}>
+        <Box sx={{ p: '10px 0 100px' }}>
+          <WindowedList
+            items={channels}
+            itemKey={(channel, i) => String(channel.id ?? i)}
+            estimateSize={72}
+            gap={12}
+            renderItem={(channel) => {
+              const [first] = messagesOf(channel);
+              return (
                 <MessageHistoryComponentWidget
                   message={typeof first?.message === 'string' ? first.message : ''}
                   date={firstMessageDate(first?.date, l10n.languageCode)}
                   openAction={() => openChannel(page, channel)}
                 />
-              </li>
-            );
-          })}
+              );
+            }}
+          />
         </Box>
       </QcRefreshIndicator>
     );

@@ -1,6 +1,8 @@
 import { Box } from '@mui/material';
 import { PageButton } from '@/components/page_button/page_button';
+import { CentredLoader } from '@/components/membership/centred_loader';
 import { LoadedItems } from '@/components/membership/tile_wrap';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
@@ -79,19 +81,24 @@ export function MyBenefitsPageWidget(): React.JSX.Element {
               />
             )}
           />
-          <LoadedItems
-            items={benefits}
-            sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
-            item={(benefit, index) => (
-              <AccordionComponentWidget
-                key={`${index}-${benefits?.length}`}
-                title={benefit.name}
-                body={benefit.description}
-                code={benefit.code}
-                link={benefit.link}
-              />
-            )}
-          />
+          {benefits === undefined ? (
+            <CentredLoader />
+          ) : (
+            <WindowedList
+              items={benefits}
+              itemKey={(_, index) => `${index}-${benefits.length}`}
+              estimateSize={56}
+              gap={12}
+              renderItem={(benefit) => (
+                <AccordionComponentWidget
+                  title={benefit.name}
+                  body={benefit.description}
+                  code={benefit.code}
+                  link={benefit.link}
+                />
+              )}
+            />
+          )}
         </Box>
       )}
     </PageFrame>

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { memo, useRef } from 'react';
 import type { VelmNotificationRecord } from '@/backend/schema';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { NotificationComponentWidget } from '@/components/notification_component/notification_component_widget';
 import { DeleteOptionDialogComponentWidget } from '@/design_system_components/delete_option_dialog_component/delete_option_dialog_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -21,6 +22,9 @@ import {
   reportNotificationsRead,
 } from './notifications_page_actions';
 import { NotificationsPageModel } from './notifications_page_model';
+
+/** A notification row's height before it is measured. */
+const kNotificationHeight = 61;
 
 /**
  * One notification row, with the archive pop-up anchored to its bottom-end corner. Drawn again only when its
@@ -83,13 +87,12 @@ export function NotificationsPageWidget(): React.JSX.Element {
         ) : notifications.length === 0 ? (
           <EmptyListViewGlobalWidget message="En este momento no tienes notificaciones." />
         ) : (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {notifications.map((notification) => (
-              <li key={notification.reference.path}>
-                <NotificationRow page={page} notification={notification} />
-              </li>
-            ))}
-          </Box>
+          <WindowedList
+            items={notifications}
+            itemKey={(notification) => notification.reference.path}
+            estimateSize={kNotificationHeight}
+            renderItem={(notification) => <NotificationRow page={page} notification={notification} />}
+          />
         )}
         {desktop && <Box sx={{ height: 100 }} />}
       </Box>

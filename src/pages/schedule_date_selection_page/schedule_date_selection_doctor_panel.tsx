@@ -2,6 +2,8 @@ import { Box } from '@mui/material';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
 import { tagAsMap } from '@/components/booking_functions/booking_functions';
 import { EmptyListAvailableDoctorsComponentWidget } from '@/components/empty_list_available_doctors_component/empty_list_available_doctors_component_widget';
+import { kDoctorCardHeight } from '@/components/booking/doctor_list_frame';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -61,40 +63,39 @@ export function ScheduleDateSelectionDoctorPanel({
           onAction={() => chooseOtherSlot(page)}
         />
       ) : (
-        <Box
-          role="list"
-          ref={(element: HTMLElement | null) => {
+        <WindowedList
+          items={shown}
+          itemKey={(doctor) => String(doctor.id)}
+          estimateSize={kDoctorCardHeight}
+          gap={12}
+          listRef={(element) => {
             model.doctorListScrollController.element = element;
           }}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
-        >
-          {shown.map((doctor, index) => (
-            <Box role="listitem" key={String(doctor.id)}>
-              {wrapWithModel({
-                model: model.infoDoctorCardComponentModels.getModel(String(doctor.id), index),
-                updateCallback: refresh,
-                child: (
-                  <InfoDoctorCardComponentWidget
-                    nameDoctor={`${doctor.name} ${doctor.lastName}`}
-                    specialtyDoctor={doctor.specialty.name}
-                    ratingDoctor={realText(doctor.ratingProfessional)}
-                    photoDoctor={doctor.avatar}
-                    tags={doctor.tagIds.map(tagAsMap)}
-                    showRating
-                    showDescription={false}
-                    descriptionDoctor=""
-                    priceText=""
-                    durationText=""
-                    textColor={kPalette.black}
-                    backgroundColor={kPalette.lightFill}
-                    borderColor={kPalette.lightFill}
-                    onTap={() => tapDoctor(page, doctor)}
-                  />
-                ),
-              })}
-            </Box>
-          ))}
-        </Box>
+          renderItem={(doctor, index) =>
+            wrapWithModel({
+              model: model.infoDoctorCardComponentModels.getModel(String(doctor.id), index),
+              updateCallback: refresh,
+              child: (
+                <InfoDoctorCardComponentWidget
+                  nameDoctor={`${doctor.name} ${doctor.lastName}`}
+                  specialtyDoctor={doctor.specialty.name}
+                  ratingDoctor={realText(doctor.ratingProfessional)}
+                  photoDoctor={doctor.avatar}
+                  tags={doctor.tagIds.map(tagAsMap)}
+                  showRating
+                  showDescription={false}
+                  descriptionDoctor=""
+                  priceText=""
+                  durationText=""
+                  textColor={kPalette.black}
+                  backgroundColor={kPalette.lightFill}
+                  borderColor={kPalette.lightFill}
+                  onTap={() => tapDoctor(page, doctor)}
+                />
+              ),
+            })
+          }
+        />
       )}
     </Box>
   );

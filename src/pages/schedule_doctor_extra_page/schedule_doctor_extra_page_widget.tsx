@@ -60,10 +60,11 @@ export function ScheduleDoctorExtraPageWidget(
       ) : doctors.length === 0 ? (
         <EmptyListViewGlobalWidget message="No hay resultados en este momento." />
       ) : (
-        <DoctorCardColumn>
-          {doctors.map((doctor) => (
+        <DoctorCardColumn
+          doctors={doctors}
+          doctorKey={(doctor) => doctor.reference.path}
+          card={(doctor) => (
             <ListedDoctorCard
-              key={doctor.reference.path}
               nameDoctor={`${doctor.name} ${doctor.lastName}`}
               specialtyDoctor={doctor.specialty.name}
               ratingDoctor={ratingText(doctor.ratingProfessional)}
@@ -71,8 +72,8 @@ export function ScheduleDoctorExtraPageWidget(
               photoDoctor={doctor.avatar}
               onTap={() => tapDoctor(page, doctor)}
             />
-          ))}
-        </DoctorCardColumn>
+          )}
+        />
       )}
       {!member && <MembershipBannerStandIn />}
     </DoctorListFrame>

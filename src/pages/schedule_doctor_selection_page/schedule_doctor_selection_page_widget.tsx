@@ -96,12 +96,14 @@ export function ScheduleDoctorSelectionPageWidget(
         />
       );
     return (
-      <DoctorCardColumn pull={{ onRefresh: () => pullList(page, kind), ariaLabel: 'Doctoras' }}>
-        {doctors.map((entry, i) => {
+      <DoctorCardColumn
+        pull={{ onRefresh: () => pullList(page, kind), ariaLabel: 'Doctoras' }}
+        doctors={doctors}
+        doctorKey={(entry, i) => String(entry.id ?? i)}
+        card={(entry) => {
           const offer = extraOffer(entry);
           return (
             <ListedDoctorCard
-              key={String(entry.id ?? i)}
               nameDoctor={entryFullName(entry)}
               specialtyDoctor={specialtyNameOf(entry)}
               ratingDoctor={entryText(entry, 'rating_professional')}
@@ -119,8 +121,8 @@ export function ScheduleDoctorSelectionPageWidget(
               onTap={() => tapDoctor(page, kind, entry)}
             />
           );
-        })}
-      </DoctorCardColumn>
+        }}
+      />
     );
   };
 

@@ -51,10 +51,12 @@ export function ScheduleSimilarDoctorSelectionPageWidget(
       ) : doctors.length === 0 ? (
         <EmptyListViewGlobalWidget message="En estos momentos no hay resultados." />
       ) : (
-        <DoctorCardColumn pull={{ onRefresh: () => pullSimilar(page), ariaLabel: 'Doctoras similares' }}>
-          {doctors.map((entry, i) => (
+        <DoctorCardColumn
+          pull={{ onRefresh: () => pullSimilar(page), ariaLabel: 'Doctoras similares' }}
+          doctors={doctors}
+          doctorKey={(entry, i) => String(entry.id ?? i)}
+          card={(entry) => (
             <ListedDoctorCard
-              key={String(entry.id ?? i)}
               nameDoctor={entryFullName(entry)}
               specialtyDoctor={similarSpecialtyName(entry)}
               ratingDoctor={entryText(entry, 'rating_professional')}
@@ -62,8 +64,8 @@ export function ScheduleSimilarDoctorSelectionPageWidget(
               photoDoctor={entryText(entry, 'avatar')}
               onTap={() => tapSimilarDoctor(page, entry)}
             />
-          ))}
-        </DoctorCardColumn>
+          )}
+        />
       )}
     </DoctorListFrame>
   );

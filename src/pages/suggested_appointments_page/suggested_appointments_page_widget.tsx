@@ -46,6 +46,7 @@ export function SuggestedAppointmentsPageWidget(): React.JSX.Element {
       refresh={refresh}
       onBack={() => nav.safePop()}
       title={l10n.getText('ujj5q9po')}
+      cardHeight={220}
       records={suggestions}
       emptyMessage={l10n.getText('xarsl9ii')}
       card={(s) => (

@@ -1,0 +1,263 @@
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
+
+/** Props of `WindowedList`. */
+export interface WindowedListProps<T> {
+  /** The rows, in the order they are shown. */
+  readonly items: readonly T[];
+  /** A row's key: the same record keeps its key (and its measured height) when the list changes. */
+  readonly itemKey: (item: T, index: number) => string;
+  /** One row's content. */
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height in px before it has been drawn and measured. */
+  readonly estimateSize: number;
+  /** The space between rows, in px. */
+  readonly gap?: number;
+  /**
+   * Items of a fixed width side by side, wrapped into as many columns as the list's width takes (`gap` between
+   * them both ways); left out, one item a row.
+   */
+  readonly tiles?: { readonly width: number };
+  /** Accessible name of the list. */
+  readonly ariaLabel?: string;
+  /** Receives the list's element. */
+  readonly listRef?: (element: HTMLElement | null) => void;
+  /** More of the list's style. */
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A row's content, drawn again only when its item, its place or the page's drawing of rows changes: not when the
+ * window moves over the list as she scrolls.
+ */
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  render,
+}: {
+  readonly item: unknown;
+  readonly index: number;
+  readonly render: (item: never, index: number) => ReactNode;
+}): React.JSX.Element {
+  return <>{render(item as never, index)}</>;
+});
+
+/** Rows drawn beyond each end of the ones in sight: the next row is there for the Tab key to reach. */
+const kOverscan = 2;
+const kRowAttribute = 'data-row';
+
+const isScroller = (element: Element): boolean => {
+  const { overflowY } = getComputedStyle(element);
+  return overflowY === 'auto' || overflowY === 'scroll';
+};
+
+/**
+ * The box a list scrolls in: the nearest ancestor that scrolls and whose content overflows it, else the
+ * outermost one that could scroll (the page, for a list that fits on the screen); null outside any.
+ */
+export function scrollParentOf(element: Element): HTMLElement | null {
+  let outermost: HTMLElement | null = null;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (!isScroller(node)) continue;
+    if (node.scrollHeight > node.clientHeight) return node;
+    outermost = node;
+  }
+  return outermost;
+}
+
+/**
+ * A box not laid out (a covered page is hidden; a test's document has no layout) measures 0: the list keeps
+ * the size it last had, or the screen's, instead of drawing no rows or every row.
+ */
+const observeLaidOutRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.height > 0) cb(rect);
+  });
+
+function measureLaidOut(estimate: number) {
+  return (
+    element: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: Virtualizer<HTMLElement, Element>,
+  ) => {
+    const size = measureElement(element, entry, instance);
+    if (size > 0) return size;
+    const key = instance.options.getItemKey(instance.indexFromElement(element));
+    return instance.itemSizeCache.get(key) ?? estimate;
+  };
+}
+
+/** The columns of tiles `width` wide, `gap` apart, that a list as wide as `listWidth` holds (at least one). */
+export function tileColumns(listWidth: number, width: number, gap: number): number {
+  return Math.max(1, Math.floor((listWidth + gap) / (width + gap)));
+}
+
+/**
+ * A list that draws only the rows in sight of the page's scrolling box and a few beyond, each measured as it is
+ * drawn; the list keeps the height of all of them, so the page scrolls as if every row were there. Screen
+ * readers hear the whole count (`aria-setsize`, `aria-posinset`); a focused row stays drawn, and the row after
+ * it is always drawn, so Tab walks the whole list. Where nothing can be measured, the rows of one screen are
+ * drawn.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
+  const { items, itemKey, renderItem, estimateSize, gap = 0, tiles, ariaLabel, listRef, style } = props;
+  const list = useRef<HTMLElement | null>(null);
+  const scroller = useRef<{ element: HTMLElement | null; count: number } | null>(null);
+  const focused = useRef<number | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [listWidth, setListWidth] = useState(0);
+  const columns = tiles ? tileColumns(listWidth, tiles.width, gap) : 1;
+  const rows = Math.ceil(items.length / columns);
+
+  const getScrollElement = (): HTMLElement | null => {
+    // Looked for again when the count changes: a list that grew may now overflow a box of its own.
+    if (!scroller.current || scroller.current.count !== rows) {
+      scroller.current = { element: list.current ? scrollParentOf(list.current) : null, count: rows };
+    }
+    return scroller.current.element;
+  };
+  // The row holding the focus stays drawn while she scrolls away from it, so the focus is not lost.
+  const rangeExtractor = useCallback((range: Range): number[] => {
+    const indexes = defaultRangeExtractor(range);
+    const row = focused.current;
+    if (row === null || row >= range.count || indexes.includes(row)) return indexes;
+    return [...indexes, row].sort((a, b) => a - b);
+  }, []);
+
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: rows,
+    getScrollElement,
+    estimateSize: () => estimateSize,
+    getItemKey: (row) => (tiles ? `${columns}:${row}` : itemKey(items[row] as T, row)),
+    gap,
+    overscan: kOverscan,
+    scrollMargin,
+    indexAttribute: kRowAttribute,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: observeLaidOutRect,
+    measureElement: measureLaidOut(estimateSize),
+    rangeExtractor,
+  });
+
+  // Where the list starts in its scrolling box (and, for tiles, how wide it is), measured again after every
+  // build and whenever the page around it changes size: what stands above the list may have moved it.
+  const measurePlace = useRef<() => void>(() => undefined);
+  measurePlace.current = () => {
+    const element = list.current;
+    const box = scroller.current?.element;
+    if (!element || !box || box.clientHeight === 0) return;
+    const margin = Math.round(
+      element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop,
+    );
+    setScrollMargin((current) => (current === margin ? current : margin));
+    if (tiles) setListWidth(element.clientWidth);
+  };
+  useLayoutEffect(() => measurePlace.current());
+  useLayoutEffect(() => {
+    const box = scroller.current?.element;
+    const element = list.current;
+    if (!box || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measurePlace.current());
+    for (const child of box.children) observer.observe(child);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const onFocus = (event: FocusEvent<HTMLElement>): void => {
+    const row = event.target.closest(`[${kRowAttribute}]`);
+    focused.current = row ? Number(row.getAttribute(kRowAttribute)) : null;
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>): void => {
+    if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget)))
+      focused.current = null;
+  };
+
+  const attach = (element: HTMLElement | null): void => {
+    list.current = element;
+    listRef?.(element);
+  };
+  const place = (start: number): CSSProperties => ({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    transform: `translateY(${start - scrollMargin}px)`,
+  });
+  const listStyle: CSSProperties = {
+    position: 'relative',
+    height: virtualizer.getTotalSize(),
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    ...style,
+  };
+  const virtualRows = virtualizer.getVirtualItems();
+
+  if (tiles) {
+    return (
+      <div
+        ref={attach}
+        role="list"
+        aria-label={ariaLabel}
+        style={listStyle}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      >
+        {virtualRows.map((row) => (
+          <div
+            key={row.key}
+            {...{ [kRowAttribute]: row.index }}
+            ref={virtualizer.measureElement}
+            style={{ ...place(row.start), display: 'flex', gap }}
+          >
+            {items.slice(row.index * columns, (row.index + 1) * columns).map((item, column) => {
+              const index = row.index * columns + column;
+              return (
+                <div
+                  key={itemKey(item, index)}
+                  role="listitem"
+                  aria-setsize={items.length}
+                  aria-posinset={index + 1}
+                >
+                  <RowContent item={item} index={index} render={renderItem} />
+                </div>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <ul ref={attach} role="list" aria-label={ariaLabel} style={listStyle} onFocus={onFocus} onBlur={onBlur}>
+      {virtualRows.map((row) => (
+        <li
+          key={row.key}
+          {...{ [kRowAttribute]: row.index }}
+          ref={virtualizer.measureElement}
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
+          style={place(row.start)}
+        >
+          <RowContent item={items[row.index]} index={row.index} render={renderItem} />
+        </li>
+      ))}
+    </ul>
+  );
+}
