@@ -133,7 +133,8 @@ test.describe('server-given addresses', () => {
   test('the checkout opens only an approval page of PayPal', async ({ page }) => {
     await recordAddresses(page);
     await openAndSignIn(page);
-    await moveTo(page, '/checkOutPage?isPaypalMethod=true&membershipID=1&inscriptionPrice=990');
+    // Her plan is Plan Esencial (1): the checkout offers another one.
+    await moveTo(page, '/checkOutPage?isPaypalMethod=true&membershipID=2&inscriptionPrice=990');
     const checkout = shown(page, 'CheckOutPage');
     const refused = page.getByText('Error al crear el link de pago, inténtalo de nuevo.');
     for (const address of hostileAround('paypal.local.test')) {
@@ -145,7 +146,7 @@ test.describe('server-given addresses', () => {
     }
     await answerWith(page, {});
     await checkout.getByRole('button', { name: 'Pagar ahora' }).click();
-    await expect.poll(() => opened(page)).toEqual(['https://paypal.local.test/approve/plan-1']);
+    await expect.poll(() => opened(page)).toEqual(['https://paypal.local.test/approve/plan-2']);
   });
 
   test('a prescription, a study and a call link open only from their own hosts', async ({ page }) => {

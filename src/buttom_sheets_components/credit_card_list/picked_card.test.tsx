@@ -126,7 +126,15 @@ describe('the card a card page charges is the card it shows', () => {
     const fromAddPage = before.endsWith('her add-card page');
     const page = await renderPage(fromAddPage ? 'AddNewCreditCardPage' : name, {
       params: (fromAddPage ? {} : cardPage.params) as never,
-      scenario: scenarioWith({ documents: { 'velm_payment_method/960': card1111(!removed) } }),
+      scenario: scenarioWith({
+        documents: {
+          'velm_payment_method/960': card1111(!removed),
+          // The pending-payment page pays a membership that waits for payment.
+          ...(name === 'PayNowSubscriptionPage'
+            ? { 'velm_user/101': { membership: { state: 'pending_payment' } } }
+            : {}),
+        },
+      }),
       appState: (s) => {
         s.odooUserID = 101;
         s.pickCard(kPicked);
