@@ -28,9 +28,10 @@ import {
 } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPaymentLinkError, launchServerAddress } from '@/quill_craft/server_address';
-import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
 import { popBack } from '@/components/payment/back_step';
+import { planReceiptParams } from '@/components/payment/plan_receipt';
 import {
   herDocumentNow,
   holdsPlan,
@@ -112,7 +113,7 @@ async function tellEarlierAttempt(
   if (outcome.state === 'committed') {
     page.model.paid = true;
     await step('CheckOutPage_navigate_to', () =>
-      page.nav.go('SuccessPaymentPage', receiptParams(outcome.reply)),
+      page.nav.go('SuccessPaymentPage', planReceiptParams(outcome.reply)),
     );
   } else if (outcome.state === 'unknown' && page.model.unconfirmedText !== outcome.text) {
     page.refresh(() => (page.model.unconfirmedText = outcome.text));
@@ -244,21 +245,6 @@ async function paying(page: CheckOutPage, chain: () => Promise<void>): Promise<v
   }
 }
 
-/** The receipt's parameters from a successful card payment, read leniently: a charge made is always told. */
-function receiptParams(reply: ApiCallResponse): RouteParams<'SuccessPaymentPage'> {
-  const at = (path: string): string | undefined => receiptText(getJsonField(reply.jsonBody, path));
-  return {
-    namePlan: at('$.result.data.order.membership.name'),
-    numberOrder: at('$.result.data.order.name'),
-    datePurchase: at('$.result.data.create_date') ?? '',
-    timePurchase: at('$.result.data.hour_create') ?? '',
-    totalPrice: at('$.result.data.order.amount_total'),
-    last4: at('$.result.data.card.last4'),
-    nameCreditCard: at('$.result.data.card.user.name') ?? '',
-    isCard: true,
-  };
-}
-
 /**
  * "Pagar ahora": a card payment ends on the receipt; a PayPal one opens the approval page outside. `shownTotal`
  * is the total the page shows, for a receipt found after a lost reply.
@@ -307,7 +293,7 @@ async function pay(
     if (params.isChangePlan === true)
       showInfoSnack('Suscripción realizada con éxito', kSnackMs, { backgroundColor: kPalette.secondary });
     await step('buttonGlobalComponent_navigate_to', () =>
-      page.nav.go('SuccessPaymentPage', receiptParams(reply)),
+      page.nav.go('SuccessPaymentPage', planReceiptParams(reply)),
     );
     return;
   }

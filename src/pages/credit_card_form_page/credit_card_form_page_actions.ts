@@ -17,6 +17,7 @@ import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/q
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import type { CreditCardFormPageModel } from './credit_card_form_page_model';
 import { popBack } from '@/components/payment/back_step';
+import { planReceiptParams } from '@/components/payment/plan_receipt';
 import { kUnconfirmedSnackMs, tellEarlierPayment } from '@/components/payment/earlier_attempt';
 import { herDocumentNow, kAlreadyHeldTexts, membershipCurrent } from '@/components/payment/held_plans';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -162,10 +163,33 @@ async function tellEarlierRenewal(
   return made;
 }
 
-/** At a visit of the renewal: her renewal left undecided, before a restart too, is re-read. */
+/**
+ * A plan's card payment left undecided is re-read (the checkout that sent it gives way to this form when it is
+ * opened again without her card): made, she goes on to its receipt; still unknown, the page says so.
+ */
+async function tellEarlierPlanPayment(
+  page: CreditCardFormPage,
+  step: ChainStep,
+  params: CreditCardFormParams,
+): Promise<void> {
+  const text = await tellEarlierPayment(
+    step,
+    OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall,
+    planPaymentCheck(params.membershipID, null),
+    async (reply) => {
+      await step('buttonGlobalComponent_navigate_to', () =>
+        page.nav.go('SuccessPaymentPage', planReceiptParams(reply)),
+      );
+    },
+  );
+  page.refresh(() => (page.model.unconfirmedText = text));
+}
+
+/** At a visit: her renewal or plan payment left undecided, before a restart too, is re-read. */
 export function onLoad(page: CreditCardFormPage, params: CreditCardFormParams): Promise<void> {
   return runChain(page, async (step) => {
     if (params.isRenewal === true) await tellEarlierRenewal(page, step, params);
+    else await tellEarlierPlanPayment(page, step, params);
   });
 }
 
