@@ -72,6 +72,20 @@ async function register(page: Page): Promise<void> {
   await code.getByLabel('Código de verificación').pressSequentially(SMS_CODE);
 }
 
+/**
+ * Taps what opens the next question screen, and gives that screen once it is on top. The screen she answered
+ * shows the next question a moment before the new one covers it, so the new screen is told by its count.
+ */
+async function nextQuestion(page: Page, tap: () => Promise<void>, question: string): Promise<Locator> {
+  const screens = page.locator('[data-testid="SurveyFormMedicalHistoryPage"]');
+  const before = await screens.count();
+  await tap();
+  await expect(screens).toHaveCount(before + 1, { timeout: 15_000 });
+  const screen = shown(page, 'SurveyFormMedicalHistoryPage');
+  await expect(screen.getByText(question)).toBeVisible();
+  return screen;
+}
+
 /** From the plans offer, Plan Esencial with the method given. */
 async function choosePlanEsencial(page: Page, method: string): Promise<void> {
   const offer = shown(page, 'AcquirePlan');
@@ -164,28 +178,40 @@ test('a new patient walks the README: sign-up, the mailbox link, the SMS code, a
     timeout: 20_000,
   });
   await check(page, testInfo, '5-survey-reminder');
-  await reminder.getByRole('button', { name: 'Aceptar' }).click();
-  let question = shown(page, 'SurveyFormMedicalHistoryPage');
-  await expect(question.getByText('¿Tienes alguna alergia?')).toBeVisible({ timeout: 15_000 });
-  await question.getByRole('button', { name: 'No' }).click();
-  question = shown(page, 'SurveyFormMedicalHistoryPage');
-  await expect(question.getByText('¿Cuál fue la fecha de tu última revisión?')).toBeVisible();
+  let question = await nextQuestion(
+    page,
+    () => reminder.getByRole('button', { name: 'Aceptar' }).click(),
+    '¿Tienes alguna alergia?',
+  );
+  question = await nextQuestion(
+    page,
+    () => question.getByRole('button', { name: 'No' }).click(),
+    '¿Cuál fue la fecha de tu última revisión?',
+  );
   await question.getByRole('button', { name: 'Fecha aproximada' }).click();
-  await page.getByRole('dialog').getByRole('gridcell', { name: '1', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('gridcell', { name: '1', exact: true }).click();
+  await picker.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(picker).toBeHidden();
   await question.getByRole('button', { name: 'Siguiente' }).click();
   const sections = shown(page, 'sectionsSurveyPage');
   await expect(sections.getByText('1/3 sección completada')).toBeVisible({ timeout: 15_000 });
-  await sections
-    .getByRole('listitem')
-    .filter({ hasText: 'Hábitos' })
-    .getByRole('button', { name: 'editar' })
-    .click();
-  question = shown(page, 'SurveyFormMedicalHistoryPage');
+  question = await nextQuestion(
+    page,
+    () =>
+      sections
+        .getByRole('listitem')
+        .filter({ hasText: 'Hábitos' })
+        .getByRole('button', { name: 'editar' })
+        .click(),
+    '¿Cuántas horas duermes?',
+  );
   await question.getByRole('textbox', { name: 'Escribe aquí' }).fill('8');
-  await question.getByRole('button', { name: 'Siguiente' }).click();
-  question = shown(page, 'SurveyFormMedicalHistoryPage');
-  await expect(question.getByText('Cuéntanos algo más')).toBeVisible();
+  question = await nextQuestion(
+    page,
+    () => question.getByRole('button', { name: 'Siguiente' }).click(),
+    'Cuéntanos algo más',
+  );
   await question.getByRole('textbox', { name: 'Escribe aquí' }).fill('Camino todos los días');
   await question.getByRole('button', { name: 'Siguiente' }).click();
   await expect(sections.getByText('2/3 sección completada')).toBeVisible({ timeout: 15_000 });
