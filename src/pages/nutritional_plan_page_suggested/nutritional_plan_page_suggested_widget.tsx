@@ -8,6 +8,7 @@ import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
+import { addressFor } from '@/quill_craft/server_address';
 import { downloadPlan, leavePlan, loadPlan } from './nutritional_plan_page_suggested_actions';
 import { NutritionalPlanPageSuggestedModel } from './nutritional_plan_page_suggested_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -54,7 +55,12 @@ export function NutritionalPlanPageSuggestedWidget(
             child: <TitleComponentWidget textComponent={texts.getText('2jxtqkwn')} sizeTextComponent={20} />,
           })}
           <Box sx={{ flex: 1, minHeight: 300 }}>
-            {plan && <QuillcraftPdfViewer networkPath={plan.url} horizontalScroll={false} />}
+            {plan && (
+              <QuillcraftPdfViewer
+                networkPath={addressFor('file', plan.url) ?? ''}
+                horizontalScroll={false}
+              />
+            )}
           </Box>
           {wrapWithModel({
             model: model.buttonGlobalComponentModel,

@@ -5,6 +5,7 @@ import { PageButton } from '@/components/page_button/page_button';
 import { useQcAppState } from '@/app_state';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
+import { addressFor } from '@/quill_craft/server_address';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leavePrescription, openPrescription } from './single_prescription_page_actions';
 import { SinglePrescriptionPageModel } from './single_prescription_page_model';
@@ -37,7 +38,7 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
           size={20}
         />
         <div style={{ flex: 1, minHeight: 300 }}>
-          <QuillcraftPdfViewer networkPath={url} horizontalScroll={false} />
+          <QuillcraftPdfViewer networkPath={addressFor('file', url) ?? ''} horizontalScroll={false} />
         </div>
         <PageButton
           model={model.buttonGlobalComponentModel}

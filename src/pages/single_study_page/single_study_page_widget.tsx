@@ -10,6 +10,7 @@ import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
+import { addressFor } from '@/quill_craft/server_address';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { leaveStudy, openAttachment, ownStudy } from './single_study_page_actions';
 import { SingleStudyPageModel } from './single_study_page_model';
@@ -18,12 +19,19 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 function Viewer({ study }: { readonly study: VelmLaboratoryStudyRecord | null }): React.JSX.Element | null {
   const fileType = study?.fileType ?? '';
   if (fileType === 'pdf')
-    return <QuillcraftPdfViewer networkPath={study?.attachmentUrl ?? ''} horizontalScroll={false} />;
-  if (fileType === 'image' && study?.imagePath)
+    return (
+      <QuillcraftPdfViewer
+        networkPath={addressFor('file', study?.attachmentUrl) ?? ''}
+        horizontalScroll={false}
+      />
+    );
+  // Her files are drawn only from the hosts they may come from, as they are opened.
+  const image = fileType === 'image' ? addressFor('file', study?.imagePath) : null;
+  if (image)
     return (
       <img
-        src={study.imagePath}
-        alt={study.description ?? ''}
+        src={image}
+        alt={study?.description ?? ''}
         style={{ width: '100%', flex: 1, minHeight: 0, objectFit: 'contain' }}
       />
     );
