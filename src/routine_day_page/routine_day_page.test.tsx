@@ -6,14 +6,20 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { kEmbedOrigin } from '@/quill_craft/qc_video_player';
 import { renderPage, type RenderedPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
 import { routineDateText } from './routine_day_page_widget';
 
 const kMe = 103;
-const day = `${format(new Date(), 'yyyy-MM-dd')} 00:00:00`;
+// A day of the programme, which runs through November and December of this year.
+const day = `${format(new Date(new Date().getFullYear(), 10, 12), 'yyyy-MM-dd')} 00:00:00`;
 const kStored = [{ id: 9, name: 'Lista de otro día', reps: 4, sets: 2 }];
-const openDay = (date: string | undefined = day): Promise<RenderedPage> =>
+const openDay = (
+  date: string | undefined = day,
+  scenario?: ReturnType<typeof scenarioWith>,
+): Promise<RenderedPage> =>
   renderPage('RoutineDayPage', {
     account: 'completa@velmora.test',
+    ...(scenario ? { scenario } : {}),
     params: date === undefined ? {} : { date },
     appState: (s) => {
       s.odooUserID = kMe;
@@ -67,16 +73,29 @@ describe('RoutineDayPage', () => {
     expect(screen.queryByRole('group', { name: /Lista de otro día/ })).toBeNull();
   });
 
-  it('marks the video watched when the embed reports it playing', async () => {
-    const page = await openDay();
-    const frame = (await screen.findByTitle('Video')) as HTMLIFrameElement;
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        data: JSON.stringify({ event: 'onStateChange', info: 1 }),
-        origin: kEmbedOrigin,
-        source: frame.contentWindow,
-      }),
-    );
+  it.each([
+    [
+      'the embed of the video site reports',
+      'https://www.youtube.com/watch?v=lcRoutine01',
+      (player: HTMLElement) =>
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: JSON.stringify({ event: 'onStateChange', info: 1 }),
+            origin: kEmbedOrigin,
+            source: (player as HTMLIFrameElement).contentWindow,
+          }),
+        ),
+    ],
+    [
+      'the video file of the app starts',
+      undefined,
+      (player: HTMLElement) => player.dispatchEvent(new Event('playing')),
+    ],
+  ])('marks the video watched when %s playing', async (_case, video, play) => {
+    const page = await openDay(day, video ? scenarioWith({ erp: { challengeVideo: video } }) : undefined);
+    const player = await screen.findByTitle('Video');
+    expect(player.tagName).toBe(video ? 'IFRAME' : 'VIDEO');
+    play(player);
     await waitFor(() =>
       expect(page.received.find((e) => e.res_method === 'update_day_status')?.res_params).toMatchObject({
         date: day,

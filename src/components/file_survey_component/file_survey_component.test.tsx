@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import type { PickedMedia } from '@/platform/ports/media_picker';
 import { renderPage, type RenderedPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
 
 const kPng = new Uint8Array([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 1, 0, 0, 0, 1,
@@ -19,9 +20,26 @@ const picked = (name: string, bytes: Uint8Array, size = bytes.length): PickedMed
   return media;
 };
 
-async function openFileQuestion(): Promise<RenderedPage> {
+/** The file question of the survey's last section; with `restAnswered`, its only question still unanswered. */
+async function openFileQuestion(restAnswered = false): Promise<RenderedPage> {
   return renderPage('SurveyFormMedicalHistoryPage', {
     params: { surveyID: 5 },
+    ...(restAnswered
+      ? {
+          scenario: scenarioWith({
+            erp: {
+              surveyAnswers: {
+                101: {
+                  5: {
+                    '531': { answer: 8, answer_ids: [] },
+                    '532': { answer: 0.0, answer_ids: [5321] },
+                  },
+                },
+              },
+            },
+          }),
+        }
+      : {}),
     appState: (state) => {
       state.odooUserID = 101;
       state.surveyQuestions = [
@@ -149,7 +167,7 @@ describe('FileSurveyComponentWidget', () => {
   });
 
   it('"Siguiente" with no photo sends no files; the section ends on its sections page', async () => {
-    const page = await openFileQuestion();
+    const page = await openFileQuestion(true);
     QcAppState.instance.isIntegralValuation = false;
     await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
     await waitFor(() => expect(page.topRoute()).toBe('sectionsSurveyPage'));

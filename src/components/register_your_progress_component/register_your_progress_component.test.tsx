@@ -7,7 +7,8 @@ import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const kMe = 103;
-const day = `${format(new Date(), 'yyyy-MM-dd')} 00:00:00`;
+// A day of the programme, which runs through November and December of this year.
+const day = `${format(new Date(new Date().getFullYear(), 10, 12), 'yyyy-MM-dd')} 00:00:00`;
 
 /** The routine page of today with the server's exercise list replaced by `progressData`. */
 async function openWith(progressData: JsonValue[]): Promise<RenderedPage> {

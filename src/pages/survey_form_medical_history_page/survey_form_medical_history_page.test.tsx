@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { renderPage, type RenderedPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
 
 type Question = Record<string, unknown>;
 
@@ -238,9 +239,16 @@ describe('SurveyFormMedicalHistoryPage: saving an answer', () => {
   });
 
   it('the end of a section opens the sections page of the survey', async () => {
-    const page = await openScreen([
-      question({ id: 512, question_type: 'date', options: [], answer: '2023-11-20' }),
-    ]);
+    // The section's first question is answered already: this is its last one.
+    const page = await renderPage('SurveyFormMedicalHistoryPage', {
+      params: { surveyID: 5 },
+      appState: withQuestions([
+        question({ id: 512, question_type: 'date', options: [], answer: '2023-11-20' }),
+      ]),
+      scenario: scenarioWith({
+        erp: { surveyAnswers: { 101: { 5: { '511': { answer: 0.0, answer_ids: [5112] } } } } },
+      }),
+    });
     await page.user.click(screen.getByRole('button', { name: 'Siguiente' }));
     await waitFor(() => expect(page.topRoute()).toBe('sectionsSurveyPage'));
     expect(page.router.getCurrentLocation()).toMatch(/^\/sectionsSurveyPage\?surveyId=5&imgSurvey=/);
