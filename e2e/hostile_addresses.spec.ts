@@ -149,7 +149,10 @@ test.describe('server-given addresses', () => {
     await expect.poll(() => opened(page)).toEqual(['https://paypal.local.test/approve/plan-2']);
   });
 
-  test('a prescription, a study and a call link open only from their own hosts', async ({ page }) => {
+  test('a prescription, a study and a call link open only from their own hosts', async ({
+    page,
+    policyViolations,
+  }) => {
     await recordAddresses(page);
     await openAndSignIn(page);
     const sinks = [
@@ -205,5 +208,17 @@ test.describe('server-given addresses', () => {
           .toEqual([expect.stringMatching(sink.seeded)]);
       }).toPass({ timeout: 30_000 });
     }
+    // The file viewers of the prescription and the study fetch the address they are given: the page's policy
+    // refuses each hostile one (and only those) before any request leaves.
+    expect(policyViolations.length).toBeGreaterThan(0);
+    expect(
+      policyViolations.filter(
+        (v) =>
+          !/connect-src|Refused to connect/.test(v) ||
+          v.includes('https://files.local.test/') ||
+          v.includes('/assets/fixtures/'),
+      ),
+    ).toEqual([]);
+    policyViolations.length = 0;
   });
 });
