@@ -1,6 +1,7 @@
 import { addDays, format, subDays } from 'date-fns';
 import type { StoredData } from '../../ports/document_store';
 import type { LocalAccountSeed } from '../local_auth';
+import { scaledDocuments } from './scenario_scale';
 import { SEEDED_PATIENTS, seededPatientAccounts, seededPatientDocuments } from './seeded_patients';
 
 /** A question of a server survey, as the survey operations answer it. */
@@ -1174,12 +1175,17 @@ export interface ScenarioPatch {
   readonly erp?: Partial<ErpScenarioData>;
   /** Accounts added, or replacing the seeded account of the same uid. */
   readonly accounts?: readonly LocalAccountSeed[];
+  /**
+   * How many times as long the lists that grow with time are (a whole number, 1 to 100): the directory's doctors,
+   * and the local patient's consultations and notifications. Applied before the documents above.
+   */
+  readonly scale?: number;
 }
 
 /** The seeded world with a few things changed, for tests that need a patient or a reply the seed lacks. */
 export function scenarioWith(patch: ScenarioPatch, today: Date = new Date()): LocalScenario {
   const base = buildScenario(today);
-  const documents: Record<string, StoredData> = { ...base.documents };
+  const documents = scaledDocuments(base.documents, patch.scale ?? 1, LOCAL_PATIENT.serverId);
   for (const [path, fields] of Object.entries(patch.documents ?? {})) {
     if (fields === null) delete documents[path];
     else documents[path] = { ...documents[path], ...fields };
