@@ -130,7 +130,11 @@ function placeOf(literal) {
  */
 export function scanViewText(fileName, source) {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
+  return scanSourceFile(ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind));
+}
+
+/** `scanViewText` of a parsed file; each unmarked literal comes with its `node`. */
+export function scanSourceFile(file) {
   const uses = { table: 0, pair: 0, fixed: 0 };
   const unmarked = [];
   const long = [];
@@ -163,7 +167,7 @@ export function scanViewText(fileName, source) {
       const place = ts.isJsxText(node) ? 'text' : placeOf(node);
       if (place === 'text' || (place === 'open' && looksLikeProse(text))) {
         const { line } = file.getLineAndCharacterOfPosition(node.getStart());
-        unmarked.push({ line: line + 1, text });
+        unmarked.push({ line: line + 1, text, node });
       }
     }
     ts.forEachChild(node, visit);

@@ -9,6 +9,7 @@ import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_fr
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SpecialtyDropdown, type SpecialtyOption } from '@/components/booking/model_fields';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader, useIsDesktop } from '@/quill_craft/page_kit';
 import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
@@ -92,7 +93,7 @@ export function DoctorListSpecialties(
   return specialties ? (
     <SpecialtyDropdown {...rest} specialties={specialties} />
   ) : (
-    <PageLoader thickness={4} label="Cargando especialidades" />
+    <PageLoader thickness={4} label={QcLocalizations.fixed('Cargando especialidades')} />
   );
 }
 
@@ -100,7 +101,7 @@ export function DoctorListSpecialties(
 export function DoctorsLoading(): React.JSX.Element {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <PageLoader thickness={4} label="Cargando doctoras" />
+      <PageLoader thickness={4} label={QcLocalizations.fixed('Cargando doctoras')} />
     </Box>
   );
 }
