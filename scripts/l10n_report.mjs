@@ -1,12 +1,14 @@
-// Reports the figures of the text table and what is still missing in it.
+// Reports the figures of the text table and what is still missing in it, and how the views write their texts.
 // Usage: node scripts/l10n_report.mjs [--list]   (--list also names the keys that still lack a text)
 // A group file may list under "englishOpen" read keys whose English text is not settled yet, and under
 // "titlesAndControls" the read keys of its headings, buttons, links and field labels: where one of them has no
 // English text, the English table serves its Spanish one, so that no title or control turns blank. The report
-// always names those keys.
+// always names those keys. Under "longTexts" a group file keeps the paragraphs its views show, beside the table's
+// entries, each in both languages (see scripts/l10n_view_texts.mjs for how views write texts).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { kLongText, viewTextFigures } from './l10n_view_texts.mjs';
 
 const dir = fileURLToPath(new URL('../src/quill_craft/internationalization/text_table/', import.meta.url));
 const list = process.argv.includes('--list');
@@ -30,10 +32,12 @@ const files = readdirSync(dir)
 const groups = files.map((name) => ({ name, ...JSON.parse(readFileSync(join(dir, name), 'utf8')) }));
 
 const keys = new Map();
+const longKeys = new Set();
 const read = new Set();
 const englishOpen = new Set();
 const titlesAndControls = new Set();
 let entries = 0;
+let longTexts = 0;
 let emptyEnglish = 0;
 let emptyBoth = 0;
 let sameBoth = 0;
@@ -67,6 +71,22 @@ groups.forEach((group, index) => {
     if (entry.es === '' && entry.en === '') emptyBoth += 1;
     if (entry.es !== '' && entry.es === entry.en) sameBoth += 1;
   }
+  for (const [key, entry] of Object.entries(group.longTexts ?? {})) {
+    longTexts += 1;
+    const values = (text) =>
+      [...String(text).matchAll(/\{(\w+)\}/g)]
+        .map((hole) => hole[1])
+        .sort()
+        .join();
+    if (!/^[a-z0-9]{8}$/.test(key)) problems.push(`${group.name}: malformed long text key "${key}"`);
+    else if (keys.has(key) || longKeys.has(key))
+      problems.push(`${group.name}: long text ${key} repeats a key`);
+    else if (Object.keys(entry).sort().join(',') !== 'en,es' || !entry.es || !entry.en)
+      problems.push(`${group.name}: long text ${key} must hold a Spanish and an English text`);
+    else if (values(entry.es) !== values(entry.en))
+      problems.push(`${group.name}: long text ${key} has other values in Spanish and in English`);
+    longKeys.add(key);
+  }
 });
 
 const readWithoutSpanish = [...read].filter((key) => keys.get(key)?.es === '');
@@ -86,6 +106,7 @@ console.log(row('entries with one text for both', sameBoth, expected.sameBoth));
 console.log(row('read keys without a Spanish text', readWithoutSpanish.length, 0));
 console.log(row('read keys whose English is still open', openEnglish.length, 0));
 console.log(row('Spanish titles and controls in English', spanishInEnglish.length));
+console.log(row('long texts beside the entries', longTexts));
 console.log('\nTitles and controls without an English text, shown in Spanish in English:');
 const shownInSpanish = groups
   .map((group) => [group, (group.titlesAndControls ?? []).filter((key) => spanishInEnglish.includes(key))])
@@ -111,7 +132,20 @@ for (const [label, value] of [
   }[label];
   if (value !== target) problems.push(`${label}: ${value}, expected ${target}`);
 }
+const views = viewTextFigures();
+console.log(`\nTexts of the views (${views.files} files)`);
+console.log(row('table texts, by key', views.uses.table));
+console.log(row('Spanish and English pairs', views.uses.pair));
+console.log(row('texts fixed in both languages', views.uses.fixed));
+const none = (label, value) => `${row(label, value)}   (must be 0)`;
+console.log(none('text literals outside the helpers', views.unmarked.length));
+console.log(none(`texts over ${kLongText} characters in a view`, views.long.length));
+for (const line of views.unmarked) console.log(`  unmarked: ${line}`);
+for (const line of views.long) console.log(`  long: ${line}`);
+if (views.unmarked.length > 0 || views.long.length > 0)
+  problems.push('a view writes a text outside the helpers, or a long text the table should hold');
+
 if (problems.length > 0) {
-  console.error(`\nThe text table is malformed:\n- ${problems.join('\n- ')}`);
+  console.error(`\nThe text table or the views' texts are malformed:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }

@@ -20,13 +20,15 @@ export const kStartTextGroups: readonly string[] = ['000_auth_page.json'];
 export type TextTablePart = 'start' | 'rest';
 
 /**
- * One group file: its name, its entries (key to the text of each language) and the keys of its titles and
- * controls (headings, buttons, links, field labels).
+ * One group file: its name, its entries (key to the text of each language), the keys of its titles and
+ * controls (headings, buttons, links, field labels) and its long texts: paragraphs its views show, kept here
+ * rather than in the view, each under a key of the same form, in both languages, a value written `{name}`.
  */
 interface TextGroup {
   readonly file: string;
   readonly entries: Record<string, Record<string, string>>;
   readonly titlesAndControls?: readonly string[];
+  readonly longTexts?: Record<string, Record<string, string>>;
 }
 
 /**
@@ -45,7 +47,10 @@ function mergedLanguage(groups: readonly TextGroup[], language: string): Map<str
   return merged;
 }
 
-/** The module text of one part of one language. */
+/**
+ * The module text of one part of one language: the table as its default export, and the long texts of the
+ * part's groups (the start groups', or all the others') as `longTexts`, [key, text] pairs.
+ */
 export function textTablePart(
   groups: readonly TextGroup[],
   language: string,
@@ -62,7 +67,11 @@ export function textTablePart(
     part === 'start'
       ? merged.filter(([key]) => startKeys.has(key))
       : merged.map((pair) => (startKeys.has(pair[0]) ? pair[0] : pair));
-  return `export default ${JSON.stringify(items)};`;
+  const longTexts = groups
+    .filter((group) => startGroups.includes(group.file) === (part === 'start'))
+    .flatMap((group) => Object.entries(group.longTexts ?? {}))
+    .map(([key, texts]) => [key, texts[language] ?? '']);
+  return `export default ${JSON.stringify(items)};\nexport const longTexts = ${JSON.stringify(longTexts)};`;
 }
 
 /**
@@ -87,11 +96,17 @@ export function textTableLanguages(dir: string): Plugin {
         .map((file) => {
           const path = join(dir, file);
           this.addWatchFile(path);
-          const { entries, titlesAndControls } = JSON.parse(readFileSync(path, 'utf8')) as {
+          const { entries, titlesAndControls, longTexts } = JSON.parse(readFileSync(path, 'utf8')) as {
             entries: Record<string, Record<string, string>>;
             titlesAndControls?: string[];
+            longTexts?: Record<string, Record<string, string>>;
           };
-          return { file, entries, ...(titlesAndControls ? { titlesAndControls } : {}) };
+          return {
+            file,
+            entries,
+            ...(titlesAndControls ? { titlesAndControls } : {}),
+            ...(longTexts ? { longTexts } : {}),
+          };
         });
       return textTablePart(groups, language, part);
     },

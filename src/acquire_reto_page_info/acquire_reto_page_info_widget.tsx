@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { controlText } from '@/components/control_text';
 import { ChallengePage, ChallengeStickyButton } from '@/components/challenge/challenge_page';
 import {
   FixedTextBlocks,
@@ -53,7 +52,7 @@ export function AcquireRetoPageInfoWidget(): React.JSX.Element {
         <FixedTextBlocks texts={kTexts} l10n={l10n} />
         <Box sx={{ height: 100 }} />
       </Box>
-      <ChallengeStickyButton text={controlText(l10n, 'x22xryd4')} onPressed={() => buyChallenge(page)} />
+      <ChallengeStickyButton text={l10n.getText('x22xryd4')} onPressed={() => buyChallenge(page)} />
     </ChallengePage>
   );
 }

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
 import { QcAppState, type JsonValue } from '@/app_state';
-import { controlText } from '@/components/control_text';
 import { RegisterYourProgressComponentWidget } from '@/components/register_your_progress_component/register_your_progress_component_widget';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
@@ -134,7 +133,7 @@ export function RoutineDayPageWidget(props: PageProps<'RoutineDayPage'>): React.
   const backLink = (
     <Box sx={{ alignSelf: 'center' }}>
       <TextLinkComponentWidget
-        text={controlText(l10n, 'l72gogzd')}
+        text={l10n.getText('l72gogzd')}
         textColor={kPalette.primary}
         fontSize={16}
         height={20}

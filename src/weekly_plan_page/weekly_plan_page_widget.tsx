@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
-import { controlText } from '@/components/control_text';
 import { ChallengePage } from '@/components/challenge/challenge_page';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertArrToCommaSeparatedString } from '@/quill_craft/custom_functions/texts';
@@ -89,7 +88,7 @@ export function WeeklyPlanPageWidget(props: PageProps<'WeeklyPlanPage'>): React.
         </Box>
         <WeekArea page={page} />
         <TextLinkComponentWidget
-          text={controlText(l10n, '4evpotj9')}
+          text={l10n.getText('4evpotj9')}
           textColor={kPalette.primary}
           fontSize={16}
           height={20}

@@ -1,5 +1,4 @@
 import { Box, ButtonBase } from '@mui/material';
-import { controlText } from '@/components/control_text';
 import { ChallengePage, ChallengeStickyButton } from '@/components/challenge/challenge_page';
 import {
   FixedTextBlocks,
@@ -46,10 +45,10 @@ function SupportLinks({ page }: { page: WelcomToReto }): React.JSX.Element {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
       <ButtonBase disableRipple sx={link} onClick={() => void openLink(page, 'email')}>
-        {controlText(l10n, 'mpsc7icz')}
+        {l10n.getText('mpsc7icz')}
       </ButtonBase>
       <ButtonBase disableRipple sx={link} onClick={() => void openLink(page, 'chat')}>
-        {controlText(l10n, '20x726xu')}
+        {l10n.getText('20x726xu')}
       </ButtonBase>
     </Box>
   );
@@ -84,14 +83,14 @@ export function WelcomToRetoWidget(): React.JSX.Element {
               color: kPalette.primaryText,
             }}
           >
-            {controlText(l10n, 'injhhfev')}
+            {l10n.getText('injhhfev')}
           </ButtonBase>
         </Box>
         <FixedTextBlocks texts={kAfterGroup} l10n={l10n} />
         <SupportLinks page={page} />
         <Box sx={{ height: 100 }} />
       </Box>
-      <ChallengeStickyButton text={controlText(l10n, 'lgal0brh')} onPressed={() => openHome(page)} />
+      <ChallengeStickyButton text={l10n.getText('lgal0brh')} onPressed={() => openHome(page)} />
     </ChallengePage>
   );
 }

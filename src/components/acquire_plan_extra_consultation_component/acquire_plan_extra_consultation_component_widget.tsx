@@ -112,10 +112,10 @@ export function AcquirePlanExtraConsultationComponentWidget(
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', justifyContent: 'space-between' }}>
           <Box sx={{ ...textSx(bodyStyle({ fontSize: 18, fontWeight: 700, color: kPalette.primary })) }}>
-            {plan && plan.name !== '' ? plan.name : 'Plan '}
+            {plan && plan.name !== '' ? plan.name : l10n.fixed('Plan ')}
           </Box>
           <Box sx={{ background: kPalette.primary, borderRadius: '12px', p: '8px', color: kPalette.white }}>
-            {`$${decimalText(plan?.price ?? 0)} MXN`}
+            {l10n.fixed(`$${decimalText(plan?.price ?? 0)} MXN`)}
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>

@@ -79,7 +79,7 @@ export function BarMenuDesktopWidget(): React.JSX.Element {
         <Box
           component="img"
           src={assetUrl('assets/images/logoDesktop.png')}
-          alt="velmora"
+          alt={l10n.fixed('velmora')}
           sx={{ maxWidth: 300, maxHeight: 56, objectFit: 'contain', borderRadius: '8px' }}
         />
       </Box>

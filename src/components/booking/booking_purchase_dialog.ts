@@ -20,14 +20,12 @@ export function showBookingPurchaseDialog(options: {
     isMinutesPurchase: false,
     haveMembership: options.haveMembership,
     haveInscription: !plan,
-    title: QcLocalizations.of().getVariableText(
-      plan
-        ? {
-            spanishText: 'No tienes membresía ni inscripción activas',
-            englishText: 'You have no active membership or Inscription',
-          }
-        : { spanishText: 'No posees minutos suficientes', englishText: 'You do not have enough minutes' },
-    ),
+    title: plan
+      ? QcLocalizations.of().text(
+          'No tienes membresía ni inscripción activas',
+          'You have no active membership or Inscription',
+        )
+      : QcLocalizations.of().text('No posees minutos suficientes', 'You do not have enough minutes'),
     scheduleData: options.scheduleData,
   });
 }

@@ -10,6 +10,7 @@ import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { SpecialtyDropdown, type SpecialtyOption } from '@/components/booking/model_fields';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader, useIsDesktop } from '@/quill_craft/page_kit';
 import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
@@ -93,7 +94,7 @@ export function DoctorListSpecialties(
   return specialties ? (
     <SpecialtyDropdown {...rest} specialties={specialties} />
   ) : (
-    <PageLoader thickness={4} label="Cargando especialidades" />
+    <PageLoader thickness={4} label={QcLocalizations.fixed('Cargando especialidades')} />
   );
 }
 
@@ -101,7 +102,7 @@ export function DoctorListSpecialties(
 export function DoctorsLoading(): React.JSX.Element {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <PageLoader thickness={4} label="Cargando doctoras" />
+      <PageLoader thickness={4} label={QcLocalizations.fixed('Cargando doctoras')} />
     </Box>
   );
 }

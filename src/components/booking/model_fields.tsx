@@ -4,6 +4,7 @@ import type { TextComponentModel } from '@/design_system_components/text_compone
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
 import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -76,7 +77,7 @@ export function DurationDropdown(props: {
     <ModelDropdown
       model={props.model}
       refresh={props.refresh}
-      hintText="Duración de la consulta"
+      hintText={QcLocalizations.fixed('Duración de la consulta')}
       values={props.durations.map((d) => d.id)}
       labels={addTextToIntegerListItems(props.durations.map((d) => d.duration))}
       textColor={kPalette.primaryText}
@@ -98,7 +99,7 @@ export function BookingSpecialtyField(props: {
   return specialties.hasData ? (
     <SpecialtyDropdown
       {...rest}
-      hintText="Selecciona especialidad"
+      hintText={QcLocalizations.fixed('Selecciona especialidad')}
       specialties={specialties.data ?? []}
       textColor={kPalette.primaryText}
     />

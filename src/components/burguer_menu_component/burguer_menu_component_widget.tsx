@@ -16,7 +16,7 @@ const kMenuBarrier = 'rgba(0, 0, 0, 0.698)';
 export function BurguerMenuComponentWidget(): React.JSX.Element {
   const { refresh } = useComponentModel(BurguerMenuComponentModel);
   const l10n = useQcLocalizations();
-  const label = l10n.getVariableText({ spanishText: 'Menú', englishText: 'Menu' });
+  const label = l10n.text('Menú', 'Menu');
   const open = (): Promise<void> => {
     logFirebaseEvent('BURGUER_MENU_COMPONENT_Container_xv0q9yp');
     return runChain({ refresh: () => refresh() }, async (step) => {

@@ -34,11 +34,7 @@ export function CardAppointmentsComponentWidget(
   const l10n = useQcLocalizations();
   // One join or report at a time: a double tap sends one mark.
   const guard = useRef(new TapGuard()).current;
-  const cancelText =
-    l10n.getVariableText({
-      spanishText: 'Cancelar/reagendar mi consulta',
-      englishText: 'Cancel/reschedule my appointment',
-    }) || 'Cancelar/reagendar mi consulta';
+  const cancelText = l10n.text('Cancelar/reagendar mi consulta', 'Cancel/reschedule my appointment');
   return (
     <Box
       component="article"
@@ -112,10 +108,7 @@ export function CardAppointmentsComponentWidget(
         }}
       >
         <Box component="span" sx={textSx(bodyStyle({ color: kPalette.error, fontWeight: 600 }))}>
-          {l10n.getVariableText({
-            spanishText: 'Mi doctora no se ha conectado',
-            englishText: 'My doctor has not connected',
-          })}
+          {l10n.text('Mi doctora no se ha conectado', 'My doctor has not connected')}
         </Box>
       </ButtonBase>
     </Box>

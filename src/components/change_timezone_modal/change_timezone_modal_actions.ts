@@ -22,10 +22,10 @@ export interface ChangeTimezoneModal {
 
 /** Shown when a save fails and the server gave no message of its own. */
 export function saveFailedText(): string {
-  return QcLocalizations.of().getVariableText({
-    spanishText: 'No pudimos guardar tu zona horaria. Intenta de nuevo.',
-    englishText: 'We could not save your time zone. Please try again.',
-  });
+  return QcLocalizations.of().text(
+    'No pudimos guardar tu zona horaria. Intenta de nuevo.',
+    'We could not save your time zone. Please try again.',
+  );
 }
 
 /** The profile-update request: the patient's profile as her document holds it, with the new zone. */

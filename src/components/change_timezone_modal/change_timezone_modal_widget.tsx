@@ -7,7 +7,7 @@ import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_style
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { timeZones } from '@/quill_craft/custom_functions';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog, useCloseOverlay } from '@/quill_craft/overlays';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
@@ -21,8 +21,9 @@ import {
 import { ChangeTimezoneModalModel } from './change_timezone_modal_model';
 
 /** The question shown when the opener passes none. */
-export const kDefaultTimezoneQuestion =
-  '¿Parece que tienes una zona horaria diferente? ¿Te gustaría actualizarla?';
+export const kDefaultTimezoneQuestion = QcLocalizations.fixed(
+  '¿Parece que tienes una zona horaria diferente? ¿Te gustaría actualizarla?',
+);
 
 /** Props of `ChangeTimezoneModalWidget`. */
 export interface ChangeTimezoneModalWidgetProps {
@@ -109,7 +110,7 @@ export function ChangeTimezoneModalWidget(props: ChangeTimezoneModalWidgetProps)
             textStyle={bodyStyle()}
             hintText={l10n.getText('rrro78ig')}
             searchHintText={l10n.getText('kbhdigf3')}
-            ariaLabel={l10n.getVariableText({ spanishText: 'Zona horaria', englishText: 'Time zone' })}
+            ariaLabel={l10n.text('Zona horaria', 'Time zone')}
             icon={<KeyboardArrowDownRounded />}
             fillColor="#CCFFFFFF"
             elevation={2}
@@ -121,12 +122,12 @@ export function ChangeTimezoneModalWidget(props: ChangeTimezoneModalWidgetProps)
           />
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
             <QcButtonWidget
-              text={l10n.getVariableText({ spanishText: 'Aceptar', englishText: 'Accept' })}
+              text={l10n.text('Aceptar', 'Accept')}
               onPressed={() => acceptTimeZone(modal)}
               options={buttonOptions}
             />
             <QcButtonWidget
-              text={l10n.getVariableText({ spanishText: 'Cancelar', englishText: 'Cancel' })}
+              text={l10n.text('Cancelar', 'Cancel')}
               onPressed={() => cancelTimeZone(modal)}
               options={buttonOptions}
             />

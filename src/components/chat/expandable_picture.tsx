@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
 
 /** Props of `ExpandablePicture`. */
@@ -16,7 +17,7 @@ export function ExpandablePicture({ url, size, children }: ExpandablePictureProp
   const [expanded, setExpanded] = useState(false);
   return (
     <>
-      <ButtonBase aria-label="Ver imagen" onClick={() => setExpanded(true)}>
+      <ButtonBase aria-label={QcLocalizations.fixed('Ver imagen')} onClick={() => setExpanded(true)}>
         <img src={url} alt="" width={size} height={size} style={{ borderRadius: 8, objectFit: 'cover' }} />
       </ButtonBase>
       {children}

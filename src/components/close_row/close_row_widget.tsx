@@ -1,4 +1,5 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftIconButton, qcIcon, type QcAction } from '@/quill_craft/qc_widgets';
 
@@ -8,7 +9,7 @@ export function CloseRowWidget({ action }: { readonly action: QcAction }): React
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <QuillcraftIconButton
         icon={qcIcon(CloseRounded, { size: 26, color: kPalette.primaryText })}
-        ariaLabel="Cerrar"
+        ariaLabel={QcLocalizations.fixed('Cerrar')}
         borderColor="transparent"
         borderWidth={0}
         onPressed={action}

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { JsonValue } from '@/app_state';
 import { CounterComponentWidget } from '@/components/counter_component/counter_component_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { CounterRepsSetsModel } from './counter_reps_sets_model';
 
@@ -40,7 +41,7 @@ export function CounterRepsSetsWidget({ progressList }: CounterRepsSetsWidgetPro
               progressList={progressList}
               isReps
               isSets={false}
-              label={`repeticiones de ${label}`}
+              label={QcLocalizations.fixed(`repeticiones de ${label}`)}
             />
             <CounterComponentWidget
               key={`Key03j_${i}_of_${n}`}
@@ -48,7 +49,7 @@ export function CounterRepsSetsWidget({ progressList }: CounterRepsSetsWidgetPro
               progressList={progressList}
               isReps={false}
               isSets
-              label={`series de ${label}`}
+              label={QcLocalizations.fixed(`series de ${label}`)}
             />
           </Box>
         );

@@ -1,6 +1,7 @@
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import { Box, IconButton } from '@mui/material';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One applied discount code: the code in a bordered box with a small remove button. */
@@ -22,7 +23,11 @@ export function CouponChipWidget(props: {
       }}
     >
       <Box sx={textSx(bodyStyle({ fontSize: 12, color }))}>{props.code}</Box>
-      <IconButton size="small" aria-label={`Quitar ${props.code}`} onClick={() => void props.onRemove()}>
+      <IconButton
+        size="small"
+        aria-label={QcLocalizations.fixed(`Quitar ${props.code}`)}
+        onClick={() => void props.onRemove()}
+      >
         <RemoveCircleOutlineRounded sx={{ fontSize: 16, color }} />
       </IconButton>
     </Box>

@@ -22,7 +22,7 @@ export function DayColumns(props: DayColumnsProps): React.JSX.Element {
     <Box
       ref={props.listRef}
       role="list"
-      aria-label={l10n.getVariableText({ spanishText: 'Días disponibles', englishText: 'Available days' })}
+      aria-label={l10n.text('Días disponibles', 'Available days')}
       sx={{
         display: 'flex',
         gap: '25px',

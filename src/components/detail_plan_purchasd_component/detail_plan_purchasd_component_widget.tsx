@@ -51,37 +51,39 @@ export function DetailPlanPurchasdComponentWidget(
     <Box sx={{ width: '100%', backgroundColor: kPalette.secondaryBackground }}>
       <Box sx={line}>
         <Box sx={white}>{props.namePlan}</Box>
-        <Box sx={white}>{`$ ${convertDoubleToInt(props.pricePlan)} MXN`}</Box>
+        <Box sx={white}>{l10n.fixed(`$ ${convertDoubleToInt(props.pricePlan)} MXN`)}</Box>
       </Box>
       {!inscriptionActive && props.membershipID !== kNoInscriptionLinePlanId && (
         <Box sx={line}>
-          <Box sx={white}>Inscripción</Box>
-          <Box
-            component={props.inscriptionInclude ? 's' : 'span'}
-            sx={white}
-          >{`$ ${convertDoubleToInt(props.inscriptionPrice)} MXN`}</Box>
+          <Box sx={white}>{l10n.fixed('Inscripción')}</Box>
+          <Box component={props.inscriptionInclude ? 's' : 'span'} sx={white}>
+            {l10n.fixed(`$ ${convertDoubleToInt(props.inscriptionPrice)} MXN`)}
+          </Box>
         </Box>
       )}
       {props.haveDiscount && (
         <Box sx={line}>
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
             {(props.couponTitle ?? []).map((title, i) => (
-              <Box key={i} sx={violet}>{`Código de descuento ${title}`}</Box>
+              <Box key={i} sx={violet}>
+                {l10n.fixed(`Código de descuento ${title}`)}
+              </Box>
             ))}
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
             {(props.priceDiscount ?? []).map((amount, i) => (
-              <Box key={i} sx={violet}>{`- $ ${convertDoubleToInt(amount)} MXN`}</Box>
+              <Box key={i} sx={violet}>
+                {l10n.fixed(`- $ ${convertDoubleToInt(amount)} MXN`)}
+              </Box>
             ))}
           </Box>
         </Box>
       )}
       <Box sx={line}>
         <Box sx={{ ...white, fontWeight: 700 }}>{l10n.getText('xz2uhpc4')}</Box>
-        <Box
-          sx={{ ...white, fontWeight: 700 }}
-          data-testid="checkout-total"
-        >{`$ ${props.totalPrice} MXN`}</Box>
+        <Box sx={{ ...white, fontWeight: 700 }} data-testid="checkout-total">
+          {l10n.fixed(`$ ${props.totalPrice} MXN`)}
+        </Box>
       </Box>
     </Box>
   );

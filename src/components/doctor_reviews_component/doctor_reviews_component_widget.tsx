@@ -60,7 +60,11 @@ export function DoctorReviewsComponentWidget(props: DoctorReviewsComponentWidget
   if (!reply) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-        <CircularProgress size={40} sx={{ color: kPalette.primary }} aria-label="Cargando reseñas" />
+        <CircularProgress
+          size={40}
+          sx={{ color: kPalette.primary }}
+          aria-label={l10n.fixed('Cargando reseñas')}
+        />
       </Box>
     );
   } else {
@@ -69,7 +73,7 @@ export function DoctorReviewsComponentWidget(props: DoctorReviewsComponentWidget
     );
     body =
       reviews.length === 0 ? (
-        <EmptyListSmallWidget message="Esta doctora no cuenta con reseñas aun" />
+        <EmptyListSmallWidget message={l10n.fixed('Esta doctora no cuenta con reseñas aun')} />
       ) : (
         <Box
           ref={props.scrollController?.attach}
@@ -123,7 +127,7 @@ export function DoctorReviewsComponentWidget(props: DoctorReviewsComponentWidget
                   <ButtonBase
                     disableRipple
                     sx={{ ...noFeedback, flexDirection: 'column' }}
-                    aria-label={`Me fue útil (${countText(review.count_useful_yes)})`}
+                    aria-label={l10n.fixed(`Me fue útil (${countText(review.count_useful_yes)})`)}
                     onClick={() => mark('yes')}
                   >
                     <ThumbUpOutlined sx={{ fontSize: 22 }} />
@@ -134,7 +138,7 @@ export function DoctorReviewsComponentWidget(props: DoctorReviewsComponentWidget
                   <ButtonBase
                     disableRipple
                     sx={{ ...noFeedback, flexDirection: 'column' }}
-                    aria-label={`No me fue útil (${countText(review.count_useful_no)})`}
+                    aria-label={l10n.fixed(`No me fue útil (${countText(review.count_useful_no)})`)}
                     onClick={() => mark('no')}
                   >
                     <ThumbDownOutlined sx={{ fontSize: 22 }} />

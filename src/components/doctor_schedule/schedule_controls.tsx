@@ -2,6 +2,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { kPalette } from '@/quill_craft/qc_palette';
 
@@ -43,14 +44,14 @@ export function WindowArrows(props: {
     <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
       <QuillcraftIconButton
         icon={qcIcon(ChevronLeftRounded, { size: 24, color: kPalette.primaryText })}
-        ariaLabel="Días anteriores"
+        ariaLabel={QcLocalizations.fixed('Días anteriores')}
         buttonSize={40}
         borderRadius={20}
         onPressed={props.onPrevious}
       />
       <QuillcraftIconButton
         icon={qcIcon(ChevronRightRounded, { size: 24, color: kPalette.primaryText })}
-        ariaLabel="Días siguientes"
+        ariaLabel={QcLocalizations.fixed('Días siguientes')}
         buttonSize={40}
         borderRadius={20}
         showLoadingIndicator

@@ -1,10 +1,13 @@
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showErrorSnack } from '@/quill_craft/page_kit';
 
 /** Shown when a server reply is refused without a message of its own, or cannot be had at all. */
-export const kGenericFailureText = 'Ha ocurrido un error. Por favor inténtalo de nuevo.';
+export const kGenericFailureText = QcLocalizations.fixed(
+  'Ha ocurrido un error. Por favor inténtalo de nuevo.',
+);
 
 /** What she reads when the server could not be reached. */
-export const kRequestFailed = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
+export const kRequestFailed = QcLocalizations.fixed('Ha ocurrido un error, por favor inténtalo de nuevo.');
 
 /** The server's message of a refusal, or the fixed text when it gave none (never an empty or "null" text). */
 export function failureText(message: string | null | undefined): string {

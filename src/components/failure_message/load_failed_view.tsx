@@ -42,17 +42,8 @@ export function LoadFailedView(props: LoadFailedViewProps): React.JSX.Element {
         {props.text ?? kGenericFailureText}
       </Box>
       <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap', justifyContent: 'center' }}>
-        {button(
-          l10n.getVariableText({ spanishText: 'Reintentar', englishText: 'Try again' }),
-          props.onRetry,
-          true,
-        )}
-        {props.onLeave &&
-          button(
-            l10n.getVariableText({ spanishText: 'Regresar', englishText: 'Go back' }),
-            props.onLeave,
-            false,
-          )}
+        {button(l10n.text('Reintentar', 'Try again'), props.onRetry, true)}
+        {props.onLeave && button(l10n.text('Regresar', 'Go back'), props.onLeave, false)}
       </Box>
     </Box>
   );

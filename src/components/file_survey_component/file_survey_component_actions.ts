@@ -34,13 +34,7 @@ export function pickAndUpload(page: FileSurveyComponent): Promise<void> {
           });
         } catch (error) {
           if (!(error instanceof FileTooLargeError)) throw error;
-          showErrorSnack(
-            texts.getVariableText({
-              spanishText: 'El archivo supera los 20 MB',
-              englishText: 'The file exceeds 20 MB',
-            }),
-            4000,
-          );
+          showErrorSnack(texts.text('El archivo supera los 20 MB', 'The file exceeds 20 MB'), 4000);
           return null;
         }
       });

@@ -75,10 +75,7 @@ export function FileSurveyComponentWidget(props: FileSurveyComponentWidgetProps)
               >
                 <button
                   type="button"
-                  aria-label={texts.getVariableText({
-                    spanishText: `Foto ${index + 1}`,
-                    englishText: `Photo ${index + 1}`,
-                  })}
+                  aria-label={texts.text(`Foto ${index + 1}`, `Photo ${index + 1}`)}
                   onClick={() => {
                     logFirebaseEvent('FILE_SURVEY_COMPONENT_Image_byc68vd7_ON_');
                     logFirebaseEvent('Image_expand_image');
@@ -105,10 +102,7 @@ export function FileSurveyComponentWidget(props: FileSurveyComponentWidgetProps)
                 <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
                   <QuillcraftIconButton
                     icon={qcIcon(DeleteForeverOutlined, { size: 24, color: kPalette.error })}
-                    ariaLabel={texts.getVariableText({
-                      spanishText: `Quitar foto ${index + 1}`,
-                      englishText: `Remove photo ${index + 1}`,
-                    })}
+                    ariaLabel={texts.text(`Quitar foto ${index + 1}`, `Remove photo ${index + 1}`)}
                     borderColor="transparent"
                     borderWidth={0}
                     onPressed={() => removePhoto(page, index)}
@@ -125,7 +119,7 @@ export function FileSurveyComponentWidget(props: FileSurveyComponentWidgetProps)
           updateCallback: refresh,
           child: (
             <TextLinkComponentWidget
-              text="Siguiente"
+              text={texts.fixed('Siguiente')}
               textColor={kPalette.primary}
               fontSize={16}
               height={20}

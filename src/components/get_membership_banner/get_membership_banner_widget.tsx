@@ -15,11 +15,10 @@ export function GetMembershipBannerWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const router = useNavigator();
   const title = l10n.text('¿Deseas pagar menos?', 'Would you like to pay less?');
-  const body =
-    l10n.text(
-      'Adquiere tu membresíay obtén tus consultas aprecio especial...',
-      'Purchase your membershipand get your appointments at aspecial price...',
-    ) || 'Adquiere tu membresíay obtén tus consultas aprecio especial...';
+  const body = l10n.text(
+    'Adquiere tu membresíay obtén tus consultas aprecio especial...',
+    'Purchase your membershipand get your appointments at aspecial price...',
+  );
   const open = (): Promise<void> =>
     model.tap.run(async () => {
       logFirebaseEvent('GET_MEMBERSHIP_BANNER_Container_95srrb19');

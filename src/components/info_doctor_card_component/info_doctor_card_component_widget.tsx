@@ -144,7 +144,7 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
         <Box sx={{ maxHeight: 100, overflowY: 'auto' }}>
           {props.showDescription ? (
             <Box sx={textSx(bodyStyle({ color: textColor }))}>
-              {l10n.getVariableText({ spanishText: description, englishText: props.descriptionDoctorEn })}
+              {l10n.text(description, props.descriptionDoctorEn)}
             </Box>
           ) : null}
         </Box>

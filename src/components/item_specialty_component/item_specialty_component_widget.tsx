@@ -23,10 +23,7 @@ export function ItemSpecialtyComponentWidget(props: ItemSpecialtyComponentWidget
   useComponentModel(ItemSpecialtyComponentModel);
   const l10n = useQcLocalizations();
   const [failed, setFailed] = useState(false);
-  const name = l10n.getVariableText({
-    spanishText: props.tileName ?? '',
-    englishText: props.tileNameEn ?? '',
-  });
+  const name = l10n.text(props.tileName ?? '', props.tileNameEn ?? '');
   const tap = async (): Promise<void> => {
     logFirebaseEvent('ITEM_SPECIALTY_COMPONENT__BTN_ON_TAP');
     logFirebaseEvent('Button_execute_callback');

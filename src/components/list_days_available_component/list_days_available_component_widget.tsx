@@ -6,6 +6,7 @@ import { ListDaysAvailableComponentModel } from '@/components/list_days_availabl
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { parseHour } from '@/quill_craft/custom_functions';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit';
 import { reportViewError } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
@@ -36,7 +37,7 @@ export interface SlotTapGuard {
   running: boolean;
 }
 
-const kTakenSnack = 'Esta fecha no está disponible. ';
+const kTakenSnack = QcLocalizations.fixed('Esta fecha no está disponible. ');
 
 function slotOf(value: unknown): AvailableSlot {
   return typeof value === 'object' && value !== null ? (value as AvailableSlot) : {};
@@ -83,7 +84,7 @@ export function ListDaysAvailableComponentWidget(
             key={`${String(slot.id)}-${index}`}
             disableRipple
             aria-disabled={!free}
-            aria-label={free ? label : `${label} (no disponible)`}
+            aria-label={free ? label : QcLocalizations.fixed(`${label} (no disponible)`)}
             onClick={() =>
               void tap(slot).catch((error: unknown) => reportViewError(error, 'Slot tap failed'))
             }

@@ -23,7 +23,7 @@ export function MarketplaceSpecialtyItemComponentWidget(
 ): React.JSX.Element {
   const { model, refresh } = useComponentModel(MarketplaceSpecialtyItemComponentModel);
   const l10n = useQcLocalizations();
-  const name = l10n.locale.languageCode === 'en' ? props.nameEN : props.nameES;
+  const name = l10n.text(props.nameES, props.nameEN);
   return (
     <ButtonBase
       disableRipple

@@ -331,7 +331,7 @@ export function MenuComponentWidget(): React.JSX.Element {
         <Box
           component="button"
           type="button"
-          aria-label={l10n.getVariableText({ spanishText: 'Cerrar menú', englishText: 'Close menu' })}
+          aria-label={l10n.text('Cerrar menú', 'Close menu')}
           onClick={() => void closeMenu(menu)}
           sx={{ ...noFeedback, all: 'unset', cursor: 'pointer', display: 'flex' }}
         >
@@ -343,7 +343,7 @@ export function MenuComponentWidget(): React.JSX.Element {
   return (
     <Box
       component="nav"
-      aria-label={l10n.getVariableText({ spanishText: 'Menú', englishText: 'Menu' })}
+      aria-label={l10n.text('Menú', 'Menu')}
       data-testid="MenuComponent"
       sx={{
         width: 297,

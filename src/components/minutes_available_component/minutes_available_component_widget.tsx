@@ -3,6 +3,7 @@ import { useQcAppState } from '@/app_state';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { MinutesAvailableComponentModel } from './minutes_available_component_model';
 
@@ -26,7 +27,7 @@ export function MinutesAvailableComponentWidget(): React.JSX.Element | null {
     >
       <AppFontIcon family="FontAwesomeSolid" codePoint={61463} size={10} color={kPalette.white} />
       <Box component="span" sx={textSx(bodyStyle({ fontSize: 12, color: kPalette.white }))}>
-        {`${minutes} min.`}
+        {QcLocalizations.fixed(`${minutes} min.`)}
       </Box>
     </Box>
   );

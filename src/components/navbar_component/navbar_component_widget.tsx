@@ -81,17 +81,14 @@ export function NavbarComponentWidget({ idPage }: NavbarComponentWidgetProps): R
   const bar = { refresh: () => refresh(), nav, idPage };
   useViewsLoadedAhead(nav, kMenuEntryPages);
   return (
-    <Bar
-      data-testid="NavbarComponent"
-      aria-label={l10n.getVariableText({ spanishText: 'Navegación', englishText: 'Navigation' })}
-    >
+    <Bar data-testid="NavbarComponent" aria-label={l10n.text('Navegación', 'Navigation')}>
       {kEntries.map((look) => {
         const lit = idPage === look.entry;
         return (
           <Entry
             key={look.entry}
             type="button"
-            aria-label={l10n.getVariableText({ spanishText: look.es, englishText: look.en })}
+            aria-label={l10n.text(look.es, look.en)}
             aria-current={lit ? 'page' : undefined}
             onClick={() => void tapNavbarEntry(bar, look.entry)}
           >

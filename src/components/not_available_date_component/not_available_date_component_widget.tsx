@@ -11,12 +11,6 @@ import { reportViewError } from '@/quill_craft/qc_model';
 import { settings } from '@/settings';
 import { kPalette } from '@/quill_craft/qc_palette';
 
-const kFixedNotice =
-  'Diariamente, se liberan nuevas fechas y horarios, se ha notificado a tu(s) doctora(s) tu solicitud de nuevos ' +
-  'horarios. Te recomendamos aceptar la sugerencia de consulta de tu doctora después de cada sesión para asegurar ' +
-  'tus sesiones.Si deseas enviar un mensaje personalizado a tu doctora o a soporte presiona en el botón ' +
-  'correspondiente';
-
 /** Shown instead of the days when nothing is free: the server's explanation and a link to the support chat. */
 export function NotAvailableDateComponentWidget(): React.JSX.Element {
   useComponentModel(NotAvailableDateComponentModel);
@@ -43,7 +37,7 @@ export function NotAvailableDateComponentWidget(): React.JSX.Element {
       }}
     >
       <Box sx={{ ...textSx(bodyStyle()), textAlign: 'center', whiteSpace: 'pre-line' }}>
-        {noticeText ? parseText(noticeText) : kFixedNotice}
+        {noticeText ? parseText(noticeText) : l10n.getText('45xbjmgt')}
       </Box>
       <Box sx={{ ...textSx(bodyStyle({ fontWeight: 500 })), textAlign: 'center' }}>
         {l10n.getText('huz3tqdc')}
@@ -51,7 +45,7 @@ export function NotAvailableDateComponentWidget(): React.JSX.Element {
       <ButtonBase
         disableRipple
         sx={noFeedback}
-        aria-label="Enviar mensaje"
+        aria-label={l10n.fixed('Enviar mensaje')}
         onClick={() =>
           void openChat().catch((error: unknown) => reportViewError(error, 'Support link failed'))
         }

@@ -67,7 +67,7 @@ export function NotificationComponentWidget(props: NotificationComponentWidgetPr
         </Box>
         <QuillcraftIconButton
           icon={qcIcon(MoreHoriz, { size: 24, color: dsColors.primaryText })}
-          ariaLabel={l10n.getVariableText({ spanishText: 'Opciones', englishText: 'Options' })}
+          ariaLabel={l10n.text('Opciones', 'Options')}
           buttonSize={40}
           borderRadius={20}
           onPressed={options}

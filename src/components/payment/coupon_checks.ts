@@ -5,6 +5,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { showRefusal, type PaymentSnack } from './payment_snack';
@@ -25,7 +26,7 @@ export function validateMembershipCoupons(
 }
 
 /** The text shown when a further code cannot be combined with those she entered. */
-export const kNotCumulative = 'Este cupon no es acumulativo, prueba con otro';
+export const kNotCumulative = QcLocalizations.fixed('Este cupon no es acumulativo, prueba con otro');
 
 /**
  * Whether `code` may join the codes she entered already, asked of the server as the chain's

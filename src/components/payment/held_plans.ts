@@ -1,6 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import type { VelmMembershipRecord, VelmUserRecord } from '@/backend/schema';
+import type { QcTextEntry } from '@/quill_craft/internationalization/internationalization';
 
 /** A membership or inscription she has now: active, or cancelled and running until its end. */
 export const isCurrentState = (state: string | null | undefined): boolean =>
@@ -51,13 +52,16 @@ export async function planNow(id: number | null | undefined): Promise<VelmMember
 
 /** Spanish and English of what a paying page says instead of charging for what she has. */
 export const kAlreadyHeldTexts = {
-  plan: ['Ya tienes este plan. No se hizo ningún cargo.', 'You already have this plan. Nothing was charged.'],
-  renewal: [
-    'Tu membresía ya está activa. No se hizo ningún cargo.',
-    'Your membership is already active. Nothing was charged.',
-  ],
-  pendingPayment: [
-    'Tu membresía ya está pagada. No se hizo ningún cargo.',
-    'Your membership is already paid. Nothing was charged.',
-  ],
-} as const satisfies Record<string, readonly [string, string]>;
+  plan: {
+    es: 'Ya tienes este plan. No se hizo ningún cargo.',
+    en: 'You already have this plan. Nothing was charged.',
+  },
+  renewal: {
+    es: 'Tu membresía ya está activa. No se hizo ningún cargo.',
+    en: 'Your membership is already active. Nothing was charged.',
+  },
+  pendingPayment: {
+    es: 'Tu membresía ya está pagada. No se hizo ningún cargo.',
+    en: 'Your membership is already paid. Nothing was charged.',
+  },
+} as const satisfies Record<string, QcTextEntry>;

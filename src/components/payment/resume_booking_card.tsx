@@ -1,6 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { PageButton } from '@/components/page_button/page_button';
 
@@ -26,7 +27,7 @@ export interface ResumeBookingRowsProps {
 export function ResumeBookingRows(props: ResumeBookingRowsProps): React.JSX.Element {
   return (
     <>
-      <Box sx={props.titleSx}>¡Continúa donde te quedaste!</Box>
+      <Box sx={props.titleSx}>{QcLocalizations.fixed('¡Continúa donde te quedaste!')}</Box>
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <Box
           component="img"
@@ -38,7 +39,12 @@ export function ResumeBookingRows(props: ResumeBookingRowsProps): React.JSX.Elem
         />
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>{props.lines}</Box>
       </Box>
-      <PageButton model={props.buttonModel} refresh={props.refresh} text="Agendar" action={props.onBook} />
+      <PageButton
+        model={props.buttonModel}
+        refresh={props.refresh}
+        text={QcLocalizations.fixed('Agendar')}
+        action={props.onBook}
+      />
     </>
   );
 }

@@ -1,39 +1,35 @@
 import type { VelmMembershipRecord } from '@/backend/schema';
 import type { DetailsStruct } from '@/backend/schema/structs/details_struct';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';
+import { QcLocalizations, type QcTextEntry } from '@/quill_craft/internationalization/internationalization';
 import { colorFromCssString } from '@/quill_craft/qc_util';
 import { kPalette } from '@/quill_craft/qc_palette';
 
 type Language = 'es' | 'en';
 
-const kPeriods: Readonly<Record<number, readonly [string, string]>> = {
-  30: ['mes', 'month'],
-  60: ['bimestre', 'bimonthly'],
-  90: ['trimestre', 'quarterly'],
-  182: ['semestre', 'biannual'],
-  365: ['año', 'yearly'],
+const kPeriods: Readonly<Record<number, QcTextEntry>> = {
+  30: { es: 'mes', en: 'month' },
+  60: { es: 'bimestre', en: 'bimonthly' },
+  90: { es: 'trimestre', en: 'quarterly' },
+  182: { es: 'semestre', en: 'biannual' },
+  365: { es: 'año', en: 'yearly' },
 };
-
-const pick = (texts: readonly [string, string], language: Language): string =>
-  language === 'en' ? texts[1] : texts[0];
 
 /** The period word after a plan's price, by its length in days ("mes" for any other length). */
 export function periodName(durationDays: number, language: Language): string {
-  return pick(kPeriods[durationDays] ?? kPeriods[30], language);
+  return (kPeriods[durationDays] ?? kPeriods[30])[language];
 }
 
 /** The note under a plan's inclusions: whether the inscription comes with it or is paid besides. */
 export function inscriptionNote(type: string, inscriptionIncluded: boolean, language: Language): string {
-  if (type !== 'subscription') return 'Adquiere tu inscripcion Velmora';
-  if (inscriptionIncluded)
-    return pick(['¡tu inscripción ya va incluida!', 'Your inscription is included'], language);
-  return pick(
-    [
-      '*(más inscripción de $249.00 MXN el primer mes que equivale a tu inscripción anual)',
-      '*(plus inscription fee of $249.00 MXN the first month which is equivalent to your yearly inscription fee)',
-    ],
-    language,
-  );
+  if (type !== 'subscription') return QcLocalizations.fixed('Adquiere tu inscripcion Velmora');
+  const note: QcTextEntry = inscriptionIncluded
+    ? { es: '¡tu inscripción ya va incluida!', en: 'Your inscription is included' }
+    : {
+        es: '*(más inscripción de $249.00 MXN el primer mes que equivale a tu inscripción anual)',
+        en: '*(plus inscription fee of $249.00 MXN the first month which is equivalent to your yearly inscription fee)',
+      };
+  return note[language];
 }
 
 /** What a plan card shows of one plan. */

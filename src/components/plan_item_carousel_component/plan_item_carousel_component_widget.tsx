@@ -30,8 +30,7 @@ export function PlanItemCarouselComponentWidget(
 ): React.JSX.Element {
   const { model, refresh } = useComponentModel(PlanItemCarouselComponentModel);
   const l10n = useQcLocalizations();
-  const label =
-    l10n.text(props.textButton ? props.textButton : 'Adquirir Plan', 'Acquire plan') || 'Adquirir plan';
+  const label = l10n.text(props.textButton ? props.textButton : 'Adquirir Plan', 'Acquire plan');
   const press = async (): Promise<void> => {
     logFirebaseEvent('PLAN_ITEM_CAROUSEL_COMPONENT_Container_2');
     logFirebaseEvent('buttonGlobalComponent_execute_callback');

@@ -27,10 +27,10 @@ export function RatingVelmoraComponentWidget(props: RatingVelmoraComponentWidget
       await step('Container_execute_callback', () => props.tapAction());
     });
   };
-  const name = l10n.getVariableText({
-    spanishText: props.position ? `Calificar con ${props.position}` : 'Calificar',
-    englishText: props.position ? `Rate ${props.position}` : 'Rate',
-  });
+  const name = l10n.text(
+    props.position ? `Calificar con ${props.position}` : 'Calificar',
+    props.position ? `Rate ${props.position}` : 'Rate',
+  );
   return (
     <Box
       component="button"

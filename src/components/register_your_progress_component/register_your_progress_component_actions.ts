@@ -64,7 +64,7 @@ export function finishRoutine(register: ProgressRegister): Promise<void> {
     }
     // A failed request has no success flag: it is a failure too, not a silent end.
     await step('Button_show_snack_bar', () =>
-      showErrorSnack('Ocurrio un error', 4000, { textColor: kPalette.primaryText }),
+      showErrorSnack(QcLocalizations.fixed('Ocurrio un error'), 4000, { textColor: kPalette.primaryText }),
     );
     register.refresh();
   });

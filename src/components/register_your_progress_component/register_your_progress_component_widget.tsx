@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useQcAppState, type JsonValue } from '@/app_state';
-import { controlText } from '@/components/control_text';
 import { CounterRepsSetsWidget } from '@/components/counter_reps_sets/counter_reps_sets_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -32,7 +31,7 @@ export function RegisterYourProgressComponentWidget(
   return (
     <Box
       component="section"
-      aria-label={controlText(l10n, 'eeayyqvb')}
+      aria-label={l10n.getText('eeayyqvb')}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -57,7 +56,7 @@ export function RegisterYourProgressComponentWidget(
       })}
       <Box sx={{ alignSelf: 'center' }}>
         <QcButtonWidget
-          text={controlText(l10n, 'qxj92ubi')}
+          text={l10n.getText('qxj92ubi')}
           onPressed={() => finishRoutine(register)}
           options={{
             height: 44,

@@ -2,6 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, type ChainPage, showErrorSnack } from '@/quill_craft/page_kit';
 import {
   kFirstReportMessage,
@@ -13,11 +14,13 @@ export const kReportBandMs = 7000;
 /** Seconds after a report (on any consultation) during which no new report may be sent. */
 const kReportLockSeconds = 60;
 
-const kSecondReportMessage =
-  'Seguimos verificando la situación, recuerda acceder a la consulta con tu correo registrado';
-const kLaterReportMessage =
-  'Tu doctora tuvo una complicación y te propondrá una próxima fecha de consulta, tus minutos se re-integrarán.';
-const kReportFailed = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
+const kSecondReportMessage = QcLocalizations.fixed(
+  'Seguimos verificando la situación, recuerda acceder a la consulta con tu correo registrado',
+);
+const kLaterReportMessage = QcLocalizations.fixed(
+  'Tu doctora tuvo una complicación y te propondrá una próxima fecha de consulta, tus minutos se re-integrarán.',
+);
+const kReportFailed = QcLocalizations.fixed('Ha ocurrido un error, por favor inténtalo de nuevo.');
 
 /** The sheet as its chain sees it. */
 export interface ReportSheet extends ChainPage {

@@ -7,6 +7,7 @@ import { TextComponentWidget } from '@/design_system_components/text_component/t
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -32,7 +33,7 @@ export function ReportConsultationComponentWidget(
   return (
     <Box
       role="dialog"
-      aria-label="Reportar que mi doctora no se ha conectado"
+      aria-label={QcLocalizations.fixed('Reportar que mi doctora no se ha conectado')}
       sx={{
         position: 'relative',
         height: '100dvh',
@@ -70,13 +71,21 @@ export function ReportConsultationComponentWidget(
           {wrapWithModel({
             model: model.titleComponentModel,
             updateCallback: () => refresh(),
-            child: <TitleComponentWidget textComponent="Reportar que mi doctora no se ha conectado" />,
+            child: (
+              <TitleComponentWidget
+                textComponent={QcLocalizations.fixed('Reportar que mi doctora no se ha conectado')}
+              />
+            ),
           })}
           {wrapWithModel({
             model: model.textComponentModel,
             updateCallback: () => refresh(),
             child: (
-              <TextComponentWidget textComponent="Asegúrate de estar ingresando a la reunión con el correo registrado en Velmora." />
+              <TextComponentWidget
+                textComponent={QcLocalizations.fixed(
+                  'Asegúrate de estar ingresando a la reunión con el correo registrado en Velmora.',
+                )}
+              />
             ),
           })}
         </Box>
@@ -94,7 +103,7 @@ export function ReportConsultationComponentWidget(
             updateCallback: () => refresh(),
             child: (
               <ButtonGlobalComponentWidget
-                text="Reportar"
+                text={QcLocalizations.fixed('Reportar')}
                 disabled={!enabled}
                 color={kPalette.primary}
                 disabledColor={kPalette.secondaryText}

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { ChallengePage, type ChallengePageOf } from '@/components/challenge/challenge_page';
-import { controlText } from '@/components/control_text';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -70,7 +69,7 @@ export function RoutineGuideView<P extends ChallengePageOf>(props: {
           </Box>
         ))}
         <TextLinkComponentWidget
-          text={controlText(l10n, guide.linkKey)}
+          text={l10n.getText(guide.linkKey)}
           textColor={kPalette.primary}
           fontSize={16}
           height={20}

@@ -6,12 +6,13 @@ import { queryVelmSurveyRecordOnce } from '@/backend/backend';
 import type { VelmSurveyRecord } from '@/backend/schema';
 import { whereIdIsWidgetParam } from '@/custom_code/actions/shared_callbacks';
 import { getAnswersData } from '@/quill_craft/custom_functions/surveys';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** The fixed text of a refused save that came without the server's reason, or of a failed request. */
-export const kSurveyFailureText = 'Ha ocurrido un error. Intentalo más tarde.';
+export const kSurveyFailureText = QcLocalizations.fixed('Ha ocurrido un error. Intentalo más tarde.');
 
 /** What every answer input's model keeps for the save. */
 export interface AnswerModel extends QuillcraftModel {

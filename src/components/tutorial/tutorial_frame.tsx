@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { pageViewCurrentIndex, type PageController } from '@/quill_craft/page_controller';
 import { PageLoader, useIsDesktop } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -79,7 +80,7 @@ export function TutorialFrame(props: TutorialFrameProps): React.JSX.Element {
             }}
           >
             <QuillcraftIconButton
-              ariaLabel="Cerrar"
+              ariaLabel={QcLocalizations.fixed('Cerrar')}
               buttonSize={40}
               {...(props.closeRadius === undefined ? {} : { borderRadius: props.closeRadius })}
               icon={qcIcon(Close, { size: 24, color: kPalette.white })}

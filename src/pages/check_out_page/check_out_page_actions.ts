@@ -128,8 +128,6 @@ export function recheckUnconfirmed(page: CheckOutPage, params: CheckOutParams): 
   });
 }
 
-const say = (texts: readonly [string, string]): string => QcLocalizations.of().text(texts[0], texts[1]);
-
 /**
  * Just before a charge, her document and the plan are read again: a plan she has already (paid in another tab
  * or on another device) is not charged again, and neither is a total other than the one the page shows. A
@@ -157,7 +155,7 @@ async function mayCharge(
       await tellEarlierAttempt(page, step, params);
       if (page.model.paid) return false;
     }
-    showErrorSnack(say(kAlreadyHeldTexts.plan), kSnackMs);
+    showErrorSnack(QcLocalizations.of().text(kAlreadyHeldTexts.plan.es, kAlreadyHeldTexts.plan.en), kSnackMs);
     return false;
   }
   const inscriptionActive = inscriptionCurrent(user);

@@ -143,7 +143,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
         )}
         {model.unconfirmedText !== null
           ? notice(model.unconfirmedText)
-          : held && notice(l10n.text(...kAlreadyHeldTexts.plan))}
+          : held && notice(l10n.text(kAlreadyHeldTexts.plan.es, kAlreadyHeldTexts.plan.en))}
         {!held && (params.isCardMethod === true || params.isPaypalMethod === true) && payButton('card')}
         {!held && params.isOxxoMethod === true && payButton('oxxo')}
       </PaymentColumn>

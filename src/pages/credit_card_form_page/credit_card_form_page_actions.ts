@@ -212,7 +212,7 @@ async function mayRenew(
   }
   if (!membershipCurrent(user)) return true;
   if (await tellEarlierRenewal(page, step, params)) return false;
-  const [spanish, english] = kAlreadyHeldTexts.renewal;
+  const { es: spanish, en: english } = kAlreadyHeldTexts.renewal;
   showErrorSnack(QcLocalizations.of().text(spanish, english), 2000);
   return false;
 }

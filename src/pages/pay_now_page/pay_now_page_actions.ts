@@ -86,7 +86,7 @@ async function mayPay(page: PayNowPage, step: ChainStep): Promise<boolean> {
   }
   if (!membershipPaid(user)) return true;
   if (await tellEarlierPaymentOf(page, step)) return false;
-  const [spanish, english] = kAlreadyHeldTexts.pendingPayment;
+  const { es: spanish, en: english } = kAlreadyHeldTexts.pendingPayment;
   showErrorSnack(QcLocalizations.of().text(spanish, english), 4000);
   return false;
 }

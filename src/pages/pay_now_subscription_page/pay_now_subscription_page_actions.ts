@@ -71,7 +71,7 @@ async function mayPay(page: PayNowSubscriptionPage, step: ChainStep): Promise<bo
   }
   if (!membershipPaid(user)) return true;
   if (await tellEarlierPaymentOf(page, step)) return false;
-  const [spanish, english] = kAlreadyHeldTexts.pendingPayment;
+  const { es: spanish, en: english } = kAlreadyHeldTexts.pendingPayment;
   showErrorSnack(QcLocalizations.of().text(spanish, english), 4000, kDarkOnError);
   return false;
 }

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { controlText } from '@/components/control_text';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
@@ -49,7 +48,7 @@ export function ProgessSavedPageWidget(): React.JSX.Element {
         <Box sx={{ fontSize: 15, whiteSpace: 'pre-line' }}>{l10n.getText('ljzez4bw')}</Box>
         <Box sx={{ width: '100%' }}>
           <QcButtonWidget
-            text={controlText(l10n, 'j7quim8g')}
+            text={l10n.getText('j7quim8g')}
             onPressed={() => finish(page)}
             options={{
               width: 320,

@@ -160,7 +160,7 @@ export async function renewByOxxo(page: StatusPlanPage, params: StatusPlanParams
         return;
       }
       if (membershipCurrent(user)) {
-        const [spanish, english] = kAlreadyHeldTexts.renewal;
+        const { es: spanish, en: english } = kAlreadyHeldTexts.renewal;
         await step('Image_show_snack_bar', () =>
           showErrorSnack(QcLocalizations.of().text(spanish, english), 2000),
         );

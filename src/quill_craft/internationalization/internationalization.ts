@@ -63,7 +63,8 @@ export function resolveLocale(chosen: QcLocale | null, deviceLanguages: readonly
 // shell) and the rest. Start-up fetches the start part of Spanish (the language a control falls back to) and of
 // the one shown; the rest of those follows once the first screen is shown, and every other page awaits it. A
 // later change of language fetches the other language whole, once. The merged map is built at the first lookup
-// after a part arrives.
+// after a part arrives. Beside the table, each part brings its groups' long texts (paragraphs a view shows,
+// kept with the table's texts rather than in the view).
 
 type QcLanguage = (typeof kSupportedLanguages)[number];
 type QcTextPairs = readonly (readonly [string, string])[];
@@ -85,6 +86,13 @@ const wholeTexts = new Map<QcLanguage, QcTextPairs>();
 const loadingStart = new Map<QcLanguage, Promise<void>>();
 const loadingWhole = new Map<QcLanguage, Promise<void>>();
 let translations: ReadonlyMap<string, QcTextEntry> | undefined;
+const longTexts = new Map<QcLanguage, Map<string, string>>();
+
+function keepLongTexts(language: QcLanguage, pairs: QcTextPairs): void {
+  const texts = longTexts.get(language) ?? new Map<string, string>();
+  for (const [key, text] of pairs) texts.set(key, text);
+  longTexts.set(language, texts);
+}
 
 /** Runs a language's load once at a time; a failed load may be tried again. */
 function loadOnce(
@@ -108,6 +116,7 @@ function fetchStart(language: QcLanguage): Promise<void> {
   return loadOnce(loadingStart, language, async () => {
     const module = await kTextTableParts[language].start();
     startTexts.set(language, module.default);
+    keepLongTexts(language, module.longTexts);
     translations = undefined;
   });
 }
@@ -121,6 +130,7 @@ function fetchWhole(language: QcLanguage): Promise<void> {
       loadControlTexts(),
     ]);
     const start = new Map(startTexts.get(language));
+    keepLongTexts(language, rest.longTexts);
     wholeTexts.set(
       language,
       rest.default.map((item) => (typeof item === 'string' ? [item, start.get(item) ?? ''] : item)),
@@ -279,12 +289,32 @@ export class QcLocalizations {
     return index < 0 ? 0 : index;
   }
 
-  /** The key's text in the current language; the empty text for an unknown key or a missing text. */
-  getText(key: string): string {
-    const entry = kTranslationsMap().get(key);
+  /**
+   * The key's text in the current language, of the table or of a long text; the empty text for an unknown key
+   * or a missing text. With values, each `{name}` of the text gives way to the value of that name.
+   */
+  getText(key: string, values?: Readonly<Record<string, string | number>>): string {
     const code = this.languageCode;
-    if (!entry || (code !== 'es' && code !== 'en')) return '';
-    return entry[code] ?? '';
+    if (code !== 'es' && code !== 'en') return '';
+    const entry = kTranslationsMap().get(key);
+    const text = entry ? (entry[code] ?? '') : (longTexts.get(code)?.get(key) ?? '');
+    if (!values) return text;
+    return text.replace(/\{(\w+)\}/g, (hole, name: string) =>
+      Object.hasOwn(values, name) ? String(values[name]) : hole,
+    );
+  }
+
+  /**
+   * A text the app shows as it stands in both languages (a name, a unit, a message given in one language
+   * only): marked so, it is not taken for a text still to be translated.
+   */
+  fixed(text: string): string {
+    return QcLocalizations.fixed(text);
+  }
+
+  /** `fixed` for a text kept in a constant, which needs no localizations yet. */
+  static fixed(text: string): string {
+    return text;
   }
 
   /** The Spanish or the English text by the current language; the empty text when that one is absent. */
@@ -298,8 +328,11 @@ export class QcLocalizations {
     return [spanishText, englishText][this.languageIndex] ?? '';
   }
 
-  /** `getVariableText` of a Spanish and an English text; a plain function, so views may pass it on. */
-  readonly text = (spanishText: string, englishText: string): string =>
+  /**
+   * The Spanish or the English text of a pair the view holds (written in it, with its values, or read from a
+   * server reply); `getVariableText` as a plain function, so views may pass it on.
+   */
+  readonly text = (spanishText: string | null | undefined, englishText: string | null | undefined): string =>
     this.getVariableText({ spanishText, englishText });
 }
 
@@ -374,6 +407,7 @@ export function resetLocalizationsForTests(): void {
   loadingStart.clear();
   loadingWhole.clear();
   translations = undefined;
+  longTexts.clear();
   listeners.clear();
   mountedRoots = 0;
   resetControlTextsForTests();

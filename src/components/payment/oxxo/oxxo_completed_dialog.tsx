@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
 import { kPalette } from '@/quill_craft/qc_palette';
 
@@ -16,12 +17,12 @@ export function askCompleted(): Promise<boolean | undefined> {
   return showQcDialog<boolean>((close) => (
     <Box sx={{ background: kPalette.white, borderRadius: '12px', p: '24px', width: 'min(88vw, 320px)' }}>
       <Box component="h2" sx={{ m: 0, mb: '12px', ...textSx(bodyStyle({ fontSize: 18, fontWeight: 600 })) }}>
-        ¿Has completado el formulario de Oxxo?
+        {QcLocalizations.fixed('¿Has completado el formulario de Oxxo?')}
       </Box>
-      <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>Pulsa sí, para continuar.</Box>
+      <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>{QcLocalizations.fixed('Pulsa sí, para continuar.')}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', mt: '16px' }}>
-        {action('No', false, close)}
-        {action('Sí', true, close)}
+        {action(QcLocalizations.fixed('No'), false, close)}
+        {action(QcLocalizations.fixed('Sí'), true, close)}
       </Box>
     </Box>
   ));

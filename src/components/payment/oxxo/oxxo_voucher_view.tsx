@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -31,7 +32,11 @@ export function OxxoVoucherView(props: OxxoVoucherViewProps): React.JSX.Element 
       {isDesktop && <Box sx={{ height: 100 }} />}
       <Box data-testid="voucher" sx={{ height: '67vh' }}>
         {address ? (
-          <QuillcraftWebView content={address} height={null} title="Formulario de pago en OXXO" />
+          <QuillcraftWebView
+            content={address}
+            height={null}
+            title={QcLocalizations.fixed('Formulario de pago en OXXO')}
+          />
         ) : (
           <Box role="alert" sx={{ ...textSx(bodyStyle({ fontSize: 15 })), p: '24px', textAlign: 'center' }}>
             {kVoucherLinkError}
@@ -47,7 +52,7 @@ export function OxxoVoucherView(props: OxxoVoucherViewProps): React.JSX.Element 
           updateCallback: props.refresh,
           child: (
             <ButtonGlobalComponentWidget
-              text="He completado el formulario"
+              text={QcLocalizations.fixed('He completado el formulario')}
               disabled={false}
               color={kPalette.primary}
               disabledColor={kPalette.primary}
