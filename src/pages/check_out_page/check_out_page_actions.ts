@@ -31,6 +31,7 @@ import { kPaymentLinkError, launchServerAddress } from '@/quill_craft/server_add
 import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
 import { popBack } from '@/components/payment/back_step';
+import { paymentMethodOf } from '@/components/payment/payment_method';
 import {
   herDocumentNow,
   holdsPlan,
@@ -77,17 +78,17 @@ export function onLoad(page: CheckOutPage, params: CheckOutParams): Promise<void
     model.membershipRecord = plan;
     model.isInscriptionPlan = plan?.type === 'inscription';
     page.refresh();
-    if (params.isCardMethod === true) await tellEarlierAttempt(page, step, params);
+    if (paymentMethodOf(params) === 'card') await tellEarlierAttempt(page, step, params);
   });
 }
 
 /** What a card payment of this checkout sends. */
-function cardPayment(params: CheckOutParams, card: boolean) {
+function cardPayment(params: CheckOutParams, method: 'card' | 'paypal') {
   return {
     cardId: params.pmMethod ?? null,
     couponId: params.couponID ?? [],
     membershipId: params.membershipID ?? null,
-    methodPaymentType: card ? 'card' : 'paypal',
+    methodPaymentType: method,
     userId: QcAppState.instance.odooUserID,
     authToken: token(),
   };
@@ -106,7 +107,7 @@ async function tellEarlierAttempt(
     reReadOpenAttempt(
       OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall,
       planPaymentCheck(params.membershipID, params.pmMethod),
-      cardPayment(params, true),
+      cardPayment(params, 'card'),
     ),
   );
   if (outcome.state === 'committed') {
@@ -123,7 +124,7 @@ async function tellEarlierAttempt(
 /** Her plan showed up while a card payment of this page was unconfirmed: that payment is re-read. */
 export function recheckUnconfirmed(page: CheckOutPage, params: CheckOutParams): Promise<void> {
   return runChain(page, async (step) => {
-    if (params.isCardMethod === true && !page.model.paid) await tellEarlierAttempt(page, step, params);
+    if (paymentMethodOf(params) === 'card' && !page.model.paid) await tellEarlierAttempt(page, step, params);
   });
 }
 
@@ -152,7 +153,7 @@ async function mayCharge(
     return false;
   }
   if (holdsPlan(user, plan)) {
-    if (params.isCardMethod === true) {
+    if (paymentMethodOf(params) === 'card') {
       await tellEarlierAttempt(page, step, params);
       if (page.model.paid) return false;
     }
@@ -285,11 +286,11 @@ async function pay(
 ): Promise<void> {
   const { model } = page;
   const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
-  const card = params.isCardMethod === true;
+  const card = paymentMethodOf(params) === 'card';
   model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
     sendAttempt(
       pay,
-      cardPayment(params, card),
+      cardPayment(params, card ? 'card' : 'paypal'),
       // A PayPal payment is approved outside: only its reply holds the address.
       card ? planPaymentCheck(params.membershipID, params.pmMethod, shownTotal) : kOnlyTheReplyTells,
     ),
