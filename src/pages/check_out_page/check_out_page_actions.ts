@@ -167,7 +167,7 @@ async function mayCharge(
     inscriptionActive,
     plan?.type === 'inscription',
     params.couponData ?? [],
-    params.inscriptionPrice ?? 0,
+    params.inscriptionPrice,
   );
   if (shownTotal === undefined || total === shownTotal) return true;
   const app = QcAppState.instance;

@@ -67,7 +67,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
     inscriptionActive,
     model.isInscriptionPlan,
     params.couponData ?? [],
-    params.inscriptionPrice ?? 0,
+    params.inscriptionPrice,
   );
   const notice = (text: string): React.JSX.Element => (
     <Box role="status" sx={{ ...whiteText(16, 600), textAlign: 'center' }}>
@@ -153,11 +153,11 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
               nameInscription="Inscripción"
               couponTitle={params.couponTitle}
               pricePlan={plan.price}
-              inscriptionPrice={params.inscriptionPrice ?? 0}
+              inscriptionPrice={params.inscriptionPrice}
               totalPrice={total}
               priceDiscount={params.priceDiscount}
               inscriptionInclude={plan.inscriptionInclude}
-              haveDiscount={params.haveDiscount ?? false}
+              haveDiscount={params.haveDiscount}
               membershipID={params.membershipID}
             />
           ),

@@ -37,7 +37,7 @@ export function chooseCard(
       () =>
         void page.nav.push(
           'CreditCardFormPage',
-          { membershipID: plan.id, isChangePlan: params.isChangePlan ?? false },
+          { membershipID: plan.id, isChangePlan: params.isChangePlan },
           kFade0,
         ),
     );
@@ -117,7 +117,7 @@ export function confirm(
       nameOwnerCard: '',
       creditCardLast4: '',
       pmMethod: '',
-      isChangePlan: params.isChangePlan ?? false,
+      isChangePlan: params.isChangePlan,
       isPaypalMethod: model.isPaypalSelected,
     };
     if (model.cuponWidgetListMPP.length > 0) {
