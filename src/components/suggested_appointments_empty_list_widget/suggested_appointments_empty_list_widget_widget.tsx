@@ -1,38 +1,9 @@
-import { Box } from '@mui/material';
+import { IllustratedBand } from '@/design_system_components/illustrated_band';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { SuggestedAppointmentsEmptyListWidgetModel } from './suggested_appointments_empty_list_widget_model';
 
 /** The empty notice of suggested consultations: a pale band with an illustration rising above it. */
 export function SuggestedAppointmentsEmptyListWidgetWidget(): React.JSX.Element {
   useComponentModel(SuggestedAppointmentsEmptyListWidgetModel);
-  return (
-    <Box sx={{ position: 'relative', height: 110, width: '100%' }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          top: 30,
-          backgroundColor: '#FBF8CD',
-          borderRadius: '10px',
-        }}
-      />
-      <Box
-        component="img"
-        src={assetUrl('assets/images/2_tonalidades_Mesa_de_trabajo_1_2.png')}
-        alt=""
-        sx={{
-          position: 'absolute',
-          bottom: 0,
-          right: 20,
-          height: 110,
-          maxWidth: '100%',
-          objectFit: 'contain',
-          borderRadius: '8px',
-        }}
-      />
-    </Box>
-  );
+  return <IllustratedBand image="assets/images/2_tonalidades_Mesa_de_trabajo_1_2.png" imageRight={20} />;
 }

@@ -1,6 +1,15 @@
 import type { ModelValidator } from '@/quill_craft/form_field_controller';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { FocusNode, TextEditingController } from '@/quill_craft/text_editing_controller';
+
+/**
+ * The validator of a field that must be filled in: the text of `requiredKey` while it is empty, then what
+ * `check` finds wrong with the typed text (nothing, without a `check`).
+ */
+export function requiredText(requiredKey: string, check?: (text: string) => string | null): ModelValidator {
+  return (text) => (text ? (check?.(text) ?? null) : QcLocalizations.of().getText(requiredKey));
+}
 
 /** The fields that every design-system text input keeps in its model, and the page's validation of it. */
 export abstract class TextInputModel extends QuillcraftModel {

@@ -1,3 +1,5 @@
+import { requiredText } from '@/design_system_components/input_shared/text_input_model';
+import type { ModelValidator } from '@/quill_craft/form_field_controller';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** The calling code of Mexico, whose numbers have exactly ten digits. */
@@ -17,4 +19,12 @@ export function phoneNumberFault(text: string, phoneCode: string | undefined): s
   return /^\d{7,15}$/.test(digits)
     ? null
     : l10n.text('El número debe tener de 7 a 15 dígitos', 'The number must have 7 to 15 digits');
+}
+
+/** The validator of a phone field that must hold a number that can exist in the field's chosen country. */
+export function requiredPhoneNumber(
+  requiredKey: string,
+  field: { readonly chosenPhoneCode: string | undefined },
+): ModelValidator {
+  return requiredText(requiredKey, (text) => phoneNumberFault(text, field.chosenPhoneCode));
 }

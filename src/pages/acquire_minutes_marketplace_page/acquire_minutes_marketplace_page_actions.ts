@@ -7,15 +7,13 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmMinutesMarketplaceRecord, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
+import type { PaymentMethod, VoucherMethod } from '@/platform/ports/payment_method';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
 import { addressFor, kPaymentLinkError } from '@/quill_craft/server_address';
-import type {
-  AcquireMinutesMarketplacePageModel,
-  MinutesPaymentMethod,
-} from './acquire_minutes_marketplace_page_model';
+import type { AcquireMinutesMarketplacePageModel } from './acquire_minutes_marketplace_page_model';
 
 /** The extra-minutes page as its chains see it. */
 export type AcquireMinutesMarketplacePage = Page<AcquireMinutesMarketplacePageModel>;
@@ -47,7 +45,7 @@ export function choosePackage(page: AcquireMinutesMarketplacePage, item: VelmMin
 }
 
 /** A tap on a payment tile. */
-export function choosePaymentMethod(page: AcquireMinutesMarketplacePage, method: MinutesPaymentMethod): void {
+export function choosePaymentMethod(page: AcquireMinutesMarketplacePage, method: PaymentMethod): void {
   logFirebaseEvent('ACQUIRE_MINUTES_MARKETPLACE_selectPaymen');
   page.refresh(() => (page.model.selectedPaymentMethod = method));
 }
@@ -85,7 +83,7 @@ function accepted(reply: ApiCallResponse): boolean {
 async function payByVoucher(
   page: AcquireMinutesMarketplacePage,
   step: ChainStep,
-  method: 'oxxo' | 'paypal',
+  method: VoucherMethod,
 ): Promise<void> {
   const { model } = page;
   const reply = await step('buttonGlobalComponent_backend_call', () =>

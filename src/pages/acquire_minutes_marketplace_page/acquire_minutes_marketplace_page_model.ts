@@ -5,17 +5,15 @@ import { ButtonGlobalComponentModel } from '@/design_system_components/button_gl
 import { SelectPaymentMethodComponentModel } from '@/design_system_components/select_payment_method_component/select_payment_method_component_model';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import type { PaymentMethod } from '@/platform/ports/payment_method';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 import { settings } from '@/settings';
 
-/** How she pays the package. */
-export type MinutesPaymentMethod = 'card' | 'oxxo' | 'paypal';
-
 /** Model of the extra-minutes page: the chosen package and payment method, and the payment replies. */
 export class AcquireMinutesMarketplacePageModel extends QuillcraftModel {
   packageImages: readonly string[] = settings().marketplacePackageImages;
-  selectedPaymentMethod: MinutesPaymentMethod | null = null;
+  selectedPaymentMethod: PaymentMethod | null = null;
   selectedPackageId: number | null = null;
   selectedMinutes: number | null = null;
   selectedPrice: number | null = null;

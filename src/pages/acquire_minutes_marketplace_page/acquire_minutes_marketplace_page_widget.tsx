@@ -7,6 +7,7 @@ import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectPaymentMethodComponentWidget } from '@/design_system_components/select_payment_method_component/select_payment_method_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import type { PaymentMethod } from '@/platform/ports/payment_method';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -21,10 +22,7 @@ import {
   packagesStream,
   type AcquireMinutesMarketplacePage,
 } from './acquire_minutes_marketplace_page_actions';
-import {
-  AcquireMinutesMarketplacePageModel,
-  type MinutesPaymentMethod,
-} from './acquire_minutes_marketplace_page_model';
+import { AcquireMinutesMarketplacePageModel } from './acquire_minutes_marketplace_page_model';
 
 function PackageTile(props: {
   readonly page: AcquireMinutesMarketplacePage;
@@ -85,7 +83,7 @@ export function AcquireMinutesMarketplacePageWidget(): React.JSX.Element {
   const l10n = useQcLocalizations();
   const member = useQcAppState((s) => s.haveMembershipActive);
   const packages = useObservableSnapshot(packagesStream(page));
-  const method = (which: 1 | 2 | 3, value: MinutesPaymentMethod): React.JSX.Element =>
+  const method = (which: 1 | 2 | 3, value: PaymentMethod): React.JSX.Element =>
     wrapWithModel({
       model: [
         model.selectPaymentMethodComponentModel1,

@@ -64,7 +64,7 @@ export const AuthPageWidget = memo(function AuthPageWidget(props: PageProps<'Aut
   const l10n = useQcLocalizations();
   const emailUser = useQcAppState((s) => s.emailUser);
   const passUser = useQcAppState((s) => s.passUser);
-  useAfterFirstFrame(() => showRequestedForm(page, props.isLogin ?? true));
+  useAfterFirstFrame(() => showRequestedForm(page, props.isLogin));
   useAfterFirstFrame(() => refresh());
   useAfterFirstFrame(() => afterFrame(() => setTimeout(() => void loadTapActions().catch(() => undefined))));
   useEffect(() => {

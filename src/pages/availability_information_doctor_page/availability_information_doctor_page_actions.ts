@@ -342,9 +342,9 @@ export function slotAction(page: AvailabilityPage, tab: Tab, day: ScheduleDay): 
             idDuration: tabDurationId(props, tab),
             isExtra: false,
             timeDuration: minutes,
-            isRescheduled: props.isReschedule ?? false,
+            isRescheduled: props.isReschedule,
             personalizedDurations: props.personalizedDurations,
-            isPath: props.isPath ?? false,
+            isPath: props.isPath,
           },
           kFade0,
         );

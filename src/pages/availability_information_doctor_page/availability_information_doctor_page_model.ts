@@ -1,7 +1,8 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmProfessionalsRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmUserRecord } from '@/backend/schema';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { NewLoadingComponentModel } from '@/components/new_loading_component/new_loading_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
@@ -10,7 +11,6 @@ import type { PendingReply } from '@/quill_craft/pending_reply';
 import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
 import { QcScrollController } from '@/quill_craft/qc_scroll_controller';
 import type { QcTabController } from '@/quill_craft/qc_tab_controller';
-import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** A day of a schedule reply: "week_day", "date" and its hours under "schedule_available". */
 export type ScheduleDay = Readonly<Record<string, unknown>>;
@@ -56,21 +56,16 @@ export class AvailabilityInformationDoctorPageModel extends QuillcraftModel {
   firstLoadFailed = false;
   /** The model has been disposed: waits end. */
   disposed = false;
-  private readonly doctor = new StreamRequestManager<VelmProfessionalsRecord[]>();
-  // One stream object, so the view does not listen afresh at every build.
-  private doctorStream: Observable<VelmProfessionalsRecord[]> | undefined;
+  private readonly doctor = new KeyedStream<VelmProfessionalsRecord[]>();
 
   /** The doctor's professional document, live while the page lives. */
   doctorDocument(idDoctor: number | null): Observable<VelmProfessionalsRecord[]> {
-    return (this.doctorStream ??= defer(() =>
-      this.doctor.performRequest({
-        requestFn: () =>
-          queryVelmProfessionalsRecord({
-            queryBuilder: (q) => q.where('id', '==', idDoctor),
-            singleRecord: true,
-          }),
+    return this.doctor.of(String(idDoctor), () =>
+      queryVelmProfessionalsRecord({
+        queryBuilder: (q) => q.where('id', '==', idDoctor),
+        singleRecord: true,
       }),
-    ));
+    );
   }
 
   override initState(): void {

@@ -1,15 +1,15 @@
-import { defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmProfessionalsRecord } from '@/backend/backend';
 import type { VelmMembershipRecord, VelmProfessionalsRecord, VelmUserRecord } from '@/backend/schema';
+import { KeyedStream } from '@/components/booking_functions/keyed_stream';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import type { PendingReply } from '@/quill_craft/pending_reply';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { QcScrollController } from '@/quill_craft/qc_scroll_controller';
-import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Model of the extra-consultation availability page: the day window, its held request and the reviews. */
 export class AvailabilityInformationExtraDoctorPageModel extends QuillcraftModel {
@@ -40,20 +40,16 @@ export class AvailabilityInformationExtraDoctorPageModel extends QuillcraftModel
   }
   /** The model has been disposed: waits end. */
   disposed = false;
-  private readonly doctor = new StreamRequestManager<VelmProfessionalsRecord[]>();
-  private doctorStream: Observable<VelmProfessionalsRecord[]> | undefined;
+  private readonly doctor = new KeyedStream<VelmProfessionalsRecord[]>();
 
   /** The doctor's professional document, live while the page lives. */
   doctorDocument(idDoctor: number | null): Observable<VelmProfessionalsRecord[]> {
-    return (this.doctorStream ??= defer(() =>
-      this.doctor.performRequest({
-        requestFn: () =>
-          queryVelmProfessionalsRecord({
-            queryBuilder: (q) => q.where('id', '==', idDoctor),
-            singleRecord: true,
-          }),
+    return this.doctor.of(String(idDoctor), () =>
+      queryVelmProfessionalsRecord({
+        queryBuilder: (q) => q.where('id', '==', idDoctor),
+        singleRecord: true,
       }),
-    ));
+    );
   }
 
   override initState(): void {

@@ -21,7 +21,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The sign-in of a company's, city's or association's member; no organisation is registered yet. */
 export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentication'>): React.JSX.Element {
-  const accountType = props.accountType ?? 'business';
+  const accountType = props.accountType;
   const page = usePage(BusinessAuthenticationModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

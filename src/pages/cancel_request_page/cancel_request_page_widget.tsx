@@ -19,7 +19,7 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
   const l10n = useQcLocalizations();
   const userId = useQcAppState((s) => s.odooUserID);
   const snapshot = useObservableSnapshot(ownConsultation(model.consultation, props.idConsultation, userId));
-  const suggested = props.isSuggested ?? false;
+  const suggested = props.isSuggested;
   if (!snapshot.hasData)
     return (
       <PageScaffold routeName="CancelRequestPage">

@@ -3,10 +3,9 @@ import type { VelmUserRecord } from '@/backend/schema';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { MobileWithCodeComponentModel } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_model';
-import { phoneNumberFault } from '@/design_system_components/mobile_with_code_component/phone_number_rules';
+import { requiredPhoneNumber } from '@/design_system_components/mobile_with_code_component/phone_number_rules';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormKey } from '@/quill_craft/page_kit';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 
@@ -25,12 +24,9 @@ export class ChangePhoneNumberPageModel extends QuillcraftModel {
   changePhoneResult: ApiCallResponse | undefined = undefined;
 
   override initState(): void {
-    this.mobileWithCodeComponentModel.textControllerValidator = (text) => this._formTextFieldValidator(text);
-  }
-
-  /** The phone number: required, and one that can exist in the chosen country. */
-  _formTextFieldValidator(text: string | null | undefined): string | null {
-    if (!text) return QcLocalizations.of().getText('utry7sj1');
-    return phoneNumberFault(text, this.mobileWithCodeComponentModel.chosenPhoneCode);
+    this.mobileWithCodeComponentModel.textControllerValidator = requiredPhoneNumber(
+      'utry7sj1',
+      this.mobileWithCodeComponentModel,
+    );
   }
 }

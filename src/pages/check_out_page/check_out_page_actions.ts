@@ -32,6 +32,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 import type { CheckOutPageModel } from './check_out_page_model';
 import { popBack } from '@/components/payment/back_step';
 import { planReceiptParams } from '@/components/payment/plan_receipt';
+import { paymentMethodOf } from '@/components/payment/payment_method';
 import {
   herDocumentNow,
   holdsPlan,
@@ -78,17 +79,17 @@ export function onLoad(page: CheckOutPage, params: CheckOutParams): Promise<void
     model.membershipRecord = plan;
     model.isInscriptionPlan = plan?.type === 'inscription';
     page.refresh();
-    if (params.isCardMethod === true) await tellEarlierAttempt(page, step, params);
+    if (paymentMethodOf(params) === 'card') await tellEarlierAttempt(page, step, params);
   });
 }
 
 /** What a card payment of this checkout sends. */
-function cardPayment(params: CheckOutParams, card: boolean) {
+function cardPayment(params: CheckOutParams, method: 'card' | 'paypal') {
   return {
     cardId: params.pmMethod ?? null,
     couponId: params.couponID ?? [],
     membershipId: params.membershipID ?? null,
-    methodPaymentType: card ? 'card' : 'paypal',
+    methodPaymentType: method,
     userId: QcAppState.instance.odooUserID,
     authToken: token(),
   };
@@ -107,7 +108,7 @@ async function tellEarlierAttempt(
     reReadOpenAttempt(
       OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall,
       planPaymentCheck(params.membershipID, params.pmMethod),
-      cardPayment(params, true),
+      cardPayment(params, 'card'),
     ),
   );
   if (outcome.state === 'committed') {
@@ -124,7 +125,7 @@ async function tellEarlierAttempt(
 /** Her plan showed up while a card payment of this page was unconfirmed: that payment is re-read. */
 export function recheckUnconfirmed(page: CheckOutPage, params: CheckOutParams): Promise<void> {
   return runChain(page, async (step) => {
-    if (params.isCardMethod === true && !page.model.paid) await tellEarlierAttempt(page, step, params);
+    if (paymentMethodOf(params) === 'card' && !page.model.paid) await tellEarlierAttempt(page, step, params);
   });
 }
 
@@ -151,7 +152,7 @@ async function mayCharge(
     return false;
   }
   if (holdsPlan(user, plan)) {
-    if (params.isCardMethod === true) {
+    if (paymentMethodOf(params) === 'card') {
       await tellEarlierAttempt(page, step, params);
       if (page.model.paid) return false;
     }
@@ -165,7 +166,7 @@ async function mayCharge(
     inscriptionActive,
     plan?.type === 'inscription',
     params.couponData ?? [],
-    params.inscriptionPrice ?? 0,
+    params.inscriptionPrice,
   );
   if (shownTotal === undefined || total === shownTotal) return true;
   const app = QcAppState.instance;
@@ -269,11 +270,11 @@ async function pay(
 ): Promise<void> {
   const { model } = page;
   const pay = OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall;
-  const card = params.isCardMethod === true;
+  const card = paymentMethodOf(params) === 'card';
   model.paymentReply = await step('buttonGlobalComponent_backend_call', () =>
     sendAttempt(
       pay,
-      cardPayment(params, card),
+      cardPayment(params, card ? 'card' : 'paypal'),
       // A PayPal payment is approved outside: only its reply holds the address.
       card ? planPaymentCheck(params.membershipID, params.pmMethod, shownTotal) : kOnlyTheReplyTells,
     ),

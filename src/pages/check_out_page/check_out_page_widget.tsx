@@ -5,9 +5,11 @@ import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purc
 import { DarkStepFrame, DarkStepLoading, kDarkStep } from '@/components/payment/dark_step';
 import { MethodOption } from '@/components/payment/method_option';
 import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
+import { paymentMethodOf } from '@/components/payment/payment_method';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { holdsPlan, inscriptionCurrent, kAlreadyHeldTexts } from '@/components/payment/held_plans';
 import { PageButton } from '@/components/page_button/page_button';
+import type { PaymentMethod } from '@/platform/ports/payment_method';
 import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
@@ -34,6 +36,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
   const page = usePage(CheckOutPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
+  const method = paymentMethodOf(params);
   const inscriptionActive = useQcAppState((s) => s.isInscriptionActive);
   const odooUserID = useQcAppState((s) => s.odooUserID);
   useAfterFirstFrame(() => onLoad(page, params));
@@ -64,27 +67,77 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
     inscriptionActive,
     model.isInscriptionPlan,
     params.couponData ?? [],
-    params.inscriptionPrice ?? 0,
+    params.inscriptionPrice,
   );
   const notice = (text: string): React.JSX.Element => (
     <Box role="status" sx={{ ...whiteText(16, 600), textAlign: 'center' }}>
       {text}
     </Box>
   );
-  const payButton = (kind: 'card' | 'oxxo'): React.JSX.Element => (
+  const button = (
+    buttonModel: CheckOutPageModel['cardMethodModel'],
+    text: string,
+    pay: typeof payNow,
+  ): React.JSX.Element => (
     <PageButton
-      model={kind === 'card' ? model.cardMethodModel : model.oxxoMethodModel}
+      model={buttonModel}
       refresh={refresh}
-      text={
-        kind === 'card'
-          ? l10n.text('Pagar ahora', 'Pay now')
-          : l10n.text('Generar código de barras', 'Generate barcode')
-      }
-      action={() => (kind === 'card' ? payNow(page, params, total) : payByOxxo(page, params, total))}
+      text={text}
+      action={() => pay(page, params, total)}
       color={kButtonColor}
       disabledColor={kButtonColor}
     />
   );
+  // A PayPal payment goes through "Pagar ahora" too, and ends on the vendor's approval page.
+  const payButton = (method: PaymentMethod): React.JSX.Element => {
+    switch (method) {
+      case 'card':
+      case 'paypal':
+        return button(model.cardMethodModel, l10n.text('Pagar ahora', 'Pay now'), payNow);
+      case 'oxxo':
+        return button(
+          model.oxxoMethodModel,
+          l10n.text('Generar código de barras', 'Generate barcode'),
+          payByOxxo,
+        );
+    }
+  };
+  const methodShown = (method: PaymentMethod): React.JSX.Element => {
+    switch (method) {
+      case 'card':
+        return (
+          <SavedCardBox
+            holder={params.nameOwnerCard ?? ''}
+            last4={params.creditCardLast4 ?? ''}
+            sx={{ border: `1px solid ${kPalette.white}`, borderRadius: '8px', p: '12px' }}
+            holderSx={{ ...whiteText(14, 600), textAlign: 'start' }}
+            numberSx={{ ...whiteText(14), textAlign: 'start' }}
+          />
+        );
+      case 'oxxo':
+        return (
+          <MethodOption
+            model={model.methodPaymentOptionButtonModel1}
+            refresh={refresh}
+            logo={settings().logos.oxxo}
+            text={l10n.text('Pago con OXXO', 'OXXO Pay')}
+            backgroundColor={kOptionFill}
+            action={() => undefined}
+          />
+        );
+      case 'paypal':
+        return (
+          <MethodOption
+            model={model.methodPaymentOptionButtonModel2}
+            refresh={refresh}
+            logo={settings().logos.paypal}
+            text={l10n.getText('dmohezvr')}
+            backgroundColor={kOptionFill}
+            action={() => undefined}
+          />
+        );
+    }
+  };
   return (
     <DarkStepFrame routeName="CheckOutPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
       <PaymentColumn desktopTop={70}>
@@ -100,11 +153,11 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
               nameInscription="Inscripción"
               couponTitle={params.couponTitle}
               pricePlan={plan.price}
-              inscriptionPrice={params.inscriptionPrice ?? 0}
+              inscriptionPrice={params.inscriptionPrice}
               totalPrice={total}
               priceDiscount={params.priceDiscount}
               inscriptionInclude={plan.inscriptionInclude}
-              haveDiscount={params.haveDiscount ?? false}
+              haveDiscount={params.haveDiscount}
               membershipID={params.membershipID}
             />
           ),
@@ -112,40 +165,11 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
         <Box component="h2" sx={whiteText(24, 600)}>
           {l10n.getText('q66hp858')}
         </Box>
-        {params.isCardMethod === true && (
-          <SavedCardBox
-            holder={params.nameOwnerCard ?? ''}
-            last4={params.creditCardLast4 ?? ''}
-            sx={{ border: `1px solid ${kPalette.white}`, borderRadius: '8px', p: '12px' }}
-            holderSx={{ ...whiteText(14, 600), textAlign: 'start' }}
-            numberSx={{ ...whiteText(14), textAlign: 'start' }}
-          />
-        )}
-        {params.isOxxoMethod === true && (
-          <MethodOption
-            model={model.methodPaymentOptionButtonModel1}
-            refresh={refresh}
-            logo={settings().logos.oxxo}
-            text={l10n.text('Pago con OXXO', 'OXXO Pay')}
-            backgroundColor={kOptionFill}
-            action={() => undefined}
-          />
-        )}
-        {params.isPaypalMethod === true && (
-          <MethodOption
-            model={model.methodPaymentOptionButtonModel2}
-            refresh={refresh}
-            logo={settings().logos.paypal}
-            text={l10n.getText('dmohezvr')}
-            backgroundColor={kOptionFill}
-            action={() => undefined}
-          />
-        )}
+        {method !== null && methodShown(method)}
         {model.unconfirmedText !== null
           ? notice(model.unconfirmedText)
           : held && notice(l10n.text(kAlreadyHeldTexts.plan.es, kAlreadyHeldTexts.plan.en))}
-        {!held && (params.isCardMethod === true || params.isPaypalMethod === true) && payButton('card')}
-        {!held && params.isOxxoMethod === true && payButton('oxxo')}
+        {!held && method !== null && payButton(method)}
       </PaymentColumn>
     </DarkStepFrame>
   );

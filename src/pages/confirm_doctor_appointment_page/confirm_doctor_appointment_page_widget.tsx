@@ -29,7 +29,6 @@ export function ConfirmDoctorAppointmentPageWidget(
   const specialtyId = useQcAppState((s) => s.idSpecialtyGlobalFilterDropDown);
   const doctors = useObservableSnapshot(model.doctorNamed(props.doctorId));
   const specialties = useObservableSnapshot(model.specialtyNamed(specialtyId));
-  const params = { ...props, isExtra: props.isExtra ?? false };
   const doctor = doctors.data?.[0];
   const specialty = firstSpecialty(specialties.data);
   const wrap = (m: QuillcraftModel, child: React.ReactNode): React.ReactNode =>
@@ -112,7 +111,7 @@ export function ConfirmDoctorAppointmentPageWidget(
                 spanishText: 'Confirmar cita',
                 englishText: 'Confirm appointment',
               })}
-              action={() => confirmAppointment(page, params, doctor, specialty)}
+              action={() => confirmAppointment(page, props, doctor, specialty)}
               disabledColor={kPalette.secondary}
             />
           ) : null}

@@ -85,7 +85,7 @@ function Tiles(props: {
 
 /** Her prescriptions of one specialty, and the request for the ones the doctors still owe her. */
 export function DetailPrescriptionPageWidget(props: PageProps<'DetailPrescriptionPage'>): React.JSX.Element {
-  const specialtyID = props.specialtyID ?? 0;
+  const specialtyID = props.specialtyID;
   const page = usePage(DetailPrescriptionPageModel);
   const { model, refresh } = page;
   const texts = useQcLocalizations();

@@ -97,7 +97,7 @@ function StudyList(props: {
 
 /** Her laboratory studies, or her imaging studies, and the form that adds one. */
 export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesPage'>): React.JSX.Element {
-  const isImageStudies = props.isImageStudies ?? false;
+  const isImageStudies = props.isImageStudies;
   const page = usePage(LaboratoryStudiesPageModel);
   const { model, refresh } = page;
   const texts = useQcLocalizations();

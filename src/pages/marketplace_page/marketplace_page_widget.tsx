@@ -36,8 +36,8 @@ export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): Reac
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   useQcAppState((s) => s.haveMembershipActive);
-  const fromSuggested = props.fromSuggested ?? false;
-  const items = useObservableSnapshot(itemsStream(page, props.minutesLimit ?? 0, props.productType));
+  const fromSuggested = props.fromSuggested;
+  const items = useObservableSnapshot(itemsStream(page, props.minutesLimit, props.productType));
   useEffect(() => logFirebaseEvent('MARKETPLACE_PAGE_ON_INIT_STATE'), []);
   if (items.data === undefined) return <NewLoadingComponentWidget />;
   model.shownItems = items.data;

@@ -77,7 +77,7 @@ export function MeetingScheduledDoctorPageWidget(
   useAfterFirstFrame(() => refresh());
   const wrap = (m: QuillcraftModel, child: React.ReactNode): React.ReactNode =>
     wrapWithModel({ model: m, updateCallback: refresh, child });
-  const oxxo = props.isOxxo ?? false;
+  const oxxo = props.isOxxo;
   const hour = oxxo ? selectedHour : convertStringDateTimeToTime(props.date);
   const divider = <Divider sx={{ borderColor: 'rgba(255,255,255,0.4)' }} />;
   return (

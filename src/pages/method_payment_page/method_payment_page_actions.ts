@@ -8,6 +8,7 @@ import {
   inscriptionPlan,
   validateMembershipCoupons,
 } from '@/components/payment/coupon_checks';
+import type { VoucherMethod } from '@/platform/ports/payment_method';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kFade0, type Page, required, runChain } from '@/quill_craft/page_kit';
 import type { MethodPaymentPageModel } from './method_payment_page_model';
@@ -36,7 +37,7 @@ export function chooseCard(
       () =>
         void page.nav.push(
           'CreditCardFormPage',
-          { membershipID: plan.id, isChangePlan: params.isChangePlan ?? false },
+          { membershipID: plan.id, isChangePlan: params.isChangePlan },
           kFade0,
         ),
     );
@@ -44,7 +45,7 @@ export function chooseCard(
 }
 
 /** OXXO or PayPal: the chosen method, with the code row and "Confirmar". */
-export function chooseVoucher(page: MethodPaymentPage, method: 'oxxo' | 'paypal'): void {
+export function chooseVoucher(page: MethodPaymentPage, method: VoucherMethod): void {
   logFirebaseEvent(`METHOD_PAYMENT_Container_${method}_CALL`);
   page.refresh(() => {
     page.model.isOxxoSelected = method === 'oxxo';
@@ -116,7 +117,7 @@ export function confirm(
       nameOwnerCard: '',
       creditCardLast4: '',
       pmMethod: '',
-      isChangePlan: params.isChangePlan ?? false,
+      isChangePlan: params.isChangePlan,
       isPaypalMethod: model.isPaypalSelected,
     };
     if (model.cuponWidgetListMPP.length > 0) {

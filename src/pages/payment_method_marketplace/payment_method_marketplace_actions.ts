@@ -10,6 +10,7 @@ import { checkMarketplaceCode } from '@/components/payment/coupon_checks';
 import type { VelmUserRecord } from '@/backend/schema';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { clearSnackBars, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
+import type { VoucherMethod } from '@/platform/ports/payment_method';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
@@ -48,7 +49,7 @@ export function goBack(page: PaymentMethodMarketplacePage): Promise<void> {
 }
 
 /** The OXXO or PayPal option. */
-export function chooseVoucher(page: PaymentMethodMarketplacePage, method: 'oxxo' | 'paypal'): void {
+export function chooseVoucher(page: PaymentMethodMarketplacePage, method: VoucherMethod): void {
   logFirebaseEvent(`PAYMENT_METHOD_MARKETPLACE_${method === 'oxxo' ? 'Oxxo' : 'Paypal'}_ON_TAP`);
   page.refresh(() => {
     page.model.isOxxoSelected = method === 'oxxo';

@@ -60,11 +60,11 @@ export function prefillForm(
   model.instagramUsername = params.usernameInstagram ?? undefined;
   model.city = params.city ?? undefined;
   model.maritalStatus = params.maritalStatus ?? undefined;
-  model.pronounId = params.pronoun ?? 0;
-  model.countryId = params.country ?? 0;
-  model.stateId = params.idState ?? 0;
+  model.pronounId = params.pronoun;
+  model.countryId = params.country;
+  model.stateId = params.idState;
   model.photo = params.photoUser ?? undefined;
-  QcAppState.instance.birthDate = params.birthday ?? ' ';
+  QcAppState.instance.birthDate = params.birthday;
 }
 
 /**
@@ -80,7 +80,7 @@ export async function loadForm(
   try {
     model.tz = (await step('PersonalInformation_custom_action', () => timeZone())) ?? 'America/mexico_city';
     await step('PersonalInformation_update_app_state', () => {
-      QcAppState.instance.birthDate = params.birthday ?? ' ';
+      QcAppState.instance.birthDate = params.birthday;
     });
   } catch (error) {
     reportActionError(error);
@@ -158,9 +158,9 @@ export function takeCountries(
   params: PageProps<'PersonalInformationeEditfFormPage'>,
 ): void {
   if (model.countryValueController) return;
-  model.countryValue ??= params.country ?? 0;
+  model.countryValue ??= params.country;
   model.countryValueController = new FormFieldController<number | null | undefined>(model.countryValue);
-  model.stateValue ??= params.idState ?? 0;
+  model.stateValue ??= params.idState;
   model.stateValueController = new FormFieldController<number | null | undefined>(model.stateValue);
 }
 

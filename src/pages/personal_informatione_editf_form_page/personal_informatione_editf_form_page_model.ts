@@ -8,15 +8,13 @@ import { DatePickerFormAndroidModel } from '@/design_system_components/date_pick
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { DropdownSelectorStringOptionsComponentModel } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_model';
 import { InputNumberComponentModel } from '@/design_system_components/input_number_component/input_number_component_model';
+import { requiredText } from '@/design_system_components/input_shared/text_input_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import type { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormKey } from '@/quill_craft/page_kit';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { FutureRequestManager, StreamRequestManager } from '@/quill_craft/request_manager';
-
-const required = (key: string, text: string | null | undefined): string | null =>
-  text ? null : QcLocalizations.of().getText(key);
 
 /** Model of the personal-data edit form: the page values the save sends, the fields' models and the option sources. */
 export class PersonalInformationeEditfFormPageModel extends QuillcraftModel {
@@ -61,25 +59,12 @@ export class PersonalInformationeEditfFormPageModel extends QuillcraftModel {
   readonly statesByCountry = new Map<number, Observable<ResCountryStateRecord[]>>();
 
   override initState(): void {
-    this.nameModel.textControllerValidator = (text) => this._formTextFieldValidator1(text);
-    this.lastNameModel.textControllerValidator = (text) => this._formTextFieldValidator2(text);
-    this.phoneNumberModel.textControllerValidator = (text) => this._formTextFieldValidator3(text);
-  }
-
-  /** The first name: required. */
-  _formTextFieldValidator1(text: string | null | undefined): string | null {
-    return required('mwiz7aom', text);
-  }
-
-  /** The last name: required. */
-  _formTextFieldValidator2(text: string | null | undefined): string | null {
-    return required('n6zjpqpp', text);
-  }
-
-  /** The phone: required, at most 10 characters. */
-  _formTextFieldValidator3(text: string | null | undefined): string | null {
-    if (!text) return QcLocalizations.of().getText('w4pt2ve5');
-    return text.length > 10 ? QcLocalizations.of().getText('b3ti8n0g') : null;
+    this.nameModel.textControllerValidator = requiredText('mwiz7aom');
+    this.lastNameModel.textControllerValidator = requiredText('n6zjpqpp');
+    // The phone: at most 10 characters.
+    this.phoneNumberModel.textControllerValidator = requiredText('w4pt2ve5', (text) =>
+      text.length > 10 ? QcLocalizations.of().getText('b3ti8n0g') : null,
+    );
   }
 
   clearUserPronounCache(): void {

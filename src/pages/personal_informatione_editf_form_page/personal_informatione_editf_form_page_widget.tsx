@@ -75,7 +75,7 @@ function PronounField({ page, props }: OnForm): React.JSX.Element {
       records={pronouns}
       loadingLabel="Cargando pronombres"
       hintText={l10n.text('Pronombre con el que te identificas', 'Pronoun you identify with')}
-      initialValue={props.pronoun ?? 0}
+      initialValue={props.pronoun}
       onSelected={() => refresh(() => (model.pronounId = model.pronounModel.dropDownValue ?? undefined))}
       textColor={tone(Boolean(model.pronounId))}
       showRequiredError={false}
@@ -154,7 +154,7 @@ function PlaceFields({ page, props }: OnForm): React.JSX.Element {
   const [countries$] = useState(() => countryStream(page));
   const countries = useObservable(countries$);
   if (countries) takeCountries(model, props);
-  const states = useObservable(stateStream(page, model.countryValue ?? props.country ?? 0));
+  const states = useObservable(stateStream(page, model.countryValue ?? props.country));
   return (
     <>
       <PlaceDropDown

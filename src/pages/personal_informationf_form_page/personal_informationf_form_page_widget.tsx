@@ -32,7 +32,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 export function PersonalInformationfFormPageWidget(
   props: PageProps<'PersonalInformationfFormPage'>,
 ): React.JSX.Element {
-  const isEditForm = props.isEditForm ?? false;
+  const isEditForm = props.isEditForm;
   const page = usePage(PersonalInformationfFormPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();

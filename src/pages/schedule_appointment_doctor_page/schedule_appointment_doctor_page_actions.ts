@@ -37,10 +37,14 @@ export function remainingMinutes(
   return Math.max(0, balance - consultationMinutes(params));
 }
 
-/** On load: the doctor's document, whose specialty's reasons the drop-down lists. */
+/**
+ * On load: the field of her reason (holding the route's `consultReason`), and the doctor's document, whose
+ * specialty's reasons the drop-down lists.
+ */
 export function onLoad(page: DataPage, params: PageProps<'ScheduleAppointmentDoctorPage'>): Promise<void> {
   logFirebaseEvent('SCHEDULE_APPOINTMENT_DOCTOR_ON_INIT_STAT');
   const { model } = page;
+  page.refresh(() => model.startReason(params.consultReason));
   return runChain(page, async (step) => {
     const [doctor] = await step('ScheduleAppointment_firestore_query', () =>
       queryVelmProfessionalsRecordOnce({

@@ -1,5 +1,4 @@
 import { Box, Switch, TextField } from '@mui/material';
-import { useReducer } from 'react';
 import { useQcAppState } from '@/app_state';
 import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
 import { PageButton } from '@/components/page_button/page_button';
@@ -25,9 +24,6 @@ import {
 import { ScheduleAppointmentDoctorPageModel } from './schedule_appointment_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
-/** Props of `ScheduleAppointmentDoctorPageWidget`: the route's parameters. */
-export type ScheduleAppointmentDoctorPageWidgetProps = Partial<PageProps<'ScheduleAppointmentDoctorPage'>>;
-
 function minutesNote(
   isEs: boolean,
   params: PageProps<'ScheduleAppointmentDoctorPage'>,
@@ -49,24 +45,11 @@ function minutesNote(
 
 /** The last step of every booking: the consultation, the doctor, the reason and the reminder, then "Confirmar". */
 export function ScheduleAppointmentDoctorPageWidget(
-  props: ScheduleAppointmentDoctorPageWidgetProps,
+  params: PageProps<'ScheduleAppointmentDoctorPage'>,
 ): React.JSX.Element {
   const page = usePage(ScheduleAppointmentDoctorPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const params: PageProps<'ScheduleAppointmentDoctorPage'> = {
-    ...props,
-    idDoctor: props.idDoctor ?? 0,
-    idHour: props.idHour ?? 0,
-    idDuration: props.idDuration ?? 0,
-    isExtra: props.isExtra ?? false,
-    timeDuration: props.timeDuration ?? 0,
-    isRescheduled: props.isRescheduled ?? false,
-    isBanner: props.isBanner ?? false,
-    isPath: props.isPath ?? false,
-  };
-  model.startReason(props.consultReason);
   useAfterFirstFrame(() => onLoad(page, params));
   const specialtyId = useQcAppState((s) => s.idSpecialtyGlobalFilterDropDown);
   const odooUserID = useQcAppState((s) => s.odooUserID);
@@ -144,10 +127,11 @@ export function ScheduleAppointmentDoctorPageWidget(
         {(params.isExtra || model.showReasonText) && (
           <TextField
             value={model.reasonTextController?.text ?? ''}
-            onChange={(event) => {
-              if (model.reasonTextController) model.reasonTextController.text = event.target.value;
-              redraw();
-            }}
+            onChange={(event) =>
+              refresh(() => {
+                if (model.reasonTextController) model.reasonTextController.text = event.target.value;
+              })
+            }
             placeholder={l10n.getText('14iocpn8')}
             slotProps={{ htmlInput: { 'aria-label': l10n.getText('14iocpn8') } }}
             inputRef={(element: HTMLElement | null) => model.reasonFocusNode?.attach(element)}

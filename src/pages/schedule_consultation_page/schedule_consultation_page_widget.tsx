@@ -30,7 +30,7 @@ export function ScheduleConsultationPageWidget(
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   const specialtyId = useQcAppState((s) => s.idSpecialtyGlobalFilterDropDown);
-  if (model.consultationTypeValue === undefined) model.consultationTypeValue = props.isExtra ?? false;
+  if (model.consultationTypeValue === undefined) model.consultationTypeValue = props.isExtra;
   model.consultationTypeValueController ??= new FormFieldController<boolean | null | undefined>(
     model.consultationTypeValue,
   );

@@ -138,7 +138,7 @@ export function tapDoctor(page: DoctorSelectionPage, list: DoctorList, entry: Do
             descriptionDoctorEn: entryText(entry, 'description_en'),
             isReschedule: false,
             personalizedDurations: personalizedDurations,
-            isPath: props.isPath ?? false,
+            isPath: props.isPath,
           },
           kFade0,
         );

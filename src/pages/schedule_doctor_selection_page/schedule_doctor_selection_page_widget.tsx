@@ -46,7 +46,7 @@ export function ScheduleDoctorSelectionPageWidget(
   const base = usePage(ScheduleDoctorSelectionPageModel);
   const page: DoctorSelectionPage = Object.assign(base, { props });
   const { model, refresh } = page;
-  const index = props.index ?? 0;
+  const index = props.index;
   model.consultationTabController ??= new QcTabController(index < 2 ? index : 1, () => refresh());
   const l10n = useQcLocalizations();
   const member = useQcAppState((s) => s.haveMembershipActive);

@@ -16,15 +16,10 @@ import { SelectSchedulePageModel } from './select_schedule_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Second step of booking by date: the days with free slots of the chosen duration, window by window. */
-export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>): React.JSX.Element {
+export function SelectSchedulePageWidget(params: PageProps<'SelectSchedulePage'>): React.JSX.Element {
   const page = usePage(SelectSchedulePageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const params: PageProps<'SelectSchedulePage'> = {
-    appointmentDuration: props.appointmentDuration,
-    isExtra: props.isExtra ?? true,
-    durationString: props.durationString,
-  };
   useAfterFirstFrame(() => onLoad(page, params));
   return (
     <BookingStepFrame
@@ -46,7 +41,7 @@ export function SelectSchedulePageWidget(props: PageProps<'SelectSchedulePage'>)
           aria-selected
           sx={{ py: '8px', textAlign: 'center', ...textSx(bodyStyle({ fontWeight: 600 })) }}
         >
-          {`${l10n.text('Consulta', 'Appointment')} ${props.durationString != null ? `${props.durationString} min.` : ''}`.trim()}
+          {`${l10n.text('Consulta', 'Appointment')} ${params.durationString != null ? `${params.durationString} min.` : ''}`.trim()}
         </Box>
       </Box>
       <Box role="tabpanel" sx={{ position: 'relative', minWidth: 0 }}>

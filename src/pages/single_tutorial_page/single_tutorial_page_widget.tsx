@@ -17,7 +17,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>): React.JSX.Element {
   const page = usePage(SingleTutorialPageModel);
   const { model, refresh } = page;
-  const fromNotification = props.isFromNotification ?? false;
+  const fromNotification = props.isFromNotification;
   const reference = props.sliderReference;
   useEffect(() => {
     void model.load(reference).then(() => refresh());

@@ -31,7 +31,7 @@ export function SkipPayPageWidget(params: PageProps<'SkipPayPage'>): React.JSX.E
         }}
         link={{
           text: l10n.text('Omitir mi pago de suscripción', 'Skip my membership payment'),
-          action: () => skipPayment(page, params.fromProfile ?? true),
+          action: () => skipPayment(page, params.fromProfile),
         }}
       />
     </PageFrame>

@@ -16,7 +16,7 @@ export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'
   useOnWillPop(preventBackNavigation);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const suggested = props.isSuggested ?? false;
+  const suggested = props.isSuggested;
   const accept = (): Promise<void> => {
     logFirebaseEvent('SUCCESS_CANCELED_Container_f2t1mfqi_CALL');
     return runChain(page, async (step) => {

@@ -89,7 +89,7 @@ export function SuccessPaymentMarketplaceWidget(
   const l10n = useQcLocalizations();
   const member = useQcAppState((s) => s.haveMembershipActive);
   const types = useObservableSnapshot(productTypeStream(page, params.productTypeId));
-  const typeAquired = params.typeAquired ?? 'minutos';
+  const typeAquired = params.typeAquired;
   const type = types.data?.[0];
   return (
     <PageFrame routeName="SuccessPaymentMarketplace" model={model} refresh={refresh}>

@@ -73,7 +73,7 @@ export function finishAndPay(
         idSchedule: params.scheduleID ?? 0,
         date: params.date ?? null,
         reason: params.reason ?? null,
-        reminder: params.haveReminder ?? false,
+        reminder: params.haveReminder,
         pmCard: params.pmCard ?? null,
         nameOwnerCreditCard: params.nameOwnerCreditCard ?? null,
         last4: params.last4 ?? null,

@@ -56,7 +56,7 @@ export async function payWithPaypal(
             durationId: p.durationID,
             methodPaymentType: 'paypal',
             reason: p.reason ?? '',
-            reminder: p.haveReminder ?? false,
+            reminder: p.haveReminder,
             scheduleId: p.scheduleID,
             tz: QcAppState.instance.tzUser,
             userId: QcAppState.instance.odooUserID,

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { isPaymentMethod } from '../../ports/payment_method';
 import { localPaymentMethodFacts } from '../local_card_sdk';
 import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import { openMinutesVoucher, openPlanVoucher } from './oxxo_orders';
@@ -31,8 +32,6 @@ import {
   textArg,
 } from './standin_support';
 import type { ScenarioCoupon } from './scenario';
-
-const PAYMENT_METHODS = ['card', 'oxxo', 'paypal'];
 
 function couponsByCodes(ctx: ErpOperationContext, codes: readonly unknown[]): ScenarioCoupon[] {
   return ctx.scenario.erp.coupons.filter((c) => codes.includes(c.code));
@@ -79,7 +78,7 @@ export const membershipOperations: Readonly<Record<string, ErpOperation>> = {
     const plan = await readDoc(ctx, `velm_membership/${String(intArg(ctx.args, 'membership_id'))}`);
     if (!plan || plan.active !== true) return fail('El plan no está disponible', 'The plan is not available');
     const method = textArg(ctx.args, 'method_payment_type');
-    if (!PAYMENT_METHODS.includes(method)) return fail('Método de pago no válido', 'Invalid payment method');
+    if (!isPaymentMethod(method)) return fail('Método de pago no válido', 'Invalid payment method');
     if (holdsPlan(patient, plan))
       return fail('Ya tienes este plan activo', 'You already have this plan active');
     if (method === 'paypal') return ok({ data: `https://paypal.local.test/approve/plan-${String(plan.id)}` });
