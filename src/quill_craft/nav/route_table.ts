@@ -1,17 +1,10 @@
 import { createElement, lazy, use, useState, type ComponentType, type ReactNode } from 'react';
 import { recordShownParams } from './shown_params';
-import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
-import type { BaseStruct } from '@/backend/schema/util/schema_util';
-import type { DocumentReference } from '@/platform/ports/document_store';
 import { services, servicesInstalled } from '@/platform/services';
 import {
   loadRestOfTextTable,
   loadRestOfTextTableAfterFirstScreen,
 } from '@/quill_craft/internationalization/internationalization';
-import type { LatLng } from '@/quill_craft/lat_lng';
-import type { DateTimeRange, ParamType, RecordReader } from '@/quill_craft/nav/param_codec';
-import type { QcPlace } from '@/quill_craft/qc_place';
-import type { QcUploadedFile } from '@/quill_craft/qc_uploaded_file';
 import { routeObserver } from '@/quill_craft/route_observer';
 import {
   AppStateNotifier,
@@ -22,35 +15,16 @@ import {
   type QcRoute,
 } from './nav';
 import type { PageModules } from './page_modules';
+import type { ParamValueOf, RouteParamSpec } from './route_param_spec';
+import { kRouteRows, type RouteName } from './route_names';
 import { routeParamsKnown, routeParamsOf } from './route_param_lists';
 import type { kRouteParamLists } from './route_params';
 import { createBrowserHistory, type RouterHistory } from './router_history';
 
 type Props = Record<string, unknown>;
 
-/** One parameter of a route: its name and kind, how it is read, and the value used when it is not given. */
-export interface RouteParamSpec {
-  readonly name: string;
-  readonly type: ParamType;
-  readonly isList?: boolean;
-  /** The collection names of a document reference, top first. */
-  readonly collectionNamePath?: readonly string[];
-  readonly structBuilder?: (data: Record<string, unknown>) => unknown;
-  /** Loads the record of a document parameter. */
-  readonly loader?: AsyncParamLoader;
-  /** The record class's reader of a document parameter, loaded with the data model. */
-  readonly readRecord?: () => Promise<RecordReader<unknown>>;
-  readonly defaultValue?: unknown;
-  /** False when the route reads the parameter but its page takes no such parameter. */
-  readonly passedOn?: boolean;
-  /**
-   * Personal or health data, kept out of the address (and so out of the browser's history and of a shared link):
-   * it travels in the navigation's extra map only. 'needed': the page cannot do without it, so when the page is
-   * opened again from the browser's history (a reload), where it is gone, it gives way to the step before it;
-   * 'optional': the page shows without it.
-   */
-  readonly private?: 'needed' | 'optional';
-}
+export type { ParamValues, RouteParamSpec, TypedParamSpec } from './route_param_spec';
+export type { RouteName } from './route_names';
 
 /** One named route of the table. */
 export interface RouteSpec {
@@ -63,44 +37,6 @@ export interface RouteSpec {
   /** Loads the page view (the page's own, else the placeholder); the same promise every time. */
   readonly loadView: () => Promise<ComponentType<Props>>;
 }
-
-/** The value of one parameter kind, as a page receives it and as `push` takes it. */
-export interface ParamValues {
-  [ParamType.int]: number;
-  [ParamType.double]: number;
-  [ParamType.String]: string;
-  [ParamType.bool]: boolean;
-  [ParamType.DateTime]: Date;
-  [ParamType.DateTimeRange]: DateTimeRange;
-  [ParamType.LatLng]: LatLng;
-  [ParamType.Color]: string;
-  [ParamType.QcPlace]: QcPlace;
-  [ParamType.QcUploadedFile]: QcUploadedFile;
-  [ParamType.JSON]: unknown;
-  [ParamType.Document]: FirestoreRecord;
-  [ParamType.DocumentReference]: DocumentReference;
-  [ParamType.DataStruct]: BaseStruct;
-}
-
-/**
- * A parameter with its name, kind, list-ness and value type kept in its type, so pushes can be checked, and
- * whether the route gives a value of its own when none is passed, so a page knows which ones may be null.
- */
-export type TypedParamSpec<
-  N extends string,
-  T extends ParamType,
-  L extends boolean = false,
-  V = ParamValues[T],
-  D extends boolean = false,
-> = RouteParamSpec & {
-  readonly name: N;
-  readonly type: T;
-  readonly isList?: L;
-  /** Type only: the value of one item. */
-  readonly __value?: V;
-  /** Type only: true when the route has a default value. */
-  readonly __defaulted?: D;
-};
 
 let routeParamsLoading: Promise<void> | undefined;
 
@@ -287,155 +223,14 @@ function route<const N extends string>(name: N, requireAuth: boolean): PageRoute
   };
 }
 
-const yes = true;
-const no = false;
-
-// The routes with their names (what typed pushes are checked against); their parameters are in route_params.ts.
-const pageRouteList = [
-  // Sign-in, registration and start-up.
-  route('AuthPage', no),
-  route('EmailValidationPage', yes),
-  route('PersonalInformationfFormPage', yes),
-  route('MobileValidationPage', yes),
-  route('MobileCodeValidationPage', yes),
-  route('CodeValidatedPage', no),
-  route('PreparingLoaderPage', yes),
-  route('TutorialStartPage', yes),
-  route('TutorialPage', yes),
-  route('ForgotPasswordPage', no),
-  route('MinorDetectedPage', no),
-  route('PreHome', yes),
-  route('CustomTutorialPage', yes),
-  route('SlidersPage', no),
-  route('SingleTutorialPage', yes),
-  route('VerificationCodePage', yes),
-  route('HistoryPage', yes),
-  route('ChangePhoneNumberPage', yes),
-  route('testPage', no),
-  route('AccountTypePage', no),
-  route('BusinessAuthentication', no),
-
-  // Home, profile and settings.
-  route('HomePage', yes),
-  route('UserProfilePage', yes),
-  route('FaqsPage', yes),
-  route('NotificationsPage', yes),
-  route('EmergencyContactPage', yes),
-  route('LogOutPage', yes),
-  route('SettingsPage', yes),
-  route('DeleteUserPage', yes),
-  route('NotificationsSettingsPage', yes),
-  route('PersonalInformationeEditfFormPage', yes),
-  route('TermsAnCconditionsPage', no),
-  route('PrivacyPolicyPage', no),
-
-  // Consultation booking.
-  route('MedicalDirectoryPage', yes),
-  route('AvailabilityInformationDoctorPage', yes),
-  route('ScheduleDoctorSelectionPage', yes),
-  route('ScheduleDoctorExtraPage', yes),
-  route('AvailabilityInformationExtraDoctorPage', yes),
-  route('ScheduleSimilarDoctorSelectionPage', yes),
-  route('ScheduleDateSelectionPage', yes),
-  route('ScheduleConsultationPage', yes),
-  route('SelectSchedulePage', yes),
-  route('ConfirmDoctorAppointmentPage', yes),
-
-  // Consultation confirmation, follow-up and orientation.
-  route('ChatSupportPage', yes),
-  route('CompletedMedicalConsultsPage', yes),
-  route('NextConsultationsPage', yes),
-  route('PreMedicalConsultationPage', yes),
-  route('CancelRequestPage', yes),
-  route('ScheduleAppointmentDoctorPage', yes),
-  route('MeetingScheduledDoctorPage', yes),
-  route('MedicalOrientationChatPage', yes),
-  route('ReviewDoctorMeetingPage', yes),
-  route('SuccessCanceledPage', yes),
-  route('MedicalOrientationHistory', yes),
-  route('ChatPage', yes),
-  route('suggestedAppointmentsPage', yes),
-  route('CancelConsultationPage', yes),
-  route('TestAppointmentPage', yes),
-  route('SpecialtyTestAppointmentPage', yes),
-  route('SecheduleTestAppointmentPage', yes),
-
-  // Membership purchase and checkout.
-  route('AcquirePlan', yes),
-  route('SkipPayPage', yes),
-  route('PlanOptionsPage', yes),
-  route('MethodPaymentPage', yes),
-  route('CreditCardFormPage', yes),
-  route('CheckOutPage', yes),
-  route('ErrorPaymentPage', yes),
-  route('SuccessPaymentPage', yes),
-  route('OxxoPayPage', yes),
-  route('StatusPlanPage', yes),
-  route('CancelSuscriptionPage', yes),
-  route('SuccessRenewalCardMethod', yes),
-  route('OnlyInscriptionPage', yes),
-  route('RenewCurrentMembershipPage', yes),
-  route('PayNowSubscriptionPage', yes),
-  route('PayNowPage', yes),
-
-  // Marketplace, cards and referral.
-  route('MyBenefitsPage', yes),
-  route('DeliversVelmoraPage', yes),
-  route('UserPaymentMethodPage', yes),
-  route('AddNewCreditCardPage', yes),
-  route('UserExtraPaymentMethodPage', yes),
-  route('CreditCardExtraPage', yes),
-  route('SummaryCreditCardExtraPage', yes),
-  route('RemoveCreditCard', yes),
-  route('MarketplacePage', yes),
-  route('PaymentMethodMarketplace', yes),
-  route('CreditCardMarketplacePage', yes),
-  route('SuccessPaymentMarketplace', yes),
-  route('OxxoPayMarketplacePage', yes),
-  route('NewMarketplacePage', yes),
-  route('ExtraConsultationsMarketplacePage', yes),
-  route('AcquireMembershipMarketplacePage', yes),
-  route('AcquireMinutesMarketplacePage', yes),
-
-  // Medical history, surveys and records.
-  route('TestUserFormVelmoraPage', yes),
-  route('MedicalHistoryPage', yes),
-  route('SurveyFormMedicalHistoryPage', yes),
-  route('PrescriptionPage', yes),
-  route('DetailPrescriptionPage', yes),
-  route('PreSurvey', yes),
-  route('sectionsSurveyPage', yes),
-  route('ValidationSurveyCompleted', yes),
-  route('singlePrescriptionPage', yes),
-  route('FormPage', yes),
-  route('newSurveyPage', yes),
-  route('MedicalRecordPage', yes),
-  route('LaboratoryStudiesPage', yes),
-  route('SingleStudyPage', yes),
-  route('symptomsRecordPage', yes),
-  route('SuggestedPathPage', yes),
-
-  // Challenge programme and nutrition.
-  route('AcquireRetoPageInfo', no),
-  route('HomeRoutine', yes),
-  route('WelcomToReto', no),
-  route('beforeYourRoutinePage', no),
-  route('afterYourRoutinePage', no),
-  route('WeeklyPlanPage', yes),
-  route('RoutineDayPage', yes),
-  route('progessSavedPage', no),
-  route('NutritionalPlanPage', yes),
-  route('NutritionalPlanPageSuggested', yes),
-];
+// The routes are built from their rows in route_names.ts; their parameters are in route_params.ts.
+const pageRouteList = kRouteRows.map(([name, requireAuth]) => route(name, requireAuth));
 
 /**
  * The 119 page routes. Every route that reads or changes the patient's own data requires sign-in, so that
  * a signed-out visitor on a shared device never sees the previous patient's records.
  */
 export const kPageRoutes: readonly RouteSpec[] = pageRouteList;
-
-/** The name of a page route. */
-export type RouteName = (typeof pageRouteList)[number]['name'];
 
 type ParamListsOf = typeof kRouteParamLists;
 
@@ -451,24 +246,10 @@ export const kMenuEntryPages = [
   'AcquirePlan',
 ] as const satisfies readonly RouteName[];
 
-type ParamValueOf<P> =
-  P extends TypedParamSpec<string, ParamType, infer L, infer V, boolean>
-    ? [L] extends [true]
-      ? readonly V[]
-      : V
-    : never;
-
 /** The parameters a push to a route takes, each of its kind (lists as lists); every one may be left out. */
 export type RouteParams<N extends RouteName> = {
   readonly [P in ParamSpecOf<N> as P['name']]?: ParamValueOf<P> | null;
 };
-
-type PageParamValueOf<P> =
-  P extends TypedParamSpec<string, ParamType, infer L, infer V, boolean>
-    ? [L] extends [true]
-      ? readonly V[]
-      : V
-    : never;
 
 /** The parameters a route hands its page (not those it reads for itself only). */
 type PageParamsOf<N extends RouteName> = Exclude<ParamSpecOf<N>, { readonly passedOn: false }>;
@@ -482,11 +263,11 @@ type PageParamsOf<N extends RouteName> = Exclude<ParamSpecOf<N>, { readonly pass
 export type PageProps<N extends RouteName> = {
   readonly [
     P in PageParamsOf<N> as P extends { readonly __defaulted?: true } ? P['name'] : never
-  ]: PageParamValueOf<P>;
+  ]: ParamValueOf<P>;
 } & {
   readonly [
     P in PageParamsOf<N> as P extends { readonly __defaulted?: true } ? never : P['name']
-  ]?: PageParamValueOf<P> | null;
+  ]?: ParamValueOf<P> | null;
 };
 
 /** A route's page view, typed by its props. */

@@ -1,0 +1,147 @@
+/*
+ * The rows of the route table: each route's name and whether it requires sign-in. A route's parameters are listed
+ * in route_params.ts and its page is found in the folder named after it (see pageFolderName in route_table.ts).
+ */
+
+const yes = true;
+const no = false;
+
+export const kRouteRows = [
+  // Sign-in, registration and start-up.
+  ['AuthPage', no],
+  ['EmailValidationPage', yes],
+  ['PersonalInformationfFormPage', yes],
+  ['MobileValidationPage', yes],
+  ['MobileCodeValidationPage', yes],
+  ['CodeValidatedPage', no],
+  ['PreparingLoaderPage', yes],
+  ['TutorialStartPage', yes],
+  ['TutorialPage', yes],
+  ['ForgotPasswordPage', no],
+  ['MinorDetectedPage', no],
+  ['PreHome', yes],
+  ['CustomTutorialPage', yes],
+  ['SlidersPage', no],
+  ['SingleTutorialPage', yes],
+  ['VerificationCodePage', yes],
+  ['HistoryPage', yes],
+  ['ChangePhoneNumberPage', yes],
+  ['testPage', no],
+  ['AccountTypePage', no],
+  ['BusinessAuthentication', no],
+
+  // Home, profile and settings.
+  ['HomePage', yes],
+  ['UserProfilePage', yes],
+  ['FaqsPage', yes],
+  ['NotificationsPage', yes],
+  ['EmergencyContactPage', yes],
+  ['LogOutPage', yes],
+  ['SettingsPage', yes],
+  ['DeleteUserPage', yes],
+  ['NotificationsSettingsPage', yes],
+  ['PersonalInformationeEditfFormPage', yes],
+  ['TermsAnCconditionsPage', no],
+  ['PrivacyPolicyPage', no],
+
+  // Consultation booking.
+  ['MedicalDirectoryPage', yes],
+  ['AvailabilityInformationDoctorPage', yes],
+  ['ScheduleDoctorSelectionPage', yes],
+  ['ScheduleDoctorExtraPage', yes],
+  ['AvailabilityInformationExtraDoctorPage', yes],
+  ['ScheduleSimilarDoctorSelectionPage', yes],
+  ['ScheduleDateSelectionPage', yes],
+  ['ScheduleConsultationPage', yes],
+  ['SelectSchedulePage', yes],
+  ['ConfirmDoctorAppointmentPage', yes],
+
+  // Consultation confirmation, follow-up and orientation.
+  ['ChatSupportPage', yes],
+  ['CompletedMedicalConsultsPage', yes],
+  ['NextConsultationsPage', yes],
+  ['PreMedicalConsultationPage', yes],
+  ['CancelRequestPage', yes],
+  ['ScheduleAppointmentDoctorPage', yes],
+  ['MeetingScheduledDoctorPage', yes],
+  ['MedicalOrientationChatPage', yes],
+  ['ReviewDoctorMeetingPage', yes],
+  ['SuccessCanceledPage', yes],
+  ['MedicalOrientationHistory', yes],
+  ['ChatPage', yes],
+  ['suggestedAppointmentsPage', yes],
+  ['CancelConsultationPage', yes],
+  ['TestAppointmentPage', yes],
+  ['SpecialtyTestAppointmentPage', yes],
+  ['SecheduleTestAppointmentPage', yes],
+
+  // Membership purchase and checkout.
+  ['AcquirePlan', yes],
+  ['SkipPayPage', yes],
+  ['PlanOptionsPage', yes],
+  ['MethodPaymentPage', yes],
+  ['CreditCardFormPage', yes],
+  ['CheckOutPage', yes],
+  ['ErrorPaymentPage', yes],
+  ['SuccessPaymentPage', yes],
+  ['OxxoPayPage', yes],
+  ['StatusPlanPage', yes],
+  ['CancelSuscriptionPage', yes],
+  ['SuccessRenewalCardMethod', yes],
+  ['OnlyInscriptionPage', yes],
+  ['RenewCurrentMembershipPage', yes],
+  ['PayNowSubscriptionPage', yes],
+  ['PayNowPage', yes],
+
+  // Marketplace, cards and referral.
+  ['MyBenefitsPage', yes],
+  ['DeliversVelmoraPage', yes],
+  ['UserPaymentMethodPage', yes],
+  ['AddNewCreditCardPage', yes],
+  ['UserExtraPaymentMethodPage', yes],
+  ['CreditCardExtraPage', yes],
+  ['SummaryCreditCardExtraPage', yes],
+  ['RemoveCreditCard', yes],
+  ['MarketplacePage', yes],
+  ['PaymentMethodMarketplace', yes],
+  ['CreditCardMarketplacePage', yes],
+  ['SuccessPaymentMarketplace', yes],
+  ['OxxoPayMarketplacePage', yes],
+  ['NewMarketplacePage', yes],
+  ['ExtraConsultationsMarketplacePage', yes],
+  ['AcquireMembershipMarketplacePage', yes],
+  ['AcquireMinutesMarketplacePage', yes],
+
+  // Medical history, surveys and records.
+  ['TestUserFormVelmoraPage', yes],
+  ['MedicalHistoryPage', yes],
+  ['SurveyFormMedicalHistoryPage', yes],
+  ['PrescriptionPage', yes],
+  ['DetailPrescriptionPage', yes],
+  ['PreSurvey', yes],
+  ['sectionsSurveyPage', yes],
+  ['ValidationSurveyCompleted', yes],
+  ['singlePrescriptionPage', yes],
+  ['FormPage', yes],
+  ['newSurveyPage', yes],
+  ['MedicalRecordPage', yes],
+  ['LaboratoryStudiesPage', yes],
+  ['SingleStudyPage', yes],
+  ['symptomsRecordPage', yes],
+  ['SuggestedPathPage', yes],
+
+  // Challenge programme and nutrition.
+  ['AcquireRetoPageInfo', no],
+  ['HomeRoutine', yes],
+  ['WelcomToReto', no],
+  ['beforeYourRoutinePage', no],
+  ['afterYourRoutinePage', no],
+  ['WeeklyPlanPage', yes],
+  ['RoutineDayPage', yes],
+  ['progessSavedPage', no],
+  ['NutritionalPlanPage', yes],
+  ['NutritionalPlanPageSuggested', yes],
+] as const satisfies readonly (readonly [string, boolean])[];
+
+/** The name of a page route. */
+export type RouteName = (typeof kRouteRows)[number][0];
