@@ -177,11 +177,12 @@ describe('design-system buttons and cards', () => {
     ]);
   });
 
-  it('in English the delete card has an empty label and still shows its icon', async () => {
+  it('in English the delete card, whose label has no English text, reads its Spanish label beside its icon', async () => {
     await startKit('en');
     const view = render(<DeleteOptionDialogComponentWidget onDelete={vi.fn()} />);
     const card = screen.getByRole('button', { name: 'Eliminar' });
-    expect(card).toHaveTextContent(/^$/);
+    // It used to be a blank card with its icon only.
+    expect(card).toHaveTextContent(/^Eliminar$/);
     expect(view.container.querySelector('svg')).not.toBeNull();
   });
 
