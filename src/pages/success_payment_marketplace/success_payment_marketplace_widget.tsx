@@ -19,6 +19,7 @@ import {
 } from './success_payment_marketplace_actions';
 import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
 import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** The receipt of a marketplace card purchase: what she bought and where to go next. */
 export function SuccessPaymentMarketplaceWidget(
@@ -42,12 +43,14 @@ export function SuccessPaymentMarketplaceWidget(
           size={21}
           color={kPalette.primary}
         />
-        <ModelTitle
-          model={model.titleComponentModel2}
-          refresh={refresh}
-          text={`¡Has adquirido ${typeAquired}!`}
-          size={21}
-        />
+        <HeadingLevel>
+          <ModelTitle
+            model={model.titleComponentModel2}
+            refresh={refresh}
+            text={`¡Has adquirido ${typeAquired}!`}
+            size={21}
+          />
+        </HeadingLevel>
         {types.data === undefined ? (
           <PageLoader />
         ) : (
