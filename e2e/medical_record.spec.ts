@@ -159,6 +159,7 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
   // Prescriptions: the pending gynaecology one is asked for; nutrition has its tile.
   await page.goto('/prescriptionPage');
   const specialties = shown(page, 'PrescriptionPage');
+  await expect(specialties.getByRole('button', { name: 'Ginecología' })).toBeVisible({ timeout: 15_000 });
   await checkPage(page, testInfo, 'prescriptions');
   await specialties.getByRole('button', { name: 'Ginecología' }).click();
   const gyn = shown(page, 'DetailPrescriptionPage');
@@ -186,7 +187,9 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
   await expect(single.locator('canvas').first()).toBeVisible({ timeout: 15_000 });
   await checkPage(page, testInfo, 'prescription');
   await page.goto('/singlePrescriptionPage?prescriptionId=2');
-  await expect(shown(page, 'singlePrescriptionPage').getByText(/^Receta de/)).toHaveCount(0);
+  const other = shown(page, 'singlePrescriptionPage');
+  await expect(other.getByRole('heading', { name: 'Receta', exact: true })).toBeAttached({ timeout: 15_000 });
+  await expect(other.getByText(/^Receta de/)).toHaveCount(0);
   await checkPage(page, testInfo, 'prescription-other');
 
   // Her nutritional plan, downloaded under its name.

@@ -10,11 +10,15 @@ export async function saveScreen(page: Page, testInfo: TestInfo, name: string): 
 }
 
 /**
- * Checks what is on screen with axe under the WCAG 2.1 A and AA rules: a serious or critical violation fails
- * the test. The brand's palette (white on 0xFF7165E5, 0xFF9E9ABD labels) is below AA contrast by design, so
+ * Checks what is on screen: the page has exactly one top heading (`h1`), and axe under the WCAG 2.1 A and AA
+ * rules finds no serious or critical violation. The brand's palette (white on 0xFF7165E5, 0xFF9E9ABD labels) is below AA contrast by design, so
  * contrast is reported as an annotation of the test instead of failing it.
  */
 export async function checkA11y(page: Page): Promise<void> {
+  // Its title, by which a screen reader finds the page (a page still loading has none yet).
+  const titles = await pageTitles(page);
+  if (titles.route !== null)
+    expect(titles.h1, `the top headings of ${titles.route || 'the page'}`).toHaveLength(1);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .disableRules(['color-contrast'])
@@ -31,6 +35,27 @@ export async function checkA11y(page: Page): Promise<void> {
   test.info().annotations.push({
     type: 'color-contrast',
     description: `${contrast.violations.flatMap((v) => v.nodes).length} nodes below AA contrast`,
+  });
+}
+
+/**
+ * The top headings of what is on screen: every `h1` (or heading of level 1) of the page on top and of the sheets
+ * and dialogs over it, left out those of covered pages and of anything not drawn.
+ */
+async function pageTitles(page: Page): Promise<{ route: string | null; h1: string[] }> {
+  return page.evaluate(() => {
+    const live = (el: Element): boolean =>
+      el.closest('[inert], [hidden]') === null && el.checkVisibility({ visibilityProperty: true });
+    // The route of the page on top; null while its frame holds no page yet (its code is on its way), and ""
+    // where no page frame stands (a page of its own, as the UI kit's gallery).
+    const frames = [...document.querySelectorAll('[data-page-key]')];
+    const top = frames.filter(live).pop();
+    const route =
+      frames.length === 0 ? '' : (top?.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null);
+    const h1 = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter(live)
+      .map((el) => el.textContent?.trim() ?? '');
+    return { route, h1 };
   });
 }
 

@@ -5,6 +5,7 @@ import { webSurveyLink } from '@/components/survey_answer/web_survey_link';
 import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
 import { FormPageModel } from './form_page_model';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** The server's web survey in the app's web view, with a back control. */
 export function FormPageWidget(): React.JSX.Element {
@@ -22,6 +23,7 @@ export function FormPageWidget(): React.JSX.Element {
       }}
       desktopMenu
     >
+      <ScreenReaderTitle text="Encuesta" />
       {desktop && <Box sx={{ height: 50 }} />}
       <Box sx={{ flex: 1, minHeight: '80vh', display: 'flex' }}>
         <QuillcraftWebView

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { HeadingLevel } from './heading_level';
 import { CloseContext, anchoredPosition, type DialogAnchor, type OverlayViewProps } from './qc_overlay_parts';
 
 function AnchoredBox({
@@ -61,7 +62,9 @@ export function QcDialogView({ overlay, shown }: OverlayViewProps): React.JSX.El
     }
   }, [options.ariaLabel, headingId, root]);
   const content = (
-    <CloseContext.Provider value={overlay.close}>{overlay.render(overlay.close)}</CloseContext.Provider>
+    <CloseContext.Provider value={overlay.close}>
+      <HeadingLevel level={2}>{overlay.render(overlay.close)}</HeadingLevel>
+    </CloseContext.Provider>
   );
   return (
     <Modal

@@ -1,5 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { HeadingLevel } from './heading_level';
 import { CloseContext, type OverlayViewProps } from './qc_overlay_parts';
 
 /** A modal bottom sheet of the overlay outlet; it can be dragged down to close unless told otherwise. */
@@ -26,7 +27,9 @@ export function QcSheetView({ overlay, shown }: OverlayViewProps): React.JSX.Ele
     },
   };
   const content = (
-    <CloseContext.Provider value={overlay.close}>{overlay.render(overlay.close)}</CloseContext.Provider>
+    <CloseContext.Provider value={overlay.close}>
+      <HeadingLevel level={2}>{overlay.render(overlay.close)}</HeadingLevel>
+    </CloseContext.Provider>
   );
   const dismiss = (): void => {
     if (overlay.dismissible) overlay.close(undefined);

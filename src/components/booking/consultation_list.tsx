@@ -8,6 +8,7 @@ import { useIsDesktop } from '@/quill_craft/page_kit';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** A live list of records as a view holds it: no data yet, or the records. */
 export interface RecordsSnapshot<T> {
@@ -90,13 +91,15 @@ export function ConsultationListPage<T extends { readonly reference: { readonly 
         }}
       >
         <TitleComponentWidget textComponent={props.title} />
-        <RecordList
-          records={props.records}
-          loading={<CircularProgress size={24} sx={{ color: kPalette.primary, alignSelf: 'center' }} />}
-          emptyMessage={props.emptyMessage}
-          estimateSize={props.cardHeight}
-          item={props.card}
-        />
+        <HeadingLevel>
+          <RecordList
+            records={props.records}
+            loading={<CircularProgress size={24} sx={{ color: kPalette.primary, alignSelf: 'center' }} />}
+            emptyMessage={props.emptyMessage}
+            estimateSize={props.cardHeight}
+            item={props.card}
+          />
+        </HeadingLevel>
       </Box>
     </PageFrame>
   );

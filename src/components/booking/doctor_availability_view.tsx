@@ -9,6 +9,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** What a doctor's availability page draws of the doctor it was opened with (its route's parameters). */
 export interface AvailabilityDoctorParams {
@@ -76,55 +77,57 @@ export function DoctorAvailabilityView(props: DoctorAvailabilityViewProps): Reac
       <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 21, fontWeight: 700 })), m: 0 }}>
         {props.title}
       </Box>
-      {wrapWithModel({
-        model: model.infoDoctorCardComponentModel,
-        updateCallback: refresh,
-        child: (
-          <InfoDoctorCardComponentWidget
-            nameDoctor={props.doctorName}
-            specialtyDoctor={doctor.specialtyDoctor ?? ''}
-            ratingDoctor={doctor.ratingDoctor}
-            priceText={props.priceText}
-            {...(props.durationText === undefined ? {} : { durationText: props.durationText })}
-            photoDoctor={doctor.imgDoctor}
-            descriptionDoctor={doctor.descriptionDoctor}
-            descriptionDoctorEn={doctor.descriptionDoctorEn}
-            showDescription
-            showRating
-            onTap={() => {}}
+      <HeadingLevel>
+        {wrapWithModel({
+          model: model.infoDoctorCardComponentModel,
+          updateCallback: refresh,
+          child: (
+            <InfoDoctorCardComponentWidget
+              nameDoctor={props.doctorName}
+              specialtyDoctor={doctor.specialtyDoctor ?? ''}
+              ratingDoctor={doctor.ratingDoctor}
+              priceText={props.priceText}
+              {...(props.durationText === undefined ? {} : { durationText: props.durationText })}
+              photoDoctor={doctor.imgDoctor}
+              descriptionDoctor={doctor.descriptionDoctor}
+              descriptionDoctorEn={doctor.descriptionDoctorEn}
+              showDescription
+              showRating
+              onTap={() => {}}
+            />
+          ),
+        })}
+        <Box sx={{ display: 'flex', gap: '12px' }}>
+          <SectionPill
+            label={sections.schedulesLabel}
+            selected={sections.schedulesSelected}
+            onTap={sections.onSchedules}
           />
-        ),
-      })}
-      <Box sx={{ display: 'flex', gap: '12px' }}>
-        <SectionPill
-          label={sections.schedulesLabel}
-          selected={sections.schedulesSelected}
-          onTap={sections.onSchedules}
-        />
-        <SectionPill
-          label={sections.reviewsLabel}
-          selected={sections.reviewsSelected}
-          onTap={sections.onReviews}
-        />
-      </Box>
-      {props.divider && <Divider />}
-      {props.showSchedules ? (
-        <>
-          <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
-            {props.scheduleTitle}
-          </Box>
-          {props.schedule}
-        </>
-      ) : (
-        <DoctorReviewsComponentWidget
-          doctorName={props.doctorName}
-          ratingValue={(model.ratingValue ??= props.rating)}
-          onRatingChanged={(value) => refresh(() => (model.ratingValue = value))}
-          reviewsRequest={model.reviewsRequest}
-          scrollController={model.reviewsScrollController}
-          onMark={(review, useful) => markReview(page, review, useful)}
-        />
-      )}
+          <SectionPill
+            label={sections.reviewsLabel}
+            selected={sections.reviewsSelected}
+            onTap={sections.onReviews}
+          />
+        </Box>
+        {props.divider && <Divider />}
+        {props.showSchedules ? (
+          <>
+            <Box component="h2" sx={{ ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })), m: 0 }}>
+              {props.scheduleTitle}
+            </Box>
+            {props.schedule}
+          </>
+        ) : (
+          <DoctorReviewsComponentWidget
+            doctorName={props.doctorName}
+            ratingValue={(model.ratingValue ??= props.rating)}
+            onRatingChanged={(value) => refresh(() => (model.ratingValue = value))}
+            reviewsRequest={model.reviewsRequest}
+            scrollController={model.reviewsScrollController}
+            onMark={(review, useful) => markReview(page, review, useful)}
+          />
+        )}
+      </HeadingLevel>
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import type { BackButtonComponentModel } from '@/design_system_components/back_b
 import { PageScaffold, useIsDesktop } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** Props of `BookingPageTopRow`. */
 export interface BookingPageTopRowProps {
@@ -120,7 +121,8 @@ export function BookingStepFrame(props: BookingStepFrameProps): React.JSX.Elemen
           <BookingPageTitle>{props.title}</BookingPageTitle>
         </>
       )}
-      {props.children}
+      {/* Below the page's own title, the titles of its parts are headings of the next level. */}
+      {props.title !== undefined ? <HeadingLevel>{props.children}</HeadingLevel> : props.children}
     </PageScaffold>
   );
 }

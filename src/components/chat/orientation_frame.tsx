@@ -12,6 +12,7 @@ import type { RouteName } from '@/quill_craft/nav/route_table';
 import { useIsDesktop } from '@/quill_craft/page_kit';
 import { type QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** The child models of an orientation page that its frame draws. */
 export interface OrientationPageModel extends QuillcraftModel {
@@ -59,7 +60,7 @@ export function OrientationFrame(props: OrientationFrameProps): React.JSX.Elemen
       >
         <TitleComponentWidget textComponent={props.title} sizeTextComponent={21} />
         <Box sx={textSx(bodyStyle({}))}>{props.intro}</Box>
-        {props.children}
+        <HeadingLevel>{props.children}</HeadingLevel>
         <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}

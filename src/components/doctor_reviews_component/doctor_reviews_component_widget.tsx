@@ -16,6 +16,7 @@ import { reportViewError } from '@/quill_craft/qc_model';
 import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** One review of the reply list, read by key. */
 export type DoctorReview = Readonly<Record<string, unknown>>;
@@ -164,7 +165,8 @@ export function DoctorReviewsComponentWidget(props: DoctorReviewsComponentWidget
         icon={<StarRounded sx={{ fontSize: 24 }} />}
         emptyIcon={<StarRounded sx={{ fontSize: 24 }} />}
       />
-      {body}
+      {/* Each review is headed by its author, below the doctor's name. */}
+      <HeadingLevel>{body}</HeadingLevel>
     </Box>
   );
 }

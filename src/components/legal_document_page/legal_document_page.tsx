@@ -6,6 +6,7 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { runChain, useIsDesktop, type Page } from '@/quill_craft/page_kit';
 import { newModel, QuillcraftModel, useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** Model of a legal document's page: its back button and desktop bar. */
 export class LegalDocumentPageModel extends QuillcraftModel {
@@ -34,6 +35,8 @@ export function leaveLegalDocument(page: Page<LegalDocumentPageModel>, trigger: 
 export interface LegalDocumentViewProps {
   readonly routeName: string;
   readonly page: Page<LegalDocumentPageModel>;
+  /** The document's name, the page's heading for assistive technology. */
+  readonly title: string;
   /** The document among the app's assets. */
   readonly assetPath: string;
   /** The analytics trigger of the back button. */
@@ -59,6 +62,7 @@ export function LegalDocumentView(props: LegalDocumentViewProps): React.JSX.Elem
       refresh={refresh}
       onBack={() => leaveLegalDocument(page, backTrigger)}
     >
+      <ScreenReaderTitle text={props.title} />
       {desktop && desktopBand && <Box sx={{ height: 100, flexShrink: 0 }} />}
       <Box sx={{ flex: 1, minHeight: 0, height: 'calc(100vh - 56px)', overflowY: 'auto' }}>
         <QuillcraftPdfViewer assetPath={assetPath} />

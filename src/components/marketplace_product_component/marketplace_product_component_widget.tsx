@@ -6,6 +6,7 @@ import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { MarketplaceProductComponentModel } from './marketplace_product_component_model';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** Props of `MarketplaceProductComponentWidget`. */
 export interface MarketplaceProductComponentWidgetProps {
@@ -52,17 +53,20 @@ export function MarketplaceProductComponentWidget(
           />
         )}
       </Box>
-      {wrapWithModel({
-        model: model.titleComponentModel,
-        updateCallback: refresh,
-        child: (
-          <TitleComponentWidget
-            textComponent={props.titleProduct}
-            sizeTextComponent={16}
-            textColor={props.isSelected ? kPalette.white : kPalette.primaryText}
-          />
-        ),
-      })}
+      {/* The tile's title is the button's label, not a heading. */}
+      <HeadingLevel level={null}>
+        {wrapWithModel({
+          model: model.titleComponentModel,
+          updateCallback: refresh,
+          child: (
+            <TitleComponentWidget
+              textComponent={props.titleProduct}
+              sizeTextComponent={16}
+              textColor={props.isSelected ? kPalette.white : kPalette.primaryText}
+            />
+          ),
+        })}
+      </HeadingLevel>
     </ButtonBase>
   );
 }

@@ -8,6 +8,7 @@ import type { TitleComponentModel } from '@/design_system_components/title_compo
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** A text of the page drawn by a design-system component on the page's own model of it. */
 export interface ModelledText<M> {
@@ -55,7 +56,7 @@ export function MarketplaceIntroPage(props: MarketplaceIntroPageProps): React.JS
           updateCallback: refresh,
           child: <TextComponentWidget textComponent={intro.text} sizeTextComponent={15} />,
         })}
-        {props.children}
+        <HeadingLevel>{props.children}</HeadingLevel>
       </Box>
     </PageFrame>
   );

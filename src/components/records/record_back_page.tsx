@@ -8,6 +8,7 @@ import { type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { kRecordPageFont } from './record_column_page';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** Props of `RecordBackPage`. */
 export interface RecordBackPageProps {
@@ -72,7 +73,7 @@ export function RecordBackPage(props: RecordBackPageProps): React.JSX.Element {
           text={props.title}
           {...(titleSize === undefined ? {} : { size: titleSize })}
         />
-        {props.children}
+        <HeadingLevel>{props.children}</HeadingLevel>
       </div>
     </PageFrame>
   );

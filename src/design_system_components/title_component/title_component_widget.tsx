@@ -1,7 +1,9 @@
 import { Typography } from '@mui/material';
+import { useContext } from 'react';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { HeadingLevelContext } from '@/quill_craft/heading_level';
 
 /** Props of `TitleComponentWidget`. */
 export interface TitleComponentWidgetProps {
@@ -10,9 +12,14 @@ export interface TitleComponentWidgetProps {
   readonly textColor?: string;
 }
 
-/** A title: the body style at weight 600, aligned to the start. */
+/**
+ * A title: the body style at weight 600, aligned to the start. It is a heading for assistive technology, the
+ * page's own (`h1`) unless it stands in a sheet, a dialog or a part of the page, or labels a control
+ * (`HeadingLevelContext`).
+ */
 export function TitleComponentWidget(props: TitleComponentWidgetProps): React.JSX.Element {
   useComponentModel(TitleComponentModel);
+  const level = useContext(HeadingLevelContext);
   const style = bodyStyle({
     fontWeight: 600,
     ...(props.sizeTextComponent !== undefined ? { fontSize: props.sizeTextComponent } : {}),
@@ -20,8 +27,8 @@ export function TitleComponentWidget(props: TitleComponentWidgetProps): React.JS
   });
   return (
     <Typography
-      component="span"
-      sx={{ ...textSx(style), display: 'block', textAlign: 'start', whiteSpace: 'pre-line' }}
+      component={level === null ? 'span' : `h${level}`}
+      sx={{ ...textSx(style), display: 'block', m: 0, textAlign: 'start', whiteSpace: 'pre-line' }}
     >
       {props.textComponent}
     </Typography>

@@ -1,3 +1,4 @@
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -25,6 +26,7 @@ export function AccountTypePageWidget(): React.JSX.Element {
             onBack={() => openLogInFromAccountType(page)}
           />
         </div>
+        <ScreenReaderTitle text="Tipo de cuenta" />
         <img src={assetUrl('assets/images/logoDesktop.png')} alt="velmora" width={150} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 15, overflowY: 'auto', flex: 1 }}>
           {kWideTiles.map(tile)}

@@ -18,6 +18,7 @@ import {
 } from './business_authentication_actions';
 import { BusinessAuthenticationModel } from './business_authentication_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** The sign-in of a company's, city's or association's member; no organisation is registered yet. */
 export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentication'>): React.JSX.Element {
@@ -65,12 +66,14 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
               text={l10n.getText('gsrxdrss')}
               size={18}
             />
-            <ModelTitle
-              model={model.titleComponentModel2}
-              refresh={refresh}
-              text={l10n.getText('qyyh5o3t')}
-              size={16}
-            />
+            <HeadingLevel>
+              <ModelTitle
+                model={model.titleComponentModel2}
+                refresh={refresh}
+                text={l10n.getText('qyyh5o3t')}
+                size={16}
+              />
+            </HeadingLevel>
           </div>
           {wrap(
             <InputEmailComponentWidget labelText={l10n.text(es, en)} />,

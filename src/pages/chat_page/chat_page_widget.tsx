@@ -1,3 +1,4 @@
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { Box } from '@mui/material';
 import { ExpandablePicture } from '@/components/chat/expandable_picture';
 import { FallbackPhoto } from '@/components/fallback_photo/fallback_photo';
@@ -9,6 +10,7 @@ import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
 import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
 import { ChatPageModel } from './chat_page_model';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 type Message = Readonly<Record<string, unknown>>;
 
@@ -104,6 +106,7 @@ export function ChatPageWidget(): React.JSX.Element {
   const desktop = useIsDesktop();
   const userId = useQcAppState((s) => s.odooUserID);
   const messages = useExtraMessages();
+  const l10n = useQcLocalizations();
   return (
     <PageFrame
       routeName="ChatPage"
@@ -113,6 +116,9 @@ export function ChatPageWidget(): React.JSX.Element {
       barBackground="transparent"
     >
       <Box sx={{ p: desktop ? '100px 20px 24px' : '8px 20px 24px' }}>
+        <ScreenReaderTitle
+          text={l10n.text('Orientación médica al instante', 'Instant medical orientation')}
+        />
         {messages && messages.length > 0 ? (
           <Box
             component="ul"

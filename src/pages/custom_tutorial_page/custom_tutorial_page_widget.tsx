@@ -10,6 +10,7 @@ import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { closeTutorial, loadSlides, pageChanged, slideUrls, start } from './custom_tutorial_page_actions';
 import { CustomTutorialPageModel } from './custom_tutorial_page_model';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** What's new in this build: the server's slides; "Iniciar" on the last, or the close icon, back to the gate. */
 export function CustomTutorialPageWidget(): React.JSX.Element {
@@ -30,6 +31,7 @@ export function CustomTutorialPageWidget(): React.JSX.Element {
       closeRadius={20}
       onClose={() => closeTutorial(page, list?.length ?? null)}
     >
+      <ScreenReaderTitle text="Novedades" />
       <TutorialSlides
         controller={controller}
         label="Novedades"

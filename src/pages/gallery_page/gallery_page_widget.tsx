@@ -38,6 +38,7 @@ import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/v
 import { GalleryPageModel } from '@/pages/gallery_page/gallery_page_model';
 import samplePageUrl from '@/pages/gallery_page/gallery_sample_page.html?url';
 import samplePdfUrl from '@/pages/gallery_page/gallery_sample.pdf?url';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import { QuillcraftChoiceChips } from '@/quill_craft/qc_choice_chips';
 import { QuillcraftCountController } from '@/quill_craft/qc_count_controller';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
@@ -66,7 +67,7 @@ function Section(props: { readonly title: string; readonly children: ReactNode }
       <Typography id={id} component="h2" sx={{ fontSize: 18, fontWeight: 600, color: dsColors.primaryText }}>
         {props.title}
       </Typography>
-      {props.children}
+      <HeadingLevel level={3}>{props.children}</HeadingLevel>
     </Box>
   );
 }

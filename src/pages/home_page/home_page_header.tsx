@@ -208,7 +208,7 @@ export function DesktopHeader({ page, user }: { readonly page: HomePage; readonl
       <Box sx={kDesktopLeftSx}>
         <Photo url={user.avatar} />
         <Box sx={kDesktopTextSx}>
-          <Box sx={kGreetingSx}>{`¡Hola, ${isolated(user.name)}!👋`}</Box>
+          <Box component="h1" sx={{ ...kGreetingSx, m: 0 }}>{`¡Hola, ${isolated(user.name)}!👋`}</Box>
           <MinutesBadge balance={user.balance} desktop />
           <ButtonBase sx={noFeedback} onClick={() => void openTimezone(page)}>
             <Box component="span" sx={kDesktopTimeSx}>

@@ -34,6 +34,7 @@ import {
   type HomePage,
 } from './home_page_actions';
 import { PageLoader } from '@/quill_craft/page_kit';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 const spinner = <PageLoader thickness={4} />;
 // The sections' fixed styles, made once rather than at every render.
@@ -217,7 +218,9 @@ export const SchedulingSections = memo(function SchedulingSections({
   const suggested = useObservable(model.suggestedConsultation());
   const card = (text: string) => (
     <Box sx={kStatusCardSx}>
-      <TitleComponentWidget textComponent={text} sizeTextComponent={14} textColor="#1D5C63" />
+      <HeadingLevel>
+        <TitleComponentWidget textComponent={text} sizeTextComponent={14} textColor="#1D5C63" />
+      </HeadingLevel>
     </Box>
   );
   const appTile = (text: string, family: string, destination: 'MedicalRecordPage' | 'PrescriptionPage') => (

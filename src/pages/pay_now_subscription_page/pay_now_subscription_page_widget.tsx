@@ -31,7 +31,7 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
   return (
     <PageFrame routeName="PayNowSubscriptionPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '20px', flex: 1 }}>
-        <Box sx={{ ...textSx(bodyStyle({ fontSize: 16 })), textAlign: 'center' }}>
+        <Box component="h1" sx={{ ...textSx(bodyStyle({ fontSize: 16 })), m: 0, textAlign: 'center' }}>
           {l10n.getText('8f3uawev')}
         </Box>
         {isCardSelected ? (

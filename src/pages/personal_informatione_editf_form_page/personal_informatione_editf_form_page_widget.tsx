@@ -39,6 +39,7 @@ import {
 } from './personal_informatione_editf_form_page_actions';
 import { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 const kErrorImage = 'assets/images/error_image.png';
 const kLoaderThickness = (4 * 44) / 15;
@@ -199,6 +200,7 @@ export function PersonalInformationeEditfFormPageWidget(props: EditFormProps): R
       sx={kColumnSx}
       desktopSpace={100}
     >
+      <ScreenReaderTitle text="Información personal" />
       <Box sx={kPhotoBoxSx}>
         <Box component="img" src={photoSrc} alt="" onError={() => setPhotoFailed(photo)} sx={kPhotoSx} />
         <Box sx={kCameraSx}>

@@ -6,6 +6,7 @@ import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { leavePreSurvey, preSurveyOnLoad } from './pre_survey_actions';
 import { PreSurveyModel } from './pre_survey_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** The survey loader: an animation while a section's opening questions are fetched. */
 export function PreSurveyWidget(props: PageProps<'PreSurvey'>): React.JSX.Element {
@@ -13,6 +14,7 @@ export function PreSurveyWidget(props: PageProps<'PreSurvey'>): React.JSX.Elemen
   useAfterFirstFrame(() => preSurveyOnLoad(page, props));
   return (
     <PageScaffold routeName="PreSurvey" contentStyle={{ justifyContent: 'center', alignItems: 'center' }}>
+      <ScreenReaderTitle text="Historia clínica" />
       {page.model.failed ? (
         <LoadFailedView
           text={kSurveyFailureText}

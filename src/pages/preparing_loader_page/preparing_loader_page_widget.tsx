@@ -3,6 +3,7 @@ import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { preparingLoaderOnLoad } from './preparing_loader_page_actions';
 import { PreparingLoaderPageModel } from './preparing_loader_page_model';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** The full-screen preparing loader, for two seconds before the home page. */
 export function PreparingLoaderPageWidget(): React.JSX.Element {
@@ -12,6 +13,7 @@ export function PreparingLoaderPageWidget(): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   return (
     <PageScaffold routeName="PreparingLoaderPage" maxWidth={null}>
+      <ScreenReaderTitle text="Cargando" />
       {wrapWithModel({
         model: model.velmoraLoaderModel,
         updateCallback: refresh,

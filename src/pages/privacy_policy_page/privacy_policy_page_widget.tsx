@@ -9,6 +9,7 @@ export function PrivacyPolicyPageWidget(): React.JSX.Element {
     <LegalDocumentView
       routeName="PrivacyPolicyPage"
       page={page}
+      title="Aviso de privacidad"
       assetPath="assets/pdfs/Aviso_de_privacidad_Velmora_(1).pdf"
       backTrigger="PRIVACY_POLICY_Container_back_CALLBACK"
     />

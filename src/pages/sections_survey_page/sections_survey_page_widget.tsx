@@ -20,6 +20,7 @@ import {
 import { SectionsSurveyPageModel } from './sections_survey_page_model';
 import { ProgressRing } from './progress_ring';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 const kPlaceholderImage = 'assets/images/completemedicalrecord.png';
 const kErrorImage = 'assets/images/error_image.png';
@@ -63,6 +64,9 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
       desktopPadding="50px 20px"
       alignItems="center"
     >
+      <ScreenReaderTitle
+        text={texts.getVariableText({ spanishText: 'Historia clínica', englishText: 'Clinical history' })}
+      />
       <ProgressRing
         value={ring}
         size={180}

@@ -10,6 +10,7 @@ import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leavePrescription, openPrescription } from './single_prescription_page_actions';
 import { SinglePrescriptionPageModel } from './single_prescription_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** One of her prescriptions: its specialty, the file in the page and the button that opens it outside. */
 export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptionPage'>): React.JSX.Element {
@@ -18,7 +19,7 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
   useQcAppState((s) => s.odooUserID);
   const found = useObservableSnapshot(model.prescription$(props.prescriptionId));
   const prescription = found.data?.[0];
-  let body: React.ReactNode = null;
+  let body: React.ReactNode;
   if (!found.hasData)
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
@@ -48,7 +49,7 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
         />
       </div>
     );
-  }
+  } else body = <ScreenReaderTitle text="Receta" />;
   return (
     <PageFrame
       routeName="singlePrescriptionPage"

@@ -7,6 +7,7 @@ import {
   TutorialSlideImage,
   TutorialSlides,
 } from '@/components/tutorial/tutorial_frame';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { PageController } from '@/quill_craft/page_controller';
 import { usePage } from '@/quill_craft/page_kit';
 import { close, finish, pageChanged } from './single_tutorial_page_actions';
@@ -37,6 +38,7 @@ export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>)
       paddingTop={50}
       onClose={() => close(page, tutorial, fromNotification)}
     >
+      <ScreenReaderTitle text={tutorial?.name || 'Tutorial'} />
       <TutorialSlides
         controller={controller}
         label={tutorial?.name || 'Tutorial'}

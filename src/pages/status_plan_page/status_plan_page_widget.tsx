@@ -30,6 +30,7 @@ import {
   type StatusPlanParams,
 } from './status_plan_page_actions';
 import { StatusPlanPageModel } from './status_plan_page_model';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 const isCurrent = (state: string): boolean => state === 'active' || state === 'pending_canceled';
 
@@ -212,6 +213,7 @@ export function StatusPlanPageWidget(params: StatusPlanParams): React.JSX.Elemen
   };
   return (
     <PageFrame routeName="StatusPlanPage" model={model} refresh={refresh} onBack={() => goBack(page)}>
+      <ScreenReaderTitle text={l10n.text('Estatus de membresía', 'Membership status')} />
       {body()}
     </PageFrame>
   );

@@ -28,6 +28,7 @@ import {
 } from './success_payment_marketplace_actions';
 import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
 import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 
 const dark = textSx(bodyStyle({ fontSize: 14, color: kPalette.primaryText }));
 const kContent = { display: 'flex', flexDirection: 'column', gap: '10px' } as const;
@@ -101,12 +102,14 @@ export function SuccessPaymentMarketplaceWidget(
           size={21}
           color={kPalette.primary}
         />
-        <ModelTitle
-          model={model.titleComponentModel2}
-          refresh={refresh}
-          text={`¡Has adquirido ${typeAquired}!`}
-          size={21}
-        />
+        <HeadingLevel>
+          <ModelTitle
+            model={model.titleComponentModel2}
+            refresh={refresh}
+            text={`¡Has adquirido ${typeAquired}!`}
+            size={21}
+          />
+        </HeadingLevel>
         {types.data === undefined ? (
           <PageLoader />
         ) : (

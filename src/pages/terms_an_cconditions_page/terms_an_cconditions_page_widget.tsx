@@ -9,6 +9,7 @@ export function TermsAnCconditionsPageWidget(): React.JSX.Element {
     <LegalDocumentView
       routeName="TermsAnCconditionsPage"
       page={page}
+      title="Términos y condiciones"
       assetPath="assets/pdfs/Terminos_y_condiciones_Velmora.pdf"
       backTrigger="TERMS_AN_CCONDITIONS_Container_back_CALL"
       desktopBand

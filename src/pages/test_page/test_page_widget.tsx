@@ -12,7 +12,7 @@ export function TestPageWidget(): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   return (
     <PageScaffold routeName="testPage">
-      <Box component="p" sx={{ m: 0, p: '20px', ...textSx(bodyStyle()) }}>
+      <Box component="h1" sx={{ m: 0, p: '20px', ...textSx(bodyStyle()) }}>
         {l10n.getText('jodq4mj9')}
       </Box>
     </PageScaffold>

@@ -8,6 +8,7 @@ import { kFade0, runChain, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { TutorialPageModel } from './tutorial_page_model';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** The five slides: picture, heading key and body key. */
 export const kTutorialSlides: readonly (readonly [string, string, string])[] = [
@@ -40,6 +41,7 @@ export function TutorialPageWidget(): React.JSX.Element {
       paddingTop={50}
       onClose={closeToProfile}
     >
+      <ScreenReaderTitle text="Tutorial" />
       <TutorialSlides
         controller={controller}
         label="Tutorial"

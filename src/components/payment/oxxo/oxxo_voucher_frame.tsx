@@ -1,4 +1,5 @@
 import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
@@ -30,6 +31,7 @@ export function OxxoVoucherFrame(props: OxxoVoucherFrameProps): React.JSX.Elemen
       onBack={props.onBack}
       barHeight={50}
     >
+      <ScreenReaderTitle text="Pago en OXXO" />
       <OxxoVoucherView
         link={props.link}
         note={props.note}
