@@ -108,7 +108,7 @@ export function DoctorsLoading(): React.JSX.Element {
 }
 
 /** A doctor card's height before it is measured. */
-export const kDoctorCardHeight = 130;
+export const kDoctorCardHeight = 105;
 
 /** Props of `DoctorCardColumn`. */
 export interface DoctorCardColumnProps<T> {

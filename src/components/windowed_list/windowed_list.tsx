@@ -8,8 +8,11 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -38,8 +41,6 @@ export interface WindowedListProps<T> {
   readonly ariaLabel?: string;
   /** Receives the list's element. */
   readonly listRef?: (element: HTMLElement | null) => void;
-  /** More of the list's style. */
-  readonly style?: CSSProperties;
 }
 
 /**
@@ -58,8 +59,11 @@ const RowContent = memo(function RowContent({
   return <>{render(item as never, index)}</>;
 });
 
-/** Rows drawn beyond each end of the ones in sight: the next row is there for the Tab key to reach. */
-const kOverscan = 2;
+/**
+ * Rows drawn beyond each end of the ones in sight, once the first rows are on screen: the rows she scrolls to
+ * are mostly drawn before they come in sight, and the next row is there for the Tab key to reach.
+ */
+const kOverscan = 4;
 const kRowAttribute = 'data-row';
 
 const isScroller = (element: Element): boolean => {
@@ -116,7 +120,7 @@ export function tileColumns(listWidth: number, width: number, gap: number): numb
  * drawn.
  */
 export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
-  const { items, itemKey, renderItem, estimateSize, gap = 0, tiles, ariaLabel, listRef, style } = props;
+  const { items, itemKey, renderItem, estimateSize, gap = 0, tiles, ariaLabel, listRef } = props;
   const list = useRef<HTMLElement | null>(null);
   const scroller = useRef<{ element: HTMLElement | null; count: number } | null>(null);
   const focused = useRef<number | null>(null);
@@ -140,23 +144,39 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     return [...indexes, row].sort((a, b) => a - b);
   }, []);
 
+  // Options kept from one build to the next unless what they read changes: a new key function makes the
+  // virtualizer lay out every row again.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useMemo(
+    () =>
+      tiles ? (row: number) => `${columns}:${row}` : (row: number) => keyOf.current(items[row] as T, row),
+    [items, tiles, columns],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const measure = useMemo(() => measureLaidOut(estimateSize), [estimateSize]);
+  // The first build draws only the rows in sight; the rows beyond follow once they are on screen.
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows,
     getScrollElement,
-    estimateSize: () => estimateSize,
-    getItemKey: (row) => (tiles ? `${columns}:${row}` : itemKey(items[row] as T, row)),
+    estimateSize: estimate,
+    getItemKey,
     gap,
-    overscan: kOverscan,
+    overscan: shown ? kOverscan : 0,
     scrollMargin,
     indexAttribute: kRowAttribute,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect,
     observeElementRect: observeLaidOutRect,
-    measureElement: measureLaidOut(estimateSize),
+    measureElement: measure,
     rangeExtractor,
   });
 
-  // Where the list starts in its scrolling box (and, for tiles, how wide it is), measured again after every
-  // build and whenever the page around it changes size: what stands above the list may have moved it.
+  // Where the list starts in its scrolling box (and, for tiles, how wide it is): measured once it is placed and
+  // again whenever the page around it changes size, as what stands above the list may have moved it.
   const measurePlace = useRef<() => void>(() => undefined);
   measurePlace.current = () => {
     const element = list.current;
@@ -168,8 +188,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     setScrollMargin((current) => (current === margin ? current : margin));
     if (tiles) setListWidth(element.clientWidth);
   };
-  useLayoutEffect(() => measurePlace.current());
   useLayoutEffect(() => {
+    measurePlace.current();
     const box = scroller.current?.element;
     const element = list.current;
     if (!box || !element || typeof ResizeObserver === 'undefined') return;
@@ -205,9 +225,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     listStyle: 'none',
     margin: 0,
     padding: 0,
-    ...style,
   };
-  const virtualRows = virtualizer.getVirtualItems();
+  const drawn = virtualizer.getVirtualItems();
 
   if (tiles) {
     return (
@@ -219,7 +238,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
         onFocus={onFocus}
         onBlur={onBlur}
       >
-        {virtualRows.map((row) => (
+        {drawn.map((row) => (
           <div
             key={row.key}
             {...{ [kRowAttribute]: row.index }}
@@ -246,7 +265,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
   }
   return (
     <ul ref={attach} role="list" aria-label={ariaLabel} style={listStyle} onFocus={onFocus} onBlur={onBlur}>
-      {virtualRows.map((row) => (
+      {drawn.map((row) => (
         <li
           key={row.key}
           {...{ [kRowAttribute]: row.index }}

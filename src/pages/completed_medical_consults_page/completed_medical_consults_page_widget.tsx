@@ -90,7 +90,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
       emptyMessage="No has agendado todavía ninguna consulta. Ahora puede ser un buen momento."
       listSx={{ p: '24px 0 100px' }}
       gap={14}
-      estimateSize={70}
+      estimateSize={74}
       item={(c) => {
         const doctor = `${isolated(c.professional.name)} ${isolated(c.professional.lastName)}`;
         return (

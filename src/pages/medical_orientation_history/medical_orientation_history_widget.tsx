@@ -50,7 +50,7 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
           <WindowedList
             items={channels}
             itemKey={(channel, i) => String(channel.id ?? i)}
-            estimateSize={72}
+            estimateSize={59}
             gap={12}
             renderItem={(channel) => {
               const [first] = messagesOf(channel);

@@ -46,7 +46,7 @@ export function NextConsultationsPageWidget(): React.JSX.Element {
       refresh={refresh}
       onBack={() => nav.safePop()}
       title={l10n.getText('3tqiipfj')}
-      cardHeight={220}
+      cardHeight={380}
       records={consultations}
       emptyMessage="No tienes consultas pendientes"
       card={(c) => (

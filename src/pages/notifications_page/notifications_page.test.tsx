@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { renderPage, type RenderedPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
 
 async function openNotifications(options: { member?: boolean } = {}): Promise<RenderedPage> {
   const page = await renderPage('NotificationsPage', {
@@ -112,6 +113,37 @@ describe('NotificationsPage', () => {
     );
     expect(screen.getByRole('button', { name: 'Eliminar' })).toBeVisible();
     expect(screen.getByText('Tu receta ya está disponible')).toBeVisible();
+  });
+
+  it('a long list draws its first rows, newest first, and counts every row for a screen reader', async () => {
+    const older = Object.fromEntries(
+      Array.from({ length: 500 }, (_, i) => [
+        `velm_notification/${1000 + i}`,
+        {
+          id: 1000 + i,
+          description: `Aviso ${i + 1}`,
+          state: 'sent',
+          user: { id: 101, last_name: 'García', name: 'Ana' },
+          provider_type: 'web',
+          create_date: `2020-01-01 ${String(23 - Math.floor(i / 60)).padStart(2, '0')}:${String(59 - (i % 60)).padStart(2, '0')}:00`,
+          active: true,
+          res_model: 'velm.news',
+          res_id: 0,
+          already_viewed: true,
+        },
+      ]),
+    );
+    await renderPage('NotificationsPage', {
+      scenario: scenarioWith({ documents: older }),
+      appState: (s) => (s.odooUserID = 101),
+    });
+    await screen.findByText('Tu consulta de ginecología es en dos días');
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(40);
+    expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(rows.map((_, i) => String(i + 1)));
+    expect(rows.every((row) => row.getAttribute('aria-setsize') === '505')).toBe(true);
+    expect(within(rows[5]!).getByText('Aviso 1')).toBeVisible();
+    expect(screen.queryByText('Aviso 500')).toBeNull();
   });
 
   it('without notifications she reads that she has none', async () => {

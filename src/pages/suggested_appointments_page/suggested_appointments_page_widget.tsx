@@ -46,7 +46,7 @@ export function SuggestedAppointmentsPageWidget(): React.JSX.Element {
       refresh={refresh}
       onBack={() => nav.safePop()}
       title={l10n.getText('ujj5q9po')}
-      cardHeight={220}
+      cardHeight={327}
       records={suggestions}
       emptyMessage={l10n.getText('xarsl9ii')}
       card={(s) => (

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expect, shown, signIn, startOn, test, type ScenarioPatch } from './fixture';
+import { checkA11y, saveScreen } from './screens';
+
+// A member whom the start-up gate sends home (a fixture of the local stand-in).
+const MEMBER = { email: 'completa@velmora.test', password: 'velmora-local' };
+const kRows = 500;
+const kOldest = 'Tu receta de hace tiempo';
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const stamp = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+  `${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
+
+/** Her seeded world with 500 notifications to the web, an hour apart from a day ago; the oldest opens her prescription. */
+function manyNotifications(): ScenarioPatch {
+  const documents: Record<string, NonNullable<NonNullable<ScenarioPatch['documents']>[string]>> = {};
+  for (let i = 1; i <= kRows; i += 1) {
+    const oldest = i === kRows;
+    documents[`velm_notification/${9000 + i}`] = {
+      id: 9000 + i,
+      description: oldest ? kOldest : `Aviso número ${i}`,
+      state: 'sent',
+      user: { id: 103, last_name: 'Flores', name: 'Renata' },
+      deep_link: '',
+      read_date: '',
+      type: { id: 3, code: 'general' },
+      provider_type: 'web',
+      create_date: stamp(new Date(Date.now() - (24 + i) * 3_600_000)),
+      active: true,
+      res_model: oldest ? 'velm.prescription' : 'velm.news',
+      res_id: oldest ? 2 : 51,
+      already_viewed: true,
+    };
+  }
+  return { name: 'five-hundred-notifications', documents };
+}
+
+test.use({ failOnPageErrors: true });
+
+async function look(page: Page, testInfo: Parameters<typeof saveScreen>[1], name: string): Promise<void> {
+  await saveScreen(page, testInfo, `long-lists-${name}`);
+  await checkA11y(page);
+}
+
+test('500 notifications: the list counts them all, Tab and the wheel reach the last, which opens and comes back in place', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await startOn(page, manyNotifications());
+  await page.goto('/');
+  await signIn(page, MEMBER);
+  const home = shown(page, 'HomePage');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await home.getByRole('button', { name: 'Notificaciones' }).first().click();
+
+  const notifications = shown(page, 'NotificationsPage');
+  const rows = notifications.getByRole('listitem');
+  await expect(rows.first()).toContainText('Aviso número 1');
+  // A screen reader hears the whole count; only the rows in sight (and a few beyond) are drawn.
+  await expect(rows.first()).toHaveAttribute('aria-setsize', String(kRows));
+  expect(await rows.count()).toBeLessThan(40);
+  await look(page, testInfo, '1-first-rows');
+
+  // Tab walks on past the rows first drawn: each row's two buttons, twenty rows down.
+  await rows.first().getByRole('button').first().focus();
+  for (let i = 0; i < 40; i += 1) await page.keyboard.press('Tab');
+  const focusedRow = page.locator('li:focus-within');
+  await expect(focusedRow).toHaveAttribute('aria-posinset', '21');
+  await expect(focusedRow).toBeInViewport();
+
+  // The wheel takes her to the end of the list, where the oldest one is.
+  const oldest = notifications.getByRole('listitem').filter({ hasText: kOldest });
+  await page.mouse.move(200, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 6000);
+    await expect(oldest).toBeInViewport({ timeout: 250 });
+  }).toPass({ timeout: 60_000 });
+  await expect(oldest).toHaveAttribute('aria-posinset', String(kRows));
+  await look(page, testInfo, '2-last-row');
+
+  await oldest.getByRole('button', { name: kOldest }).click();
+  await expect(page).toHaveURL(/\/singlePrescriptionPage\?prescriptionId=2$/);
+  await expect(shown(page, 'singlePrescriptionPage')).toBeVisible();
+  await look(page, testInfo, '3-prescription');
+
+  // Back on the list, she is where she left it.
+  await page.goBack();
+  await expect(notifications).toBeVisible();
+  await expect(oldest).toBeInViewport();
+  await look(page, testInfo, '4-back-in-place');
+});

@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { WindowedList, scrollParentOf, tileColumns } from './windowed_list';
+
+const names = (count: number): string[] => Array.from({ length: count }, (_, i) => `Fila ${i + 1}`);
+
+function renderList(items: string[], tiles?: { width: number }): void {
+  render(
+    <div style={{ overflowY: 'auto' }}>
+      <WindowedList
+        items={items}
+        itemKey={(item) => item}
+        estimateSize={60}
+        gap={8}
+        ariaLabel="Filas"
+        {...(tiles ? { tiles } : {})}
+        renderItem={(item) => <button type="button">{item}</button>}
+      />
+    </div>,
+  );
+}
+
+describe('WindowedList', () => {
+  it.each([
+    ['a list shorter than the screen draws every row', 3, undefined],
+    ['tiles are counted one by one', 3, { width: 110 }],
+  ])('%s, in order, each with its place in the count', (_case, count, tiles) => {
+    renderList(names(count), tiles);
+    const rows = rowsOf(screen.getByRole('list', { name: 'Filas' }));
+    expect(rows.map((row) => [row.textContent, row.getAttribute('aria-posinset')])).toEqual(
+      names(count).map((name, i) => [name, String(i + 1)]),
+    );
+    expect(rows.every((row) => row.getAttribute('aria-setsize') === String(count))).toBe(true);
+  });
+
+  it('a long list it cannot measure draws the rows of one screen, not all of them', () => {
+    renderList(names(1000));
+    const rows = rowsOf(screen.getByRole('list', { name: 'Filas' }));
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0]).toHaveTextContent('Fila 1');
+    expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
+  });
+
+  it.each([
+    [0, 1],
+    [100, 1],
+    [236, 2],
+    [360, 2],
+    [362, 3],
+  ])('a list %d px wide holds %d columns of 110 px tiles 16 px apart', (width, columns) => {
+    expect(tileColumns(width, 110, 16)).toBe(columns);
+  });
+
+  it('scrolls in the nearest box whose content overflows it, else in the outermost that could scroll', () => {
+    const box = (overflowY: string, overflows: boolean): HTMLElement => {
+      const element = document.createElement('div');
+      element.style.overflowY = overflowY;
+      Object.defineProperty(element, 'clientHeight', { value: 100 });
+      Object.defineProperty(element, 'scrollHeight', { value: overflows ? 500 : 100, configurable: true });
+      return element;
+    };
+    const page = box('auto', false);
+    const plain = box('visible', true);
+    const inner = box('auto', false);
+    const list = document.createElement('ul');
+    page.append(plain);
+    plain.append(inner);
+    inner.append(list);
+    document.body.append(page);
+    expect(scrollParentOf(list)).toBe(page);
+    Object.defineProperty(inner, 'scrollHeight', { value: 500 });
+    expect(scrollParentOf(list)).toBe(inner);
+    page.remove();
+  });
+});
+
+function rowsOf(list: HTMLElement): HTMLElement[] {
+  return [...list.querySelectorAll<HTMLElement>('[role="listitem"], li')];
+}
