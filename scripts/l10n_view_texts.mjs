@@ -106,6 +106,11 @@ function placeOf(literal) {
       if (kCodeNames.test(name)) return 'code';
       return kTextNames.test(name) ? 'text' : 'open';
     }
+    if (ts.isVariableDeclaration(parent) || ts.isParameter(parent)) {
+      if (parent.name !== node && ts.isIdentifier(parent.name) && kTextNames.test(parent.name.text))
+        return 'text';
+      return 'open';
+    }
     if (
       ts.isImportDeclaration(parent) ||
       ts.isExportDeclaration(parent) ||
