@@ -37,7 +37,11 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
   if (items.data === undefined)
     return (
       <PageScaffold routeName="CreditCardMarketplacePage">
-        <CircularProgress size={15} sx={{ color: kPalette.primary, m: '24px auto' }} aria-label="Cargando" />
+        <CircularProgress
+          size={15}
+          sx={{ color: kPalette.primary, m: '24px auto' }}
+          aria-label={l10n.fixed('Cargando')}
+        />
       </PageScaffold>
     );
   const item = items.data[0];
@@ -60,7 +64,9 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
           {l10n.text('Completa tu compra', 'Finish your purchase')}
         </Box>
         <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700, color: kPalette.secondary }))}>
-          {item.type === 'minutes' ? `${params.minutes ?? ''} minutos - $ ${params.price ?? ''} MXN` : ''}
+          {item.type === 'minutes'
+            ? l10n.fixed(`${params.minutes ?? ''} minutos - $ ${params.price ?? ''} MXN`)
+            : ''}
         </Box>
         {!isCardSelected && (
           <CardEntry
@@ -109,7 +115,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
                 <Box sx={text14}>{`${user?.womBalance ?? 0}/`}</Box>
                 <TextField
                   size="small"
-                  label={l10n.getText('9atkhfk1') || 'Cantidad'}
+                  label={l10n.getText('9atkhfk1')}
                   value={model.walletAmountText}
                   onChange={(e) => refresh(() => (model.walletAmountText = e.target.value))}
                   onBlur={(e) => takeCreditAmount(page, e.target.value)}
