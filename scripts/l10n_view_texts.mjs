@@ -41,6 +41,8 @@ const kCodeNames =
 const kCodeCalls =
   /^(log|warn|error|info|debug|assert|reportViewError|runChain|required|getJsonField|valueAt|textAt|linkAt|at|where|orderBy|assetUrl|asset|dateTimeFormat|querySelector|querySelectorAll|matchMedia|getElementById)$/;
 const kSnack = /^show\w*Snack\w*$/;
+// Signs of a pattern or markup rather than a text.
+const kCode = /[[\]\\{}<>|^]|\(\?/;
 const kSpanish = /[¿¡áéíóúüñÁÉÍÓÚÜÑ]/;
 const kWords =
   /(^|[^\p{L}])(de|la|el|los|las|un|una|tu|tus|su|sus|que|en|con|para|por|no|se|es|y|mi|al|del|the|you|your|to|of|is|are|an|and|not|in|on|for|with|this|has|have)([^\p{L}]|$)/iu;
@@ -106,6 +108,11 @@ function placeOf(literal) {
       if (kCodeNames.test(name)) return 'code';
       return kTextNames.test(name) ? 'text' : 'open';
     }
+    if (ts.isVariableDeclaration(parent) || ts.isParameter(parent)) {
+      if (parent.name !== node && ts.isIdentifier(parent.name) && kTextNames.test(parent.name.text))
+        return 'text';
+      return 'open';
+    }
     if (
       ts.isImportDeclaration(parent) ||
       ts.isExportDeclaration(parent) ||
@@ -163,7 +170,7 @@ export function scanSourceFile(file) {
       ts.isTemplateTail(node)
     )
       text = node.text;
-    if (text !== undefined && /\p{L}/u.test(text)) {
+    if (text !== undefined && /\p{L}/u.test(text) && !kCode.test(text)) {
       const place = ts.isJsxText(node) ? 'text' : placeOf(node);
       if (place === 'text' || (place === 'open' && looksLikeProse(text))) {
         const { line } = file.getLineAndCharacterOfPosition(node.getStart());

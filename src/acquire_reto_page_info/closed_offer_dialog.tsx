@@ -1,4 +1,5 @@
 import { Box, Button } from '@mui/material';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
 import { kPalette } from '@/quill_craft/qc_palette';
 
@@ -17,19 +18,20 @@ export async function showClosedOfferDialog(): Promise<void> {
         }}
       >
         <Box component="h2" sx={{ m: '0 0 12px', fontSize: 20 }}>
-          Lo sentimos!
+          {QcLocalizations.fixed('Lo sentimos!')}
         </Box>
         <Box sx={{ fontSize: 15 }}>
-          ¡El cupo para el reto se ha llenado! Permanece atenta a los próximos desafíos que lanzaremos. ¡Te
-          esperamos!
+          {QcLocalizations.fixed(
+            '¡El cupo para el reto se ha llenado! Permanece atenta a los próximos desafíos que lanzaremos. ¡Te esperamos!',
+          )}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '12px' }}>
           <Button onClick={() => close()} sx={{ color: kPalette.primary, textTransform: 'none' }}>
-            De acuerdo
+            {QcLocalizations.fixed('De acuerdo')}
           </Button>
         </Box>
       </Box>
     ),
-    { barrierDismissible: true, ariaLabel: 'Lo sentimos!' },
+    { barrierDismissible: true, ariaLabel: QcLocalizations.fixed('Lo sentimos!') },
   );
 }

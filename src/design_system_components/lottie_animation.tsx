@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 
 /** Props of `LottieAnimation`. */
@@ -49,7 +50,7 @@ export function LottieAnimation(props: LottieAnimationProps): React.JSX.Element 
     <Box
       ref={box}
       role="img"
-      aria-label={props.label ?? 'Cargando'}
+      aria-label={props.label ?? QcLocalizations.fixed('Cargando')}
       sx={{ width: props.width, height: props.height }}
     />
   );

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { webSurveyLink } from '@/components/survey_answer/web_survey_link';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
 import { FormPageModel } from './form_page_model';
@@ -31,7 +32,7 @@ export function FormPageWidget(): React.JSX.Element {
           bypass
           verticalScroll={false}
           horizontalScroll={false}
-          title="Encuesta"
+          title={QcLocalizations.fixed('Encuesta')}
         />
       </Box>
     </PageFrame>

@@ -40,10 +40,9 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
   const { model, refresh } = page;
   const texts = useQcLocalizations();
   model.ensureFields();
-  const t = (key: string): string => texts.getText(key);
   const field = (key: string, controller: TextEditingController, lines = 1): ReactNode => (
     <TextField
-      label={t(key)}
+      label={texts.getText(key)}
       value={controller.text}
       onChange={(event) => refresh(() => (controller.text = event.target.value))}
       inputMode={lines === 1 ? 'numeric' : undefined}
@@ -77,7 +76,7 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
       <Box
         component="button"
         type="button"
-        aria-label="Regresar"
+        aria-label={texts.fixed('Regresar')}
         onClick={() => leavePlanForm(page)}
         sx={{
           border: 'none',
@@ -90,7 +89,7 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
         <ArrowBack />
       </Box>
       <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600, color: kPalette.primaryText }}>
-        {t('p2od1jj3')}
+        {texts.getText('p2od1jj3')}
       </Box>
     </Box>
   );
@@ -101,16 +100,16 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
       appBar={appBar}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px' }}>
-        <Card title={t('wi3il3gh')}>
+        <Card title={texts.getText('wi3il3gh')}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px' }}>
             <Box component="span" sx={{ fontSize: 16, fontWeight: 500 }}>
-              {t('72bypvdj')}
+              {texts.getText('72bypvdj')}
             </Box>
             <Box
               component="span"
               sx={{ p: '4px 10px', borderRadius: '12px', background: '#F1F0FD', fontSize: 12 }}
             >
-              {t('mad6ixey')}
+              {texts.getText('mad6ixey')}
             </Box>
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
@@ -123,21 +122,21 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
             ).map(([label, value]) => (
               <Box key={label} sx={{ display: 'flex', flexDirection: 'column' }}>
                 <Box component="span" sx={{ fontSize: 12, color: kPalette.secondaryText }}>
-                  {t(label)}
+                  {texts.getText(label)}
                 </Box>
                 <Box component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
-                  {t(value)}
+                  {texts.getText(value)}
                 </Box>
               </Box>
             ))}
           </Box>
         </Card>
-        <Card title={t('m365cy77')}>
+        <Card title={texts.getText('m365cy77')}>
           {field('ze3q3aus', model.targetWeightController!)}
           {field('512betzd', model.dailyCaloriesController!)}
           {field('0vubafw6', model.planDurationController!)}
         </Card>
-        <Card title={t('9r2fn7z6')}>
+        <Card title={texts.getText('9r2fn7z6')}>
           <Box sx={{ display: 'flex', gap: '12px' }}>
             {sliders.map(([label, percent, value, set]) => (
               <Box
@@ -145,10 +144,10 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
                 sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
                 <Box component="span" sx={{ fontSize: 13 }}>
-                  {t(label)}
+                  {texts.getText(label)}
                 </Box>
                 <Slider
-                  aria-label={t(label)}
+                  aria-label={texts.getText(label)}
                   min={0}
                   max={100}
                   value={value}
@@ -156,15 +155,15 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
                   sx={{ color: kPalette.primary }}
                 />
                 <Box component="span" sx={{ fontSize: 13, fontWeight: 600 }}>
-                  {t(percent)}
+                  {texts.getText(percent)}
                 </Box>
               </Box>
             ))}
           </Box>
         </Card>
-        <Card title={t('j56cnypk')}>
+        <Card title={texts.getText('j56cnypk')}>
           <QuillcraftChoiceChips
-            options={kRestrictions.map((key) => ({ label: t(key) }))}
+            options={kRestrictions.map((key) => ({ label: texts.getText(key) }))}
             controller={model.restrictionChipsController!}
             onChanged={(values) => refresh(() => (model.choiceChipsValue = values[0]))}
             selectedChipStyle={{
@@ -183,7 +182,7 @@ export function NutritionalPlanPageWidget(): React.JSX.Element {
           {field('axr7vj09', model.notesController!, 3)}
         </Card>
         <QcButtonWidget
-          text={t('fjzwoten')}
+          text={texts.getText('fjzwoten')}
           onPressed={generatePlan}
           options={{
             height: 48,

@@ -84,7 +84,7 @@ function InfoBox({ shown, l10n }: { shown: RoutineShown; l10n: QcLocalizations }
       <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
         {value(l10n.getText('mzy7fq3q'), orElse(shown.weekNum, '1'))}
         {value(l10n.getText('hdmr1scy'), orElse(shown.dayNum, '1'))}
-        {value(l10n.getText('uifeq3dk'), orElse(shown.level, 'Intermedio'))}
+        {value(l10n.getText('uifeq3dk'), orElse(shown.level, l10n.fixed('Intermedio')))}
       </Box>
       <Box sx={{ fontSize: 14, fontWeight: 600 }}>{l10n.getText('53qahars')}</Box>
       <Chips items={shown.muscles} />
@@ -153,7 +153,7 @@ export function RoutineDayPageWidget(props: PageProps<'RoutineDayPage'>): React.
     content = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '24px', p: '40px 16px' }}>
         <Box role="alert" sx={{ textAlign: 'center', color: kPalette.error, fontSize: 16 }}>
-          Ocurrio un error
+          {l10n.fixed('Ocurrio un error')}
         </Box>
         {backLink}
       </Box>
@@ -171,7 +171,7 @@ export function RoutineDayPageWidget(props: PageProps<'RoutineDayPage'>): React.
         }}
       >
         <Box component="h1" sx={{ m: 0, fontSize: 22, textAlign: 'center' }}>
-          {orElse(shown.title, 'Dia 1')}
+          {orElse(shown.title, l10n.fixed('Dia 1'))}
         </Box>
         <Box component="h2" sx={{ m: 0, fontSize: 16, textAlign: 'center', color: kPalette.secondaryText }}>
           {orElse(shown.dateTitle, '-')}

@@ -136,7 +136,7 @@ export function SuggestedPathPageWidget(props: PageProps<'SuggestedPathPage'>): 
         {path && (
           <Box
             component="section"
-            aria-roledescription="página"
+            aria-roledescription={texts.fixed('página')}
             sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
           >
             <Card

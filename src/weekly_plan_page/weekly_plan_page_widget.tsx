@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ChallengePage } from '@/components/challenge/challenge_page';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertArrToCommaSeparatedString } from '@/quill_craft/custom_functions/texts';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -28,14 +28,14 @@ function WeekArea({ page }: { page: WeeklyPlanPage }): React.JSX.Element {
   if (!reply.succeeded || getJsonField(body, '$.result.data') == null)
     return (
       <Box role="alert" sx={{ color: kPalette.error, fontSize: 16 }}>
-        Ocurrio un error
+        {QcLocalizations.fixed('Ocurrio un error')}
       </Box>
     );
   const { name, days } = weekShown(body);
   return (
     <>
       <Box component="h2" sx={{ m: 0, fontSize: 18 }}>
-        {name || 'Semana del 4 al 9'}
+        {name || QcLocalizations.fixed('Semana del 4 al 9')}
       </Box>
       {days.map((day, i) => {
         const names = getJsonField(day, '$.dateData[:].exercise_name', true);
@@ -47,7 +47,9 @@ function WeekArea({ page }: { page: WeeklyPlanPage }): React.JSX.Element {
                 (Array.isArray(names) ? names : []).map(asText),
               )}`}
             </Box>
-            <Box sx={{ fontSize: 14 }}>{`(aproximadamente ${asText(calories)}  calorías en total)`}</Box>
+            <Box sx={{ fontSize: 14 }}>
+              {QcLocalizations.fixed(`(aproximadamente ${asText(calories)}  calorías en total)`)}
+            </Box>
           </Box>
         );
       })}

@@ -6,6 +6,7 @@ import { queryVelmConsultationRecordOnce } from '@/backend/backend';
 import { whereScheduledForUser } from '@/custom_code/actions/home_queries';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
 import { removeLineBreak } from '@/quill_craft/custom_functions';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcRouter } from '@/quill_craft/nav/nav';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { runChain, kFade0, routeLocationParams } from '@/quill_craft/page_kit';
@@ -56,9 +57,11 @@ export interface ConfirmMeetSheet {
 }
 
 /** The server's refusal that sends the patient to the plans. */
-export const kNoActivePlanMessage = 'No tiene membresia o inscripcion activa';
+export const kNoActivePlanMessage = QcLocalizations.fixed('No tiene membresia o inscripcion activa');
 /** What the banner shows when a refused booking brought no message (no reply, or a reply that is not JSON). */
-export const kBookingFailedText = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
+export const kBookingFailedText = QcLocalizations.fixed(
+  'Ha ocurrido un error, por favor inténtalo de nuevo.',
+);
 
 /** The booking's kind by its flags: a banner booking wins over every other flag. */
 export function bookingKindOf(params: ConfirmMeetDoctorParams): BookingKind {

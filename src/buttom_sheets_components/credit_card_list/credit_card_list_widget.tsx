@@ -87,7 +87,7 @@ export function CreditCardListWidget({ close }: { readonly close: () => void }):
           updateCallback: refresh,
           child: (
             <TextLinkComponentWidget
-              text="Nueva tarjeta"
+              text={l10n.fixed('Nueva tarjeta')}
               textColor={kPalette.secondary}
               action={() => newCard(close)}
             />
@@ -95,7 +95,11 @@ export function CreditCardListWidget({ close }: { readonly close: () => void }):
         })}
       </Box>
       {cards.length === 0 ? (
-        <EmptyListViewGlobalWidget message='Todavía no has añadido un método de pago. Puedes hacerlo pulsando en "Nueva tarjeta"' />
+        <EmptyListViewGlobalWidget
+          message={l10n.fixed(
+            'Todavía no has añadido un método de pago. Puedes hacerlo pulsando en "Nueva tarjeta"',
+          )}
+        />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
           {cards.map((card) => {

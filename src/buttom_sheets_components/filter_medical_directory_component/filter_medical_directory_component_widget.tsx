@@ -64,7 +64,7 @@ export function FilterMedicalDirectoryComponentWidget(): React.JSX.Element {
       <Box>
         <QuillcraftIconButton
           icon={qcIcon(ChevronLeftRounded, { size: 30 })}
-          ariaLabel="Regresar"
+          ariaLabel={l10n.fixed('Regresar')}
           buttonSize={40}
           borderColor="transparent"
           onPressed={() => {
@@ -110,7 +110,7 @@ export function FilterMedicalDirectoryComponentWidget(): React.JSX.Element {
                   component="span"
                   sx={textSx(bodyStyle({ color: chosen ? kPalette.white : kPalette.primaryText }))}
                 >
-                  {l10n.getVariableText({ spanishText: specialty.name, englishText: specialty.nameEN })}
+                  {l10n.text(specialty.name, specialty.nameEN)}
                 </Box>
               </ButtonBase>
             );
@@ -125,7 +125,7 @@ export function FilterMedicalDirectoryComponentWidget(): React.JSX.Element {
         updateCallback: refresh,
         child: (
           <ButtonGlobalComponentWidget
-            text={l10n.getVariableText({ spanishText: 'Aplicar', englishText: 'Apply' })}
+            text={l10n.text('Aplicar', 'Apply')}
             action={apply}
             disabled={false}
             color={kPalette.primary}

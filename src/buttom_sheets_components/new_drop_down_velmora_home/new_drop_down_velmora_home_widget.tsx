@@ -33,7 +33,12 @@ export function NewDropDownVelmoraHomeWidget(): React.JSX.Element {
   if (!specialties) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px', backgroundColor: '#F6F6FF' }}>
-        <CircularProgress size={15} thickness={4} sx={{ color: '#7165E5' }} aria-label="Cargando" />
+        <CircularProgress
+          size={15}
+          thickness={4}
+          sx={{ color: '#7165E5' }}
+          aria-label={l10n.fixed('Cargando')}
+        />
       </Box>
     );
   }
@@ -97,7 +102,7 @@ export function NewDropDownVelmoraHomeWidget(): React.JSX.Element {
       <Box sx={{ px: '12px' }}>
         <QuillcraftIconButton
           icon={qcIcon(ArrowBack, { size: 24 })}
-          ariaLabel="Regresar"
+          ariaLabel={l10n.fixed('Regresar')}
           onPressed={() => {
             logFirebaseEvent('NEW_DROP_DOWN_VELMORA_HOME_Icon_dini05mt');
             logFirebaseEvent('Icon_navigate_back');

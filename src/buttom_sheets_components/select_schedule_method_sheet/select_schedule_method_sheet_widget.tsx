@@ -49,7 +49,6 @@ export function SelectScheduleMethodSheetWidget(
   const l10n = useQcLocalizations();
   const router = useNavigator();
   const close = useCloseOverlay();
-  const t = (es: string, en: string): string => l10n.getVariableText({ spanishText: es, englishText: en });
   const choose = (byDoctor: boolean): void => {
     logFirebaseEvent(
       byDoctor ? 'SELECT_SCHEDULE_METHOD_SHEET_Container_m' : 'SELECT_SCHEDULE_METHOD_SHEET_Container_s',
@@ -89,7 +88,7 @@ export function SelectScheduleMethodSheetWidget(
       {wrap(
         model.titleComponentModel,
         <TitleComponentWidget
-          textComponent={t('Selecciona tu forma de agendar', 'Select your scheduling method')}
+          textComponent={l10n.text('Selecciona tu forma de agendar', 'Select your scheduling method')}
           sizeTextComponent={16}
         />,
       )}
@@ -97,7 +96,7 @@ export function SelectScheduleMethodSheetWidget(
       {wrap(
         model.checkSelectionComponentModel1,
         <CheckSelectionComponentWidget
-          label={t('Agendar por doctora', 'Schedule by doctor')}
+          label={l10n.text('Agendar por doctora', 'Schedule by doctor')}
           isSelected={model.byDoctor === true}
           onTap={() => choose(true)}
         />,
@@ -106,7 +105,7 @@ export function SelectScheduleMethodSheetWidget(
       {wrap(
         model.checkSelectionComponentModel2,
         <CheckSelectionComponentWidget
-          label={t('Agendar por fecha', 'Schedule by date')}
+          label={l10n.text('Agendar por fecha', 'Schedule by date')}
           isSelected={model.byDoctor === false}
           onTap={() => choose(false)}
         />,
@@ -115,7 +114,7 @@ export function SelectScheduleMethodSheetWidget(
       {wrap(
         model.buttonGlobalComponentModel,
         <ButtonGlobalComponentWidget
-          text={t('Siguiente', 'Next')}
+          text={l10n.text('Siguiente', 'Next')}
           action={next}
           disabled={false}
           color={kPalette.primary}

@@ -4,6 +4,7 @@ import { QcAppState } from '@/app_state';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import type { CardField } from '@/platform/ports/card_sdk';
 import { services } from '@/platform/services';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
 import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -62,9 +63,11 @@ export function SaveCardStripe(props: SaveCardStripeProps): React.JSX.Element {
           if (ended || attempt !== latest) return;
           if (result.ok) {
             hold(result.paymentMethodId);
-            showInfoSnack('Tarjeta guardada exitosamente.', kSnackMs, { backgroundColor: kPalette.success });
+            showInfoSnack(QcLocalizations.fixed('Tarjeta guardada exitosamente.'), kSnackMs, {
+              backgroundColor: kPalette.success,
+            });
           } else {
-            showInfoSnack(`Error al guardar la tarjeta: ${result.message}`, kSnackMs, {
+            showInfoSnack(QcLocalizations.fixed(`Error al guardar la tarjeta: ${result.message}`), kSnackMs, {
               backgroundColor: kPalette.error,
             });
           }
@@ -83,7 +86,7 @@ export function SaveCardStripe(props: SaveCardStripeProps): React.JSX.Element {
   return (
     <Box
       role="group"
-      aria-label="Detalles de la tarjeta"
+      aria-label={QcLocalizations.fixed('Detalles de la tarjeta')}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       sx={{
@@ -101,7 +104,7 @@ export function SaveCardStripe(props: SaveCardStripeProps): React.JSX.Element {
       }}
     >
       <Box sx={textSx(bodyStyle({ fontSize: 12, color: kPalette.secondaryText }))}>
-        Detalles de la tarjeta
+        {QcLocalizations.fixed('Detalles de la tarjeta')}
       </Box>
       <Box ref={container} />
     </Box>

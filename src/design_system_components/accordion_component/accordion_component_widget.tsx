@@ -6,6 +6,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { AccordionComponentModel } from '@/design_system_components/accordion_component/accordion_component_model';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { launchURL } from '@/quill_craft/qc_util';
 
 /** Props of `AccordionComponentWidget`. */
@@ -76,10 +77,10 @@ export function AccordionComponentWidget(props: AccordionComponentWidgetProps): 
             <ButtonBase
               disableRipple
               onClick={copyCode}
-              aria-label={`Copiar código ${props.code}`}
+              aria-label={QcLocalizations.fixed(`Copiar código ${props.code}`)}
               sx={{ ...noFeedback, ...textSx(bodyStyle({ fontWeight: 600, color: dsColors.primary })) }}
             >
-              {`CÓDIGO: ${props.code}`}
+              {QcLocalizations.fixed(`CÓDIGO: ${props.code}`)}
             </ButtonBase>
           )}
         </Box>

@@ -2,6 +2,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { QuillcraftIconButton, qcIcon, type QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `BackButtonComponentWidget`. */
@@ -24,7 +25,7 @@ export function BackButtonComponentWidget(props: BackButtonComponentWidgetProps)
   return (
     <QuillcraftIconButton
       icon={qcIcon(ChevronLeftRounded, { size: 30, ...(props.color ? { color: props.color } : {}) })}
-      ariaLabel={props.ariaLabel ?? 'Regresar'}
+      ariaLabel={props.ariaLabel ?? QcLocalizations.fixed('Regresar')}
       borderColor="transparent"
       borderWidth={0}
       showLoadingIndicator

@@ -4,6 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonSocialLoginModel } from '@/design_system_components/button_social_login/button_social_login_model';
 import { noFeedback } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { assetUrl } from '@/quill_craft/qc_asset_url';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { reportActionError } from '@/quill_craft/page_kit/action_chain';
@@ -36,7 +37,7 @@ export function ButtonSocialLoginWidget(props: ButtonSocialLoginWidgetProps): Re
   return (
     <ButtonBase
       disableRipple
-      aria-label={props.ariaLabel ?? 'Iniciar sesión'}
+      aria-label={props.ariaLabel ?? QcLocalizations.fixed('Iniciar sesión')}
       onClick={() => void tap().catch(reportActionError)}
       sx={{ ...noFeedback, width: 40, height: 40, borderRadius: '40px', background: props.backgroundColor }}
     >

@@ -36,7 +36,7 @@ export function DatePickerFormAndroidWidget(props: DatePickerFormAndroidWidgetPr
   const hasDate = Boolean(model.datePicked) || birthDate !== '';
   const text = hasDate
     ? dateTimeFormat('yMMMd', shownDate ?? null, l10n.languageCode)
-    : l10n.getVariableText({ spanishText: 'Fecha de nacimiento', englishText: 'Birth date' });
+    : l10n.text('Fecha de nacimiento', 'Birth date');
 
   const openPicker = (): Promise<Date | null> => new Promise((resolve) => setPicker({ resolve }));
 
@@ -63,11 +63,7 @@ export function DatePickerFormAndroidWidget(props: DatePickerFormAndroidWidgetPr
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <ButtonBase
         disableRipple
-        aria-label={
-          hasDate
-            ? `${l10n.getVariableText({ spanishText: 'Fecha de nacimiento', englishText: 'Birth date' })}: ${text}`
-            : undefined
-        }
+        aria-label={hasDate ? `${l10n.text('Fecha de nacimiento', 'Birth date')}: ${text}` : undefined}
         aria-haspopup="dialog"
         onClick={() => void tap().catch(reportActionError)}
         sx={{

@@ -26,18 +26,14 @@ export function QcDatePickerDialog(props: QcDatePickerDialogProps): React.JSX.El
   const dismiss = (): void => props.onClose(null);
   return datePickerThemeBuilder(
     <QcDatePickersLocalization>
-      <Dialog
-        open={props.open}
-        onClose={dismiss}
-        aria-label={l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}
-      >
+      <Dialog open={props.open} onClose={dismiss} aria-label={l10n.text('Seleccionar fecha', 'Select date')}>
         <Box sx={{ background: '#7165E5', color: '#FFFFFF', p: '16px 24px' }}>
           <Typography
             component="p"
             variant="overline"
             sx={{ fontSize: 12, lineHeight: 1.5, color: '#FFFFFF' }}
           >
-            {l10n.getVariableText({ spanishText: 'Seleccionar fecha', englishText: 'Select date' })}
+            {l10n.text('Seleccionar fecha', 'Select date')}
           </Typography>
           <Typography component="p" variant={kDatePickerHeaderVariant} sx={{ color: '#FFFFFF' }}>
             {dateTimeFormat('MMMEd', value, l10n.languageCode)}
@@ -55,13 +51,13 @@ export function QcDatePickerDialog(props: QcDatePickerDialogProps): React.JSX.El
         />
         <DialogActions>
           <Button variant="text" onClick={dismiss}>
-            {l10n.getVariableText({ spanishText: 'Cancelar', englishText: 'Cancel' })}
+            {l10n.text('Cancelar', 'Cancel')}
           </Button>
           <Button
             variant="text"
             onClick={() => props.onClose(new Date(value.getFullYear(), value.getMonth(), value.getDate()))}
           >
-            {l10n.getVariableText({ spanishText: 'Aceptar', englishText: 'OK' })}
+            {l10n.text('Aceptar', 'OK')}
           </Button>
         </DialogActions>
       </Dialog>

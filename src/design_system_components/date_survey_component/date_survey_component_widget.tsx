@@ -82,7 +82,7 @@ export function DateSurveyComponentWidget(props: DateSurveyComponentWidgetProps)
           cursor: 'pointer',
         }}
       >
-        {label || 'Fecha aproximada'}
+        {label || texts.fixed('Fecha aproximada')}
       </button>
       <SurveyNextButton text={texts.getText('pnze0lwr')} action={save} />
       {picking && (

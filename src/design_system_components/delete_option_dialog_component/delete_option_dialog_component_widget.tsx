@@ -30,7 +30,7 @@ export function DeleteOptionDialogComponentWidget(props: { readonly onDelete: Qc
     <Box sx={{ pt: '5px', pr: '10px', display: 'inline-block' }}>
       <ButtonBase
         disableRipple
-        aria-label={label || 'Eliminar'}
+        aria-label={label || l10n.fixed('Eliminar')}
         onMouseEnter={() => hover(true)}
         onMouseLeave={() => hover(false)}
         onClick={press}

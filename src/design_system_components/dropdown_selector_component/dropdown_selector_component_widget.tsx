@@ -70,7 +70,7 @@ export function DropdownSelectorComponentWidget(
           role="alert"
           sx={{ pl: '15px', pt: '5px', ...textSx(bodyStyle({ fontSize: 12, color: dsColors.error })) }}
         >
-          {l10n.getVariableText({ spanishText: 'Campo obligatorio', englishText: 'Required field' })}
+          {l10n.text('Campo obligatorio', 'Required field')}
         </Box>
       )}
     </Box>

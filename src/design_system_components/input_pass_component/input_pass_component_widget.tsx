@@ -5,6 +5,7 @@ import { dsColors } from '@/design_system_components/ds_styles';
 import { DsTextField } from '@/design_system_components/input_shared/ds_text_field';
 import { InputPassComponentModel } from '@/design_system_components/input_pass_component/input_pass_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** Props of `InputPassComponentWidget`. */
 export interface InputPassComponentWidgetProps {
@@ -24,7 +25,9 @@ export function InputPassComponentWidget(props: InputPassComponentWidgetProps): 
       <IconButton
         tabIndex={-1}
         disableRipple
-        aria-label={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+        aria-label={
+          visible ? QcLocalizations.fixed('Ocultar contraseña') : QcLocalizations.fixed('Mostrar contraseña')
+        }
         onClick={() =>
           refresh(() => {
             model.passwordVisibility = !visible;

@@ -73,7 +73,7 @@ export function MobileWithCodeComponentWidget(props: MobileWithCodeComponentWidg
               })
             }
             hintText={l10n.getText('u1lit3yb')}
-            ariaLabel="Código de país"
+            ariaLabel={l10n.fixed('Código de país')}
             icon={<KeyboardArrowDownRounded sx={{ fontSize: 24, color: dsColors.secondaryText }} />}
             width={90}
             fillColor="#E5E5FF"
@@ -95,7 +95,7 @@ export function MobileWithCodeComponentWidget(props: MobileWithCodeComponentWidg
               size={15}
               thickness={(4 * 44) / 15}
               sx={{ color: dsColors.primary }}
-              aria-label="Cargando países"
+              aria-label={l10n.fixed('Cargando países')}
             />
           </Box>
         )}

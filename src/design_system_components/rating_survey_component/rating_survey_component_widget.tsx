@@ -47,7 +47,7 @@ export function RatingSurveyComponentWidget(props: RatingSurveyComponentWidgetPr
         marks
         valueLabelDisplay="auto"
         valueLabelFormat={(v) => String(Math.round(v))}
-        aria-label={texts.getVariableText({ spanishText: 'Calificación', englishText: 'Rating' })}
+        aria-label={texts.text('Calificación', 'Rating')}
         sx={{ color: kPalette.secondary }}
         onChange={(_e, value) => refresh(() => (model.sliderValue = Math.round(value as number)))}
       />

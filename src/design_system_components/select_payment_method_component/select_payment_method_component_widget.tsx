@@ -3,6 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { settings } from '@/settings';
@@ -24,7 +25,7 @@ export function SelectPaymentMethodComponentWidget(
   useComponentModel(SelectPaymentMethodComponentModel);
   const color = props.isSelected ? kPalette.primary : '#817E9C';
   const isCard = !props.isOxxo && !props.isPaypal;
-  const label = props.isOxxo ? 'Oxxo' : props.isPaypal ? 'Paypal' : 'Tarjeta';
+  const label = QcLocalizations.fixed(props.isOxxo ? 'Oxxo' : props.isPaypal ? 'Paypal' : 'Tarjeta');
   const tap = async (): Promise<void> => {
     logFirebaseEvent('SELECT_PAYMENT_METHOD_COMPONENT_Containe');
     logFirebaseEvent('Container_execute_callback');

@@ -1,5 +1,6 @@
 import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -26,8 +27,12 @@ export function AccountTypePageWidget(): React.JSX.Element {
             onBack={() => openLogInFromAccountType(page)}
           />
         </div>
-        <ScreenReaderTitle text="Tipo de cuenta" />
-        <img src={assetUrl('assets/images/logoDesktop.png')} alt="velmora" width={150} />
+        <ScreenReaderTitle text={QcLocalizations.of().text('Tipo de cuenta', 'Account type')} />
+        <img
+          src={assetUrl('assets/images/logoDesktop.png')}
+          alt={QcLocalizations.fixed('velmora')}
+          width={150}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 15, overflowY: 'auto', flex: 1 }}>
           {kWideTiles.map(tile)}
           {kTileRows.map(([left, right]) => (

@@ -58,7 +58,9 @@ export function AcquireMembershipMarketplacePageWidget(): React.JSX.Element {
               look={kPlanTile}
             >
               <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700 }))}>{plan.name}</Box>
-              <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>{`$${formatNumber(plan.price)} MXN`}</Box>
+              <Box sx={textSx(bodyStyle({ fontSize: 14 }))}>
+                {l10n.fixed(`$${formatNumber(plan.price)} MXN`)}
+              </Box>
             </ChoiceTile>
           )}
         />

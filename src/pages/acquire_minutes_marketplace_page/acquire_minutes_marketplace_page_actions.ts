@@ -18,7 +18,7 @@ import type { AcquireMinutesMarketplacePageModel } from './acquire_minutes_marke
 /** The extra-minutes page as its chains see it. */
 export type AcquireMinutesMarketplacePage = Page<AcquireMinutesMarketplacePageModel>;
 
-export const kTransportError = 'Ha ocurrido un error. Inténtalo de nuevo';
+export const kTransportError = QcLocalizations.fixed('Ha ocurrido un error. Inténtalo de nuevo');
 const kSnack = { backgroundColor: '#8C81F7', textColor: '#FFFFFF' } as const;
 
 /** The active minute packages, live while the page is shown. */
@@ -136,7 +136,7 @@ export function continuePurchase(page: AcquireMinutesMarketplacePage): Promise<v
       return;
     }
     const minutes = String(model.selectedMinutes ?? 0);
-    const unit = QcLocalizations.of().getVariableText({ spanishText: 'Minutos', englishText: 'Minutes' });
+    const unit = QcLocalizations.of().text('Minutos', 'Minutes');
     await step(
       'buttonGlobalComponent_navigate_to',
       () =>

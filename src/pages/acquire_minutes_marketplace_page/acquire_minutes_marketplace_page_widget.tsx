@@ -8,7 +8,7 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectPaymentMethodComponentWidget } from '@/design_system_components/select_payment_method_component/select_payment_method_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import type { PaymentMethod } from '@/platform/ports/payment_method';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -59,7 +59,7 @@ function PackageTile(props: {
           {props.item.name}
         </Box>
         <Box sx={textSx(bodyStyle({ fontSize: 16 }))}>
-          {`por $${props.member ? props.item.offerPrice : props.item.price}MXN`}
+          {QcLocalizations.fixed(`por $${props.member ? props.item.offerPrice : props.item.price}MXN`)}
         </Box>
       </Box>
       {image !== '' && (
@@ -123,7 +123,7 @@ export function AcquireMinutesMarketplacePageWidget(): React.JSX.Element {
         ))
       )}
       <Box component="h2" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 16, fontWeight: 700 })) }}>
-        {l10n.getText('dduze67a') || 'Selecciona tu método de pago'}
+        {l10n.getText('dduze67a')}
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
         {method(1, 'card')}

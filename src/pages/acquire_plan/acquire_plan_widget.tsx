@@ -42,7 +42,12 @@ export function AcquirePlanWidget(params: PageProps<'AcquirePlan'>): React.JSX.E
           py: '40px',
         }}
       >
-        <img src={assetUrl('assets/images/logo_velmoris.png')} alt="Velmora" width={109} height={29} />
+        <img
+          src={assetUrl('assets/images/logo_velmoris.png')}
+          alt={l10n.fixed('Velmora')}
+          width={109}
+          height={29}
+        />
         <img src={assetUrl('assets/images/purchase_plan.png')} alt="" width={211} height={158} />
         <Box component="h1" sx={line(21, 600)}>
           {l10n.getText('fwpzlufk')}

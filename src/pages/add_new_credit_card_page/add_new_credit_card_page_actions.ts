@@ -1,6 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import type { AddNewCreditCardPageModel } from './add_new_credit_card_page_model';
 
@@ -34,7 +35,7 @@ export function confirmCard(page: AddNewCreditCardPage): Promise<void> {
     if (!registration.card) return;
     // The confirmation outlives this page: it is shown as the list replaces it.
     await step('buttonGlobalComponent_show_snack_bar', () =>
-      showInfoSnack('Tarjeta añadida con éxito', 2000),
+      showInfoSnack(QcLocalizations.fixed('Tarjeta añadida con éxito'), 2000),
     );
     await step('buttonGlobalComponent_navigate_to', () => page.nav.push('UserPaymentMethodPage', {}));
   });

@@ -29,7 +29,7 @@ export function AddNewCreditCardPageWidget(): React.JSX.Element {
           holderModel={model.inputTextComponentModel}
           refresh={refresh}
           width={width}
-          holderLabel="Nombre del titular"
+          holderLabel={l10n.fixed('Nombre del titular')}
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -47,7 +47,7 @@ export function AddNewCreditCardPageWidget(): React.JSX.Element {
         <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          text="Confirmar"
+          text={l10n.fixed('Confirmar')}
           action={() => confirmCard(page)}
         />
       </div>

@@ -12,6 +12,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordCount, queryVelmUserRecordOnce } from '@/backend/backend';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/user_queries';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { required, runChain } from '@/quill_craft/page_kit/action_chain';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { kFade0, type PushOptions } from '@/quill_craft/page_kit/use_page';
@@ -65,7 +66,9 @@ export function logIn(page: AuthPage): Promise<void> {
     model.loginUserCount = await step('buttonGlobalComponent_firestore_query', countServerUsers);
     if (model.loginUserCount === 0) {
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack('No se ha encontrado el usuario', 4000, { fontFamily: '"Readex Pro", sans-serif' }),
+        showErrorSnack(QcLocalizations.fixed('No se ha encontrado el usuario'), 4000, {
+          fontFamily: '"Readex Pro", sans-serif',
+        }),
       );
       return;
     }
@@ -83,7 +86,7 @@ export function signUp(page: AuthPage): Promise<void> {
   return runChain(page, async (step) => {
     if (model.termsAccepted !== true) {
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack('Tienes que aceptar los términos y condiciones', 2000),
+        showErrorSnack(QcLocalizations.fixed('Tienes que aceptar los términos y condiciones'), 2000),
       );
       return;
     }
@@ -138,7 +141,7 @@ const kGoogle: SocialProvider = {
   prefix: 'loginGoogle_',
   signIn: () => authManager.signInWithGoogle(),
   newPatientPush: {},
-  failureText: 'Ha ocurrido un error. Vuelve a intentrlo.',
+  failureText: QcLocalizations.fixed('Ha ocurrido un error. Vuelve a intentrlo.'),
   count: 'googleUserCount',
   document: 'googleUserDocument',
   signUp: 'googleSignUpResult',
@@ -150,7 +153,7 @@ const kFacebook: SocialProvider = {
   prefix: 'loginMeta_',
   signIn: () => authManager.signInWithFacebook(),
   newPatientPush: kFade0,
-  failureText: 'No se ha podido crear el usuario.',
+  failureText: QcLocalizations.fixed('No se ha podido crear el usuario.'),
   count: 'facebookUserCount',
   document: 'facebookUserDocument',
   signUp: 'facebookSignUpResult',

@@ -8,7 +8,7 @@ import { inscriptionIsActive } from '@/backend/schema/structs/inscription_struct
 import { windowEndingAt, scheduleWindow } from '@/components/doctor_schedule/schedule_window';
 import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
 import { sumTimeMeet } from '@/quill_craft/custom_functions';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, type QcTextEntry } from '@/quill_craft/internationalization/internationalization';
 import {
   required,
   runChain,
@@ -34,9 +34,11 @@ export type AvailabilityPage = Page<AvailabilityInformationDoctorPageModel> & {
 export type Tab = 0 | 1;
 
 /** Shown when a load of the days fails: the days and the window stay as they were. */
-export const kScheduleLoadFailed = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
+export const kScheduleLoadFailed = QcLocalizations.fixed(
+  'Ha ocurrido un error, por favor inténtalo de nuevo.',
+);
 /** Shown when the questionnaire check did not reach the server: she stays on the page. */
-export const kQuestionnaireCheckFailed = 'Error en la petición, Inténtalo de nuevo.';
+export const kQuestionnaireCheckFailed = QcLocalizations.fixed('Error en la petición, Inténtalo de nuevo.');
 
 type Item = Readonly<Record<string, unknown>>;
 
@@ -77,7 +79,7 @@ export function tabMinutes(props: PageProps<'AvailabilityInformationDoctorPage'>
 export function tabLabel(props: PageProps<'AvailabilityInformationDoctorPage'>, tab: Tab): string {
   const personalized = (props.personalizedDurations?.length ?? 0) > 0;
   const minutes = tabMinutes(props, tab);
-  return `${personalized ? 'Consulta  ' : 'Consulta   '}${minutes ?? ''}min.`;
+  return QcLocalizations.fixed(`${personalized ? 'Consulta  ' : 'Consulta   '}${minutes ?? ''}min.`);
 }
 
 function scheduleRequest(
@@ -244,22 +246,22 @@ function doctorData(
 
 type DialogKind = 'memberMinutes' | 'inscription' | 'nonMemberMinutes' | 'membershipAndInscription';
 
-const kDialogTitles: Record<DialogKind, readonly [readonly [string, string], readonly [string, string]]> = {
+const kDialogTitles: Record<DialogKind, readonly [QcTextEntry, QcTextEntry]> = {
   memberMinutes: [
-    ['No tienes minutos suficientes', "You don't have enough minutes"],
-    ['No cuentas con minutos suficientes', 'You do not have enough minutes'],
+    { es: 'No tienes minutos suficientes', en: "You don't have enough minutes" },
+    { es: 'No cuentas con minutos suficientes', en: 'You do not have enough minutes' },
   ],
   inscription: [
-    ['No cuentas con una inscripción activa', 'You do not have an active inscription'],
-    ['No cuentas con una inscripción activa', 'You do not have an active inscription'],
+    { es: 'No cuentas con una inscripción activa', en: 'You do not have an active inscription' },
+    { es: 'No cuentas con una inscripción activa', en: 'You do not have an active inscription' },
   ],
   nonMemberMinutes: [
-    ['No cuentas con minutos disponibles', 'No minutes available'],
-    ['No cuentas con minutos suficientes', 'You do not have enough minutes'],
+    { es: 'No cuentas con minutos disponibles', en: 'No minutes available' },
+    { es: 'No cuentas con minutos suficientes', en: 'You do not have enough minutes' },
   ],
   membershipAndInscription: [
-    ['No tienes membresía ni inscripción activas', 'You have no active membership or registration'],
-    ['No tienes membresía ni inscripción activas', 'You have no active membership or inscription'],
+    { es: 'No tienes membresía ni inscripción activas', en: 'You have no active membership or registration' },
+    { es: 'No tienes membresía ni inscripción activas', en: 'You have no active membership or inscription' },
   ],
 };
 
@@ -269,14 +271,14 @@ async function purchaseDialog(
   tab: Tab,
   kind: DialogKind,
 ): Promise<void> {
-  const [es, en] = kDialogTitles[kind][tab];
+  const { es, en } = kDialogTitles[kind][tab];
   await step('Container_alert_dialog', () =>
     showAdquireMemInsMinDialog({
       isSchedule: true,
       isMinutesPurchase: false,
       haveMembership: kind === 'memberMinutes' || kind === 'inscription',
       haveInscription: kind === 'memberMinutes' || kind === 'nonMemberMinutes',
-      title: QcLocalizations.of().getVariableText({ spanishText: es, englishText: en }),
+      title: QcLocalizations.of().text(es, en),
       availabilityInfo: doctorData(page.props),
     }),
   );

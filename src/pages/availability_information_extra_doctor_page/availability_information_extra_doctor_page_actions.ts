@@ -8,6 +8,7 @@ import { showAcquirePlanExtraConsultation } from '@/components/acquire_plan_extr
 import { showPayExtraConsultation } from '@/components/pay_extra_consultation/pay_extra_consultation_widget';
 import { windowEndingAt } from '@/components/doctor_schedule/schedule_window';
 import { convertStringToDate, getDifferenceDaysByDate, sumTimeMeet } from '@/quill_craft/custom_functions';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
@@ -19,7 +20,7 @@ export type ExtraAvailabilityPage = Page<AvailabilityInformationExtraDoctorPageM
 };
 
 /** Shown when the price check of an hour fails. */
-export const kPriceCheckFailed = 'Ha ocurrido un error. Por favor inténtalo de nuevo.';
+export const kPriceCheckFailed = QcLocalizations.fixed('Ha ocurrido un error. Por favor inténtalo de nuevo.');
 
 type Item = Readonly<Record<string, unknown>>;
 

@@ -89,8 +89,8 @@ export function AvailabilityInformationExtraDoctorPageWidget(
       doctorName={fullName}
       doctor={props}
       rating={doctor.ratingProfessional}
-      priceText={props.priceExtra ? `$${props.priceExtra}MXN` : ''}
-      durationText={props.time !== null && props.time !== undefined ? `${props.time} min.` : ''}
+      priceText={props.priceExtra ? l10n.fixed(`$${props.priceExtra}MXN`) : ''}
+      durationText={props.time !== null && props.time !== undefined ? l10n.fixed(`${props.time} min.`) : ''}
       sections={{
         schedulesLabel: l10n.getText('j74x3bva'),
         reviewsLabel: l10n.getText('nazmr80r'),

@@ -1,4 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations, type QcTextEntry } from '@/quill_craft/internationalization/internationalization';
 import { runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { BusinessAuthenticationModel } from './business_authentication_model';
 
@@ -7,12 +8,20 @@ export type BusinessAuthenticationPage = Page<BusinessAuthenticationModel>;
 
 /** The code field's label (Spanish, English) and the word of the message, by the kind of organisation. */
 export function organisationTexts(accountType: string | null | undefined): {
-  readonly label: readonly [string, string];
+  readonly label: QcTextEntry;
   readonly word: string;
 } {
-  if (accountType === 'business') return { label: ['Código de empresa', 'Business code'], word: 'empresa' };
-  if (accountType === 'cities') return { label: ['Código de ciudad', 'City code'], word: 'ciudad' };
-  return { label: ['Código de asociación', 'Association code'], word: 'asociación' };
+  if (accountType === 'business')
+    return {
+      label: { es: 'Código de empresa', en: 'Business code' },
+      word: QcLocalizations.fixed('empresa'),
+    };
+  if (accountType === 'cities')
+    return { label: { es: 'Código de ciudad', en: 'City code' }, word: QcLocalizations.fixed('ciudad') };
+  return {
+    label: { es: 'Código de asociación', en: 'Association code' },
+    word: QcLocalizations.fixed('asociación'),
+  };
 }
 
 /** "Iniciar sesión": no organisation is registered yet, whatever was typed; nothing leaves the device. */
@@ -20,7 +29,10 @@ export function logInOrganisation(page: BusinessAuthenticationPage, accountType:
   logFirebaseEvent('BUSINESS_AUTHENTICATION_Container_0e8eac');
   return runChain(page, async (step) => {
     await step('buttonGlobalComponent_show_snack_bar', () =>
-      showInfoSnack(`Tu ${organisationTexts(accountType).word} no está registrada. Verifícalo`, 4000),
+      showInfoSnack(
+        QcLocalizations.fixed(`Tu ${organisationTexts(accountType).word} no está registrada. Verifícalo`),
+        4000,
+      ),
     );
   });
 }

@@ -26,7 +26,7 @@ export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentic
   const page = usePage(BusinessAuthenticationModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  const [es, en] = organisationTexts(accountType).label;
+  const { es, en } = organisationTexts(accountType).label;
   const wrap = (child: ReactNode, childModel: QuillcraftModel): ReactNode =>
     wrapWithModel({ model: childModel, updateCallback: refresh, child });
   return (

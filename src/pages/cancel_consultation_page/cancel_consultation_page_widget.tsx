@@ -40,7 +40,7 @@ export function CancelConsultationPageWidget(props: PageProps<'CancelConsultatio
           <PageButton
             model={model.buttonGlobalComponentModel1}
             refresh={refresh}
-            text="Continuar con la cancelación"
+            text={l10n.fixed('Continuar con la cancelación')}
             action={() => continueToConfirm(page)}
           />
         </Box>
@@ -49,7 +49,7 @@ export function CancelConsultationPageWidget(props: PageProps<'CancelConsultatio
           <PageButton
             model={model.buttonGlobalComponentModel2}
             refresh={refresh}
-            text="Cancelar consulta"
+            text={l10n.fixed('Cancelar consulta')}
             action={() => cancelConsultation(page, props.idConsultation)}
           />
         </Box>

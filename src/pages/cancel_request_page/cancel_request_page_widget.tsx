@@ -56,7 +56,7 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
                   'Puedes agendartu consulta en algún otro momento',
                   'You can schedule your appointment at any other time',
                 )
-              : 'Puedes elegir reagendar ahora o en algún otro momento'
+              : l10n.fixed('Puedes elegir reagendar ahora o en algún otro momento')
           }
         />
         {suggested ? (

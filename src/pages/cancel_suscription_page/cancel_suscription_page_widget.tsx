@@ -44,13 +44,17 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
             <LoadFailedView onRetry={() => loadSurvey(page)} />
           ) : (
             <Box sx={{ height: '45vh' }}>
-              <QuillcraftWebView content={model.surveyUrl} height={null} title="Encuesta de satisfacción" />
+              <QuillcraftWebView
+                content={model.surveyUrl}
+                height={null}
+                title={l10n.fixed('Encuesta de satisfacción')}
+              />
             </Box>
           )}
           <PageButton
             model={model.buttonGlobalComponentModel1}
             refresh={refresh}
-            text="Continuar con la cancelación"
+            text={l10n.fixed('Continuar con la cancelación')}
             action={() => checkSurvey(page)}
           />
         </Box>
@@ -61,7 +65,7 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
           <PageButton
             model={model.buttonGlobalComponentModel2}
             refresh={refresh}
-            text="Cancelar membresía"
+            text={l10n.fixed('Cancelar membresía')}
             action={() => cancelMembership(page)}
           />
         </Box>

@@ -4,6 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import {
   clearSnackBars,
   kFade0,
@@ -17,7 +18,7 @@ import type { ChangePhoneNumberPageModel } from './change_phone_number_page_mode
 
 type ChangePhonePage = Page<ChangePhoneNumberPageModel>;
 
-const kFailedText = 'Ha ocurrido un error. Por favor, inténtalo de nuevo.';
+const kFailedText = QcLocalizations.fixed('Ha ocurrido un error. Por favor, inténtalo de nuevo.');
 
 /** On load: reads her document once; the phone entry is built with its number only after this read. */
 export async function changePhoneNumberOnLoad(page: ChangePhonePage): Promise<void> {
@@ -52,7 +53,7 @@ export function changePhone(page: ChangePhonePage): Promise<void> {
     if (!valid) return;
     const countryPhoneId = phone.dropDownValue;
     if (countryPhoneId === null || countryPhoneId === undefined) {
-      showInfoSnack('El código del país es obligatorio', 4000);
+      showInfoSnack(QcLocalizations.fixed('El código del país es obligatorio'), 4000);
       return;
     }
     const reply = await step('buttonGlobalComponent_backend_call', () =>

@@ -7,6 +7,7 @@ import { useQcAppState } from '@/app_state';
 import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date_texts';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
 import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
 import { ChatPageModel } from './chat_page_model';
@@ -44,10 +45,10 @@ function MessageItem({
   const own = autor !== undefined && Number(autor.id) === userId;
   const name = autor?.name;
   const label = own
-    ? `${isolated(textOf(name))} preguntó:`
+    ? QcLocalizations.fixed(`${isolated(textOf(name))} preguntó:`)
     : typeof name === 'string'
-      ? `Dra. ${isolated(name)} respondió:`
-      : 'Equipo de Orientación Médica Velmora';
+      ? QcLocalizations.fixed(`Dra. ${isolated(name)} respondió:`)
+      : QcLocalizations.fixed('Equipo de Orientación Médica Velmora');
   const picture = (
     <FallbackPhoto
       url={textOf(message.image_url)}
@@ -129,7 +130,11 @@ export function ChatPageWidget(): React.JSX.Element {
             ))}
           </Box>
         ) : (
-          <EmptyListViewGlobalWidget message="Todavía no has realizado ningún mensaje. Puede ser un buen momento ahora." />
+          <EmptyListViewGlobalWidget
+            message={QcLocalizations.fixed(
+              'Todavía no has realizado ningún mensaje. Puede ser un buen momento ahora.',
+            )}
+          />
         )}
       </Box>
     </PageFrame>

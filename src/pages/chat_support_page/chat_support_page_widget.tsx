@@ -46,7 +46,7 @@ export function ChatSupportPageWidget(): React.JSX.Element {
     <PageTextLink
       model={m}
       refresh={refresh}
-      text="Seleccionar pregunta"
+      text={l10n.fixed('Seleccionar pregunta')}
       fontSize={15}
       action={() => backToQuestions(page)}
     />

@@ -290,7 +290,9 @@ async function pay(
   if (card) {
     model.paid = true;
     if (params.isChangePlan === true)
-      showInfoSnack('Suscripción realizada con éxito', kSnackMs, { backgroundColor: kPalette.secondary });
+      showInfoSnack(QcLocalizations.fixed('Suscripción realizada con éxito'), kSnackMs, {
+        backgroundColor: kPalette.secondary,
+      });
     await step('buttonGlobalComponent_navigate_to', () =>
       page.nav.go('SuccessPaymentPage', planReceiptParams(reply)),
     );

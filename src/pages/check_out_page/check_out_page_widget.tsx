@@ -150,7 +150,7 @@ export function CheckOutPageWidget(params: CheckOutParams): React.JSX.Element {
           child: (
             <DetailPlanPurchasdComponentWidget
               namePlan={plan.name}
-              nameInscription="Inscripción"
+              nameInscription={l10n.fixed('Inscripción')}
               couponTitle={params.couponTitle}
               pricePlan={plan.price}
               inscriptionPrice={params.inscriptionPrice}

@@ -1,6 +1,7 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { AccountNotice } from '@/components/account/account_notice';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { PageScaffold, kFade0, runChain, usePage, type Page } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
@@ -29,11 +30,19 @@ export function CodeValidatedPageWidget(): React.JSX.Element {
         refresh={refresh}
         padding="60px 25px 40px"
         picture={{ asset: 'assets/images/validatedCode.png', width: 137, height: 137 }}
-        title={{ model: model.titleComponentModel, text: 'Tu cuenta ha sido verificada', size: 21 }}
-        text={{ model: model.textComponentModel, text: '¿Comenzamos a explorar la app?', size: 14 }}
+        title={{
+          model: model.titleComponentModel,
+          text: QcLocalizations.fixed('Tu cuenta ha sido verificada'),
+          size: 21,
+        }}
+        text={{
+          model: model.textComponentModel,
+          text: QcLocalizations.fixed('¿Comenzamos a explorar la app?'),
+          size: 14,
+        }}
         button={{
           model: model.buttonGlobalComponentModel,
-          text: 'Continuar',
+          text: QcLocalizations.fixed('Continuar'),
           action: () => continueToPlans(page),
         }}
       />

@@ -87,7 +87,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
     <RecordList
       records={consultations}
       loading={spinner}
-      emptyMessage="No has agendado todavía ninguna consulta. Ahora puede ser un buen momento."
+      emptyMessage={l10n.fixed('No has agendado todavía ninguna consulta. Ahora puede ser un buen momento.')}
       listSx={{ p: '24px 0 100px' }}
       gap={14}
       estimateSize={74}
@@ -111,7 +111,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
                 }}
               >
                 <span>{dateLine(c, l10n.languageCode)}</span>
-                <span>{`${c.duration} ${l10n.getVariableText({ spanishText: 'minutos', englishText: 'minutes' })}`}</span>
+                <span>{l10n.text(`${c.duration} minutos`, `${c.duration} minutes`)}</span>
               </Box>
             </Box>
           </Box>
@@ -142,7 +142,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
           <SpecialtyDropdown
             model={model.dropdownSelectorComponentModel}
             refresh={refresh}
-            hintText="Selecciona"
+            hintText={l10n.fixed('Selecciona')}
             specialties={options}
             textColor={kPalette.black}
             onSelected={() => {

@@ -44,10 +44,7 @@ export function ConfirmDoctorAppointmentPageWidget(
           {wrap(
             model.titleComponentModel,
             <TitleComponentWidget
-              textComponent={l10n.getVariableText({
-                spanishText: 'Tu Doctora Ideal',
-                englishText: 'Your Ideal Doctor',
-              })}
+              textComponent={l10n.text('Tu Doctora Ideal', 'Your Ideal Doctor')}
               sizeTextComponent={21}
             />,
           )}
@@ -58,13 +55,15 @@ export function ConfirmDoctorAppointmentPageWidget(
               specialtyDoctor={doctor.specialty.name}
               ratingDoctor={realText(doctor.ratingProfessional)}
               photoDoctor={doctor.avatar}
-              durationText={props.durationString != null ? `${props.durationString} mins.` : ''}
+              durationText={props.durationString != null ? l10n.fixed(`${props.durationString} mins.`) : ''}
               tags={doctor.tagIds.map(tagAsMap)}
               showRating
               onTap={() => undefined}
             />,
           )}
-          <Box sx={textSx(bodyStyle({ fontWeight: 600 }))}>Especialista y con experiencia en:</Box>
+          <Box sx={textSx(bodyStyle({ fontWeight: 600 }))}>
+            {l10n.fixed('Especialista y con experiencia en:')}
+          </Box>
           <Box
             component="ul"
             sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', m: 0, p: 0, listStyle: 'none' }}
@@ -101,16 +100,13 @@ export function ConfirmDoctorAppointmentPageWidget(
             <CircularProgress
               size={15}
               sx={{ color: kPalette.primary, alignSelf: 'center' }}
-              aria-label="Cargando"
+              aria-label={l10n.fixed('Cargando')}
             />
           ) : specialty ? (
             <PageButton
               model={model.buttonGlobalComponentModel}
               refresh={refresh}
-              text={l10n.getVariableText({
-                spanishText: 'Confirmar cita',
-                englishText: 'Confirm appointment',
-              })}
+              text={l10n.text('Confirmar cita', 'Confirm appointment')}
               action={() => confirmAppointment(page, props, doctor, specialty)}
               disabledColor={kPalette.secondary}
             />

@@ -43,7 +43,7 @@ export function CreditCardExtraPageWidget(params: CreditCardExtraParams): React.
         title={l10n.getText('zav87y5g')}
         consultation={params}
         rating={params.ratingDoctor ?? ''}
-        priceText={params.priceExtra ? `$${params.priceExtra} MXN` : ''}
+        priceText={params.priceExtra ? l10n.fixed(`$${params.priceExtra} MXN`) : ''}
         cardHeading={l10n.getText('zr3724mh')}
       >
         <Box

@@ -52,7 +52,10 @@ export function addCode(page: CreditCardFormPage, params: CreditCardFormParams):
     const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
     if (model.cuponWidgetList.includes(code)) {
       await step('IconButton_show_snack_bar', () =>
-        showErrorSnack('Ya agregaste este cupon', 3000, { ...kCodeSnack, fontSize: 15 }),
+        showErrorSnack(QcLocalizations.fixed('Ya agregaste este cupon'), 3000, {
+          ...kCodeSnack,
+          fontSize: 15,
+        }),
       );
       return;
     }

@@ -12,6 +12,7 @@ import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import { checkMarketplaceCode } from '@/components/payment/coupon_checks';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
@@ -25,7 +26,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 export type CreditCardMarketplacePage = Page<CreditCardMarketplacePageModel>;
 export type CreditCardMarketplaceParams = PageProps<'CreditCardMarketplacePage'>;
 
-export const kCreditTooHigh = 'No puedes ingresar una cantidad mayor a la que tienes';
+export const kCreditTooHigh = QcLocalizations.fixed('No puedes ingresar una cantidad mayor a la que tienes');
 const kSnack = {
   backgroundColor: kPalette.error,
   textColor: kPalette.white,

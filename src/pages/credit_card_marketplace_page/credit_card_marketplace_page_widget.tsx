@@ -41,7 +41,11 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
   if (items.data === undefined)
     return (
       <PageScaffold routeName="CreditCardMarketplacePage">
-        <CircularProgress size={15} sx={{ color: kPalette.primary, m: '24px auto' }} aria-label="Cargando" />
+        <CircularProgress
+          size={15}
+          sx={{ color: kPalette.primary, m: '24px auto' }}
+          aria-label={l10n.fixed('Cargando')}
+        />
       </PageScaffold>
     );
   const item = items.data[0];
@@ -65,7 +69,9 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
         </Box>
         <Box sx={textSx(bodyStyle({ fontSize: 18, fontWeight: 700, color: kPalette.secondary }))}>
           {/* What she buys and pays, from the item as the server charges it, not from the address. */}
-          {item.type === 'minutes' ? `${item.minutes} minutos - $ ${marketplacePriceOf(item)} MXN` : ''}
+          {item.type === 'minutes'
+            ? l10n.fixed(`${item.minutes} minutos - $ ${marketplacePriceOf(item)} MXN`)
+            : ''}
         </Box>
         {!isCardSelected && (
           <CardEntry
@@ -114,7 +120,7 @@ export function CreditCardMarketplacePageWidget(params: CreditCardMarketplacePar
                 <Box sx={text14}>{`${user?.womBalance ?? 0}/`}</Box>
                 <TextField
                   size="small"
-                  label={l10n.getText('9atkhfk1') || 'Cantidad'}
+                  label={l10n.getText('9atkhfk1')}
                   value={model.walletAmountText}
                   onChange={(e) => refresh(() => (model.walletAmountText = e.target.value))}
                   onBlur={(e) => takeCreditAmount(page, e.target.value)}

@@ -5,6 +5,7 @@ import {
   TutorialSlideImage,
   TutorialSlides,
 } from '@/components/tutorial/tutorial_frame';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageController } from '@/quill_craft/page_controller';
 import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
@@ -34,7 +35,7 @@ export function CustomTutorialPageWidget(): React.JSX.Element {
       <ScreenReaderTitle text="Novedades" />
       <TutorialSlides
         controller={controller}
-        label="Novedades"
+        label={QcLocalizations.fixed('Novedades')}
         onPageChanged={() => pageChanged(page)}
         minHeight={360}
         dotsLeft={16}
@@ -47,7 +48,7 @@ export function CustomTutorialPageWidget(): React.JSX.Element {
         <TutorialEndButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          text="Iniciar"
+          text={QcLocalizations.fixed('Iniciar')}
           action={() => start(page)}
         />
       )}

@@ -18,12 +18,6 @@ import {
 } from './delete_user_page_actions';
 import { DeleteUserPageModel } from './delete_user_page_model';
 
-const kNoticeEs =
-  'Recuerda que puedes reactivar tu membresía en el momento que lo desees. Si tienes una membresía anual o trimestral se te reembolsará lo equivalente a los meses no utilizados menos el 20% de penalidad. Si cuentas con una membresía mensual podrás continuar con ésta hasta tu próxima fecha de corte. La inscripción no es reembolsable y se mantendrá vigente hasta la fecha de finalización.';
-// The inscription, not the membership, is what cannot be refunded (as the Spanish says).
-const kNoticeEn =
-  'Remember that you can reactivate your membership at any time you wish. If you have an annual or quarterly membership, you will be reimbursed the equivalent of the unused months minus a 20% penalty. If you have a monthly membership you will be able to continue with it until your next cut-off date. The inscription is non-refundable and will remain valid until the end date.';
-
 /** Account deletion in two steps: the reason and what deletion means, then the confirmation. */
 export function DeleteUserPageWidget(): React.JSX.Element {
   const page = usePage(DeleteUserPageModel);
@@ -58,7 +52,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
         text={l10n.text('Continuar con la eliminación', 'Continue with the process')}
         action={() => continueDeletion(page)}
       />
-      <BodyText size={12}>{l10n.text(kNoticeEs, kNoticeEn)}</BodyText>
+      <BodyText size={12}>{l10n.getText('teml7arc')}</BodyText>
       <BodyText>
         {l10n.getText('spytsu2t')}
         <Box
@@ -82,7 +76,7 @@ export function DeleteUserPageWidget(): React.JSX.Element {
       <PageButton
         model={model.buttonGlobalComponentModel2}
         refresh={refresh}
-        text="Eliminar mi cuenta"
+        text={l10n.fixed('Eliminar mi cuenta')}
         action={() => deleteAccount(page)}
       />
     </Box>

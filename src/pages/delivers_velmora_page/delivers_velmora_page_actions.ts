@@ -5,6 +5,7 @@ import { queryVelmUserRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserRecord } from '@/backend/schema';
 import { services } from '@/platform/services';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, type Page } from '@/quill_craft/page_kit';
 import { getWidgetBoundingBox } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
@@ -15,14 +16,7 @@ export type DeliversVelmoraPage = Page<DeliversVelmoraPageModel>;
 
 /** The invitation she shares, always in Spanish: the code between its two fixed parts, then the download link. */
 export function invitationText(code: string, downloadLink: string): string {
-  return (
-    '¡Invierte en tu salud con velmora! 🙌🏻 La primera plataforma de salud integral para la mujer que ofrece ' +
-    'consultas personalizadas en ginecología, psicología, nutrición y muchas especialidades más. Al descargarla ' +
-    'en tu teléfono utiliza el código ' +
-    code +
-    ' y obtén $100 mxn de descuento en tu primer pago. ¡Elegir velmora es elegirte a ti! 💜 ' +
-    downloadLink
-  );
+  return QcLocalizations.of().getText('au62rvpf', { code, downloadLink });
 }
 
 /** Asks for her referral coupon; a reply overtaken by a later request is dropped. */

@@ -74,7 +74,7 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
             />
             <IconButton
               ref={shareButton}
-              aria-label="Compartir"
+              aria-label={l10n.fixed('Compartir')}
               disabled={code === ''}
               sx={{ color: kPalette.white }}
               onClick={() => void shareCode(code, shareButton.current).catch(reportActionError)}
@@ -108,7 +108,7 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
             {code}
           </Box>
           <IconButton
-            aria-label="Copiar código"
+            aria-label={l10n.fixed('Copiar código')}
             disabled={code === ''}
             sx={{ color: kPalette.white }}
             onClick={() => void copyCode(code).catch(reportActionError)}
@@ -124,7 +124,7 @@ export function DeliversVelmoraPageWidget(): React.JSX.Element {
           <Box sx={row}>
             <span>{l10n.getText('9tm6jdob')}</span>
             {user.data === undefined ? (
-              <PageLoader size={16} label="Cargando saldo" />
+              <PageLoader size={16} label={l10n.fixed('Cargando saldo')} />
             ) : (
               <span>{user.data[0] ? String(user.data[0].womBalance) : ''}</span>
             )}

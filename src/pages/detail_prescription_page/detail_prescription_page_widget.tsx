@@ -44,7 +44,9 @@ function Tiles(props: {
   if (list.length === 0)
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <EmptyListViewGlobalWidget message="No tienes recetas disponibles en estos momentos." />
+        <EmptyListViewGlobalWidget
+          message={texts.fixed('No tienes recetas disponibles en estos momentos.')}
+        />
       </div>
     );
   return (

@@ -10,6 +10,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { getFCMaction } from '@/custom_code/actions/get_fcm_action';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, type ChainStep, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { signOutOnRouter } from '@/components/account/sign_out';
 import type { EmailValidationPageModel } from './email_validation_page_model';
@@ -33,7 +34,9 @@ export function resendEmail(page: EmailValidationPage): Promise<void> {
   return runChain(page, async (step) => {
     await step('textLinkComponent_auth', () => authManager.sendEmailVerification());
     await step('textLinkComponent_show_snack_bar', () =>
-      showInfoSnack('Se ha vuelto a enviar el email', 2000, { fontFamily: '"Readex Pro", sans-serif' }),
+      showInfoSnack(QcLocalizations.fixed('Se ha vuelto a enviar el email'), 2000, {
+        fontFamily: '"Readex Pro", sans-serif',
+      }),
     );
   });
 }
@@ -67,7 +70,9 @@ export function confirmVerified(page: EmailValidationPage): Promise<void> {
     page.refresh();
     if (!currentUserEmailVerified) {
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack('Tu email todavía no ha sido verificado.', 2000, { fontSize: 16 }),
+        showErrorSnack(QcLocalizations.fixed('Tu email todavía no ha sido verificado.'), 2000, {
+          fontSize: 16,
+        }),
       );
       return;
     }
@@ -91,7 +96,10 @@ export function confirmVerified(page: EmailValidationPage): Promise<void> {
       }
     }
     await step('buttonGlobalComponent_show_snack_bar', () =>
-      showErrorSnack('No se ha podido verificar el email. Intentalo de nuevo. Gracias.', 2500),
+      showErrorSnack(
+        QcLocalizations.fixed('No se ha podido verificar el email. Intentalo de nuevo. Gracias.'),
+        2500,
+      ),
     );
     await step('buttonGlobalComponent_wait__delay', () => delay(kWaitBeforeSignOutMs));
     await step('buttonGlobalComponent_auth', () => signOutOnRouter(nav.router));

@@ -6,6 +6,7 @@ import { queryResCountryRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { ResCountryRecord } from '@/backend/schema';
 import { failureText } from '@/components/failure_message/failure_message';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { clearSnackBars, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import type { EmergencyContactPageModel } from './emergency_contact_page_model';
@@ -109,7 +110,9 @@ export function saveContact(page: EmergencyContactPage): Promise<void> {
     clearSnackBars();
     if (update.trueSuccess(body) === true) {
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack('Tu información fue actualizada', 2000, { backgroundColor: kPalette.primary }),
+        showInfoSnack(QcLocalizations.fixed('Tu información fue actualizada'), 2000, {
+          backgroundColor: kPalette.primary,
+        }),
       );
     } else {
       await step('buttonGlobalComponent_show_snack_bar', () =>

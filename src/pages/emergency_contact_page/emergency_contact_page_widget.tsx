@@ -71,7 +71,7 @@ function PhoneCountryField({ page }: { readonly page: EmergencyContactPage }): R
   if (!countries || !model.phoneCountryValueController)
     return (
       <Box sx={kLoaderBoxSx}>
-        <PageLoader thickness={(4 * 44) / 15} label="Cargando países" />
+        <PageLoader thickness={(4 * 44) / 15} label={l10n.fixed('Cargando países')} />
       </Box>
     );
   return (
@@ -81,7 +81,7 @@ function PhoneCountryField({ page }: { readonly page: EmergencyContactPage }): R
       optionLabels={countries.map((country) => country.phoneCode)}
       onChanged={(value) => refresh(() => (model.phoneCountryValue = value ?? undefined))}
       hintText={l10n.getText('3gl3v5w6')}
-      ariaLabel="Código de país"
+      ariaLabel={l10n.fixed('Código de país')}
       icon={kArrowIcon}
       width={90}
       fillColor={dsColors.lightFill}
@@ -197,7 +197,7 @@ export function EmergencyContactPageWidget(props: PageProps<'EmergencyContactPag
       <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
-        text={props.isEdit ? 'Actualizar' : 'Guardar'}
+        text={props.isEdit ? l10n.fixed('Actualizar') : l10n.fixed('Guardar')}
         action={() => saveContact(page)}
       />
     </AccountFrame>

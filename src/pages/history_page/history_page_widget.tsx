@@ -22,11 +22,7 @@ export function HistoryPageWidget(props: PageProps<'HistoryPage'>): React.JSX.El
   const current = model.pageViewCurrentIndex();
   const zone = (forward: boolean) => (
     <ButtonBase
-      aria-label={
-        forward
-          ? l10n.getVariableText({ spanishText: 'Siguiente', englishText: 'Next' })
-          : l10n.getVariableText({ spanishText: 'Anterior', englishText: 'Previous' })
-      }
+      aria-label={forward ? l10n.text('Siguiente', 'Next') : l10n.text('Anterior', 'Previous')}
       onClick={() => step(page, forward)}
       sx={{
         ...noFeedback,
@@ -49,7 +45,7 @@ export function HistoryPageWidget(props: PageProps<'HistoryPage'>): React.JSX.El
         <QcPageView
           controller={model.pageViewController}
           swipe={false}
-          label={props.sliderReference?.name || 'Historia'}
+          label={props.sliderReference?.name || l10n.fixed('Historia')}
           onPageChanged={() => refresh()}
         >
           {images.map((image, index) => (
@@ -118,7 +114,7 @@ export function HistoryPageWidget(props: PageProps<'HistoryPage'>): React.JSX.El
               />
             </Box>
             <ButtonBase
-              aria-label="Cerrar"
+              aria-label={l10n.fixed('Cerrar')}
               onClick={() => void closeStory(page)}
               sx={{ ...noFeedback, borderRadius: '50%' }}
             >

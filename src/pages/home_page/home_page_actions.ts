@@ -21,6 +21,7 @@ import { structIdOrZero } from '@/custom_code/actions/home_queries';
 import { timeZone } from '@/custom_code/actions/time_zone';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { convertStringToInt } from '@/quill_craft/custom_functions/numbers';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { required, runChain, kFade0, type Page } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
@@ -31,10 +32,11 @@ import type { HomePageModel } from './home_page_model';
 export type HomePage = Page<HomePageModel>;
 
 /** The question the on-load chain asks when her device's zone is not the stored one. */
-export const kOnLoadTimezoneQuestion =
-  '¿Parece que tienes una zona horaria diferente? ¿Te gustaría actualizarla?';
+export const kOnLoadTimezoneQuestion = QcLocalizations.fixed(
+  '¿Parece que tienes una zona horaria diferente? ¿Te gustaría actualizarla?',
+);
 /** The question of the desktop header's local time. */
-export const kHeaderTimezoneQuestion = '¿Deseas cambiar de zona horaria?';
+export const kHeaderTimezoneQuestion = QcLocalizations.fixed('¿Deseas cambiar de zona horaria?');
 
 /** Reads the patient's own server document once. */
 function readOwnUser(): ReturnType<typeof queryVelmUserRecordOnce> {

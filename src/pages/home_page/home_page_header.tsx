@@ -10,7 +10,7 @@ import { bodyStyle, noFeedback, textSx, isolated } from '@/design_system_compone
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { userHour } from '@/quill_craft/custom_functions/time_zones';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { wrapWithModel } from '@/quill_craft/qc_model';
@@ -94,7 +94,9 @@ function MinutesBadge({ balance, desktop }: { readonly balance: number; readonly
   return (
     <Box data-testid="minutes-badge" sx={desktop ? kDesktopBadgeSx : kBadgeRowSx}>
       <AppFontIcon family="FontAwesomeSolid" codePoint={61463} size={12} color={color} />
-      <Box component="span" sx={desktop ? kDesktopBadgeTextSx : kBadgeTextSx}>{`${balance} min.`}</Box>
+      <Box component="span" sx={desktop ? kDesktopBadgeTextSx : kBadgeTextSx}>
+        {QcLocalizations.fixed(`${balance} min.`)}
+      </Box>
     </Box>
   );
 }
@@ -131,22 +133,19 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
         })}
         <Box sx={kRowSx}>
           <HeaderIconButton
-            label={l10n.getVariableText({ spanishText: 'Comprar minutos', englishText: 'Buy minutes' })}
+            label={l10n.text('Comprar minutos', 'Buy minutes')}
             onClick={() => void openDestination(page, 'NewMarketplacePage', 0)}
           >
             <AppFontIcon family="MarketplaceVelmoraMinutos" size={24} color={kPalette.primary} />
           </HeaderIconButton>
-          <HeaderIconButton
-            label={l10n.getVariableText({ spanishText: 'Soporte', englishText: 'Support' })}
-            onClick={() => void openSupport(page)}
-          >
+          <HeaderIconButton label={l10n.text('Soporte', 'Support')} onClick={() => void openSupport(page)}>
             {kHeadsetIcon}
           </HeaderIconButton>
         </Box>
       </Box>
       <Box sx={kMiddleSx}>
         <ButtonBase
-          aria-label={l10n.getVariableText({ spanishText: 'Mi foto', englishText: 'My photo' })}
+          aria-label={l10n.text('Mi foto', 'My photo')}
           sx={kRoundSx}
           onClick={() => void openDestination(page, 'UserProfilePage', 300)}
         >
@@ -155,7 +154,7 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
         <PageTitle
           model={model.titleComponentModel1}
           refresh={refresh}
-          text={`${l10n.getVariableText({ spanishText: '¡Hola, ', englishText: 'Hello, ' })}${isolated(user.name)}!`}
+          text={l10n.text(`¡Hola, ${isolated(user.name)}!`, `Hello, ${isolated(user.name)}!`)}
           size={15}
           color={kPalette.primaryText}
         />
@@ -164,7 +163,7 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
           updateCallback: refresh,
           child: (
             <TextComponentWidget
-              textComponent={l10n.getVariableText({ spanishText: label.es, englishText: label.en })}
+              textComponent={l10n.text(label.es, label.en)}
               sizeTextComponent={13}
               textColor={label.color}
             />
@@ -177,7 +176,7 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
         <Box sx={kTimeNoteSx}>{l10n.getText('nm6m7j11')}</Box>
         <Box sx={kRowSx}>
           <HeaderIconButton
-            label={l10n.getVariableText({ spanishText: 'Notificaciones', englishText: 'Notifications' })}
+            label={l10n.text('Notificaciones', 'Notifications')}
             onClick={() => void openDestination(page, 'NotificationsPage', 0)}
           >
             <Badge badgeContent={unseen > 0 ? unseen : undefined} data-testid="bell-badge" sx={kBellSx}>
@@ -185,10 +184,7 @@ export function NarrowHeader({ page, user }: { readonly page: HomePage; readonly
             </Badge>
           </HeaderIconButton>
           <HeaderIconButton
-            label={l10n.getVariableText({
-              spanishText: 'Buscar especialidad',
-              englishText: 'Find a specialty',
-            })}
+            label={l10n.text('Buscar especialidad', 'Find a specialty')}
             onClick={() => void openSpecialtySheet(page)}
           >
             {kSearchIcon}
@@ -208,24 +204,29 @@ export function DesktopHeader({ page, user }: { readonly page: HomePage; readonl
       <Box sx={kDesktopLeftSx}>
         <Photo url={user.avatar} />
         <Box sx={kDesktopTextSx}>
-          <Box component="h1" sx={{ ...kGreetingSx, m: 0 }}>{`¡Hola, ${isolated(user.name)}!👋`}</Box>
+          <Box component="h1" sx={{ ...kGreetingSx, m: 0 }}>
+            {l10n.fixed(`¡Hola, ${isolated(user.name)}!👋`)}
+          </Box>
           <MinutesBadge balance={user.balance} desktop />
           <ButtonBase sx={noFeedback} onClick={() => void openTimezone(page)}>
             <Box component="span" sx={kDesktopTimeSx}>
-              {`${time} - Hrs`}
+              {l10n.fixed(`${time} - Hrs`)}
             </Box>
           </ButtonBase>
         </Box>
       </Box>
       <Box sx={kDesktopRightSx}>
-        <HeaderIconButton label="Soporte" onClick={() => void openSupport(page)}>
+        <HeaderIconButton label={l10n.fixed('Soporte')} onClick={() => void openSupport(page)}>
           <Box component="img" src={assetUrl('assets/images/soporte_icon.png')} alt="" sx={kSupportImageSx} />
         </HeaderIconButton>
-        <HeaderIconButton label="Minutos" onClick={() => void openDestination(page, 'MarketplacePage', 0)}>
+        <HeaderIconButton
+          label={l10n.fixed('Minutos')}
+          onClick={() => void openDestination(page, 'MarketplacePage', 0)}
+        >
           <AppFontIcon family="MarketplaceVelmoraMinutos" size={24} color={kPalette.primary} />
         </HeaderIconButton>
         <HeaderIconButton
-          label="Notificaciones"
+          label={l10n.fixed('Notificaciones')}
           onClick={() => void openDestination(page, 'NotificationsPage', null)}
         >
           <AppFontIcon family="NotificationIcon" size={24} color={kPalette.primary} />

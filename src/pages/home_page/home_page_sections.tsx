@@ -302,10 +302,8 @@ export const RecommendationSections = memo(function RecommendationSections(props
           <Box sx={kBannerRowSx}>
             {(props.bannersResult ?? []).map((banner) => {
               const description =
-                l10n.getVariableText({
-                  spanishText: banner.description,
-                  englishText: banner.descriptionEn,
-                }) || 'Prueba velmora y aprovecha tu consulta gratis!';
+                l10n.text(banner.description, banner.descriptionEn) ||
+                l10n.fixed('Prueba velmora y aprovecha tu consulta gratis!');
               return (
                 <ButtonBase
                   key={banner.reference.path}
@@ -391,7 +389,7 @@ export const ExtraConsultationSection = memo(function ExtraConsultationSection({
         <Box component="span" sx={kNoteSx}>
           {l10n.getText('yu4kvcpb')}
         </Box>
-        <ButtonBase ref={info} aria-label="Información" onClick={explain} sx={kInfoSx}>
+        <ButtonBase ref={info} aria-label={l10n.fixed('Información')} onClick={explain} sx={kInfoSx}>
           {kInfoIcon}
         </ButtonBase>
       </Box>

@@ -3,6 +3,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showChangeTimezoneModal } from '@/components/change_timezone_modal/change_timezone_modal_widget';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { launchURL } from '@/quill_craft/qc_util';
@@ -68,7 +69,9 @@ export async function tapDay(page: HomeRoutine, date: string): Promise<void> {
         await step('Container_navigate_to', () => void page.nav.push('RoutineDayPage', { date }));
       } else {
         await step('Container_show_snack_bar', () =>
-          showInfoSnack('Oops! No hay rutinas para ese dia.', 2000, { textColor: kPalette.primaryText }),
+          showInfoSnack(QcLocalizations.fixed('Oops! No hay rutinas para ese dia.'), 2000, {
+            textColor: kPalette.primaryText,
+          }),
         );
       }
     });
@@ -115,7 +118,10 @@ export function askTimeZone(page: HomeRoutine): Promise<void> {
   logFirebaseEvent('HOME_ROUTINE_PAGE_Text_time_ON_TAP');
   return runChain(page, async (step) => {
     await step('Text_alert_dialog', () =>
-      showChangeTimezoneModal({ questionText: '¿Deseas cambiar de zona horaria?', showModalAgain: false }),
+      showChangeTimezoneModal({
+        questionText: QcLocalizations.fixed('¿Deseas cambiar de zona horaria?'),
+        showModalAgain: false,
+      }),
     );
   });
 }

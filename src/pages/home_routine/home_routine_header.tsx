@@ -31,14 +31,11 @@ export function HomeRoutineHeader({
   const l10n = useQcLocalizations();
   const showMinutes = useQcAppState((s) => s.haveMembershipActive || s.isInscriptionActive);
   const time = dateTimeFormat('jm', userHour(user.userTz), l10n.languageCode);
-  const greeting = l10n.getVariableText({
-    spanishText: `¡Hola, ${user.name}`,
-    englishText: `HI,${user.name}`,
-  });
+  const greeting = l10n.text(`¡Hola, ${user.name}`, `HI,${user.name}`);
   return (
     <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '12px 16px' }}>
       <ButtonBase
-        aria-label={l10n.getVariableText({ spanishText: 'Mi perfil', englishText: 'My profile' })}
+        aria-label={l10n.text('Mi perfil', 'My profile')}
         onClick={() => void openProfile(page)}
         sx={{ borderRadius: '50%' }}
       >
@@ -57,7 +54,7 @@ export function HomeRoutineHeader({
           onClick={() => void askTimeZone(page)}
           sx={{ justifyContent: 'flex-start', fontSize: 12, color: kPalette.secondaryText }}
         >
-          {`${time} - Hrs`}
+          {l10n.fixed(`${time} - Hrs`)}
         </ButtonBase>
         <ButtonBase
           onClick={() => void openProfile(page)}
@@ -80,21 +77,21 @@ export function HomeRoutineHeader({
           }}
         >
           <AccessTimeRounded sx={{ fontSize: 16 }} />
-          {`${user.balance} min.`}
+          {l10n.fixed(`${user.balance} min.`)}
         </Box>
       )}
-      <IconButton aria-label="Soporte" sx={iconButton} onClick={() => void openSupport(page)}>
+      <IconButton aria-label={l10n.fixed('Soporte')} sx={iconButton} onClick={() => void openSupport(page)}>
         <SupportAgentRounded />
       </IconButton>
       <IconButton
-        aria-label="Marketplace"
+        aria-label={l10n.fixed('Marketplace')}
         sx={iconButton}
         onClick={() => void openHeaderPage(page, 'MarketplacePage')}
       >
         <StorefrontRounded />
       </IconButton>
       <IconButton
-        aria-label={l10n.getVariableText({ spanishText: 'Notificaciones', englishText: 'Notifications' })}
+        aria-label={l10n.text('Notificaciones', 'Notifications')}
         sx={iconButton}
         onClick={() => void openHeaderPage(page, 'NotificationsPage')}
       >

@@ -4,7 +4,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader, PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -23,7 +23,7 @@ import { calendarColumns, type CalendarDay } from './home_routine_calendar';
 import { HomeRoutineHeader } from './home_routine_header';
 import { HomeRoutineModel } from './home_routine_model';
 
-const kError = 'Ocurrio un error';
+const kError = QcLocalizations.fixed('Ocurrio un error');
 
 function GuideCard(props: { image: string; text: string; onTap: () => void }): React.JSX.Element {
   return (
@@ -170,13 +170,13 @@ export function HomeRoutineWidget(): React.JSX.Element {
           />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <IconButton aria-label="Noviembre" onClick={() => void showMonth(page, false)}>
+          <IconButton aria-label={l10n.fixed('Noviembre')} onClick={() => void showMonth(page, false)}>
             <ChevronLeftRounded />
           </IconButton>
           <Box component="h2" sx={{ m: 0, fontSize: 18, color: kPalette.primaryText }}>
-            {model.isDecember ? 'Diciembre' : 'Noviembre'}
+            {model.isDecember ? l10n.fixed('Diciembre') : l10n.fixed('Noviembre')}
           </Box>
-          <IconButton aria-label="Diciembre" onClick={() => void showMonth(page, true)}>
+          <IconButton aria-label={l10n.fixed('Diciembre')} onClick={() => void showMonth(page, true)}>
             <ChevronRightRounded />
           </IconButton>
         </Box>
