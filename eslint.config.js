@@ -130,6 +130,36 @@ const frameParts = {
   },
 };
 
+/*
+ * The layers, top to bottom: pages (and the app around them) → components → design system → backend → support
+ * layer → platform. A file imports its own layer or one below it, never one above.
+ */
+const layerImports = {
+  pages: [
+    '@/pages/*',
+    '@/main',
+    '@/my_app',
+    '@/my_app_body',
+    '@/startup_error_view',
+    '@/remote_config_start',
+    ...pageFolderGlobs.filter((glob) => glob !== 'src/pages/**').map((glob) => `@/${glob.slice(4, -3)}/*`),
+  ],
+  components: ['@/components/*', '@/buttom_sheets_components/*', '@/custom_code/*'],
+  designSystem: ['@/design_system_components/*'],
+  backend: ['@/backend/*', '@/auth/*', '@/app_state'],
+  support: ['@/quill_craft/*'],
+};
+
+/** The import patterns a layer may not use: those of every layer above it. */
+function above(layer, ...groups) {
+  return groups.map((group) => ({
+    group: layerImports[group],
+    message: `The ${layer} imports no layer above it (pages → components → design system → backend → support layer → platform).`,
+  }));
+}
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/**/ds_test_harness.tsx'];
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'artifacts'],
@@ -183,6 +213,78 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [...vendorSdks.patterns, frameParts.desktopMenu, frameParts.backButton] },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**', 'src/buttom_sheets_components/**', 'src/custom_code/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...vendorSdks.patterns, ...above('components', 'pages')] },
+      ],
+    },
+  },
+  {
+    files: ['src/design_system_components/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...vendorSdks.patterns, ...above('design system', 'pages', 'components')] },
+      ],
+    },
+  },
+  {
+    files: ['src/backend/**', 'src/auth/**', 'src/app_state.ts'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...vendorSdks.patterns, ...above('backend', 'pages', 'components', 'designSystem')] },
+      ],
+    },
+  },
+  {
+    files: ['src/quill_craft/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...vendorSdks.patterns,
+            ...above('support layer', 'pages', 'components', 'designSystem'),
+            {
+              group: [
+                ...layerImports.backend,
+                // The two climbs that stay. The route table's parameters are the data model's records and
+                // structs (read, written and typed by the parameter codec), so the router's modules read the
+                // schema; and the session: the router's state, the upload folder and the on-top hook read the
+                // signed-in user and the application state.
+                '!@/backend/schema',
+                '!@/auth/base_auth_user_provider',
+                '!@/auth/firebase_auth',
+                '!@/app_state',
+              ],
+              message:
+                'The support layer imports no layer above it, but for the data model in the router and the session (see the README).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/settings.ts'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: above('platform', 'pages', 'components', 'designSystem', 'backend', 'support'),
+        },
       ],
     },
   },

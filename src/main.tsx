@@ -7,6 +7,8 @@ import { detectDeepLink } from '@/custom_code/actions/detect_deep_link';
 import { lockOrientation } from '@/custom_code/actions/lock_orientation';
 import { createServices } from '@/platform/create_services';
 import { installServices, services } from '@/platform/services';
+import { installStepEventSink } from '@/quill_craft/page_kit/action_chain';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcRouter } from '@/quill_craft/nav/nav';
 import { SettingsError, settings } from '@/settings';
@@ -41,6 +43,7 @@ function exposeBrowserTestHooks(appState: QcAppState): void {
 
 async function main(root: Root): Promise<void> {
   installServices(await createServices(settings()));
+  installStepEventSink(logFirebaseEvent);
   await initFirebase();
   await lockOrientation();
   await QcLocalizations.initialize();

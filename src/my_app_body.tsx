@@ -8,6 +8,7 @@ import { QcLocalizationsProvider } from '@/quill_craft/internationalization/qc_l
 import { appNavigatorKey, type AppStateNotifier, type QcRouter } from '@/quill_craft/nav/nav';
 import { createRouter } from '@/quill_craft/nav/route_table';
 import { QcRouterView } from '@/quill_craft/nav/router_view';
+import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import { QcOverlayOutlet } from '@/quill_craft/overlays';
 import { qcMuiTheme } from '@/quill_craft/qc_theme';
 
@@ -42,7 +43,7 @@ export default function MyAppBody({ notifier }: { readonly notifier: AppStateNot
       <GlobalStyles styles={scrollbarStyles} />
       <QcLocalizationsProvider>
         <DynamicLinksHandler router={router}>
-          <QcRouterView router={router} />
+          <QcRouterView router={router} pageWrapper={PushNotificationsHandler} />
         </DynamicLinksHandler>
         <QcOverlayOutlet />
       </QcLocalizationsProvider>

@@ -37,6 +37,7 @@ import {
 } from '@/quill_craft/nav/route_table';
 import { createMemoryHistory, type MemoryHistory } from '@/quill_craft/nav/router_history';
 import { QcRouterView } from '@/quill_craft/nav/router_view';
+import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import { clearOverlays, QcOverlayOutlet, watchSnackBars } from '@/quill_craft/overlays';
 import { routeLocationParams } from '@/quill_craft/page_kit/use_page';
 import { qcMuiTheme } from '@/quill_craft/qc_theme';
@@ -142,7 +143,7 @@ function TestRoot({ router }: { readonly router: QcRouter }): ReactNode {
   return (
     <ThemeProvider theme={qcMuiTheme}>
       <QcLocalizationsProvider>
-        <QcRouterView router={router} />
+        <QcRouterView router={router} pageWrapper={PushNotificationsHandler} />
         <QcOverlayOutlet />
       </QcLocalizationsProvider>
     </ThemeProvider>

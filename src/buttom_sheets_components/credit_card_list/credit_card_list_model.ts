@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { queryVelmPaymentMethodRecord } from '@/backend/backend';
 import type { VelmPaymentMethodRecord } from '@/backend/schema';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 

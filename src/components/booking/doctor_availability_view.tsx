@@ -2,7 +2,7 @@ import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { markReview, type ReviewsPage } from '@/components/doctor_reviews_component/doctor_reviews_actions';
 import { DoctorReviewsComponentWidget } from '@/components/doctor_reviews_component/doctor_reviews_component_widget';
-import { SectionPill } from '@/components/doctor_schedule/schedule_controls';
+import { SectionPill } from '@/components/booking/doctor_schedule/schedule_controls';
 import type { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { queryVelmMembershipRecord } from '@/backend/backend';
 import type { VelmMembershipRecord } from '@/backend/schema';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** The live plan document with a given `id` (a one-element list, or empty when there is none). */

@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { checkFileFormats, uploadSelectedMedia } from '@/custom_code/actions/upload_callbacks';
-import { stateOptionIds, submitAnswer } from '@/components/survey_answer/survey_answer_protocol';
+import { stateOptionIds, submitAnswer } from '@/design_system_components/survey_input/survey_answer_protocol';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { queryVelmMembershipRecord } from '@/backend/backend';
 import type { VelmMembershipRecord } from '@/backend/schema';
-import type { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import type { KeyedStream } from '@/quill_craft/keyed_stream';
 
 /** The active plans in their order, live, for a page's own stream; ended by its `clear`. */
 export function activePlans(

@@ -1,8 +1,12 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { stateFiles, stateOptionIds, submitAnswer } from '@/components/survey_answer/survey_answer_protocol';
-import { SurveyNextButton } from '@/components/survey_answer/survey_next_button';
+import {
+  stateFiles,
+  stateOptionIds,
+  submitAnswer,
+} from '@/design_system_components/survey_input/survey_answer_protocol';
+import { SurveyNextButton } from '@/design_system_components/survey_input/survey_next_button';
 import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_android/qc_date_picker_dialog';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';

@@ -1,4 +1,4 @@
-import { SurveyAnswerModel } from '@/components/survey_answer/survey_answer_model';
+import { SurveyAnswerModel } from '@/design_system_components/survey_input/survey_answer_model';
 import { type FormListFieldController } from '@/quill_craft/form_field_controller';
 
 /** Model of the multiple-choice input: the selection and its drop-down's controller. */

@@ -1,7 +1,7 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { stateFiles, submitAnswer } from '@/components/survey_answer/survey_answer_protocol';
-import { SurveyNextButton } from '@/components/survey_answer/survey_next_button';
+import { stateFiles, submitAnswer } from '@/design_system_components/survey_input/survey_answer_protocol';
+import { SurveyNextButton } from '@/design_system_components/survey_input/survey_next_button';
 import { FormListFieldController } from '@/quill_craft/form_field_controller';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';

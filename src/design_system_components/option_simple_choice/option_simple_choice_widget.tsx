@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { stateFiles, submitAnswer } from '@/components/survey_answer/survey_answer_protocol';
+import { stateFiles, submitAnswer } from '@/design_system_components/survey_input/survey_answer_protocol';
 import { required, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcButtonWidget } from '@/quill_craft/qc_widgets';

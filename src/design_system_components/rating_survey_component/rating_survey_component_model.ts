@@ -1,4 +1,4 @@
-import { SurveyAnswerModel } from '@/components/survey_answer/survey_answer_model';
+import { SurveyAnswerModel } from '@/design_system_components/survey_input/survey_answer_model';
 
 /** Model of the rating input: the slider's whole value. */
 export class RatingSurveyComponentModel extends SurveyAnswerModel {

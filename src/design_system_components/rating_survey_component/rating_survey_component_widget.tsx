@@ -1,7 +1,11 @@
 import { Box, Slider } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { stateFiles, stateOptionIds, submitAnswer } from '@/components/survey_answer/survey_answer_protocol';
-import { SurveyNextButton } from '@/components/survey_answer/survey_next_button';
+import {
+  stateFiles,
+  stateOptionIds,
+  submitAnswer,
+} from '@/design_system_components/survey_input/survey_answer_protocol';
+import { SurveyNextButton } from '@/design_system_components/survey_input/survey_next_button';
 import { convertDoubleToIntSurvey } from '@/quill_craft/custom_functions/numbers';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';

@@ -1,4 +1,4 @@
-import { SurveyAnswerModel } from '@/components/survey_answer/survey_answer_model';
+import { SurveyAnswerModel } from '@/design_system_components/survey_input/survey_answer_model';
 import { type FocusNode, type TextEditingController } from '@/quill_craft/text_editing_controller';
 
 /** Model of the free-text input: its field's text and focus. */

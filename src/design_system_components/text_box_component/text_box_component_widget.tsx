@@ -1,7 +1,11 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { stateFiles, stateOptionIds, submitAnswer } from '@/components/survey_answer/survey_answer_protocol';
-import { SurveyNextButton } from '@/components/survey_answer/survey_next_button';
-import { SurveyTextField } from '@/components/survey_answer/survey_text_field';
+import {
+  stateFiles,
+  stateOptionIds,
+  submitAnswer,
+} from '@/design_system_components/survey_input/survey_answer_protocol';
+import { SurveyNextButton } from '@/design_system_components/survey_input/survey_next_button';
+import { SurveyTextField } from '@/design_system_components/survey_input/survey_text_field';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { FocusNode, TextEditingController } from '@/quill_craft/text_editing_controller';

@@ -4,7 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { QcAppState } from '@/app_state';
 import { availableSchedule } from '@/quill_craft/custom_functions';
-import { todayText } from '@/components/doctor_schedule/schedule_window';
+import { todayText } from '@/components/booking/doctor_schedule/schedule_window';
 import { renderPage, type RenderedPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 import {

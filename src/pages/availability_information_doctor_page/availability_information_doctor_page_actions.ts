@@ -1,11 +1,11 @@
-import { readHerUserRecord } from '@/components/booking_functions/her_user_record';
+import { readHerUserRecord } from '@/components/booking/her_user_record';
 import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
 import { inscriptionIsActive } from '@/backend/schema/structs/inscription_struct';
-import { windowEndingAt, scheduleWindow } from '@/components/doctor_schedule/schedule_window';
+import { windowEndingAt, scheduleWindow } from '@/components/booking/doctor_schedule/schedule_window';
 import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
 import { sumTimeMeet } from '@/quill_craft/custom_functions';
 import { QcLocalizations, type QcTextEntry } from '@/quill_craft/internationalization/internationalization';

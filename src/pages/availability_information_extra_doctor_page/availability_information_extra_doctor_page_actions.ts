@@ -1,4 +1,4 @@
-import { readHerUserRecord } from '@/components/booking_functions/her_user_record';
+import { readHerUserRecord } from '@/components/booking/her_user_record';
 import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
@@ -6,7 +6,7 @@ import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
 import { showAcquirePlanExtraConsultation } from '@/components/acquire_plan_extra_consultation_component/acquire_plan_extra_consultation_component_widget';
 import { showPayExtraConsultation } from '@/components/pay_extra_consultation/pay_extra_consultation_widget';
-import { windowEndingAt } from '@/components/doctor_schedule/schedule_window';
+import { windowEndingAt } from '@/components/booking/doctor_schedule/schedule_window';
 import { convertStringToDate, getDifferenceDaysByDate, sumTimeMeet } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';

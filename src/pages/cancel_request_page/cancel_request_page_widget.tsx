@@ -8,7 +8,7 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
-import { ownConsultation } from '@/components/booking_functions/own_consultation';
+import { ownConsultation } from '@/components/booking/own_consultation';
 import { CancelRequestPageModel } from './cancel_request_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 

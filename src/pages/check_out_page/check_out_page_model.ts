@@ -3,7 +3,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmUserRecord } from '@/backend/backend';
 import type { VelmMembershipRecord, VelmUserRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import {
   DetailPlanPurchasdComponentModel,
   planByIdStream,

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { queryVelmConsultationRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmConsultationRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { QuillcraftModel } from '@/quill_craft/qc_model';

@@ -1,9 +1,9 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
-import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingStepFrame } from '@/components/booking/booking_page_top_row';
 import { PageButton } from '@/components/page_button/page_button';
-import { firstSpecialty, tagAsMap } from '@/components/booking_functions/booking_functions';
+import { firstSpecialty, tagAsMap } from '@/components/booking/booking_functions';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { planByIdStream } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';

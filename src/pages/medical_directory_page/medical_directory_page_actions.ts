@@ -7,7 +7,7 @@ import {
   includedDurationParams,
   specialtyExtraPrice,
   specialtyRecordOf,
-} from '@/components/doctor_schedule/doctor_entry';
+} from '@/components/booking/doctor_schedule/doctor_entry';
 import { runChain, kFade0, type Page } from '@/quill_craft/page_kit';
 import type { MedicalDirectoryPageModel } from './medical_directory_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';

@@ -1,4 +1,4 @@
-import { bookingBars } from '@/components/booking_page_top_row/booking_page_top_row';
+import { bookingBars } from '@/components/booking/booking_page_top_row';
 import { Box, Divider } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { kSurveyFailureText } from '@/components/survey_answer/survey_answer_protocol';
+import { kSurveyFailureText } from '@/design_system_components/survey_input/survey_answer_protocol';
 import { renderPage } from '@/test/render_page';
 
 const opening = 'api_get_survey_question';

@@ -2,7 +2,10 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { kSurveyFailureText, takeQuestionSet } from '@/components/survey_answer/survey_answer_protocol';
+import {
+  kSurveyFailureText,
+  takeQuestionSet,
+} from '@/design_system_components/survey_input/survey_answer_protocol';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PreSurveyModel } from './pre_survey_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';

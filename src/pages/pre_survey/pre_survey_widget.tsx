@@ -1,5 +1,5 @@
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
-import { kSurveyFailureText } from '@/components/survey_answer/survey_answer_protocol';
+import { kSurveyFailureText } from '@/design_system_components/survey_input/survey_answer_protocol';
 import { LoadinglottieWidget } from '@/design_system_components/loadinglottie/loadinglottie_widget';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { activePlans } from '@/components/plan_carousel/active_plans';
 import { QuillcraftModel } from '@/quill_craft/qc_model';

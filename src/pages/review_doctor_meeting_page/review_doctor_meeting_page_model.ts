@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { queryVelmReportTypeRecord } from '@/backend/backend';
 import type { VelmConsultationRecord, VelmReportTypeRecord } from '@/backend/schema';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { CardListHorAppointmentModel } from '@/components/card_list_hor_appointment/card_list_hor_appointment_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';

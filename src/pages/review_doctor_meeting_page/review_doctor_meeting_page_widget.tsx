@@ -20,7 +20,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { ownConsultation } from '@/components/booking_functions/own_consultation';
+import { ownConsultation } from '@/components/booking/own_consultation';
 import { leaveToGate, rate, sendComment, sendReport } from './review_doctor_meeting_page_actions';
 import { ReviewDoctorMeetingPageModel } from './review_doctor_meeting_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';

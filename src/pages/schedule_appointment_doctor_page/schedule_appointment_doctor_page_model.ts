@@ -10,7 +10,7 @@ import { DropdownSelectorComponentModel } from '@/design_system_components/dropd
 import type { ModelValidator } from '@/quill_craft/form_field_controller';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { FocusNode, TextEditingController } from '@/quill_craft/text_editing_controller';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 
 /** The key of the text shown for an empty reason. */
 export const kRequiredFieldKey = 'xok47489';

@@ -1,6 +1,6 @@
 import { Box, Switch, TextField } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingStepFrame } from '@/components/booking/booking_page_top_row';
 import { PageButton } from '@/components/page_button/page_button';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';

@@ -1,6 +1,6 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { pickSpecialty } from '@/components/booking_functions/pick_specialty';
+import { pickSpecialty } from '@/components/booking/pick_specialty';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kPalette } from '@/quill_craft/qc_palette';

@@ -10,7 +10,7 @@ import { DropdownSelectorComponentModel } from '@/design_system_components/dropd
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { type FormFieldController } from '@/quill_craft/form_field_controller';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 
 /** Model of the first step of booking by date: specialty, kind of consultation and duration. */
 export class ScheduleConsultationPageModel extends QuillcraftModel {

@@ -1,5 +1,5 @@
 import { useQcAppState } from '@/app_state';
-import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingStepFrame } from '@/components/booking/booking_page_top_row';
 import { BookingSpecialtyField, DurationDropdown } from '@/components/booking/model_fields';
 import { ModelTitle } from '@/components/page_button/model_texts';
 import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
-import { tagAsMap } from '@/components/booking_functions/booking_functions';
+import { tagAsMap } from '@/components/booking/booking_functions';
 import { EmptyListAvailableDoctorsComponentWidget } from '@/components/empty_list_available_doctors_component/empty_list_available_doctors_component_widget';
 import { kDoctorCardHeight } from '@/components/booking/doctor_list_frame';
 import { WindowedList } from '@/components/windowed_list/windowed_list';

@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { ScheduleDateDataStruct, ScheduleObjectStruct } from '@/backend/schema/structs';
 import { showBookingPurchaseDialog } from '@/components/booking/booking_purchase_dialog';
-import { isActivePlanState } from '@/components/days_window/plan_state';
+import { isActivePlanState } from '@/components/booking/days_window/plan_state';
 import { filterProfessionalsByTag } from '@/quill_craft/custom_functions';
 import { runChain, type Page } from '@/quill_craft/page_kit';
 import type { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';

@@ -1,16 +1,16 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { pickSpecialty } from '@/components/booking_functions/pick_specialty';
+import { pickSpecialty } from '@/components/booking/pick_specialty';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   daysRequestDate,
   storeWindowDays,
   type AvailableDay,
   type AvailableSlot,
-} from '@/components/days_window/days_window';
+} from '@/components/booking/days_window/days_window';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
-import { scrollHandle } from '@/components/days_window/days_scroll';
+import { scrollHandle } from '@/components/booking/days_window/days_scroll';
 import { required, runChain, showInfoSnack, type ChainStep, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';

@@ -5,12 +5,12 @@ import type { Observable } from 'rxjs';
 import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord, VelmUserRecord } from '@/backend/schema';
-import { doctorsOfChosenDate } from '@/components/booking_functions/booking_functions';
+import { doctorsOfChosenDate } from '@/components/booking/booking_functions';
 import {
   LatestDaysRequest,
   type AvailableDay,
   type AvailableSlot,
-} from '@/components/days_window/days_window';
+} from '@/components/booking/days_window/days_window';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { NewLoadingComponentModel } from '@/components/new_loading_component/new_loading_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
@@ -19,9 +19,9 @@ import { DropdownSelectorComponentModel } from '@/design_system_components/dropd
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftDynamicModels, QuillcraftModel } from '@/quill_craft/qc_model';
-import type { ScrollHandle } from '@/components/days_window/days_scroll';
+import type { ScrollHandle } from '@/components/booking/days_window/days_scroll';
 
 /** Model of the one-screen booking by date: the form, the days and the doctors of the chosen slot. */
 export class ScheduleDateSelectionPageModel extends QuillcraftModel {

@@ -1,12 +1,12 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
-import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
+import { BookingStepFrame } from '@/components/booking/booking_page_top_row';
 import { BookingSpecialtyField, DurationDropdown } from '@/components/booking/model_fields';
 import { PageButton } from '@/components/page_button/page_button';
-import { DayWindowArrows } from '@/components/days_window/day_window_arrows';
-import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
-import { DayColumns } from '@/components/days_window/day_columns';
+import { DayWindowArrows } from '@/components/booking/days_window/day_window_arrows';
+import { MembershipBannerStandIn } from '@/components/booking/doctor_schedule/membership_banner_stand_in';
+import { DayColumns } from '@/components/booking/days_window/day_columns';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
 import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_android/qc_date_picker_dialog';

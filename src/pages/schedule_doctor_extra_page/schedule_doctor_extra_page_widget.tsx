@@ -7,7 +7,7 @@ import {
   DoctorsLoading,
   ListedDoctorCard,
 } from '@/components/booking/doctor_list_frame';
-import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
+import { MembershipBannerStandIn } from '@/components/booking/doctor_schedule/membership_banner_stand_in';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';

@@ -10,7 +10,7 @@ import {
   includedDurationParams,
   specialtyRecordOf,
   type DoctorEntry,
-} from '@/components/doctor_schedule/doctor_entry';
+} from '@/components/booking/doctor_schedule/doctor_entry';
 import { failureText } from '@/components/failure_message/failure_message';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { getJsonField } from '@/quill_craft/qc_json_path';

@@ -1,7 +1,7 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { entryFullName, entryMaps, entryText } from '@/components/doctor_schedule/doctor_entry';
+import { entryFullName, entryMaps, entryText } from '@/components/booking/doctor_schedule/doctor_entry';
 import {
   DoctorCardColumn,
   DoctorListFrame,
@@ -9,8 +9,8 @@ import {
   ListedDoctorCard,
 } from '@/components/booking/doctor_list_frame';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
-import { MembershipBannerStandIn } from '@/components/doctor_schedule/membership_banner_stand_in';
-import { MinutesChip } from '@/components/doctor_schedule/minutes_chip';
+import { MembershipBannerStandIn } from '@/components/booking/doctor_schedule/membership_banner_stand_in';
+import { MinutesChip } from '@/components/booking/doctor_schedule/minutes_chip';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';

@@ -10,7 +10,7 @@ import {
   includedDurationParams,
   specialtyRecordOf,
   type DoctorEntry,
-} from '@/components/doctor_schedule/doctor_entry';
+} from '@/components/booking/doctor_schedule/doctor_entry';
 import { runChain, kFade0, type Page } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';

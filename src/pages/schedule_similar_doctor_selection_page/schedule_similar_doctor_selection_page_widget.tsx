@@ -4,8 +4,8 @@ import {
   DoctorsLoading,
   ListedDoctorCard,
 } from '@/components/booking/doctor_list_frame';
-import { entryFullName, entryText } from '@/components/doctor_schedule/doctor_entry';
-import { MinutesChip } from '@/components/doctor_schedule/minutes_chip';
+import { entryFullName, entryText } from '@/components/booking/doctor_schedule/doctor_entry';
+import { MinutesChip } from '@/components/booking/doctor_schedule/minutes_chip';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';

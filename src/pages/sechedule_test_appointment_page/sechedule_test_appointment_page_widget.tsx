@@ -18,7 +18,7 @@ import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { chooseSlot, moveWindow, onLoad } from './sechedule_test_appointment_page_actions';
 import { SecheduleTestAppointmentPageModel } from './sechedule_test_appointment_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { DaysLoadingOverlay } from '@/components/days_window/days_loading_overlay';
+import { DaysLoadingOverlay } from '@/components/booking/days_window/days_loading_overlay';
 
 /** The banner doctor's free hours for the trial consultation, ten days at a time. */
 export function SecheduleTestAppointmentPageWidget(

@@ -2,7 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { takeQuestionSet } from '@/components/survey_answer/survey_answer_protocol';
+import { takeQuestionSet } from '@/design_system_components/survey_input/survey_answer_protocol';
 import { calculatePercentageProgress } from '@/quill_craft/custom_functions/numbers';
 import { calculateSectionCompleted } from '@/quill_craft/custom_functions/surveys';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';

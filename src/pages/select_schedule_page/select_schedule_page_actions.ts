@@ -10,10 +10,10 @@ import {
   storeWindowDays,
   type AvailableDay,
   type AvailableSlot,
-} from '@/components/days_window/days_window';
-import { isActivePlanState } from '@/components/days_window/plan_state';
+} from '@/components/booking/days_window/days_window';
+import { isActivePlanState } from '@/components/booking/days_window/plan_state';
 import { kFade0, required, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { scrollHandle } from '@/components/days_window/days_scroll';
+import { scrollHandle } from '@/components/booking/days_window/days_scroll';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { SelectSchedulePageModel } from './select_schedule_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';

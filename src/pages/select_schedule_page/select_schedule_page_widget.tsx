@@ -1,8 +1,8 @@
-import { DaysLoadingOverlay } from '@/components/days_window/days_loading_overlay';
+import { DaysLoadingOverlay } from '@/components/booking/days_window/days_loading_overlay';
 import { Box } from '@mui/material';
-import { BookingStepFrame } from '@/components/booking_page_top_row/booking_page_top_row';
-import { DayWindowArrows } from '@/components/days_window/day_window_arrows';
-import { DayColumns } from '@/components/days_window/day_columns';
+import { BookingStepFrame } from '@/components/booking/booking_page_top_row';
+import { DayWindowArrows } from '@/components/booking/days_window/day_window_arrows';
+import { DayColumns } from '@/components/booking/days_window/day_columns';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';

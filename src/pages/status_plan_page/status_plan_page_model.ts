@@ -6,7 +6,7 @@ import {
 } from '@/backend/backend';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmMembershipRecord, VelmPaymentMethodRecord, VelmUserRecord } from '@/backend/schema';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { InfoPlanComponentModel } from '@/components/info_plan_component/info_plan_component_model';
 import { SeeMoreComponentModel } from '@/components/see_more_component/see_more_component_model';

@@ -3,7 +3,7 @@ import { queryVelmProductTypeRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProductTypeRecord, VelmProfessionalsRecord } from '@/backend/schema';
 import { QcAppState } from '@/app_state';
-import { dateBookingParams, doctorBookingParams } from '@/components/payment/resume_booking';
+import { dateBookingParams, doctorBookingParams } from '@/components/booking/resume_booking';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { VelmProductTypeRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { ResumeBookingQueries } from '@/components/payment/resume_booking_queries';
+import { ResumeBookingQueries } from '@/components/booking/resume_booking_queries';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';

@@ -8,7 +8,7 @@ import {
   useDateBooking,
   useDoctorBooking,
   type ResumeBoxLook,
-} from '@/components/payment/resume_booking_box';
+} from '@/components/booking/resume_booking_box';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';

@@ -2,8 +2,8 @@ import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
-import { dateBookingParams, doctorBookingParams } from '@/components/payment/resume_booking';
-import type { ResumeBox } from '@/components/payment/resume_booking_queries';
+import { dateBookingParams, doctorBookingParams } from '@/components/booking/resume_booking';
+import type { ResumeBox } from '@/components/booking/resume_booking_queries';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { SuccessPaymentPageModel } from './success_payment_page_model';
 

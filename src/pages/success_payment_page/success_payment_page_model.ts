@@ -1,5 +1,5 @@
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { ResumeBookingQueries, type ResumeBox } from '@/components/payment/resume_booking_queries';
+import { ResumeBookingQueries, type ResumeBox } from '@/components/booking/resume_booking_queries';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { SelectorCreditCardComponentModel } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_model';
 import { QuillcraftModel } from '@/quill_craft/qc_model';

@@ -8,7 +8,7 @@ import {
   useDoctorBooking,
   type ResumeBoxLook,
   type StoredBooking,
-} from '@/components/payment/resume_booking_box';
+} from '@/components/booking/resume_booking_box';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';

@@ -5,7 +5,7 @@ import { sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
-import { dateBookingParams } from '@/components/payment/resume_booking';
+import { dateBookingParams } from '@/components/booking/resume_booking';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
 import { kPalette } from '@/quill_craft/qc_palette';

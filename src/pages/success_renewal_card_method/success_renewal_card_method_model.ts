@@ -8,7 +8,7 @@ import {
 } from '@/backend/backend';
 import type { VelmConsultationRecord, VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { CardSuggestedConsultationModel } from '@/components/card_suggested_consultation/card_suggested_consultation_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
-import { ResumeBookingRows } from '@/components/payment/resume_booking_card';
+import { ResumeBookingRows } from '@/components/booking/resume_booking_card';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';

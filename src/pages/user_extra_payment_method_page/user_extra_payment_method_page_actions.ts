@@ -3,7 +3,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { trueSuccessAt, valueAt } from '@/backend/api_requests/reply_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { extraBooking } from '@/components/payment/extra_booking';
+import { extraBooking } from '@/components/booking/extra_booking';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { launchURL } from '@/quill_craft/qc_util';

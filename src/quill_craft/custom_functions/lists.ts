@@ -1,23 +1,21 @@
-import type { VelmProfessionalsRecord } from '@/backend/schema';
-
 type Maybe<T> = T | null | undefined;
 
 const LIMITED_CONSULTATIONS_TAG = 'consultas limitadas';
 
 /** The professionals whose name contains the query, letter case aside; the list itself for an empty query. */
-export function searchDoctorsByName(
-  professionals: readonly VelmProfessionalsRecord[],
+export function searchDoctorsByName<P extends { readonly name: string }>(
+  professionals: readonly P[],
   query: string,
-): readonly VelmProfessionalsRecord[] {
+): readonly P[] {
   if (query === '') return professionals;
   const wanted = query.toLowerCase();
   return professionals.filter((professional) => professional.name.toLowerCase().includes(wanted));
 }
 
 /** The professionals without the "consultas limitadas" tag (any letter case). */
-export function filterProfessionalsByTag(
-  professionals: readonly VelmProfessionalsRecord[],
-): VelmProfessionalsRecord[] {
+export function filterProfessionalsByTag<P extends { readonly tagIds: readonly { readonly name: string }[] }>(
+  professionals: readonly P[],
+): P[] {
   return professionals.filter(
     (professional) =>
       !professional.tagIds.some((tag) => tag.name.toLowerCase() === LIMITED_CONSULTATIONS_TAG),

@@ -9,9 +9,9 @@ import {
   useReducer,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import {
   PageScopeContext,
   PageShownSignal,
@@ -184,6 +184,7 @@ function PageFrame({
   splash,
   refresh,
   refreshBuild,
+  PageWrapper,
 }: {
   readonly router: QcRouter;
   readonly entry: StackEntry;
@@ -194,6 +195,7 @@ function PageFrame({
   readonly splash: boolean;
   readonly refresh: number;
   readonly refreshBuild: number;
+  readonly PageWrapper?: PageWrapper;
 }): React.JSX.Element {
   const notifier = router.notifier;
   const scope = useMemo(() => ({ router, entryKey: entry.key }), [router, entry.key]);
@@ -244,7 +246,7 @@ function PageFrame({
             its loading of documents, its start-up actions) running, so that it is in sight at once when the
             splash goes. Signed out, only pages open to everyone are on the stack. */}
           <Activity mode={splash ? 'hidden' : 'visible'}>
-            {entry.route ? <PushNotificationsHandler>{content}</PushNotificationsHandler> : content}
+            {entry.route && PageWrapper ? <PageWrapper>{content}</PageWrapper> : content}
           </Activity>
         </PageInSightContext.Provider>
       </PageScopeContext.Provider>
@@ -278,7 +280,16 @@ function EffectsBeforePaint({ version }: { readonly version: number }): null {
  * instead of holding the main thread until the page is done; the page left is inert from the change on, so a
  * second tap on it does nothing while the page it opened is being built.
  */
-export function QcRouterView({ router }: { readonly router: QcRouter }): React.JSX.Element {
+/** What the app draws around each route's page inside its frame (its push-message handler). */
+export type PageWrapper = ComponentType<{ readonly children: ReactNode }>;
+
+export function QcRouterView({
+  router,
+  pageWrapper,
+}: {
+  readonly router: QcRouter;
+  readonly pageWrapper?: PageWrapper;
+}): React.JSX.Element {
   const view = useRef<HTMLDivElement>(null);
   const [shown, show] = useReducer((count: number) => count + 1, 0);
   const notifier = router.notifier;
@@ -324,6 +335,7 @@ export function QcRouterView({ router }: { readonly router: QcRouter }): React.J
           splash={notifier.showSplash}
           refresh={router.buildVersion}
           refreshBuild={router.refreshBuildVersion}
+          PageWrapper={pageWrapper}
         />
       ))}
     </div>

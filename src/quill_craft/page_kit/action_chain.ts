@@ -1,5 +1,4 @@
 import { startTransition } from 'react';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { reportViewError } from '@/quill_craft/qc_model';
 import { PageNav } from './use_page';
 
@@ -72,9 +71,19 @@ export function required(value: unknown, path: string, kind?: RequiredKind): unk
   return value;
 }
 
+/** Where a step's analytics event goes: the app installs its analytics at start-up; until then none is kept. */
+export type StepEventSink = (eventName: string) => void;
+
+let stepEventSink: StepEventSink = () => undefined;
+
+/** Sets where the steps' analytics events go (the app's analytics; the test set-up's too). */
+export function installStepEventSink(sink: StepEventSink): void {
+  stepEventSink = sink;
+}
+
 /** An action step outside a chain: records its event, then runs it. */
 export const step: ChainStep = async (eventName, run) => {
-  logFirebaseEvent(eventName);
+  stepEventSink(eventName);
   return await run();
 };
 

@@ -4,7 +4,6 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmSurveyRecordOnce } from '@/backend/backend';
 import type { VelmSurveyRecord } from '@/backend/schema';
-import { whereIdIsWidgetParam } from '@/custom_code/actions/shared_callbacks';
 import { getAnswersData } from '@/quill_craft/custom_functions/surveys';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
@@ -122,7 +121,7 @@ export function submitAnswer(
       }
       const [survey] = await step(event('firestore_query'), () =>
         queryVelmSurveyRecordOnce({
-          queryBuilder: (q) => whereIdIsWidgetParam(q, values.surveyId ?? 0),
+          queryBuilder: (q) => q.where('id', '==', values.surveyId ?? 0),
           singleRecord: true,
         }),
       );

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { queryVelmConsultationRecord } from '@/backend/backend';
 import type { VelmConsultationRecord } from '@/backend/schema';
-import type { KeyedStream } from './keyed_stream';
+import type { KeyedStream } from '../../quill_craft/keyed_stream';
 
 /** One of her consultations by id, live: a consultation of another patient is never watched. */
 export function ownConsultation(

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 
 /** Which booking a resume box of a receipt takes up again. */
 export type ResumeBox = 'date' | 'doctor' | 'extra';
