@@ -57,7 +57,7 @@ export interface PageFrameProps extends Omit<
  */
 export function PageFrame(props: PageFrameProps): React.JSX.Element {
   const {
-    model = {} as FramedPageModel,
+    model,
     refresh = () => undefined,
     onBack,
     backColor = kPalette.primaryText,
@@ -70,6 +70,7 @@ export function PageFrame(props: PageFrameProps): React.JSX.Element {
     children,
     ...scaffold
   } = props;
+  const { backButtonComponentModel, barMenuDesktopModel }: FramedPageModel = model ?? {};
   const backBar =
     appBar !== undefined || onBack === undefined ? (
       appBar
@@ -83,7 +84,7 @@ export function PageFrame(props: PageFrameProps): React.JSX.Element {
       >
         {onBack && (
           <PageBackButton
-            {...(model.backButtonComponentModel ? { model: model.backButtonComponentModel } : {})}
+            {...(backButtonComponentModel ? { model: backButtonComponentModel } : {})}
             refresh={refresh}
             onBack={onBack}
             {...(backColor === null ? {} : { color: backColor })}
@@ -91,12 +92,12 @@ export function PageFrame(props: PageFrameProps): React.JSX.Element {
         )}
       </Box>
     );
-  const showMenu = desktopMenu ?? model.barMenuDesktopModel !== undefined;
+  const showMenu = desktopMenu ?? barMenuDesktopModel !== undefined;
   const menu =
     showMenu &&
-    (model.barMenuDesktopModel ? (
+    (barMenuDesktopModel ? (
       wrapWithModel({
-        model: model.barMenuDesktopModel,
+        model: barMenuDesktopModel,
         updateCallback: refresh,
         child: <BarMenuDesktopWidget />,
       })

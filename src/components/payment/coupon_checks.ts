@@ -44,6 +44,74 @@ export async function checkCumulative(
   return { reply, cumulative: may };
 }
 
+/** What a membership page keeps of the server's checks of the codes she adds. */
+export interface CodeChecksModel {
+  cumulativeCheck: ApiCallResponse | undefined;
+  firstCodeValidation: ApiCallResponse | undefined;
+  nextCodeValidation: ApiCallResponse | undefined;
+  isCodeInvalid: boolean;
+}
+
+/** A code she adds on a membership page, and the page's lists of codes it joins. */
+export interface AddedCode {
+  readonly code: string;
+  /** The codes shown as chips, and the page's own operations on them. */
+  readonly chips: {
+    readonly codes: readonly string[];
+    add(code: string): void;
+    remove(code: string): void;
+  };
+  /** Adds a code to those the server accepted. */
+  accept(code: string): void;
+  /** The field the code was typed in, emptied once the code is accepted. */
+  readonly field: { readonly textController?: { text: string } };
+  readonly membershipId: number | null;
+}
+
+/**
+ * The add button of a membership page's codes. A code after the first must be cumulative (`notCumulative` says
+ * when it is not, and nothing is checked: null); then it shows as a chip while the server checks all the chips
+ * as the chain's "IconButton_backend_call" step. Accepted, it joins the accepted codes; refused, its chip goes.
+ * With `answerRequired`, a reply on the first code that does not say either ends the chain.
+ */
+export async function addMembershipCode(
+  page: { readonly model: CodeChecksModel; readonly refresh: (change?: () => void) => void },
+  step: ChainStep,
+  added: AddedCode,
+  options: { readonly notCumulative: PaymentSnack; readonly answerRequired?: boolean },
+): Promise<{ readonly first: boolean; readonly accepted: boolean; readonly reply: ApiCallResponse } | null> {
+  const { model } = page;
+  const { code, chips } = added;
+  const first = chips.codes.length === 0;
+  if (!first) {
+    const further = await checkCumulative(step, code, options.notCumulative);
+    model.cumulativeCheck = further.reply;
+    if (!further.cumulative) return null;
+  }
+  page.refresh(() => chips.add(code));
+  const reply = await step('IconButton_backend_call', () =>
+    validateMembershipCoupons(chips.codes, added.membershipId),
+  );
+  if (first) model.firstCodeValidation = reply;
+  else model.nextCodeValidation = reply;
+  const success = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall.trueSuccess(reply.jsonBody);
+  if (first && options.answerRequired === true) required(success, '$.result.success');
+  const accepted = success === true;
+  page.refresh(() => {
+    if (accepted) added.accept(code);
+    else chips.remove(code);
+    model.isCodeInvalid = !accepted;
+  });
+  if (accepted && added.field.textController) added.field.textController.text = '';
+  return { first, accepted, reply };
+}
+
+/** Removes the first occurrence of `code` from `list`. */
+export function removeFirstCode(list: string[], code: string): void {
+  const index = list.indexOf(code);
+  if (index >= 0) list.splice(index, 1);
+}
+
 /** The coupon values the checkout takes from an accepted validation reply. */
 export function checkoutCoupon(body: unknown) {
   const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;

@@ -3,7 +3,8 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmProfessionalsRecord } from '@/backend/backend';
 import type { VelmMembershipRecord, VelmProfessionalsRecord, VelmUserRecord } from '@/backend/schema';
-import { KeyedStream } from '@/components/booking_functions/keyed_stream';
+import { doctorById } from '@/components/booking/booking_functions';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
@@ -45,10 +46,7 @@ export class AvailabilityInformationExtraDoctorPageModel extends QuillcraftModel
   /** The doctor's professional document, live while the page lives. */
   doctorDocument(idDoctor: number | null): Observable<VelmProfessionalsRecord[]> {
     return this.doctor.of(String(idDoctor), () =>
-      queryVelmProfessionalsRecord({
-        queryBuilder: (q) => q.where('id', '==', idDoctor),
-        singleRecord: true,
-      }),
+      queryVelmProfessionalsRecord({ queryBuilder: doctorById(idDoctor), singleRecord: true }),
     );
   }
 

@@ -8,7 +8,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
 import { cardMissing, registerCard as register } from '@/components/payment/card_registration';
 import {
-  checkCumulative,
+  addMembershipCode,
   checkoutCoupon,
   inscriptionPlan,
   validateMembershipCoupons,
@@ -49,7 +49,6 @@ export function addCode(page: CreditCardFormPage, params: CreditCardFormParams):
   const { model } = page;
   return runChain(page, async (step) => {
     const code = model.typedCode;
-    const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
     if (model.cuponWidgetList.includes(code)) {
       await step('IconButton_show_snack_bar', () =>
         showErrorSnack(QcLocalizations.fixed('Ya agregaste este cupon'), 3000, {
@@ -59,33 +58,24 @@ export function addCode(page: CreditCardFormPage, params: CreditCardFormParams):
       );
       return;
     }
-    if (model.cuponWidgetList.length > 0) {
-      const further = await checkCumulative(step, code, {
-        ms: 4000,
-        style: kCodeSnack,
-        step: 'IconButton_show_snack_bar',
-      });
-      model.cumulativeCheck = further.reply;
-      if (!further.cumulative) return;
-    }
-    const first = model.cuponWidgetList.length === 0;
-    page.refresh(() => model.addToCuponWidgetList(code));
-    const reply = await step('IconButton_backend_call', () => validate(model.cuponWidgetList, params));
-    if (first) model.firstCodeValidation = reply;
-    else model.nextCodeValidation = reply;
-    if (check.trueSuccess(reply.jsonBody) === true) {
-      page.refresh(() => {
-        model.addToValidCouponList(code);
-        model.isCodeInvalid = false;
-      });
-      if (model.discountCodeModel.textController) model.discountCodeModel.textController.text = '';
-    } else {
-      page.refresh(() => {
-        model.isCodeInvalid = true;
-        model.removeFromCuponWidgetList(code);
-      });
-      showErrorSnack(purchaseFailureMessage(reply.jsonBody), 4000, kCodeSnack);
-    }
+    const added = await addMembershipCode(
+      page,
+      step,
+      {
+        code,
+        chips: {
+          codes: model.cuponWidgetList,
+          add: (c) => model.addToCuponWidgetList(c),
+          remove: (c) => model.removeFromCuponWidgetList(c),
+        },
+        accept: (c) => model.addToValidCouponList(c),
+        field: model.discountCodeModel,
+        membershipId: params.membershipID ?? null,
+      },
+      { notCumulative: { ms: 4000, style: kCodeSnack, step: 'IconButton_show_snack_bar' } },
+    );
+    if (added?.accepted === false)
+      showErrorSnack(purchaseFailureMessage(added.reply.jsonBody), 4000, kCodeSnack);
   });
 }
 

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { removeFirstCode } from '@/components/payment/coupon_checks';
 import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { planByIdStream } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
@@ -61,10 +62,10 @@ export class CreditCardFormPageModel extends QuillcraftModel {
     this.validCouponList.push(code);
   }
   removeFromCuponWidgetList(code: string): void {
-    removeFirst(this.cuponWidgetList, code);
+    removeFirstCode(this.cuponWidgetList, code);
   }
   removeFromValidCouponList(code: string): void {
-    removeFirst(this.validCouponList, code);
+    removeFirstCode(this.validCouponList, code);
   }
 
   /** The plan being bought, live. */
@@ -84,9 +85,4 @@ function newHolderNameModel(): InputTextComponentModel {
   model.textControllerValidator = (text) =>
     text === null || text === undefined || text === '' ? QcLocalizations.of().getText('f16rnguh') : null;
   return model;
-}
-
-function removeFirst(list: string[], code: string): void {
-  const index = list.indexOf(code);
-  if (index >= 0) list.splice(index, 1);
 }

@@ -3,14 +3,14 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
-  checkCumulative,
+  addMembershipCode,
   checkoutCoupon,
   inscriptionPlan,
   validateMembershipCoupons,
 } from '@/components/payment/coupon_checks';
 import type { VoucherMethod } from '@/platform/ports/payment_method';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kFade0, type Page, required, runChain } from '@/quill_craft/page_kit';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { MethodPaymentPageModel } from './method_payment_page_model';
 import { popBack } from '@/components/payment/back_step';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -58,38 +58,30 @@ export function addCode(page: MethodPaymentPage, plan: VelmMembershipRecord): Pr
   logFirebaseEvent('METHOD_PAYMENT_IconButton_add_ON_TAP');
   const { model } = page;
   return runChain(page, async (step) => {
-    const code = model.typedCode;
-    const check = OdooAPIGroup.pOSTValidarCuponDeDescuentoCall;
-    const first = model.cuponWidgetListMPP.length === 0;
-    if (!first) {
-      const further = await checkCumulative(step, code, {
-        ms: 4000,
-        style: { backgroundColor: kPalette.error, textColor: kPalette.primaryText, fontSize: 16 },
-      });
-      model.cumulativeCheck = further.reply;
-      if (!further.cumulative) return;
-    }
-    page.refresh(() => model.addToCuponWidgetListMPP(code));
-    const reply = await step('IconButton_backend_call', () => validate(model.cuponWidgetListMPP, plan));
-    if (first) model.firstCodeValidation = reply;
-    else model.nextCodeValidation = reply;
-    const success = check.trueSuccess(reply.jsonBody);
-    if (first) required(success, '$.result.success');
-    if (success === true) {
-      page.refresh(() => {
-        model.validCouponList.push(code);
-        model.showCodeMessage = !first;
-        model.isCodeInvalid = false;
-      });
-      if (model.discountCodeMethodPaymentPageModel.textController)
-        model.discountCodeMethodPaymentPageModel.textController.text = '';
-    } else {
-      page.refresh(() => {
-        model.removeFromCuponWidgetListMPP(code);
-        model.showCodeMessage = true;
-        model.isCodeInvalid = true;
-      });
-    }
+    const added = await addMembershipCode(
+      page,
+      step,
+      {
+        code: model.typedCode,
+        chips: {
+          codes: model.cuponWidgetListMPP,
+          add: (c) => model.addToCuponWidgetListMPP(c),
+          remove: (c) => model.removeFromCuponWidgetListMPP(c),
+        },
+        accept: (c) => model.validCouponList.push(c),
+        field: model.discountCodeMethodPaymentPageModel,
+        membershipId: plan.id,
+      },
+      {
+        notCumulative: {
+          ms: 4000,
+          style: { backgroundColor: kPalette.error, textColor: kPalette.primaryText, fontSize: 16 },
+        },
+        answerRequired: true,
+      },
+    );
+    // The line under the field tells every refusal, and an accepted code after the first.
+    if (added) page.refresh(() => (model.showCodeMessage = !added.accepted || !added.first));
   });
 }
 

@@ -3,6 +3,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { VelmMembershipRecord } from '@/backend/schema';
 import type { RecordEvent } from '@/backend/schema/util/firestore_util';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { removeFirstCode } from '@/components/payment/coupon_checks';
 import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
@@ -43,10 +44,10 @@ export class MethodPaymentPageModel extends QuillcraftModel {
     this.cuponWidgetListMPP.push(code);
   }
   removeFromCuponWidgetListMPP(code: string): void {
-    removeFirst(this.cuponWidgetListMPP, code);
+    removeFirstCode(this.cuponWidgetListMPP, code);
   }
   removeFromValidCouponList(code: string): void {
-    removeFirst(this.validCouponList, code);
+    removeFirstCode(this.validCouponList, code);
   }
 
   /** The plan document, live. */
@@ -58,9 +59,4 @@ export class MethodPaymentPageModel extends QuillcraftModel {
     this.plan.clear();
     super.dispose();
   }
-}
-
-function removeFirst(list: string[], code: string): void {
-  const index = list.indexOf(code);
-  if (index >= 0) list.splice(index, 1);
 }
