@@ -107,7 +107,7 @@ export function DoctorsLoading(): React.JSX.Element {
   );
 }
 
-/** A doctor card's height before it is measured. */
+/** A doctor card's height before it is measured (one with her description is taller). */
 export const kDoctorCardHeight = 105;
 
 /** Props of `DoctorCardColumn`. */
@@ -116,6 +116,8 @@ export interface DoctorCardColumnProps<T> {
   readonly doctors: readonly T[];
   readonly doctorKey: (doctor: T, index: number) => string;
   readonly card: (doctor: T, index: number) => ReactNode;
+  /** A card's height in px before it is measured. */
+  readonly cardHeight?: number;
   /** Pulled down, the list asks again when it can. */
   readonly pull?: { readonly onRefresh: () => Promise<void>; readonly ariaLabel: string };
 }
@@ -127,7 +129,7 @@ export function DoctorCardColumn<T>(props: DoctorCardColumnProps<T>): React.JSX.
       items={props.doctors}
       itemKey={props.doctorKey}
       renderItem={props.card}
-      estimateSize={kDoctorCardHeight}
+      estimateSize={props.cardHeight ?? kDoctorCardHeight}
       gap={14}
     />
   );

@@ -39,6 +39,9 @@ import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_pa
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kPalette } from '@/quill_craft/qc_palette';
 
+/** An included doctor's card, with her description, before it is measured. */
+const kDescribedCardHeight = 130;
+
 /** The first booking step by doctor: the doctors of the chosen specialty, included and extra. */
 export function ScheduleDoctorSelectionPageWidget(
   props: PageProps<'ScheduleDoctorSelectionPage'>,
@@ -100,6 +103,7 @@ export function ScheduleDoctorSelectionPageWidget(
         pull={{ onRefresh: () => pullList(page, kind), ariaLabel: 'Doctoras' }}
         doctors={doctors}
         doctorKey={(entry, i) => String(entry.id ?? i)}
+        cardHeight={kind === 'included' ? kDescribedCardHeight : undefined}
         card={(entry) => {
           const offer = extraOffer(entry);
           return (
