@@ -47,7 +47,7 @@ export function NextConsultationsPageWidget(): React.JSX.Element {
       onBack={() => nav.safePop()}
       title={l10n.getText('3tqiipfj')}
       records={consultations}
-      emptyMessage="No tienes consultas pendientes"
+      emptyMessage={l10n.fixed('No tienes consultas pendientes')}
       card={(c) => (
         <CardAppointmentsComponentWidget
           joinAction={() => join(page, c)}
