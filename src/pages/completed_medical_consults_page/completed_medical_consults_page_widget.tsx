@@ -82,7 +82,6 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
   const userId = useQcAppState((s) => s.odooUserID);
   const specialties = useObservableSnapshot(model.activeSpecialties());
   const consultations = useObservableSnapshot(model.completedConsultations(userId));
-  const english = l10n.languageCode !== 'es';
   const list = (
     <RecordList
       records={consultations}
@@ -101,7 +100,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
               <Box sx={textSx(bodyStyle({ fontWeight: 600 }))}>{doctor}</Box>
               <Box sx={textSx(bodyStyle({ fontSize: 13 }))}>
-                {english ? c.specialty.nameEN : c.specialty.name}
+                {l10n.text(c.specialty.name, c.specialty.nameEN)}
               </Box>
               <Box
                 sx={{

@@ -19,7 +19,7 @@ import { judgeStudyFile, kMaxStudyFileBytes, studyFileAccept, type StudyFileKind
 /** The studies page as its chains see it. */
 export type LaboratoryStudiesPage = Page<LaboratoryStudiesPageModel>;
 
-const kFailedText = 'Ha ocurrido un error. Inténtalo de nuevo';
+const kFailedText = QcLocalizations.fixed('Ha ocurrido un error. Inténtalo de nuevo');
 
 /** On load: the active study types of this page's kind, read once. */
 export function loadStudyTypes(page: LaboratoryStudiesPage, isImageStudies: boolean): Promise<void> {
@@ -97,13 +97,7 @@ async function pickStudyFile(kind: StudyFileKind): Promise<Awaited<ReturnType<ty
     return await selectFiles({ accept: studyFileAccept(kind), maxBytes: kMaxStudyFileBytes });
   } catch (error) {
     if (!(error instanceof FileTooLargeError)) throw error;
-    showErrorSnack(
-      texts.getVariableText({
-        spanishText: 'El archivo supera los 20 MB',
-        englishText: 'The file exceeds 20 MB',
-      }),
-      4000,
-    );
+    showErrorSnack(texts.text('El archivo supera los 20 MB', 'The file exceeds 20 MB'), 4000);
     return null;
   }
 }
@@ -199,13 +193,7 @@ export function saveStudy(page: LaboratoryStudiesPage, isImageStudies: boolean):
     }
     if (trueSuccessAt(reply.jsonBody) === true) {
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack(
-          texts.getVariableText({
-            spanishText: 'Archivo añadido con éxito',
-            englishText: 'File uploaded successfully',
-          }),
-          4000,
-        ),
+        showInfoSnack(texts.text('Archivo añadido con éxito', 'File uploaded successfully'), 4000),
       );
       await step('buttonGlobalComponent_update_page_state', () => {
         model.isFormVisible = false;

@@ -8,7 +8,10 @@ import { textFlow } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import {
+  type QcLocalizations,
+  useQcLocalizations,
+} from '@/quill_craft/internationalization/internationalization';
 import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
@@ -27,11 +30,11 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 function typeName(
   types: readonly VelmLaboratoryStudyTypeRecord[],
   id: number | null | undefined,
-  spanish: boolean,
+  l10n: QcLocalizations,
 ): string {
   const type = types.find((t) => (t.id ?? 0) === (id ?? 0));
   if (!type) return '';
-  return (spanish ? type.name : type.nameEN) ?? '';
+  return l10n.text(type.name, type.nameEN);
 }
 
 /** Her studies of the page's kind, live, newest first; a tap opens one. */
@@ -51,7 +54,6 @@ function StudyList(props: {
     );
   const list: VelmLaboratoryStudyRecord[] = studies.data ?? [];
   if (list.length === 0) return <EmptyListViewGlobalWidget message={texts.getText('8t8003gn')} />;
-  const spanish = texts.languageCode === 'es';
   return (
     <WindowedList
       items={list}
@@ -60,7 +62,7 @@ function StudyList(props: {
       gap={20}
       renderItem={(study) => {
         const date = convertStringToDate(study.studyDate ?? '');
-        const type = typeName(page.model.studyTypeList, study.studyTypeId, spanish);
+        const type = typeName(page.model.studyTypeList, study.studyTypeId, texts);
         const when = date ? dateTimeFormat('yMMMd', date, texts.languageCode) : '';
         return (
           <button
@@ -103,8 +105,8 @@ export function LaboratoryStudiesPageWidget(props: PageProps<'LaboratoryStudiesP
   const texts = useQcLocalizations();
   useAfterFirstFrame(() => loadStudyTypes(page, isImageStudies));
   const title = isImageStudies
-    ? texts.getVariableText({ spanishText: 'Estudios de imagen', englishText: 'Image studies' })
-    : texts.getVariableText({ spanishText: 'Estudios de laboratorio', englishText: 'Laboratory studies' });
+    ? texts.text('Estudios de imagen', 'Image studies')
+    : texts.text('Estudios de laboratorio', 'Laboratory studies');
   return (
     <RecordBackPage
       routeName="LaboratoryStudiesPage"

@@ -93,11 +93,10 @@ function DetailsStep(props: {
   const { model, refresh } = page;
   const texts = useQcLocalizations();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const spanish = texts.languageCode === 'es';
   const types = model.studyTypeQueryResult;
   const dateText = model.selectedStudyDate
     ? dateTimeFormat('yMMMd', model.selectedStudyDate, texts.languageCode)
-    : texts.getVariableText({ spanishText: 'Fecha del estudio', englishText: 'Study date' });
+    : texts.text('Fecha del estudio', 'Study date');
   const uploadLabel = texts.getText('ua3f07qt');
   const oneLineField = (
     fieldModel: InputTextComponentModel,
@@ -132,7 +131,7 @@ function DetailsStep(props: {
           <DropdownSelectorComponentWidget
             hintText={texts.getText('3epa556v')}
             optionValues={types?.map((t) => t.id ?? 0)}
-            optionLabels={types?.map((t) => (spanish ? (t.name ?? '') : (t.nameEN ?? '')))}
+            optionLabels={types?.map((t) => texts.text(t.name ?? '', t.nameEN ?? ''))}
             onSelected={() => refresh()}
             textColor={kPalette.primaryText}
             showRequiredError={false}
@@ -205,7 +204,7 @@ export function StudyFormCard(props: {
     >
       <button
         type="button"
-        aria-label={texts.getVariableText({ spanishText: 'Cerrar', englishText: 'Close' })}
+        aria-label={texts.text('Cerrar', 'Close')}
         onClick={() => closeForm(page)}
         style={{
           alignSelf: 'flex-end',

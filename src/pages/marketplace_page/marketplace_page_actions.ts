@@ -58,7 +58,7 @@ export function continueToPayment(page: MarketplacePage): Promise<void> {
     const minutes = model.selectedItemMinutes;
     if (idItem === null || !price || !minutes) {
       clearSnackBars();
-      showErrorSnack(' Selecciona una opción por favor.', 1000);
+      showErrorSnack(QcLocalizations.fixed(' Selecciona una opción por favor.'), 1000);
       return;
     }
     const toPayment = (): Promise<void> =>
@@ -88,10 +88,10 @@ export function continueToPayment(page: MarketplacePage): Promise<void> {
         isMinutesPurchase: true,
         haveMembership: QcAppState.instance.haveMembershipActive,
         haveInscription: false,
-        title: QcLocalizations.of().getVariableText({
-          spanishText: 'No tienes membresía ni inscripción activas',
-          englishText: 'You have no active membership or registration',
-        }),
+        title: QcLocalizations.of().text(
+          'No tienes membresía ni inscripción activas',
+          'You have no active membership or registration',
+        ),
       }),
     );
   });

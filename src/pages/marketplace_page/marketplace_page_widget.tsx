@@ -79,7 +79,7 @@ export function MarketplacePageWidget(props: PageProps<'MarketplacePage'>): Reac
                 {l10n.text(item.name, item.nameEN)}
               </Box>
               <Box component="span" sx={{ fontSize: 15, color: kPalette.primaryText }}>
-                {`$${String(priceOf(item))} MXN`}
+                {l10n.fixed(`$${String(priceOf(item))} MXN`)}
               </Box>
             </ChoiceTile>
           ))}

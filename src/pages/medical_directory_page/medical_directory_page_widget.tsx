@@ -47,10 +47,7 @@ const DirectoryDoctorRow = memo(function DirectoryDoctorRow({
   return (
     <InfoDoctorCardComponentWidget
       nameDoctor={doctor.name}
-      specialtyDoctor={l10n.getVariableText({
-        spanishText: doctor.specialty.name,
-        englishText: doctor.specialty.nameEN,
-      })}
+      specialtyDoctor={l10n.text(doctor.specialty.name, doctor.specialty.nameEN)}
       ratingDoctor={directoryRating(doctor.ratingProfessional)}
       priceText=""
       photoDoctor={doctor.avatar}
@@ -149,7 +146,7 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
             {l10n.getText('g0bm2i64')}
           </Box>
           {listed.length === 0 ? (
-            <EmptyListViewGlobalWidget message="En estos momentos no hay resultados." />
+            <EmptyListViewGlobalWidget message={l10n.fixed('En estos momentos no hay resultados.')} />
           ) : (
             <WindowedList
               items={listed}

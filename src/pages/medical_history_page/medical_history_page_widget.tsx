@@ -16,7 +16,6 @@ export function MedicalHistoryPageWidget(): React.JSX.Element {
   const { model } = page;
   const texts = useQcLocalizations();
   const surveys = useObservableSnapshot(model.surveys$);
-  const english = texts.languageCode === 'en';
   return (
     <RecordColumnPage
       routeName="MedicalHistoryPage"
@@ -39,7 +38,7 @@ export function MedicalHistoryPageWidget(): React.JSX.Element {
           buttonStyle={textFlow}
           entries={(surveys.data ?? []).map((survey) => ({
             key: survey.reference.path,
-            label: english ? survey.titleEN : survey.title,
+            label: texts.text(survey.title, survey.titleEN),
             onTap: () => void openSurvey(page, survey),
           }))}
         />

@@ -64,8 +64,7 @@ export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
   const { model } = page;
   const call = OdooAPIGroup.pOSTCrearUnCanalDeOrientacionMedicaCall;
   return runChain(page, async (step) => {
-    model.questionError =
-      model.questionText === '' ? QcLocalizations.of().getText('48kjjof4') || 'Field is required' : null;
+    model.questionError = model.questionText === '' ? QcLocalizations.of().getText('48kjjof4') : null;
     if (model.questionError) return;
     const message = removeLineBreak(model.questionText);
     model.sendQuestionResponse = await step('buttonGlobalComponent_backend_call', () =>
@@ -92,7 +91,9 @@ export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
         () => void page.nav.push('MedicalOrientationHistory', {}, kFade0),
       );
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack('¡Tu pregunta ha sido enviada!', 2000, { backgroundColor: kPalette.success }),
+        showInfoSnack(QcLocalizations.fixed('¡Tu pregunta ha sido enviada!'), 2000, {
+          backgroundColor: kPalette.success,
+        }),
       );
       return;
     }

@@ -5,7 +5,7 @@ import { ExpandablePicture } from '@/components/chat/expandable_picture';
 import { OrientationFrame } from '@/components/chat/orientation_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -17,7 +17,7 @@ function Picture(props: { readonly url: string; readonly remove: () => void }): 
     <Box component="li" sx={{ position: 'relative', width: 125, height: 125 }}>
       <ExpandablePicture url={props.url} size={125}>
         <IconButton
-          aria-label="Quitar imagen"
+          aria-label={QcLocalizations.fixed('Quitar imagen')}
           onClick={props.remove}
           sx={{ position: 'absolute', right: 0, bottom: 0, color: kPalette.error }}
         >
@@ -80,7 +80,7 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
           </Box>
         )}
         <IconButton
-          aria-label="Adjuntar imágenes"
+          aria-label={l10n.fixed('Adjuntar imágenes')}
           onClick={() => void attachPictures(page)}
           sx={{
             alignSelf: 'flex-end',
@@ -98,7 +98,7 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
       {model.uploadedFileUrls.length > 0 && (
         <Box
           component="ul"
-          aria-label="Imágenes adjuntas"
+          aria-label={l10n.fixed('Imágenes adjuntas')}
           sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', gap: '8px' }}
         >
           {model.photos.slice(0, 4).map((url, index) => (

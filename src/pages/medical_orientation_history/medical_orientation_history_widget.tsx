@@ -41,7 +41,9 @@ export function MedicalOrientationHistoryWidget(): React.JSX.Element {
   if (!channels) list = <NewLoadingComponentWidget />;
   else if (channels.length === 0)
     list = (
-      <EmptyListViewGlobalWidget message="Todavía no has realizado ningún mensaje. Puede ser un buen momento ahora." />
+      <EmptyListViewGlobalWidget
+        message={l10n.fixed('Todavía no has realizado ningún mensaje. Puede ser un buen momento ahora.')}
+      />
     );
   else
     list = (

@@ -91,12 +91,14 @@ export function MeetingScheduledDoctorPageWidget(
         component="h1"
         sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 24, fontWeight: 700, color: white })) }}
       >
-        {oxxo ? 'Tu solicitud está en proceso' : '¡Tu consulta ha sido agendada!'}
+        {oxxo ? l10n.fixed('Tu solicitud está en proceso') : l10n.fixed('¡Tu consulta ha sido agendada!')}
       </Box>
       <Box sx={textSx(bodyStyle({ color: white }))}>
         {oxxo
-          ? 'Al ser aceptada podrás visualizar tu consulta dentro de la app. Esta es la información'
-          : 'Gracias por elegir velmora, esta es la información de tu consulta'}
+          ? l10n.fixed(
+              'Al ser aceptada podrás visualizar tu consulta dentro de la app. Esta es la información',
+            )
+          : l10n.fixed('Gracias por elegir velmora, esta es la información de tu consulta')}
       </Box>
       {divider}
       <Box sx={{ display: 'flex', gap: '12px' }}>
@@ -105,7 +107,7 @@ export function MeetingScheduledDoctorPageWidget(
       </Box>
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <Row label={l10n.getText('2cx03spe')} value={hour} />
-        <Row label={l10n.getText('njui8u4y')} value={`${props.duration ?? ''} min.`} end />
+        <Row label={l10n.getText('njui8u4y')} value={l10n.fixed(`${props.duration ?? ''} min.`)} end />
       </Box>
       {props.total ? (
         <Row
@@ -147,13 +149,17 @@ export function MeetingScheduledDoctorPageWidget(
       {divider}
       <Box sx={textSx(bodyStyle({ fontSize: 13, color: white }))}>
         {props.isExtra
-          ? 'Si deseas cancelar y/o reagendar tu consulta, deberás hacerlo 24 horas previas a tu cita, de lo contrario no se te reembolsará'
-          : 'Si deseas cancelar y/o reagendar tu consulta sin perder minutos, deberás hacerlo 6 horas previas a tu cita'}
+          ? l10n.fixed(
+              'Si deseas cancelar y/o reagendar tu consulta, deberás hacerlo 24 horas previas a tu cita, de lo contrario no se te reembolsará',
+            )
+          : l10n.fixed(
+              'Si deseas cancelar y/o reagendar tu consulta sin perder minutos, deberás hacerlo 6 horas previas a tu cita',
+            )}
       </Box>
       <PageButton
         model={model.buttonGlobalComponentModel}
         refresh={refresh}
-        text="Finalizar"
+        text={l10n.fixed('Finalizar')}
         action={() => finish(page)}
         disabledColor={kPalette.secondary}
       />

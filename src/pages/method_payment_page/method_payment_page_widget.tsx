@@ -79,12 +79,8 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
         {option(2, l10n.text('Pago con OXXO', 'OXXO pay'), settings().logos.oxxo, model.isOxxoSelected, () =>
           chooseVoucher(page, 'oxxo'),
         )}
-        {option(
-          3,
-          l10n.getText('oqmv96ml') || 'Pago con PayPal',
-          settings().logos.paypal,
-          model.isPaypalSelected,
-          () => chooseVoucher(page, 'paypal'),
+        {option(3, l10n.getText('oqmv96ml'), settings().logos.paypal, model.isPaypalSelected, () =>
+          chooseVoucher(page, 'paypal'),
         )}
         {voucher && (
           <Box sx={{ display: 'flex', gap: '12px' }}>
@@ -92,7 +88,7 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
               <Box sx={whiteText(14)}>
                 {l10n.text('¿Tienes un código de descuento?', 'Do you have a discount code?')}
               </Box>
-              <IconButton aria-label={l10n.getText('vbgw408m') || 'Agregar'} onClick={() => void add()}>
+              <IconButton aria-label={l10n.getText('vbgw408m')} onClick={() => void add()}>
                 <AddCircleRounded sx={{ color: kPalette.primary }} />
               </IconButton>
             </Box>
@@ -101,8 +97,8 @@ export function MethodPaymentPageWidget(params: MethodPaymentParams): React.JSX.
               refresh={refresh}
               label={l10n.text('CÓDIGO', 'CODE')}
               verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
-                invalid: '¡Código no válido!',
-                applied: '¡Código aplicado!',
+                invalid: l10n.fixed('¡Código no válido!'),
+                applied: l10n.fixed('¡Código aplicado!'),
               })}
               codes={model.cuponWidgetListMPP}
               onRemove={(code) => removeCode(page, code)}

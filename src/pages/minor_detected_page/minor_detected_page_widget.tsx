@@ -55,7 +55,11 @@ export function MinorDetectedPageWidget(): React.JSX.Element {
         refresh={refresh}
         padding="60px 25px 40px"
         picture={{ asset: 'assets/images/minordetected.png', width: 142, height: 142 }}
-        title={{ model: model.titleComponentModel, text: 'Detectamos que eres menor de edad...', size: 21 }}
+        title={{
+          model: model.titleComponentModel,
+          text: l10n.fixed('Detectamos que eres menor de edad...'),
+          size: 21,
+        }}
         body={
           <Box component="p" sx={{ m: 0, whiteSpace: 'pre-wrap', ...textSx(bodyStyle()) }}>
             <Box component="span" sx={{ color: kPalette.primaryText, fontWeight: 400 }}>
@@ -69,14 +73,14 @@ export function MinorDetectedPageWidget(): React.JSX.Element {
         }
         button={{
           model: model.buttonGlobalComponentModel,
-          text: 'Descargar formato',
+          text: l10n.fixed('Descargar formato'),
           action: () => downloadForm(page),
         }}
       >
         <NoticeLink
           model={model.textLinkComponentModel}
           refresh={refresh}
-          text="Ir a Inicio"
+          text={l10n.fixed('Ir a Inicio')}
           color={kPalette.primary}
           fontSize={16}
           height={16}

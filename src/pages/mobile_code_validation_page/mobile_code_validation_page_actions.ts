@@ -2,6 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import {
   kFade0,
   reportActionError,
@@ -52,7 +53,7 @@ export function verifyCode(page: CodePage): Promise<void> {
     model.verifyCodeResult = reply;
     if (!reply.succeeded) {
       await step('PinCode_show_snack_bar', () =>
-        showErrorSnack('Ha ocurrido un error. Ingresa el código de nue', 4000),
+        showErrorSnack(QcLocalizations.fixed('Ha ocurrido un error. Ingresa el código de nue'), 4000),
       );
       return;
     }
@@ -68,7 +69,7 @@ export function verifyCode(page: CodePage): Promise<void> {
     await step('PinCode_show_snack_bar', () =>
       showErrorSnack(
         message === null || message === undefined || message === ''
-          ? 'El código no es correcto'
+          ? QcLocalizations.fixed('El código no es correcto')
           : String(message),
         4000,
       ),
@@ -86,7 +87,9 @@ export function resendCode(page: CodePage): Promise<void> {
     await step('Text_update_page_state', () => page.refresh(() => (model.attemptCount += 1)));
     if (model.resendLocked) {
       await step('Text_show_snack_bar', () =>
-        showInfoSnack('Espera un minuto para re-enviar código', 4000, { textColor: kPalette.primaryText }),
+        showInfoSnack(QcLocalizations.fixed('Espera un minuto para re-enviar código'), 4000, {
+          textColor: kPalette.primaryText,
+        }),
       );
       return;
     }
@@ -99,7 +102,7 @@ export function resendCode(page: CodePage): Promise<void> {
       page.refresh(() => (model.notificationId = send.notificationId(reply.jsonBody))),
     );
     await step('Text_update_page_state', () => page.refresh(() => (model.resendLocked = true)));
-    await step('Text_show_snack_bar', () => showInfoSnack('Código re-enviado', 4000));
+    await step('Text_show_snack_bar', () => showInfoSnack(QcLocalizations.fixed('Código re-enviado'), 4000));
     await step('Text_wait__delay', () => new Promise((done) => setTimeout(done, kResendLockMs)));
     await step('Text_update_page_state', () => page.refresh(() => (model.resendLocked = false)));
   }).then(() => undefined);

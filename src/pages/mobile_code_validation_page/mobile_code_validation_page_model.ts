@@ -35,7 +35,7 @@ export class MobileCodeValidationPageModel extends QuillcraftModel {
   /** The code: required, at least four characters. */
   _pinCodeControllerValidator(text: string | null | undefined): string | null {
     if (!text) return QcLocalizations.of().getText('3tr65zqn');
-    if (text.length < 4) return 'Requires 4 characters.';
+    if (text.length < 4) return QcLocalizations.fixed('Requires 4 characters.');
     return null;
   }
 

@@ -38,12 +38,12 @@ export function MobileCodeValidationPageWidget(
         padding="24px 25px 40px"
         title={{
           model: model.titleComponentModel,
-          text: `Hemos enviado un código al teléfono ${hideNumbers(props.numberPhone) ?? ''}`,
+          text: l10n.fixed(`Hemos enviado un código al teléfono ${hideNumbers(props.numberPhone) ?? ''}`),
           size: 21,
         }}
         text={{
           model: model.textComponentModel,
-          text: 'Ingresa el código para validar tu teléfono y continuar con tu registro',
+          text: l10n.fixed('Ingresa el código para validar tu teléfono y continuar con tu registro'),
           size: 14,
         }}
       >
@@ -52,7 +52,7 @@ export function MobileCodeValidationPageWidget(
             <QcPinCodeField
               controller={model.pinCodeController}
               focusNode={model.pinCodeFocusNode}
-              ariaLabel="Código de verificación"
+              ariaLabel={l10n.fixed('Código de verificación')}
               onCompleted={() => void verifyCode(page)}
             />
           )}

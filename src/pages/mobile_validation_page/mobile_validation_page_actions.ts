@@ -2,6 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { MobileValidationPageModel } from './mobile_validation_page_model';
 
@@ -28,7 +29,7 @@ export function sendCode(page: MobileValidationPage, numberPhone: string | null 
       );
     } else {
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack('Error. Intentalo de nuevo.', 950),
+        showErrorSnack(QcLocalizations.fixed('Error. Intentalo de nuevo.'), 950),
       );
     }
   });

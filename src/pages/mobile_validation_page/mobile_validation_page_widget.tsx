@@ -1,5 +1,6 @@
 import { AccountNotice, NoticeLink } from '@/components/account/account_notice';
 import { hideNumbers } from '@/quill_craft/custom_functions';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
@@ -19,22 +20,28 @@ export function MobileValidationPageWidget(props: PageProps<'MobileValidationPag
         refresh={refresh}
         padding="60px 25px 40px"
         picture={{ asset: 'assets/images/validationCode.png', width: 254, height: 177 }}
-        title={{ model: model.titleComponentModel, text: 'Necesitamos verificar tu cuenta', size: 21 }}
+        title={{
+          model: model.titleComponentModel,
+          text: QcLocalizations.fixed('Necesitamos verificar tu cuenta'),
+          size: 21,
+        }}
         text={{
           model: model.textComponentModel,
-          text: `Te enviaremos un código al número enta correctamente ${masked} Si este no es tu número solicita un cambio para validar tu cuenta correctamente`,
+          text: QcLocalizations.fixed(
+            `Te enviaremos un código al número enta correctamente ${masked} Si este no es tu número solicita un cambio para validar tu cuenta correctamente`,
+          ),
           size: 14,
         }}
         button={{
           model: model.buttonGlobalComponentModel,
-          text: 'Enviar código',
+          text: QcLocalizations.fixed('Enviar código'),
           action: () => sendCode(page, props.numberPhone),
         }}
       >
         <NoticeLink
           model={model.textLinkComponentModel}
           refresh={refresh}
-          text="Cambiar mi número"
+          text={QcLocalizations.fixed('Cambiar mi número')}
           color={kPalette.primary}
           fontSize={16}
           action={() => changeNumber(page)}

@@ -60,7 +60,7 @@ export function MyBenefitsPageWidget(): React.JSX.Element {
             <PageButton
               model={model.buttonGlobalComponentModel}
               refresh={refresh}
-              text="Comenzar"
+              text={l10n.fixed('Comenzar')}
               action={() => start(page)}
             />
           </Box>

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { queryVelmProductTypeRecord, queryVelmProductTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProductTypeRecord } from '@/backend/schema';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, type QcTextEntry } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { NewMarketplacePageModel } from './new_marketplace_page_model';
 
@@ -10,34 +10,34 @@ import type { NewMarketplacePageModel } from './new_marketplace_page_model';
 export type NewMarketplacePage = Page<NewMarketplacePageModel>;
 
 /** The line under the catalogue's heading, by the product type's Spanish name. */
-const kDescriptions: Readonly<Record<string, readonly [string, string]>> = {
-  'Becas Velmora': [
-    'Regala bienestar! Escoge el plan perfecto para consentir y cuidar de quien más quieras.',
-    'Give the gift of well-being! Choose the perfect plan to pamper and take care of whoever you love most.',
-  ],
-  'Vacuna VPH': [
-    'Protege tu salud con Gardasil 9. Escoge el paquete que más se adapte a tus necesidades y empieza a prevenir el VPH hoy mismo.',
-    'Protect your health with Gardasil 9. Choose the package that best suits your needs and start preventing HPV today.',
-  ],
-  'Cursos Velmora': [
-    'Encuentra herramientas para cuidar de tu bienestar! Desde cursos especializados hasta recursos únicos para tu salud y equilibrio. Selecciona el producto que mejor se adapte a ti.',
-    'Find tools to take care of your well-being! From specialized courses to unique resources for your health and balance. Select the product that best suits you.',
-  ],
-  'Copa menstrual': [
-    '¡La opción cómoda y sostenible para ti! Copa menstrual unitalla, ideal para mujeres de 18 a 30 años sin parto vaginal.',
-    'The comfortable and sustainable option for you! One-size menstrual cup, ideal for women between 18 and 30 years old without vaginal delivery.',
-  ],
+const kDescriptions: Readonly<Record<string, QcTextEntry>> = {
+  'Becas Velmora': {
+    es: 'Regala bienestar! Escoge el plan perfecto para consentir y cuidar de quien más quieras.',
+    en: 'Give the gift of well-being! Choose the perfect plan to pamper and take care of whoever you love most.',
+  },
+  'Vacuna VPH': {
+    es: 'Protege tu salud con Gardasil 9. Escoge el paquete que más se adapte a tus necesidades y empieza a prevenir el VPH hoy mismo.',
+    en: 'Protect your health with Gardasil 9. Choose the package that best suits your needs and start preventing HPV today.',
+  },
+  'Cursos Velmora': {
+    es: 'Encuentra herramientas para cuidar de tu bienestar! Desde cursos especializados hasta recursos únicos para tu salud y equilibrio. Selecciona el producto que mejor se adapte a ti.',
+    en: 'Find tools to take care of your well-being! From specialized courses to unique resources for your health and balance. Select the product that best suits you.',
+  },
+  'Copa menstrual': {
+    es: '¡La opción cómoda y sostenible para ti! Copa menstrual unitalla, ideal para mujeres de 18 a 30 años sin parto vaginal.',
+    en: 'The comfortable and sustainable option for you! One-size menstrual cup, ideal for women between 18 and 30 years old without vaginal delivery.',
+  },
 };
-const kOtherDescription = [
-  'Elige la opción que más se adecúe a tus necesidades.',
-  'Select an option.',
-] as const;
+const kOtherDescription: QcTextEntry = {
+  es: 'Elige la opción que más se adecúe a tus necesidades.',
+  en: 'Select an option.',
+};
 
 /** The description of a product type in the language in use; empty without a type. */
 export function descriptionOf(productType: VelmProductTypeRecord | null): string {
   if (!productType) return '';
-  const [spanishText, englishText] = kDescriptions[productType.name] ?? kOtherDescription;
-  return QcLocalizations.of().getVariableText({ spanishText, englishText });
+  const { es, en } = kDescriptions[productType.name] ?? kOtherDescription;
+  return QcLocalizations.of().text(es, en);
 }
 
 /** The active product types in their sequence, live while the page is shown. */

@@ -24,7 +24,7 @@ export function NewSurveyPageWidget(): React.JSX.Element {
     >
       <QuillcraftIconButton
         icon={qcIcon(ArrowBack, { size: 24, color: kPalette.white })}
-        ariaLabel="Regresar"
+        ariaLabel={texts.fixed('Regresar')}
         borderColor="transparent"
         borderWidth={0}
         onPressed={() => {
@@ -42,11 +42,7 @@ export function NewSurveyPageWidget(): React.JSX.Element {
   return (
     <PageScaffold routeName="newSurveyPage" appBar={appBar} maxWidth={null}>
       <div style={{ flex: 1, minHeight: '85vh', display: 'flex' }}>
-        <QuillcraftWebView
-          content={webSurveyLink()}
-          verticalScroll
-          title={texts.getText('gzwyvkaq') || 'Encuesta'}
-        />
+        <QuillcraftWebView content={webSurveyLink()} verticalScroll title={texts.getText('gzwyvkaq')} />
       </div>
     </PageScaffold>
   );

@@ -32,10 +32,10 @@ export function join(page: NextConsultationsPage, consultation: VelmConsultation
     if (passed) {
       await step('cardAppointments_show_snack_bar', () =>
         showErrorSnack(
-          QcLocalizations.of().getVariableText({
-            spanishText: 'El límite de tiempo máximo para ingresar a tu consulta ha terminado.',
-            englishText: 'The maximum time limit to access your query has ended.',
-          }),
+          QcLocalizations.of().text(
+            'El límite de tiempo máximo para ingresar a tu consulta ha terminado.',
+            'The maximum time limit to access your query has ended.',
+          ),
           5000,
         ),
       );
@@ -82,7 +82,7 @@ export function doctorNotConnected(
     );
     if (!model.notConnectedResponse.succeeded) {
       await step('cardAppointments_show_snack_bar', () =>
-        showErrorSnack('Ha ocurrido un error en la petición', 4000, {
+        showErrorSnack(QcLocalizations.fixed('Ha ocurrido un error en la petición'), 4000, {
           backgroundColor: kPalette.secondary,
           textColor: kPalette.primaryText,
         }),

@@ -48,7 +48,7 @@ export function NextConsultationsPageWidget(): React.JSX.Element {
       title={l10n.getText('3tqiipfj')}
       cardHeight={380}
       records={consultations}
-      emptyMessage="No tienes consultas pendientes"
+      emptyMessage={l10n.fixed('No tienes consultas pendientes')}
       card={(c) => (
         <CardAppointmentsComponentWidget
           joinAction={() => join(page, c)}

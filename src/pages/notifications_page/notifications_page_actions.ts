@@ -9,6 +9,7 @@ import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_d
 import { showNewDropDownVelmoraHomeSheet } from '@/buttom_sheets_components/new_drop_down_velmora_home/new_drop_down_velmora_home_widget';
 import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
 import { showFailure } from '@/components/failure_message/failure_message';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { CloseOverlay } from '@/quill_craft/overlays';
 import type { NotificationsPageModel } from './notifications_page_model';
@@ -17,8 +18,9 @@ import { kPalette } from '@/quill_craft/qc_palette';
 /** The notifications page as its chains see it. */
 export type NotificationsPage = Page<NotificationsPageModel>;
 
-const kConsultationTitle =
-  'Para continuar agendando tu consulta necesitas tener membresía o inscripción activas';
+const kConsultationTitle = QcLocalizations.fixed(
+  'Para continuar agendando tu consulta necesitas tener membresía o inscripción activas',
+);
 
 /** Her notifications sent by push or to the web, still active, newest first, live. */
 export function notificationStream(page: NotificationsPage): Observable<VelmNotificationRecord[]> {
@@ -117,7 +119,9 @@ export function archiveNotification(
     page.model.archiveResult = reply;
     if (reply.succeeded && archive.trueSuccess(reply.jsonBody) === true) {
       await step('deleteOptionDialogComponent_show_snack', () =>
-        showInfoSnack('Notificación eliminada correctamente!', 4000, { textColor: kPalette.primaryText }),
+        showInfoSnack(QcLocalizations.fixed('Notificación eliminada correctamente!'), 4000, {
+          textColor: kPalette.primaryText,
+        }),
       );
       await step('deleteOptionDialogComponent_dismiss', () => close());
       return;

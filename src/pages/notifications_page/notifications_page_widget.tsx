@@ -8,7 +8,7 @@ import { DeleteOptionDialogComponentWidget } from '@/design_system_components/de
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
 import { useIsDesktop, usePage, type Page, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -44,7 +44,10 @@ const NotificationRow = memo(function NotificationRow({
       (close) => (
         <DeleteOptionDialogComponentWidget onDelete={() => archiveNotification(page, notification, close)} />
       ),
-      { ariaLabel: 'Eliminar', ...(element ? { anchor: { element, corner: 'bottomEnd' as const } } : {}) },
+      {
+        ariaLabel: QcLocalizations.fixed('Eliminar'),
+        ...(element ? { anchor: { element, corner: 'bottomEnd' as const } } : {}),
+      },
     );
     page.refresh();
   };
@@ -85,7 +88,7 @@ export function NotificationsPageWidget(): React.JSX.Element {
         {notifications === undefined ? (
           <PageLoader thickness={(4 * 44) / 15} />
         ) : notifications.length === 0 ? (
-          <EmptyListViewGlobalWidget message="En este momento no tienes notificaciones." />
+          <EmptyListViewGlobalWidget message={l10n.fixed('En este momento no tienes notificaciones.')} />
         ) : (
           <WindowedList
             items={notifications}

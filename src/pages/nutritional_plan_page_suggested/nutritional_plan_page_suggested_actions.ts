@@ -2,6 +2,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { valueAt } from '@/backend/api_requests/reply_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import { downloadFile } from '@/quill_craft/qc_util';
 import type { NutritionalPlanPageSuggestedModel } from './nutritional_plan_page_suggested_model';
@@ -9,7 +10,7 @@ import type { NutritionalPlanPageSuggestedModel } from './nutritional_plan_page_
 /** The suggested plan page as its chains see it. */
 export type NutritionalPlanPageSuggested = Page<NutritionalPlanPageSuggestedModel>;
 
-const kFailedText = 'Ha ocurrido un error. Inténtalo de nuevo';
+const kFailedText = QcLocalizations.fixed('Ha ocurrido un error. Inténtalo de nuevo');
 const urlAt = valueAt('$.result.url', 'String');
 const nameAt = valueAt('$.result.name', 'String');
 

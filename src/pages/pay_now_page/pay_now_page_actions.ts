@@ -42,7 +42,7 @@ function select(model: PayNowPageModel, card: VelmPaymentMethodRecord | undefine
 /** A payment made: her profile, where she reads it paid. */
 async function paid(page: PayNowPage, step: ChainStep): Promise<void> {
   await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('UserProfilePage', {}, kFade0));
-  showInfoSnack('Pago realizado exitosamente!', 4000);
+  showInfoSnack(QcLocalizations.fixed('Pago realizado exitosamente!'), 4000);
 }
 
 /** Her payment left undecided (before a restart too) is re-read: made, she goes on as after its reply (true). */
@@ -137,7 +137,7 @@ export function addCard(page: PayNowPage): Promise<void> {
       model.isAddingCard = false;
     });
     await step('buttonGlobalComponent_show_snack_bar', () =>
-      showInfoSnack('¡Tarjeta añadida exitosamente!', 4000),
+      showInfoSnack(QcLocalizations.fixed('¡Tarjeta añadida exitosamente!'), 4000),
     );
   });
 }

@@ -41,13 +41,13 @@ export function PayNowSubscriptionPageWidget(params: PayNowSubscriptionParams): 
             holderModel={model.inputTextComponentModel}
             refresh={refresh}
             width={width}
-            holderLabel="Nombre del titular"
+            holderLabel={l10n.fixed('Nombre del titular')}
           />
         )}
         <SavedCardsLink
           model={model.textLinkComponentModel}
           refresh={refresh}
-          text={seeCards === '' ? 'Ver otras tarjetas añadidas' : seeCards}
+          text={seeCards === '' ? l10n.fixed('Ver otras tarjetas añadidas') : seeCards}
           color={kPalette.primary}
           onTap={() => openSavedCards(page)}
         />

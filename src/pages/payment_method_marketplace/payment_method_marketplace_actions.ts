@@ -75,8 +75,7 @@ export function payByCard(
       }),
     );
     model.minutesItem = item ?? null;
-    const english = QcLocalizations.of().languageCode === 'en';
-    const name = item ? (english ? item.nameEN : item.name) : '';
+    const name = item ? QcLocalizations.of().text(item.name, item.nameEN) : '';
     await step(
       'Card_navigate_to',
       () =>

@@ -82,7 +82,7 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
           <CircularProgress
             size={15}
             sx={{ color: kPalette.primary, alignSelf: 'center' }}
-            aria-label="Cargando"
+            aria-label={l10n.fixed('Cargando')}
           />
         ) : (
           user && (
@@ -101,7 +101,7 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
           onTap={() => chooseVoucher(page, 'oxxo')}
         />
         <OptionTile
-          label={l10n.getText('d96t01xf') || 'Pago con PayPal'}
+          label={l10n.getText('d96t01xf')}
           image={settings().logos.paypal}
           width={70}
           onTap={() => chooseVoucher(page, 'paypal')}
@@ -114,7 +114,7 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
               <DiscountCodeField
                 model={model.discountCodeModel}
                 refresh={refresh}
-                label="CÓDIGO"
+                label={l10n.fixed('CÓDIGO')}
                 verdict={codeVerdict(model.showCodeMessage, model.isCodeInvalid, {
                   invalid: l10n.text('¡Código no válido!', 'Invalid Code!'),
                   applied: l10n.text('¡Código aplicado!', 'Code applied!'),
@@ -124,7 +124,9 @@ export function PaymentMethodMarketplaceWidget(params: PaymentMethodMarketplaceP
             <PageButton
               model={model.buttonGlobalComponentModel}
               refresh={refresh}
-              text={model.isPaypalSelected ? 'Continuar con PayPal' : 'Continuar con Oxxo'}
+              text={
+                model.isPaypalSelected ? l10n.fixed('Continuar con PayPal') : l10n.fixed('Continuar con Oxxo')
+              }
               action={() => continuePayment(page, params)}
               disabledColor={kPalette.disabledAction}
             />

@@ -255,7 +255,7 @@ export function saveProfile(page: EditFormPage): Promise<void> {
     if (!model.name || !model.lastName) {
       clearSnackBars();
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack('Todos los campos son obligatorios.', 1500),
+        showErrorSnack(QcLocalizations.fixed('Todos los campos son obligatorios.'), 1500),
       );
       return;
     }

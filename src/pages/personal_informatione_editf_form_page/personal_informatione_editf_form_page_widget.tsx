@@ -74,7 +74,7 @@ function PronounField({ page, props }: OnForm): React.JSX.Element {
       model={model.pronounModel}
       refresh={refresh}
       records={pronouns}
-      loadingLabel="Cargando pronombres"
+      loadingLabel={l10n.fixed('Cargando pronombres')}
       hintText={l10n.text('Pronombre con el que te identificas', 'Pronoun you identify with')}
       initialValue={props.pronoun}
       onSelected={() => refresh(() => (model.pronounId = model.pronounModel.dropDownValue ?? undefined))}
@@ -90,7 +90,8 @@ function MaritalField({ page, props }: OnForm): React.JSX.Element {
   const l10n = useQcLocalizations();
   const [marital$] = useState(() => maritalStream(page));
   const marital = maritalOptions(useObservable(marital$));
-  if (marital === undefined) return <PageLoader thickness={kLoaderThickness} label="Cargando estado civil" />;
+  if (marital === undefined)
+    return <PageLoader thickness={kLoaderThickness} label={l10n.fixed('Cargando estado civil')} />;
   return wrapWithModel({
     model: model.maritalStatusModel,
     updateCallback: refresh,
@@ -162,7 +163,7 @@ function PlaceFields({ page, props }: OnForm): React.JSX.Element {
         label={l10n.text('País de residencia', 'Country of residence')}
         controller={model.countryValueController}
         options={countries}
-        loadingLabel="Cargando países"
+        loadingLabel={l10n.fixed('Cargando países')}
         onChanged={(value) => countryPicked(page, value)}
         set={Boolean(model.countryId)}
       />
@@ -170,7 +171,7 @@ function PlaceFields({ page, props }: OnForm): React.JSX.Element {
         label={l10n.text('Estado', 'State')}
         controller={model.stateValueController}
         options={states}
-        loadingLabel="Cargando estados"
+        loadingLabel={l10n.fixed('Cargando estados')}
         onChanged={(value) => statePicked(page, value)}
         set={Boolean(model.stateId)}
       />

@@ -6,6 +6,7 @@ import { queryVelmHeardAboutUsRecord, queryVelmHeardAboutUsRecordOnce } from '@/
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmHeardAboutUsRecord } from '@/backend/schema';
 import { cleanInputText } from '@/quill_craft/custom_functions';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { signOutOnRouter } from '@/components/account/sign_out';
@@ -14,7 +15,9 @@ import type { PersonalInformationfFormPageModel } from './personal_informationf_
 type FormPage = Page<PersonalInformationfFormPageModel>;
 
 /** Shown when the server's reply could not be had or read. */
-export const kSubmitFailedText = 'Ha ocurrido un error. Por favor, inténtalo de nuevo.';
+export const kSubmitFailedText = QcLocalizations.fixed(
+  'Ha ocurrido un error. Por favor, inténtalo de nuevo.',
+);
 
 /** The channels of how she heard of the service, in their order, live; one query for the page's life. */
 export function channelStream(page: FormPage): Observable<VelmHeardAboutUsRecord[]> {

@@ -65,7 +65,7 @@ export function PersonalInformationfFormPageWidget(
           <ModelTitle
             model={model.titleComponentModel}
             refresh={refresh}
-            text="Información personal"
+            text={l10n.fixed('Información personal')}
             size={18}
           />
         </ButtonBase>
@@ -73,7 +73,7 @@ export function PersonalInformationfFormPageWidget(
           <ModelText
             model={model.textComponentModel1}
             refresh={refresh}
-            text="Por favor apóyanos con los siguientes datos para completar tu perfil"
+            text={l10n.fixed('Por favor apóyanos con los siguientes datos para completar tu perfil')}
             size={14}
           />
         )}
@@ -123,7 +123,7 @@ export function PersonalInformationfFormPageWidget(
                 model={model.canalModel}
                 refresh={refresh}
                 records={channels}
-                loadingLabel="Cargando opciones"
+                loadingLabel={l10n.fixed('Cargando opciones')}
                 hintText={l10n.text('Seleccionar', 'Select')}
                 onSelected={() => channelChosen(page, model.canalModel.dropDownValue)}
                 textColor={model.selectedCanalId === null ? kPalette.placeholder : kPalette.black}

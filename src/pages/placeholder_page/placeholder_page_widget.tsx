@@ -1,3 +1,4 @@
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { describeParam } from '@/quill_craft/nav/shown_params';
 import { PlaceholderFrame } from './placeholder_frame';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -19,7 +20,7 @@ export function PlaceholderPageWidget({
       <div style={{ padding: 24, fontFamily: 'sans-serif', color: kPalette.primaryText }}>
         <h1 style={{ fontSize: 20 }}>{routeName}</h1>
         {entries.length === 0 ? (
-          <p>Sin parámetros</p>
+          <p>{QcLocalizations.fixed('Sin parámetros')}</p>
         ) : (
           <dl data-testid="placeholder-parameters">
             {entries.map(([name, value]) => (

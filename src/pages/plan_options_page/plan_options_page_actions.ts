@@ -1,6 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import type { PlanOptionsPageModel } from './plan_options_page_model';
 
@@ -26,7 +27,10 @@ export function choosePlan(
     if (QcAppState.instance.withoutPhoneVerification) {
       await step('Container_navigate_to', () => void page.nav.push('VerificationCodePage', {}, kFade0));
       await step('Container_show_snack_bar', () =>
-        showInfoSnack('Necesitamos validar tu número telefónico antes de continuar.', 5000),
+        showInfoSnack(
+          QcLocalizations.fixed('Necesitamos validar tu número telefónico antes de continuar.'),
+          5000,
+        ),
       );
       return;
     }

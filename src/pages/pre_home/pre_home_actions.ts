@@ -9,6 +9,7 @@ import type { VelmConsultationRecord, VelmUserRecord } from '@/backend/schema';
 import { getFCMaction, timeZone } from '@/custom_code/actions';
 import { whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { addDaysToDate, convertStrinDatetimeToDatetime } from '@/quill_craft/custom_functions';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import {
   kFade0,
   reportActionError,
@@ -137,7 +138,9 @@ async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
   if (model.countUserExist < 1) {
     await step('PreHome_auth', () => signOut(gate));
     await step('PreHome_navigate_to', () => nav.goNamedAuth('AuthPage', { isLogin: true }));
-    await step('PreHome_show_snack_bar', () => showErrorSnack('Por favor intenta registrarte', 1300));
+    await step('PreHome_show_snack_bar', () =>
+      showErrorSnack(QcLocalizations.fixed('Por favor intenta registrarte'), 1300),
+    );
     return;
   }
   const [first] = await step('PreHome_firestore_query', () => account.user);
@@ -188,7 +191,10 @@ async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
       await step('PreHome_auth', () => signOut(gate));
       await step('PreHome_navigate_to', () => nav.goNamedAuth('AuthPage', { isLogin: true }, kFade0));
       await step('PreHome_show_snack_bar', () =>
-        showErrorSnack('Su cuenta ha sido bloqueada. Pongase en contacto con soporte. Gracias.', 4000),
+        showErrorSnack(
+          QcLocalizations.fixed('Su cuenta ha sido bloqueada. Pongase en contacto con soporte. Gracias.'),
+          4000,
+        ),
       );
       return;
     case 'complete':

@@ -34,13 +34,13 @@ export function PreHomeWidget(): React.JSX.Element {
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', p: '25px' }}
         >
           <Box sx={{ ...textSx(bodyStyle({ fontSize: 16 })), textAlign: 'center', maxWidth: 400 }}>
-            {l10n.getVariableText({
-              spanishText: 'No pudimos preparar tu cuenta. Revisa tu conexión e inténtalo de nuevo.',
-              englishText: 'We could not prepare your account. Check your connection and try again.',
-            })}
+            {l10n.text(
+              'No pudimos preparar tu cuenta. Revisa tu conexión e inténtalo de nuevo.',
+              'We could not prepare your account. Check your connection and try again.',
+            )}
           </Box>
           <QcButtonWidget
-            text={l10n.getVariableText({ spanishText: 'Reintentar', englishText: 'Try again' })}
+            text={l10n.text('Reintentar', 'Try again')}
             onPressed={() => preHomeOnLoad(page)}
             options={{
               height: 48,

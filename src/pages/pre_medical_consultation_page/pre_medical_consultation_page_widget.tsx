@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { ModelHeading } from '@/components/booking/model_fields';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { enterConsultation } from './pre_medical_consultation_page_actions';
@@ -28,13 +29,15 @@ export function PreMedicalConsultationPageWidget(
         <ModelHeading
           model={model}
           refresh={refresh}
-          title="Antes de entrar a tu consulta..."
-          text="Revisa tu conexión a internet y asegúrate de entrar dos minutos previos, también asegúrate de estar en un lugar en el que tu doctora pueda escucharte"
+          title={QcLocalizations.fixed('Antes de entrar a tu consulta...')}
+          text={QcLocalizations.fixed(
+            'Revisa tu conexión a internet y asegúrate de entrar dos minutos previos, también asegúrate de estar en un lugar en el que tu doctora pueda escucharte',
+          )}
         />
         <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          text="Entrar a mi consulta"
+          text={QcLocalizations.fixed('Entrar a mi consulta')}
           action={() => enterConsultation(page, props.linkMeet)}
         />
       </Box>

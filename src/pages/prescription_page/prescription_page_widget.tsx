@@ -35,10 +35,7 @@ export function PrescriptionPageWidget(): React.JSX.Element {
           borderColor={kPalette.secondaryText}
           entries={(specialties.data ?? []).map((specialty) => ({
             key: specialty.reference.path,
-            label: texts.getVariableText({
-              spanishText: specialty.name ?? '',
-              englishText: specialty.nameEN ?? '',
-            }),
+            label: texts.text(specialty.name ?? '', specialty.nameEN ?? ''),
             onTap: () => void openSpecialty(page, specialty),
           }))}
         />

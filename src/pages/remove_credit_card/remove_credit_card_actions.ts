@@ -3,6 +3,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { clearSnackBars, type Page, runChain, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit';
 import type { RemoveCreditCardModel } from './remove_credit_card_model';
@@ -29,7 +30,7 @@ export function removeCard(page: RemoveCreditCardPage, params: RemoveCreditCardP
     const reply = model.cardRemoval;
     if (reply.succeeded && remove.trueSuccess(reply.jsonBody) === true) {
       await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('UserPaymentMethodPage', {}));
-      showInfoSnack('Tarjeta eliminada con éxito', 2000, {
+      showInfoSnack(QcLocalizations.fixed('Tarjeta eliminada con éxito'), 2000, {
         backgroundColor: kPalette.secondary,
         textColor: kPalette.white,
       });

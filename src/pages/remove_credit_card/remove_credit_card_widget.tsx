@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { goBack, removeCard, type RemoveCreditCardParams } from './remove_credit_card_actions';
 import { RemoveCreditCardModel } from './remove_credit_card_model';
@@ -33,17 +34,17 @@ export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JS
         <ModelTitle
           model={model.titleComponentModel}
           refresh={refresh}
-          text="¿Deseas eliminar este método de pago?"
+          text={QcLocalizations.fixed('¿Deseas eliminar este método de pago?')}
           size={21}
           color={kPalette.black}
         />
         <Box sx={textSx(bodyStyle({ fontSize: 15 }))}>
-          {`${params.providerCard ?? ''} con terminación **** ${params.last4 ?? ''}`}
+          {QcLocalizations.fixed(`${params.providerCard ?? ''} con terminación **** ${params.last4 ?? ''}`)}
         </Box>
         <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          text="Aceptar"
+          text={QcLocalizations.fixed('Aceptar')}
           action={() => removeCard(page, params)}
         />
       </Box>

@@ -17,7 +17,7 @@ export function RenewCurrentMembershipPageWidget(
       page={page}
       heading={l10n.getText('nmuxviwk')}
       planEventName="RENEW_CURRENT_MEMBERSHIP_plan_CALL"
-      textButton="Renueva tu plan"
+      textButton={l10n.fixed('Renueva tu plan')}
     />
   );
 }

@@ -56,14 +56,20 @@ export function ReviewDoctorMeetingPageWidget(
         <CircularProgress
           size={24}
           sx={{ color: kPalette.primary, alignSelf: 'center', mt: '48px' }}
-          aria-label="Cargando"
+          aria-label={l10n.fixed('Cargando')}
         />
       </PageScaffold>
     );
   if (!consultation) return <PageScaffold routeName="ReviewDoctorMeetingPage" />;
   const controller = model.pageViewController;
   const skip = (m: typeof model.textLinkComponentModel1): React.ReactNode => (
-    <PageTextLink fontSize={16} model={m} refresh={refresh} text="Omitir" action={() => leaveToGate(page)} />
+    <PageTextLink
+      fontSize={16}
+      model={m}
+      refresh={refresh}
+      text={l10n.fixed('Omitir')}
+      action={() => leaveToGate(page)}
+    />
   );
   return (
     <PageScaffold routeName="ReviewDoctorMeetingPage">
@@ -87,7 +93,7 @@ export function ReviewDoctorMeetingPageWidget(
           <TextComponentWidget textComponent={l10n.getText('zt1t3v5q')} />
           <Box
             role="group"
-            aria-label="Calificación"
+            aria-label={l10n.fixed('Calificación')}
             sx={{ display: 'flex', gap: '8px', justifyContent: 'center' }}
           >
             {stars.map((star, i) => {
@@ -137,7 +143,7 @@ export function ReviewDoctorMeetingPageWidget(
             updateCallback: refresh,
             child: (
               <InputTextComponentWidget
-                labelText="Escribe aquí"
+                labelText={l10n.fixed('Escribe aquí')}
                 minLines={1}
                 maxLines={1}
                 onChanged={() => {}}
@@ -147,7 +153,7 @@ export function ReviewDoctorMeetingPageWidget(
           <PageButton
             model={model.buttonGlobalComponentModel1}
             refresh={refresh}
-            text="Enviar"
+            text={l10n.fixed('Enviar')}
             action={() => sendComment(page, props.idConsultation)}
           />
         </Box>
@@ -173,7 +179,7 @@ export function ReviewDoctorMeetingPageWidget(
           <PageButton
             model={model.buttonGlobalComponentModel2}
             refresh={refresh}
-            text="Enviar"
+            text={l10n.fixed('Enviar')}
             action={() => sendReport(page, props.idConsultation)}
           />
         </Box>
@@ -183,7 +189,7 @@ export function ReviewDoctorMeetingPageWidget(
           <PageButton
             model={model.buttonGlobalComponentModel3}
             refresh={refresh}
-            text="Aceptar"
+            text={l10n.fixed('Aceptar')}
             action={() => leaveToGate(page)}
           />
         </Box>
