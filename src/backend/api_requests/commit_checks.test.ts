@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { setCurrentJwtToken } from '@/auth/firebase_auth/auth_state';
+import { DocumentReference } from '@/platform/ports/document_store';
 import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import { OdooAPIGroup } from './api_calls';
@@ -106,5 +107,24 @@ describe('re-reads after a lost payment reply', () => {
     );
     expect(reply.statusCode).toBe(status);
     expect(sent(services, 'create_payment_marketplace_minutes')).toBe(1);
+  });
+});
+
+describe('a lost membership payment re-read', () => {
+  // Her membership's state as the attempt began (null: that read failed) and as it is re-read.
+  it.each([
+    ['waiting for payment, now active: it is found', 'pending', 'active', true],
+    ['still waiting for payment: it is not', 'pending', 'pending', false],
+    ['already active as the attempt began: it is not', 'active', 'active', false],
+    ['the read as the attempt began failed, now active: it is not', null, 'active', false],
+  ] as const)('%s', async (_case, before, now, found) => {
+    const services = await signedIn(pending.email, pending.serverId);
+    await services.documents.setDoc(
+      new DocumentReference(`velm_user/${pending.serverId}`),
+      { membership: { state: now } },
+      { merge: true },
+    );
+    const reply = await membershipActivatedCheck().found(before);
+    expect(reply && [reply.statusCode, result(reply)]).toEqual(found ? [200, { success: true }] : null);
   });
 });

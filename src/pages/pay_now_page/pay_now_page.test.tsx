@@ -118,44 +118,37 @@ describe('PayNowPage with a payment lost before the server charged', () => {
     [`velm_user/${carmen.serverId}`]: { membership: { ...herMembership, state: 'active' } },
   };
 
-  it.each([
-    ["waiting for payment, while another patient's membership turns active", {}, false],
-    ['already active as the attempt began', alreadyActive, false],
-    ['already active, and the read as the attempt began failed', alreadyActive, true],
-  ])(
-    'her membership %s: it says it failed and stays; the retry, under the same key, pays once',
-    async (_case, documents, beforeReadFails) => {
-      const page = await openPayNow(true, undefined, documents);
-      await screen.findByText(/4242/);
-      const keys = attemptKeysOf(page.services, 'pay_now_subscription');
-      loseNextReply(page.services, 'pay_now_subscription', 'before');
-      meanwhile(page.services, 'pay_now_subscription', () =>
-        page.services.documents.setDoc(
-          new DocumentReference(`velm_user/${SEEDED_PATIENTS.noMembership.serverId}`),
-          { membership: { ...herMembership, state: 'active' } },
-          { merge: true },
-        ),
-      );
-      if (beforeReadFails) {
-        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        // The page's own read of her document fails once; the server's reads go on.
-        const query = page.services.documents.query.bind(page.services.documents);
-        let failed = false;
-        vi.spyOn(page.services.documents, 'query').mockImplementation((spec) => {
-          if (failed || spec.collection !== 'velm_user' || spec.where[0]?.field !== 'id') return query(spec);
-          failed = true;
-          return Promise.reject(new Error('offline'));
-        });
-      }
-      await page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
-      await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
-      expect(page.router.pushNamed).not.toHaveBeenCalled();
-      await page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
-      await waitFor(() => expect(page.snackTexts.at(-1)).toBe('Pago realizado exitosamente!'));
-      expect(page.router.pushNamed).toHaveBeenCalledWith('UserProfilePage', expect.anything());
-      expect(payments(page)).toHaveLength(1);
-      expect(keys).toEqual([keys[0], keys[0]]);
-      expect(keys[0]).toBeTruthy();
-    },
-  );
+  it('already active as she opens it: it is refused before any card or charge, and nothing is sent', async () => {
+    const page = await openPayNow(true, undefined, alreadyActive);
+    await screen.findByText(/4242/);
+    await page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
+    await waitFor(() =>
+      expect(page.snackTexts).toEqual(['Tu membresía ya está pagada. No se hizo ningún cargo.']),
+    );
+    expect(page.received).toEqual([]);
+    expect(page.router.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it("her membership waiting for payment, while another patient's membership turns active: it says it failed and stays; the retry, under the same key, pays once", async () => {
+    const page = await openPayNow();
+    await screen.findByText(/4242/);
+    const keys = attemptKeysOf(page.services, 'pay_now_subscription');
+    loseNextReply(page.services, 'pay_now_subscription', 'before');
+    meanwhile(page.services, 'pay_now_subscription', () =>
+      page.services.documents.setDoc(
+        new DocumentReference(`velm_user/${SEEDED_PATIENTS.noMembership.serverId}`),
+        { membership: { ...herMembership, state: 'active' } },
+        { merge: true },
+      ),
+    );
+    await page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
+    await waitFor(() => expect(page.snackTexts).toEqual(['Ha ocurrido un error. Inténtalo de nuevo']));
+    expect(page.router.pushNamed).not.toHaveBeenCalled();
+    await page.user.click(screen.getByRole('button', { name: 'Pagar ahora' }));
+    await waitFor(() => expect(page.snackTexts.at(-1)).toBe('Pago realizado exitosamente!'));
+    expect(page.router.pushNamed).toHaveBeenCalledWith('UserProfilePage', expect.anything());
+    expect(payments(page)).toHaveLength(1);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toBeTruthy();
+  });
 });

@@ -13,6 +13,10 @@ const withInactiveAndUnnamed = () =>
     },
   });
 
+// Past the start-up gate her ERP id is known: the prescriptions page she moves on to reads hers by it, and a read
+// naming no patient is refused as a session the server does not take.
+const herId = (s: { odooUserID: number }) => void (s.odooUserID = 101);
+
 const itemNames = (): string[] =>
   within(screen.getByRole('list'))
     .getAllByRole('button')
@@ -31,6 +35,7 @@ describe('PrescriptionPage', () => {
     const page = await renderPage('PrescriptionPage', {
       scenario: withInactiveAndUnnamed(),
       language: 'en',
+      appState: herId,
       preload: ['DetailPrescriptionPage'],
     });
     await screen.findByRole('button', { name: 'Gynecology' });
@@ -50,6 +55,7 @@ describe('PrescriptionPage', () => {
     const page = await renderPage('PrescriptionPage', {
       scenario: withInactiveAndUnnamed(),
       language: 'en',
+      appState: herId,
       preload: ['DetailPrescriptionPage'],
     });
     await screen.findByRole('button', { name: 'Gynecology' });
