@@ -60,6 +60,11 @@ export interface RenderPageOptions<N extends RouteName> {
   readonly preload?: readonly RouteName[];
   /** The window's width in px: 412, a phone's, as in the browser tests, unless told (jsdom starts at 1024). */
   readonly width?: number;
+  /**
+   * The root view's handling of a session the server refuses for good (she is signed out onto the sign-in form),
+   * which pages are drawn without unless told: a call refused twice then resolves with the refusal.
+   */
+  readonly sessionEnds?: boolean;
 }
 
 /** What a rendered page gives its test. Lists are live: they grow as the page acts. */
@@ -131,13 +136,24 @@ export function resetPageSingletons(): void {
 
 afterEach(() => resetPageSingletons());
 
-function TestRoot({ router }: { readonly router: QcRouter }): ReactNode {
+function SessionEnds({ router }: { readonly router: QcRouter }): null {
   useSessionEndedHandler(router);
+  return null;
+}
+
+function TestRoot({
+  router,
+  sessionEnds,
+}: {
+  readonly router: QcRouter;
+  readonly sessionEnds: boolean;
+}): ReactNode {
   return (
     <ThemeProvider theme={qcMuiTheme}>
       <QcLocalizationsProvider>
         <QcRouterView router={router} />
         <QcOverlayOutlet />
+        {sessionEnds && <SessionEnds router={router} />}
       </QcLocalizationsProvider>
     </ThemeProvider>
   );
@@ -240,7 +256,7 @@ export async function renderPage<N extends RouteName>(
   );
 
   window.innerWidth = options.width ?? kPhoneWidth;
-  const result = render(<TestRoot router={router} />);
+  const result = render(<TestRoot router={router} sessionEnds={options.sessionEnds ?? false} />);
   await waitFor(() => {
     const name = stackTop();
     if (name && !document.querySelector(`[data-testid="${name}"]`))
