@@ -15,5 +15,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // What a test prints shows only when it fails: the app's reports of the faults that tests inject on purpose
+    // would otherwise bury the output of the test that broke.
+    silent: 'passed-only',
   },
 });

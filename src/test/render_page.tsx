@@ -67,6 +67,11 @@ export interface RenderPageOptions<N extends RouteName> {
    * Opening a page again over the same one is the app opened again on the same device.
    */
   readonly persistence?: KeyValuePersistence;
+  /**
+   * The root view's handling of a session the server refuses for good (she is signed out onto the sign-in form),
+   * which pages are drawn without unless told: a call refused twice then resolves with the refusal.
+   */
+  readonly sessionEnds?: boolean;
 }
 
 /** What a rendered page gives its test. Lists are live: they grow as the page acts. */
@@ -138,13 +143,24 @@ export function resetPageSingletons(): void {
 
 afterEach(() => resetPageSingletons());
 
-function TestRoot({ router }: { readonly router: QcRouter }): ReactNode {
+function SessionEnds({ router }: { readonly router: QcRouter }): null {
   useSessionEndedHandler(router);
+  return null;
+}
+
+function TestRoot({
+  router,
+  sessionEnds,
+}: {
+  readonly router: QcRouter;
+  readonly sessionEnds: boolean;
+}): ReactNode {
   return (
     <ThemeProvider theme={qcMuiTheme}>
       <QcLocalizationsProvider>
         <QcRouterView router={router} pageWrapper={PushNotificationsHandler} />
         <QcOverlayOutlet />
+        {sessionEnds && <SessionEnds router={router} />}
       </QcLocalizationsProvider>
     </ThemeProvider>
   );
@@ -255,7 +271,7 @@ export async function renderPage<N extends RouteName>(
   );
 
   window.innerWidth = options.width ?? kPhoneWidth;
-  const result = render(<TestRoot router={router} />);
+  const result = render(<TestRoot router={router} sessionEnds={options.sessionEnds ?? false} />);
   await waitFor(() => {
     const name = stackTop();
     if (name && !document.querySelector(`[data-testid="${name}"]`))

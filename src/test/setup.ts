@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { preloadOverlayViews } from '@/quill_craft/overlays';
+import type * as PdfDocuments from '@/quill_craft/qc_pdf_document';
 import { stopLeftOpen } from './open_services';
 import { loadPageCodeOf } from './page_code';
 // The parameters of every route are in the table, as in the app once the map of every page has loaded (the
@@ -22,6 +23,16 @@ installStepEventSink(logFirebaseEvent);
 // app's views (MUI, the page frame, the page's components) took that test 2.5 s on an idle machine and over 10 s
 // on a busy one, counted against its limit.
 await loadPageCodeOf(expect.getState().testPath);
+
+// The test DOM has no canvas, on which the animation player and the PDF viewer draw: pages get a player that
+// shows nothing and documents without pages. Their own tests put their own in place.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ setSubframe: () => undefined, destroy: () => undefined }) },
+}));
+vi.mock('@/quill_craft/qc_pdf_document', async (original) => ({
+  ...(await original<typeof PdfDocuments>()),
+  openPdfDocument: async () => ({ numPages: 0, destroy: async () => undefined }),
+}));
 
 // Overlays draw at once in unit tests, as they do in the app once their code has loaded.
 beforeAll(() => preloadOverlayViews());

@@ -17,6 +17,7 @@ async function openProfile(language: 'es' | 'en' = 'es'): Promise<RenderedPage> 
       s.haveMembershipActive = true;
     },
     preload: ['AuthPage'],
+    sessionEnds: true,
   });
   await screen.findByRole('button', { name: 'Reactivar Ahora' });
   return page;

@@ -1,5 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
-import { act } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs';

@@ -31,7 +31,7 @@ export function ResumeBookingRows(props: ResumeBookingRowsProps): React.JSX.Elem
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <Box
           component="img"
-          src={props.photo}
+          src={props.photo || undefined}
           alt=""
           width={70}
           height={70}

@@ -127,7 +127,7 @@ export function ChatSupportPageWidget(): React.JSX.Element {
               >
                 <Box
                   component="img"
-                  src={type.image}
+                  src={type.image || undefined}
                   alt=""
                   width={60}
                   height={60}

@@ -44,9 +44,8 @@ async function pickDay(offset: number): Promise<void> {
     await act(async () =>
       fireEvent.click(within(dialog).getByRole('button', { name: /next month|mes siguiente|siguiente/i })),
     );
-  await act(async () =>
-    fireEvent.click(await within(dialog).findByRole('gridcell', { name: String(day.getDate()) })),
-  );
+  const cell = await within(dialog).findByRole('gridcell', { name: String(day.getDate()) });
+  await act(async () => fireEvent.click(cell));
   await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Aceptar' })));
 }
 
