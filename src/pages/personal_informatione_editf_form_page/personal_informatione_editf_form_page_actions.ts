@@ -190,14 +190,17 @@ export function statePicked(page: EditFormPage, value: number | null | undefined
   });
 }
 
-/** A text input settled: its page value follows. */
+/**
+ * A text input settled: its page value follows. Nothing on the page draws the page values of the text fields
+ * (each field shows its own text), so the form is not drawn again at each key.
+ */
 export function textChanged(
   page: EditFormPage,
   field: 'name' | 'lastName' | 'phone' | 'instagramUsername' | 'city',
   text: string,
 ): void {
   logFirebaseEvent('PERSONAL_INFORMATIONE_TextField_CHANGE');
-  page.refresh(() => (page.model[field] = text));
+  page.model[field] = text;
 }
 
 /**

@@ -785,12 +785,16 @@ export class QcRouter {
     this.changed();
   }
 
-  /** Tells the view; `rebuild` false when only a fade ended, which builds no page anew. */
+  /**
+   * Tells the view; `rebuild` false when only a fade ended, which builds no page anew. The overlays hear of a
+   * change of the stack only: the end of a fade leaves the same page on top, and telling them would draw their
+   * outlet at once, setting aside (and starting again) a page being built at that moment.
+   */
   private changed(rebuild = true): void {
     this.changeCount += 1;
     if (rebuild) this.buildCount += 1;
     for (const listener of [...this.listeners]) listener();
-    if (this.stopListening) overlayOwnerChanged();
+    if (this.stopListening && rebuild) overlayOwnerChanged();
   }
 }
 
