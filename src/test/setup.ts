@@ -8,16 +8,21 @@ import { loadPageCodeOf } from './page_code';
 // The parameters of every route are in the table, as in the app once the map of every page has loaded (the
 // pages under test are drawn without it).
 import '@/quill_craft/nav/route_params';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { installStepEventSink } from '@/quill_craft/page_kit/action_chain';
 
 // A wait for what the page shows (waitFor, findBy…) gives it up to 5 s, not the library's 1 s: on a machine busy
 // with the whole suite, pages that load their code and read their records before they draw were seen to take a
 // little over 1 s. A wait that succeeds returns as soon as it does; only a failing test takes longer to fail.
 configure({ asyncUtilTimeout: 5000 });
 
-// The steps of action chains record their events through the app's analytics, as the app installs it.
-installStepEventSink(logFirebaseEvent);
+// The steps of action chains record their events through the app's analytics, as the app installs it. Both are
+// loaded once the test file is collected, so that its `vi.mock` calls also hold for what they import.
+beforeAll(async () => {
+  const [{ logFirebaseEvent }, { installStepEventSink }] = await Promise.all([
+    import('@/backend/firebase_analytics/analytics'),
+    import('@/quill_craft/page_kit/action_chain'),
+  ]);
+  installStepEventSink(logFirebaseEvent);
+});
 
 // A page's test file has the page's code loaded as the file is collected. Loaded by its first test instead, the
 // app's views (MUI, the page frame, the page's components) took that test 2.5 s on an idle machine and over 10 s
