@@ -1,5 +1,5 @@
 import { ParamType } from './param_codec';
-import type { RouteParamSpec, TypedParamSpec } from './route_param_spec';
+import type { RouteParamSpec, TypedParamSpec } from './route_param_types';
 
 /*
  * The parameters the route table knows now: the sign-in page's from the start, and every route's once

@@ -6,7 +6,7 @@ import type { DocumentSnapshot } from '@/platform/ports/document_store';
 import { ParamType, getDoc, getDocList, type RecordReader } from '@/quill_craft/nav/serialization_util';
 import { installRouteParams, kStartRouteParams } from './route_param_lists';
 import type { RouteName } from './route_names';
-import type { RouteParamSpec, TypedParamSpec } from './route_param_spec';
+import type { RouteParamSpec, TypedParamSpec } from './route_param_types';
 
 /*
  * The parameters of the route table's routes, with their names, kinds and value types kept in their types (what

@@ -15,7 +15,7 @@ import {
   type QcRoute,
 } from './nav';
 import type { PageModules } from './page_modules';
-import type { ParamValueOf, RouteParamSpec } from './route_param_spec';
+import type { ParamValueOf, RouteParamSpec } from './route_param_types';
 import { kRouteRows, type RouteName } from './route_names';
 import { routeParamsKnown, routeParamsOf } from './route_param_lists';
 import type { kRouteParamLists } from './route_params';
@@ -23,7 +23,7 @@ import { createBrowserHistory, type RouterHistory } from './router_history';
 
 type Props = Record<string, unknown>;
 
-export type { ParamValues, RouteParamSpec, TypedParamSpec } from './route_param_spec';
+export type { ParamValues, RouteParamSpec, TypedParamSpec } from './route_param_types';
 export type { RouteName } from './route_names';
 
 /** One named route of the table. */
