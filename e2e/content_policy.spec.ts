@@ -75,28 +75,31 @@ test('the production build declares its policy with its SDKs, is served with its
   await saveScreen(page, testInfo, 'policy-2-production');
 });
 
-test('a page of another origin that frames the production build gets nothing of it', async ({
+test('no page can frame the production build, not even its own', async ({
   page,
   baseURL,
+  policyViolations,
 }) => {
-  // The same file of the local build, served without the hosting headers, shows in the frame beside it.
-  const elsewhere = `${baseURL}/framing-page.html`;
-  const framed = { production: `${production}/favicon.svg`, local: `${baseURL}/favicon.svg` };
-  await page.route(elsewhere, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><title>Elsewhere</title><iframe src="${framed.production}"></iframe><iframe src="${framed.local}"></iframe>`,
-    }),
-  );
-  await page.goto(elsewhere);
-  await expect
-    .poll(() =>
-      page
-        .mainFrame()
-        .childFrames()
-        .map((frame) => frame.url()),
-    )
-    .toEqual(['chrome-error://chromewebdata/', framed.local]);
+  /** The address a frame added to the page on screen ends at. */
+  const framed = async (address: string): Promise<string> => {
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      document.body.append(frame);
+    }, address);
+    await expect
+      .poll(() => page.mainFrame().childFrames().at(-1)?.url() ?? '')
+      .not.toMatch(/^(about:blank)?$/);
+    return page.mainFrame().childFrames().at(-1)?.url() ?? '';
+  };
+  // The local build is served without the hosting headers: its page frames a file of its own.
+  await page.goto('/');
+  expect(await framed(`${baseURL}/favicon.svg`)).toBe(`${baseURL}/favicon.svg`);
+  await page.goto(`${production}/`);
+  await expect(page.getByTestId('startup-error')).toBeVisible();
+  expect(await framed(`${production}/favicon.svg`)).toBe('chrome-error://chromewebdata/');
+  expect(policyViolations).toEqual([expect.stringContaining("frame-ancestors 'none'")]);
+  policyViolations.length = 0;
 });
 
 test('the animation, the video player, the PDF viewer and the web view open under the policy', async ({
