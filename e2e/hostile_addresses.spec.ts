@@ -208,17 +208,8 @@ test.describe('server-given addresses', () => {
           .toEqual([expect.stringMatching(sink.seeded)]);
       }).toPass({ timeout: 30_000 });
     }
-    // The file viewers of the prescription and the study fetch the address they are given: the page's policy
-    // refuses each hostile one (and only those) before any request leaves.
-    expect(policyViolations.length).toBeGreaterThan(0);
-    expect(
-      policyViolations.filter(
-        (v) =>
-          !/connect-src|Refused to connect/.test(v) ||
-          v.includes('https://files.local.test/') ||
-          v.includes('/assets/fixtures/'),
-      ),
-    ).toEqual([]);
-    policyViolations.length = 0;
+    // The file viewers of the prescription and the study draw a file only from its own hosts: no hostile
+    // address is even asked for, so the page's policy has nothing to refuse.
+    expect(policyViolations).toEqual([]);
   });
 });
