@@ -150,7 +150,8 @@ describe('the consultation data page', () => {
     loseNextReply(page.services, 'reschedule_extra_consultation');
     await page.user.type(screen.getByRole('textbox', { name: 'Escribe aquí' }), 'Cambio');
     await page.user.click(screen.getByRole('button', { name: 'Confirmar' }));
-    await waitFor(() => expect(page.topRoute()).toBe('PreHome'));
+    // Home goes on by itself to the survey of a consultation she has not answered: the move is what counts.
+    await waitFor(() => expect(page.stacks.map((stack) => stack.at(-1))).toContain('PreHome'));
     expect(page.snackTexts).toEqual(['Tu consulta ha sido reagendada']);
     expect(page.received.filter((r) => r.res_method === 'reschedule_extra_consultation')).toHaveLength(1);
   });
@@ -207,7 +208,8 @@ describe('a reschedule lost before the server moved it', () => {
       expect(page.topRoute()).toBe('ScheduleAppointmentDoctorPage');
       expect(await consultation(page)).toEqual([patch.state, (patch.calendar_event as StoredData).start]);
       await page.user.click(screen.getByRole('button', { name: 'Confirmar' }));
-      await waitFor(() => expect(page.topRoute()).toBe('PreHome'));
+      // Home goes on by itself to the survey of a consultation she has not answered: the move is what counts.
+      await waitFor(() => expect(page.stacks.map((stack) => stack.at(-1))).toContain('PreHome'));
       expect(page.snackTexts.at(-1)).toBe('Tu consulta ha sido reagendada');
       expect(await consultation(page)).toEqual(['scheduled', '2099-01-05 11:00:00']);
       expect(page.received.filter((r) => r.res_method === 'reschedule_extra_consultation')).toHaveLength(1);
