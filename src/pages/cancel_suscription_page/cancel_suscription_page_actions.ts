@@ -5,7 +5,7 @@ import { isUnconfirmed, sendAttempt, unconfirmedOr } from '@/backend/api_request
 import { membershipCancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
-import { kUnconfirmedSnackMs } from '@/components/payment/earlier_attempt';
+import { kUnconfirmedSnackMs } from '@/components/earlier_attempt';
 import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { addressFor } from '@/quill_craft/server_address';
 import type { CancelSuscriptionPageModel } from './cancel_suscription_page_model';

@@ -18,7 +18,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 import type { CreditCardFormPageModel } from './credit_card_form_page_model';
 import { popBack } from '@/components/payment/back_step';
 import { planReceiptParams } from '@/components/payment/plan_receipt';
-import { kUnconfirmedSnackMs, tellEarlierPayment } from '@/components/payment/earlier_attempt';
+import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
 import { herDocumentNow, kAlreadyHeldTexts, membershipCurrent } from '@/components/payment/held_plans';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -141,7 +141,7 @@ async function tellEarlierRenewal(
   params: CreditCardFormParams,
 ): Promise<boolean> {
   let made = false;
-  const text = await tellEarlierPayment(
+  const text = await tellEarlierAttempt(
     step,
     OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall,
     planPaymentCheck(params.membershipID, null),
@@ -165,7 +165,7 @@ async function tellEarlierPlanPayment(
   step: ChainStep,
   params: CreditCardFormParams,
 ): Promise<void> {
-  const text = await tellEarlierPayment(
+  const text = await tellEarlierAttempt(
     step,
     OdooAPIGroup.pOSTRealizarPagoOSuscripcionCall,
     planPaymentCheck(params.membershipID, null),

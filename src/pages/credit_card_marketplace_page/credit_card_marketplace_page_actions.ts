@@ -17,7 +17,7 @@ import { kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import type { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
 import { popBack } from '@/components/payment/back_step';
-import { kUnconfirmedSnackMs, tellEarlierPayment } from '@/components/payment/earlier_attempt';
+import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
 import { marketplacePriceOf } from '@/components/payment/marketplace_price';
 import type { ChainStep } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -130,7 +130,7 @@ async function toReceipt(
 /** After the first frame: her purchase left undecided (before a restart too) is re-read; made, its receipt. */
 export function onLoad(page: CreditCardMarketplacePage, params: CreditCardMarketplaceParams): Promise<void> {
   return runChain(page, async (step) => {
-    await tellEarlierPayment(
+    await tellEarlierAttempt(
       step,
       OdooAPIGroup.marketplaceMinutosCall,
       marketplacePurchaseCheck(params.idItem ?? 0),

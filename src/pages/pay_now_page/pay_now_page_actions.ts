@@ -11,7 +11,7 @@ import type { VelmPaymentMethodRecord } from '@/backend/schema';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowPageModel } from './pay_now_page_model';
 import { popBack } from '@/components/payment/back_step';
-import { kUnconfirmedSnackMs, tellEarlierPayment } from '@/components/payment/earlier_attempt';
+import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
 import { herDocumentNow, kAlreadyHeldTexts, membershipPaid } from '@/components/payment/held_plans';
 import type { ChainStep } from '@/quill_craft/page_kit';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -48,7 +48,7 @@ async function paid(page: PayNowPage, step: ChainStep): Promise<void> {
 /** Her payment left undecided (before a restart too) is re-read: made, she goes on as after its reply (true). */
 async function tellEarlierPaymentOf(page: PayNowPage, step: ChainStep): Promise<boolean> {
   let made = false;
-  await tellEarlierPayment(
+  await tellEarlierAttempt(
     step,
     OdooAPIGroup.pOSTPayNowSubscriptionAPICall,
     membershipActivatedCheck(),

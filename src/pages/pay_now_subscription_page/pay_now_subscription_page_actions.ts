@@ -10,7 +10,7 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
 import { popBack } from '@/components/payment/back_step';
-import { kUnconfirmedSnackMs, tellEarlierPayment } from '@/components/payment/earlier_attempt';
+import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
 import { herDocumentNow, kAlreadyHeldTexts, membershipPaid } from '@/components/payment/held_plans';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import type { ChainStep } from '@/quill_craft/page_kit';
@@ -37,7 +37,7 @@ async function paid(page: PayNowSubscriptionPage, step: ChainStep): Promise<void
 /** Her payment left undecided (before a restart too) is re-read: made, she goes on as after its reply (true). */
 async function tellEarlierPaymentOf(page: PayNowSubscriptionPage, step: ChainStep): Promise<boolean> {
   let made = false;
-  await tellEarlierPayment(
+  await tellEarlierAttempt(
     step,
     OdooAPIGroup.pOSTPayNowSubscriptionAPICall,
     membershipActivatedCheck(),
