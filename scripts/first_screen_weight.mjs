@@ -4,6 +4,7 @@
 // request to another host refused (the services are not reachable from this machine, and nothing the first
 // screen loads may come from elsewhere). Every script fetched until then counts, lazily imported ones included.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
@@ -23,8 +24,22 @@ export async function waitForServer(url) {
   throw new Error(`${url} did not start`);
 }
 
+/** Throws when something already listens on the port: it would answer in place of the build meant to be served. */
+async function ensurePortFree(port) {
+  await new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) =>
+      reject(
+        new Error(`port ${String(port)} is in use, so the build cannot be served there`, { cause: error }),
+      ),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(resolve));
+  });
+}
+
 /** Serves a build folder with Vite's preview server; returns its address and a stop. */
 export async function serve(dist, port, extraArgs = []) {
+  await ensurePortFree(port);
   const server = spawn(
     process.execPath,
     [
