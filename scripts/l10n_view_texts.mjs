@@ -33,7 +33,8 @@ const kNotViews = [
 ];
 
 // Props and fields that carry a text the patient reads (or hears, for a control's accessible name).
-const kTextNames = /(^|[a-z-])(text|texts|label|labels|title|message|hint|caption|placeholder|alt|body)$/i;
+const kTextNames =
+  /(^|[a-z-])(text|texts|label|labels|title|message|hint|caption|placeholder|alt|body)$|^textComponent$/i;
 // Props and fields that carry code (a tag, a route, a style, an address) or a value sent to the server.
 const kCodeNames =
   /^(sx|style|className|component|variant|routeName|data-testid|testId|role|type|key|id|src|href|image|picture|fontFamily|heading|inputMode|autoComplete|cancelReason)$/;

@@ -71,10 +71,7 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
         value={ring}
         size={180}
         thickness={3}
-        label={texts.getVariableText({
-          spanishText: 'Avance de la historia clínica',
-          englishText: 'Clinical history progress',
-        })}
+        label={texts.text('Avance de la historia clínica', 'Clinical history progress')}
       >
         <img
           src={imageFailed ? assetUrl(kErrorImage) : image}
@@ -114,7 +111,9 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
                 />
               </div>
               <p style={{ margin: '6px 0 0 48px', fontSize: 14, color: kPalette.secondaryText }}>
-                {`${String(section.total_answers ?? 0)}/${String(section.total_questions ?? 0)} preguntas completadas`}
+                {texts.fixed(
+                  `${String(section.total_answers ?? 0)}/${String(section.total_questions ?? 0)} preguntas completadas`,
+                )}
               </p>
             </li>
           );

@@ -44,7 +44,7 @@ export function TutorialPageWidget(): React.JSX.Element {
       <ScreenReaderTitle text="Tutorial" />
       <TutorialSlides
         controller={controller}
-        label="Tutorial"
+        label={l10n.fixed('Tutorial')}
         onPageChanged={() => refresh()}
         minHeight={480}
       >
