@@ -65,7 +65,7 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
       alignItems="center"
     >
       <ScreenReaderTitle
-        text={texts.getVariableText({ spanishText: 'Historia clínica', englishText: 'Clinical history' })}
+        text={texts.text('Historia clínica', 'Clinical history')}
       />
       <ProgressRing
         value={ring}

@@ -50,7 +50,7 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
         />
       </div>
     );
-  } else body = <ScreenReaderTitle text="Receta" />;
+  } else body = <ScreenReaderTitle text={QcLocalizations.fixed('Receta')} />;
   return (
     <PageFrame
       routeName="singlePrescriptionPage"

@@ -41,7 +41,7 @@ export function TutorialPageWidget(): React.JSX.Element {
       paddingTop={50}
       onClose={closeToProfile}
     >
-      <ScreenReaderTitle text="Tutorial" />
+      <ScreenReaderTitle text={l10n.fixed('Tutorial')} />
       <TutorialSlides
         controller={controller}
         label={l10n.fixed('Tutorial')}
