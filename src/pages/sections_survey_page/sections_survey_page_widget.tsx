@@ -64,9 +64,7 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
       desktopPadding="50px 20px"
       alignItems="center"
     >
-      <ScreenReaderTitle
-        text={texts.text('Historia clínica', 'Clinical history')}
-      />
+      <ScreenReaderTitle text={texts.text('Historia clínica', 'Clinical history')} />
       <ProgressRing
         value={ring}
         size={180}
