@@ -8,11 +8,11 @@
 // unmarked: nobody can tell whether it still lacks its English text or is meant to read the same in both. A
 // text longer than `kLongText` characters belongs in the table (a group's `longTexts`), not in the view.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The ways of writing a text, by the name of the localizations' function. */
 export const kTextHelpers = { getText: 'table', text: 'pair', fixed: 'fixed' };
@@ -33,7 +33,8 @@ const kNotViews = [
 ];
 
 // Props and fields that carry a text the patient reads (or hears, for a control's accessible name).
-const kTextNames = /(^|[a-z-])(text|texts|label|labels|title|message|hint|caption|placeholder|alt|body)$/i;
+const kTextNames =
+  /(^|[a-z-])(text|texts|label|labels|title|message|hint|caption|placeholder|alt|body)$|^textComponent$/i;
 // Props and fields that carry code (a tag, a route, a style, an address) or a value sent to the server.
 const kCodeNames =
   /^(sx|style|className|component|variant|routeName|data-testid|testId|role|type|key|id|src|href|image|picture|fontFamily|heading|inputMode|autoComplete|cancelReason)$/;

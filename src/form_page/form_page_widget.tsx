@@ -24,7 +24,7 @@ export function FormPageWidget(): React.JSX.Element {
       }}
       desktopMenu
     >
-      <ScreenReaderTitle text="Encuesta" />
+      <ScreenReaderTitle text={QcLocalizations.fixed('Encuesta')} />
       {desktop && <Box sx={{ height: 50 }} />}
       <Box sx={{ flex: 1, minHeight: '80vh', display: 'flex' }}>
         <QuillcraftWebView

@@ -32,7 +32,7 @@ export function CustomTutorialPageWidget(): React.JSX.Element {
       closeRadius={20}
       onClose={() => closeTutorial(page, list?.length ?? null)}
     >
-      <ScreenReaderTitle text="Novedades" />
+      <ScreenReaderTitle text={QcLocalizations.fixed('Novedades')} />
       <TutorialSlides
         controller={controller}
         label={QcLocalizations.fixed('Novedades')}

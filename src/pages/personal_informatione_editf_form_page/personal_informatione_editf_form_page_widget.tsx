@@ -201,7 +201,7 @@ export function PersonalInformationeEditfFormPageWidget(props: EditFormProps): R
       sx={kColumnSx}
       desktopSpace={100}
     >
-      <ScreenReaderTitle text="Información personal" />
+      <ScreenReaderTitle text={l10n.fixed('Información personal')} />
       <Box sx={kPhotoBoxSx}>
         <Box component="img" src={photoSrc} alt="" onError={() => setPhotoFailed(photo)} sx={kPhotoSx} />
         <Box sx={kCameraSx}>

@@ -7,6 +7,7 @@ import { leavePreSurvey, preSurveyOnLoad } from './pre_survey_actions';
 import { PreSurveyModel } from './pre_survey_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** The survey loader: an animation while a section's opening questions are fetched. */
 export function PreSurveyWidget(props: PageProps<'PreSurvey'>): React.JSX.Element {
@@ -14,7 +15,7 @@ export function PreSurveyWidget(props: PageProps<'PreSurvey'>): React.JSX.Elemen
   useAfterFirstFrame(() => preSurveyOnLoad(page, props));
   return (
     <PageScaffold routeName="PreSurvey" contentStyle={{ justifyContent: 'center', alignItems: 'center' }}>
-      <ScreenReaderTitle text="Historia clínica" />
+      <ScreenReaderTitle text={QcLocalizations.fixed('Historia clínica')} />
       {page.model.failed ? (
         <LoadFailedView
           text={kSurveyFailureText}

@@ -4,6 +4,7 @@ import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { preparingLoaderOnLoad } from './preparing_loader_page_actions';
 import { PreparingLoaderPageModel } from './preparing_loader_page_model';
 import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** The full-screen preparing loader, for two seconds before the home page. */
 export function PreparingLoaderPageWidget(): React.JSX.Element {
@@ -13,7 +14,7 @@ export function PreparingLoaderPageWidget(): React.JSX.Element {
   useAfterFirstFrame(() => refresh());
   return (
     <PageScaffold routeName="PreparingLoaderPage" maxWidth={null}>
-      <ScreenReaderTitle text="Cargando" />
+      <ScreenReaderTitle text={QcLocalizations.fixed('Cargando')} />
       {wrapWithModel({
         model: model.velmoraLoaderModel,
         updateCallback: refresh,

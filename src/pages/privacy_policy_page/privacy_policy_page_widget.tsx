@@ -1,6 +1,7 @@
 import { LegalDocumentView } from '@/components/legal_document_page/legal_document_page';
 import { usePage } from '@/quill_craft/page_kit';
 import { PrivacyPolicyPageModel } from './privacy_policy_page_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** The privacy notice, readable signed out too. */
 export function PrivacyPolicyPageWidget(): React.JSX.Element {
@@ -9,7 +10,7 @@ export function PrivacyPolicyPageWidget(): React.JSX.Element {
     <LegalDocumentView
       routeName="PrivacyPolicyPage"
       page={page}
-      title="Aviso de privacidad"
+      title={QcLocalizations.fixed('Aviso de privacidad')}
       assetPath="assets/pdfs/Aviso_de_privacidad_Velmora_(1).pdf"
       backTrigger="PRIVACY_POLICY_Container_back_CALLBACK"
     />

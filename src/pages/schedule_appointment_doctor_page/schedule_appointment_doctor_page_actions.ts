@@ -10,6 +10,7 @@ import {
   type ConfirmMeetDoctorParams,
 } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
 import { joinDateWithTime, removeLineBreak } from '@/quill_craft/custom_functions';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
@@ -19,7 +20,9 @@ import type { PageProps } from '@/quill_craft/nav/route_table';
 type DataPage = Page<ScheduleAppointmentDoctorPageModel>;
 
 /** What she sees when a reschedule fails without the server saying why. */
-export const kRescheduleFailedText = 'Ha ocurrido un error, por favor inténtalo de nuevo.';
+export const kRescheduleFailedText = QcLocalizations.fixed(
+  'Ha ocurrido un error, por favor inténtalo de nuevo.',
+);
 
 /** The consultation's minutes: the first personalised duration's when there is one, else `timeDuration`. */
 export function consultationMinutes(params: PageProps<'ScheduleAppointmentDoctorPage'>): number {
@@ -158,7 +161,9 @@ export function confirm(page: DataPage, params: PageProps<'ScheduleAppointmentDo
       );
       if (call.trueSuccess(model.rescheduleResponse.jsonBody) === true) {
         await step('buttonGlobalComponent_show_snack_bar', () =>
-          showInfoSnack('Tu consulta ha sido reagendada', 2000, { backgroundColor: kPalette.success }),
+          showInfoSnack(QcLocalizations.fixed('Tu consulta ha sido reagendada'), 2000, {
+            backgroundColor: kPalette.success,
+          }),
         );
         await step('buttonGlobalComponent_update_app_state', () => {
           app.idConsultationToReschedule = 0;

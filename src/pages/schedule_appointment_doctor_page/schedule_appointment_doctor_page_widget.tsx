@@ -8,7 +8,10 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import {
+  type QcLocalizations,
+  useQcLocalizations,
+} from '@/quill_craft/internationalization/internationalization';
 import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -25,22 +28,13 @@ import { ScheduleAppointmentDoctorPageModel } from './schedule_appointment_docto
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function minutesNote(
-  isEs: boolean,
+  l10n: QcLocalizations,
   params: PageProps<'ScheduleAppointmentDoctorPage'>,
   balance: number,
 ): string {
-  if (params.isExtra)
-    return isEs
-      ? 'Para agendar esta consulta deberás realizar el pago correspondiente'
-      : 'To schedule this appointment you must make the corresponding payment';
-  if (params.isRescheduled)
-    return isEs
-      ? `Al agendar esta consulta te quedarán ${balance} minutos disponibles para para distribuir durante la vigencia de tu plan de suscripción, es importante que los administres correctamente. Recuerda que en cualquier momento puedes adquirir minutos extra en el marketplace. Si deseas reagendar o cancelar tu consulta, deberás hacerlo con 6 horas de anticipación a la cita programada, de no hacerlo perderás tus minutos utilizados`
-      : `By scheduling this appointment you will be left${balance}minutes available to distribute during the term of your subscription plan, it is important that you manage them correctly. Remember that at any time you can purchase extra minutes in the marketplace. If you wish to reschedule or cancel your consultation, you must do so at least 6 hours prior to the scheduled appointment, otherwise you will lose your used minutes. `;
-  const left = remainingMinutes(balance, params);
-  return isEs
-    ? `Al agendar esta consulta te quedarán ${left} minutos disponibles para distribuir durante la vigencia de tu plan de suscripción, es importante que los administres correctamente. Recuerda que en cualquier momento puedes adquirir minutos extra en el marketplace. Si deseas reagendar o cancelar tu consulta, deberás hacerlo con 6 horas de anticipación a la cita programada, de no hacerlo perderás tus minutos utilizado`
-    : `By scheduling this consultation you will have ${left} minutes available for distribution during the term of your subscription plan, it is important that you manage them correctly. Remember that at any time you can purchase extra minutes in the marketplace. If you wish to reschedule or cancel your consultation, you must do it 6 hours before the scheduled appointment, otherwise you will lose your minutes used.`;
+  if (params.isExtra) return l10n.getText('qksbyayq');
+  if (params.isRescheduled) return l10n.getText('e7zx1kwx', { minutes: balance });
+  return l10n.getText('tifv3cik', { minutes: remainingMinutes(balance, params) });
 }
 
 /** The last step of every booking: the consultation, the doctor, the reason and the reminder, then "Confirmar". */
@@ -55,11 +49,10 @@ export function ScheduleAppointmentDoctorPageWidget(
   const odooUserID = useQcAppState((s) => s.odooUserID);
   const reasons = useObservableSnapshot(model.reasonsOf(specialtyId));
   const patient = useObservableSnapshot(model.patientNamed(odooUserID));
-  const isEs = l10n.languageCode === 'es';
   const wrap = (m: QuillcraftModel, child: React.ReactNode): React.ReactNode =>
     wrapWithModel({ model: m, updateCallback: refresh, child });
   const date = convertStringToDate(params.dateMeet);
-  const priceText = params.isExtra && params.priceExtra ? `$${params.priceExtra} MXN` : '';
+  const priceText = params.isExtra && params.priceExtra ? l10n.fixed(`$${params.priceExtra} MXN`) : '';
   const errorKey = model.formKey.reasonErrorText;
 
   return (
@@ -89,7 +82,7 @@ export function ScheduleAppointmentDoctorPageWidget(
           photoDoctor={params.photoDoctor ?? ''}
           showRating
           priceText={priceText}
-          durationText={`${consultationMinutes(params)} min.`}
+          durationText={l10n.fixed(`${consultationMinutes(params)} min.`)}
           tags={[]}
           onTap={() => undefined}
         />,
@@ -112,7 +105,7 @@ export function ScheduleAppointmentDoctorPageWidget(
                 <DropdownSelectorComponentWidget
                   hintText={l10n.getText('qt9nihop')}
                   optionValues={(reasons.data ?? []).map((r) => r.id)}
-                  optionLabels={(reasons.data ?? []).map((r) => (isEs ? r.name : r.nameEN))}
+                  optionLabels={(reasons.data ?? []).map((r) => l10n.text(r.name, r.nameEN))}
                   onSelected={() => chooseReason(page)}
                   textColor={kPalette.primaryText}
                   showRequiredError={model.reasonError}
@@ -158,7 +151,7 @@ export function ScheduleAppointmentDoctorPageWidget(
         {!patient.hasData ? (
           <PageLoader size={20} />
         ) : patient.data?.[0] ? (
-          minutesNote(isEs, params, patient.data[0].balance)
+          minutesNote(l10n, params, patient.data[0].balance)
         ) : null}
       </Box>
       <PageButton

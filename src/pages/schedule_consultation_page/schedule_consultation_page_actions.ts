@@ -3,6 +3,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { pickSpecialty } from '@/components/booking/pick_specialty';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { ScheduleConsultationPageModel } from './schedule_consultation_page_model';
@@ -32,7 +33,7 @@ export function onSpecialtyChanged(page: SchedulePage): Promise<void> {
       );
       if (!model.surveyCompletedResponse.succeeded) {
         await step('DropdownSelector_show_snack_bar', () =>
-          showInfoSnack('Error en la petición, Inténtalo de nuevo.', 4000, {
+          showInfoSnack(QcLocalizations.fixed('Error en la petición, Inténtalo de nuevo.'), 4000, {
             textColor: kPalette.primaryText,
           }),
         );

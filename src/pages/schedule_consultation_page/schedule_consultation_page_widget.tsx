@@ -46,12 +46,9 @@ export function ScheduleConsultationPageWidget(
       refresh={refresh}
       onBack={() => page.nav.safePop()}
       gap={12}
-      title={l10n.getVariableText({
-        spanishText: 'Agenda tu consulta',
-        englishText: 'Schedule your consultation',
-      })}
+      title={l10n.text('Agenda tu consulta', 'Schedule your consultation')}
     >
-      <ModelTitle model={model.titleComponentModel1} refresh={refresh} text="Especialidad" />
+      <ModelTitle model={model.titleComponentModel1} refresh={refresh} text={l10n.fixed('Especialidad')} />
       <BookingSpecialtyField
         model={model.dropdownSelectorComponentModel}
         refresh={refresh}
@@ -62,7 +59,7 @@ export function ScheduleConsultationPageWidget(
       <ModelTitle
         model={model.titleComponentModel2}
         refresh={refresh}
-        text="Selecciona el tipo de consulta"
+        text={l10n.fixed('Selecciona el tipo de consulta')}
       />
       <QuillcraftDropDown<boolean>
         controller={model.consultationTypeValueController}
@@ -70,14 +67,14 @@ export function ScheduleConsultationPageWidget(
         optionLabels={[l10n.getText('63uik565'), l10n.getText('oycigl43')]}
         onChanged={(value) => void onTypeChanged(page, value)}
         hintText={l10n.getText('u95mxslo')}
-        ariaLabel="Selecciona el tipo de consulta"
+        ariaLabel={l10n.fixed('Selecciona el tipo de consulta')}
         {...dsDropDownFrame(kPalette.primaryText)}
         borderColor="transparent"
       />
       <ModelTitle
         model={model.titleComponentModel3}
         refresh={refresh}
-        text="Selecciona la duración de tu consulta"
+        text={l10n.fixed('Selecciona la duración de tu consulta')}
       />
       {!chosen.hasData ? (
         <SmallSpinner />

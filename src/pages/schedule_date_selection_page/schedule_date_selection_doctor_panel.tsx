@@ -7,6 +7,7 @@ import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { Page } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -51,15 +52,22 @@ export function ScheduleDateSelectionDoctorPanel({
         {wrapWithModel({
           model: model.titleComponentModel,
           updateCallback: refresh,
-          child: <TitleComponentWidget textComponent="Doctoras disponibles" sizeTextComponent={15} />,
+          child: (
+            <TitleComponentWidget
+              textComponent={QcLocalizations.fixed('Doctoras disponibles')}
+              sizeTextComponent={15}
+            />
+          ),
         })}
         {chip(model.selectedDayDate ?? '', kPalette.primaryText, kPalette.lightFill)}
         {chip(`${String(slot?.init ?? '')} - ${String(slot?.end ?? '')}`, kPalette.white, kPalette.secondary)}
       </Box>
       {shown.length === 0 ? (
         <EmptyListAvailableDoctorsComponentWidget
-          message="No hemos encontrado doctoras disponibles para la fecha seleccionada."
-          buttonText="Seleccionar otro horario"
+          message={QcLocalizations.fixed(
+            'No hemos encontrado doctoras disponibles para la fecha seleccionada.',
+          )}
+          buttonText={QcLocalizations.fixed('Seleccionar otro horario')}
           onAction={() => chooseOtherSlot(page)}
         />
       ) : (

@@ -11,6 +11,7 @@ import {
 } from '@/components/booking/days_window/days_window';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
 import { scrollHandle } from '@/components/booking/days_window/days_scroll';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { required, runChain, showInfoSnack, type ChainStep, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
@@ -86,7 +87,9 @@ export function onSpecialtyChanged(page: DatePage): Promise<void> {
     );
     if (!model.surveyCompletedResponse.succeeded) {
       resetDurationField(page);
-      await step('DropdownSelector_show_snack_bar', () => tell('Error en la petición, Inténtalo de nuevo.'));
+      await step('DropdownSelector_show_snack_bar', () =>
+        tell(QcLocalizations.fixed('Error en la petición, Inténtalo de nuevo.')),
+      );
       return;
     }
     if (check.trueSuccess(model.surveyCompletedResponse.jsonBody) === true) {
@@ -160,7 +163,9 @@ export function next(page: DatePage): Promise<void> {
       reason === '' ||
       model.selectedDurationId === undefined
     ) {
-      await step('buttonGlobalComponent_show_snack_bar', () => tell('Todos los campos son obligatorios'));
+      await step('buttonGlobalComponent_show_snack_bar', () =>
+        tell(QcLocalizations.fixed('Todos los campos son obligatorios')),
+      );
       return;
     }
     page.refresh(() => (model.currentStep += 1));

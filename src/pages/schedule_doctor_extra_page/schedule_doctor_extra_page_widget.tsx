@@ -43,7 +43,7 @@ export function ScheduleDoctorExtraPageWidget(
       <DoctorListSpecialties
         model={model.dropdownSelectorComponentModel}
         refresh={refresh}
-        hintText="Selecciona una especialidad"
+        hintText={l10n.fixed('Selecciona una especialidad')}
         specialties={specialties}
         initialValue={specialtyId}
         textColor={kPalette.black}
@@ -58,7 +58,7 @@ export function ScheduleDoctorExtraPageWidget(
       {!doctors ? (
         <DoctorsLoading />
       ) : doctors.length === 0 ? (
-        <EmptyListViewGlobalWidget message="No hay resultados en este momento." />
+        <EmptyListViewGlobalWidget message={l10n.fixed('No hay resultados en este momento.')} />
       ) : (
         <DoctorCardColumn
           doctors={doctors}

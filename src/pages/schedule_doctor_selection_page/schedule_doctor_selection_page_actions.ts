@@ -64,10 +64,10 @@ export function doctorsFailure(reply: ApiCallResponse): string | null {
 /** The specialty's name in the page's language. */
 export function specialtyNameOf(entry: DoctorEntry): string {
   const specialty = entryMap(entry, 'specialty');
-  return QcLocalizations.of().getVariableText({
-    spanishText: typeof specialty.name === 'string' ? specialty.name : '',
-    englishText: typeof specialty.name_EN === 'string' ? specialty.name_EN : '',
-  });
+  return QcLocalizations.of().text(
+    typeof specialty.name === 'string' ? specialty.name : '',
+    typeof specialty.name_EN === 'string' ? specialty.name_EN : '',
+  );
 }
 
 /** The first extra duration of an entry, whose price and minutes the extra tab shows. */
@@ -164,7 +164,7 @@ export function tapDoctor(page: DoctorSelectionPage, list: DoctorList, entry: Do
 }
 
 /** Shown when the questionnaire check of a new specialty did not reach the server. */
-export const kQuestionnaireCheckFailed = 'Error en la petición, Inténtalo de nuevo.';
+export const kQuestionnaireCheckFailed = QcLocalizations.fixed('Error en la petición, Inténtalo de nuevo.');
 
 /** A new specialty in the drop-down: stores it, checks her questionnaire, then reloads both lists. */
 export function changeSpecialty(page: DoctorSelectionPage, picked: number | null | undefined): Promise<void> {

@@ -94,13 +94,15 @@ export function ScheduleDoctorSelectionPageWidget(
       return (
         <EmptyListViewGlobalWidget
           message={
-            kind === 'included' ? 'No hay resultados en este momento' : 'En estos momentos no hay resultados.'
+            kind === 'included'
+              ? l10n.fixed('No hay resultados en este momento')
+              : l10n.fixed('En estos momentos no hay resultados.')
           }
         />
       );
     return (
       <DoctorCardColumn
-        pull={{ onRefresh: () => pullList(page, kind), ariaLabel: 'Doctoras' }}
+        pull={{ onRefresh: () => pullList(page, kind), ariaLabel: l10n.fixed('Doctoras') }}
         doctors={doctors}
         doctorKey={(entry, i) => String(entry.id ?? i)}
         cardHeight={kind === 'included' ? kDescribedCardHeight : undefined}
@@ -111,10 +113,12 @@ export function ScheduleDoctorSelectionPageWidget(
               nameDoctor={entryFullName(entry)}
               specialtyDoctor={specialtyNameOf(entry)}
               ratingDoctor={entryText(entry, 'rating_professional')}
-              priceText={kind === 'extra' ? `$${extraPriceOf(entry) ?? ''} MXN` : ''}
+              priceText={kind === 'extra' ? l10n.fixed(`$${extraPriceOf(entry) ?? ''} MXN`) : ''}
               durationText={
                 kind === 'extra'
-                  ? `- ${convertDoubleToInt(typeof offer.duration === 'number' ? offer.duration : null)} min.`
+                  ? l10n.fixed(
+                      `- ${convertDoubleToInt(typeof offer.duration === 'number' ? offer.duration : null)} min.`,
+                    )
                   : ''
               }
               photoDoctor={entryText(entry, 'avatar')}
@@ -142,7 +146,7 @@ export function ScheduleDoctorSelectionPageWidget(
       <DoctorListSpecialties
         model={model.dropdownSelectorComponentModel}
         refresh={refresh}
-        hintText="Selecciona especialidad"
+        hintText={l10n.fixed('Selecciona especialidad')}
         specialties={specialties}
         initialValue={specialtyId}
         textColor={kPalette.black}

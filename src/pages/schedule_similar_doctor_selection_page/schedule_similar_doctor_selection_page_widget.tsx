@@ -49,10 +49,10 @@ export function ScheduleSimilarDoctorSelectionPageWidget(
       {!shown ? (
         <DoctorsLoading />
       ) : doctors.length === 0 ? (
-        <EmptyListViewGlobalWidget message="En estos momentos no hay resultados." />
+        <EmptyListViewGlobalWidget message={l10n.fixed('En estos momentos no hay resultados.')} />
       ) : (
         <DoctorCardColumn
-          pull={{ onRefresh: () => pullSimilar(page), ariaLabel: 'Doctoras similares' }}
+          pull={{ onRefresh: () => pullSimilar(page), ariaLabel: l10n.fixed('Doctoras similares') }}
           doctors={doctors}
           doctorKey={(entry, i) => String(entry.id ?? i)}
           card={(entry) => (

@@ -124,7 +124,7 @@ export function chooseSlot(
       return;
     }
     if (call.trueSuccess(reply.jsonBody) === true) {
-      const es = QcLocalizations.of().languageCode === 'es';
+      const l10n = QcLocalizations.of();
       const duration = specialty?.durations.find((d) => d.id === route.durationId);
       const hour = QcAppState.instance.selectedHour;
       const minutes = duration ? String(duration.duration) : undefined;
@@ -140,10 +140,10 @@ export function chooseSlot(
               ratingDoctor: doctor ? decimalText(doctor.ratingProfessional) : undefined,
               photoDoctor: doctor?.avatar,
               dateMeet: typeof day.date === 'string' ? day.date : undefined,
-              specialtyDoctor: doctor ? (es ? doctor.specialty.name : doctor.specialty.nameEN) : undefined,
+              specialtyDoctor: doctor ? l10n.text(doctor.specialty.name, doctor.specialty.nameEN) : undefined,
               timeStart: hour,
               timeEnd: hour && minutes ? (sumTimeMeet(hour, minutes) ?? undefined) : undefined,
-              descriptionDoctor: doctor ? (es ? doctor.description : doctor.descriptionEn) : undefined,
+              descriptionDoctor: doctor ? l10n.text(doctor.description, doctor.descriptionEn) : undefined,
               idHour: QcAppState.instance.selectedHourId,
               idDuration: route.durationId,
               isExtra: false,

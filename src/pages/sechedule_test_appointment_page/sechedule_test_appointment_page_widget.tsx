@@ -27,7 +27,6 @@ export function SecheduleTestAppointmentPageWidget(
   const page = usePage(SecheduleTestAppointmentPageModel);
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();
-  const es = l10n.languageCode === 'es';
   const guard = useRef({ running: false }).current;
   useAfterFirstFrame(() => onLoad(page, props));
   const doctor = props.professionalReference;
@@ -38,7 +37,7 @@ export function SecheduleTestAppointmentPageWidget(
   );
   const arrow = (by: 10 | -10): React.ReactNode => (
     <IconButton
-      aria-label={by > 0 ? 'Días siguientes' : 'Días anteriores'}
+      aria-label={by > 0 ? l10n.fixed('Días siguientes') : l10n.fixed('Días anteriores')}
       disabled={model.isLoading}
       onClick={() => void moveWindow(page, props, by)}
     >
@@ -51,15 +50,13 @@ export function SecheduleTestAppointmentPageWidget(
         <TrialBackRow onBack={() => nav.safePop()} />
         <TrialIntro
           title={l10n.getText('c63k4bzf')}
-          text={
-            l10n.getVariableText({
-              spanishText: 'Selecciona la especialidad que necesites y continúa con el proceso.',
-              englishText: 'Select the specialty you need and continue with the process.',
-            }) || 'Selecciona la especialidad que necesites y continúa con el proceso.'
-          }
+          text={l10n.text(
+            'Selecciona la especialidad que necesites y continúa con el proceso.',
+            'Select the specialty you need and continue with the process.',
+          )}
         />
         <Box
-          aria-label="Especialidad"
+          aria-label={l10n.fixed('Especialidad')}
           role="textbox"
           aria-readonly
           sx={{
@@ -70,7 +67,7 @@ export function SecheduleTestAppointmentPageWidget(
             color: kPalette.secondaryText,
           }}
         >
-          {specialty ? (es ? specialty.name : specialty.nameEN) : ''}
+          {specialty ? l10n.text(specialty.name, specialty.nameEN) : ''}
         </Box>
         {wrapWithModel({
           model: model.infoDoctorCardComponentModel,
@@ -78,10 +75,10 @@ export function SecheduleTestAppointmentPageWidget(
           child: (
             <InfoDoctorCardComponentWidget
               nameDoctor={doctor?.name ?? ''}
-              specialtyDoctor={doctor ? (es ? doctor.specialty.name : doctor.specialty.nameEN) : ''}
+              specialtyDoctor={doctor ? l10n.text(doctor.specialty.name, doctor.specialty.nameEN) : ''}
               ratingDoctor={doctor ? decimalText(doctor.ratingProfessional) : '0.0'}
               photoDoctor={doctor?.avatar ?? ''}
-              priceText={`$${props.price ?? ''} MXN`}
+              priceText={l10n.fixed(`$${props.price ?? ''} MXN`)}
               tags={doctor?.tagIds.map((t) => t.toMap()) ?? []}
               showDescription={false}
               showRating

@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { takeQuestionSet } from '@/design_system_components/survey_input/survey_answer_protocol';
 import { calculatePercentageProgress } from '@/quill_craft/custom_functions/numbers';
 import { calculateSectionCompleted } from '@/quill_craft/custom_functions/surveys';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { SectionsSurveyPageModel } from './sections_survey_page_model';
 
@@ -32,7 +33,7 @@ export function sectionsShown(body: unknown): { readonly sections: Section[]; re
 /** The completion line: "2/3 sección completada"; for no sections only "0/0 secciones completadas". */
 export function completionLine(sections: readonly unknown[] | null | undefined): string {
   if (!sections || sections.length === 0) return calculateSectionCompleted(sections);
-  return `${calculateSectionCompleted(sections)} sección completada`;
+  return QcLocalizations.fixed(`${calculateSectionCompleted(sections)} sección completada`);
 }
 
 /**
@@ -77,7 +78,7 @@ export function openSection(
       const questions = call.questions(body);
       if (!questions || questions.length === 0) {
         await step('textLinkComponent_show_snack_bar', () =>
-          showErrorSnack('Ha ocurrido un error. Intentlo más tarde.', 2000),
+          showErrorSnack(QcLocalizations.fixed('Ha ocurrido un error. Intentlo más tarde.'), 2000),
         );
         return;
       }

@@ -64,17 +64,12 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
       desktopPadding="50px 20px"
       alignItems="center"
     >
-      <ScreenReaderTitle
-        text={texts.getVariableText({ spanishText: 'Historia clínica', englishText: 'Clinical history' })}
-      />
+      <ScreenReaderTitle text={texts.text('Historia clínica', 'Clinical history')} />
       <ProgressRing
         value={ring}
         size={180}
         thickness={3}
-        label={texts.getVariableText({
-          spanishText: 'Avance de la historia clínica',
-          englishText: 'Clinical history progress',
-        })}
+        label={texts.text('Avance de la historia clínica', 'Clinical history progress')}
       >
         <img
           src={imageFailed ? assetUrl(kErrorImage) : image}
@@ -114,7 +109,9 @@ export function SectionsSurveyPageWidget(props: PageProps<'sectionsSurveyPage'>)
                 />
               </div>
               <p style={{ margin: '6px 0 0 48px', fontSize: 14, color: kPalette.secondaryText }}>
-                {`${String(section.total_answers ?? 0)}/${String(section.total_questions ?? 0)} preguntas completadas`}
+                {texts.fixed(
+                  `${String(section.total_answers ?? 0)}/${String(section.total_questions ?? 0)} preguntas completadas`,
+                )}
               </p>
             </li>
           );

@@ -64,7 +64,7 @@ export function SettingsPageWidget(): React.JSX.Element {
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', pt: '24px' }}>
         <Box component="span" sx={textSx(bodyStyle({ fontSize: 14 }))}>
-          {`Versión de la app: ${kAppBuildNumber}`}
+          {l10n.fixed(`Versión de la app: ${kAppBuildNumber}`)}
         </Box>
         {wrap(
           <TextLinkComponentWidget

@@ -3,6 +3,7 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { kRecordPageFont } from '@/components/records/record_column_page';
 import { PageButton } from '@/components/page_button/page_button';
 import { useQcAppState } from '@/app_state';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { addressFor } from '@/quill_craft/server_address';
@@ -35,7 +36,7 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
         <PageTitle
           model={model.titleComponentModel}
           refresh={refresh}
-          text={`Receta de ${prescription.consultation.specialty.name ?? ''}`}
+          text={QcLocalizations.fixed(`Receta de ${prescription.consultation.specialty.name ?? ''}`)}
           size={20}
         />
         <div style={{ flex: 1, minHeight: 300 }}>
@@ -44,12 +45,12 @@ export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptio
         <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          text="Abrir receta"
+          text={QcLocalizations.fixed('Abrir receta')}
           action={() => openPrescription(page, url)}
         />
       </div>
     );
-  } else body = <ScreenReaderTitle text="Receta" />;
+  } else body = <ScreenReaderTitle text={QcLocalizations.fixed('Receta')} />;
   return (
     <PageFrame
       routeName="singlePrescriptionPage"

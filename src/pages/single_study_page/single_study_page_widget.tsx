@@ -46,7 +46,7 @@ export function SingleStudyPageWidget(props: PageProps<'SingleStudyPage'>): Reac
   useQcAppState((s) => s.odooUserID);
   const study = ownStudy(props.studyReference);
   const date = convertStringToDate(study?.studyDate ?? '');
-  const record = `${texts.getVariableText({ spanishText: 'Registro ', englishText: 'Record ' })} - ${
+  const record = `${texts.text('Registro ', 'Record ')} - ${
     date ? dateTimeFormat('yMMMd', date, texts.languageCode) : ''
   }`;
   return (

@@ -8,6 +8,7 @@ import {
   TutorialSlides,
 } from '@/components/tutorial/tutorial_frame';
 import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageController } from '@/quill_craft/page_controller';
 import { usePage } from '@/quill_craft/page_kit';
 import { close, finish, pageChanged } from './single_tutorial_page_actions';
@@ -38,10 +39,10 @@ export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>)
       paddingTop={50}
       onClose={() => close(page, tutorial, fromNotification)}
     >
-      <ScreenReaderTitle text={tutorial?.name || 'Tutorial'} />
+      <ScreenReaderTitle text={tutorial?.name || QcLocalizations.fixed('Tutorial')} />
       <TutorialSlides
         controller={controller}
-        label={tutorial?.name || 'Tutorial'}
+        label={tutorial?.name || QcLocalizations.fixed('Tutorial')}
         onPageChanged={() => pageChanged(page)}
         onTap={() => controller.nextPage(300)}
         minHeight={360}
@@ -54,7 +55,7 @@ export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>)
         <TutorialEndButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          text="Continuar"
+          text={QcLocalizations.fixed('Continuar')}
           action={() => finish(page, tutorial, fromNotification)}
         />
       )}

@@ -85,7 +85,7 @@ export function SlidersPageWidget(props: PageProps<'SlidersPage'>): React.JSX.El
       barSx={{ px: '8px' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px' }}>
-        <PageHeading>{props.title || 'Tutoriales'}</PageHeading>
+        <PageHeading>{props.title || l10n.fixed('Tutoriales')}</PageHeading>
         <TextField
           label={l10n.getText('riqsp2f8')}
           placeholder={l10n.getText('x8pr9vxf')}
@@ -106,7 +106,7 @@ export function SlidersPageWidget(props: PageProps<'SlidersPage'>): React.JSX.El
         ) : (
           <Box
             component="ul"
-            aria-label={props.title || 'Tutoriales'}
+            aria-label={props.title || l10n.fixed('Tutoriales')}
             sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '20px' }}
           >
             {shown.map((tutorial) => (

@@ -59,7 +59,6 @@ export function SpecialtyTestAppointmentPageWidget(
   const page = usePage(SpecialtyTestAppointmentPageModel);
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();
-  const es = l10n.languageCode === 'es';
   const banner = props.bannerDocument;
   const specialties = props.specialtyIds ?? [];
   const doctors = useObservableSnapshot(
@@ -71,10 +70,10 @@ export function SpecialtyTestAppointmentPageWidget(
         <TrialBackRow model={model.backButtonComponentModel} refresh={refresh} onBack={() => nav.safePop()} />
         <TrialIntro
           title={l10n.getText('i9hxw0mk')}
-          text={l10n.getVariableText({
-            spanishText: 'Selecciona la especialidad que necesites y continúa con el proceso.',
-            englishText: 'Select the specialty you need and continue with the process.',
-          })}
+          text={l10n.text(
+            'Selecciona la especialidad que necesites y continúa con el proceso.',
+            'Select the specialty you need and continue with the process.',
+          )}
         />
         {wrapWithModel({
           model: model.dropdownSelectorComponentModel,
@@ -83,7 +82,7 @@ export function SpecialtyTestAppointmentPageWidget(
             <DropdownSelectorComponentWidget
               hintText={l10n.getText('7it2llba')}
               optionValues={specialties.map((s) => s.id)}
-              optionLabels={specialties.map((s) => (es ? s.name : s.nameEN))}
+              optionLabels={specialties.map((s) => l10n.text(s.name, s.nameEN))}
               textColor={kPalette.primaryText}
               showRequiredError={false}
               isDisabled={false}
@@ -110,10 +109,10 @@ export function SpecialtyTestAppointmentPageWidget(
                     child: (
                       <InfoDoctorCardComponentWidget
                         nameDoctor={doctor.name}
-                        specialtyDoctor={es ? doctor.specialty.name : doctor.specialty.nameEN}
+                        specialtyDoctor={l10n.text(doctor.specialty.name, doctor.specialty.nameEN)}
                         ratingDoctor={decimalText(doctor.ratingProfessional)}
                         photoDoctor={doctor.avatar}
-                        priceText={`$${decimalText(banner?.price ?? 0)} MXN`}
+                        priceText={l10n.fixed(`$${decimalText(banner?.price ?? 0)} MXN`)}
                         durationText=""
                         tags={doctor.tagIds.map((t) => t.toMap())}
                         descriptionDoctor={doctor.description}

@@ -17,6 +17,7 @@ import type { StatusPlanPageModel } from './status_plan_page_model';
 export type StatusPlanPage = Page<StatusPlanPageModel>;
 export type StatusPlanParams = PageProps<'StatusPlanPage'>;
 
+/** The localizations' `text`: the Spanish or the English text by the language shown. */
 type Say = (es: string, en: string) => string;
 
 /** A date text as the page writes it (abbreviated month, day, year); empty when absent or not a date. */
@@ -31,34 +32,35 @@ export function realText(value: number | null | undefined): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
-function intervalWord(type: string, say: Say): string {
-  if (type === 'years') return say('años', 'years');
-  if (type === 'days') return say('días', 'days');
-  if (type === 'weeks') return say('Semanas', 'weeks');
-  return say('Meses', 'Months');
+function intervalWord(type: string, text: Say): string {
+  if (type === 'years') return text('años', 'years');
+  if (type === 'days') return text('días', 'days');
+  if (type === 'weeks') return text('Semanas', 'weeks');
+  return text('Meses', 'Months');
 }
 
 /** One line of a plan's discount conditions; empty for a kind of condition the page does not know. */
-export function conditionLine(condition: DiscountConditionsStruct, say: Say): string {
+export function conditionLine(condition: DiscountConditionsStruct, text: Say): string {
   const interval = condition.temporallyId;
   const number = String(Math.trunc(interval.intervalNumber || 0));
-  const word = intervalWord(interval.intervalType, say);
+  const word = intervalWord(interval.intervalType, text);
   if (condition.typeCondition === 'consultation') {
     const type =
       condition.typeConsultation === 'extra'
-        ? 'de tipo extra'
+        ? QcLocalizations.fixed('de tipo extra')
         : condition.typeConsultation === 'any'
           ? ''
-          : 'de tipo incluidas';
+          : QcLocalizations.fixed('de tipo incluidas');
     const duration = condition.considerDuration
-      ? `Con duración de ${realText(condition.durationConsultation)} minutos`
+      ? QcLocalizations.fixed(`Con duración de ${realText(condition.durationConsultation)} minutos`)
       : '';
-    return ['-', realText(condition.numberConsultation), 'Consultas', type, duration, 'durante', number, word]
+    const [consultations, during] = [QcLocalizations.fixed('Consultas'), QcLocalizations.fixed('durante')];
+    return ['-', realText(condition.numberConsultation), consultations, type, duration, during, number, word]
       .filter((part) => part !== '')
       .join(' ');
   }
   if (condition.typeCondition === 'spent') {
-    return `- ${say('Si has gastado ', 'If you have spent ')}$${realText(condition.accumulatedExpenses)} ${condition.currencyId} ${say('durante', 'during')} ${number} ${word}`;
+    return `- ${text('Si has gastado ', 'If you have spent ')}$${realText(condition.accumulatedExpenses)} ${condition.currencyId} ${text('durante', 'during')} ${number} ${word}`;
   }
   return '';
 }
@@ -70,23 +72,27 @@ export function inscriptionNotice(
   locale: string,
 ): string {
   const pending = inscription.state === 'pending_canceled';
-  const word = pending ? 'Pendiente de cancelar' : 'activa';
-  const renewal = pending
-    ? 'Tu pago no será renovado.'
-    : `Tu pago será renovado y se te hará un cargo automático por ${priceRegistration}`;
-  return `${inscription.name} ${word} termina el ${statusDate(inscription.endDate, locale)}. ${renewal}`;
+  const word = QcLocalizations.fixed(pending ? 'Pendiente de cancelar' : 'activa');
+  const renewal = QcLocalizations.fixed(
+    pending
+      ? 'Tu pago no será renovado.'
+      : `Tu pago será renovado y se te hará un cargo automático por ${priceRegistration}`,
+  );
+  return QcLocalizations.fixed(
+    `${inscription.name} ${word} termina el ${statusDate(inscription.endDate, locale)}. ${renewal}`,
+  );
 }
 
 /** Whether a membership in this state has expired (what the profile passes as `isExpired`). */
 export const membershipExpired = (state: string): boolean => state === 'expired' || state === 'finished';
 
 /** The membership's notice colour and text: expired wins over a pending cancellation. */
-export function membershipNotice(params: StatusPlanParams, locale: string, say: Say): [string, string] {
+export function membershipNotice(params: StatusPlanParams, locale: string, text: Say): [string, string] {
   const date = statusDate(params.datePaymentRenew, locale);
   if (params.isExpired)
     return [
       '#FF7070',
-      say(
+      text(
         'Tu plan está vencido. Para renovarlo elige un método de pago',
         'Your plan has expired. To renew choose a payment method',
       ),
@@ -94,14 +100,14 @@ export function membershipNotice(params: StatusPlanParams, locale: string, say: 
   if (params.isPendingCanceled)
     return [
       '#FFB185',
-      say(
+      text(
         `Tu suscripción está pendiente de cancelar. Puedes utilizar los beneficios hasta el ${date}. Tu pago no será renovado.`,
         `Your subscription is set to be canceled. You can use the benefits until ${date}. Your payment will not be renewed.`,
       ),
     ];
   return [
     '#FFF4BD',
-    say(
+    text(
       `Tu pago se renovará automáticamente el ${date}`,
       `Your payment will be automatically renewed on ${date}`,
     ),

@@ -98,7 +98,7 @@ export function SuccessPaymentMarketplaceWidget(
         <ModelTitle
           model={model.titleComponentModel1}
           refresh={refresh}
-          text="Tu pago fue exitoso!"
+          text={l10n.fixed('Tu pago fue exitoso!')}
           size={21}
           color={kPalette.primary}
         />
@@ -106,7 +106,7 @@ export function SuccessPaymentMarketplaceWidget(
           <ModelTitle
             model={model.titleComponentModel2}
             refresh={refresh}
-            text={`¡Has adquirido ${typeAquired}!`}
+            text={l10n.fixed(`¡Has adquirido ${typeAquired}!`)}
             size={21}
           />
         </HeadingLevel>

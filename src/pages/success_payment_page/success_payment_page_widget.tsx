@@ -78,8 +78,7 @@ export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
   useOnWillPop(preventBackNavigation);
-  const english = l10n.languageCode === 'en';
-  const orderLabel = english ? 'Order No.' : 'Orden No. ';
+  const orderLabel = l10n.text('Orden No. ', 'Order No.');
   const date = dateTimeFormat('yMMMd', convertStringToDate(params.datePurchase ?? null), l10n.languageCode);
   return (
     <PageFrame routeName="SuccessPaymentPage" model={model} refresh={refresh} backgroundColor={kViolet}>
@@ -101,12 +100,12 @@ export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>
           </Box>
           <Box sx={{ textAlign: 'end' }}>
             <Box sx={white(14, 600)}>{l10n.getText('id7o75zp')}</Box>
-            <Box sx={white(14)}>{`${params.timePurchase ?? ''} h.`}</Box>
+            <Box sx={white(14)}>{l10n.fixed(`${params.timePurchase ?? ''} h.`)}</Box>
           </Box>
         </Box>
         <Box>
           <Box sx={white(14, 600)}>{l10n.getText('z0uz5mjh')}</Box>
-          <Box sx={white(14)}>{`$ ${params.totalPrice ?? ''} MXN`}</Box>
+          <Box sx={white(14)}>{l10n.fixed(`$ ${params.totalPrice ?? ''} MXN`)}</Box>
         </Box>
         <Box sx={white(14, 600)}>{l10n.getText('ilqy7up5')}</Box>
         {wrapWithModel({
@@ -129,7 +128,7 @@ export function SuccessPaymentPageWidget(params: PageProps<'SuccessPaymentPage'>
         <PageButton
           model={model.buttonGlobalComponentModel4}
           refresh={refresh}
-          text={l10n.text('Finalizar', 'Finish') || 'Finalizar'}
+          text={l10n.text('Finalizar', 'Finish')}
           action={() => finish(page)}
         />
       </Box>

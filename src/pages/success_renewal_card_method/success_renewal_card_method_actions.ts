@@ -6,6 +6,7 @@ import { suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { dateBookingParams } from '@/components/booking/resume_booking';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -13,7 +14,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 /** The renewal receipt as its chains see it. */
 export type SuccessRenewalCardMethodPage = Page<SuccessRenewalCardMethodModel>;
 
-export const kGenericError = 'Ha ocurrido un error. Inténtalo de nuevo';
+export const kGenericError = QcLocalizations.fixed('Ha ocurrido un error. Inténtalo de nuevo');
 
 /** The back button: the start-up gate, the stack replaced, without an animation. */
 export function goHome(page: SuccessRenewalCardMethodPage): Promise<void> {

@@ -2,6 +2,7 @@ import { QcAppState } from '@/app_state';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { SummaryCreditCardExtraPageModel } from './summary_credit_card_extra_page_model';
@@ -12,7 +13,7 @@ export type SummaryCreditCardExtraPage = Page<SummaryCreditCardExtraPageModel>;
 export type SummaryCreditCardExtraParams = PageProps<'SummaryCreditCardExtraPage'>;
 
 /** The refusal of a credit amount above her credit or the price. */
-export const kTooMuchCredit = 'No puedes ingresar una cantidad mayor a la que tienes';
+export const kTooMuchCredit = QcLocalizations.fixed('No puedes ingresar una cantidad mayor a la que tienes');
 
 /** Her server user once, for the credit she holds. */
 export function onLoad(page: SummaryCreditCardExtraPage): Promise<void> {

@@ -1,6 +1,7 @@
 import { LegalDocumentView } from '@/components/legal_document_page/legal_document_page';
 import { usePage } from '@/quill_craft/page_kit';
 import { TermsAnCconditionsPageModel } from './terms_an_cconditions_page_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** The terms and conditions, readable signed out too. */
 export function TermsAnCconditionsPageWidget(): React.JSX.Element {
@@ -9,7 +10,7 @@ export function TermsAnCconditionsPageWidget(): React.JSX.Element {
     <LegalDocumentView
       routeName="TermsAnCconditionsPage"
       page={page}
-      title="Términos y condiciones"
+      title={QcLocalizations.fixed('Términos y condiciones')}
       assetPath="assets/pdfs/Terminos_y_condiciones_Velmora.pdf"
       backTrigger="TERMS_AN_CCONDITIONS_Container_back_CALL"
       desktopBand

@@ -43,7 +43,7 @@ export function TestAppointmentPageWidget(props: PageProps<'TestAppointmentPage'
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();
   const banner = props.bannerReference;
-  const description = (l10n.languageCode === 'es' ? banner?.description : banner?.descriptionEn) ?? '';
+  const description = l10n.text(banner?.description, banner?.descriptionEn);
   return (
     <PageScaffold routeName="TestAppointmentPage" maxWidth={600}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', p: '0 20px 24px' }}>
@@ -55,7 +55,7 @@ export function TestAppointmentPageWidget(props: PageProps<'TestAppointmentPage'
             title={l10n.getText('1f09cq64')}
             text={
               description ||
-              'Prueba nuestro servicio y comienza a cuidar de tu salud de manera rápida y segura.'
+              l10n.fixed('Prueba nuestro servicio y comienza a cuidar de tu salud de manera rápida y segura.')
             }
             titleSize={18}
             textSize={15}

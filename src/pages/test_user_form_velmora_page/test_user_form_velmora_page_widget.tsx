@@ -46,7 +46,7 @@ export function TestUserFormVelmoraPageWidget(): React.JSX.Element {
         <PageButton
           model={page.model.buttonGlobalComponentModel}
           refresh={page.refresh}
-          text="Comenzar"
+          text={texts.fixed('Comenzar')}
           color={kPalette.secondary}
           disabledColor={kPalette.secondary}
           action={() => startValuation(page, survey)}

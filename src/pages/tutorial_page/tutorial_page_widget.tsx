@@ -41,10 +41,10 @@ export function TutorialPageWidget(): React.JSX.Element {
       paddingTop={50}
       onClose={closeToProfile}
     >
-      <ScreenReaderTitle text="Tutorial" />
+      <ScreenReaderTitle text={l10n.fixed('Tutorial')} />
       <TutorialSlides
         controller={controller}
-        label="Tutorial"
+        label={l10n.fixed('Tutorial')}
         onPageChanged={() => refresh()}
         minHeight={480}
       >

@@ -4,6 +4,7 @@ import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_a
 import { trueSuccessAt, valueAt } from '@/backend/api_requests/reply_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { extraBooking } from '@/components/booking/extra_booking';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { launchURL } from '@/quill_craft/qc_util';
@@ -16,7 +17,7 @@ export type UserExtraPaymentMethodPage = Page<UserExtraPaymentMethodPageModel>;
 export type UserExtraPaymentMethodParams = PageProps<'UserExtraPaymentMethodPage'>;
 
 /** The booking refused or failed. */
-export const kPaypalFailed = 'Error compra Oxxo. Intentalo más tarde.';
+export const kPaypalFailed = QcLocalizations.fixed('Error compra Oxxo. Intentalo más tarde.');
 /** A booking accepted without the approval address to pay it at. */
 export const kNoPaymentLink = kPaymentLinkError;
 

@@ -38,7 +38,7 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
         {cards.data === undefined ? (
           <PageLoader size={20} />
         ) : cards.data.length === 0 ? (
-          <EmptyListSmallWidget message="No tienes un método de pago registrado todavía" />
+          <EmptyListSmallWidget message={l10n.fixed('No tienes un método de pago registrado todavía')} />
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '12px' }}>
             {cards.data.map((card) => (
@@ -76,7 +76,7 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
                   )}
                 </Box>
                 <IconButton
-                  aria-label={`Eliminar tarjeta ${card.last4}`}
+                  aria-label={l10n.fixed(`Eliminar tarjeta ${card.last4}`)}
                   onClick={() => void removeCard(page, card)}
                   sx={{ background: kPalette.error, '&:hover': { background: kPalette.error } }}
                 >
@@ -89,7 +89,7 @@ export function UserPaymentMethodPageWidget(): React.JSX.Element {
         <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          text="Añadir nuevo método de pago"
+          text={l10n.fixed('Añadir nuevo método de pago')}
           action={() => addCard(page)}
         />
       </PaymentColumn>

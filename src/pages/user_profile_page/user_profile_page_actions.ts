@@ -19,6 +19,7 @@ import {
   whereIdIsOdooUserID,
   whereInscriptionProduct,
 } from '@/custom_code/actions/shared_callbacks';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { settings } from '@/settings';
 import type { UserProfilePageModel } from './user_profile_page_model';
@@ -55,7 +56,7 @@ export function membershipNotice(user: VelmUserRecord): 'failedRenewal' | 'pendi
 
 /** A price as the plan status shows it: its shortest decimal form with at least one decimal, then " MXN". */
 export function priceText(price: number): string {
-  return `${Number.isInteger(price) ? price.toFixed(1) : String(price)} MXN`;
+  return QcLocalizations.fixed(`${Number.isInteger(price) ? price.toFixed(1) : String(price)} MXN`);
 }
 
 function push(page: UserProfilePage, trigger: string, go: () => unknown): Promise<void> {
@@ -120,7 +121,9 @@ export function reactivate(page: UserProfilePage, user: VelmUserRecord): Promise
     const message = call.message(reply.jsonBody);
     if (reply.succeeded && call.trueSuccess(reply.jsonBody) === true) {
       await step('updateSubscriptionComponent_show_snack', () =>
-        showInfoSnack(message || 'Tu membresía sigue activa', 4000, { textColor: kPalette.primaryText }),
+        showInfoSnack(message || QcLocalizations.fixed('Tu membresía sigue activa'), 4000, {
+          textColor: kPalette.primaryText,
+        }),
       );
     } else {
       await step('updateSubscriptionComponent_show_snack', () => showFailure(message));

@@ -99,7 +99,7 @@ function SectionOptions({ page }: { readonly page: UserProfilePage }): React.JSX
   return (
     <>
       {sections.map((section) => {
-        const label = l10n.getVariableText({ spanishText: section.name, englishText: section.nameEN });
+        const label = l10n.text(section.name, section.nameEN);
         return (
           <OptionListViewVerticalWidget
             key={section.reference.path}
@@ -135,10 +135,10 @@ function ProfileBody({
         : l10n.text('Sin inscripción', 'Without inscription');
   const membershipText =
     membership === 'active'
-      ? 'Membresía vigente'
+      ? l10n.fixed('Membresía vigente')
       : membership === 'pending_canceled'
-        ? 'Membresía pendiente de cancelar'
-        : 'Sin membresía';
+        ? l10n.fixed('Membresía pendiente de cancelar')
+        : l10n.fixed('Sin membresía');
   const notice = membershipNotice(user);
   const tile = (badge: React.ReactNode, label: string, onTap: () => void): React.JSX.Element => (
     <ButtonBase disableRipple onClick={onTap} sx={{ ...noFeedback, flex: 1, p: '10px' }}>
@@ -206,8 +206,8 @@ function ProfileBody({
       {notice === 'failedRenewal' &&
         wrap(
           <UpdateSubscriptionComponentWidget
-            text="*Tu membresía no se pudo renovar automáticamente. Haz clic aquí para pagar*"
-            buttonText="Pagar Ahora"
+            text={l10n.fixed('*Tu membresía no se pudo renovar automáticamente. Haz clic aquí para pagar*')}
+            buttonText={l10n.fixed('Pagar Ahora')}
             action={() => payNow(page, user)}
           />,
           model.updateSubscriptionComponentModel1,
@@ -215,8 +215,10 @@ function ProfileBody({
       {notice === 'pendingCancellation' &&
         wrap(
           <UpdateSubscriptionComponentWidget
-            text="Tu membresía está pendiente de cancelación. Haz clic aquí para activarla de nuevo."
-            buttonText="Reactivar Ahora"
+            text={l10n.fixed(
+              'Tu membresía está pendiente de cancelación. Haz clic aquí para activarla de nuevo.',
+            )}
+            buttonText={l10n.fixed('Reactivar Ahora')}
             action={() => reactivate(page, user)}
           />,
           model.updateSubscriptionComponentModel2,

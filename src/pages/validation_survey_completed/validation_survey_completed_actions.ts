@@ -1,5 +1,6 @@
 import { queryVelmSurveyRecordCount, queryVelmSurveyRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import type { ValidationSurveyCompletedModel } from './validation_survey_completed_model';
 
@@ -44,7 +45,7 @@ export function acceptReminder(
     const survey = model.specialtySurvey;
     if (!survey) {
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack('Hubo un error. Intentalo más tarde.', 1000),
+        showErrorSnack(QcLocalizations.fixed('Hubo un error. Intentalo más tarde.'), 1000),
       );
       await step('buttonGlobalComponent_navigate_to', () => void nav.push('PreHome'));
       return;

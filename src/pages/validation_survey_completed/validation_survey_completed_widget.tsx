@@ -47,28 +47,24 @@ export function ValidationSurveyCompletedWidget(
         <PageTitle
           model={model.titleComponentModel}
           refresh={refresh}
-          text={texts.getVariableText({
-            spanishText: 'Tip velmora',
-            englishText: "Velmora's tip",
-          })}
+          text={texts.text('Tip velmora', "Velmora's tip")}
         />
         {wrapWithModel({
           model: model.textComponentModel,
           updateCallback: refresh,
           child: (
             <TextComponentWidget
-              textComponent={texts.getVariableText({
-                spanishText: 'Antes de agendar una consulta no olvides llenar tu historia clínica',
-                englishText:
-                  'Before you schedule your appointment, dont forget to fill out your clinical record',
-              })}
+              textComponent={texts.text(
+                'Antes de agendar una consulta no olvides llenar tu historia clínica',
+                'Before you schedule your appointment, dont forget to fill out your clinical record',
+              )}
             />
           ),
         })}
         <PageButton
           model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          text={texts.getVariableText({ spanishText: 'Aceptar', englishText: 'Accept' })}
+          text={texts.text('Aceptar', 'Accept')}
           action={() => acceptReminder(page, props.specialtyId, props.fromHome)}
         />
       </div>

@@ -5,6 +5,7 @@ import { queryResCountryRecord, queryVelmUserRecord, queryVelmUserRecordOnce } f
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { ResCountryRecord, VelmUserRecord } from '@/backend/schema';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { getJsonField } from '@/quill_craft/qc_json_path';
@@ -13,7 +14,7 @@ import type { VerificationCodePageModel } from './verification_code_page_model';
 
 type VerificationCodePage = Page<VerificationCodePageModel>;
 
-const kFailedText = 'Ha ocurrido un error. Inténtalo de nuevo';
+const kFailedText = QcLocalizations.fixed('Ha ocurrido un error. Inténtalo de nuevo');
 
 /** Every snack bar of this page: dark text on the secondary colour, 4 s. */
 const snack = (text: string): void => showInfoSnack(text, 4000, { textColor: kPalette.primaryText });

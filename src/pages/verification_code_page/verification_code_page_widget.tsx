@@ -3,7 +3,7 @@ import type { VelmUserRecord } from '@/backend/schema';
 import { AccountNotice, NoticeLinks } from '@/components/account/account_notice';
 import { PageTextLink } from '@/components/page_button/page_text_link';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader, PageScaffold, usePage, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
@@ -23,12 +23,15 @@ type VerificationCodePage = Page<VerificationCodePageModel>;
 /** The number the code goes to, as her document read on load gives it, with its country's dialling code. */
 function NumberLine({ page }: { readonly page: VerificationCodePage }): React.JSX.Element | null {
   const country = useObservableSnapshot(countryStream(page));
-  if (!country.hasData) return <PageLoader size={20} thickness={4} label="Cargando el número" />;
+  if (!country.hasData)
+    return <PageLoader size={20} thickness={4} label={QcLocalizations.fixed('Cargando el número')} />;
   const found = country.data?.[0];
   if (!found) return null;
   return (
     <Box component="p" sx={{ m: 0, ...textSx(bodyStyle()) }}>
-      {`Enviaremos un código de verificación a: ${found.phoneCode} ${page.model.userDocument?.phone ?? ''}`}
+      {QcLocalizations.fixed(
+        `Enviaremos un código de verificación a: ${found.phoneCode} ${page.model.userDocument?.phone ?? ''}`,
+      )}
     </Box>
   );
 }
@@ -48,16 +51,20 @@ function Content({
       padding={20}
       style={{ maxWidth: 600, width: '100%', boxSizing: 'border-box' }}
       picture={{ asset: 'assets/images/validationCode.png', width: 200, height: 200, borderRadius: 8 }}
-      title={{ model: model.titleComponentModel, text: 'Verificación de código vía WhatsApp', size: 18 }}
+      title={{
+        model: model.titleComponentModel,
+        text: l10n.fixed('Verificación de código vía WhatsApp'),
+        size: 18,
+      }}
       text={{
         model: model.textComponentModel,
-        text: 'Necesitamos verificar tu número telefónico...',
+        text: l10n.fixed('Necesitamos verificar tu número telefónico...'),
         size: 16,
       }}
       body={<NumberLine page={page} />}
       button={{
         model: model.buttonGlobalComponentModel,
-        text: 'Continuar',
+        text: l10n.fixed('Continuar'),
         action: () => sendCode(page, pageDocument),
       }}
     >
@@ -65,7 +72,7 @@ function Content({
         <PageTextLink
           model={model.textLinkComponentModel1}
           refresh={refresh}
-          text="Cambiar número telefónico"
+          text={l10n.fixed('Cambiar número telefónico')}
           color={kPalette.primary}
           fontSize={14}
           action={() => changeNumber(page)}

@@ -4,6 +4,7 @@ import type { ButtonGlobalComponentModel } from '@/design_system_components/butt
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { OxxoVoucherView } from './oxxo_voucher_view';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** Props of `OxxoVoucherFrame`. */
 export interface OxxoVoucherFrameProps {
@@ -31,7 +32,7 @@ export function OxxoVoucherFrame(props: OxxoVoucherFrameProps): React.JSX.Elemen
       onBack={props.onBack}
       barHeight={50}
     >
-      <ScreenReaderTitle text="Pago en OXXO" />
+      <ScreenReaderTitle text={QcLocalizations.fixed('Pago en OXXO')} />
       <OxxoVoucherView
         link={props.link}
         note={props.note}
