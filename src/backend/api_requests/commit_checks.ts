@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
-import { firstValueFrom } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import {
   queryVelmConsultationRecordOnce,
-  queryVelmLaboratoryStudyRecord,
+  queryVelmLaboratoryStudyRecordOnce,
   queryVelmMinutesMarketplaceRecordOnce,
   queryVelmPaymentMethodRecordOnce,
   queryVelmUserRecordOnce,
@@ -82,11 +81,9 @@ async function textDigest(text: string): Promise<string> {
 /** The paths of her studies whose file or link has this digest. */
 async function studiesHolding(link: string): Promise<Set<string>> {
   const userId = QcAppState.instance.odooUserID;
-  const studies = await firstValueFrom(
-    queryVelmLaboratoryStudyRecord({
-      queryBuilder: (q) => q.where('medical_record.velm_user_id', '==', userId),
-    }),
-  );
+  const studies = await queryVelmLaboratoryStudyRecordOnce({
+    queryBuilder: (q) => q.where('medical_record.velm_user_id', '==', userId),
+  });
   const holding = await Promise.all(
     studies.map(async (s) => ((await textDigest(s.attachmentUrl)) === link ? s.reference.path : null)),
   );
