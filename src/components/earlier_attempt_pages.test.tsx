@@ -294,3 +294,28 @@ it('the renewal receipt opened again without the suggestion (the start-up gate f
   await flow.made(again);
   expect(commits(again, flow.method)).toBe(0);
 });
+
+// The start-up gate signs out a patient whose account is no longer active, whatever deleted it.
+describe('her account deletion left undecided before a restart', () => {
+  const flow = flows.find((f) => f.method === 'delete_user_account')!;
+
+  it.each([
+    ['made by the server: the start ends it as a deletion does', 'after', true],
+    ['not made by the server: the start moves her on as usual, signed in', 'before', false],
+  ] as const)('%s', async (_case, at, signedOut) => {
+    const device = memoryPersistence();
+    const first = await flow.open(device);
+    await sendOverAFlappingConnection(flow, first, at);
+
+    const start = await renderPage('PreHome', {
+      account: kAna.email,
+      persistence: device,
+      preload: ['AuthPage'],
+    });
+    // The gate moves her on: to the sign-in page, or where it sends her on any start.
+    await waitFor(() => expect(start.topRoute()).not.toBeOneOf([null, 'PreHome']));
+    expect(start.topRoute() === 'AuthPage').toBe(signedOut);
+    expect(start.services.auth.currentAccount() === null).toBe(signedOut);
+    expect(commits(start, flow.method)).toBe(0);
+  });
+});

@@ -7,7 +7,6 @@ import { loadRecordClasses, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord, VelmUserRecord } from '@/backend/schema';
 import { getFCMaction, timeZone } from '@/custom_code/actions';
-import { tellEarlierDeletion } from '@/components/account/account_deletion';
 import { whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { addDaysToDate, convertStrinDatetimeToDatetime } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -155,8 +154,6 @@ async function routeByStep(gate: Gate, step: ChainStep): Promise<void> {
     app.idSpecialtyGlobalFilterDropDown = 0;
     app.typedCardId = '';
   });
-  // A deletion of her account whose reply was lost before the app closed, found made, ends as a deletion does.
-  if (await tellEarlierDeletion(nav, step)) return;
   model.userTimeZone = (await step('PreHome_custom_action', () => timeZone())) ?? 'America/mexico_city';
   await step('PreHome_update_app_state', () => (app.tzUser = model.userTimeZone ?? ''));
   model.deviceFcmToken = await step('PreHome_custom_action', () => getFCMaction());
