@@ -156,6 +156,44 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
     ),
   ).toHaveLength(1);
 
+  // A study whose reply and its re-read are both lost: the page says it could not confirm it. She closes the app
+  // and opens it again on the same page: it reads her studies and tells her it was saved, once.
+  await expect(page.getByText('Archivo añadido con éxito')).toBeHidden({ timeout: 10_000 });
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __velmoraLoseNextReply: (method: string, options: { thenReadsFail: boolean }) => void;
+      }
+    ).__velmoraLoseNextReply('create_laboratory_studies', { thenReadsFail: true }),
+  );
+  await studies.getByRole('button', { name: 'Agregar archivo' }).click();
+  await studies.getByRole('button', { name: 'Enlace' }).click();
+  await studies.getByRole('textbox', { name: 'Descripción' }).fill('Sin confirmar');
+  await studies.getByRole('textbox', { name: 'Enlace' }).fill('https://lab.example/r/sin-confirmar');
+  await studies.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Biometría hemática' }).click();
+  await studies.getByRole('button', { name: 'Fecha del estudio' }).click();
+  await page.getByRole('dialog').getByRole('gridcell', { name: '1', exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await studies.getByRole('button', { name: 'Guardar' }).click();
+  await expect(
+    page.getByText(
+      'No pudimos confirmar que tu estudio se guardó. Revisa tus estudios antes de intentarlo de nuevo.',
+    ),
+  ).toBeVisible({ timeout: 15_000 });
+  await checkPage(page, testInfo, 'study-unconfirmed');
+  await page.reload();
+  const reopened = shown(page, 'LaboratoryStudiesPage');
+  await expect(page.getByText('Archivo añadido con éxito')).toBeVisible({ timeout: 15_000 });
+  await expect(reopened.getByRole('listitem')).toHaveCount(4);
+  await expect(reopened.getByRole('button', { name: 'Guardar' })).toHaveCount(0);
+  await checkPage(page, testInfo, 'study-saved-after-restart');
+  expect(
+    (await localDocuments(page, 'velm_laboratory_study')).filter(
+      (d) => d.data.attachment_url === 'https://lab.example/r/sin-confirmar',
+    ),
+  ).toHaveLength(1);
+
   // Prescriptions: the pending gynaecology one is asked for; nutrition has its tile.
   await page.goto('/prescriptionPage');
   const specialties = shown(page, 'PrescriptionPage');

@@ -210,6 +210,13 @@ export function queryVelmLaboratoryStudyRecord(
   return liveQuery(records.VelmLaboratoryStudyRecord, options);
 }
 
+/** One-time query of `VelmLaboratoryStudyRecord` documents. */
+export function queryVelmLaboratoryStudyRecordOnce(
+  options: QueryOptions = {},
+): Promise<VelmLaboratoryStudyRecord[]> {
+  return onceQuery(records.VelmLaboratoryStudyRecord, options);
+}
+
 /** One-time query of `VelmLaboratoryStudyTypeRecord` documents. */
 export function queryVelmLaboratoryStudyTypeRecordOnce(
   options: QueryOptions = {},

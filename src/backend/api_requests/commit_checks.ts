@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
-import { firstValueFrom } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import {
   queryVelmConsultationRecordOnce,
-  queryVelmLaboratoryStudyRecord,
+  queryVelmLaboratoryStudyRecordOnce,
   queryVelmMinutesMarketplaceRecordOnce,
   queryVelmPaymentMethodRecordOnce,
   queryVelmUserRecordOnce,
@@ -35,13 +34,18 @@ export function cancellationCheck(id: number | null | undefined): CommitCheck {
 
 /**
  * After a lost answer to a suggested consultation: the consultation booked (accepted) or cancelled (declined)
- * is the answer. The reply found carries no server message.
+ * is the answer. The reply found carries no server message. The consultation's id is kept with the attempt, so
+ * a visit that no longer knows it (`id` null) re-reads the one answered.
  */
-export function suggestionAnswerCheck(id: number | null | undefined, accepted: boolean): CommitCheck {
+export function suggestionAnswerCheck(
+  id: number | null | undefined,
+  accepted: boolean,
+): CommitCheck<number | null> {
   return {
     topic: accepted ? 'booking' : 'cancellation',
-    found: async () =>
-      (await consultationNow(id))?.state === (accepted ? 'scheduled' : 'cancel')
+    before: async () => id ?? null,
+    found: async (before) =>
+      (await consultationNow(id || before))?.state === (accepted ? 'scheduled' : 'cancel')
         ? recoveredReply({ succes: true, message: '' })
         : null,
   };
@@ -65,30 +69,50 @@ export function rescheduleCheck(
   };
 }
 
-/** The paths of her studies holding a file or link. */
-async function studiesHolding(attachmentUrl: string): Promise<Set<string>> {
+/**
+ * The SHA-256 of a text, in hex: what is kept with an undecided attempt in place of a link or a question, so a
+ * later visit can know them again without the device keeping them.
+ */
+async function textDigest(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The paths of her studies whose file or link has this digest. */
+async function studiesHolding(link: string): Promise<Set<string>> {
   const userId = QcAppState.instance.odooUserID;
-  const studies = await firstValueFrom(
-    queryVelmLaboratoryStudyRecord({
-      queryBuilder: (q) =>
-        q.where('medical_record.velm_user_id', '==', userId).where('attachment_url', '==', attachmentUrl),
-    }),
+  const studies = await queryVelmLaboratoryStudyRecordOnce({
+    queryBuilder: (q) => q.where('medical_record.velm_user_id', '==', userId),
+  });
+  const holding = await Promise.all(
+    studies.map(async (s) => ((await textDigest(s.attachmentUrl)) === link ? s.reference.path : null)),
   );
-  return new Set(studies.map((s) => s.reference.path));
+  return new Set(holding.filter((path): path is string => path !== null));
+}
+
+/** What a study attempt reads as it begins: the digest of its file or link, and her studies holding it. */
+export interface StudiesBefore {
+  readonly link: string;
+  readonly holding: Set<string>;
 }
 
 /**
  * After a lost study reply: a study of hers holding the file or link, made since the attempt began, is the
- * study saved (she may keep the same link in two studies).
+ * study saved (she may keep the same link in two studies). A visit re-reads without the link
+ * (`attachmentUrl` null): what was read as the attempt began names it by its digest.
  */
-export function studyCheck(attachmentUrl: string | null | undefined): CommitCheck<Set<string>> {
+export function studyCheck(attachmentUrl: string | null | undefined): CommitCheck<StudiesBefore> {
   return {
     topic: 'study',
-    before: async () => (attachmentUrl ? studiesHolding(attachmentUrl) : new Set()),
+    before: async () => {
+      if (!attachmentUrl) return { link: '', holding: new Set<string>() };
+      const link = await textDigest(attachmentUrl);
+      return { link, holding: await studiesHolding(link) };
+    },
     found: async (before) => {
-      if (!attachmentUrl || !before) return null;
-      const now = await studiesHolding(attachmentUrl);
-      return [...now].some((path) => !before.has(path)) ? recoveredReply() : null;
+      if (!before?.link || !(before.holding instanceof Set)) return null;
+      const now = await studiesHolding(before.link);
+      return [...now].some((path) => !before.holding.has(path)) ? recoveredReply() : null;
     },
   };
 }
@@ -109,19 +133,32 @@ async function orientationChannels(): Promise<Map<unknown, unknown>> {
   return new Map(channels.map((c) => [(c as { id?: unknown } | null)?.id, firstMessage(c)]));
 }
 
+/** What a question attempt reads as it begins: the ids of her questions, and the digest of its text. */
+export interface QuestionsBefore {
+  readonly ids: Set<unknown>;
+  readonly text: string;
+}
+
 /**
  * After a lost question reply: a question of hers with this text, opened since the attempt began, is it. What
- * is kept from before is the ids of her questions, never their texts.
+ * is kept from before is the ids of her questions and the digest of the text, never a text; a visit re-reads
+ * without the text (`message` null).
  */
-export function orientationCheck(message: string | null): CommitCheck<Set<unknown>> {
+export function orientationCheck(message: string | null): CommitCheck<QuestionsBefore> {
   return {
     topic: 'question',
-    before: async () => new Set((await orientationChannels()).keys()),
+    before: async () => ({
+      ids: new Set((await orientationChannels()).keys()),
+      text: await textDigest(message ?? ''),
+    }),
     found: async (before) => {
-      if (!before) return null;
+      if (!before || !(before.ids instanceof Set)) return null;
       const now = await orientationChannels();
-      const opened = [...now].some(([id, first]) => !before.has(id) && first === message);
-      return opened ? recoveredReply() : null;
+      for (const [id, first] of now) {
+        if (before.ids.has(id) || typeof first !== 'string') continue;
+        if ((await textDigest(first)) === before.text) return recoveredReply();
+      }
+      return null;
     },
   };
 }

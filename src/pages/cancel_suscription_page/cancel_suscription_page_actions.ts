@@ -5,8 +5,15 @@ import { isUnconfirmed, sendAttempt, unconfirmedOr } from '@/backend/api_request
 import { membershipCancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
-import { kUnconfirmedSnackMs } from '@/components/earlier_attempt';
-import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
+import {
+  type ChainStep,
+  required,
+  runChain,
+  showErrorSnack,
+  showInfoSnack,
+  type Page,
+} from '@/quill_craft/page_kit';
 import { addressFor } from '@/quill_craft/server_address';
 import type { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -42,6 +49,31 @@ export async function loadSurvey(page: CancelSuscriptionPage): Promise<void> {
     const url = resultOf(reply.jsonBody).url;
     model.surveyUrl = reply.succeeded && typeof url === 'string' ? addressFor('survey', url) : null;
   });
+}
+
+/** Her membership cancelled: the start-up gate, which reads it again. */
+async function cancelled(page: CancelSuscriptionPage, step: ChainStep): Promise<void> {
+  await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PreHome', {}));
+}
+
+/**
+ * On load: a cancellation of hers left undecided (its reply lost, before a restart too) is re-read first; made,
+ * she goes on as after its reply, else the survey's invitation is asked for.
+ */
+export async function onLoad(page: CancelSuscriptionPage): Promise<void> {
+  let made = false;
+  await runChain(page, async (step) => {
+    await tellEarlierAttempt(
+      step,
+      OdooAPIGroup.pOSTCancelarSuscripcionCall,
+      membershipCancellationCheck(),
+      () => {
+        made = true;
+        return cancelled(page, step);
+      },
+    );
+  });
+  if (!made) await loadSurvey(page);
 }
 
 export function goBack(page: CancelSuscriptionPage): Promise<void> {
@@ -111,7 +143,7 @@ export function cancelMembership(page: CancelSuscriptionPage): Promise<void> {
       // A cancellation found after its reply was lost has no server message to show.
       if (message !== '')
         await step('buttonGlobalComponent_show_snack_bar', () => showInfoSnack(message, 1000));
-      await step('buttonGlobalComponent_navigate_to', () => void page.nav.push('PreHome', {}));
+      await cancelled(page, step);
       return;
     }
     await step('buttonGlobalComponent_show_snack_bar', () => showErrorSnack(message, 2000));

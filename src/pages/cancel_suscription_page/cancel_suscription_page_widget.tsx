@@ -9,7 +9,7 @@ import { usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
 import { settings } from '@/settings';
-import { cancelMembership, checkSurvey, goBack, loadSurvey } from './cancel_suscription_page_actions';
+import { cancelMembership, checkSurvey, goBack, loadSurvey, onLoad } from './cancel_suscription_page_actions';
 import { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
 
 /** The confirmation's text, ending with the support address of the settings. */
@@ -22,7 +22,7 @@ export function CancelSuscriptionPageWidget(): React.JSX.Element {
   const page = usePage(CancelSuscriptionPageModel);
   const { model, refresh } = page;
   useQcAppState((s) => s.odooUserID);
-  useAfterFirstFrame(() => loadSurvey(page));
+  useAfterFirstFrame(() => onLoad(page));
   const l10n = useQcLocalizations();
   const title = (text: string, weight: number): React.ReactNode => (
     <Box component="h1" sx={{ m: 0, ...textSx(bodyStyle({ fontSize: 21, fontWeight: weight })) }}>

@@ -9,7 +9,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserDeleteReasonRecord } from '@/backend/schema';
 import { showFailure } from '@/components/failure_message/failure_message';
 import { runChain, type Page } from '@/quill_craft/page_kit';
-import { signOutOnRouter } from '@/components/account/sign_out';
+import { accountDeleted, tellEarlierDeletion } from '@/components/account/account_deletion';
 import type { DeleteUserPageModel } from './delete_user_page_model';
 
 /** The account-deletion page as its chains see it. */
@@ -17,6 +17,13 @@ export type DeleteUserPage = Page<DeleteUserPageModel>;
 
 /** How long the "choose an option" banner shows. */
 export const kReasonBannerMs = 1500;
+
+/** On load: a deletion of her account left undecided is re-read; made, it ends as a deletion does. */
+export function onLoad(page: DeleteUserPage): Promise<void> {
+  return runChain(page, async (step) => {
+    await tellEarlierDeletion(page.nav, step);
+  });
+}
 
 /** Every deletion reason, in the store's order, live. */
 export function reasonStream(page: DeleteUserPage): Observable<VelmUserDeleteReasonRecord[]> {
@@ -85,8 +92,7 @@ export function deleteAccount(page: DeleteUserPage): Promise<void> {
       await step('buttonGlobalComponent_show_snack_bar', () => showFailure(deletion.message(reply.jsonBody)));
       return;
     }
-    await step('buttonGlobalComponent_auth', () => signOutOnRouter(nav.router));
-    await step('buttonGlobalComponent_navigate_to', () => nav.goNamedAuth('AuthPage', { isLogin: false }));
+    await accountDeleted(nav, step);
   });
 }
 

@@ -13,6 +13,7 @@ import {
   continueDeletion,
   deleteAccount,
   leaveDeletion,
+  onLoad,
   openTerms,
   reasonStream,
 } from './delete_user_page_actions';
@@ -23,7 +24,10 @@ export function DeleteUserPageWidget(): React.JSX.Element {
   const page = usePage(DeleteUserPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
-  useAfterFirstFrame(() => refresh());
+  useAfterFirstFrame(() => {
+    refresh();
+    return onLoad(page);
+  });
   model.pageViewController ??= { page: 0 };
   const reasons = useObservable(reasonStream(page));
   const step = model.pageViewController.page;

@@ -11,9 +11,17 @@ import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
 import { uploadSelectedMedia } from '@/custom_code/actions/upload_callbacks';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
-import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import {
+  type ChainStep,
+  kFade0,
+  runChain,
+  showErrorSnack,
+  showInfoSnack,
+  type Page,
+} from '@/quill_craft/page_kit';
 import { FileTooLargeError, selectFiles, showUploadMessage } from '@/quill_craft/upload_data';
 import type { LaboratoryStudiesPageModel, StudyFileType } from './laboratory_studies_page_model';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import { judgeStudyFile, kMaxStudyFileBytes, studyFileAccept, type StudyFileKind } from './study_file';
 
 /** The studies page as its chains see it. */
@@ -21,7 +29,23 @@ export type LaboratoryStudiesPage = Page<LaboratoryStudiesPageModel>;
 
 const kFailedText = QcLocalizations.fixed('Ha ocurrido un error. Inténtalo de nuevo');
 
-/** On load: the active study types of this page's kind, read once. */
+/** A study saved: she is told so, and the form starts again closed. */
+async function studySaved(page: LaboratoryStudiesPage, step: ChainStep): Promise<void> {
+  const { model } = page;
+  const texts = QcLocalizations.of();
+  await step('buttonGlobalComponent_show_snack_bar', () =>
+    showInfoSnack(texts.text('Archivo añadido con éxito', 'File uploaded successfully'), 4000),
+  );
+  await step('buttonGlobalComponent_update_page_state', () => {
+    model.isFormVisible = false;
+    model.resetForm();
+  });
+}
+
+/**
+ * On load: the active study types of this page's kind, read once; a study of hers left undecided (its reply
+ * lost, before a restart too) is re-read, and she is told what came of it.
+ */
 export function loadStudyTypes(page: LaboratoryStudiesPage, isImageStudies: boolean): Promise<void> {
   logFirebaseEvent('LABORATORY_STUDIES_LaboratoryStudies_ON_');
   return runChain(page, async (step) => {
@@ -34,6 +58,9 @@ export function loadStudyTypes(page: LaboratoryStudiesPage, isImageStudies: bool
     await step('LaboratoryStudies_update_page_state', () => {
       page.model.studyTypeList = [...types];
     });
+    await tellEarlierAttempt(step, OdooAPIGroup.pOSTAddLaboratoryStudiesCall, studyCheck(null), () =>
+      studySaved(page, step),
+    );
   });
 }
 
@@ -165,7 +192,6 @@ export function chooseStudyDate(page: LaboratoryStudiesPage, picked: Date | null
 /** "Guardar": the study goes to the server; a success closes and resets the form, a refusal keeps it open. */
 export function saveStudy(page: LaboratoryStudiesPage, isImageStudies: boolean): Promise<void> {
   const { model } = page;
-  const texts = QcLocalizations.of();
   logFirebaseEvent('LABORATORY_STUDIES_buttonGlobalComponent');
   return runChain(page, async (step) => {
     const reply = await step('buttonGlobalComponent_backend_call', () =>
@@ -192,13 +218,7 @@ export function saveStudy(page: LaboratoryStudiesPage, isImageStudies: boolean):
       return;
     }
     if (trueSuccessAt(reply.jsonBody) === true) {
-      await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack(texts.text('Archivo añadido con éxito', 'File uploaded successfully'), 4000),
-      );
-      await step('buttonGlobalComponent_update_page_state', () => {
-        model.isFormVisible = false;
-        model.resetForm();
-      });
+      await studySaved(page, step);
       return;
     }
     const message = messageAt(reply.jsonBody);

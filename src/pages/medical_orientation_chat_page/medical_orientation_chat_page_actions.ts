@@ -8,7 +8,16 @@ import { uploadData } from '@/backend/firebase_storage/storage';
 import { removeLineBreak } from '@/quill_craft/custom_functions/texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
-import { required, runChain, showErrorSnack, showInfoSnack, kFade0, type Page } from '@/quill_craft/page_kit';
+import {
+  type ChainStep,
+  required,
+  runChain,
+  showErrorSnack,
+  showInfoSnack,
+  kFade0,
+  type Page,
+} from '@/quill_craft/page_kit';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import { MediaSource, selectMedia, showUploadMessage, validateFileFormat } from '@/quill_craft/upload_data';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
 import type { MedicalOrientationChatPageModel } from './medical_orientation_chat_page_model';
@@ -58,6 +67,31 @@ export function attachPictures(page: MedicalOrientationChatPage): Promise<void> 
   });
 }
 
+/** A question sent: her questions, where it now waits for its answer. */
+async function questionSent(page: MedicalOrientationChatPage, step: ChainStep): Promise<void> {
+  await step(
+    'buttonGlobalComponent_navigate_to',
+    () => void page.nav.push('MedicalOrientationHistory', {}, kFade0),
+  );
+  await step('buttonGlobalComponent_show_snack_bar', () =>
+    showInfoSnack(QcLocalizations.fixed('¡Tu pregunta ha sido enviada!'), 2000, {
+      backgroundColor: kPalette.success,
+    }),
+  );
+}
+
+/** On load: a question of hers left undecided (its reply lost, before a restart too) is re-read, and told. */
+export function onLoad(page: MedicalOrientationChatPage): Promise<void> {
+  return runChain(page, async (step) => {
+    await tellEarlierAttempt(
+      step,
+      OdooAPIGroup.pOSTCrearUnCanalDeOrientacionMedicaCall,
+      orientationCheck(null),
+      () => questionSent(page, step),
+    );
+  });
+}
+
 /** "Enviar": the question (line breaks written as "\n") with its pictures; the history once the server took it. */
 export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
   logFirebaseEvent('MEDICAL_ORIENTATION_CHAT_Container_ON_TA');
@@ -86,15 +120,7 @@ export function sendQuestion(page: MedicalOrientationChatPage): Promise<void> {
     }
     const body = model.sendQuestionResponse.jsonBody;
     if (call.trueSuccess(body) === true) {
-      await step(
-        'buttonGlobalComponent_navigate_to',
-        () => void page.nav.push('MedicalOrientationHistory', {}, kFade0),
-      );
-      await step('buttonGlobalComponent_show_snack_bar', () =>
-        showInfoSnack(QcLocalizations.fixed('¡Tu pregunta ha sido enviada!'), 2000, {
-          backgroundColor: kPalette.success,
-        }),
-      );
+      await questionSent(page, step);
       return;
     }
     const refusal = required(call.message(body), '$.result.message', 'string');

@@ -7,9 +7,9 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { attachPictures, sendQuestion } from './medical_orientation_chat_page_actions';
+import { attachPictures, onLoad, sendQuestion } from './medical_orientation_chat_page_actions';
 import { MedicalOrientationChatPageModel } from './medical_orientation_chat_page_model';
 
 function Picture(props: { readonly url: string; readonly remove: () => void }): React.JSX.Element {
@@ -33,6 +33,7 @@ export function MedicalOrientationChatPageWidget(): React.JSX.Element {
   const page = usePage(MedicalOrientationChatPageModel);
   const { model, refresh } = page;
   const l10n = useQcLocalizations();
+  useAfterFirstFrame(() => onLoad(page));
   return (
     <OrientationFrame
       routeName="MedicalOrientationChatPage"

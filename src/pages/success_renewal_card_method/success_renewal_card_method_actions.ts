@@ -7,7 +7,15 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { dateBookingParams } from '@/components/booking/resume_booking';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import {
+  type ChainStep,
+  kFade0,
+  runChain,
+  showErrorSnack,
+  showInfoSnack,
+  type Page,
+} from '@/quill_craft/page_kit';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import type { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 
@@ -29,6 +37,26 @@ export function openPreHome(page: SuccessRenewalCardMethodPage, event: string): 
   logFirebaseEvent(event);
   return runChain(page, async (step) => {
     await step('navigate_to', () => void page.nav.push('PreHome', {}));
+  });
+}
+
+/** The suggested consultation booked: the start-up gate. */
+async function accepted(page: SuccessRenewalCardMethodPage, step: ChainStep): Promise<void> {
+  await step('cardSuggestedConsultation_navigate_to', () => void page.nav.push('PreHome', {}));
+}
+
+/**
+ * On load: her acceptance of a suggested consultation left undecided (its reply lost, before a restart too) is
+ * re-read; made, she goes on as after its reply.
+ */
+export function onLoad(page: SuccessRenewalCardMethodPage): Promise<void> {
+  return runChain(page, async (step) => {
+    await tellEarlierAttempt(
+      step,
+      OdooAPIGroup.pOSTAceptarConsultaSugeridaCall,
+      suggestionAnswerCheck(null, true),
+      () => accepted(page, step),
+    );
   });
 }
 
@@ -68,7 +96,7 @@ export function acceptSuggested(page: SuccessRenewalCardMethodPage): Promise<voi
         showInfoSnack(message, 4000, { textColor: kPalette.primaryText }),
       );
     }
-    await step('cardSuggestedConsultation_navigate_to', () => void page.nav.push('PreHome', {}));
+    await accepted(page, step);
   });
 }
 

@@ -15,6 +15,7 @@ import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   acceptSuggested,
+  onLoad,
   goHome,
   openPreHome,
   resumeDateBooking,
@@ -104,7 +105,10 @@ export function SuccessRenewalCardMethodWidget(): React.JSX.Element {
   const page = usePage(SuccessRenewalCardMethodModel);
   const { model, refresh } = page;
   useQcAppState((s) => s.scheduleSuggestedAppointment);
-  useAfterFirstFrame(() => refresh());
+  useAfterFirstFrame(() => {
+    refresh();
+    return onLoad(page);
+  });
   useOnWillPop(preventBackNavigation);
   const l10n = useQcLocalizations();
   return (

@@ -20,7 +20,9 @@ import {
   whereInscriptionProduct,
 } from '@/custom_code/actions/shared_callbacks';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { type ChainStep, kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { settings } from '@/settings';
 import type { UserProfilePageModel } from './user_profile_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -99,6 +101,31 @@ export function payNow(page: UserProfilePage, user: VelmUserRecord): Promise<voi
   );
 }
 
+/** Her membership kept: the server's words, or the page's own. */
+async function reactivated(step: ChainStep, reply: ApiCallResponse): Promise<void> {
+  const message = OdooAPIGroup.pOSTActualizarMembresiaDeUsuarioCall.message(reply.jsonBody);
+  await step('updateSubscriptionComponent_show_snack', () =>
+    showInfoSnack(message || QcLocalizations.fixed('Tu membresía sigue activa'), 4000, {
+      textColor: kPalette.primaryText,
+    }),
+  );
+}
+
+/**
+ * On load: her reactivation left undecided (its reply lost, before a restart too) is re-read, and she is told
+ * what came of it.
+ */
+export function onLoad(page: UserProfilePage): Promise<void> {
+  return runChain(page, async (step) => {
+    await tellEarlierAttempt(
+      step,
+      OdooAPIGroup.pOSTActualizarMembresiaDeUsuarioCall,
+      membershipActivatedCheck('reactivation'),
+      (reply) => reactivated(step, reply),
+    );
+  });
+}
+
 /**
  * "Reactivar Ahora": asks the server to keep the membership whose cancellation is pending. The notice goes
  * when the server's change reaches her document. A refusal or failure is told, never as "null".
@@ -118,16 +145,9 @@ export function reactivate(page: UserProfilePage, user: VelmUserRecord): Promise
       ),
     );
     page.model.reactivateResponse = reply;
-    const message = call.message(reply.jsonBody);
-    if (reply.succeeded && call.trueSuccess(reply.jsonBody) === true) {
-      await step('updateSubscriptionComponent_show_snack', () =>
-        showInfoSnack(message || QcLocalizations.fixed('Tu membresía sigue activa'), 4000, {
-          textColor: kPalette.primaryText,
-        }),
-      );
-    } else {
-      await step('updateSubscriptionComponent_show_snack', () => showFailure(message));
-    }
+    if (reply.succeeded && call.trueSuccess(reply.jsonBody) === true) await reactivated(step, reply);
+    else
+      await step('updateSubscriptionComponent_show_snack', () => showFailure(call.message(reply.jsonBody)));
   });
 }
 

@@ -19,11 +19,12 @@ import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   isActiveState,
   membershipNotice,
+  onLoad,
   openBenefits,
   openCompleted,
   openEditForm,
@@ -278,6 +279,7 @@ export function UserProfilePageWidget(): React.JSX.Element {
   const desktop = useIsDesktop();
   useQcAppState((s) => s.version);
   useViewsLoadedAhead(page.nav.router, kOpenedFromProfile);
+  useAfterFirstFrame(() => onLoad(page));
   const users = useObservable(userStream(page));
   if (users === undefined)
     return (
