@@ -5,7 +5,7 @@ import type { PushMessage } from '../ports/messaging';
 import type { Services } from '../services';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 import { erpOperations } from './erp_standin/erp_operations';
-import { ErpStandin, type ErpEnvelopeParams } from './erp_standin/erp_standin';
+import { ErpStandin, kKeptRepliesEntry, type ErpEnvelopeParams } from './erp_standin/erp_standin';
 import {
   defaultScenario,
   scenarioWith,
@@ -150,11 +150,18 @@ export async function createLocalServices(
   if (seededAs !== scenario.name) {
     documents.setMany(Object.entries(scenario.documents));
     persistence.write(SEEDED_KEY, scenario.name);
+    // A world seeded again has heard none of the attempts made in the one before.
+    persistence.remove(kKeptRepliesEntry);
   }
   await auth.seed(scenario.accounts);
 
-  const standin = new ErpStandin(documents, scenario, settings.erpAccessToken, auth.mailbox, (uid) =>
-    auth.sendVerificationMailTo(uid),
+  const standin = new ErpStandin(
+    documents,
+    scenario,
+    settings.erpAccessToken,
+    auth.mailbox,
+    (uid) => auth.sendVerificationMailTo(uid),
+    persistence,
   ).registerAll(erpOperations);
   const canUseWorker = typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
   if (options.startBrowserWorker ?? canUseWorker) {

@@ -1,9 +1,11 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { services } from '@/platform/services';
 import { settings } from '@/settings';
-import { startTestServices, type TestServices } from '@/test/test_services';
-import { rpcResult } from './erp_standin';
+import type { LocalServicesOptions } from '@/platform/local/local_services';
+import { memoryPersistence, startTestServices, type TestServices } from '@/test/test_services';
+import { kKeptRepliesEntry, rpcResult } from './erp_standin';
 import { ERP_ENDPOINT_PATH } from './erp_handlers';
 
 let env: TestServices | undefined;
@@ -112,8 +114,8 @@ describe('the stand-in and attempt keys', () => {
     await env!.auth.signInWithEmail(account.email, account.password);
     return env!.auth.getIdToken();
   };
-  const start = async (): Promise<TestServices> => {
-    const started = await startTestServices();
+  const start = async (options: LocalServicesOptions = {}): Promise<TestServices> => {
+    const started = await startTestServices(options);
     orders = [];
     started.standin.register('velm.test', 'place_order', ({ args }) => {
       orders.push(String(args.item));
@@ -145,6 +147,23 @@ describe('the stand-in and attempt keys', () => {
     expect(orders).toEqual(['plan']);
     await handle('plan', null, token);
     expect(orders).toEqual(['plan', 'plan']);
+  });
+
+  it('still answers a key with its first reply after a reload, and runs nothing again; a world seeded again has heard none', async () => {
+    const kept = memoryPersistence();
+    env = await start({ persistence: kept });
+    const first = await handle('plan', 'k1', await signIn(0));
+    await waitFor(() => expect(kept.entries.get(kKeptRepliesEntry)).toBeDefined());
+    env.stop();
+    // The reload: the same device's storage, a new stand-in over it.
+    env = await start({ persistence: kept });
+    expect(await handle('plan', 'k1', await signIn(0))).toEqual(first);
+    expect(orders).toEqual([]);
+    expect((await handle('other', 'k1', await signIn(0))).status).toBe(422);
+    env.stop();
+    env = await start({ persistence: kept, scenario: { ...env.scenario, name: 'another world' } });
+    await handle('plan', 'k1', await signIn(0));
+    expect(orders).toEqual(['plan']);
   });
 
   it('keeps keys apart by patient, and refuses a key sent again with another request', async () => {

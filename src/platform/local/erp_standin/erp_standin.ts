@@ -1,4 +1,5 @@
 import type { DocumentStore } from '../../ports/document_store';
+import type { KeyValuePersistence } from '../browser_persistence';
 import { LocalMailbox } from '../local_mailbox';
 import type { LocalScenario } from './scenario';
 
@@ -68,6 +69,17 @@ interface KeptReply {
   readonly reply: Promise<ErpStandinReply>;
 }
 
+/** Where the first replies to attempt keys are kept across a reload, so a retry after it runs nothing again. */
+export const kKeptRepliesEntry = 'velmora.local.erp_kept_replies';
+/** How many first replies are kept across a reload (the oldest go first). */
+const kKeptRepliesMax = 200;
+
+/** A first reply as it is kept across a reload: the request it answered and the reply, settled. */
+interface SettledReply {
+  readonly request: string;
+  readonly reply: ErpStandinReply;
+}
+
 /** Takes one from a method's count of calls left to lose; false when none is left. */
 function takeOne(counts: Map<string, number>, method: string): boolean {
   const left = counts.get(method) ?? 0;
@@ -113,7 +125,47 @@ export class ErpStandin {
     private readonly accessToken: string,
     readonly mailbox: LocalMailbox = new LocalMailbox(),
     private readonly sendVerificationMail: (uid: string) => void = () => undefined,
+    /** Keeps the first replies to attempt keys across a reload (and for the other tabs), as a server does. */
+    private readonly keptAcrossReloads: KeyValuePersistence | null = null,
   ) {}
+
+  private readSettled(): Record<string, SettledReply> {
+    const text = this.keptAcrossReloads?.read(kKeptRepliesEntry);
+    if (!text) return {};
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, SettledReply>)
+        : {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** The first reply to a key, from this run or from one before a reload. */
+  private keptReplyOf(keyOf: string): KeptReply | undefined {
+    const held = this.keptReplies.get(keyOf);
+    if (held) return held;
+    const settled = this.readSettled()[keyOf];
+    if (!settled || typeof settled.request !== 'string' || typeof settled.reply !== 'object')
+      return undefined;
+    const kept = { request: settled.request, reply: Promise.resolve(settled.reply) };
+    this.keptReplies.set(keyOf, kept);
+    return kept;
+  }
+
+  private keepReply(keyOf: string, request: string, reply: Promise<ErpStandinReply>): void {
+    this.keptReplies.set(keyOf, { request, reply });
+    const store = this.keptAcrossReloads;
+    if (!store) return;
+    void reply.then((answered) => {
+      const settled = this.readSettled();
+      delete settled[keyOf];
+      settled[keyOf] = { request, reply: answered };
+      const entries = Object.entries(settled);
+      store.write(kKeptRepliesEntry, JSON.stringify(Object.fromEntries(entries.slice(-kKeptRepliesMax))));
+    });
+  }
 
   /** A context for what reaches the server outside a request of the app (the payment service's notices). */
   serverContext(): ErpOperationContext {
@@ -207,7 +259,7 @@ export class ErpStandin {
     }
     if (!attemptKey) return { reply: await this.run(p), params: p, fresh: true };
     const keyOf = `${uidFromToken(p.auth_token)}\n${attemptKey}`;
-    const kept = this.keptReplies.get(keyOf);
+    const kept = this.keptReplyOf(keyOf);
     if (kept) {
       this.received.push(p);
       if (kept.request !== requestOf(p)) {
@@ -220,7 +272,7 @@ export class ErpStandin {
       return { reply: await kept.reply, params: p, fresh: false };
     }
     const reply = this.run(p);
-    this.keptReplies.set(keyOf, { request: requestOf(p), reply });
+    this.keepReply(keyOf, requestOf(p), reply);
     return { reply: await reply, params: p, fresh: true };
   }
 
