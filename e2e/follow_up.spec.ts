@@ -116,3 +116,55 @@ test('she reports a late doctor, opens her call and cancels a consultation with 
   await done.getByRole('button', { name: 'Aceptar' }).click();
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 20_000 });
 });
+
+test('a cancellation whose reply and re-read are both lost says it could not be confirmed; reopened, the app finds it made', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const renata = { id: PATIENT.serverId, last_name: 'Flores', name: 'Renata' };
+  await startOn(page, {
+    name: 'follow-up-unconfirmed',
+    documents: {
+      [`velm_user/${PATIENT.serverId}`]: { user_tz: 'America/New_York', balance: 30 },
+      'velm_consultation/501': { user: renata },
+      'velm_consultation/601': null,
+    },
+  });
+  await page.goto('/');
+  await signIn(page, PATIENT);
+  const home = shown(page, 'HomePage');
+  await expect(home).toBeVisible({ timeout: 20_000 });
+  await home.getByRole('button', { name: 'Próximas consultas' }).click();
+  const card = shown(page, 'NextConsultationsPage').getByRole('article');
+  await card.getByRole('button', { name: 'Cancelar/reagendar mi consulta' }).click();
+  await shown(page, 'CancelRequestPage').getByText('Cancelar la consulta ahora').click();
+  const cancel = shown(page, 'CancelConsultationPage');
+  await cancel.getByRole('button', { name: 'Continuar con la cancelación' }).click();
+
+  // The server cancels it, then the connection drops: no reply, and the re-read of the consultation fails too.
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __velmoraLoseNextReply: (method: string, options: { thenReadsFail: boolean }) => void;
+      }
+    ).__velmoraLoseNextReply('cancel_consultation_by_user', { thenReadsFail: true }),
+  );
+  await cancel.getByRole('button', { name: 'Cancelar consulta' }).click();
+  await expect(
+    page.getByText(
+      'No pudimos confirmar la cancelación de tu cita. Revisa tus consultas antes de intentarlo de nuevo.',
+    ),
+  ).toBeVisible();
+  await saveScreen(page, testInfo, 'follow-up-9-cancellation-unconfirmed');
+  await checkA11y(page);
+  expect(await sent(page, 'cancel_consultation_by_user')).toHaveLength(1);
+
+  // She closes the app and opens it again on the same page: it reads the consultation and says it is cancelled.
+  await page.reload();
+  const done = shown(page, 'SuccessCanceledPage');
+  await expect(done.getByText('Tu consulta ha sido cancelada')).toBeVisible({ timeout: 20_000 });
+  await saveScreen(page, testInfo, 'follow-up-10-cancelled-after-restart');
+  await checkA11y(page);
+  expect(await sent(page, 'cancel_consultation_by_user')).toHaveLength(0);
+  expect(await localDocument(page, 'velm_consultation/501')).toMatchObject({ state: 'cancel' });
+});

@@ -24,11 +24,71 @@ export async function consultationNow(
   return consultation;
 }
 
-/** After a lost cancellation reply: the consultation cancelled is the cancellation. */
-export function cancellationCheck(id: number | null | undefined): CommitCheck {
+/**
+ * What an attempt on one consultation keeps beside its key: the consultation's id, so a later visit knows which
+ * consultation it was about (the request itself is kept only as a digest).
+ */
+interface ConsultationAttempt {
+  readonly consultation: number | null;
+}
+
+/** The consultation an attempt kept, or undefined when what it kept is not one of ours. */
+function keptConsultation(before: ConsultationAttempt | null): number | null | undefined {
+  const id = (before as { consultation?: unknown } | null)?.consultation;
+  return typeof id === 'number' || id === null ? id : undefined;
+}
+
+/**
+ * Whether an attempt is about the consultation a page asks about: `id` undefined asks about whichever
+ * consultation the attempt kept.
+ */
+function aboutConsultation(before: ConsultationAttempt | null, id: number | null | undefined): boolean {
+  const kept = keptConsultation(before);
+  return kept !== undefined && (id === undefined || kept === id);
+}
+
+/** What a cancellation keeps beside its key: the consultation, and whether it was cancelled to be moved. */
+interface CancellationAttempt extends ConsultationAttempt {
+  readonly toReschedule: boolean;
+}
+
+/**
+ * After a lost cancellation reply: the consultation cancelled is the cancellation. `toReschedule` tells a
+ * cancellation made to book the consultation again elsewhere from one that only cancels, as each page goes on
+ * its own way after it. An attempt about another consultation, or of the other kind, finds nothing here and
+ * stays open for its own page.
+ */
+export function cancellationCheck(
+  id: number | null | undefined,
+  toReschedule = false,
+): CommitCheck<CancellationAttempt> {
   return {
     topic: 'cancellation',
-    found: async () => ((await consultationNow(id))?.state === 'cancel' ? recoveredReply() : null),
+    before: async () => ({ consultation: id ?? null, toReschedule }),
+    found: async (before) =>
+      aboutConsultation(before, id ?? null) &&
+      before?.toReschedule === toReschedule &&
+      (await consultationNow(keptConsultation(before)))?.state === 'cancel'
+        ? recoveredReply()
+        : null,
+  };
+}
+
+/** What an answer to a suggested consultation keeps beside its key: the consultation and the answer. */
+interface SuggestionAttempt extends ConsultationAttempt {
+  readonly accepted: boolean;
+}
+
+function suggestionAnswer(id: number | null | undefined, accepted: boolean): CommitCheck<SuggestionAttempt> {
+  return {
+    topic: accepted ? 'booking' : 'cancellation',
+    before: async () => ({ consultation: id ?? null, accepted }),
+    found: async (before) =>
+      aboutConsultation(before, id) &&
+      before?.accepted === accepted &&
+      (await consultationNow(keptConsultation(before)))?.state === (accepted ? 'scheduled' : 'cancel')
+        ? recoveredReply({ succes: true, message: '' })
+        : null,
   };
 }
 
@@ -40,30 +100,43 @@ export function cancellationCheck(id: number | null | undefined): CommitCheck {
 export function suggestionAnswerCheck(
   id: number | null | undefined,
   accepted: boolean,
-): CommitCheck<number | null> {
-  return {
-    topic: accepted ? 'booking' : 'cancellation',
-    before: async () => id ?? null,
-    found: async (before) =>
-      (await consultationNow(id || before))?.state === (accepted ? 'scheduled' : 'cancel')
-        ? recoveredReply({ succes: true, message: '' })
-        : null,
-  };
+): CommitCheck<SuggestionAttempt> {
+  return suggestionAnswer(id ?? null, accepted);
 }
 
-/** After a lost reschedule reply: the consultation booked at the new start ("yyyy-MM-dd HH:mm…") is the move. */
+/**
+ * At a visit of the page that answers suggestions, which no longer lists one she accepted: her answer left
+ * undecided, whichever suggestion it was about.
+ */
+export function earlierSuggestionAnswerCheck(accepted: boolean): CommitCheck<SuggestionAttempt> {
+  return suggestionAnswer(undefined, accepted);
+}
+
+/** What a reschedule keeps beside its key: the consultation moved and its new start. */
+interface RescheduleAttempt extends ConsultationAttempt {
+  readonly start: string | null;
+}
+
+/**
+ * After a lost reschedule reply: the consultation booked at the new start ("yyyy-MM-dd HH:mm…") is the move.
+ * At a later visit the consultation and the start are the ones the attempt kept; `id` undefined asks about
+ * whichever consultation it moved.
+ */
 export function rescheduleCheck(
   id: number | null | undefined,
   newStart: string | null | undefined,
-): CommitCheck {
+): CommitCheck<RescheduleAttempt> {
   return {
     topic: 'reschedule',
-    found: async () => {
-      const consultation = await consultationNow(id);
+    before: async () => ({ consultation: id ?? null, start: newStart ?? null }),
+    found: async (before) => {
+      if (!aboutConsultation(before, id)) return null;
+      const start = typeof before?.start === 'string' ? before.start : null;
+      const consultation = await consultationNow(keptConsultation(before));
       const moved =
-        !!newStart &&
+        !!start &&
         consultation?.state === 'scheduled' &&
-        consultation.calendarEvent.start.slice(0, 16) === newStart.slice(0, 16);
+        consultation.calendarEvent.start.slice(0, 16) === start.slice(0, 16);
       return moved ? recoveredReply() : null;
     },
   };

@@ -1,14 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 type LocalScenario = ReturnType<typeof scenarioWith>;
 import { QcAppState } from '@/app_state';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { newModel } from '@/quill_craft/qc_model';
-import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
+import { attemptKeysOf, loseNextReply, type LostAt } from '@/test/lost_replies';
 import { renderPage, type RenderedPage } from '@/test/render_page';
-import { scenarioWith } from '@/test/scenarios';
+import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { memoryPersistence } from '@/test/test_services';
 import { showSelectScheduleMethodSheet } from '../select_schedule_method_sheet/select_schedule_method_sheet_widget';
 import {
   confirmMeeting,
@@ -346,5 +347,126 @@ describe('a booking whose reply is lost', () => {
     expect(keys[0]).toBeTruthy();
     expect(keys[1]).toBe(keys[0]);
     expect(await bookedWithDoctor(page)).toHaveLength(before + 1);
+  });
+});
+
+describe('a booking nobody could confirm, and a restart', () => {
+  const kUnconfirmed = 'No pudimos confirmar tu cita. Revisa tus consultas antes de intentarlo de nuevo.';
+  const kinds = [
+    {
+      kind: 'included',
+      flags: {},
+      method: 'create_include_consultation_by_user',
+      result: 'MeetingScheduledDoctorPage',
+    },
+    {
+      kind: 'banner',
+      flags: { isBanner: true, bannerId: 1 },
+      method: 'create_consultation_by_banner',
+      result: 'MeetingScheduledDoctorPage',
+    },
+    { kind: 'path', flags: { isPath: true }, method: 'create_consultation_by_path', result: 'HomePage' },
+    {
+      kind: 'extra',
+      flags: { isExtra: true, pmCard: 'pm_local_seeded_card' },
+      method: 'create_extra_consultation_by_user',
+      result: 'MeetingScheduledDoctorPage',
+    },
+  ] as const;
+
+  /** Opens the sheet on this device: the app opened again on it is a restart. */
+  async function openSheetOn(
+    device: ReturnType<typeof memoryPersistence>,
+    params: ConfirmMeetDoctorParams,
+    readsFail = false,
+  ): Promise<RenderedPage> {
+    const page = await renderPage('HomePage', { appState: gate, persistence: device });
+    page.services.documents.readsFail = readsFail;
+    act(() => void showConfirmMeetDoctorSheet(params));
+    await screen.findByRole('button', { name: 'Aceptar y agendar' });
+    return page;
+  }
+
+  /** She books; the reply is lost (`at`) and the re-read that should decide it fails too. */
+  async function bookOverAFlappingConnection(page: RenderedPage, method: string, at: LostAt): Promise<void> {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    loseNextReply(page.services, method, at, { thenReadsFail: true });
+    await page.user.click(screen.getByRole('button', { name: 'Aceptar y agendar' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(kUnconfirmed);
+  }
+
+  it.each(kinds)(
+    'a booking ($kind) the server made: the sheet opened again goes on to its result, booking nothing more',
+    async ({ flags, method, result }) => {
+      const device = memoryPersistence();
+      const params = { ...slot, ...flags };
+      await bookOverAFlappingConnection(await openSheetOn(device, params), method, 'after');
+
+      const again = await openSheetOn(device, params);
+      await waitFor(() => expect(again.topRoute()).toBe(result));
+      expect(screen.queryByRole('button', { name: 'Aceptar y agendar' })).toBeNull();
+      expect(bookings(again)).toEqual([]);
+    },
+  );
+
+  it.each(kinds)(
+    'a booking ($kind) the server never got: the sheet opened again says nothing; the retry reuses the key, booking once',
+    async ({ flags, method, result }) => {
+      const device = memoryPersistence();
+      const params = { ...slot, ...flags };
+      const first = await openSheetOn(device, params);
+      const firstKeys = attemptKeysOf(first.services, method);
+      await bookOverAFlappingConnection(first, method, 'before');
+
+      const again = await openSheetOn(device, params);
+      const keys = attemptKeysOf(again.services, method);
+      await waitFor(() => expect(again.events).toContain('open_attempt_re_read'));
+      expect(screen.queryByRole('alert')).toBeNull();
+      await again.user.click(screen.getByRole('button', { name: 'Aceptar y agendar' }));
+      await waitFor(() => expect(again.topRoute()).toBe(result));
+      expect([firstKeys.length, keys]).toEqual([1, firstKeys]);
+      expect(bookings(again)).toHaveLength(1);
+    },
+  );
+
+  it('opened for another slot after a restart, it tells her the earlier booking was made', async () => {
+    const device = memoryPersistence();
+    const method = 'create_include_consultation_by_user';
+    await bookOverAFlappingConnection(await openSheetOn(device, slot), method, 'after');
+
+    const again = await openSheetOn(device, { ...slot, idSchedule: 12_2099010511, reason: 'Otra' });
+    await waitFor(() => expect(again.topRoute()).toBe('MeetingScheduledDoctorPage'));
+    expect(screen.getByText(/lun.? 05 ene.? 2099/)).toBeVisible();
+    expect(bookings(again)).toEqual([]);
+  });
+
+  it('still undecided when opened again: the sheet and a snack bar say so, and nothing is sent', async () => {
+    const device = memoryPersistence();
+    const method = 'create_include_consultation_by_user';
+    await bookOverAFlappingConnection(await openSheetOn(device, slot), method, 'after');
+
+    const again = await openSheetOn(device, slot, true);
+    expect(await screen.findByRole('alert')).toHaveTextContent(kUnconfirmed);
+    expect(again.snackTexts).toEqual([kUnconfirmed]);
+    expect(bookings(again)).toEqual([]);
+  });
+
+  it('another patient on the device opening the sheet is told nothing of hers', async () => {
+    const device = memoryPersistence();
+    const method = 'create_include_consultation_by_user';
+    await bookOverAFlappingConnection(await openSheetOn(device, slot), method, 'after');
+
+    const other = await renderPage('HomePage', {
+      account: SEEDED_PATIENTS.everythingAnswered.email,
+      appState: (s) => {
+        gate(s);
+        s.odooUserID = SEEDED_PATIENTS.everythingAnswered.serverId;
+      },
+      persistence: device,
+    });
+    act(() => void showConfirmMeetDoctorSheet(slot));
+    await screen.findByRole('button', { name: 'Aceptar y agendar' });
+    await waitFor(() => expect(other.events).toContain('open_attempt_re_read'));
+    expect([screen.queryByRole('alert'), other.snackTexts, bookings(other)]).toEqual([null, [], []]);
   });
 });

@@ -2,6 +2,8 @@ import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { recoveredReply, sendAttempt, type CommitCheck } from '@/backend/api_requests/commit_attempt';
+import type { OdooCall, TokenParams } from '@/backend/api_requests/odoo_call';
+import type { VelmConsultationRecord } from '@/backend/schema';
 import { queryVelmConsultationRecordOnce } from '@/backend/backend';
 import { whereScheduledForUser } from '@/custom_code/actions/home_queries';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
@@ -9,7 +11,8 @@ import { removeLineBreak } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcRouter } from '@/quill_craft/nav/nav';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { runChain, kFade0, routeLocationParams } from '@/quill_craft/page_kit';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
+import { runChain, kFade0, routeLocationParams, type ChainStep } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
 
@@ -164,34 +167,36 @@ function resultParams(
   };
 }
 
-/** The paths of her booked consultations with a doctor. */
-async function bookedWith(
-  doctorId: number | null | undefined,
-): Promise<Map<string, Record<string, unknown>>> {
+/** Her booked consultations, by path. */
+async function herBookings(): Promise<Map<string, VelmConsultationRecord>> {
   const scheduled = await queryVelmConsultationRecordOnce({ queryBuilder: whereScheduledForUser });
-  return new Map(
-    scheduled.filter((c) => c.professional.id === doctorId).map((c) => [c.reference.path, c.data]),
-  );
+  return new Map(scheduled.map((c) => [c.reference.path, c]));
 }
 
 /**
- * After a lost booking reply: a consultation with the doctor booked since the attempt began is the booking,
- * and its document stands for the reply's consultation.
+ * After a lost booking reply: a consultation booked since the attempt began (with the doctor, when `doctorId`
+ * is given) is the booking, and its document stands for the reply's consultation. What the attempt keeps is the
+ * paths of her bookings as it began, so a later visit, not knowing the doctor, finds it too.
  */
-function bookingCheck(kind: BookingKind, doctorId: number | null | undefined): CommitCheck<Set<string>> {
+function bookingCheck(kind: BookingKind, doctorId?: number | null): CommitCheck<Set<string>> {
   return {
     topic: 'booking',
-    before: async () => new Set((await bookedWith(doctorId)).keys()),
+    before: async () => new Set((await herBookings()).keys()),
     found: async (before) => {
-      if (!before) return null;
-      const made = [...(await bookedWith(doctorId))].find(([path]) => !before.has(path))?.[1];
+      if (!(before instanceof Set)) return null;
+      const made = [...(await herBookings())].find(
+        ([path, c]) => !before.has(path) && (doctorId === undefined || c.professional.id === doctorId),
+      )?.[1];
       if (!made) return null;
-      return recoveredReply({ data: kind === 'extra' ? { consultation: made } : made });
+      return recoveredReply({ data: kind === 'extra' ? { consultation: made.data } : made.data });
     },
   };
 }
 
-function sendBooking(kind: BookingKind, p: ConfirmMeetDoctorParams): Promise<ApiCallResponse> {
+/** What one booking of a kind is sent as: its operation and its parameters, handed to `send`. */
+type BookingUse<R> = <P extends TokenParams>(call: OdooCall<P>, params: P) => R;
+
+function withBooking<R>(kind: BookingKind, p: ConfirmMeetDoctorParams, send: BookingUse<R>): R {
   const app = QcAppState.instance;
   const common = {
     doctorId: p.idDoctor,
@@ -201,61 +206,114 @@ function sendBooking(kind: BookingKind, p: ConfirmMeetDoctorParams): Promise<Api
     scheduleId: p.idSchedule,
     tz: app.tzUser,
   };
-  const check = bookingCheck(kind, p.idDoctor);
   switch (kind) {
     case 'banner':
-      return sendAttempt(
-        OdooAPIGroup.pOSTCrearConsultaAPartirDeUnBannerCall,
-        {
-          ...common,
-          resId: p.bannerId,
-          reason: p.reason,
-          consultationReasonId: app.idConsultationReason,
-        },
-        check,
-      );
+      return send(OdooAPIGroup.pOSTCrearConsultaAPartirDeUnBannerCall, {
+        ...common,
+        resId: p.bannerId,
+        reason: p.reason,
+        consultationReasonId: app.idConsultationReason,
+      });
     case 'path':
-      return sendAttempt(
-        OdooAPIGroup.pOSTCrearConsultaApartirDeUnPathCall,
-        {
-          ...common,
-          resId: app.idSuggestedPath,
-          reason: p.reason,
-          parentId: p.parentId ?? null,
-          consultationReasonId: app.idConsultationReason,
-        },
-        check,
-      );
+      return send(OdooAPIGroup.pOSTCrearConsultaApartirDeUnPathCall, {
+        ...common,
+        resId: app.idSuggestedPath,
+        reason: p.reason,
+        parentId: p.parentId ?? null,
+        consultationReasonId: app.idConsultationReason,
+      });
     case 'extra':
-      return sendAttempt(
-        OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall,
-        {
-          ...common,
-          reason: removeLineBreak(p.reason),
-          reminder: p.reminder ?? false,
-          cardId: p.pmCard,
-          methodPaymentType: 'card',
-          userVirOzaruz: p.userVirOzaruz ?? null,
-          virOzaruzAmount: p.virOzaruzAmount ?? 0,
-        },
-        check,
-      );
+      return send(OdooAPIGroup.pOSTAgendarUnaConsultaExtraCall, {
+        ...common,
+        reason: removeLineBreak(p.reason),
+        reminder: p.reminder ?? false,
+        cardId: p.pmCard,
+        methodPaymentType: 'card',
+        userVirOzaruz: p.userVirOzaruz ?? null,
+        virOzaruzAmount: p.virOzaruzAmount ?? 0,
+      });
     default:
-      return sendAttempt(
-        OdooAPIGroup.pOSTCrearUnaReunionConUnDoctorIncluidaCall,
-        {
-          ...common,
-          reason: removeLineBreak(p.reason),
-          reminder: p.reminder ?? false,
-          parentId: p.parentId ?? null,
-          consultationReasonId: app.idConsultationReason,
-        },
-        check,
-      );
+      return send(OdooAPIGroup.pOSTCrearUnaReunionConUnDoctorIncluidaCall, {
+        ...common,
+        reason: removeLineBreak(p.reason),
+        reminder: p.reminder ?? false,
+        parentId: p.parentId ?? null,
+        consultationReasonId: app.idConsultationReason,
+      });
   }
 }
 
+function sendBooking(kind: BookingKind, p: ConfirmMeetDoctorParams): Promise<ApiCallResponse> {
+  const check = bookingCheck(kind, p.idDoctor ?? null);
+  return withBooking(kind, p, (call, params) => sendAttempt(call, params, check));
+}
+
+/**
+ * As the sheet opens: her booking of its kind left undecided (a lost reply whose re-read failed, before a restart
+ * too) is re-read, whatever slot it was for, since after a restart she may come back to the booking by another
+ * way; an extra booking only as this very request, since its result page tells this sheet's card and total.
+ * Made, she goes on to its result as after its reply; still unknown, the sheet and a snack bar say so. A tap on
+ * the button waits for this look (see `confirmMeeting`).
+ */
+export function lookAtEarlierBooking(sheet: ConfirmMeetSheet): Promise<void> {
+  const { model, params } = sheet;
+  const kind = bookingKindOf(params);
+  // A sheet that only confirms the conditions, or leads to an OXXO voucher, books nothing itself.
+  if (kind === 'oxxo' || (kind === 'extra' && params.onlyConfirm)) return Promise.resolve();
+  const extra = kind === 'extra';
+  model.earlierLook = runChain(sheet, async (step) => {
+    const text = await withBooking(kind, params, (call, request) =>
+      tellEarlierAttempt(
+        step,
+        call,
+        bookingCheck(kind, extra ? (params.idDoctor ?? null) : undefined),
+        async (reply) => {
+          model.earlierBooked = true;
+          await booked(sheet, step, kind, reply);
+        },
+        extra ? request : undefined,
+      ),
+    );
+    if (text === null) return;
+    model.errorMessage = text;
+    model.showError = true;
+    sheet.refresh();
+  });
+  return model.earlierLook;
+}
+
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A booking made: on to the result page (a path's booking, home), the sheet closed. */
+async function booked(
+  sheet: ConfirmMeetSheet,
+  step: ChainStep,
+  kind: BookingKind,
+  reply: ApiCallResponse,
+): Promise<void> {
+  const { model, params } = sheet;
+  if (kind === 'included' || kind === 'path') {
+    await step('buttonGlobalComponent_update_app_state', () => {
+      QcAppState.instance.scheduleDateData = new ScheduleDateDataStruct();
+      sheet.refresh();
+    });
+  }
+  await step('buttonGlobalComponent_navigate_to', () => {
+    if (kind === 'path') sheet.router.goNamed('HomePage', routeLocationParams('HomePage', {}, kFade0));
+    else
+      sheet.router.goNamed(
+        'MeetingScheduledDoctorPage',
+        routeLocationParams('MeetingScheduledDoctorPage', resultParams(kind, reply, params), kFade0),
+      );
+    sheet.close('booked');
+  });
+  if (kind !== 'banner') {
+    await step('buttonGlobalComponent_update_component_s', () => {
+      model.isProcessing = false;
+      model.isLoading = false;
+    });
+  }
+}
 
 /** "Aceptar y agendar": sends the booking of the sheet's kind and goes on to the result page, or shows why not. */
 export function confirmMeeting(sheet: ConfirmMeetSheet): Promise<void> {
@@ -268,6 +326,9 @@ export function confirmMeeting(sheet: ConfirmMeetSheet): Promise<void> {
       model.isLoading = true;
       sheet.refresh();
     });
+    // Her earlier booking, re-read as the sheet opened, is told before anything is sent; made, the sheet is gone.
+    await model.earlierLook;
+    if (model.earlierBooked) return;
     const kind = bookingKindOf(params);
     if (kind === 'extra' && params.onlyConfirm) {
       await step('buttonGlobalComponent_bottom_sheet', () => sheet.close('confirmed'));
@@ -297,27 +358,7 @@ export function confirmMeeting(sheet: ConfirmMeetSheet): Promise<void> {
     else model.apiResultIncluded = reply;
 
     if (succeeded(reply)) {
-      if (kind === 'included' || kind === 'path') {
-        await step('buttonGlobalComponent_update_app_state', () => {
-          QcAppState.instance.scheduleDateData = new ScheduleDateDataStruct();
-          sheet.refresh();
-        });
-      }
-      await step('buttonGlobalComponent_navigate_to', () => {
-        if (kind === 'path') sheet.router.goNamed('HomePage', routeLocationParams('HomePage', {}, kFade0));
-        else
-          sheet.router.goNamed(
-            'MeetingScheduledDoctorPage',
-            routeLocationParams('MeetingScheduledDoctorPage', resultParams(kind, reply, params), kFade0),
-          );
-        sheet.close('booked');
-      });
-      if (kind !== 'banner') {
-        await step('buttonGlobalComponent_update_component_s', () => {
-          model.isProcessing = false;
-          model.isLoading = false;
-        });
-      }
+      await booked(sheet, step, kind, reply);
       return;
     }
 

@@ -11,6 +11,10 @@ export class ConfirmMeetDoctorComponentModel extends QuillcraftModel {
   isProcessing = false;
   /** A booking is running: the button is disabled. */
   isLoading = false;
+  /** The re-read, as the sheet opened, of her booking left undecided; a booking waits for it. */
+  earlierLook: Promise<void> | undefined = undefined;
+  /** That re-read found the booking made, and went on to its result. */
+  earlierBooked = false;
   apiResultBanner: ApiCallResponse | undefined = undefined;
   apiResultExtra: ApiCallResponse | undefined = undefined;
   apiResultPath: ApiCallResponse | undefined = undefined;

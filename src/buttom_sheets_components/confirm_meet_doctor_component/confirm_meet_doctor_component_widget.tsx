@@ -8,9 +8,10 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { showQcBottomSheet, useCloseOverlay } from '@/quill_craft/overlays';
-import { wrapWithModel } from '@/quill_craft/qc_model';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import {
   confirmMeeting,
+  lookAtEarlierBooking,
   type ConfirmMeetDoctorParams,
   type ConfirmMeetResult,
 } from './confirm_meet_doctor_component_actions';
@@ -53,6 +54,7 @@ export function ConfirmMeetDoctorComponentWidget(
   const closeOverlay = useCloseOverlay();
   const maxWidth = useQcAppState((s) => s.maxWidthDesktop);
   const close = (result?: ConfirmMeetResult): void => closeOverlay?.(result);
+  useAfterFirstFrame(() => lookAtEarlierBooking({ model, params: props, refresh, router, close }));
 
   const back = async (): Promise<void> => {
     logFirebaseEvent('backButtonComponent_bottom_sheet');

@@ -3,6 +3,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attempt';
 import { cancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
@@ -10,6 +11,24 @@ import type { CancelConsultationPageModel } from './cancel_consultation_page_mod
 
 /** The cancellation page as its chains see it. */
 export type CancelConsultationPage = Page<CancelConsultationPageModel>;
+
+/**
+ * On load: her cancellation of this consultation left undecided (a lost reply whose re-read failed, before a
+ * restart too) is re-read: made, the page saying it is cancelled opens; still unknown, a snack bar says so.
+ */
+export function onLoad(
+  page: CancelConsultationPage,
+  idConsultation: number | null | undefined,
+): Promise<void> {
+  return runChain(page, async (step) => {
+    await tellEarlierAttempt(
+      step,
+      OdooAPIGroup.pOSTCancelarConsultaConLaDoctoraCall,
+      cancellationCheck(idConsultation),
+      () => step('buttonGlobalComponent_navigate_to', () => void page.nav.push('SuccessCanceledPage', {})),
+    );
+  });
+}
 
 /** A tap on a reason: ticks it, or clears it when it was the ticked one. */
 export function toggleReason(page: CancelConsultationPage, reasonId: number): void {

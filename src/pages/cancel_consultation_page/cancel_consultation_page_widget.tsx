@@ -8,7 +8,13 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { usePage } from '@/quill_craft/page_kit';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { cancelConsultation, continueToConfirm, toggleReason } from './cancel_consultation_page_actions';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import {
+  cancelConsultation,
+  continueToConfirm,
+  onLoad,
+  toggleReason,
+} from './cancel_consultation_page_actions';
 import { CancelConsultationPageModel } from './cancel_consultation_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
@@ -19,6 +25,7 @@ export function CancelConsultationPageWidget(props: PageProps<'CancelConsultatio
   const l10n = useQcLocalizations();
   model.pageViewController ??= new QcStepController(() => refresh());
   const reasons = useObservableSnapshot(model.userReasons());
+  useAfterFirstFrame(() => onLoad(page, props.idConsultation));
   const column = { display: 'flex', flexDirection: 'column', gap: '20px', p: '24px 20px' } as const;
   return (
     <PageFrame

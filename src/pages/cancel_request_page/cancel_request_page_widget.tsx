@@ -7,7 +7,8 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { cancelNow, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { cancelNow, onLoad, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
 import { ownConsultation } from '@/components/booking/own_consultation';
 import { CancelRequestPageModel } from './cancel_request_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -20,6 +21,7 @@ export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): 
   const userId = useQcAppState((s) => s.odooUserID);
   const snapshot = useObservableSnapshot(ownConsultation(model.consultation, props.idConsultation, userId));
   const suggested = props.isSuggested;
+  useAfterFirstFrame(() => onLoad(page, props.idConsultation, suggested === true));
   if (!snapshot.hasData)
     return (
       <PageScaffold routeName="CancelRequestPage">

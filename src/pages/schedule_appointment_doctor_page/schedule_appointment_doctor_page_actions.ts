@@ -1,6 +1,6 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { sendAttempt } from '@/backend/api_requests/commit_attempt';
+import { isUnconfirmed, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { rescheduleCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmConsultationReasonRecordOnce, queryVelmProfessionalsRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -13,7 +13,15 @@ import { joinDateWithTime, removeLineBreak } from '@/quill_craft/custom_function
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import {
+  kFade0,
+  runChain,
+  showErrorSnack,
+  showInfoSnack,
+  type ChainStep,
+  type Page,
+} from '@/quill_craft/page_kit';
+import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
 import type { ScheduleAppointmentDoctorPageModel } from './schedule_appointment_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 
@@ -56,11 +64,43 @@ export function onLoad(page: DataPage, params: PageProps<'ScheduleAppointmentDoc
       }),
     );
     model.professionalDoc = doctor;
+    if (params.isExtra && params.isRescheduled) await tellEarlierReschedule(page, step);
     if (!doctor) return;
     await step('ScheduleAppointment_update_app_state', () => {
       QcAppState.instance.idSpecialtyGlobalFilterDropDown = doctor.specialty.id;
     });
   });
+}
+
+/** Her consultation moved: she is told so, and the start-up gate takes over. */
+async function rescheduled(page: DataPage, step: ChainStep): Promise<void> {
+  const app = QcAppState.instance;
+  await step('buttonGlobalComponent_show_snack_bar', () =>
+    showInfoSnack(QcLocalizations.fixed('Tu consulta ha sido reagendada'), 2000, {
+      backgroundColor: kPalette.success,
+    }),
+  );
+  await step('buttonGlobalComponent_update_app_state', () => {
+    app.idConsultationToReschedule = 0;
+    app.scheduleDateData = new ScheduleDateDataStruct();
+  });
+  page.refresh();
+  await step('buttonGlobalComponent_navigate_to', () => page.nav.push('PreHome'));
+}
+
+/**
+ * Her move of an extra consultation left undecided (a lost reply whose re-read failed, before a restart too) is
+ * re-read at a visit of the page that moves it: made, she goes on as after its reply; still unknown, a snack bar
+ * says so. After a restart the page no longer knows which consultation she was moving: the attempt tells.
+ */
+async function tellEarlierReschedule(page: DataPage, step: ChainStep): Promise<void> {
+  const moving = QcAppState.instance.idConsultationToReschedule;
+  await tellEarlierAttempt(
+    step,
+    OdooAPIGroup.pOSTReagendarConsultaCall,
+    rescheduleCheck(moving || undefined, null),
+    () => rescheduled(page, step),
+  );
 }
 
 /** A reason chosen: a custom one asks for her own words. */
@@ -160,23 +200,16 @@ export function confirm(page: DataPage, params: PageProps<'ScheduleAppointmentDo
         ),
       );
       if (call.trueSuccess(model.rescheduleResponse.jsonBody) === true) {
-        await step('buttonGlobalComponent_show_snack_bar', () =>
-          showInfoSnack(QcLocalizations.fixed('Tu consulta ha sido reagendada'), 2000, {
-            backgroundColor: kPalette.success,
-          }),
-        );
-        await step('buttonGlobalComponent_update_app_state', () => {
-          app.idConsultationToReschedule = 0;
-          app.scheduleDateData = new ScheduleDateDataStruct();
-        });
-        page.refresh();
-        await step('buttonGlobalComponent_navigate_to', () => page.nav.push('PreHome'));
+        await rescheduled(page, step);
         return;
       }
       // A refusal without a message is still a refusal she must see.
       const message = call.message(model.rescheduleResponse.jsonBody);
       await step('buttonGlobalComponent_show_snack_bar', () =>
-        showErrorSnack(message || kRescheduleFailedText, 1000),
+        showErrorSnack(
+          message || kRescheduleFailedText,
+          isUnconfirmed(model.rescheduleResponse) ? kUnconfirmedSnackMs : 1000,
+        ),
       );
       return;
     }

@@ -2,7 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { sendAttempt } from '@/backend/api_requests/commit_attempt';
-import { suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
+import { earlierSuggestionAnswerCheck, suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { dateBookingParams } from '@/components/booking/resume_booking';
@@ -54,7 +54,7 @@ export function onLoad(page: SuccessRenewalCardMethodPage): Promise<void> {
     await tellEarlierAttempt(
       step,
       OdooAPIGroup.pOSTAceptarConsultaSugeridaCall,
-      suggestionAnswerCheck(null, true),
+      earlierSuggestionAnswerCheck(true),
       () => accepted(page, step),
     );
   });

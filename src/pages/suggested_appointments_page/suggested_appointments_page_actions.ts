@@ -2,13 +2,21 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attempt';
-import { suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
+import { earlierSuggestionAnswerCheck, suggestionAnswerCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
-import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import {
+  required,
+  runChain,
+  showErrorSnack,
+  showInfoSnack,
+  type ChainStep,
+  type Page,
+} from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import type { SuggestedAppointmentsPageModel } from './suggested_appointments_page_model';
 
 /** The suggested consultations page as its chains see it. */
@@ -90,6 +98,27 @@ export function acceptSuggestion(
           : showErrorSnack(message, 4000),
       );
     }
-    await step('cardSuggested_navigate_to', () => page.nav.push('PreHome', {}));
+    await goOnAccepted(page, step);
+  });
+}
+
+/** A suggestion accepted: the start-up gate takes over. */
+function goOnAccepted(page: SuggestedAppointmentsPage, step: ChainStep): Promise<unknown> {
+  return step('cardSuggested_navigate_to', () => page.nav.push('PreHome', {}));
+}
+
+/**
+ * On load: her acceptance of a suggestion left undecided (a lost reply whose re-read failed, before a restart
+ * too) is re-read, whichever suggestion it was (one she accepted is no longer listed): made, she goes on as
+ * after its reply; still unknown, a snack bar says so.
+ */
+export function onLoad(page: SuggestedAppointmentsPage): Promise<void> {
+  return runChain(page, async (step) => {
+    await tellEarlierAttempt(
+      step,
+      OdooAPIGroup.pOSTAceptarConsultaSugeridaCall,
+      earlierSuggestionAnswerCheck(true),
+      async () => void (await goOnAccepted(page, step)),
+    );
   });
 }

@@ -9,7 +9,8 @@ import { usePage } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { readIsoDateTime } from '@/quill_craft/wall_clock';
-import { acceptSuggestion, rejectSuggestion } from './suggested_appointments_page_actions';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { acceptSuggestion, onLoad, rejectSuggestion } from './suggested_appointments_page_actions';
 import { SuggestedAppointmentsPageModel } from './suggested_appointments_page_model';
 
 function cardDate(suggestion: VelmConsultationRecord, locale: string): string {
@@ -38,6 +39,7 @@ export function SuggestedAppointmentsPageWidget(): React.JSX.Element {
   const { model, refresh, nav } = page;
   const l10n = useQcLocalizations();
   const userId = useQcAppState((s) => s.odooUserID);
+  useAfterFirstFrame(() => onLoad(page));
   const suggestions = useObservableSnapshot(model.suggestedConsultations(userId));
   return (
     <ConsultationListPage
