@@ -1,5 +1,5 @@
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import { styled } from '@mui/material/styles';
+import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -19,30 +19,6 @@ export interface NotificationComponentWidgetProps {
   readonly backgroundColor: string;
 }
 
-// The row's parts are styled once, here, rather than at every build: a long list draws rows as she scrolls.
-const Row = styled('div')({ width: '100%' });
-const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: '10px', padding: '10px 12px' });
-const Open = styled('button')({
-  ...noFeedback,
-  all: 'unset',
-  cursor: 'pointer',
-  flex: 1,
-  display: 'flex',
-  gap: '10px',
-});
-const Dot = styled('div')({
-  width: 6,
-  height: 6,
-  borderRadius: '50%',
-  background: dsColors.secondary,
-  marginTop: '5px',
-  flexShrink: 0,
-});
-const Texts = styled('div')({ display: 'flex', flexDirection: 'column', gap: '5px' });
-const Title = styled('span')(textSx(bodyStyle({ fontSize: 15, fontWeight: 600, lineHeight: 1 })));
-const Age = styled('span')(textSx(bodyStyle({ fontSize: 12 })));
-const Rule = styled('hr')({ margin: 0, border: 0, borderTop: '0.3px solid #14181B' });
-
 /** A notification row: a dot, the title and its age, and a button for the notification's options. */
 export function NotificationComponentWidget(props: NotificationComponentWidgetProps): React.JSX.Element {
   const { refresh } = useComponentModel(NotificationComponentModel);
@@ -61,17 +37,34 @@ export function NotificationComponentWidget(props: NotificationComponentWidgetPr
     });
   };
   return (
-    <Row style={{ background: props.backgroundColor }}>
-      <Line>
-        <Open type="button" onClick={() => void open()}>
-          <Dot aria-hidden />
-          <Texts>
-            <Title>{props.title}</Title>
-            <Age data-testid="notification-age">
+    <Box sx={{ width: '100%', background: props.backgroundColor }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '12px', py: '10px' }}>
+        <Box
+          component="button"
+          type="button"
+          onClick={() => void open()}
+          sx={{ ...noFeedback, all: 'unset', cursor: 'pointer', flex: 1, display: 'flex', gap: '10px' }}
+        >
+          <Box
+            aria-hidden
+            sx={{
+              width: 6,
+              height: 6,
+              borderRadius: '50%',
+              background: dsColors.secondary,
+              mt: '5px',
+              flexShrink: 0,
+            }}
+          />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+            <Box component="span" sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600, lineHeight: 1 }))}>
+              {props.title}
+            </Box>
+            <Box component="span" data-testid="notification-age" sx={textSx(bodyStyle({ fontSize: 12 }))}>
               {dateTimeFormat('relative', props.date, l10n.languageCode)}
-            </Age>
-          </Texts>
-        </Open>
+            </Box>
+          </Box>
+        </Box>
         <QuillcraftIconButton
           icon={qcIcon(MoreHoriz, { size: 24, color: dsColors.primaryText })}
           ariaLabel={l10n.text('Opciones', 'Options')}
@@ -79,8 +72,8 @@ export function NotificationComponentWidget(props: NotificationComponentWidgetPr
           borderRadius={20}
           onPressed={options}
         />
-      </Line>
-      <Rule />
-    </Row>
+      </Box>
+      <Box component="hr" sx={{ m: 0, border: 0, borderTop: '0.3px solid #14181B' }} />
+    </Box>
   );
 }
