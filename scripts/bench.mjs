@@ -8,7 +8,12 @@
 //   5. the ten-page road of e2e/performance.spec.ts, three times over in one session: every move, tap to the
 //      page painted (first visit, cached, back), each with its ratio to a bare React + MUI two-page app's
 //      move of the same kind; the blocking time and longest task of each road; heap, DOM nodes and listeners
-//      after each road.
+//      after each road; how the edit-my-data page compares with the road's other pages, and the worst key typed
+//      in its fields against the worst key typed in the bare app's form;
+//   6. the lists at 1x, 10x and 100x their seeded rows (scripts/bench_lists.mjs).
+// Every move ends when the page it goes to is on top (no page still in sight above it, such as one popped and
+// fading out) and a frame has been painted. Every time figure comes with its ratio to the bare two-page app's move
+// of the same round (the median of the rounds' ratios), so that a busy machine reads as a quiet one.
 // Figures 1 and 2 measure what a patient gets: the build with the production adapters and the local demo
 // settings, opened offline and counted as the build check counts it (scripts/first_screen_weight.mjs); the bare
 // page is measured the same way. Figures 3 and 4 need seeded patients, so they run on the local build.
@@ -19,6 +24,7 @@ import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
 import { emailFieldTakesTyping, firstScreenScripts, serve } from './first_screen_weight.mjs';
+import { kLists, kScales, kSearchWaitMs, listsRun } from './bench_lists.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const port = Number(process.env.BENCH_PORT ?? 4174);
@@ -181,10 +187,7 @@ function moveTo([selector, text, testId]) {
   go();
   return new Promise((resolve) => {
     const look = () => {
-      const view = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find((v) =>
-        v.checkVisibility(),
-      );
-      if (view) requestAnimationFrame(() => resolve(performance.now() - started));
+      if (window.__benchOnTop(testId)) requestAnimationFrame(() => resolve(performance.now() - started));
       else requestAnimationFrame(look);
     };
     look();
@@ -205,6 +208,7 @@ async function signInOnHome(page, appUrl) {
 async function signedInRun(browser, appUrl) {
   const context = await browser.newContext({ locale: 'es-MX' });
   await context.addInitScript({ content: `(${noteHomePainted})();` });
+  await context.addInitScript({ content: `(${notePage})();` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -230,24 +234,40 @@ async function signedInRun(browser, appUrl) {
   }
 }
 
-/** In every document: notes when each click is dispatched, and every long task of the main thread. */
-function noteClicksAndLongTasks() {
+/**
+ * In every document: notes when each click is dispatched, every long task of the main thread and how long each
+ * key took to its next paint; and tells whether the page with a test id is the one on top: in sight, taking
+ * input, and no page above it still in sight (a page popped fades out over the one beneath).
+ */
+function notePage() {
   window.__benchClickAt = 0;
   window.__benchLongTasks = [];
+  window.__benchKeys = [];
   window.addEventListener('click', (event) => (window.__benchClickAt = event.timeStamp), true);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+    for (const entry of list.getEntries())
+      window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.interactionId && entry.name.startsWith('key'))
+        window.__benchKeys.push({ id: entry.interactionId, duration: entry.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  window.__benchOnTop = (testId) => {
+    const view = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find((v) => v.checkVisibility());
+    if (!view || view.closest('[inert]')) return false;
+    const frame = view.closest('[data-page-key]');
+    for (let above = frame?.nextElementSibling; above; above = above.nextElementSibling)
+      if (above.matches('[data-page-key]') && above.checkVisibility({ opacityProperty: true })) return false;
+    return true;
+  };
 }
 
-/** In the page: resolves with the time the page with the test id is in sight and a frame has been painted. */
+/** In the page: resolves with the time the page with the test id is on top and a frame has been painted. */
 function whenShown(testId) {
   return new Promise((resolve) => {
     const look = () => {
-      const view = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find((v) =>
-        v.checkVisibility(),
-      );
-      if (view) requestAnimationFrame(() => resolve(performance.now()));
+      if (window.__benchOnTop(testId)) requestAnimationFrame(() => resolve(performance.now()));
       else requestAnimationFrame(look);
     };
     look();
@@ -271,24 +291,40 @@ async function timedTap(page, from, name, to) {
   return end - (await page.evaluate(() => window.__benchClickAt));
 }
 
-/** Goes back in the browser's history: the time to the page `to` painted. */
+/** Goes back in the browser's history: the time to the page `to` on top and painted. */
 function timedBack(page, to) {
   return page.evaluate(async (testId) => {
     const started = performance.now();
     history.back();
-    // The page left may still be on its way out: wait for the one beneath to be in sight.
     return new Promise((resolve) => {
       const look = () => {
-        const view = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find((v) =>
-          v.checkVisibility(),
-        );
-        const top = view && !view.closest('[inert]');
-        if (top) requestAnimationFrame(() => resolve(performance.now() - started));
+        if (window.__benchOnTop(testId)) requestAnimationFrame(() => resolve(performance.now() - started));
         else requestAnimationFrame(look);
       };
       look();
     });
   }, to);
+}
+
+/** What is typed in each field of a form, at a patient's pace. */
+const typed = { text: 'Mariana', delayMs: 150, fields: ['Nombre', 'Ciudad'] };
+
+/**
+ * Types in the fields of the page on top, one after the other: the longest any key took from its press to its
+ * next paint (keys under 16 ms are not timed, and count as 16).
+ */
+async function worstKey(page, testId) {
+  const before = await page.evaluate(() => window.__benchKeys.length);
+  for (const label of typed.fields) {
+    const field = page.locator(`[data-testid="${testId}"]:visible`).getByLabel(label, { exact: true });
+    await field.click();
+    await page.waitForTimeout(300);
+    await field.pressSequentially(typed.text, { delay: typed.delayMs });
+  }
+  // The last keys' timings arrive after their paint.
+  await page.waitForTimeout(500);
+  const keys = (await page.evaluate(() => window.__benchKeys)).slice(before);
+  return Math.max(16, ...keys.map((key) => key.duration));
 }
 
 /** Heap in use (after a collection), DOM nodes and event listeners of the page, from the browser. */
@@ -305,7 +341,7 @@ async function memory(cdp) {
 
 /** Blocking time beyond 50 ms per task and the longest task, of the long tasks noted since `from`. */
 async function mainThread(page, from) {
-  const tasks = (await page.evaluate(() => window.__benchLongTasks)).slice(from);
+  const tasks = (await page.evaluate(() => window.__benchLongTasks)).slice(from).map((t) => t.duration);
   return {
     tbt: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
     longest: Math.max(0, ...tasks),
@@ -341,6 +377,9 @@ const road = [
   ['back', 'back to home', 'HomePage'],
 ];
 const roadsPerRun = 3;
+/** The page whose moves and typing are set beside the road's other pages. */
+const kEditPage = 'PersonalInformationeEditfFormPage';
+const kEditMove = road.findIndex(([, , , , to]) => to === kEditPage);
 /** The phone of the browser tests (playwright.config.ts): its screen, language and time zone. */
 const phone = { locale: 'es-MX', timezoneId: 'America/Mexico_City', viewport: { width: 412, height: 915 } };
 
@@ -350,7 +389,7 @@ const phone = { locale: 'es-MX', timezoneId: 'America/Mexico_City', viewport: { 
  */
 async function roadRun(browser, appUrl) {
   const context = await browser.newContext(phone);
-  await context.addInitScript({ content: `(${noteClicksAndLongTasks})();` });
+  await context.addInitScript({ content: `(${notePage})();` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -363,6 +402,7 @@ async function roadRun(browser, appUrl) {
     for (let round = 0; round < roadsPerRun; round++) {
       const tasksBefore = (await page.evaluate(() => window.__benchLongTasks)).length;
       const moves = [];
+      let typing = NaN;
       for (const [kind, name, from, button, to] of road) {
         // A patient's pace: the page just opened has a moment before the next tap.
         await page.waitForTimeout(400);
@@ -376,10 +416,15 @@ async function roadRun(browser, appUrl) {
           await dialog.getByRole('button', { name: button }).click();
           moves.push((await shown) - (await page.evaluate(() => window.__benchClickAt)));
         }
+        // Typing in the edit form once its move is timed, before the next move (its tasks count in the road's).
+        if (to === kEditPage) {
+          await page.waitForTimeout(400);
+          typing = await worstKey(page, kEditPage);
+        }
         void name;
       }
       await page.waitForTimeout(500);
-      roads.push({ moves, ...(await mainThread(page, tasksBefore)), ...(await memory(cdp)) });
+      roads.push({ moves, typing, ...(await mainThread(page, tasksBefore)), ...(await memory(cdp)) });
     }
     return roads;
   } finally {
@@ -390,7 +435,7 @@ async function roadRun(browser, appUrl) {
 /** The bare two-page app at 4x CPU: list → form (its code not loaded yet), back, and again (cached), back. */
 async function bareRoadRun(browser, url) {
   const context = await browser.newContext(phone);
-  await context.addInitScript({ content: `(${noteClicksAndLongTasks})();` });
+  await context.addInitScript({ content: `(${notePage})();` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
@@ -405,8 +450,10 @@ async function bareRoadRun(browser, url) {
     await page.waitForTimeout(400);
     const cached = await tap();
     await page.waitForTimeout(400);
+    const typing = await worstKey(page, 'FormPage');
+    await page.waitForTimeout(400);
     const back = await timedBack(page, 'ListPage');
-    return { first, cached, back: median([firstBack, back]) };
+    return { first, cached, back: median([firstBack, back]), typing };
   } finally {
     await context.close();
   }
@@ -415,6 +462,8 @@ async function bareRoadRun(browser, url) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (a, b) => (a / b).toFixed(2);
+/** A time figure and, in brackets, the median of its rounds' ratios to the bare app's move of the same round. */
+const timed = (value, ratios) => `${ms(value)} (${median(ratios).toFixed(2)})`;
 
 const servers = [];
 try {
@@ -432,6 +481,8 @@ try {
   const signedIn = [];
   const roads = [];
   const bareRoads = [];
+  /** By round: the lists' figures by scale. */
+  const lists = [];
   const loadBefore = loadavg();
   try {
     // Each round takes every measure once, the bare pages beside the app's, so a busy spell of the machine
@@ -442,74 +493,171 @@ try {
       signedIn.push(await signedInRun(browser, local.url));
       bareRoads.push(await bareRoadRun(browser, barePages.url));
       roads.push(await roadRun(browser, local.url));
+      const byScale = {};
+      for (const scale of kScales)
+        byScale[scale] = await listsRun(browser, local.url, scale, {
+          context: phone,
+          initScripts: [`(${notePage})();`],
+        });
+      lists.push(byScale);
     }
   } finally {
     await browser.close();
   }
   const loadAfter = loadavg();
+  const rounds = [...Array(runs).keys()];
+  /** Each round's bare move of a kind: 'first' (its code loaded then), 'cached' or 'back'. */
+  const bareOf = (round, kind) => bareRoads[round][kind];
   const appBytes = median(app.map((r) => r.bytes));
   const bareBytes = median(barePage.map((r) => r.bytes));
   const appReady = median(app.map((r) => r.readyAt - splashHoldMs));
   const bareReady = median(barePage.map((r) => r.readyAt));
+  const readyRatios = rounds.map((i) => (app[i].readyAt - splashHoldMs) / barePage[i].readyAt);
   const splashShown = median(app.map((r) => r.splashMs));
   const afterSplash = median(app.map((r) => r.afterSplash));
   const rootStart = median(app.map((r) => r.readyAt - r.splashMs - r.afterSplash));
+  const rootRatios = rounds.map(
+    (i) => (app[i].readyAt - app[i].splashMs - app[i].afterSplash) / barePage[i].readyAt,
+  );
   const rootToField = median(app.map((r) => r.splashMs + r.afterSplash));
   const m = (key) => median(signedIn.map((r) => r[key]));
+  /** A signed-in figure with its ratio to the bare move of the kind, round by round. */
+  const signedInFigure = (key, kind) =>
+    timed(
+      m(key),
+      rounds.map((i) => signedIn[i][key] / bareOf(i, kind)),
+    );
   const load = (l) => l.map((v) => v.toFixed(2)).join(' ');
   console.log(
-    `Median of ${runs} rounds, 4x CPU throttling, load average ${load(loadBefore)} before, ${load(loadAfter)} after (app | bare | ratio; goal):`,
+    `Median of ${runs} rounds, 4x CPU throttling, load average ${load(loadBefore)} before, ${load(loadAfter)} after (app | bare | ratio; goal). A time in brackets: the median of the rounds' ratios to the bare two-page app's move of the same round (its first move for a page whose code loads, else its cached move or its back):`,
   );
   console.log(
     `1. JS before the sign-in form takes typing (gzipped, production adapters, offline): ${kb(appBytes)} | ${kb(bareBytes)} | ${ratio(appBytes, bareBytes)}; goal ≤ 150 KB (budget ${budgetKb} KB)`,
   );
   console.log(
-    `2. navigation → e-mail field takes typing, less the ${splashHoldMs} ms splash hold: ${ms(appReady)} | ${ms(bareReady)} | ${ratio(appReady, bareReady)}; ≤ 1.20 (splash in sight ${ms(splashShown)}, field ${ms(afterSplash)} after it)`,
+    `2. navigation → e-mail field takes typing, less the ${splashHoldMs} ms splash hold: ${ms(appReady)} | ${ms(bareReady)} | ${median(readyRatios).toFixed(2)}; ≤ 1.20 (splash in sight ${ms(splashShown)}, field ${ms(afterSplash)} after it)`,
   );
   console.log(
-    `   root view in sight ${ms(rootStart)} | bare field takes typing ${ms(bareReady)} | ${ratio(rootStart, bareReady)}; ≤ 1.00`,
+    `   root view in sight ${ms(rootStart)} | bare field takes typing ${ms(bareReady)} | ${median(rootRatios).toFixed(2)}; ≤ 1.00`,
   );
   console.log(`   root view in sight → field takes typing: ${ms(rootToField)}; ≤ 1100 ms`);
   console.log(
-    `3. signed in (${email}, local build), navigation → home page painted with its data: ${ms(m('homeAt'))}; ≤ 2500 ms`,
+    `3. signed in (${email}, local build), navigation → home page painted with its data: ${signedInFigure('homeAt', 'first')}; ≤ 2500 ms`,
   );
   console.log(
     `   root view in sight ${ms(m('rootShown'))} (entry, services, the kept session restored), splash gone ${ms(m('splashGone'))}, gate's ${m('gateRequests')} server requests ${ms(m('gateFrom'))} → ${ms(m('gateTo'))}, home page's code in ${ms(m('homeChunk'))}, painted with its data ${ms(m('homePaintedAt'))} (the document's clock)`,
   );
   console.log(
-    `4. home → profile, tap → painted: first ${ms(m('first'))} (≤ 250 ms), second ${ms(m('second'))} (≤ 100 ms); back to home: ${ms(m('firstBack'))}, ${ms(m('secondBack'))}`,
+    `4. home → profile, tap → on top and painted: first ${signedInFigure('first', 'first')} (≤ 250 ms), second ${signedInFigure('second', 'cached')} (≤ 100 ms); back to home: ${signedInFigure('firstBack', 'back')}, ${signedInFigure('secondBack', 'back')}`,
   );
   const bareMove = (key) => median(bareRoads.map((r) => r[key]));
   console.log(
-    `5. the ten-page road, tap → painted (first visit | cached | bare two-page app's move | ratio first, cached):`,
+    `5. the ten-page road, tap → on top and painted (first visit | cached | ratios to the bare app's move of the round, first, cached):`,
   );
   console.log(
     `   bare two-page app: first ${ms(bareMove('first'))}, cached ${ms(bareMove('cached'))}, back ${ms(bareMove('back'))}`,
   );
-  const moveOf = (round, index) => median(roads.map((r) => r[round].moves[index]));
-  road.forEach(([kind, name], index) => {
-    const first = moveOf(0, index);
-    const cached = median([1, 2].map((round) => moveOf(round, index)));
-    const yard = kind === 'back' ? bareMove('back') : bareMove('first');
-    const yardCached = kind === 'back' ? bareMove('back') : bareMove('cached');
+  /** The move `index` of road `r` (0: first visits; 1 and 2: cached) of round `i`. */
+  const move = (i, r, index) => roads[i][r].moves[index];
+  const yard = (kind, cached) => (kind === 'back' ? 'back' : cached ? 'cached' : 'first');
+  /** A move's figures over the rounds: its first-visit and cached times and their ratios. */
+  const moveFigures = (index) => {
+    const kind = road[index][0];
+    const firsts = rounds.map((i) => move(i, 0, index));
+    const cacheds = rounds.flatMap((i) => [1, 2].map((r) => move(i, r, index)));
+    return {
+      first: median(firsts),
+      cached: median(cacheds),
+      firstRatio: median(rounds.map((i) => move(i, 0, index) / bareOf(i, yard(kind, false)))),
+      cachedRatio: median(
+        rounds.flatMap((i) => [1, 2].map((r) => move(i, r, index) / bareOf(i, yard(kind, true)))),
+      ),
+    };
+  };
+  road.forEach(([, name], index) => {
+    const f = moveFigures(index);
     console.log(
-      `   ${name.padEnd(22)} ${ms(first).padStart(7)} | ${ms(cached).padStart(7)} | ${ratio(first, yard)}, ${ratio(cached, yardCached)}`,
+      `   ${name.padEnd(22)} ${ms(f.first).padStart(7)} | ${ms(f.cached).padStart(7)} | ${f.firstRatio.toFixed(2)}, ${f.cachedRatio.toFixed(2)}`,
     );
   });
   const taps = road.map(([kind], index) => [kind, index]).filter(([kind]) => kind !== 'back');
   const backs = road.map(([kind], index) => [kind, index]).filter(([kind]) => kind === 'back');
-  const firsts = taps.map(([, index]) => moveOf(0, index));
-  const cacheds = taps.flatMap(([, index]) => [1, 2].map((round) => moveOf(round, index)));
-  const backTimes = backs.flatMap(([, index]) => [0, 1, 2].map((round) => moveOf(round, index)));
+  const perRound = (indices, roadsOf, kind) =>
+    rounds.flatMap((i) =>
+      roadsOf.flatMap((r) =>
+        indices.map((index) => [move(i, r, index), move(i, r, index) / bareOf(i, kind)]),
+      ),
+    );
+  const summary = (pairs) => ({
+    median: median(pairs.map(([t]) => t)),
+    worst: Math.max(...pairs.map(([t]) => t)),
+    ratio: median(pairs.map(([, q]) => q)),
+  });
+  const tapIndices = taps.map(([, index]) => index);
+  const firsts = summary(perRound(tapIndices, [0], 'first'));
+  const cacheds = summary(perRound(tapIndices, [1, 2], 'cached'));
+  const backTimes = summary(
+    perRound(
+      backs.map(([, index]) => index),
+      [0, 1, 2],
+      'back',
+    ),
+  );
+  // The worst of the first visits is of the medians by page, as before.
+  const firstWorst = Math.max(...tapIndices.map((index) => moveFigures(index).first));
+  const cachedWorst = Math.max(...tapIndices.map((index) => moveFigures(index).cached));
   console.log(
-    `   first visits: median ${ms(median(firsts))} (≤ 300 ms), worst ${ms(Math.max(...firsts))} (≤ 450 ms); cached: median ${ms(median(cacheds))} (≤ 150 ms), worst ${ms(Math.max(...cacheds))} (≤ 250 ms); back: median ${ms(median(backTimes))} (≤ 120 ms)`,
+    `   first visits: median ${ms(firsts.median)} (${firsts.ratio.toFixed(2)}; ≤ 300 ms), worst ${ms(firstWorst)} (≤ 450 ms); cached: median ${ms(cacheds.median)} (${cacheds.ratio.toFixed(2)}; ≤ 150 ms), worst ${ms(cachedWorst)} (≤ 250 ms); back: median ${ms(backTimes.median)} (${backTimes.ratio.toFixed(2)}; ≤ 120 ms)`,
   );
   for (let round = 0; round < roadsPerRun; round++) {
     const r = (key) => median(roads.map((run) => run[round][key]));
+    const longestRatios = rounds.map((i) => roads[i][round].longest / bareOf(i, 'cached'));
     console.log(
-      `   road ${round + 1}: blocking time ${ms(r('tbt'))} (≤ 600 ms) in ${r('count')} long tasks, longest ${ms(r('longest'))} (≤ 200 ms); after it: heap ${r('heapMb').toFixed(2)} MB, ${r('nodes')} DOM nodes, ${r('listeners')} listeners`,
+      `   road ${round + 1}: blocking time ${ms(r('tbt'))} (≤ 600 ms) in ${r('count')} long tasks, longest ${timed(r('longest'), longestRatios)} (≤ 200 ms); after it: heap ${r('heapMb').toFixed(2)} MB, ${r('nodes')} DOM nodes, ${r('listeners')} listeners`,
     );
   }
+  // The edit-my-data page beside the road's other pages, road by road: its move over the median of theirs.
+  const others = tapIndices.filter((index) => index !== kEditMove);
+  const editRatios = (roadsOf) =>
+    rounds.flatMap((i) =>
+      roadsOf.map((r) => move(i, r, kEditMove) / median(others.map((index) => move(i, r, index)))),
+    );
+  const edit = moveFigures(kEditMove);
+  const appKeys = rounds.flatMap((i) => roads[i].map((run) => run.typing));
+  const keyRatios = rounds.flatMap((i) => roads[i].map((run) => run.typing / bareRoads[i].typing));
+  console.log(
+    `   edit my data: first visit ${ms(edit.first)}, ${median(editRatios([0])).toFixed(2)}× the median first visit of the road's other pages (≤ 1.30); cached ${ms(edit.cached)}, ${median(editRatios([1, 2])).toFixed(2)}× their median cached move (≤ 1.30)`,
+  );
+  console.log(
+    `   typing "${typed.text}" in its fields ${typed.fields.join(' and ')}, the worst key to its next paint: ${ms(median(appKeys))} | the bare app's form ${ms(bareMove('typing'))} | ${median(keyRatios).toFixed(2)} (≤ 1.20)`,
+  );
+  console.log(
+    `6. lists at ${kScales.map((s) => `${s}×`).join(', ')} their seeded rows (the scenario's scale, paciente@velmora.test, local build, each pushed on her page and left again, at 4x CPU): first rows in sight | longest task while it renders and scrolls | scroll frames above 50 ms, scrolled to its end | search keystroke → filtered rows painted, less the ${kSearchWaitMs} ms the search waits (longest task):`,
+  );
+  for (const [name] of kLists) {
+    for (const scale of kScales) {
+      const of = (key) => median(lists.map((byScale) => byScale[scale][name][key]));
+      const ratios = (key, kind) => rounds.map((i) => lists[i][scale][name][key] / bareOf(i, kind));
+      const cells = [
+        timed(of('firstRows'), ratios('firstRows', 'first')),
+        timed(of('longest'), ratios('longest', 'cached')),
+        `${of('slow')} of ${of('frames')}`,
+      ];
+      if (lists[0][scale][name].search !== undefined)
+        cells.push(`${timed(of('search'), ratios('search', 'cached'))} (${ms(of('searchTask'))})`);
+      console.log(
+        `   ${(scale === kScales[0] ? name : '').padEnd(24)} ${`${scale}×`.padStart(4)}  ${cells.join(' | ')}`,
+      );
+    }
+  }
+  const big = kScales.at(-1);
+  const rowsGrowth = kLists.map(([name]) => {
+    const of = (scale) => median(lists.map((byScale) => byScale[scale][name].firstRows));
+    return `${name} ${(of(big) / of(kScales[0])).toFixed(2)}`;
+  });
+  console.log(
+    `   at ${big}×: first rows within 1.20× their time at 1× (${rowsGrowth.join(', ')}), no task above 200 ms, no scroll frame above 50 ms, a search keystroke ≤ 100 ms`,
+  );
 } finally {
   for (const server of servers) server.stop();
 }

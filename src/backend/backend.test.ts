@@ -48,6 +48,24 @@ describe('queries', () => {
     expect(log.mock.calls[0][0]).toMatch(/^Error serializing doc velm_specialty\/3:\n/);
   });
 
+  it('keeps the records of unchanged documents when one document of a live list changes', async () => {
+    let answers = 0;
+    const lists = firstValueFrom(
+      queryVelmSpecialtyRecord().pipe(
+        tap(() => (answers += 1)),
+        take(2),
+        toArray(),
+      ),
+    );
+    await vi.waitFor(() => expect(answers).toBe(1));
+    await env.documents.setDoc(ref('velm_specialty/1'), { id: 1, name: 'Ginecología y obstetricia' });
+    const [before, after] = await lists;
+    const byId = (list: typeof before, id: number) => list.find((record) => record.id === id);
+    expect(byId(after, 2)).toBe(byId(before, 2));
+    expect(byId(after, 1)).not.toBe(byId(before, 1));
+    expect(byId(after, 1)?.name).toBe('Ginecología y obstetricia');
+  });
+
   it('limits a single-record query to one record', async () => {
     expect(await queryVelmSpecialtyRecordOnce({ singleRecord: true })).toHaveLength(1);
     const none = await queryVelmSpecialtyRecordOnce({

@@ -107,13 +107,36 @@ function buildSpec(collection: CollectionReference, options: QueryOptions): Quer
   return query.spec;
 }
 
-function buildRecords<R>(snapshots: readonly DocumentSnapshot[], recordBuilder: RecordBuilder<R>): R[] {
+/** A record read from a document, with the data it was read from. */
+interface ReadRecord<R> {
+  readonly data: DocumentSnapshot['data'];
+  readonly record: R | undefined;
+}
+
+/**
+ * Reads the records of the snapshots in order; unreadable documents are left out and printed. With the records
+ * of the query's previous answer, a document whose data is the very data read then keeps the record read then,
+ * so a live list that changes in one document is not read again whole, and its unchanged rows are the same
+ * objects as before. (A document that could not be read is tried, and printed, again.)
+ */
+function buildRecords<R>(
+  snapshots: readonly DocumentSnapshot[],
+  recordBuilder: RecordBuilder<R>,
+  previous?: ReadonlyMap<string, ReadRecord<R>>,
+  kept?: Map<string, ReadRecord<R>>,
+): R[] {
   const records: R[] = [];
   for (const snapshot of snapshots) {
-    const record = safeGet(
-      () => recordBuilder(snapshot),
-      (error) => console.log(`Error serializing doc ${snapshot.ref.path}:\n${String(error)}`),
-    );
+    const path = snapshot.ref.path;
+    const earlier = previous?.get(path);
+    const record =
+      earlier?.record !== undefined && snapshot.data !== undefined && earlier.data === snapshot.data
+        ? earlier.record
+        : safeGet(
+            () => recordBuilder(snapshot),
+            (error) => console.log(`Error serializing doc ${path}:\n${String(error)}`),
+          );
+    kept?.set(path, { data: snapshot.data, record });
     if (record !== undefined) records.push(record);
   }
   return records;
@@ -125,8 +148,19 @@ export function queryCollection<R>(
   recordBuilder: RecordBuilder<R>,
   options: QueryOptions = {},
 ): Observable<R[]> {
-  return defer(() => services().documents.watchQuery(buildSpec(collection, options))).pipe(
-    map((snapshots) => buildRecords(snapshots, recordBuilder)),
+  return defer(() => {
+    let read = new Map<string, ReadRecord<R>>();
+    return services()
+      .documents.watchQuery(buildSpec(collection, options))
+      .pipe(
+        map((snapshots) => {
+          const kept = new Map<string, ReadRecord<R>>();
+          const records = buildRecords(snapshots, recordBuilder, read, kept);
+          read = kept;
+          return records;
+        }),
+      );
+  }).pipe(
     catchError((error: unknown) => {
       console.log(`Error querying ${collection.toString()}: ${String(error)}`);
       return EMPTY;

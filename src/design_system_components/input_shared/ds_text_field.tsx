@@ -56,18 +56,63 @@ const FieldLabel = styled(InputLabel)({
   color: `${dsColors.placeholder} !important`,
 });
 
-/** The look the four text inputs share: a filled box, a floating label, borders by state, the validator's message. */
-export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
-  const { model } = props;
+/** The input of the field: the one part drawn again at each change of the controller's text. */
+function ControlledInput(
+  props: DsTextFieldProps & {
+    readonly id: string;
+    readonly helperTextId: string | undefined;
+    readonly multiline: boolean;
+  },
+): React.JSX.Element {
+  const { model, id, multiline } = props;
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
   const [, rerender] = useReducer((count: number) => count + 1, 0);
-  const id = useId();
   useEffect(() => {
     if (!controller) return;
     controller.addListener(rerender);
     return () => controller.removeListener(rerender);
   }, [controller]);
+  return (
+    <OutlinedInput
+      id={id}
+      label={props.labelText}
+      aria-describedby={props.helperTextId}
+      value={controller?.text ?? ''}
+      type={props.type}
+      autoComplete={props.autoComplete ?? 'off'}
+      fullWidth
+      multiline={multiline}
+      minRows={multiline ? (props.minLines ?? 1) : undefined}
+      maxRows={multiline ? props.maxLines : undefined}
+      endAdornment={props.endAdornment}
+      inputProps={{ inputMode: props.inputMode, autoCapitalize: 'none', maxLength: props.maxLength }}
+      inputRef={(element: HTMLElement | null) => focusNode?.attach(element)}
+      onChange={(event) => {
+        const text =
+          props.maxLength !== undefined ? event.target.value.slice(0, props.maxLength) : event.target.value;
+        if (controller) controller.text = text;
+        props.onTextChanged?.();
+      }}
+      onFocus={() => {
+        focusNode?.setFocused(true);
+        props.onFocusChanged?.();
+      }}
+      onBlur={() => {
+        focusNode?.setFocused(false);
+        props.onFocusChanged?.();
+      }}
+    />
+  );
+}
+
+/**
+ * The look the four text inputs share: a filled box, a floating label, borders by state, the validator's message.
+ * A key draws the input again, not the frame and label around it (the frame hears whether it is filled).
+ */
+export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
+  const { model } = props;
+  const id = useId();
   const multiline = (props.maxLines ?? 1) > 1;
   const errorText = model.errorText;
   const labelId = props.labelText ? `${id}-label` : undefined;
@@ -86,35 +131,7 @@ export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
           {props.labelText}
         </FieldLabel>
       ) : null}
-      <OutlinedInput
-        id={id}
-        label={props.labelText}
-        aria-describedby={helperTextId}
-        value={controller?.text ?? ''}
-        type={props.type}
-        autoComplete={props.autoComplete ?? 'off'}
-        fullWidth
-        multiline={multiline}
-        minRows={multiline ? (props.minLines ?? 1) : undefined}
-        maxRows={multiline ? props.maxLines : undefined}
-        endAdornment={props.endAdornment}
-        inputProps={{ inputMode: props.inputMode, autoCapitalize: 'none', maxLength: props.maxLength }}
-        inputRef={(element: HTMLElement | null) => focusNode?.attach(element)}
-        onChange={(event) => {
-          const text =
-            props.maxLength !== undefined ? event.target.value.slice(0, props.maxLength) : event.target.value;
-          if (controller) controller.text = text;
-          props.onTextChanged?.();
-        }}
-        onFocus={() => {
-          focusNode?.setFocused(true);
-          props.onFocusChanged?.();
-        }}
-        onBlur={() => {
-          focusNode?.setFocused(false);
-          props.onFocusChanged?.();
-        }}
-      />
+      <ControlledInput {...props} id={id} helperTextId={helperTextId} multiline={multiline} />
       {errorText ? <FormHelperText id={helperTextId}>{errorText}</FormHelperText> : null}
     </FieldFrame>
   );
