@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shown, signIn, type Credentials } from './fixture';
+import { type Credentials, expect, shown, signIn } from './fixture';
 
 /**
  * Signs her in and opens a doctor's days as she would: the bottom bar's "Agendar", the specialty, "Agendar por

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 import type { ScenarioPatch } from '../src/platform/local/erp_standin/scenario';
 
 export type { ScenarioPatch };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shown, signIn, test, type ScenarioPatch } from './fixture';
+import { expect, type ScenarioPatch, shown, signIn, test } from './fixture';
 import { checkA11y, saveScreen } from './screens';
 
 // Addresses that the URL rules would read as another host once their dot segment is resolved.

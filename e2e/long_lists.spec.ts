@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shown, signIn, startOn, test, type ScenarioPatch } from './fixture';
+import { expect, type ScenarioPatch, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, saveScreen } from './screens';
 
 // A member whom the start-up gate sends home (a fixture of the local stand-in).

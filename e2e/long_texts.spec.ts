@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shown, signIn, startOn, test, type ScenarioPatch } from './fixture';
 import type { ScenarioReview } from '../src/platform/local/erp_standin/scenario';
+import { expect, type ScenarioPatch, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, saveScreen } from './screens';
 
 // The seeded local patient with her medical-history surveys answered, so the start-up gate opens her home page.

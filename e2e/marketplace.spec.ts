@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { openDoctorDaysAs } from './booking_steps';
 import { expect, shown, signIn, test } from './fixture';
 import { checkA11y, localDocument, localDocuments, receivedEnvelopes, saveScreen } from './screens';
-import { openDoctorDaysAs } from './booking_steps';
 
 // The seeded member: 100 pesos of referral credit and 30 minutes (a fixture of the local stand-in).
 const MEMBER = { email: 'paciente@velmora.test', password: 'velmora-local', serverId: 101 };

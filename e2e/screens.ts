@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 /** Saves a screenshot of what the patient sees now, as an artifact of the run. */
 export async function saveScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test } from './fixture';
 import { productionPort } from '../playwright.config';
+import { expect, test } from './fixture';
 import { saveScreen } from './screens';
 
 test('a production build without its settings says what is missing instead of a blank page', async ({

@@ -22,9 +22,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
+import { kLists, kScales, kSearchWaitMs, listsRun } from './bench_lists.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 import { emailFieldTakesTyping, firstScreenScripts, serve } from './first_screen_weight.mjs';
-import { kLists, kScales, kSearchWaitMs, listsRun } from './bench_lists.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const port = Number(process.env.BENCH_PORT ?? 4174);

@@ -1,7 +1,7 @@
 // Checks the production build: the JS the first screen loads stays within budget (gzipped), every page's own
 // chunk stays small, and no local stand-in (its code or its files) made it into the bundle.
 // Usage: node scripts/check_budget.mjs <production build> [<build with production adapters and demo settings>]
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { budgetBuildDir, measureFirstScreen } from './first_screen_weight.mjs';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QcAppState, kSignOutFates, type SignOutFate } from '@/app_state';
+import { kSignOutFates, QcAppState, type SignOutFate } from '@/app_state';
 import { authManager } from '@/auth/firebase_auth/auth_util';
 import { preHomeOnLoad } from '@/pages/pre_home/pre_home_actions';
 import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
-import { resetPageSingletons } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
 import { signInAtTheGate } from '@/test/gate_page';
+import { resetPageSingletons } from '@/test/render_page';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { startTestServices, type TestServices } from '@/test/test_services';
 
 type Field = keyof typeof kSignOutFates;

@@ -2,16 +2,16 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { QcAppState, QcAppStateProvider } from '@/app_state';
 import { initFirebase } from '@/backend/firebase/firebase_config';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { initializeStripe } from '@/backend/stripe/payment_manager';
 import { detectDeepLink } from '@/custom_code/actions/detect_deep_link';
 import { lockOrientation } from '@/custom_code/actions/lock_orientation';
 import { createServices } from '@/platform/create_services';
 import { installServices, services } from '@/platform/services';
-import { installStepEventSink } from '@/quill_craft/page_kit/action_chain';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcRouter } from '@/quill_craft/nav/nav';
-import { SettingsError, settings } from '@/settings';
+import { installStepEventSink } from '@/quill_craft/page_kit/action_chain';
+import { settings, SettingsError } from '@/settings';
 import { StartupErrorView } from '@/startup_error_view';
 
 // Until start-up installs the crash reporter, an uncaught render error is only printed.

@@ -4,7 +4,7 @@ import { QcAppState } from '@/app_state';
 import { resetAuthState, resetAuthStreams } from '@/auth/firebase_auth/auth_util';
 import { MyApp } from '@/my_app';
 import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
-import { AppStateNotifier, appNavigatorKey } from '@/quill_craft/nav/nav';
+import { appNavigatorKey, AppStateNotifier } from '@/quill_craft/nav/nav';
 import { replacePageModulesForTests, routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { startTestServices, type TestServices } from '@/test/test_services';
 

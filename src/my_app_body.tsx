@@ -3,12 +3,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { startAnalyticsAfterFirstScreen } from '@/backend/firebase_analytics/analytics_start';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
+import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import { useSessionEndedHandler } from '@/components/account/use_session_ended';
 import { QcLocalizationsProvider } from '@/quill_craft/internationalization/qc_localizations_provider';
 import { appNavigatorKey, type AppStateNotifier, type QcRouter } from '@/quill_craft/nav/nav';
 import { createRouter } from '@/quill_craft/nav/route_table';
 import { QcRouterView } from '@/quill_craft/nav/router_view';
-import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import { QcOverlayOutlet } from '@/quill_craft/overlays';
 import { qcMuiTheme } from '@/quill_craft/qc_theme';
 

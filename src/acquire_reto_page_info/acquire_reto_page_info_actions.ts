@@ -1,9 +1,9 @@
 import { QcAppState } from '@/app_state';
-import { backToPageBelow } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { backToPageBelow } from '@/components/challenge/challenge_chains';
 import { type Page, runChain } from '@/quill_craft/page_kit';
-import { showClosedOfferDialog } from './closed_offer_dialog';
 import type { AcquireRetoPageInfoModel } from './acquire_reto_page_info_model';
+import { showClosedOfferDialog } from './closed_offer_dialog';
 
 /** The challenge offer as its chains see it. */
 export type AcquireRetoPageInfo = Page<AcquireRetoPageInfoModel>;

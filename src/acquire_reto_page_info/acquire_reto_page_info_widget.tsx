@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { ChallengePage, ChallengeStickyButton } from '@/components/challenge/challenge_page';
 import {
-  FixedTextBlocks,
   fixedHeading as heading,
   fixedItem as item,
   type FixedText,
+  FixedTextBlocks,
 } from '@/components/challenge/fixed_text_blocks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';

@@ -1,6 +1,6 @@
-import { RoutineGuideView, type RoutineGuide } from '@/components/routine_guide/routine_guide_view';
+import { type RoutineGuide, RoutineGuideView } from '@/components/routine_guide/routine_guide_view';
 import { usePage } from '@/quill_craft/page_kit';
-import { goBack, openCalendar, type AfterYourRoutinePage } from './after_your_routine_page_actions';
+import { type AfterYourRoutinePage, goBack, openCalendar } from './after_your_routine_page_actions';
 import { AfterYourRoutinePageModel } from './after_your_routine_page_model';
 
 const kGuide: RoutineGuide<AfterYourRoutinePage> = {

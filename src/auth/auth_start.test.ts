@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import * as auth from '@/auth/firebase_auth/auth_util';
-import { AppStateNotifier, QcRouter, type QcRoute } from '@/quill_craft/nav/nav';
+import { AppStateNotifier, type QcRoute, QcRouter } from '@/quill_craft/nav/nav';
 import { createMemoryHistory } from '@/quill_craft/nav/router_history';
 import { memoryPersistence, startTestServices, type TestServices } from '@/test/test_services';
 import { AuthStart } from './auth_start';

@@ -1,10 +1,10 @@
-import { catchError, defer, EMPTY, switchMap, type Observable } from 'rxjs';
+import { catchError, defer, EMPTY, type Observable, switchMap } from 'rxjs';
 import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/document_store';
 import {
+  type CountOptions,
   queryCollection,
   queryCollectionCount,
   queryCollectionOnce,
-  type CountOptions,
   type QueryOptions,
 } from './document_query';
 

@@ -29,8 +29,8 @@ import type {
   VelmSurveyRecord,
   VelmUserDeleteReasonRecord,
   VelmUserPronounRecord,
-  VelmUserSuggestedPathRecord,
   VelmUsersAppSliderRecord,
+  VelmUserSuggestedPathRecord,
 } from './schema';
 
 // The record classes the queries below read, each from its own module.

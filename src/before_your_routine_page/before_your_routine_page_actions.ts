@@ -1,5 +1,5 @@
-import { openNewCalendar } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { openNewCalendar } from '@/components/challenge/challenge_chains';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { BeforeYourRoutinePageModel } from './before_your_routine_page_model';
 

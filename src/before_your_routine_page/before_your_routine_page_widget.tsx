@@ -1,6 +1,6 @@
-import { RoutineGuideView, type RoutineGuide } from '@/components/routine_guide/routine_guide_view';
+import { type RoutineGuide, RoutineGuideView } from '@/components/routine_guide/routine_guide_view';
 import { usePage } from '@/quill_craft/page_kit';
-import { goBack, openCalendar, type BeforeYourRoutinePage } from './before_your_routine_page_actions';
+import { type BeforeYourRoutinePage, goBack, openCalendar } from './before_your_routine_page_actions';
 import { BeforeYourRoutinePageModel } from './before_your_routine_page_model';
 
 const kGuide: RoutineGuide<BeforeYourRoutinePage> = {

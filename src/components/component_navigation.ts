@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { QcRouter } from '@/quill_craft/nav/nav';
 import type { RouteName, RouteParams } from '@/quill_craft/nav/route_table';
-import { kFade0, routeLocationParams, type PushOptions } from '@/quill_craft/page_kit/use_page';
+import { kFade0, type PushOptions, routeLocationParams } from '@/quill_craft/page_kit/use_page';
 
 /**
  * A named push of the menus and bars with typed parameters, faded in over 0 ms unless other options are given.

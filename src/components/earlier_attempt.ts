@@ -1,5 +1,5 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { reReadOpenAttempt, type CommitCheck } from '@/backend/api_requests/commit_attempt';
+import { type CommitCheck, reReadOpenAttempt } from '@/backend/api_requests/commit_attempt';
 import type { OdooCall, TokenParams } from '@/backend/api_requests/odoo_call';
 import type { ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { attemptKeysOf, meanwhile } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { SEEDED_PATIENTS } from '@/test/scenarios';
 import { memoryPersistence, type TestServices } from '@/test/test_services';
 

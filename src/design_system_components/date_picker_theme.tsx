@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { dsColors } from '@/design_system_components/ds_styles';
 import { wrapInMaterialDatePickerTheme } from '@/quill_craft/qc_date_picker_theme';

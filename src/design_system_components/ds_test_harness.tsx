@@ -1,10 +1,10 @@
-import {
-  QcLocalizations,
-  loadRestOfTextTable,
-  resetLocalizationsForTests,
-} from '@/quill_craft/internationalization/internationalization';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
+import {
+  loadRestOfTextTable,
+  QcLocalizations,
+  resetLocalizationsForTests,
+} from '@/quill_craft/internationalization/internationalization';
 import { startTestServices, type TestServices } from '@/test/test_services';
 
 /** Local services over memory and the text table, for the kit's view tests; gives the recorded event names. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { QuillcraftModel, useSafeSetState, wrapWithModel } from '@/quill_craft/qc_model';
 import { useComponentModel } from './use_component_model';

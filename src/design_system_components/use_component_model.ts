@@ -1,7 +1,7 @@
 import { useCallback, useInsertionEffect, useRef } from 'react';
 import {
-  type QuillcraftModel,
   createModel,
+  type QuillcraftModel,
   useAfterFirstFrame,
   useMounted,
   useSafeSetState,

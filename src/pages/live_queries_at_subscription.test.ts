@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, it } from 'vitest';
 import { FilterMedicalDirectoryComponentModel } from '@/buttom_sheets_components/filter_medical_directory_component/filter_medical_directory_component_model';
 import { NewDropDownVelmoraHomeModel } from '@/buttom_sheets_components/new_drop_down_velmora_home/new_drop_down_velmora_home_model';
-import { newModel, type ModelFactory, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { type ModelFactory, newModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import { expectOnlyTheKeptRenderListens, type RenderedStream } from '@/test/thrown_away_render';
 import { plansStream } from './acquire_membership_marketplace_page/acquire_membership_marketplace_page_actions';

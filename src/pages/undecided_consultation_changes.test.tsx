@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { QcAppState } from '@/app_state';
 import type { RouteName, RouteParams } from '@/quill_craft/nav/route_table';
 import { attemptKeysOf, loseNextReply, type LostAt } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { memoryPersistence } from '@/test/test_services';
 
 /** What one device keeps across a restart. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 /** A heading's level, from the page's own title (1) down. */
 export type HeadingLevelNumber = 1 | 2 | 3 | 4 | 5 | 6;

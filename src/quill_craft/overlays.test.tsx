@@ -2,18 +2,18 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  QcOverlayOutlet,
   anchoredPosition,
   clearOverlays,
   clearSnackBars,
   closeTopOverlay,
+  type OverlayViewLoaders,
+  QcOverlayOutlet,
   replaceOverlayViewLoadersForTests,
   setOverlayOwner,
   showQcBottomSheet,
   showQcDialog,
   showSnackBar,
   useCloseOverlay,
-  type OverlayViewLoaders,
 } from './overlays';
 import { QcDialogView } from './qc_dialog_view';
 import { QcSheetView } from './qc_sheet_view';

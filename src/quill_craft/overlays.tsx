@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
+import { reportViewError } from './qc_model';
 import {
   type BottomSheetOptions,
   type CloseOverlay,
@@ -9,7 +10,6 @@ import {
   type SnackBarOptions,
   type SnackBarViewProps,
 } from './qc_overlay_parts';
-import { reportViewError } from './qc_model';
 
 export {
   CloseContext,

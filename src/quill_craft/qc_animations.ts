@@ -1,4 +1,4 @@
-import { motion, useAnimationControls, type Transition } from 'motion/react';
+import { motion, type Transition, useAnimationControls } from 'motion/react';
 import { createElement, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { usePageInSight } from './nav/page_in_sight';
 import { type AnimationInfo, effectsDuration, type QcEffect } from './qc_animation_info';

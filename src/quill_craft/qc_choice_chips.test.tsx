@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
-import { QuillcraftChoiceChips, type ChipStyle } from '@/quill_craft/qc_choice_chips';
+import { type ChipStyle, QuillcraftChoiceChips } from '@/quill_craft/qc_choice_chips';
 
 const style: ChipStyle = {
   backgroundColor: '#7165E5',

@@ -1,4 +1,4 @@
-import { colord, extend, type Colord } from 'colord';
+import { type Colord, colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 
 let keywordsRead = false;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { HeadingLevel } from './heading_level';
-import { CloseContext, anchoredPosition, type DialogAnchor, type OverlayViewProps } from './qc_overlay_parts';
+import { anchoredPosition, CloseContext, type DialogAnchor, type OverlayViewProps } from './qc_overlay_parts';
 
 function AnchoredBox({
   anchor,

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import {
-  QuillcraftDropDown,
   matchesSearch,
   optionLabelMap,
-  useDropdown2,
+  QuillcraftDropDown,
   type QuillcraftDropDownProps,
+  useDropdown2,
 } from '@/quill_craft/qc_drop_down';
 
 const look = { elevation: 0, borderWidth: 1, borderRadius: 8, borderColor: 'transparent' } as const;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormFieldController, FormListFieldController, asValidator } from './form_field_controller';
+import { asValidator, FormFieldController, FormListFieldController } from './form_field_controller';
 import {
   createModel,
   newModel,

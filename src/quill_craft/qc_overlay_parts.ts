@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 // What the overlay outlet and the views it loads share: the overlays' options and state as drawn, and the close
 // function a view inside one can reach.

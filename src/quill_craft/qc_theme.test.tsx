@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { dsColors } from '@/design_system_components/ds_styles';
+import { PageInSightContext } from './nav/page_in_sight';
 import {
   animateOnActionTrigger,
   animateOnPageLoad,
   AnimationInfo,
-  AnimationTrigger,
   animationNeedsController,
+  AnimationTrigger,
   motionFrames,
   setupAnimations,
 } from './qc_animations';
-import { dsColors } from '@/design_system_components/ds_styles';
-import { PageInSightContext } from './nav/page_in_sight';
 import { kPalette } from './qc_palette';
 import { LightModeTheme, qcMuiTheme, QuillcraftTheme, TextStyleHelper } from './qc_theme';
 

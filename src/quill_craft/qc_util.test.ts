@@ -1,5 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dateTimeFormat } from './qc_date_format';
+import { getJsonField } from './qc_json_path';
 import {
   castToType,
   colorFromCssString,
@@ -19,8 +21,6 @@ import {
   valueOrDefault,
   withoutNulls,
 } from './qc_util';
-import { dateTimeFormat } from './qc_date_format';
-import { getJsonField } from './qc_json_path';
 
 describe('getJsonField', () => {
   const reply = {

@@ -1,5 +1,5 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { routeObserver, RouteObserver, type RouteAware } from './route_observer';
+import { type RouteAware, RouteObserver, routeObserver } from './route_observer';
 
 // The colour reader has a module of its own (as have the date formats, qc_date_format, and the JSON-path reader,
 // qc_json_path): a view that needs only the light helpers here loads none of their tables.

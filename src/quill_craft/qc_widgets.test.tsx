@@ -2,7 +2,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installServices, type Services } from '@/platform/services';
-import { QcButtonWidget, QuillcraftIconButton, qcIcon, type QcButtonOptions } from '@/quill_craft/qc_widgets';
+import { type QcButtonOptions, QcButtonWidget, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 
 const options: QcButtonOptions = {
   textStyle: { fontSize: 16, color: '#FFFFFF' },

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { BehaviorSubject, Subject, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FutureRequestManager, StreamRequestManager } from './request_manager';
 import { useObservableSnapshot } from './use_observable';

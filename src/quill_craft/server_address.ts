@@ -1,7 +1,7 @@
 import type { ChainStep } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
 import { launchURL } from '@/quill_craft/qc_util';
-import { settings, type Settings } from '@/settings';
+import { type Settings, settings } from '@/settings';
 
 /** Where the app opens or frames an address that a server reply or a mirrored document gives it. */
 export type AddressUse =

@@ -4,8 +4,8 @@
  * text: a device-local value is a plain `Date` built from those fields, a UTC value is a `TZDate` in
  * "UTC". Nothing is shifted through the device's zone unless a caller asks for `toLocal`.
  */
-import { TZDate, tz, tzOffset } from '@date-fns/tz';
-import { addDays, addMilliseconds, format, isValid, parse, type Locale } from 'date-fns';
+import { tz, TZDate, tzOffset } from '@date-fns/tz';
+import { addDays, addMilliseconds, format, isValid, type Locale, parse } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
 
 /** Which clock a value's calendar fields are read in: the device's zone or UTC. */

@@ -1,9 +1,9 @@
-import { QcAppState, type JsonValue } from '@/app_state';
+import { type JsonValue, QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { backToPageBelow, openNewCalendar } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { backToPageBelow, openNewCalendar } from '@/components/challenge/challenge_chains';
 import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { RoutineDayPageModel } from './routine_day_page_model';
 

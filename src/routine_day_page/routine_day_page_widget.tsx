@@ -1,18 +1,19 @@
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
-import { QcAppState, type JsonValue } from '@/app_state';
-import { RegisterYourProgressComponentWidget } from '@/components/register_your_progress_component/register_your_progress_component_widget';
+import { type JsonValue, QcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { RegisterYourProgressComponentWidget } from '@/components/register_your_progress_component/register_your_progress_component_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertStringDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import {
-  useQcLocalizations,
   type QcLocalizations,
+  useQcLocalizations,
 } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { QuillcraftYoutubePlayer } from '@/quill_craft/qc_video_player';
 import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 import {
@@ -20,12 +21,11 @@ import {
   markVideoWatched,
   openCalendar,
   refreshRoutine,
-  routineShown,
   type RoutineDayPage,
   type RoutineShown,
+  routineShown,
 } from './routine_day_page_actions';
 import { RoutineDayPageModel } from './routine_day_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const orElse = (value: unknown, fallback: string): string =>
   value === null || value === undefined || value === '' ? fallback : String(value);

@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSpecialtyRecord, VelmUserSuggestedPathRecord } from '@/backend/schema';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { SuggestedPathPageModel } from './suggested_path_page_model';
 
 /** The suggested-path page as its chains see it. */

@@ -1,10 +1,11 @@
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserSuggestedPathRecord } from '@/backend/schema';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageLoader, PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -12,7 +13,6 @@ import { QcButtonWidget } from '@/quill_craft/qc_widgets';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { bookFromPath, ownPaths, type SuggestedPathPage } from './suggested_path_page_actions';
 import { SuggestedPathPageModel } from './suggested_path_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** A soft card of the page: its heading (a level and a size), its lead text, and what it holds. */
 function Card(props: {

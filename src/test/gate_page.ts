@@ -4,7 +4,7 @@ import { PreHomeModel } from '@/pages/pre_home/pre_home_model';
 import { AppStateNotifier, type QcRouter } from '@/quill_craft/nav/nav';
 import { createRouter } from '@/quill_craft/nav/route_table';
 import { createMemoryHistory } from '@/quill_craft/nav/router_history';
-import { PageNav, type Page } from '@/quill_craft/page_kit';
+import { type Page, PageNav } from '@/quill_craft/page_kit';
 import { newModel } from '@/quill_craft/qc_model';
 import { SEEDED_PASSWORD } from './scenarios';
 import type { TestServices } from './test_services';

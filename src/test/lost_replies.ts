@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import {
   ERP_ENDPOINT_PATH,
-  IDEMPOTENCY_KEY_HEADER,
   type ErpHttpRequest,
+  IDEMPOTENCY_KEY_HEADER,
 } from '@/platform/ports/erp_transport';
 import { settings } from '@/settings';
 import type { TestServices } from './test_services';

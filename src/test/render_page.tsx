@@ -1,10 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, render, waitFor, type RenderResult } from '@testing-library/react';
-import { userEvent, type UserEvent } from '@testing-library/user-event';
+import { act, cleanup, render, type RenderResult, waitFor } from '@testing-library/react';
+import { type UserEvent, userEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { afterEach } from 'vitest';
 import { QcAppState } from '@/app_state';
+import { setCurrentUser } from '@/auth/firebase_auth/auth_state';
 import {
   authenticatedUserStream,
   jwtTokenStream,
@@ -12,37 +13,36 @@ import {
   resetAuthStreams,
   velmoraFirebaseUserStream,
 } from '@/auth/firebase_auth/auth_util';
-import { setCurrentUser } from '@/auth/firebase_auth/auth_state';
 import { VelmoraFirebaseUser } from '@/auth/firebase_auth/firebase_user_provider';
 import { forgetOpenAttempts } from '@/backend/api_requests/commit_attempt';
-import { useSessionEndedHandler } from '@/components/account/use_session_ended';
-import { resetHandledMessageIds } from '@/backend/push_notifications/push_notifications_handler';
 import { resetFcmTokenUserStream } from '@/backend/push_notifications/fcm_token_stream';
-import type { LocalAccountSeed } from '@/platform/local/local_auth';
+import { resetHandledMessageIds } from '@/backend/push_notifications/push_notifications_handler';
+import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
+import { useSessionEndedHandler } from '@/components/account/use_session_ended';
+import { forgetStartUpReads } from '@/pages/pre_home/pre_home_reads';
 import type { KeyValuePersistence } from '@/platform/local/browser_persistence';
 import type { ErpEnvelopeParams } from '@/platform/local/erp_standin/erp_standin';
 import type { LocalScenario } from '@/platform/local/erp_standin/scenario';
 import type { RecordedEvent } from '@/platform/local/local_analytics';
+import type { LocalAccountSeed } from '@/platform/local/local_auth';
 import {
   resetLocalizationsForTests,
   startLocalizationsForTests,
 } from '@/quill_craft/internationalization/internationalization';
 import { QcLocalizationsProvider } from '@/quill_craft/internationalization/qc_localizations_provider';
-import { AppStateNotifier, appNavigatorKey, type QcRouter } from '@/quill_craft/nav/nav';
+import { appNavigatorKey, AppStateNotifier, type QcRouter } from '@/quill_craft/nav/nav';
 import {
   createRouter,
-  routeSpecNamed,
   type RouteName,
   type RouteParams,
+  routeSpecNamed,
 } from '@/quill_craft/nav/route_table';
 import { createMemoryHistory, type MemoryHistory } from '@/quill_craft/nav/router_history';
 import { QcRouterView } from '@/quill_craft/nav/router_view';
-import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import { clearOverlays, QcOverlayOutlet, watchSnackBars } from '@/quill_craft/overlays';
 import { routeLocationParams } from '@/quill_craft/page_kit/use_page';
 import { qcMuiTheme } from '@/quill_craft/qc_theme';
 import { startTestServices, type TestServices } from './test_services';
-import { forgetStartUpReads } from '@/pages/pre_home/pre_home_reads';
 
 /** How `renderPage` opens a page. */
 export interface RenderPageOptions<N extends RouteName> {

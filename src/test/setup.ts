@@ -1,13 +1,13 @@
 import '@testing-library/jest-dom/vitest';
+// The parameters of every route are in the table, as in the app once the map of every page has loaded (the
+// pages under test are drawn without it).
+import '@/quill_craft/nav/route_params';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { preloadOverlayViews } from '@/quill_craft/overlays';
 import type * as PdfDocuments from '@/quill_craft/qc_pdf_document';
 import { stopLeftOpen } from './open_services';
 import { loadPageCodeOf } from './page_code';
-// The parameters of every route are in the table, as in the app once the map of every page has loaded (the
-// pages under test are drawn without it).
-import '@/quill_craft/nav/route_params';
 
 // A wait for what the page shows (waitFor, findBy…) gives it up to 5 s, not the library's 1 s: on a machine busy
 // with the whole suite, pages that load their code and read their records before they draw were seen to take a

@@ -1,11 +1,11 @@
-import { setupServer, type SetupServer } from 'msw/node';
+import { type SetupServer, setupServer } from 'msw/node';
+import type { KeyValuePersistence } from '@/platform/local/browser_persistence';
+import { erpHandlers } from '@/platform/local/erp_standin/erp_handlers';
 import {
   createLocalServices,
   type LocalServices,
   type LocalServicesOptions,
 } from '@/platform/local/local_services';
-import { erpHandlers } from '@/platform/local/erp_standin/erp_handlers';
-import type { KeyValuePersistence } from '@/platform/local/browser_persistence';
 import { installServices } from '@/platform/services';
 import { settings } from '@/settings';
 import { noteOpen, noteStopped } from './open_services';

@@ -4,14 +4,14 @@ import { ChallengePage } from '@/components/challenge/challenge_page';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { convertArrToCommaSeparatedString } from '@/quill_craft/custom_functions/texts';
 import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { getJsonField } from '@/quill_craft/qc_json_path';
 import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
-import { goBack, loadWeek, openCalendar, weekShown, type WeeklyPlanPage } from './weekly_plan_page_actions';
+import { goBack, loadWeek, openCalendar, type WeeklyPlanPage, weekShown } from './weekly_plan_page_actions';
 import { WeeklyPlanPageModel } from './weekly_plan_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);

@@ -1,5 +1,5 @@
-import { backToPageBelow } from '@/components/challenge/challenge_chains';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { backToPageBelow } from '@/components/challenge/challenge_chains';
 import { type Page, runChain } from '@/quill_craft/page_kit';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';

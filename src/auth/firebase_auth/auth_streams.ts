@@ -1,6 +1,6 @@
 import { catchError, EMPTY, filter, from, map, type Observable, of, share, switchMap, tap } from 'rxjs';
-import type { UsersRecord } from '@/backend/schema/users_record';
 import { AuthStart } from '@/auth/auth_start';
+import type { UsersRecord } from '@/backend/schema/users_record';
 import { services } from '@/platform/services';
 import { setCurrentJwtToken, setCurrentUserRecord } from './auth_state';
 

@@ -1,12 +1,12 @@
-import { throwError, type Subscription } from 'rxjs';
+import { type Subscription, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
+import { AuthError } from '@/platform/ports/auth';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import * as auth from './auth_util';
 import { authErrorText } from './firebase_auth_manager';
-import { AuthError } from '@/platform/ports/auth';
 
 const snackBars = vi.hoisted(() => ({ shown: [] as string[], hidden: 0 }));
 vi.mock('@/quill_craft/overlays', () => ({

@@ -1,11 +1,11 @@
 import { QcAppState } from '@/app_state';
 import { AuthManager } from '@/auth/auth_manager';
-import { SessionNote } from '@/auth/session_note';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
-import { maybeCreateUser } from '@/backend/backend';
+import { SessionNote } from '@/auth/session_note';
 import { forgetOpenAttemptsOnDevice } from '@/backend/api_requests/open_attempts';
+import { maybeCreateUser } from '@/backend/backend';
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { AuthError, type AuthAccount } from '@/platform/ports/auth';
+import { type AuthAccount, AuthError } from '@/platform/ports/auth';
 import { services } from '@/platform/services';
 import { hideCurrentSnackBar, showSnackBar } from '@/quill_craft/overlays';
 import { setCurrentUserRecord } from './auth_state';

@@ -1,13 +1,13 @@
 import { QcAppState } from '@/app_state';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { ApiCallResponse } from './api_manager';
-import { requestFingerprint, type OdooCall, type OperationDescription, type TokenParams } from './odoo_call';
+import { type OdooCall, type OperationDescription, requestFingerprint, type TokenParams } from './odoo_call';
 import {
   dropOpenAttempt,
   forgetOpenAttemptsInMemory,
   keepOpenAttempt,
-  openAttemptOf,
   type OpenAttempt,
+  openAttemptOf,
 } from './open_attempts';
 
 /** What a committing call does, for the text that says its outcome could not be confirmed. */

@@ -10,7 +10,7 @@ import {
 import type { VelmUserRecord } from '@/backend/schema';
 import type { VelmConsultationRecord } from '@/backend/schema';
 import { OdooAPIGroup } from './api_calls';
-import { recoveredReply, type CommitCheck } from './commit_attempt';
+import { type CommitCheck, recoveredReply } from './commit_attempt';
 
 /** One consultation as the mirrored documents hold it now, or undefined when there is none. */
 export async function consultationNow(

@@ -3,8 +3,8 @@ import { announceSessionEnded } from '@/auth/session_end';
 import { ERP_ENDPOINT_PATH, IDEMPOTENCY_KEY_HEADER } from '@/platform/ports/erp_transport';
 import { services } from '@/platform/services';
 import { settings } from '@/settings';
-import { ApiManager, type ApiCallResponse } from './api_manager';
-import { encodeJson, JsonReal, type EncodableValue } from './json_encoding';
+import { type ApiCallResponse, ApiManager } from './api_manager';
+import { type EncodableValue, encodeJson, JsonReal } from './json_encoding';
 import { isRefusedSession, refreshedIdToken } from './refused_session';
 
 /** A key of the request envelope's "params". */

@@ -5,12 +5,12 @@ import { loseNextReply } from '@/test/lost_replies';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import type { ApiCallResponse } from './api_manager';
 import {
+  type CommitCheck,
   forgetOpenAttempts,
   isUnconfirmed,
   recoveredReply,
   reReadOpenAttempt,
   sendAttempt,
-  type CommitCheck,
 } from './commit_attempt';
 import { odooCall, type TokenParams } from './odoo_call';
 import { kOpenAttemptsEntry } from './open_attempts';

@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { Subscription } from 'rxjs';
 import { services } from '@/platform/services';
-import { RouterLocationExtension, type QcRouter } from '@/quill_craft/nav/nav';
+import { type QcRouter, RouterLocationExtension } from '@/quill_craft/nav/nav';
 
 /** The initial links already handled in this run; shared by every handler. */
 export const kInitialLinks = new Set<string>();

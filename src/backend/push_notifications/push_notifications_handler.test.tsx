@@ -1,13 +1,13 @@
-import { useEffect } from 'react';
+// The handler loads the parameter readers with the first message; here they are in before it, as after a first one.
+import './push_notifications_util';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { DocumentReference } from '@/platform/ports/document_store';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DocumentReference } from '@/platform/ports/document_store';
 import type { PushMessage } from '@/platform/ports/messaging';
 import { appNavigatorKey, type QcRouter } from '@/quill_craft/nav/nav';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import { PushNotificationsHandler, resetHandledMessageIds } from './push_notifications_handler';
-// The handler loads the parameter readers with the first message; here they are in before it, as after a first one.
-import './push_notifications_util';
 
 let local: TestServices;
 let printed: string[];

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Subscription } from 'rxjs';
 import type { PushMessage } from '@/platform/ports/messaging';
 import { services } from '@/platform/services';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { SEEDED_PASSWORD, SEEDED_PATIENTS } from '@/test/scenarios';
 
 const renata = SEEDED_PATIENTS.everythingAnswered;

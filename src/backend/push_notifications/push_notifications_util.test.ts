@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { QcParameters, splitLocation } from '@/quill_craft/nav/nav';
-import { kPageRoutes, readRouteParams, routeSpecNamed, type RouteSpec } from '@/quill_craft/nav/route_table';
+import { kPageRoutes, readRouteParams, type RouteSpec, routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { ParamType } from '@/quill_craft/nav/serialization_util';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import { parametersBuilderMap, pushLocationQuery } from './push_notifications_util';

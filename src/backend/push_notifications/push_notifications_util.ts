@@ -1,6 +1,6 @@
-import { kPageRoutes, type RouteParamSpec, type RouteSpec } from '@/quill_craft/nav/route_table';
 // The routes' parameters join the table as this loads: the builders below are made from them.
 import '@/quill_craft/nav/route_params';
+import { kPageRoutes, type RouteParamSpec, type RouteSpec } from '@/quill_craft/nav/route_table';
 import { getParameter, ParamType, serializeParam } from '@/quill_craft/nav/serialization_util';
 
 /** A page's parameters as a push message gives them: no path parameters, and the typed values by name. */

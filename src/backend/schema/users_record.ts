@@ -6,18 +6,18 @@ import type {
   StoredData,
 } from '@/platform/ports/document_store';
 import {
-  FirestoreRecord,
   collectionOf,
-  recordFromSnapshot,
+  FirestoreRecord,
+  mapToFirestore,
   readRecordOnce,
+  type RecordEvent,
   recordFromData,
+  recordFromSnapshot,
+  type RecordSchema,
   referenceHash,
   watchRecord,
-  mapToFirestore,
-  type RecordEvent,
-  type RecordSchema,
 } from './util/firestore_util';
-import { dateTimeField, textField, type DataMap } from './util/schema_util';
+import { type DataMap, dateTimeField, textField } from './util/schema_util';
 
 /** The signed-in account's own document, keyed by its uid. */
 export class UsersRecord extends FirestoreRecord {

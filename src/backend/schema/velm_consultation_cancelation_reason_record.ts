@@ -1,5 +1,5 @@
 import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/document_store';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import { boolField, intField, textField } from './util/schema_util';
 
 /** A reason for cancelling a consultation. */

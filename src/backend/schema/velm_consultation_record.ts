@@ -3,7 +3,7 @@ import { CalendarEventStruct } from './structs/calendar_event_struct';
 import { ProfessionalStruct } from './structs/professional_struct';
 import { SpecialtyStruct } from './structs/specialty_struct';
 import { UserStruct } from './structs/user_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import { boolField, intField, structField, textField } from './util/schema_util';
 
 /** A consultation of a patient with a doctor. */

@@ -1,6 +1,6 @@
 import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/document_store';
 import { MedicalRecordStruct } from './structs/medical_record_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import { boolField, intField, structField, textField } from './util/schema_util';
 
 /** A laboratory or imaging study of a patient. */

@@ -7,12 +7,12 @@ import type {
 import { DetailsStruct } from './structs/details_struct';
 import { DiscountConditionsStruct } from './structs/discount_conditions_struct';
 import {
-  FirestoreRecord,
   collectionOf,
-  recordFromSnapshot,
-  watchRecord,
+  FirestoreRecord,
   type RecordEvent,
+  recordFromSnapshot,
   type RecordSchema,
+  watchRecord,
 } from './util/firestore_util';
 import { boolField, doubleField, intField, structListField, textField } from './util/schema_util';
 

@@ -1,6 +1,6 @@
 import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/document_store';
 import { ProductTypeStruct } from './structs/product_type_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import { boolField, intField, structField, textField } from './util/schema_util';
 
 /** A product of the marketplace: a pack of consultation minutes or another product. */

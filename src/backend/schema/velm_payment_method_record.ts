@@ -1,6 +1,6 @@
 import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/document_store';
 import { UserStruct } from './structs/user_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import { boolField, intField, structField, textField } from './util/schema_util';
 
 /** A card that a patient has saved. */

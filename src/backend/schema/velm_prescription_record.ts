@@ -1,7 +1,7 @@
 import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/document_store';
 import { ConsultationStruct } from './structs/consultation_struct';
 import { UserStruct } from './structs/user_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import { boolField, intField, structField, textField } from './util/schema_util';
 
 /** A prescription issued in a consultation, as a PDF. */

@@ -2,7 +2,7 @@ import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/doc
 import { PersonalizedDurationsStruct } from './structs/personalized_durations_struct';
 import { ProfessionalTagIdStruct } from './structs/professional_tag_id_struct';
 import { SpecialtySequenceStruct } from './structs/specialty_sequence_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import {
   boolField,
   doubleField,

@@ -2,7 +2,7 @@ import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/doc
 import { DurationsStruct } from './structs/durations_struct';
 import { ExtraDurationsStruct } from './structs/extra_durations_struct';
 import { PriceExtraConsultationsStruct } from './structs/price_extra_consultations_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import { boolField, intField, structListField, textField } from './util/schema_util';
 
 /** A medical specialty that patients can book. */

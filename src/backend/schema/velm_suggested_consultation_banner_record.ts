@@ -1,7 +1,7 @@
 import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/document_store';
 import { DurationBannerStruct } from './structs/duration_banner_struct';
 import { IdAndNameStruct } from './structs/id_and_name_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import {
   boolField,
   doubleField,

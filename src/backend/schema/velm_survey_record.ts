@@ -1,7 +1,7 @@
 import type { CollectionReference, DocumentSnapshot } from '@/platform/ports/document_store';
 import { SpecialtyStruct } from './structs/specialty_struct';
 import { TypeSurveyStruct } from './structs/type_survey_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import { boolField, intField, structField, textField } from './util/schema_util';
 
 /** A medical-history questionnaire of a specialty. */

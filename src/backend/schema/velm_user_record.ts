@@ -4,7 +4,7 @@ import { MembershipStruct } from './structs/membership_struct';
 import { PronounStruct } from './structs/pronoun_struct';
 import { RecentPendingCanceledMembershipStruct } from './structs/recent_pending_canceled_membership_struct';
 import { RecentPendingPaymentMembershipStruct } from './structs/recent_pending_payment_membership_struct';
-import { FirestoreRecord, collectionOf, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
+import { collectionOf, FirestoreRecord, recordFromSnapshot, type RecordSchema } from './util/firestore_util';
 import { boolField, intField, structField, structListField, textField } from './util/schema_util';
 
 /** The patient as the business server knows her: profile, registration step, balances, membership and inscription. */

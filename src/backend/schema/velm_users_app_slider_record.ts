@@ -6,10 +6,10 @@ import type {
 import { AppVersionStruct } from './structs/app_version_struct';
 import { ImagesStruct } from './structs/images_struct';
 import {
-  FirestoreRecord,
   collectionOf,
-  recordFromSnapshot,
+  FirestoreRecord,
   readRecordOnce,
+  recordFromSnapshot,
   type RecordSchema,
 } from './util/firestore_util';
 import { boolField, intField, structField, structListField, textField } from './util/schema_util';

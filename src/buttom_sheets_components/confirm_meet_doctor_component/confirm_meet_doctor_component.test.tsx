@@ -7,17 +7,17 @@ import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_d
 import { DocumentReference } from '@/platform/ports/document_store';
 import { newModel } from '@/quill_craft/qc_model';
 import { attemptKeysOf, loseNextReply, type LostAt } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { memoryPersistence } from '@/test/test_services';
 import { showSelectScheduleMethodSheet } from '../select_schedule_method_sheet/select_schedule_method_sheet_widget';
 import {
+  type ConfirmMeetDoctorParams,
   confirmMeeting,
   extraTotal,
-  type ConfirmMeetDoctorParams,
 } from './confirm_meet_doctor_component_actions';
 import { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
-import { showConfirmMeetDoctorSheet, type ConfirmMeetResult } from './confirm_meet_doctor_component_widget';
+import { type ConfirmMeetResult, showConfirmMeetDoctorSheet } from './confirm_meet_doctor_component_widget';
 
 const gate = (state: QcAppState): void => {
   state.odooUserID = 101;

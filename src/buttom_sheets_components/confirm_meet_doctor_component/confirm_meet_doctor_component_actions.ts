@@ -1,18 +1,18 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { recoveredReply, sendAttempt, type CommitCheck } from '@/backend/api_requests/commit_attempt';
+import { type CommitCheck, recoveredReply, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import type { OdooCall, TokenParams } from '@/backend/api_requests/odoo_call';
-import type { VelmConsultationRecord } from '@/backend/schema';
 import { queryVelmConsultationRecordOnce } from '@/backend/backend';
-import { whereScheduledForUser } from '@/custom_code/actions/home_queries';
+import type { VelmConsultationRecord } from '@/backend/schema';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
+import { whereScheduledForUser } from '@/custom_code/actions/home_queries';
 import { removeLineBreak } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcRouter } from '@/quill_craft/nav/nav';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { tellEarlierAttempt } from '@/components/earlier_attempt';
-import { runChain, kFade0, routeLocationParams, type ChainStep } from '@/quill_craft/page_kit';
+import { type ChainStep, kFade0, routeLocationParams, runChain } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
 

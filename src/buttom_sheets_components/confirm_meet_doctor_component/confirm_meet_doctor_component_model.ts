@@ -1,7 +1,7 @@
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the booking sheet: the error banner, the running flags and the last reply of each kind. */
 export class ConfirmMeetDoctorComponentModel extends QuillcraftModel {

@@ -9,14 +9,14 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { showQcBottomSheet, useCloseOverlay } from '@/quill_craft/overlays';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import {
-  confirmMeeting,
-  lookAtEarlierBooking,
   type ConfirmMeetDoctorParams,
+  confirmMeeting,
   type ConfirmMeetResult,
+  lookAtEarlierBooking,
 } from './confirm_meet_doctor_component_actions';
 import { ConfirmMeetDoctorComponentModel } from './confirm_meet_doctor_component_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 export type { ConfirmMeetDoctorParams, ConfirmMeetResult };
 

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import { queryVelmPaymentMethodRecord } from '@/backend/backend';
 import type { VelmPaymentMethodRecord } from '@/backend/schema';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the saved-card sheet: the "Nueva tarjeta" link and the live list of her active cards. */

@@ -1,5 +1,4 @@
 import { Box, ButtonBase } from '@mui/material';
-import { PageLoader } from '@/quill_craft/page_kit';
 import { QcAppState, useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmPaymentMethodRecord } from '@/backend/schema';
@@ -10,11 +9,12 @@ import { TextLinkComponentWidget } from '@/design_system_components/text_link_co
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcBottomSheet } from '@/quill_craft/overlays';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { kMaxWidthDesktop } from '@/quill_craft/page_kit/page_scaffold';
 import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { CreditCardListModel } from './credit_card_list_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 const holderOf = (card: VelmPaymentMethodRecord): string => `${card.user.name} ${card.user.lastName}`;
 

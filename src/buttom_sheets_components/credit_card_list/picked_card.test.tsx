@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import type { RouteName } from '@/quill_craft/nav/route_table';
 import { routeLocationParams } from '@/quill_craft/page_kit/use_page';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
 // The seeded member (server id 101) with a second saved card, the Visa 1111 she picked on an earlier purchase.

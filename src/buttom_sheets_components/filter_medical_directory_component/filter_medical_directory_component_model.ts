@@ -2,7 +2,7 @@ import { defer, type Observable } from 'rxjs';
 import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 
 /** Model of the directory's filter sheet: the chosen specialty and the "Aplicar" button's model. */

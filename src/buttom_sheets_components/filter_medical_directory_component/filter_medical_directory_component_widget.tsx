@@ -8,12 +8,12 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { showQcBottomSheet, useCloseOverlay } from '@/quill_craft/overlays';
-import { PageLoader, kFade0, routeLocationParams } from '@/quill_craft/page_kit';
+import { kFade0, PageLoader, routeLocationParams } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { useObservable } from '@/quill_craft/use_observable';
 import { FilterMedicalDirectoryComponentModel } from './filter_medical_directory_component_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The directory's filter: the active specialties as chips; "Aplicar" opens a directory narrowed to the one chosen. */
 export function FilterMedicalDirectoryComponentWidget(): React.JSX.Element {

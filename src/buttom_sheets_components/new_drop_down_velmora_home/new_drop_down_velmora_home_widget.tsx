@@ -11,7 +11,7 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { showQcBottomSheet } from '@/quill_craft/overlays';
 import { reportViewError } from '@/quill_craft/qc_model';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { useObservable } from '@/quill_craft/use_observable';
 import { pickSpecialty } from './new_drop_down_velmora_home_actions';
 import { NewDropDownVelmoraHomeModel } from './new_drop_down_velmora_home_model';

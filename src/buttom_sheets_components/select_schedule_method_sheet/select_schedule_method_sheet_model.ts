@@ -2,7 +2,7 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { CheckSelectionComponentModel } from '@/design_system_components/check_selection_component/check_selection_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the booking-method sheet: the method chosen (absent until she taps one) and its parts' models. */
 export class SelectScheduleMethodSheetModel extends QuillcraftModel {

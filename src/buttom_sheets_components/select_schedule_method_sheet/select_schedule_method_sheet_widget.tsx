@@ -7,12 +7,12 @@ import { CheckSelectionComponentWidget } from '@/design_system_components/check_
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { useNavigator, type QcRouter } from '@/quill_craft/nav/nav';
+import { type QcRouter, useNavigator } from '@/quill_craft/nav/nav';
 import { showQcBottomSheet, useCloseOverlay } from '@/quill_craft/overlays';
 import { kFade0, routeLocationParams } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { SelectScheduleMethodSheetModel } from './select_schedule_method_sheet_model';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { SelectScheduleMethodSheetModel } from './select_schedule_method_sheet_model';
 
 /** Props of `SelectScheduleMethodSheetWidget`. */
 export interface SelectScheduleMethodSheetWidgetProps {

@@ -1,8 +1,8 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ElementType, ReactNode } from 'react';
-import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
+import { type FramedPageModel, PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { useIsDesktop, type Page } from '@/quill_craft/page_kit';
+import { type Page, useIsDesktop } from '@/quill_craft/page_kit';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageTextLink } from '@/components/page_button/page_text_link';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import type { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { PageButton } from '@/components/page_button/page_button';
-import { PageTextLink } from '@/components/page_button/page_text_link';
-import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 
 /** The picture at the head of a notice: an asset drawn whole at its size, centred. */
 export interface NoticePicture {

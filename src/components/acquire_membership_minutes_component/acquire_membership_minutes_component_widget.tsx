@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { PageLoader } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { routeLocationParams } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';

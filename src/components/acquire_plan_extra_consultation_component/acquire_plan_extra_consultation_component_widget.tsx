@@ -6,12 +6,12 @@ import { ButtonGlobalComponentWidget } from '@/design_system_components/button_g
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { appNavigatorKey } from '@/quill_craft/nav/nav';
 import { showQcDialog } from '@/quill_craft/overlays';
 import { kFade0, routeLocationParams } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { decimalText } from '@/quill_craft/custom_functions/numbers';
 
 /** The slot the offer is about, as the availability page prepared it. */
 export interface AcquirePlanExtraConsultationProps {

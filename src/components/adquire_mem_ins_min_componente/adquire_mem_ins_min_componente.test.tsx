@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import {
-  showAdquireMemInsMinDialog,
   type AdquireMemInsMinComponenteWidgetProps,
+  showAdquireMemInsMinDialog,
 } from './adquire_mem_ins_min_componente_widget';
 
 async function openModal(props: Partial<AdquireMemInsMinComponenteWidgetProps>): Promise<RenderedPage> {

@@ -3,20 +3,20 @@ import { Box } from '@mui/material';
 import { QcAppState } from '@/app_state';
 import { queryVelmProductTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
 import {
-  ScheduleDateDataStruct,
   type ScheduleDateDataStruct as ScheduleData,
+  ScheduleDateDataStruct,
 } from '@/backend/schema/structs';
+import type { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
 import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
-import { routeLocationParams, runChain } from '@/quill_craft/page_kit';
 import { showQcDialog, useCloseOverlay } from '@/quill_craft/overlays';
+import { routeLocationParams, runChain } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { AdquireMemInsMinComponenteModel } from './adquire_mem_ins_min_componente_model';
 
 /** Props of `AdquireMemInsMinComponenteWidget`. */

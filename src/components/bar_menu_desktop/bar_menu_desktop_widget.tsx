@@ -2,17 +2,17 @@ import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutl
 import { Box } from '@mui/material';
 import { Fragment } from 'react';
 import { useQcAppState } from '@/app_state';
-import { useViewsLoadedAhead } from '@/components/component_navigation';
-import { kMenuEntryPages } from '@/quill_craft/nav/route_table';
 import { ButtonDesktopComponentWidget } from '@/components/button_desktop_component/button_desktop_component_widget';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { kMenuEntryPages } from '@/quill_craft/nav/route_table';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import { tapDesktopButton, tapScheduleCard, type DesktopBar } from './bar_menu_desktop_actions';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { type DesktopBar, tapDesktopButton, tapScheduleCard } from './bar_menu_desktop_actions';
 import { BarMenuDesktopModel } from './bar_menu_desktop_model';
 
 /** The bar's width; pages keep their content clear of it. */

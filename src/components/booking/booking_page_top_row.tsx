@@ -2,17 +2,17 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
-import type { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
-import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import type { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
 import { MinutesAvailableComponentWidget } from '@/components/minutes_available_component/minutes_available_component_widget';
+import type { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
+import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import { PageScaffold, useIsDesktop } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** Props of `BookingPageTopRow`. */
 export interface BookingPageTopRowProps {

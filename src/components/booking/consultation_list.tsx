@@ -1,14 +1,14 @@
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
+import { type FramedPageModel, PageFrame } from '@/components/page_frame/page_frame';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import { useIsDesktop } from '@/quill_craft/page_kit';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** A live list of records as a view holds it: no data yet, or the records. */
 export interface RecordsSnapshot<T> {

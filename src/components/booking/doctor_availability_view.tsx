@@ -1,15 +1,15 @@
 import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
+import { SectionPill } from '@/components/booking/doctor_schedule/schedule_controls';
 import { markReview, type ReviewsPage } from '@/components/doctor_reviews_component/doctor_reviews_actions';
 import { DoctorReviewsComponentWidget } from '@/components/doctor_reviews_component/doctor_reviews_component_widget';
-import { SectionPill } from '@/components/booking/doctor_schedule/schedule_controls';
 import type { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
-import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** What a doctor's availability page draws of the doctor it was opened with (its route's parameters). */
 export interface AvailabilityDoctorParams {

@@ -1,20 +1,20 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { SpecialtyDropdown, type SpecialtyOption } from '@/components/booking/model_fields';
 import {
   InfoDoctorCardComponentWidget,
   type InfoDoctorCardComponentWidgetProps,
 } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
-import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { type FramedPageModel, PageFrame } from '@/components/page_frame/page_frame';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
-import { SpecialtyDropdown, type SpecialtyOption } from '@/components/booking/model_fields';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader, useIsDesktop } from '@/quill_craft/page_kit';
-import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `DoctorListFrame`. */

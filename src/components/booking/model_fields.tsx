@@ -1,9 +1,9 @@
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import type { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { addTextToIntegerListItems } from '@/quill_craft/custom_functions';
-import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';

@@ -1,9 +1,9 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { PageButton } from '@/components/page_button/page_button';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { PageButton } from '@/components/page_button/page_button';
 
 /** Props of `ResumeBookingRows`. */
 export interface ResumeBookingRowsProps {

@@ -5,8 +5,8 @@ import { MenuComponentWidget } from '@/components/menu_component/menu_component_
 import { dsColors, noFeedback } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain } from '@/quill_craft/page_kit';
 import { showQcDialog } from '@/quill_craft/overlays';
+import { runChain } from '@/quill_craft/page_kit';
 import { BurguerMenuComponentModel } from './burguer_menu_component_model';
 
 /** The page behind the side menu is dimmed with black at alpha 0xB2. */

@@ -5,7 +5,7 @@ import type { BackButtonComponentModel } from '@/design_system_components/back_b
 import { type Page, PageScaffold } from '@/quill_craft/page_kit';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QcButtonWidget, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, QcButtonWidget } from '@/quill_craft/qc_widgets';
 
 /** A challenge page as the shell sees it: its model with its back button model, and its refresh. */
 export type ChallengePageOf = Pick<

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { kDefaultTimezoneQuestion, showChangeTimezoneModal } from './change_timezone_modal_widget';
 
 const profileUpdates = (page: RenderedPage): RenderedPage['received'] =>

@@ -1,15 +1,15 @@
 import { QcAppState } from '@/app_state';
+import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserRecord } from '@/backend/schema';
-import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
-import { timeZone } from '@/custom_code/actions/time_zone';
 import { whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
+import { timeZone } from '@/custom_code/actions/time_zone';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { appNavigatorKey } from '@/quill_craft/nav/nav';
-import { runChain, type ChainStep, showErrorSnack } from '@/quill_craft/page_kit';
+import { type ChainStep, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { ChangeTimezoneModalModel } from './change_timezone_modal_model';
 
 /** What the modal's chains act on: its model, its refresh, its own close and the flag its opener passed. */

@@ -9,14 +9,14 @@ import { timeZones } from '@/quill_craft/custom_functions';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog, useCloseOverlay } from '@/quill_craft/overlays';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
-import { QcButtonWidget, type QcButtonOptions } from '@/quill_craft/qc_widgets';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { type QcButtonOptions, QcButtonWidget } from '@/quill_craft/qc_widgets';
 import {
   acceptTimeZone,
   cancelTimeZone,
-  closeTimeZoneModal,
   type ChangeTimezoneModal,
+  closeTimeZoneModal,
 } from './change_timezone_modal_actions';
 import { ChangeTimezoneModalModel } from './change_timezone_modal_model';
 

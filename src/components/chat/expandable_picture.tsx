@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
 

@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import type { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { NavbarBottomBar } from '@/components/navbar_component/navbar_bottom_bar';
 import type { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import type { RouteName } from '@/quill_craft/nav/route_table';
 import { useIsDesktop } from '@/quill_craft/page_kit';
 import { type QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** The child models of an orientation page that its frame draws. */
 export interface OrientationPageModel extends QuillcraftModel {

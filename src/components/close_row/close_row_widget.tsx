@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QuillcraftIconButton, qcIcon, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 
 /** A row with a close icon at its end. */
 export function CloseRowWidget({ action }: { readonly action: QcAction }): React.JSX.Element {

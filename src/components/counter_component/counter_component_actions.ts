@@ -1,4 +1,4 @@
-import { QcAppState, type JsonValue } from '@/app_state';
+import { type JsonValue, QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { updateRepProgress2JSON } from '@/custom_code/actions/update_rep_progress2_json';
 import { runChain } from '@/quill_craft/page_kit';

@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
-import { PageLoader } from '@/quill_craft/page_kit';
 import { useQcAppState } from '@/app_state';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { PageLoader } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { DetailPlanPurchasdComponentModel } from './detail_plan_purchasd_component_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `DetailPlanPurchasdComponentWidget`. */
 export interface DetailPlanPurchasdComponentWidgetProps {

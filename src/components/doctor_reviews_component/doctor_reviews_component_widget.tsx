@@ -3,20 +3,20 @@ import ThumbDownOutlined from '@mui/icons-material/ThumbDownOutlined';
 import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import { Box, ButtonBase, CircularProgress, Rating } from '@mui/material';
 import { useState } from 'react';
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListSmallWidget } from '@/design_system_components/empty_list_small/empty_list_small_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { convertStringDateTimeToDate } from '@/quill_craft/custom_functions';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePendingReply, type PendingReply } from '@/quill_craft/pending_reply';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { reportViewError } from '@/quill_craft/qc_model';
-import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { HeadingLevel } from '@/quill_craft/heading_level';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { type PendingReply, usePendingReply } from '@/quill_craft/pending_reply';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { reportViewError } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
 
 /** One review of the reply list, read by key. */
 export type DoctorReview = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the no-doctors notice: its button's model. */
 export class EmptyListAvailableDoctorsComponentModel extends QuillcraftModel {

@@ -5,8 +5,8 @@ import { ButtonGlobalComponentWidget } from '@/design_system_components/button_g
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { wrapWithModel } from '@/quill_craft/qc_model';
-import type { QcAction } from '@/quill_craft/qc_widgets';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `EmptyListAvailableDoctorsComponentWidget`. */
 export interface EmptyListAvailableDoctorsComponentWidgetProps {

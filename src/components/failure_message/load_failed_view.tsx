@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QcButtonWidget, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, QcButtonWidget } from '@/quill_craft/qc_widgets';
 import { kGenericFailureText } from './failure_message';
 
 /** Props of `LoadFailedView`. */

@@ -3,7 +3,7 @@ import { checkFileFormats, uploadSelectedMedia } from '@/custom_code/actions/upl
 import { stateOptionIds, submitAnswer } from '@/design_system_components/survey_input/survey_answer_protocol';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
-import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { FileTooLargeError, MediaSource, selectMedia, showUploadMessage } from '@/quill_craft/upload_data';
 import type { FileSurveyComponentModel } from './file_survey_component_model';
 

@@ -6,11 +6,11 @@ import { TextLinkComponentWidget } from '@/design_system_components/text_link_co
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { pickAndUpload, removePhoto, sendPhotos } from './file_survey_component_actions';
 import { FileSurveyComponentModel } from './file_survey_component_model';
 

@@ -4,9 +4,9 @@ import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_sty
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
+import { reportViewError } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { reportViewError } from '@/quill_craft/qc_model';
 import { GetMembershipBannerModel } from './get_membership_banner_model';
 
 /** The invitation to buy a membership so that consultations cost less; a tap opens the plans. */

@@ -6,11 +6,11 @@ import { errorImagePlaceholder50 } from '@/custom_code/actions/shared_callbacks'
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { reportViewError } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcStringExt } from '@/quill_craft/qc_util';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** A tag of a doctor as the server sends it; its "name" is shown. */
 export type DoctorTag = Readonly<Record<string, unknown>>;

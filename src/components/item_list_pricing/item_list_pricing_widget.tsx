@@ -2,8 +2,8 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box } from '@mui/material';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { ItemListPricingModel } from './item_list_pricing_model';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { ItemListPricingModel } from './item_list_pricing_model';
 
 /** One inclusion of a plan: a check mark in the plan's colour and its text. */
 export function ItemListPricingWidget(props: {

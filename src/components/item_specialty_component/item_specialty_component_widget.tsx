@@ -4,11 +4,11 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { reportViewError } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { ItemSpecialtyComponentModel } from './item_specialty_component_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `ItemSpecialtyComponentWidget`. */
 export interface ItemSpecialtyComponentWidgetProps {

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
-import { runChain, useIsDesktop, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain, useIsDesktop } from '@/quill_craft/page_kit';
 import { newModel, QuillcraftModel, useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** Model of a legal document's page: its back button and desktop bar. */
 export class LegalDocumentPageModel extends QuillcraftModel {

@@ -9,8 +9,8 @@ import { parseHour } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { clearSnackBars, showErrorSnack } from '@/quill_craft/page_kit';
 import { reportViewError } from '@/quill_craft/qc_model';
-import type { QcAction } from '@/quill_craft/qc_widgets';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** One slot of a day as the server sends it under "schedule_available". */
 export interface AvailableSlot {

@@ -2,11 +2,11 @@ import { Box, ButtonBase } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { MarketplaceProductComponentModel } from './marketplace_product_component_model';
-import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** Props of `MarketplaceProductComponentWidget`. */
 export interface MarketplaceProductComponentWidgetProps {

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { CheckBoxMark, type CheckBoxLook } from './check_box_mark';
+import { type CheckBoxLook, CheckBoxMark } from './check_box_mark';
 
 /** How a choice tile is drawn: what the catalogue's item tiles and the plan tiles do not share. */
 export interface ChoiceTileLook {

@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CloseRowWidget } from '@/components/close_row/close_row_widget';
-import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
+import { type FramedPageModel, PageFrame } from '@/components/page_frame/page_frame';
 import type { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
-import type { QcAction } from '@/quill_craft/qc_widgets';
 import { HeadingLevel } from '@/quill_craft/heading_level';
+import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
+import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** A text of the page drawn by a design-system component on the page's own model of it. */
 export interface ModelledText<M> {

@@ -7,7 +7,7 @@ import { routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { setUrlOpener, type UrlOpener } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import { homePageAsGateLeftIt, homeScenario } from '@/test/home_page_setup';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 let restoreOpener: UrlOpener | null = null;
 afterEach(() => {

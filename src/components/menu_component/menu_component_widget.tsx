@@ -1,4 +1,4 @@
-import { PageTitle } from '@/components/page_title/page_title';
+import BrightnessLowOutlined from '@mui/icons-material/BrightnessLowOutlined';
 import CardMembership from '@mui/icons-material/CardMembership';
 import Close from '@mui/icons-material/Close';
 import CollectionsBookmarkOutlined from '@mui/icons-material/CollectionsBookmarkOutlined';
@@ -13,41 +13,41 @@ import QuestionAnswerOutlined from '@mui/icons-material/QuestionAnswerOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import VideoCallOutlined from '@mui/icons-material/VideoCallOutlined';
-import BrightnessLowOutlined from '@mui/icons-material/BrightnessLowOutlined';
 import { Box, type SvgIconProps } from '@mui/material';
-import { PageLoader } from '@/quill_craft/page_kit';
 import { keyframes } from '@mui/system';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { QcAppState, useQcAppState } from '@/app_state';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
+import type { IconAndTextComponentModel } from '@/components/icon_and_text_component/icon_and_text_component_model';
 import {
   IconAndTextComponentWidget,
   kMenuGrey,
 } from '@/components/icon_and_text_component/icon_and_text_component_widget';
-import type { IconAndTextComponentModel } from '@/components/icon_and_text_component/icon_and_text_component_model';
-import { useViewsLoadedAhead } from '@/components/component_navigation';
+import { PageTitle } from '@/components/page_title/page_title';
 import { errorImagePlaceholder50 } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
 import { useCloseOverlay } from '@/quill_craft/overlays';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
-import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import {
   closeMenu,
   kSideMenuPages,
+  type MenuDestination,
   openMyQuestions,
   openPlansFromTag,
   openSupport,
   openThenClose,
   page,
   referralDestination,
+  type SideMenu,
   signOutFromMenu,
   slidersDestination,
   toggleSection,
-  type MenuDestination,
-  type SideMenu,
 } from './menu_component_actions';
 import { MenuComponentModel } from './menu_component_model';
 

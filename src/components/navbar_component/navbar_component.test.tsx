@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { homePageAsGateLeftIt } from '@/test/home_page_setup';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 const entry = (name: string): HTMLElement => within(shownBar()).getByRole('button', { name });
 const stackNames = (page: RenderedPage): (string | null)[] =>

@@ -1,13 +1,13 @@
 import { styled } from '@mui/material/styles';
 import { useQcAppState } from '@/app_state';
 import { useViewsLoadedAhead } from '@/components/component_navigation';
-import { kMenuEntryPages } from '@/quill_craft/nav/route_table';
 import { dsColors } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useNavigator } from '@/quill_craft/nav/nav';
-import { tapNavbarEntry, type NavbarEntry } from './navbar_component_actions';
+import { kMenuEntryPages } from '@/quill_craft/nav/route_table';
+import { type NavbarEntry, tapNavbarEntry } from './navbar_component_actions';
 import { NavbarComponentModel } from './navbar_component_model';
 
 /** Props of `NavbarComponentWidget`. */

@@ -4,7 +4,7 @@ import { NewLoadingComponentModel } from '@/components/new_loading_component/new
 import { dsColors, kAppFont } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { AnimationInfo, AnimationTrigger, animateOnPageLoad } from '@/quill_craft/qc_animations';
+import { animateOnPageLoad, AnimationInfo, AnimationTrigger } from '@/quill_craft/qc_animations';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 
 function loaderAnimations(): Map<string, AnimationInfo> {

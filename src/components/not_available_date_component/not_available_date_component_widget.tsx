@@ -6,10 +6,10 @@ import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_sty
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { parseText } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { launchURL } from '@/quill_craft/qc_util';
 import { reportViewError } from '@/quill_craft/qc_model';
-import { settings } from '@/settings';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { launchURL } from '@/quill_craft/qc_util';
+import { settings } from '@/settings';
 
 /** Shown instead of the days when nothing is free: the server's explanation and a link to the support chat. */
 export function NotAvailableDateComponentWidget(): React.JSX.Element {

@@ -6,7 +6,7 @@ import { useComponentModel } from '@/design_system_components/use_component_mode
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
-import { QuillcraftIconButton, qcIcon, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { NotificationComponentModel } from './notification_component_model';
 
 /** Props of `NotificationComponentWidget`. */

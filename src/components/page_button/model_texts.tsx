@@ -3,7 +3,7 @@ import type { TextComponentModel } from '@/design_system_components/text_compone
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
 
 /** What the design system's title and text take on a page: the page's model of it and its words. */
 interface ModelTextProps<M> {

@@ -1,5 +1,5 @@
-import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 

@@ -1,10 +1,10 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import type { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { BarMenuDesktopWidget } from '@/components/bar_menu_desktop/bar_menu_desktop_widget';
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { PageScaffold, type PageScaffoldProps } from '@/quill_craft/page_kit/page_scaffold';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { PageBackButton } from './page_back_button';

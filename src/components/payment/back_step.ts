@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, type ChainPage } from '@/quill_craft/page_kit/action_chain';
+import { type ChainPage, runChain } from '@/quill_craft/page_kit/action_chain';
 import type { PageNav } from '@/quill_craft/page_kit/use_page';
 
 /**

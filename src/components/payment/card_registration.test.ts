@@ -3,7 +3,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { RequiredFieldError, step } from '@/quill_craft/page_kit/action_chain';
 import { showErrorSnack } from '@/quill_craft/page_kit/snacks';
-import { cardMissing, registerCard, type RefusalWording } from './card_registration';
+import { cardMissing, type RefusalWording, registerCard } from './card_registration';
 
 vi.mock('@/quill_craft/page_kit/snacks', async (original) => ({
   ...(await original<object>()),

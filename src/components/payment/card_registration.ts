@@ -3,8 +3,8 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { kPurchaseFailureFallback, purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
-import { required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
-import { showRefusal, type PaymentSnack } from './payment_snack';
+import { type ChainStep, required } from '@/quill_craft/page_kit/action_chain';
+import { type PaymentSnack, showRefusal } from './payment_snack';
 
 /** The card a registration reply describes; each field is read from the reply when first asked for. */
 export interface RegisteredCard {

@@ -6,9 +6,9 @@ import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { convertStringToArr } from '@/quill_craft/custom_functions/texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { required, type ChainStep } from '@/quill_craft/page_kit/action_chain';
+import { type ChainStep, required } from '@/quill_craft/page_kit/action_chain';
 import { getJsonField } from '@/quill_craft/qc_json_path';
-import { showRefusal, type PaymentSnack } from './payment_snack';
+import { type PaymentSnack, showRefusal } from './payment_snack';
 
 const token = (): string => currentJwtToken ?? '';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
+import { type FramedPageModel, PageFrame } from '@/components/page_frame/page_frame';
 import { PageScaffold } from '@/quill_craft/page_kit';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';

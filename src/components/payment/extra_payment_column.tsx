@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useIsDesktop } from '@/quill_craft/page_kit/use_window_width';
-import { ExtraConsultationCard, type ExtraConsultation } from './extra_consultation_card';
+import { type ExtraConsultation, ExtraConsultationCard } from './extra_consultation_card';
 
 /** Props of `ExtraPaymentColumn`. */
 export interface ExtraPaymentColumnProps {

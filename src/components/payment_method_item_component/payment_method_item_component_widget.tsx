@@ -2,10 +2,10 @@ import { Box, ButtonBase } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { CardCheckBox } from './card_check_box';
 import { PaymentMethodItemComponentModel } from './payment_method_item_component_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `PaymentMethodItemComponentWidget`. */
 export interface PaymentMethodItemComponentWidgetProps {

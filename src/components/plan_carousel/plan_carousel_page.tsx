@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { kFade0, type Page, PageLoader, runChain, useIsDesktop } from '@/quill_craft/page_kit';
 import type { Observable } from 'rxjs';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmMembershipRecord } from '@/backend/schema';
@@ -10,9 +9,10 @@ import { PlanItemCarouselComponentWidget } from '@/components/plan_item_carousel
 import type { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { kFade0, type Page, PageLoader, runChain, useIsDesktop } from '@/quill_craft/page_kit';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
-import { useObservable } from '@/quill_craft/use_observable';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { useObservable } from '@/quill_craft/use_observable';
 
 /** A plan page's model as the carousel needs it. */
 export interface PlanCarouselModel extends QuillcraftModel {

@@ -2,8 +2,8 @@ import type { VelmMembershipRecord } from '@/backend/schema';
 import type { DetailsStruct } from '@/backend/schema/structs/details_struct';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';
 import { QcLocalizations, type QcTextEntry } from '@/quill_craft/internationalization/internationalization';
-import { colorFromCssString } from '@/quill_craft/qc_util';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { colorFromCssString } from '@/quill_craft/qc_util';
 
 type Language = 'es' | 'en';
 

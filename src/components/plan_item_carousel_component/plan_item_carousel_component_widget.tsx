@@ -6,9 +6,9 @@ import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { PlanItemCarouselComponentModel } from './plan_item_carousel_component_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `PlanItemCarouselComponentWidget`. */
 export interface PlanItemCarouselComponentWidgetProps {

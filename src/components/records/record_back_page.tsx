@@ -1,14 +1,14 @@
-import { PageTitle } from '@/components/page_title/page_title';
 import type { ReactNode } from 'react';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
-import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
+import { type FramedPageModel, PageFrame } from '@/components/page_frame/page_frame';
+import { PageTitle } from '@/components/page_title/page_title';
 import type { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import type { RouteName } from '@/quill_craft/nav/route_table';
 import { type QuillcraftModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { kRecordPageFont } from './record_column_page';
-import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** Props of `RecordBackPage`. */
 export interface RecordBackPageProps {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useQcAppState, type JsonValue } from '@/app_state';
+import { type JsonValue, useQcAppState } from '@/app_state';
 import { CounterRepsSetsWidget } from '@/components/counter_reps_sets/counter_reps_sets_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';

@@ -3,7 +3,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, type ChainPage, showErrorSnack } from '@/quill_craft/page_kit';
+import { type ChainPage, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import {
   kFirstReportMessage,
   type ReportConsultationComponentModel,

@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { BackButtonComponentWidget } from '@/design_system_components/back_button_component/back_button_component_widget';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { canReportNow, report } from './report_consultation_component_actions';
 import { ReportConsultationComponentModel } from './report_consultation_component_model';
 

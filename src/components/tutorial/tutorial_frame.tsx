@@ -1,16 +1,16 @@
 import Close from '@mui/icons-material/Close';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
-import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
+import { type FramedPageModel, PageFrame } from '@/components/page_frame/page_frame';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { pageViewCurrentIndex, type PageController } from '@/quill_craft/page_controller';
+import { type PageController, pageViewCurrentIndex } from '@/quill_craft/page_controller';
 import { PageLoader, useIsDesktop } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
 import { QcDotIndicator, QcPageView } from '@/quill_craft/qc_page_view';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
-import { QuillcraftIconButton, qcIcon, type QcAction } from '@/quill_craft/qc_widgets';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 
 /** The dark page of a tutorial while its slides are on their way: the loader in its middle. */
 export function TutorialLoading({ routeName }: { readonly routeName: string }): React.JSX.Element {

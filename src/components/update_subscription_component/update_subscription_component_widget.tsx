@@ -1,10 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
-import { PageLoader } from '@/quill_craft/page_kit';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { usePressGuard, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, usePressGuard } from '@/quill_craft/qc_widgets';
 import { UpdateSubscriptionComponentModel } from './update_subscription_component_model';
 
 /** Props of `UpdateSubscriptionComponentWidget`. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { WindowedList, scrollParentOf, tileColumns } from './windowed_list';
+import { scrollParentOf, tileColumns, WindowedList } from './windowed_list';
 
 const names = (count: number): string[] => Array.from({ length: count }, (_, i) => `Fila ${i + 1}`);
 

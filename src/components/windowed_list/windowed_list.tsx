@@ -2,12 +2,15 @@ import {
   defaultRangeExtractor,
   measureElement,
   observeElementRect,
-  useVirtualizer,
   type Range,
+  useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  type CSSProperties,
+  type FocusEvent,
   memo,
+  type ReactNode,
   startTransition,
   useCallback,
   useEffect,
@@ -15,9 +18,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
-  type FocusEvent,
-  type ReactNode,
 } from 'react';
 
 /** Props of `WindowedList`. */

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
-import { installServices, type Services } from '@/platform/services';
 import type { DevicePosition, DeviceServices } from '@/platform/ports/device';
+import { installServices, type Services } from '@/platform/services';
 import {
   detectDeepLink,
   getFCMaction,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentQuery } from '@/backend/backend';
-import { CollectionReference } from '@/platform/ports/document_store';
 import { IdAndNameStruct } from '@/backend/schema/structs/id_and_name_struct';
+import { CollectionReference } from '@/platform/ports/document_store';
 import {
   structIdOrZero,
   whereActiveExtraSpecialty,

@@ -13,8 +13,8 @@ import {
   type StoredData,
 } from '@/platform/ports/document_store';
 import {
-  errorImagePlaceholder125,
   errorImagePlaceholder50,
+  errorImagePlaceholder125,
   errorImagePlaceholderContain,
   spacer20,
   unfocusOnTap,

@@ -1,7 +1,7 @@
 import { uploadData } from '@/backend/firebase_storage/storage';
 import { reportViewError } from '@/quill_craft/qc_model';
 import { QcUploadedFile } from '@/quill_craft/qc_uploaded_file';
-import { validateFileFormat, type SelectedFile } from '@/quill_craft/upload_data';
+import { type SelectedFile, validateFileFormat } from '@/quill_craft/upload_data';
 
 /**
  * Whether a picked file may be uploaded: its storage path names an accepted format and its content is of that

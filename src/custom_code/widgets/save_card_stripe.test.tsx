@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { type UserEvent, userEvent } from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { userEvent, type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { resetPageSingletons } from '@/test/render_page';

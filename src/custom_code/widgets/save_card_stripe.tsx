@@ -6,8 +6,8 @@ import type { CardField } from '@/platform/ports/card_sdk';
 import { services } from '@/platform/services';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showInfoSnack } from '@/quill_craft/page_kit/snacks';
-import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 
 /** Props of `SaveCardStripe`. */
 export interface SaveCardStripeProps {

@@ -3,7 +3,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { QuillcraftIconButton, qcIcon, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 
 /** Props of `BackButtonComponentWidget`. */
 export interface BackButtonComponentWidgetProps {

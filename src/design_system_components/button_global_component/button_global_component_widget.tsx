@@ -4,7 +4,7 @@ import { dsColors, kAppFont } from '@/design_system_components/ds_styles';
 import { useActionShimmer } from '@/design_system_components/shimmer/action_shimmer';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useWindowWidth } from '@/quill_craft/page_kit/use_window_width';
-import { QcButtonWidget, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, QcButtonWidget } from '@/quill_craft/qc_widgets';
 
 /** Props of `ButtonGlobalComponentWidget`. */
 export interface ButtonGlobalComponentWidgetProps {

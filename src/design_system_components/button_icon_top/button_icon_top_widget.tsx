@@ -3,9 +3,9 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ButtonIconTopModel } from '@/design_system_components/button_icon_top/button_icon_top_model';
-import { bodyStyle, noFeedback, textSx, keepWords } from '@/design_system_components/ds_styles';
+import { bodyStyle, keepWords, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { usePressGuard, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, usePressGuard } from '@/quill_craft/qc_widgets';
 
 /** Props of `ButtonIconTopWidget`. */
 export interface ButtonIconTopWidgetProps {

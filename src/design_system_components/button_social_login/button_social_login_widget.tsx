@@ -5,9 +5,9 @@ import { ButtonSocialLoginModel } from '@/design_system_components/button_social
 import { noFeedback } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 import { assetUrl } from '@/quill_craft/qc_asset_url';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 /** Props of `ButtonSocialLoginWidget`. */
 export interface ButtonSocialLoginWidgetProps {

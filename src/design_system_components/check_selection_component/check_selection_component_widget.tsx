@@ -4,8 +4,8 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CheckSelectionComponentModel } from '@/design_system_components/check_selection_component/check_selection_component_model';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import type { QcAction } from '@/quill_craft/qc_widgets';
 import { reportActionError } from '@/quill_craft/page_kit/action_chain';
+import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `CheckSelectionComponentWidget`. */
 export interface CheckSelectionComponentWidgetProps {

@@ -7,9 +7,9 @@ import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_compone
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import type { QcAction } from '@/quill_craft/qc_widgets';
-import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 
 const QcDatePickerDialog = lazy(async () => ({
   default: (await import('@/design_system_components/date_picker_form_android/qc_date_picker_dialog'))

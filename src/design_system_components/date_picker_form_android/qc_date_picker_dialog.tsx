@@ -5,8 +5,8 @@ import {
   datePickerThemeBuilder,
   kDatePickerHeaderVariant,
 } from '@/design_system_components/date_picker_theme';
-import { QcDatePickersLocalization } from '@/quill_craft/internationalization/qc_date_pickers_localization';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { QcDatePickersLocalization } from '@/quill_craft/internationalization/qc_date_pickers_localization';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 
 /** Props of the calendar date-picker dialog. */

@@ -1,17 +1,17 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_android/qc_date_picker_dialog';
 import {
   stateFiles,
   stateOptionIds,
   submitAnswer,
 } from '@/design_system_components/survey_input/survey_answer_protocol';
 import { SurveyNextButton } from '@/design_system_components/survey_input/survey_next_button';
-import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_android/qc_date_picker_dialog';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { dateToSend, shownDate } from './date_survey_component_actions';
 import { DateSurveyComponentModel } from './date_survey_component_model';
 

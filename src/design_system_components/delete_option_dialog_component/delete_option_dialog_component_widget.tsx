@@ -5,7 +5,7 @@ import { DeleteOptionDialogComponentModel } from '@/design_system_components/del
 import { bodyStyle, cardShadow, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePressGuard, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, usePressGuard } from '@/quill_craft/qc_widgets';
 
 /** The small "Eliminar" card shown next to a notification; a tap runs `onDelete`. */
 export function DeleteOptionDialogComponentWidget(props: { readonly onDelete: QcAction }): React.JSX.Element {

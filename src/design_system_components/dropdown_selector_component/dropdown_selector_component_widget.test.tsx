@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startKit } from '@/design_system_components/ds_test_harness';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import {
   DropdownSelectorComponentWidget,
   type DropdownSelectorComponentWidgetProps,
 } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import { startKit } from '@/design_system_components/ds_test_harness';
 import { newModel, wrapWithModel } from '@/quill_craft/qc_model';
 
 let eventNames: () => string[];

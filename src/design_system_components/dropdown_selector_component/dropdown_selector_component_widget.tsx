@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
-import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 

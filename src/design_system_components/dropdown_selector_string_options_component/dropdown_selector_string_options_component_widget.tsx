@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { DropdownSelectorStringOptionsComponentModel } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_model';
 import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
+import { DropdownSelectorStringOptionsComponentModel } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';

@@ -1,5 +1,5 @@
-import { DsTextField } from '@/design_system_components/input_shared/ds_text_field';
 import { InputEmailComponentModel } from '@/design_system_components/input_email_component/input_email_component_model';
+import { DsTextField } from '@/design_system_components/input_shared/ds_text_field';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 
 /** Props of `InputEmailComponentWidget`. */

@@ -1,6 +1,6 @@
+import { InputNumberComponentModel } from '@/design_system_components/input_number_component/input_number_component_model';
 import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
 import { DsTextField } from '@/design_system_components/input_shared/ds_text_field';
-import { InputNumberComponentModel } from '@/design_system_components/input_number_component/input_number_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 

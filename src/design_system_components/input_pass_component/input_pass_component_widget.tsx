@@ -2,8 +2,8 @@ import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { IconButton, InputAdornment } from '@mui/material';
 import { dsColors } from '@/design_system_components/ds_styles';
-import { DsTextField } from '@/design_system_components/input_shared/ds_text_field';
 import { InputPassComponentModel } from '@/design_system_components/input_pass_component/input_pass_component_model';
+import { DsTextField } from '@/design_system_components/input_shared/ds_text_field';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 

@@ -4,7 +4,7 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { styled } from '@mui/material/styles';
 import { type ReactNode, useEffect, useId, useReducer } from 'react';
-import { kAppFont, dsColors } from '@/design_system_components/ds_styles';
+import { dsColors, kAppFont } from '@/design_system_components/ds_styles';
 import type { TextInputModel } from '@/design_system_components/input_shared/text_input_model';
 
 /** Props of the shared design-system text field. */

@@ -1,12 +1,12 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { useComponentModel } from '@/design_system_components/use_component_model';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { MethodPaymentOptionButtonModel } from './method_payment_option_button_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `MethodPaymentOptionButtonWidget`. */
 export interface MethodPaymentOptionButtonWidgetProps {

@@ -1,5 +1,5 @@
-import type { FormFieldController } from '@/quill_craft/form_field_controller';
 import { TextInputModel } from '@/design_system_components/input_shared/text_input_model';
+import type { FormFieldController } from '@/quill_craft/form_field_controller';
 
 /** Model of the phone input: the chosen country's id with its value holder, and the typed number. */
 export class MobileWithCodeComponentModel extends TextInputModel {

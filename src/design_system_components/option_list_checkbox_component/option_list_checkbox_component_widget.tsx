@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { OptionListCheckboxComponentModel } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { usePressGuard, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, usePressGuard } from '@/quill_craft/qc_widgets';
 
 /** Props of `OptionListCheckboxComponentWidget`. */
 export interface OptionListCheckboxComponentWidgetProps {

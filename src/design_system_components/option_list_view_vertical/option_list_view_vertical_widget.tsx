@@ -5,7 +5,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalModel } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { usePressGuard, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, usePressGuard } from '@/quill_craft/qc_widgets';
 
 /** Props of `OptionListViewVerticalWidget`. */
 export interface OptionListViewVerticalWidgetProps {

@@ -4,11 +4,11 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { settings } from '@/settings';
 import { SelectPaymentMethodComponentModel } from './select_payment_method_component_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `SelectPaymentMethodComponentWidget`. */
 export interface SelectPaymentMethodComponentWidgetProps {

@@ -4,9 +4,9 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { SelectorCreditCardComponentModel } from './selector_credit_card_component_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** Props of `SelectorCreditCardComponentWidget`. */
 export interface SelectorCreditCardComponentWidgetProps {

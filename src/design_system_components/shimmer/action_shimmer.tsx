@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import {
   AnimationInfo,
-  AnimationTrigger,
   animationNeedsController,
+  AnimationTrigger,
   effectsDuration,
   setupAnimations,
 } from '@/quill_craft/qc_animation_info';

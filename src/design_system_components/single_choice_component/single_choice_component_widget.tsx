@@ -3,8 +3,8 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { SingleChoiceComponentModel } from '@/design_system_components/single_choice_component/single_choice_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import type { QcAction } from '@/quill_craft/qc_widgets';
 import { reportActionError } from '@/quill_craft/page_kit/action_chain';
+import type { QcAction } from '@/quill_craft/qc_widgets';
 
 /** Props of `SingleChoiceComponentWidget`. */
 export interface SingleChoiceComponentWidgetProps {

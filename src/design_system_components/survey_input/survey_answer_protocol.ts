@@ -6,9 +6,9 @@ import { queryVelmSurveyRecordOnce } from '@/backend/backend';
 import type { VelmSurveyRecord } from '@/backend/schema';
 import { getAnswersData } from '@/quill_craft/custom_functions/surveys';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { kFade0, required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { kFade0, type Page, required, runChain, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The fixed text of a refused save that came without the server's reason, or of a failed request. */
 export const kSurveyFailureText = QcLocalizations.fixed('Ha ocurrido un error. Intentalo más tarde.');

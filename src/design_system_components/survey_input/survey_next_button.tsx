@@ -1,5 +1,5 @@
-import { QcButtonWidget, type QcAction } from '@/quill_craft/qc_widgets';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { type QcAction, QcButtonWidget } from '@/quill_craft/qc_widgets';
 
 /** The "Siguiente" of an answer input: a text button in the secondary colour, a spinner while it saves. */
 export function SurveyNextButton({

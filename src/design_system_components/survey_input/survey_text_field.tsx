@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TextEditingController } from '@/quill_craft/text_editing_controller';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { TextEditingController } from '@/quill_craft/text_editing_controller';
 
 /** The answer field of the number and free-text inputs: centred text, an underline only while focused. */
 export function SurveyTextField({

@@ -2,7 +2,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useActionShimmer } from '@/design_system_components/shimmer/action_shimmer';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { useComponentModel } from '@/design_system_components/use_component_model';
-import { QcButtonWidget, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, QcButtonWidget } from '@/quill_craft/qc_widgets';
 
 /** Props of `TextLinkComponentWidget`. */
 export interface TextLinkComponentWidgetProps {

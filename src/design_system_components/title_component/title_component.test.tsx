@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { HeadingLevel } from '@/quill_craft/heading_level';
 import {
-  QcOverlayOutlet,
   clearOverlays,
+  QcOverlayOutlet,
   setOverlayOwner,
   showQcBottomSheet,
   showQcDialog,

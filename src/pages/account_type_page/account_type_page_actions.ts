@@ -1,9 +1,9 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, kFade0, type Page } from '@/quill_craft/page_kit';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
-import type { AccountTypePageModel } from './account_type_page_model';
 import type { AccountTypeTile } from './account_type_page_data';
+import type { AccountTypePageModel } from './account_type_page_model';
 
 /** The account-type page as its chains see it. */
 export type AccountTypePage = Page<AccountTypePageModel>;

@@ -1,11 +1,11 @@
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { openAccountType, openLogInFromAccountType } from './account_type_page_actions';
-import { kTileRows, kWideTiles, type AccountTypeTile } from './account_type_page_data';
+import { type AccountTypeTile, kTileRows, kWideTiles } from './account_type_page_data';
 import { AccountTypePageModel } from './account_type_page_model';
 import { AccountTypeTileView } from './account_type_tile';
 

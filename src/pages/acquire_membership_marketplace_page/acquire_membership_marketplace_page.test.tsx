@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 async function openPlans(member: boolean, language: 'es' | 'en' = 'es'): Promise<RenderedPage> {
   const page = await renderPage('AcquireMembershipMarketplacePage', {

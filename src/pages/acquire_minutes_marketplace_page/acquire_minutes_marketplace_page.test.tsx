@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 async function openMinutes(member = true, language: 'es' | 'en' = 'es'): Promise<RenderedPage> {
   const page = await renderPage('AcquireMinutesMarketplacePage', {

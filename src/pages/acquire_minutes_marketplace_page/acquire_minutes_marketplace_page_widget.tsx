@@ -1,9 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { CentredLoader } from '@/components/membership/centred_loader';
-import { PageButton } from '@/components/page_button/page_button';
-import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_page';
 import type { VelmMinutesMarketplaceRecord } from '@/backend/schema';
+import { CentredLoader } from '@/components/membership/centred_loader';
+import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_page';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectPaymentMethodComponentWidget } from '@/design_system_components/select_payment_method_component/select_payment_method_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -15,12 +15,12 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
+  type AcquireMinutesMarketplacePage,
   choosePackage,
   choosePaymentMethod,
   closePage,
   continuePurchase,
   packagesStream,
-  type AcquireMinutesMarketplacePage,
 } from './acquire_minutes_marketplace_page_actions';
 import { AcquireMinutesMarketplacePageModel } from './acquire_minutes_marketplace_page_model';
 

@@ -1,7 +1,7 @@
 import { Switch } from '@mui/material';
-import { CardEntry } from '@/components/payment/card_entry';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { PageButton } from '@/components/page_button/page_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { CardEntry } from '@/components/payment/card_entry';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { confirmCard, setDefault } from './add_new_credit_card_page_actions';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import { kTransitionInfoKey } from '@/quill_craft/nav/nav';
-import { renderPage, type RenderedPage, type RenderPageOptions } from '@/test/render_page';
+import { type RenderedPage, renderPage, type RenderPageOptions } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
 const kNueva = 'nueva@velmora.test';

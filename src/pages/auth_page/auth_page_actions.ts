@@ -9,8 +9,8 @@ import {
 } from '@/auth/firebase_auth/auth_util';
 import type { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordCount, queryVelmUserRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/user_queries';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { required, runChain } from '@/quill_craft/page_kit/action_chain';

@@ -7,7 +7,7 @@ import {
   kTranslationsMap,
   QcLocalizations,
 } from '@/quill_craft/internationalization/internationalization';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
 const rest = vi.hoisted(() => {

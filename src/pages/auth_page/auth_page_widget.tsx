@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useEffect } from 'react';
 import { useQcAppState } from '@/app_state';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { ButtonSocialLoginWidget } from '@/design_system_components/button_social_login/button_social_login_widget';
@@ -8,17 +8,17 @@ import { TextComponentWidget } from '@/design_system_components/text_component/t
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 import { PageScaffold } from '@/quill_craft/page_kit/page_scaffold';
 import { usePage } from '@/quill_craft/page_kit/use_page';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_asset_url';
-import { afterFrame, useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { afterFrame, type QuillcraftModel, useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { settings } from '@/settings';
-import { reportActionError } from '@/quill_craft/page_kit/action_chain';
 import type * as TapActions from './auth_page_actions';
 import { AuthPageModel } from './auth_page_model';
 import { showRequestedForm } from './auth_page_shown_actions';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 // The terms' checkbox shows on the sign-up form only: its code is not part of the sign-in form's and loads a
 // moment after the page is shown (or when the sign-up form first shows, if sooner).

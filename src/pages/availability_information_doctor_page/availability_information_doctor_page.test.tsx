@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { QcAppState } from '@/app_state';
-import { availableSchedule } from '@/quill_craft/custom_functions';
 import { todayText } from '@/components/booking/doctor_schedule/schedule_window';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { availableSchedule } from '@/quill_craft/custom_functions';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 import {
   kQuestionnaireCheckFailed,

@@ -1,29 +1,29 @@
-import { readHerUserRecord } from '@/components/booking/her_user_record';
-import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { AvailabilityInfoDoctorPageDataStruct } from '@/backend/schema/structs/availability_info_doctor_page_data_struct';
 import { inscriptionIsActive } from '@/backend/schema/structs/inscription_struct';
-import { windowEndingAt, scheduleWindow } from '@/components/booking/doctor_schedule/schedule_window';
 import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
+import { bookedDoctor } from '@/components/booking/booked_doctor';
+import { scheduleWindow, windowEndingAt } from '@/components/booking/doctor_schedule/schedule_window';
+import { readHerUserRecord } from '@/components/booking/her_user_record';
 import { sumTimeMeet } from '@/quill_craft/custom_functions';
 import { QcLocalizations, type QcTextEntry } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import {
-  required,
-  runChain,
   type ChainStep,
-  showErrorSnack,
-  showInfoSnack,
   kFade0,
   type Page,
+  required,
+  runChain,
+  showErrorSnack,
+  showInfoSnack,
 } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type {
   AvailabilityInformationDoctorPageModel,
   ScheduleDay,
 } from './availability_information_doctor_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The page as its chains see it: model, refresh, navigation, and its parameters. */
 export type AvailabilityPage = Page<AvailabilityInformationDoctorPageModel> & {

@@ -3,13 +3,13 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmProfessionalsRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmUserRecord } from '@/backend/schema';
 import { doctorById } from '@/components/booking/booking_functions';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { NewLoadingComponentModel } from '@/components/new_loading_component/new_loading_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import type { PendingReply } from '@/quill_craft/pending_reply';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 import { QcScrollController } from '@/quill_craft/qc_scroll_controller';
 import type { QcTabController } from '@/quill_craft/qc_tab_controller';
 

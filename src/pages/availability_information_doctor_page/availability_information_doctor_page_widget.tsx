@@ -1,34 +1,34 @@
 import { Box, Tab, Tabs } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { AvailabilityLoading, DoctorAvailabilityView } from '@/components/booking/doctor_availability_view';
-import { startReviewsRequest } from '@/components/doctor_reviews_component/doctor_reviews_actions';
 import { WindowArrows } from '@/components/booking/doctor_schedule/schedule_controls';
 import { ScheduleDaysView } from '@/components/booking/doctor_schedule/schedule_days_view';
+import { startReviewsRequest } from '@/components/doctor_reviews_component/doctor_reviews_actions';
 import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { isolated } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
-import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { useStartAbsentRequests } from '@/quill_craft/pending_reply';
+import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
+  type AvailabilityPage,
   kScheduleLoadFailed,
   loadSecondTab,
   moveWindow,
   onLoad,
   slotAction,
-  tabLabel,
-  type AvailabilityPage,
   type Tab as TabIndex,
+  tabLabel,
 } from './availability_information_doctor_page_actions';
 import { AvailabilityInformationDoctorPageModel } from './availability_information_doctor_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One doctor for an included consultation: her card, her free hours for two durations, and her reviews. */
 export function AvailabilityInformationDoctorPageWidget(

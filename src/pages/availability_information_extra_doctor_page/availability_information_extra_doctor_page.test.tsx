@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { QcAppState } from '@/app_state';
 import { todayText } from '@/components/booking/doctor_schedule/schedule_window';
 import { availableSchedule } from '@/quill_craft/custom_functions';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { kPriceCheckFailed } from './availability_information_extra_doctor_page_actions';
 
 const mariana = {

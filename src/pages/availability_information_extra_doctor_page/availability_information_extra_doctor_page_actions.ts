@@ -1,18 +1,18 @@
-import { readHerUserRecord } from '@/components/booking/her_user_record';
-import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmMembershipRecordOnce } from '@/backend/backend';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availability_extra_page_info_struct';
 import { showAcquirePlanExtraConsultation } from '@/components/acquire_plan_extra_consultation_component/acquire_plan_extra_consultation_component_widget';
-import { showPayExtraConsultation } from '@/components/pay_extra_consultation/pay_extra_consultation_widget';
+import { bookedDoctor } from '@/components/booking/booked_doctor';
 import { windowEndingAt } from '@/components/booking/doctor_schedule/schedule_window';
+import { readHerUserRecord } from '@/components/booking/her_user_record';
+import { showPayExtraConsultation } from '@/components/pay_extra_consultation/pay_extra_consultation_widget';
 import { convertStringToDate, getDifferenceDaysByDate, sumTimeMeet } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The page as its chains see it. */
 export type ExtraAvailabilityPage = Page<AvailabilityInformationExtraDoctorPageModel> & {

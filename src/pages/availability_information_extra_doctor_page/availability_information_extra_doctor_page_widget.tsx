@@ -1,28 +1,28 @@
 import { Box } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { AvailabilityLoading, DoctorAvailabilityView } from '@/components/booking/doctor_availability_view';
-import { startReviewsRequest } from '@/components/doctor_reviews_component/doctor_reviews_actions';
 import { WindowArrows } from '@/components/booking/doctor_schedule/schedule_controls';
 import { ScheduleDaysView } from '@/components/booking/doctor_schedule/schedule_days_view';
+import { startReviewsRequest } from '@/components/doctor_reviews_component/doctor_reviews_actions';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   dayAction,
+  type ExtraAvailabilityPage,
   hourAction,
   moveWindow,
   onLoad,
   startAvailabilityRequest,
-  type ExtraAvailabilityPage,
 } from './availability_information_extra_doctor_page_actions';
 import { AvailabilityInformationExtraDoctorPageModel } from './availability_information_extra_doctor_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** One doctor for an extra, paid consultation: her card with the price, her free hours and her reviews. */
 export function AvailabilityInformationExtraDoctorPageWidget(

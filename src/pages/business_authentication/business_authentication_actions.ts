@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations, type QcTextEntry } from '@/quill_craft/internationalization/internationalization';
-import { runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import type { BusinessAuthenticationModel } from './business_authentication_model';
 
 /** The organisations' sign-in page as its chains see it. */

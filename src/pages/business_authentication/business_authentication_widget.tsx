@@ -3,22 +3,22 @@ import { NoticeLink } from '@/components/account/account_notice';
 import { ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
 import { InputPassComponentWidget } from '@/design_system_components/input_pass_component/input_pass_component_widget';
-import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import {
   leaveOrganisationPage,
   logInOrganisation,
   organisationTexts,
 } from './business_authentication_actions';
 import { BusinessAuthenticationModel } from './business_authentication_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { HeadingLevel } from '@/quill_craft/heading_level';
 
 /** The sign-in of a company's, city's or association's member; no organisation is registered yet. */
 export function BusinessAuthenticationWidget(props: PageProps<'BusinessAuthentication'>): React.JSX.Element {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 /** A server reply with this result. */
 const rpcResult = (result: unknown): unknown => ({ jsonrpc: '2.0', id: null, result });

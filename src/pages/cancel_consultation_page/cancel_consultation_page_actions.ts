@@ -4,9 +4,9 @@ import { sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attemp
 import { cancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { tellEarlierAttempt } from '@/components/earlier_attempt';
-import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { type Page, required, runChain, showErrorSnack } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { CancelConsultationPageModel } from './cancel_consultation_page_model';
 
 /** The cancellation page as its chains see it. */

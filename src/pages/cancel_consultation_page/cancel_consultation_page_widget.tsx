@@ -5,10 +5,11 @@ import { PageFrame } from '@/components/page_frame/page_frame';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import {
   cancelConsultation,
   continueToConfirm,
@@ -16,7 +17,6 @@ import {
   toggleReason,
 } from './cancel_consultation_page_actions';
 import { CancelConsultationPageModel } from './cancel_consultation_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The cancellation in two steps: why she cancels, then her confirmation, which cancels on the server. */
 export function CancelConsultationPageWidget(props: PageProps<'CancelConsultationPage'>): React.JSX.Element {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { type ScenarioPatch, scenarioWith } from '@/test/scenarios';
 
 /** A server reply with this result. */
 const rpcResult = (result: unknown): unknown => ({ jsonrpc: '2.0', id: null, result });

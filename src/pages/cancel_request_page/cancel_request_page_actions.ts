@@ -7,20 +7,20 @@ import { cancellationCheck, suggestionAnswerCheck } from '@/backend/api_requests
 import { queryVelmSpecialtyRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
+import { ownConsultation } from '@/components/booking/own_consultation';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import {
+  type ChainStep,
+  kFade0,
+  type Page,
   required,
   runChain,
   showErrorSnack,
   showInfoSnack,
-  kFade0,
-  type ChainStep,
-  type Page,
 } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { decimalText } from '@/quill_craft/custom_functions/numbers';
-import { kRequestFailed } from '@/components/failure_message/failure_message';
-import { ownConsultation } from '@/components/booking/own_consultation';
-import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import type { CancelRequestPageModel } from './cancel_request_page_model';
 
 /** The cancel request page as its chains see it. */

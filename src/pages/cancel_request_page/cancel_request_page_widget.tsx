@@ -1,17 +1,17 @@
 import { Box } from '@mui/material';
+import { useQcAppState } from '@/app_state';
 import { ModelHeading } from '@/components/booking/model_fields';
+import { ownConsultation } from '@/components/booking/own_consultation';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageTextLink } from '@/components/page_button/page_text_link';
-import { useQcAppState } from '@/app_state';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
-import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
-import { cancelNow, onLoad, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
-import { ownConsultation } from '@/components/booking/own_consultation';
-import { CancelRequestPageModel } from './cancel_request_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader, PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { useObservableSnapshot } from '@/quill_craft/use_observable';
+import { cancelNow, onLoad, rejectSuggested, rescheduleNow } from './cancel_request_page_actions';
+import { CancelRequestPageModel } from './cancel_request_page_model';
 
 /** Asks what she wants to do with a consultation: reschedule or cancel it, or reject a suggestion. */
 export function CancelRequestPageWidget(props: PageProps<'CancelRequestPage'>): React.JSX.Element {

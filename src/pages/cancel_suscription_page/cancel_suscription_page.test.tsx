@@ -5,7 +5,7 @@ import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { kGenericFailureText, kRequestFailed } from '@/components/failure_message/failure_message';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { supportText } from './cancel_suscription_page_widget';
 
 async function openCancel(): Promise<RenderedPage & { pushed: string[] }> {

@@ -4,19 +4,19 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { isUnconfirmed, sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attempt';
 import { membershipCancellationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { kRequestFailed } from '@/components/failure_message/failure_message';
 import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import {
   type ChainStep,
+  type Page,
   required,
   runChain,
   showErrorSnack,
   showInfoSnack,
-  type Page,
 } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { addressFor } from '@/quill_craft/server_address';
 import type { CancelSuscriptionPageModel } from './cancel_suscription_page_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The cancellation page as its chains see it. */
 export type CancelSuscriptionPage = Page<CancelSuscriptionPageModel>;

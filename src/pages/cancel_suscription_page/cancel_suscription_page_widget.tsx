@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
-import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
 import { settings } from '@/settings';

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import type { ScenarioPatch } from '@/test/scenarios';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 
 const renata = SEEDED_PATIENTS.everythingAnswered;
 

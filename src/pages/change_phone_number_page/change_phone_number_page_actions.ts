@@ -8,10 +8,10 @@ import { QcLocalizations } from '@/quill_craft/internationalization/internationa
 import {
   clearSnackBars,
   kFade0,
+  type Page,
   runChain,
   showErrorSnack,
   showInfoSnack,
-  type Page,
 } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
 import type { ChangePhoneNumberPageModel } from './change_phone_number_page_model';

@@ -1,12 +1,12 @@
-import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, usePage, PageLoader } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { PageLoader, PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { changePhone, changePhoneNumberOnLoad, phoneChanged } from './change_phone_number_page_actions';
 import { ChangePhoneNumberPageModel } from './change_phone_number_page_model';
 

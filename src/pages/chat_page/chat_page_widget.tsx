@@ -1,17 +1,17 @@
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { Box } from '@mui/material';
+import { useQcAppState } from '@/app_state';
 import { ExpandablePicture } from '@/components/chat/expandable_picture';
 import { FallbackPhoto } from '@/components/fallback_photo/fallback_photo';
 import { PageFrame } from '@/components/page_frame/page_frame';
-import { useQcAppState } from '@/app_state';
-import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
+import { bodyStyle, isolated, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringDateTimeToTime } from '@/quill_craft/custom_functions/date_texts';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { extraMap, useNavigator, usePageKey } from '@/quill_craft/nav/nav';
-import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { ChatPageModel } from './chat_page_model';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 type Message = Readonly<Record<string, unknown>>;
 

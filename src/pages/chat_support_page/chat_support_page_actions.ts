@@ -1,7 +1,7 @@
 import { queryVelmQuestionTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmQuestionRecord } from '@/backend/schema';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { ChatSupportPageModel } from './chat_support_page_model';

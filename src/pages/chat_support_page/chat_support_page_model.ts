@@ -2,9 +2,9 @@ import type { Observable } from 'rxjs';
 import { queryVelmQuestionRecord } from '@/backend/backend';
 import type { VelmQuestionRecord, VelmQuestionTypeRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcStepController } from '@/quill_craft/qc_step_view';
 

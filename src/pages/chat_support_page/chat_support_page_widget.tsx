@@ -1,17 +1,17 @@
 import { Box, ButtonBase, Divider } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { PageBackButton } from '@/components/page_frame/page_back_button';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { PageTextLink } from '@/components/page_button/page_text_link';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
   backToQuestions,

@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
-import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
 import { setUrlOpener } from '@/quill_craft/qc_util';
 import { kPaymentLinkError } from '@/quill_craft/server_address';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { type ScenarioPatch, scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 
 const paola = SEEDED_PATIENTS.noMembership;
 const renata = SEEDED_PATIENTS.everythingAnswered;

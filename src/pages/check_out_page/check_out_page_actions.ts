@@ -1,6 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
   isUnconfirmed,
   kOnlyTheReplyTells,
@@ -8,7 +9,6 @@ import {
   sendAttempt,
 } from '@/backend/api_requests/commit_attempt';
 import { membershipCancellationCheck, planPaymentCheck } from '@/backend/api_requests/commit_checks';
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
   kPurchaseFailureFallback,
   purchaseFailureMessage,
@@ -16,7 +16,19 @@ import {
 } from '@/backend/api_requests/purchase_replies';
 import { queryVelmMembershipRecordOnce, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { popBack } from '@/components/payment/back_step';
+import {
+  herDocumentNow,
+  holdsPlan,
+  inscriptionCurrent,
+  kAlreadyHeldTexts,
+  planNow,
+} from '@/components/payment/held_plans';
+import { paymentMethodOf } from '@/components/payment/payment_method';
+import { planReceiptParams } from '@/components/payment/plan_receipt';
+import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import {
   type ChainStep,
   kFade0,
@@ -27,21 +39,9 @@ import {
   showInfoSnack,
 } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
-import { kPaymentLinkError, launchServerAddress } from '@/quill_craft/server_address';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import type { CheckOutPageModel } from './check_out_page_model';
-import { popBack } from '@/components/payment/back_step';
-import { planReceiptParams } from '@/components/payment/plan_receipt';
-import { paymentMethodOf } from '@/components/payment/payment_method';
-import {
-  herDocumentNow,
-  holdsPlan,
-  inscriptionCurrent,
-  kAlreadyHeldTexts,
-  planNow,
-} from '@/components/payment/held_plans';
-import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { kPaymentLinkError, launchServerAddress } from '@/quill_craft/server_address';
+import type { CheckOutPageModel } from './check_out_page_model';
 
 /** The checkout as its chains see it. */
 export type CheckOutPage = Page<CheckOutPageModel>;

@@ -3,7 +3,6 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmUserRecord } from '@/backend/backend';
 import type { VelmMembershipRecord, VelmUserRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import {
   DetailPlanPurchasdComponentModel,
   planByIdStream,
@@ -11,6 +10,7 @@ import {
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { MethodPaymentOptionButtonModel } from '@/design_system_components/method_payment_option_button/method_payment_option_button_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the checkout: what the on-load chain read, the replies of the purchase and its components. */

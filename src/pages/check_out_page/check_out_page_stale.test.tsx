@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { liveQueriesLagBehind } from '@/test/stale_tab';
 
 const paola = SEEDED_PATIENTS.noMembership;

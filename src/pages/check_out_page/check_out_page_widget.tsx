@@ -2,13 +2,13 @@ import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { QcAppState, useQcAppState } from '@/app_state';
 import { DetailPlanPurchasdComponentWidget } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { DarkStepFrame, DarkStepLoading, kDarkStep } from '@/components/payment/dark_step';
+import { holdsPlan, inscriptionCurrent, kAlreadyHeldTexts } from '@/components/payment/held_plans';
 import { MethodOption } from '@/components/payment/method_option';
 import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
 import { paymentMethodOf } from '@/components/payment/payment_method';
 import { SavedCardBox } from '@/components/payment/saved_card_box';
-import { holdsPlan, inscriptionCurrent, kAlreadyHeldTexts } from '@/components/payment/held_plans';
-import { PageButton } from '@/components/page_button/page_button';
 import type { PaymentMethod } from '@/platform/ports/payment_method';
 import { sumTotalPriceCheckOut } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -18,12 +18,12 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { settings } from '@/settings';
 import {
+  type CheckOutParams,
   goBack,
   onLoad,
   payByOxxo,
   payNow,
   recheckUnconfirmed,
-  type CheckOutParams,
 } from './check_out_page_actions';
 import { CheckOutPageModel } from './check_out_page_model';
 

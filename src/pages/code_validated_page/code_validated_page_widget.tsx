@@ -3,7 +3,7 @@ import { AccountNotice } from '@/components/account/account_notice';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold, kFade0, runChain, usePage, type Page } from '@/quill_craft/page_kit';
+import { kFade0, type Page, PageScaffold, runChain, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { CodeValidatedPageModel } from './code_validated_page_model';
 

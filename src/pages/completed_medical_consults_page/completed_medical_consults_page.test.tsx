@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/render_page';
-import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
+import { type ScenarioPatch, scenarioWith } from '@/test/scenarios';
 
 const done = (id: number, fields: Record<string, unknown> = {}): ScenarioPatch['documents'] => ({
   [`velm_consultation/${id}`]: {

@@ -2,9 +2,9 @@ import type { Observable } from 'rxjs';
 import { queryVelmConsultationRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmConsultationRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of her completed consultations: the specialty filter and the components. */

@@ -1,20 +1,20 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
-import { RecordList } from '@/components/booking/consultation_list';
-import { SpecialtyDropdown } from '@/components/booking/model_fields';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
-import { bodyStyle, textSx, isolated } from '@/design_system_components/ds_styles';
+import { RecordList } from '@/components/booking/consultation_list';
+import { SpecialtyDropdown } from '@/components/booking/model_fields';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { bodyStyle, isolated, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { CompletedMedicalConsultsPageModel } from './completed_medical_consults_page_model';
 

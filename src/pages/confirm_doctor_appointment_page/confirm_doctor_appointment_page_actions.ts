@@ -2,9 +2,9 @@ import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
-import { kFade0, runChain, type Page } from '@/quill_craft/page_kit';
-import type { ConfirmDoctorAppointmentPageModel } from './confirm_doctor_appointment_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
+import type { ConfirmDoctorAppointmentPageModel } from './confirm_doctor_appointment_page_model';
 
 type ConfirmPage = Page<ConfirmDoctorAppointmentPageModel>;
 

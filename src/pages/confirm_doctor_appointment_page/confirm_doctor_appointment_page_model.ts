@@ -1,17 +1,17 @@
-import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
-import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { Observable } from 'rxjs';
 import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { doctorById } from '@/components/booking/booking_functions';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
+import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
+import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { UnderlinedTextComponentModel } from '@/design_system_components/underlined_text_component/underlined_text_component_model';
-import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { KeyedStream } from '@/quill_craft/keyed_stream';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the proposed doctor's page of booking by date. */
 export class ConfirmDoctorAppointmentPageModel extends QuillcraftModel {

@@ -1,22 +1,22 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
-import { BookingStepFrame } from '@/components/booking/booking_page_top_row';
-import { PageButton } from '@/components/page_button/page_button';
 import { firstSpecialty, tagAsMap } from '@/components/booking/booking_functions';
+import { BookingStepFrame } from '@/components/booking/booking_page_top_row';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { UnderlinedTextComponentWidget } from '@/design_system_components/underlined_text_component/underlined_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
+import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { confirmAppointment, otherDoctors, otherHours } from './confirm_doctor_appointment_page_actions';
 import { ConfirmDoctorAppointmentPageModel } from './confirm_doctor_appointment_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Third step of booking by date: the doctor proposed for the chosen slot, "Tu Doctora Ideal". */
 export function ConfirmDoctorAppointmentPageWidget(

@@ -1,9 +1,9 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
-import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import { extraBooking } from '@/components/booking/extra_booking';
-import type { RouteParams, PageProps } from '@/quill_craft/nav/route_table';
+import { cardMissing, registerCard } from '@/components/payment/card_registration';
+import type { PageProps, RouteParams } from '@/quill_craft/nav/route_table';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { CreditCardExtraPageModel } from './credit_card_extra_page_model';
 

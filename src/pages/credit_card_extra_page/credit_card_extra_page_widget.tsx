@@ -1,18 +1,18 @@
 import { Box } from '@mui/material';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardEntry } from '@/components/payment/card_entry';
 import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
-import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { usePickedCard } from '@/components/payment/picked_card';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { PageButton } from '@/components/page_button/page_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
   continueToSummary,
-  openSavedCards,
   type CreditCardExtraParams,
+  openSavedCards,
 } from './credit_card_extra_page_actions';
 import { CreditCardExtraPageModel } from './credit_card_extra_page_model';
 

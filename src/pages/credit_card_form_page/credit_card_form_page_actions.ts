@@ -6,6 +6,8 @@ import { planPaymentCheck } from '@/backend/api_requests/commit_checks';
 import { kPurchaseFailureFallback, purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
+import { popBack } from '@/components/payment/back_step';
 import { cardMissing, registerCard as register } from '@/components/payment/card_registration';
 import {
   addMembershipCode,
@@ -13,15 +15,13 @@ import {
   inscriptionPlan,
   validateMembershipCoupons,
 } from '@/components/payment/coupon_checks';
-import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import type { CreditCardFormPageModel } from './credit_card_form_page_model';
-import { popBack } from '@/components/payment/back_step';
-import { planReceiptParams } from '@/components/payment/plan_receipt';
-import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
 import { herDocumentNow, kAlreadyHeldTexts, membershipCurrent } from '@/components/payment/held_plans';
+import { planReceiptParams } from '@/components/payment/plan_receipt';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { type ChainStep, kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { CreditCardFormPageModel } from './credit_card_form_page_model';
 
 /** The card form as its chains see it. */
 export type CreditCardFormPage = Page<CreditCardFormPageModel>;

@@ -2,16 +2,16 @@ import type { Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { removeFirstCode } from '@/components/payment/coupon_checks';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { planByIdStream } from '@/components/detail_plan_purchasd_component/detail_plan_purchasd_component_model';
+import { removeFirstCode } from '@/components/payment/coupon_checks';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { FormKey } from '@/quill_craft/page_kit';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the membership card form: the card and code state, its replies and its components. */
 export class CreditCardFormPageModel extends QuillcraftModel {

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { SEEDED_PATIENTS } from '@/test/scenarios';
 import { memoryPersistence } from '@/test/test_services';
 

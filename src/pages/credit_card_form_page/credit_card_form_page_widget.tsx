@@ -1,15 +1,15 @@
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton, Switch } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useBusyTap } from '@/components/payment/busy_tap';
 import { CardEntry } from '@/components/payment/card_entry';
 import { DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
-import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { PaymentColumn } from '@/components/payment/payment_column';
 import { usePickedCard } from '@/components/payment/picked_card';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, useWindowWidth } from '@/quill_craft/page_kit';
@@ -20,11 +20,11 @@ import {
   addCode,
   codeChanged,
   confirm,
+  type CreditCardFormParams,
   goBack,
   onLoad,
   openSavedCards,
   removeCode,
-  type CreditCardFormParams,
 } from './credit_card_form_page_actions';
 import { CreditCardFormPageModel } from './credit_card_form_page_model';
 

@@ -5,7 +5,7 @@ import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { VelmUserRecord } from '@/backend/schema';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
 // The default patient: a member with 100 pesos of referral credit and 30 minutes.

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { VelmUserRecord } from '@/backend/schema';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 import { memoryPersistence } from '@/test/test_services';
 

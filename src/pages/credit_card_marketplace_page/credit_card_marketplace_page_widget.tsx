@@ -1,20 +1,21 @@
 import { Box, Checkbox, CircularProgress, TextField } from '@mui/material';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardEntry } from '@/components/payment/card_entry';
-import { SavedCardBox } from '@/components/payment/saved_card_box';
+import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
+import { marketplacePriceOf } from '@/components/payment/marketplace_price';
 import { PaymentColumn } from '@/components/payment/payment_column';
 import { usePickedCard } from '@/components/payment/picked_card';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
-import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
-import { PageButton } from '@/components/page_button/page_button';
-import { bodyStyle, textSx, keepWords } from '@/design_system_components/ds_styles';
+import { bodyStyle, keepWords, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, useIsDesktop, usePage, useWindowWidth } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
-import { marketplacePriceOf } from '@/components/payment/marketplace_price';
 import {
+  type CreditCardMarketplaceParams,
   goBack,
   itemStream,
   onLoad,
@@ -22,7 +23,6 @@ import {
   pay,
   takeCreditAmount,
   tickCredit,
-  type CreditCardMarketplaceParams,
 } from './credit_card_marketplace_page_actions';
 import { CreditCardMarketplacePageModel } from './credit_card_marketplace_page_model';
 

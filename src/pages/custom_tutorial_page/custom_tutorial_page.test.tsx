@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { buildScenario, scenarioWith } from '@/test/scenarios';
-import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const slide = (n: number) => ({
   name: `${n}`,

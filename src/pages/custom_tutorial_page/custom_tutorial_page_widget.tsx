@@ -1,3 +1,4 @@
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import {
   TutorialEndButton,
   TutorialFrame,
@@ -11,7 +12,6 @@ import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { closeTutorial, loadSlides, pageChanged, slideUrls, start } from './custom_tutorial_page_actions';
 import { CustomTutorialPageModel } from './custom_tutorial_page_model';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** What's new in this build: the server's slides; "Iniciar" on the last, or the close icon, back to the gate. */
 export function CustomTutorialPageWidget(): React.JSX.Element {

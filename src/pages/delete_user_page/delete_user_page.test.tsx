@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 async function openDeletion(): Promise<RenderedPage> {
   const page = await renderPage('DeleteUserPage', {

@@ -7,9 +7,9 @@ import { accountDeletionCheck } from '@/backend/api_requests/commit_checks';
 import { queryVelmUserDeleteReasonRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserDeleteReasonRecord } from '@/backend/schema';
-import { showFailure } from '@/components/failure_message/failure_message';
-import { runChain, type Page } from '@/quill_craft/page_kit';
 import { accountDeleted, tellEarlierDeletion } from '@/components/account/account_deletion';
+import { showFailure } from '@/components/failure_message/failure_message';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { DeleteUserPageModel } from './delete_user_page_model';
 
 /** The account-deletion page as its chains see it. */

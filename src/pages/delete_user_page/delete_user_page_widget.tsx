@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
+import { AccountFrame, BodyText, PageHeading } from '@/components/account/account_frame';
 import { PageButton } from '@/components/page_button/page_button';
-import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   chooseReason,

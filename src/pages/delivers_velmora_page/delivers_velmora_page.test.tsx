@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { QcAppState } from '@/app_state';
 import { services } from '@/platform/services';
-import { scenarioWith } from '@/test/scenarios';
 import { renderPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
 import { invitationText } from './delivers_velmora_page_actions';
 
 const kLink = 'https://velmora.page.link/descarga';

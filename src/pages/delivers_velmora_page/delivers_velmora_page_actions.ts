@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUserRecord } from '@/backend/schema';
 import { services } from '@/platform/services';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { getWidgetBoundingBox } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { DeliversVelmoraPageModel } from './delivers_velmora_page_model';

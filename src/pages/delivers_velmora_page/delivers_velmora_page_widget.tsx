@@ -1,18 +1,18 @@
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, IconButton } from '@mui/material';
 import { useRef } from 'react';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import {
-  reportActionError,
-  PageScaffold,
-  usePage,
-  useIsDesktop,
-  useResponsiveVisibility,
   PageLoader,
+  PageScaffold,
+  reportActionError,
+  useIsDesktop,
+  usePage,
+  useResponsiveVisibility,
 } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';

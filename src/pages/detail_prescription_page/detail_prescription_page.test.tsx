@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { setUrlOpener } from '@/quill_craft/qc_util';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
 const open = (specialtyID: number, specialtyName: string, fileUrl?: string): Promise<RenderedPage> =>

@@ -3,10 +3,10 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { required, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { type Page, required, runChain, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { launchServerAddress } from '@/quill_craft/server_address';
 import type { DetailPrescriptionPageModel } from './detail_prescription_page_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** One specialty's prescriptions as their chains see them. */
 export type DetailPrescriptionPage = Page<DetailPrescriptionPageModel>;

@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
-import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmPrescriptionRecord } from '@/backend/backend';
 import type { VelmPrescriptionRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 

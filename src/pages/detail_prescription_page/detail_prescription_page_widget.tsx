@@ -1,28 +1,28 @@
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
+import { useQcAppState } from '@/app_state';
+import type { VelmPrescriptionRecord } from '@/backend/schema';
+import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { RecordColumnPage } from '@/components/records/record_column_page';
 import { RecordTitle } from '@/components/records/record_title';
-import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import type { VelmPrescriptionRecord } from '@/backend/schema';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
-import { PageButton } from '@/components/page_button/page_button';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
-import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
+  type DetailPrescriptionPage,
   leaveDetail,
   loadPending,
   openPrescriptionFile,
   requestPrescriptions,
-  type DetailPrescriptionPage,
 } from './detail_prescription_page_actions';
 import { DetailPrescriptionPageModel } from './detail_prescription_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The day of the consultation (the part of its start before the first blank), in the language's form. */
 function consultationDay(prescription: VelmPrescriptionRecord, language: string): string {

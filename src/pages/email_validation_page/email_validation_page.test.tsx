@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
-import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const kNueva = {
   uid: 'uid-nueva',

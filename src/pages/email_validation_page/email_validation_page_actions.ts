@@ -6,13 +6,13 @@ import {
   currentUserUid,
 } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { queryVelmUserRecordOnce } from '@/backend/backend';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { signOutOnRouter } from '@/components/account/sign_out';
 import { getFCMaction } from '@/custom_code/actions/get_fcm_action';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, type ChainStep, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { signOutOnRouter } from '@/components/account/sign_out';
+import { type ChainStep, type Page, runChain, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit';
 import type { EmailValidationPageModel } from './email_validation_page_model';
 
 /** The e-mail verification page as its chains see it. */

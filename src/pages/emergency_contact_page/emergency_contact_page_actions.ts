@@ -6,11 +6,11 @@ import { queryResCountryRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { ResCountryRecord } from '@/backend/schema';
 import { failureText } from '@/components/failure_message/failure_message';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { clearSnackBars, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
-import type { EmergencyContactPageModel } from './emergency_contact_page_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { clearSnackBars, type Page, runChain, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { EmergencyContactPageModel } from './emergency_contact_page_model';
 
 /** The emergency-contact page as its chains see it. */
 export type EmergencyContactPage = Page<EmergencyContactPageModel>;

@@ -2,21 +2,23 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, TextField } from '@mui/material';
 import { useEffect, useReducer } from 'react';
+import { AccountFrame, BodyText, PageHeading } from '@/components/account/account_frame';
 import { ModelTextField } from '@/components/account/model_widgets';
 import { PageButton } from '@/components/page_button/page_button';
-import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
 import { bodyStyle, dsColors, textSx } from '@/design_system_components/ds_styles';
 import { useDebouncedChange } from '@/design_system_components/input_shared/debounced_change';
 import { calculateBirthday } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   countryStream,
+  type EmergencyContactPage,
   leaveContact,
   nameChanged,
   phoneChanged,
@@ -24,10 +26,8 @@ import {
   relationshipChanged,
   saveContact,
   takeCountries,
-  type EmergencyContactPage,
 } from './emergency_contact_page_actions';
 import { EmergencyContactPageModel } from './emergency_contact_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The e-mail as the header shows it: its first 30 characters, and "…" when it is longer. */
 export function shortEmail(email: string): string {

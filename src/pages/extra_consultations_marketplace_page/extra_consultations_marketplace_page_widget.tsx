@@ -1,7 +1,7 @@
 import { MarketplaceSpecialtyItemComponentWidget } from '@/components/marketplace_specialty_item_component/marketplace_specialty_item_component_widget';
-import { PageButton } from '@/components/page_button/page_button';
 import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_page';
 import { TileWrap } from '@/components/membership/tile_wrap';
+import { PageButton } from '@/components/page_button/page_button';
 import { convertStringToImg } from '@/quill_craft/custom_functions/texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';

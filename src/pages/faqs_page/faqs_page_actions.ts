@@ -3,7 +3,7 @@ import { queryVelmQuestionRecord, queryVelmQuestionTypeRecord } from '@/backend/
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmQuestionRecord, VelmQuestionTypeRecord } from '@/backend/schema';
 import { whereActiveIsTrue } from '@/custom_code/actions/shared_callbacks';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { FaqsPageModel } from './faqs_page_model';
 
 /** The frequent-questions page as its chains see it. */

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import type { VelmQuestionRecord, VelmQuestionTypeRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 

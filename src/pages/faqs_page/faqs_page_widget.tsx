@@ -5,15 +5,15 @@ import { AccordionComponentWidget } from '@/design_system_components/accordion_c
 import { noFeedback } from '@/design_system_components/ds_styles';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   categoryStream,
+  type FaqsPage,
   leaveFaqs,
   questionStream,
   tapCategory,
   tapHeading,
-  type FaqsPage,
 } from './faqs_page_actions';
 import { FaqsPageModel } from './faqs_page_model';
 

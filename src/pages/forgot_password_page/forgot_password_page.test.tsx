@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 /** The reset page opened from the log-in page, as the patient reaches it; reads of documents are counted. */
 async function openFromLogIn(width?: number): Promise<RenderedPage & { readonly reads: string[] }> {

@@ -1,6 +1,6 @@
 import { authManager } from '@/auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { ForgotPasswordPageModel } from './forgot_password_page_model';
 
 /** The password reset page as its chains see it. */

@@ -1,6 +1,6 @@
-import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { AccountNotice } from '@/components/account/account_notice';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { InputEmailComponentWidget } from '@/design_system_components/input_email_component/input_email_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';

@@ -6,7 +6,7 @@ import { InputPassComponentModel } from '@/design_system_components/input_pass_c
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { MobileWithCodeComponentModel } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_model';
 import { FormFieldController, FormListFieldController } from '@/quill_craft/form_field_controller';
-import { QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the gallery: the value holders and component models its samples share. */
 export class GalleryPageModel extends QuillcraftModel {

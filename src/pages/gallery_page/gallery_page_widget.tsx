@@ -36,20 +36,20 @@ import { TooltipComponentWidget } from '@/design_system_components/tooltip_compo
 import { UnderlinedTextComponentWidget } from '@/design_system_components/underlined_text_component/underlined_text_component_widget';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
 import { GalleryPageModel } from '@/pages/gallery_page/gallery_page_model';
-import samplePageUrl from '@/pages/gallery_page/gallery_sample_page.html?url';
 import samplePdfUrl from '@/pages/gallery_page/gallery_sample.pdf?url';
+import samplePageUrl from '@/pages/gallery_page/gallery_sample_page.html?url';
 import { HeadingLevel } from '@/quill_craft/heading_level';
 import { QuillcraftChoiceChips } from '@/quill_craft/qc_choice_chips';
 import { QuillcraftCountController } from '@/quill_craft/qc_count_controller';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { QuillcraftExpandedImageView } from '@/quill_craft/qc_expanded_image_view';
 import { createModel, useSafeSetState, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { QuillcraftYoutubePlayer } from '@/quill_craft/qc_video_player';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
-import { QcButtonWidget, QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { QcButtonWidget, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const never = (): Promise<void> => new Promise(() => undefined);

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { VelmUsersAppSliderRecord } from '@/backend/schema';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 async function openStory(): Promise<RenderedPage> {
   const page = await renderPage('HistoryPage', {

@@ -3,7 +3,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { HistoryPageModel } from './history_page_model';
 
 /** The story viewer as its chains see it. */

@@ -1,5 +1,5 @@
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { pageViewCurrentIndex, type PageController } from '@/quill_craft/page_controller';
+import { type PageController, pageViewCurrentIndex } from '@/quill_craft/page_controller';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { TapGuard } from '@/quill_craft/tap_guard';
 

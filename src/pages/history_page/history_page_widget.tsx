@@ -1,16 +1,16 @@
-import { PageTitle } from '@/components/page_title/page_title';
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase } from '@mui/material';
+import { PageTitle } from '@/components/page_title/page_title';
 import { noFeedback } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageController } from '@/quill_craft/page_controller';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { QcPageView } from '@/quill_craft/qc_page_view';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { closeStory, step } from './history_page_actions';
 import { HistoryPageModel } from './history_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** A tutorial told as a story: tap the end half for the next picture, the start half for the previous one. */
 export function HistoryPageWidget(props: PageProps<'HistoryPage'>): React.JSX.Element {

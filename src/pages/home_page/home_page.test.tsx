@@ -3,8 +3,8 @@ import { finalize } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { services } from '@/platform/services';
-import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { type ScenarioPatch, scenarioWith } from '@/test/scenarios';
 
 const kAna = 101;
 const kAnaDoc = `velm_user/${kAna}`;

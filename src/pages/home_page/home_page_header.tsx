@@ -1,27 +1,27 @@
-import { PageTitle } from '@/components/page_title/page_title';
 import HeadsetMic from '@mui/icons-material/HeadsetMic';
 import Search from '@mui/icons-material/Search';
 import { Badge, Box, ButtonBase } from '@mui/material';
+import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import type { VelmUserRecord } from '@/backend/schema';
 import { BurguerMenuComponentWidget } from '@/components/burguer_menu_component/burguer_menu_component_widget';
+import { PageTitle } from '@/components/page_title/page_title';
 import { errorImagePlaceholder } from '@/custom_code/actions/shared_callbacks';
-import { bodyStyle, noFeedback, textSx, isolated } from '@/design_system_components/ds_styles';
+import { bodyStyle, isolated, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { userHour } from '@/quill_craft/custom_functions/time_zones';
 import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
-import { useState } from 'react';
 import {
+  type HomePage,
   openDestination,
   openSpecialtySheet,
   openSupport,
   openTimezone,
-  type HomePage,
 } from './home_page_actions';
 
 /** The membership label's Spanish and English texts and its colour, from the membership's state. */

@@ -1,7 +1,7 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase } from '@mui/material';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import type {
   VelmConsultationRecord,
   VelmSpecialtyRecord,
@@ -17,24 +17,24 @@ import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_sty
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { TooltipComponentWidget } from '@/design_system_components/tooltip_component/tooltip_component_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
-import { convertStringToImg } from '@/quill_craft/custom_functions/texts';
 import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
+import { convertStringToImg } from '@/quill_craft/custom_functions/texts';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
+import { PageLoader } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
+  type HomePage,
   openBanner,
   openDestination,
   openSpecialty,
   openSuggestedPath,
-  type HomePage,
 } from './home_page_actions';
-import { PageLoader } from '@/quill_craft/page_kit';
-import { HeadingLevel } from '@/quill_craft/heading_level';
 
 const spinner = <PageLoader thickness={4} />;
 // The sections' fixed styles, made once rather than at every render.

@@ -4,12 +4,12 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { showChangeTimezoneModal } from '@/components/change_timezone_modal/change_timezone_modal_widget';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import type { HomeRoutineModel } from './home_routine_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The challenge calendar as its chains see it. */
 export type HomeRoutine = Page<HomeRoutineModel>;

@@ -1,5 +1,5 @@
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
   convertStrinDatetimeToDatetime,
   datetimeToDatimeWithoutCero,

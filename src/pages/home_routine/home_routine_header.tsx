@@ -5,17 +5,17 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import type { VelmUserRecord } from '@/backend/schema';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { userHour } from '@/quill_craft/custom_functions/time_zones';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import {
   askTimeZone,
+  type HomeRoutine,
   openHeaderPage,
   openProfile,
   openSupport,
-  type HomeRoutine,
 } from './home_routine_actions';
 
 const iconButton = { color: kPalette.primary, width: 40, height: 40 } as const;

@@ -9,15 +9,15 @@ import { PageLoader, PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 import { useObservable } from '@/quill_craft/use_observable';
+import { useAskWhileOnTop } from '@/quill_craft/use_on_top';
 import {
+  type HomeRoutine,
   loadMonth,
   openGuide,
   openWeeklyPlan,
   showMonth,
   tapDay,
-  type HomeRoutine,
 } from './home_routine_actions';
 import { calendarColumns, type CalendarDay } from './home_routine_calendar';
 import { HomeRoutineHeader } from './home_routine_header';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
-import type { PickedFile } from '@/platform/ports/media_picker';
 import { DocumentReference } from '@/platform/ports/document_store';
+import type { PickedFile } from '@/platform/ports/media_picker';
+import { attemptKeysOf, loseNextReply, type LostAt, meanwhile } from '@/test/lost_replies';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { SEEDED_PATIENTS } from '@/test/scenarios';
-import { attemptKeysOf, loseNextReply, meanwhile, type LostAt } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
 
 const kPdf = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< >>\n%%EOF\n');
 const kPng = new Uint8Array([

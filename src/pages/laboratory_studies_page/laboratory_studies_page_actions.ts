@@ -8,20 +8,20 @@ import { messageAt, trueSuccessAt } from '@/backend/api_requests/reply_fields';
 import { queryVelmLaboratoryStudyTypeRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import { uploadSelectedMedia } from '@/custom_code/actions/upload_callbacks';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
 import {
   type ChainStep,
   kFade0,
+  type Page,
   runChain,
   showErrorSnack,
   showInfoSnack,
-  type Page,
 } from '@/quill_craft/page_kit';
 import { FileTooLargeError, selectFiles, showUploadMessage } from '@/quill_craft/upload_data';
 import type { LaboratoryStudiesPageModel, StudyFileType } from './laboratory_studies_page_model';
-import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import { judgeStudyFile, kMaxStudyFileBytes, studyFileAccept, type StudyFileKind } from './study_file';
 
 /** The studies page as its chains see it. */

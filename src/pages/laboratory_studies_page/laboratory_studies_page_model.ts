@@ -1,15 +1,15 @@
-import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import type { Observable } from 'rxjs';
+import { QcAppState } from '@/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmLaboratoryStudyRecord } from '@/backend/backend';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QcAppState } from '@/app_state';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
-import type { Observable } from 'rxjs';
 
 /** The kinds of attachment chosen in the form's first step. */
 export type StudyFileType = 'image' | 'pdf' | 'url';

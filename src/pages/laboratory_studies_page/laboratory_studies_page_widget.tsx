@@ -1,31 +1,31 @@
 import NavigateNext from '@mui/icons-material/NavigateNext';
-import { RecordBackPage } from '@/components/records/record_back_page';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { useQcAppState } from '@/app_state';
 import type { VelmLaboratoryStudyRecord, VelmLaboratoryStudyTypeRecord } from '@/backend/schema';
-import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { PageButton } from '@/components/page_button/page_button';
+import { RecordBackPage } from '@/components/records/record_back_page';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { textFlow } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
-import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import {
   type QcLocalizations,
   useQcLocalizations,
 } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
+  type LaboratoryStudiesPage,
   leaveStudies,
   loadStudyTypes,
   openStudy,
   showForm,
-  type LaboratoryStudiesPage,
 } from './laboratory_studies_page_actions';
 import { LaboratoryStudiesPageModel } from './laboratory_studies_page_model';
 import { StudyFormCard } from './study_form_card';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function typeName(
   types: readonly VelmLaboratoryStudyTypeRecord[],

@@ -1,27 +1,27 @@
-import { PageTitle } from '@/components/page_title/page_title';
 import Close from '@mui/icons-material/Close';
 import ImageIcon from '@mui/icons-material/Image';
 import LinkIcon from '@mui/icons-material/Link';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Upload from '@mui/icons-material/Upload';
 import { useState } from 'react';
-import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_android/qc_date_picker_dialog';
 import { PageButton } from '@/components/page_button/page_button';
+import { PageTitle } from '@/components/page_title/page_title';
+import { QcDatePickerDialog } from '@/design_system_components/date_picker_form_android/qc_date_picker_dialog';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
-import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import type { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
+import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import {
   chooseFileType,
   chooseStudyDate,
   closeForm,
+  type LaboratoryStudiesPage,
   linkChanged,
   saveStudy,
   uploadStudyFile,
-  type LaboratoryStudiesPage,
 } from './laboratory_studies_page_actions';
 import type { StudyFileType } from './laboratory_studies_page_model';
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 const tokensOf = async (page: RenderedPage): Promise<unknown> =>
   (await page.services.documents.getDoc(new DocumentReference('erp_state/fcm_101'))).data?.value;

@@ -2,9 +2,9 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { getFCMaction } from '@/custom_code/actions/get_fcm_action';
-import { runChain, type Page } from '@/quill_craft/page_kit';
 import { signOutOnRouter } from '@/components/account/sign_out';
+import { getFCMaction } from '@/custom_code/actions/get_fcm_action';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { LogOutPageModel } from './log_out_page_model';
 
 /** The log-out page as its chains see it. */

@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
+import { AccountFrame } from '@/components/account/account_frame';
 import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
-import { AccountFrame } from '@/components/account/account_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { leaveLogOut, logOut } from './log_out_page_actions';
 import { LogOutPageModel } from './log_out_page_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The question before logging out, and the button that does it. */
 export function LogOutPageWidget(): React.JSX.Element {

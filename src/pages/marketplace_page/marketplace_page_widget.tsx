@@ -5,10 +5,11 @@ import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CatalogueColumn } from '@/components/membership/catalogue_column';
 import { ChoiceTile, type ChoiceTileLook } from '@/components/membership/choice_tile';
-import { PageButton } from '@/components/page_button/page_button';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kMaxWidthDesktop, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -20,7 +21,6 @@ import {
   priceOf,
 } from './marketplace_page_actions';
 import { MarketplacePageModel } from './marketplace_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 const kItemTile: ChoiceTileLook = {
   borderRadius: 8,

@@ -8,9 +8,9 @@ import {
   specialtyExtraPrice,
   specialtyRecordOf,
 } from '@/components/booking/doctor_schedule/doctor_entry';
-import { runChain, kFade0, type Page } from '@/quill_craft/page_kit';
-import type { MedicalDirectoryPageModel } from './medical_directory_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
+import type { MedicalDirectoryPageModel } from './medical_directory_page_model';
 
 /** The page as its chains see it. */
 export type DirectoryPage = Page<MedicalDirectoryPageModel> & {

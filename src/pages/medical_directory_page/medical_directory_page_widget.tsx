@@ -1,36 +1,36 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, ButtonBase, InputAdornment, TextField } from '@mui/material';
 import { memo } from 'react';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
-import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { kDoctorCardHeight } from '@/components/booking/doctor_list_frame';
-import { WindowedList } from '@/components/windowed_list/windowed_list';
+import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { callDebouncer, kTextFieldDebounceKey } from '@/quill_craft/call_debouncer';
 import { searchDoctorsByName } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, useIsDesktop } from '@/quill_craft/page_kit';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { TextEditingController } from '@/quill_craft/text_editing_controller';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   clearFilter,
+  type DirectoryPage,
   directoryRating,
   onLoad,
   openFilter,
   tapDirectoryDoctor,
-  type DirectoryPage,
 } from './medical_directory_page_actions';
 import { MedicalDirectoryPageModel } from './medical_directory_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /**
  * One doctor's card. Drawn again only when its doctor changes (or the language), not at every refresh of the

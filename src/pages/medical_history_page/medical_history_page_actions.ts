@@ -1,7 +1,7 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSurveyRecord } from '@/backend/schema';
 import { convertStringToImg } from '@/quill_craft/custom_functions/texts';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { MedicalHistoryPageModel } from './medical_history_page_model';
 
 /** The medical history page as its chains see it. */

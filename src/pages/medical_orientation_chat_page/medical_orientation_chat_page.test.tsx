@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
 import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
 /** A server reply with this result. */

@@ -5,23 +5,23 @@ import { sendAttempt, unconfirmedOr } from '@/backend/api_requests/commit_attemp
 import { orientationCheck } from '@/backend/api_requests/commit_checks';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { uploadData } from '@/backend/firebase_storage/storage';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import { removeLineBreak } from '@/quill_craft/custom_functions/texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
 import {
   type ChainStep,
+  kFade0,
+  type Page,
   required,
   runChain,
   showErrorSnack,
   showInfoSnack,
-  kFade0,
-  type Page,
 } from '@/quill_craft/page_kit';
-import { tellEarlierAttempt } from '@/components/earlier_attempt';
-import { MediaSource, selectMedia, showUploadMessage, validateFileFormat } from '@/quill_craft/upload_data';
-import { kRequestFailed } from '@/components/failure_message/failure_message';
-import type { MedicalOrientationChatPageModel } from './medical_orientation_chat_page_model';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { MediaSource, selectMedia, showUploadMessage, validateFileFormat } from '@/quill_craft/upload_data';
+import type { MedicalOrientationChatPageModel } from './medical_orientation_chat_page_model';
 
 /** The question page as its chains see it. */
 export type MedicalOrientationChatPage = Page<MedicalOrientationChatPageModel>;

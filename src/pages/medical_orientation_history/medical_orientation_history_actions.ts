@@ -2,7 +2,7 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, kFade0, type Page } from '@/quill_craft/page_kit';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import { PendingReply } from '@/quill_craft/pending_reply';
 import type { MedicalOrientationHistoryModel } from './medical_orientation_history_model';
 

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { OrientationFrame } from '@/components/chat/orientation_frame';
 import { MessageHistoryComponentWidget } from '@/components/message_history_component/message_history_component_widget';
-import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
@@ -10,9 +10,9 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import { usePage } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcRefreshIndicator } from '@/quill_craft/qc_refresh_indicator';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import {
   askQuestion,
   channelsOf,

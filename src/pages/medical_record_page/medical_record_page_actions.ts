@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { kFade0, runChain, type Page } from '@/quill_craft/page_kit';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { MedicalRecordPageModel } from './medical_record_page_model';
 
 /** The medical record hub as its chains see it. */

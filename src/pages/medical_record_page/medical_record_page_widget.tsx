@@ -1,12 +1,12 @@
-import { Box } from '@mui/material';
 import ContentPaste from '@mui/icons-material/ContentPaste';
-import { RecordBackPage } from '@/components/records/record_back_page';
 import ImageSearch from '@mui/icons-material/ImageSearch';
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
 import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined';
+import { Box } from '@mui/material';
 import type { MedicalRecordItemComponentModel } from '@/components/medical_record_item_component/medical_record_item_component_model';
 import { MedicalRecordItemComponentWidget } from '@/components/medical_record_item_component/medical_record_item_component_widget';
+import { RecordBackPage } from '@/components/records/record_back_page';
 import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';

@@ -1,21 +1,21 @@
-import { bookingBars } from '@/components/booking/booking_page_top_row';
 import { Box, Divider } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { bookingBars } from '@/components/booking/booking_page_top_row';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { PaymentMethodInfoComponentWidget } from '@/components/payment_method_info_component/payment_method_info_component_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { PageButton } from '@/components/page_button/page_button';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { convertStringDateTimeToDate, convertStringDateTimeToTime } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold, kFade0, runChain, usePage, type Page } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
-import { MeetingScheduledDoctorPageModel } from './meeting_scheduled_doctor_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, PageScaffold, runChain, usePage } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { type QuillcraftModel, useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
+import { MeetingScheduledDoctorPageModel } from './meeting_scheduled_doctor_page_model';
 
 /** The day of a booked start ("yyyy-MM-dd …") as "EEE dd MMM yyyy"; empty when it does not read. */
 export function bookedDayText(date: string | null | undefined, language: string): string {

@@ -1,7 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import type { VelmMembershipRecord } from '@/backend/schema';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmMembershipRecord } from '@/backend/schema';
+import { popBack } from '@/components/payment/back_step';
 import {
   addMembershipCode,
   checkoutCoupon,
@@ -11,9 +12,8 @@ import {
 import type { VoucherMethod } from '@/platform/ports/payment_method';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
-import type { MethodPaymentPageModel } from './method_payment_page_model';
-import { popBack } from '@/components/payment/back_step';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { MethodPaymentPageModel } from './method_payment_page_model';
 
 /** The payment-method page as its chains see it. */
 export type MethodPaymentPage = Page<MethodPaymentPageModel>;

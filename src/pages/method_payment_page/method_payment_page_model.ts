@@ -4,12 +4,12 @@ import { VelmMembershipRecord } from '@/backend/schema';
 import type { RecordEvent } from '@/backend/schema/util/firestore_util';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { removeFirstCode } from '@/components/payment/coupon_checks';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { MethodPaymentOptionButtonModel } from '@/design_system_components/method_payment_option_button/method_payment_option_button_model';
 import type { DocumentReference } from '@/platform/ports/document_store';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the payment-method page: the chosen method, the codes and the replies about them. */

@@ -1,12 +1,12 @@
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import { Box, IconButton } from '@mui/material';
 import { ItemListPricingWidget } from '@/components/item_list_pricing/item_list_pricing_widget';
+import { PageButton } from '@/components/page_button/page_button';
 import { useBusyTap } from '@/components/payment/busy_tap';
+import { DarkStepFrame, DarkStepLoading } from '@/components/payment/dark_step';
+import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_code_field';
 import { MethodOption } from '@/components/payment/method_option';
 import { PaymentColumn, whiteText } from '@/components/payment/payment_column';
-import { codeVerdict, DiscountCodeField } from '@/components/payment/discount_code_field';
-import { DarkStepFrame, DarkStepLoading } from '@/components/payment/dark_step';
-import { PageButton } from '@/components/page_button/page_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -18,8 +18,8 @@ import {
   chooseVoucher,
   confirm,
   goBack,
-  removeCode,
   type MethodPaymentParams,
+  removeCode,
 } from './method_payment_page_actions';
 import { MethodPaymentPageModel } from './method_payment_page_model';
 

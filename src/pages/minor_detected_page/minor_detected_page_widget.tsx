@@ -6,15 +6,15 @@ import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import {
-  PageScaffold,
   kFade0,
+  type Page,
+  PageScaffold,
   reportActionError,
   runChain,
   usePage,
-  type Page,
 } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
 import { MinorDetectedPageModel } from './minor_detected_page_model';

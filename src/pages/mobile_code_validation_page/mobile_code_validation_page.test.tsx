@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { kResendLockMs } from './mobile_code_validation_page_actions';
 
 afterEach(() => vi.useRealTimers());

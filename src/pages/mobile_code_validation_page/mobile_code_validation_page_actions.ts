@@ -2,20 +2,20 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { rememberPhoneSkip } from '@/components/account/phone_verification';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import {
   kFade0,
+  type Page,
   reportActionError,
   runChain,
   showErrorSnack,
   showInfoSnack,
-  type Page,
 } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { getJsonField } from '@/quill_craft/qc_json_path';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { launchURL } from '@/quill_craft/qc_util';
 import { settings } from '@/settings';
-import { rememberPhoneSkip } from '@/components/account/phone_verification';
 import type { MobileCodeValidationPageModel } from './mobile_code_validation_page_model';
 
 type CodePage = Page<MobileCodeValidationPageModel>;

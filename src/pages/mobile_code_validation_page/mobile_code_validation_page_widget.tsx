@@ -1,15 +1,16 @@
 import { ButtonBase } from '@mui/material';
-import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { AccountNotice, NoticeLinks } from '@/components/account/account_notice';
 import { PageTextLink } from '@/components/page_button/page_text_link';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { hideNumbers } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QcPinCodeField } from '@/quill_craft/qc_pin_code_field';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { FocusNode } from '@/quill_craft/text_editing_controller';
 import {
   contactSupport,
@@ -19,7 +20,6 @@ import {
   verifyCode,
 } from './mobile_code_validation_page_actions';
 import { MobileCodeValidationPageModel } from './mobile_code_validation_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The code page: four digits checked by the server, a re-send behind a lock, and after two tries a way out. */
 export function MobileCodeValidationPageWidget(

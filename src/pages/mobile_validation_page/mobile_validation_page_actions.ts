@@ -3,7 +3,7 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { kFade0, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import { kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { MobileValidationPageModel } from './mobile_validation_page_model';
 
 type MobileValidationPage = Page<MobileValidationPageModel>;

@@ -1,12 +1,12 @@
 import { AccountNotice, NoticeLink } from '@/components/account/account_notice';
 import { hideNumbers } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { changeNumber, sendCode } from './mobile_validation_page_actions';
 import { MobileValidationPageModel } from './mobile_validation_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The older start of phone verification: her masked number, a button that sends the code, a way back. */
 export function MobileValidationPageWidget(props: PageProps<'MobileValidationPage'>): React.JSX.Element {

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { PageButton } from '@/components/page_button/page_button';
 import { CentredLoader } from '@/components/membership/centred_loader';
 import { LoadedItems } from '@/components/membership/tile_wrap';
-import { WindowedList } from '@/components/windowed_list/windowed_list';
+import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { AccordionComponentWidget } from '@/design_system_components/accordion_component/accordion_component_widget';
 import { SingleChoiceComponentWidget } from '@/design_system_components/single_choice_component/single_choice_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';

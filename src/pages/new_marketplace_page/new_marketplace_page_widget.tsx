@@ -1,7 +1,7 @@
 import { MarketplaceProductComponentWidget } from '@/components/marketplace_product_component/marketplace_product_component_widget';
-import { PageButton } from '@/components/page_button/page_button';
 import { MarketplaceIntroPage } from '@/components/membership/marketplace_intro_page';
 import { TileWrap } from '@/components/membership/tile_wrap';
+import { PageButton } from '@/components/page_button/page_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
-import { renderPage } from '@/test/render_page';
 import { settings } from '@/settings';
+import { renderPage } from '@/test/render_page';
 
 describe('the web survey pages and the valuation landing', () => {
   it.each(['newSurveyPage', 'FormPage'] as const)(

@@ -5,7 +5,7 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftWebView } from '@/quill_craft/qc_web_view';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { NewSurveyPageModel } from './new_survey_page_model';
 
 /** The satisfaction survey: the server's web survey in the whole page, under a title bar. */

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { type ScenarioPatch, scenarioWith } from '@/test/scenarios';
 import { deadlinePassed } from './next_consultations_page_actions';
 
 /** A server reply with this result. */

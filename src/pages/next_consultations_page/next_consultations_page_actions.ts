@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
 import { convertStrinDatetimeToDatetime } from '@/quill_craft/custom_functions/date_texts';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
+import { kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { NextConsultationsPageModel } from './next_consultations_page_model';
 

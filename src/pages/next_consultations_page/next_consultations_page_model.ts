@@ -3,9 +3,9 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmConsultationRecord } from '@/backend/backend';
 import type { VelmConsultationRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { whereScheduledForUser } from '@/custom_code/actions/home_queries';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the upcoming consultations: the back button, the desktop bar and the last not-connected mark. */

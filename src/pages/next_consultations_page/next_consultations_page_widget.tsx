@@ -1,6 +1,6 @@
 import { useQcAppState } from '@/app_state';
-import { ConsultationListPage } from '@/components/booking/consultation_list';
 import type { VelmConsultationRecord } from '@/backend/schema';
+import { ConsultationListPage } from '@/components/booking/consultation_list';
 import { CardAppointmentsComponentWidget } from '@/components/card_appointments_component/card_appointments_component_widget';
 import { ReportConsultationComponentWidget } from '@/components/report_consultation_component/report_consultation_component_widget';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
 async function openNotifications(options: { member?: boolean } = {}): Promise<RenderedPage> {

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { queryVelmNotificationRecord, QueryExtension } from '@/backend/backend';
+import { QueryExtension, queryVelmNotificationRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmNotificationRecord } from '@/backend/schema';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs/schedule_date_data_struct';
@@ -10,10 +10,10 @@ import { showNewDropDownVelmoraHomeSheet } from '@/buttom_sheets_components/new_
 import { showAdquireMemInsMinDialog } from '@/components/adquire_mem_ins_min_componente/adquire_mem_ins_min_componente_widget';
 import { showFailure } from '@/components/failure_message/failure_message';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { CloseOverlay } from '@/quill_craft/overlays';
-import type { NotificationsPageModel } from './notifications_page_model';
+import { kFade0, type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { NotificationsPageModel } from './notifications_page_model';
 
 /** The notifications page as its chains see it. */
 export type NotificationsPage = Page<NotificationsPageModel>;

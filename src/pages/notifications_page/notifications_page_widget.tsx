@@ -1,18 +1,18 @@
 import { Box } from '@mui/material';
 import { memo, useRef } from 'react';
 import type { VelmNotificationRecord } from '@/backend/schema';
+import { NotificationComponentWidget } from '@/components/notification_component/notification_component_widget';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
-import { NotificationComponentWidget } from '@/components/notification_component/notification_component_widget';
 import { DeleteOptionDialogComponentWidget } from '@/design_system_components/delete_option_dialog_component/delete_option_dialog_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
-import { useIsDesktop, usePage, type Page, PageLoader } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { type Page, PageLoader, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   archiveNotification,

@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { setAppLanguage } from '@/quill_craft/internationalization/internationalization';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { requestPermission } from '@/quill_craft/permissions_util';
 import type { NotificationsSettingsPageModel } from './notifications_settings_page_model';
 

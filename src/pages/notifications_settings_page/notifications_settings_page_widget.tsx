@@ -1,19 +1,19 @@
 import { Box, Switch } from '@mui/material';
 import { useRef } from 'react';
 import { QcAppState } from '@/app_state';
-import { AccountFrame, PageHeading, BodyText } from '@/components/account/account_frame';
+import { AccountFrame, BodyText, PageHeading } from '@/components/account/account_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListCheckboxComponentWidget } from '@/design_system_components/option_list_checkbox_component/option_list_checkbox_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import {
   chooseLanguage,
   leaveNotificationsSettings,
   switchNotifications,
 } from './notifications_settings_page_actions';
 import { NotificationsSettingsPageModel } from './notifications_settings_page_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The push-notification switch and the app's language. */
 export function NotificationsSettingsPageWidget(): React.JSX.Element {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFileSaver, type FileSaver } from '@/quill_craft/qc_util';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type FileSaver, setFileSaver } from '@/quill_craft/qc_util';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 let restoreSaver: FileSaver | undefined;
 afterEach(() => {

@@ -3,7 +3,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { valueAt } from '@/backend/api_requests/reply_fields';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { downloadFile } from '@/quill_craft/qc_util';
 import type { NutritionalPlanPageSuggestedModel } from './nutritional_plan_page_suggested_model';
 

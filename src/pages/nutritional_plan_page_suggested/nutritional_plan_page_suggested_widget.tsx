@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -11,7 +12,6 @@ import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { addressFor } from '@/quill_craft/server_address';
 import { downloadPlan, leavePlan, loadPlan } from './nutritional_plan_page_suggested_actions';
 import { NutritionalPlanPageSuggestedModel } from './nutritional_plan_page_suggested_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** A nutritional plan prepared for her: the file in the page, and the button that saves it on the device. */
 export function NutritionalPlanPageSuggestedWidget(

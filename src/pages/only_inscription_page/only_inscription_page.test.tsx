@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { QcAppState } from '@/app_state';
 import { renderPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 
 const paola = SEEDED_PATIENTS.noMembership;
 const asPaola = { account: paola.email, appState: (s: QcAppState) => (s.odooUserID = paola.serverId) };

@@ -1,7 +1,7 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { popBack } from '@/components/payment/back_step';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { OxxoPayMarketplacePageModel } from './oxxo_pay_marketplace_page_model';
-import { popBack } from '@/components/payment/back_step';
 
 /** The marketplace OXXO voucher page as its chains see it. */
 export type OxxoPayMarketplacePage = Page<OxxoPayMarketplacePageModel>;

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteParams } from '@/quill_craft/nav/route_table';
-import { renderPage, type RenderedPage } from '@/test/render_page';
 import { kVoucherLinkError, voucherAddress } from '@/components/payment/oxxo/oxxo_voucher';
+import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 const kVoucher = 'https://oxxo.local.test/voucher/plan-1-101';
 

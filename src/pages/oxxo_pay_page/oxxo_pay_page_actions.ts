@@ -1,9 +1,9 @@
-import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { runChain, type Page } from '@/quill_craft/page_kit';
-import type { OxxoPayPageModel } from './oxxo_pay_page_model';
+import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
 import { popBack } from '@/components/payment/back_step';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { type Page, runChain } from '@/quill_craft/page_kit';
+import type { OxxoPayPageModel } from './oxxo_pay_page_model';
 
 /** The OXXO voucher page as its chains see it. */
 export type OxxoPayPage = Page<OxxoPayPageModel>;

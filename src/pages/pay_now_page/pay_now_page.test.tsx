@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QcAppState } from '@/app_state';
 import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
-import { buildScenario, SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
 import { attemptKeysOf, loseNextReply, meanwhile } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { buildScenario, scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 
 const carmen = SEEDED_PATIENTS.pendingPayment;
 

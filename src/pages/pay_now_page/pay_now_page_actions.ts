@@ -6,15 +6,15 @@ import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
 import { queryVelmPaymentMethodRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import type { VelmPaymentMethodRecord } from '@/backend/schema';
-import { kFade0, runChain, showErrorSnack, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import type { PayNowPageModel } from './pay_now_page_model';
-import { popBack } from '@/components/payment/back_step';
 import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
+import { popBack } from '@/components/payment/back_step';
+import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import { herDocumentNow, kAlreadyHeldTexts, membershipPaid } from '@/components/payment/held_plans';
-import type { ChainStep } from '@/quill_craft/page_kit';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { ChainStep } from '@/quill_craft/page_kit';
+import { kFade0, type Page, runChain, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit';
+import type { PayNowPageModel } from './pay_now_page_model';
 
 /** The failed-payment recovery page as its chains see it. */
 export type PayNowPage = Page<PayNowPageModel>;

@@ -1,9 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
-import { CardEntry } from '@/components/payment/card_entry';
-import { PageBackButton } from '@/components/page_frame/page_back_button';
-import { PaymentMethodItemComponentWidget } from '@/components/payment_method_item_component/payment_method_item_component_widget';
 import { PageButton } from '@/components/page_button/page_button';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { CardEntry } from '@/components/payment/card_entry';
+import { PaymentMethodItemComponentWidget } from '@/components/payment_method_item_component/payment_method_item_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage, useWindowWidth } from '@/quill_craft/page_kit';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
 import type { RouteName } from '@/quill_craft/nav/route_table';
 import { loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { memoryPersistence } from '@/test/test_services';
 
 // Her membership waits for payment (22 on the server's list).

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import type { QcAppState } from '@/app_state';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
 import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 
 const carmen = SEEDED_PATIENTS.pendingPayment;
 

@@ -1,21 +1,21 @@
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
-import { cardMissing, registerCard } from '@/components/payment/card_registration';
 import { isUnconfirmed, sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
-import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
-import { popBack } from '@/components/payment/back_step';
-import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
-import { herDocumentNow, kAlreadyHeldTexts, membershipPaid } from '@/components/payment/held_plans';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
-import type { ChainStep } from '@/quill_craft/page_kit';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { showCreditCardList } from '@/buttom_sheets_components/credit_card_list/credit_card_list_widget';
+import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
+import { popBack } from '@/components/payment/back_step';
+import { cardMissing, registerCard } from '@/components/payment/card_registration';
+import { herDocumentNow, kAlreadyHeldTexts, membershipPaid } from '@/components/payment/held_plans';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import type { ChainStep } from '@/quill_craft/page_kit';
+import { type Page, required, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { PayNowSubscriptionPageModel } from './pay_now_subscription_page_model';
 
 /** The pending membership's payment page as its chains see it. */
 export type PayNowSubscriptionPage = Page<PayNowSubscriptionPageModel>;

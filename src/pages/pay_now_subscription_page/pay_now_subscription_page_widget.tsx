@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { CardEntry } from '@/components/payment/card_entry';
-import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { usePickedCard } from '@/components/payment/picked_card';
+import { SavedCardBox } from '@/components/payment/saved_card_box';
 import { SavedCardsLink } from '@/components/payment/saved_cards_link';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -12,8 +12,8 @@ import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
   goBack,
-  openSavedCards,
   onLoad,
+  openSavedCards,
   payNow,
   type PayNowSubscriptionParams,
 } from './pay_now_subscription_page_actions';

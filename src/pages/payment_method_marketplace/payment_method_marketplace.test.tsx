@@ -4,7 +4,7 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { setUrlOpener } from '@/quill_craft/qc_util';
 import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 let opened: string[] = [];
 let previousOpener: ReturnType<typeof setUrlOpener>;

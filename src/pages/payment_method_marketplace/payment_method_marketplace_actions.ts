@@ -6,18 +6,18 @@ import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_a
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { queryVelmMinutesMarketplaceRecordOnce, queryVelmUserRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { checkMarketplaceCode } from '@/components/payment/coupon_checks';
 import type { VelmUserRecord } from '@/backend/schema';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { clearSnackBars, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
+import { popBack } from '@/components/payment/back_step';
+import { checkMarketplaceCode } from '@/components/payment/coupon_checks';
 import type { VoucherMethod } from '@/platform/ports/payment_method';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { clearSnackBars, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { launchURL } from '@/quill_craft/qc_util';
 import { addressFor, kPaymentLinkError } from '@/quill_craft/server_address';
 import type { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
-import { popBack } from '@/components/payment/back_step';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The marketplace payment-method page as its chains see it. */
 export type PaymentMethodMarketplacePage = Page<PaymentMethodMarketplaceModel>;

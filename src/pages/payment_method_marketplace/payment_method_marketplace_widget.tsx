@@ -1,8 +1,8 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { codeVerdict, DiscountCodeField, DiscountCodeRow } from '@/components/payment/discount_code_field';
 import { PaymentColumn } from '@/components/payment/payment_column';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { PageButton } from '@/components/page_button/page_button';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -17,8 +17,8 @@ import {
   continuePayment,
   goBack,
   payByCard,
-  userStream,
   type PaymentMethodMarketplaceParams,
+  userStream,
 } from './payment_method_marketplace_actions';
 import { PaymentMethodMarketplaceModel } from './payment_method_marketplace_model';
 

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { Observable } from 'rxjs';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { newModel } from '@/quill_craft/qc_model';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import {
   countryStream,
+  type EditFormPage,
   maritalStream,
   pronounStream,
-  type EditFormPage,
 } from './personal_informatione_editf_form_page_actions';
 import { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
 

@@ -15,18 +15,18 @@ import { whereActiveIsTrue } from '@/custom_code/actions/shared_queries';
 import { timeZone } from '@/custom_code/actions/time_zone';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { hideCurrentSnackBar } from '@/quill_craft/overlays';
 import {
   clearSnackBars,
   kFade0,
+  type Page,
   reportActionError,
   runChain,
   showErrorSnack,
   step,
-  type Page,
 } from '@/quill_craft/page_kit';
 import type { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /**
  * The photo's upload code (the source sheet, the format checks, storage with its table of file types) loads at

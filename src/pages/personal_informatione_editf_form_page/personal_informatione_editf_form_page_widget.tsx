@@ -3,26 +3,29 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
+import { AccountFrame } from '@/components/account/account_frame';
 import { ModelTextField, RecordDropdown } from '@/components/account/model_widgets';
 import { PageButton } from '@/components/page_button/page_button';
-import { AccountFrame } from '@/components/account/account_frame';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { emptyAsyncAction, lookupRecordId, lookupRecordName } from '@/custom_code/actions/shared_callbacks';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
 import { DropdownSelectorStringOptionsComponentWidget } from '@/design_system_components/dropdown_selector_string_options_component/dropdown_selector_string_options_component_widget';
 import { bodyStyle, dsColors } from '@/design_system_components/ds_styles';
 import { InputNumberComponentWidget } from '@/design_system_components/input_number_component/input_number_component_widget';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import type { FormFieldController } from '@/quill_craft/form_field_controller';
+import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
+import { type QuillcraftModel, useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   countryPicked,
   countryStream,
+  type EditFormPage,
   leaveForm,
   loadForm,
   maritalOptions,
@@ -35,11 +38,8 @@ import {
   takeCountries,
   textChanged,
   uploadPhoto,
-  type EditFormPage,
 } from './personal_informatione_editf_form_page_actions';
 import { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 const kErrorImage = 'assets/images/error_image.png';
 const kLoaderThickness = (4 * 44) / 15;

@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
 import { QcAppState } from '@/app_state';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 
 const ana = SEEDED_PATIENTS.midRegistration;
 

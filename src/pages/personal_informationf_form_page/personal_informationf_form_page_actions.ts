@@ -5,11 +5,11 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryVelmHeardAboutUsRecord, queryVelmHeardAboutUsRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmHeardAboutUsRecord } from '@/backend/schema';
+import { signOutOnRouter } from '@/components/account/sign_out';
 import { cleanInputText } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
-import { signOutOnRouter } from '@/components/account/sign_out';
 import type { PersonalInformationfFormPageModel } from './personal_informationf_form_page_model';
 
 type FormPage = Page<PersonalInformationfFormPageModel>;

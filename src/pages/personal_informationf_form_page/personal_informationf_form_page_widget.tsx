@@ -4,16 +4,17 @@ import { currentUserDisplayName } from '@/auth/firebase_auth/auth_util';
 import { ModelTextField, RecordDropdown } from '@/components/account/model_widgets';
 import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
-import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { emptyAsyncAction } from '@/custom_code/actions/shared_callbacks';
 import { DatePickerFormAndroidWidget } from '@/design_system_components/date_picker_form_android/date_picker_form_android_widget';
 import { noFeedback } from '@/design_system_components/ds_styles';
 import { MobileWithCodeComponentWidget } from '@/design_system_components/mobile_with_code_component/mobile_with_code_component_widget';
 import { splitFullName } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   birthDateMissing,
@@ -26,7 +27,6 @@ import {
   submitPersonalInformation,
 } from './personal_informationf_form_page_actions';
 import { PersonalInformationfFormPageModel } from './personal_informationf_form_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The personal-information step of registration: names, birth date, phone and how she heard of the service. */
 export function PersonalInformationfFormPageWidget(

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BurguerMenuComponentWidget } from '@/components/burguer_menu_component/burguer_menu_component_widget';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { NavbarBottomBar } from '@/components/navbar_component/navbar_bottom_bar';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { kBarPages } from './bar_pages';
 
 /**

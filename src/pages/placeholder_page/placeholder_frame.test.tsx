@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage } from '@/test/render_page';
 import { homePageAsGateLeftIt } from '@/test/home_page_setup';
+import { renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
 function setWidth(width: number): void {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { PageScaffold } from '@/quill_craft/page_kit';
 import { kBarPages } from './bar_pages';
 

@@ -1,7 +1,7 @@
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { describeParam } from '@/quill_craft/nav/shown_params';
-import { PlaceholderFrame } from './placeholder_frame';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { PlaceholderFrame } from './placeholder_frame';
 
 /** What the placeholder is given: its route and the parameters the route read. */
 export interface PlaceholderPageWidgetProps {

@@ -1,16 +1,16 @@
 import { Box, ButtonBase } from '@mui/material';
 import { CentredLoader } from '@/components/membership/centred_loader';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservable } from '@/quill_craft/use_observable';
 import { choosePlan, goHome } from './plan_options_page_actions';
 import { PlanOptionsPageModel } from './plan_options_page_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** A price in its shortest real form, a whole number keeping ".0" (249 → "249.0"). */
 export function tilePrice(price: number): string {

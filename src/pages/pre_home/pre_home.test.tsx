@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { renderPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 
 const renata = SEEDED_PATIENTS.everythingAnswered;
 

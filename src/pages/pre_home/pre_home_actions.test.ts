@@ -5,9 +5,9 @@ import type { StoredData } from '@/platform/ports/document_store';
 import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
 import { AppStateNotifier, transitionInfo } from '@/quill_craft/nav/nav';
 import { watchSnackBars } from '@/quill_craft/overlays';
+import { type GateOnStack, signInAtTheGate } from '@/test/gate_page';
 import { resetPageSingletons } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith, type ScenarioPatch } from '@/test/scenarios';
-import { signInAtTheGate, type GateOnStack } from '@/test/gate_page';
+import { type ScenarioPatch, scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import { preHomeOnLoad, preHomeUncovered } from './pre_home_actions';
 

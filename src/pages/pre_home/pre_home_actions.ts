@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { authManager, currentJwtToken, currentUserUid } from '@/auth/firebase_auth/auth_util';
-import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { loadRecordClasses, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -11,16 +11,16 @@ import { whereIdIsOdooUserID } from '@/custom_code/actions/shared_callbacks';
 import { addDaysToDate, convertStrinDatetimeToDatetime } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import {
+  type ChainStep,
   kFade0,
+  type Page,
   reportActionError,
   required,
   runChain,
   showErrorSnack,
-  type ChainStep,
-  type Page,
 } from '@/quill_craft/page_kit';
 import type { PreHomeModel } from './pre_home_model';
-import { readAccount, readComplete, takeStartUpReads, type CompleteReads } from './pre_home_reads';
+import { type CompleteReads, readAccount, readComplete, takeStartUpReads } from './pre_home_reads';
 
 type Gate = Page<PreHomeModel>;
 type ReviewField = 'getConsultationForReview' | `getConsultationForReview${2 | 3 | 4 | 5}`;

@@ -1,3 +1,4 @@
+import { currentJwtToken, currentUserUid } from '@/auth/firebase_auth/auth_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
@@ -7,7 +8,6 @@ import {
   queryVelmUserRecordOnce,
 } from '@/backend/backend';
 import type { VelmConsultationRecord, VelmSurveyRecord, VelmUserRecord } from '@/backend/schema';
-import { currentJwtToken, currentUserUid } from '@/auth/firebase_auth/auth_state';
 
 /**
  * A read started ahead of the step that takes its result: a failure shows when that step awaits it, and, when an

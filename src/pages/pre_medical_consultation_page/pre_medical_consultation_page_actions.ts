@@ -2,7 +2,7 @@ import { queryVelmConsultationRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kGenericFailureText } from '@/components/failure_message/failure_message';
 import { whereScheduledForUser } from '@/custom_code/actions/home_queries';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { launchServerAddress } from '@/quill_craft/server_address';
 import type { PreMedicalConsultationPageModel } from './pre_medical_consultation_page_model';
 

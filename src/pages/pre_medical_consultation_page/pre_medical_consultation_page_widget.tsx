@@ -3,11 +3,11 @@ import { ModelHeading } from '@/components/booking/model_fields';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { enterConsultation } from './pre_medical_consultation_page_actions';
 import { PreMedicalConsultationPageModel } from './pre_medical_consultation_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Advice before the call, and the button that opens it outside the app. */
 export function PreMedicalConsultationPageWidget(

@@ -6,9 +6,9 @@ import {
   kSurveyFailureText,
   takeQuestionSet,
 } from '@/design_system_components/survey_input/survey_answer_protocol';
-import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
-import type { PreSurveyModel } from './pre_survey_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
+import type { PreSurveyModel } from './pre_survey_model';
 
 /** The loader as its chains see it. */
 export type PreSurveyPage = Page<PreSurveyModel>;

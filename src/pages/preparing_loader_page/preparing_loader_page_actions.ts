@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { PreparingLoaderPageModel } from './preparing_loader_page_model';
 
 /** How long the preparing loader shows before the home page. */

@@ -1,10 +1,10 @@
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { preparingLoaderOnLoad } from './preparing_loader_page_actions';
 import { PreparingLoaderPageModel } from './preparing_loader_page_model';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** The full-screen preparing loader, for two seconds before the home page. */
 export function PreparingLoaderPageWidget(): React.JSX.Element {

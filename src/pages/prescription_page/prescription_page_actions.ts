@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
-import { kFade0, runChain, type Page } from '@/quill_craft/page_kit';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { PrescriptionPageModel } from './prescription_page_model';
 
 /** The prescriptions-by-specialty page as its chains see it. */

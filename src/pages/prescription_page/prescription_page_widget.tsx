@@ -1,8 +1,8 @@
+import { useQcAppState } from '@/app_state';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { ChoiceButtonList } from '@/components/records/choice_button_list';
 import { RecordColumnPage } from '@/components/records/record_column_page';
 import { RecordTitle } from '@/components/records/record_title';
-import { useQcAppState } from '@/app_state';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';

@@ -1,7 +1,7 @@
 import { LegalDocumentView } from '@/components/legal_document_page/legal_document_page';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { PrivacyPolicyPageModel } from './privacy_policy_page_model';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** The privacy notice, readable signed out too. */
 export function PrivacyPolicyPageWidget(): React.JSX.Element {

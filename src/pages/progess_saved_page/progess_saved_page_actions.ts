@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { ProgessSavedPageModel } from './progess_saved_page_model';
 
 /** The progress confirmation as its chains see it. */

@@ -3,12 +3,12 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { purchaseFailureMessage } from '@/backend/api_requests/purchase_replies';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { popBack } from '@/components/payment/back_step';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { clearSnackBars, type Page, runChain, showErrorSnack, showInfoSnack } from '@/quill_craft/page_kit';
-import type { RemoveCreditCardModel } from './remove_credit_card_model';
-import { popBack } from '@/components/payment/back_step';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { RemoveCreditCardModel } from './remove_credit_card_model';
 
 /** The card-removal page as its chains see it. */
 export type RemoveCreditCardPage = Page<RemoveCreditCardModel>;

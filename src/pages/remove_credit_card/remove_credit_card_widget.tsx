@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
-import { PageFrame } from '@/components/page_frame/page_frame';
+import { ModelTitle } from '@/components/page_button/model_texts';
 import { PageButton } from '@/components/page_button/page_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { goBack, removeCard, type RemoveCreditCardParams } from './remove_credit_card_actions';
 import { RemoveCreditCardModel } from './remove_credit_card_model';
-import { kPalette } from '@/quill_craft/qc_palette';
-import { ModelTitle } from '@/components/page_button/model_texts';
 
 /** Asks whether to remove one saved card, and removes it on "Aceptar". */
 export function RemoveCreditCardWidget(params: RemoveCreditCardParams): React.JSX.Element {

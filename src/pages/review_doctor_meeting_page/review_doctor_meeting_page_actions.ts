@@ -1,9 +1,9 @@
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { updateRating } from '@/custom_code/actions';
-import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { updateRating } from '@/custom_code/actions';
+import { kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { ReviewDoctorMeetingPageModel } from './review_doctor_meeting_page_model';
 
 /** The review page as its chains see it. */

@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 import { queryVelmReportTypeRecord } from '@/backend/backend';
 import type { VelmConsultationRecord, VelmReportTypeRecord } from '@/backend/schema';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { CardListHorAppointmentModel } from '@/components/card_list_hor_appointment/card_list_hor_appointment_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { InputTextComponentModel } from '@/design_system_components/input_text_component/input_text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcStepController } from '@/quill_craft/qc_step_view';
 

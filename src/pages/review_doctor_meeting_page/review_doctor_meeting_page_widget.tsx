@@ -2,28 +2,28 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import type { VelmConsultationRecord } from '@/backend/schema';
-import { CardListHorAppointmentWidget } from '@/components/card_list_hor_appointment/card_list_hor_appointment_widget';
-import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
-import { PageBackButton } from '@/components/page_frame/page_back_button';
 import { ChoiceList } from '@/components/booking/choice_list';
+import { ownConsultation } from '@/components/booking/own_consultation';
+import { CardListHorAppointmentWidget } from '@/components/card_list_hor_appointment/card_list_hor_appointment_widget';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageTextLink } from '@/components/page_button/page_text_link';
+import { PageBackButton } from '@/components/page_frame/page_back_button';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { InputTextComponentWidget } from '@/design_system_components/input_text_component/input_text_component_widget';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { stringfulltimeData } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { PageScaffold, usePage, useIsDesktop } from '@/quill_craft/page_kit';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcStepController, QcStepView } from '@/quill_craft/qc_step_view';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { ownConsultation } from '@/components/booking/own_consultation';
 import { leaveToGate, rate, sendComment, sendReport } from './review_doctor_meeting_page_actions';
 import { ReviewDoctorMeetingPageModel } from './review_doctor_meeting_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function startText(consultation: VelmConsultationRecord): string {
   try {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { QcAppState } from '@/app_state';
+import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { buildScenario, scenarioWith } from '@/test/scenarios';
-import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import {
   consultationMinutes,
   kRescheduleFailedText,

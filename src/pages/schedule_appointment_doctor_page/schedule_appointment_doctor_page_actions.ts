@@ -6,24 +6,24 @@ import { queryVelmConsultationReasonRecordOnce, queryVelmProfessionalsRecordOnce
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ScheduleDateDataStruct } from '@/backend/schema/structs';
 import {
-  showConfirmMeetDoctorSheet,
   type ConfirmMeetDoctorParams,
+  showConfirmMeetDoctorSheet,
 } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
+import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
 import { joinDateWithTime, removeLineBreak } from '@/quill_craft/custom_functions';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { getJsonField } from '@/quill_craft/qc_json_path';
-import { kPalette } from '@/quill_craft/qc_palette';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import {
+  type ChainStep,
   kFade0,
+  type Page,
   runChain,
   showErrorSnack,
   showInfoSnack,
-  type ChainStep,
-  type Page,
 } from '@/quill_craft/page_kit';
-import { kUnconfirmedSnackMs, tellEarlierAttempt } from '@/components/earlier_attempt';
+import { getJsonField } from '@/quill_craft/qc_json_path';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { ScheduleAppointmentDoctorPageModel } from './schedule_appointment_doctor_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 type DataPage = Page<ScheduleAppointmentDoctorPageModel>;
 

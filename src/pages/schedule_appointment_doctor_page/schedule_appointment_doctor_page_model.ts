@@ -1,16 +1,16 @@
-import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import type { Observable } from 'rxjs';
-import { queryVelmConsultationReasonRecord, queryVelmUserRecord } from '@/backend/backend';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { queryVelmConsultationReasonRecord, queryVelmUserRecord } from '@/backend/backend';
 import type { VelmConsultationReasonRecord, VelmProfessionalsRecord, VelmUserRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import type { ModelValidator } from '@/quill_craft/form_field_controller';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { FocusNode, TextEditingController } from '@/quill_craft/text_editing_controller';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 
 /** The key of the text shown for an empty reason. */
 export const kRequiredFieldKey = 'xok47489';

@@ -1,21 +1,22 @@
 import { Box, Switch, TextField } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { BookingStepFrame } from '@/components/booking/booking_page_top_row';
-import { PageButton } from '@/components/page_button/page_button';
 import { CardMeetaAppointmentWidget } from '@/components/card_meeta_appointment/card_meeta_appointment_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
-import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { PageButton } from '@/components/page_button/page_button';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import {
   type QcLocalizations,
   useQcLocalizations,
 } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
-import { kPalette } from '@/quill_craft/qc_palette';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { type QuillcraftModel, useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
   chooseReason,
@@ -25,7 +26,6 @@ import {
   remainingMinutes,
 } from './schedule_appointment_doctor_page_actions';
 import { ScheduleAppointmentDoctorPageModel } from './schedule_appointment_doctor_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function minutesNote(
   l10n: QcLocalizations,

@@ -1,11 +1,11 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
-import { pickSpecialty } from '@/components/booking/pick_specialty';
-import type { VelmSpecialtyRecord } from '@/backend/schema';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { VelmSpecialtyRecord } from '@/backend/schema';
+import { pickSpecialty } from '@/components/booking/pick_specialty';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { kFade0, type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
 import type { ScheduleConsultationPageModel } from './schedule_consultation_page_model';
 
 type SchedulePage = Page<ScheduleConsultationPageModel>;

@@ -1,16 +1,16 @@
-import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
-import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { Observable } from 'rxjs';
-import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmSpecialtyRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
+import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
+import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { type FormFieldController } from '@/quill_craft/form_field_controller';
-import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { KeyedStream } from '@/quill_craft/keyed_stream';
+import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the first step of booking by date: specialty, kind of consultation and duration. */
 export class ScheduleConsultationPageModel extends QuillcraftModel {

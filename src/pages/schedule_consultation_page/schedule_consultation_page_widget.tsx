@@ -5,7 +5,8 @@ import { ModelTitle } from '@/components/page_button/model_texts';
 import { dsDropDownFrame } from '@/design_system_components/dropdown_frame';
 import { FormFieldController } from '@/quill_craft/form_field_controller';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { QuillcraftDropDown } from '@/quill_craft/qc_drop_down';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
@@ -16,7 +17,6 @@ import {
   onTypeChanged,
 } from './schedule_consultation_page_actions';
 import { ScheduleConsultationPageModel } from './schedule_consultation_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function SmallSpinner(): React.JSX.Element {
   return <PageLoader />;

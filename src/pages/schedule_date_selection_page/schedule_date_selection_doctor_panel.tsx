@@ -1,20 +1,20 @@
 import { Box } from '@mui/material';
 import { realText } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_actions';
 import { tagAsMap } from '@/components/booking/booking_functions';
-import { EmptyListAvailableDoctorsComponentWidget } from '@/components/empty_list_available_doctors_component/empty_list_available_doctors_component_widget';
 import { kDoctorCardHeight } from '@/components/booking/doctor_list_frame';
-import { WindowedList } from '@/components/windowed_list/windowed_list';
+import { EmptyListAvailableDoctorsComponentWidget } from '@/components/empty_list_available_doctors_component/empty_list_available_doctors_component_widget';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
+import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { Page } from '@/quill_craft/page_kit';
+import { PageLoader } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { chooseOtherSlot, tapDoctor, visibleDoctors } from './schedule_date_selection_doctor_panel_actions';
 import type { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
-import { PageLoader } from '@/quill_craft/page_kit';
 
 const chip = (text: string, color: string, background: string): React.JSX.Element => (
   <Box

@@ -6,7 +6,7 @@ import { ScheduleDateDataStruct, ScheduleObjectStruct } from '@/backend/schema/s
 import { showBookingPurchaseDialog } from '@/components/booking/booking_purchase_dialog';
 import { isActivePlanState } from '@/components/booking/days_window/plan_state';
 import { filterProfessionalsByTag } from '@/quill_craft/custom_functions';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
 
 type DatePage = Page<ScheduleDateSelectionPageModel>;

@@ -1,15 +1,15 @@
-import type { StoredData } from '@/platform/ports/document_store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
+import type { StoredData } from '@/platform/ports/document_store';
 import { onEachDeviceZone } from '@/quill_craft/custom_functions/test_zones';
-import { newModel } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { SEEDED_PATIENTS, scenarioWith } from '@/test/scenarios';
-import { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
-import { requestedDate } from './schedule_date_selection_page_actions';
+import { newModel } from '@/quill_craft/qc_model';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { visibleDoctors } from './schedule_date_selection_doctor_panel_actions';
+import { requestedDate } from './schedule_date_selection_page_actions';
+import { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
 
 type Envelope = RenderedPage['received'][number];
 

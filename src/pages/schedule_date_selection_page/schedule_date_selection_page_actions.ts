@@ -1,18 +1,18 @@
 import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import { pickSpecialty } from '@/components/booking/pick_specialty';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { scrollHandle } from '@/components/booking/days_window/days_scroll';
 import {
-  daysRequestDate,
-  storeWindowDays,
   type AvailableDay,
   type AvailableSlot,
+  daysRequestDate,
+  storeWindowDays,
 } from '@/components/booking/days_window/days_window';
+import { pickSpecialty } from '@/components/booking/pick_specialty';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
-import { scrollHandle } from '@/components/booking/days_window/days_scroll';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { required, runChain, showInfoSnack, type ChainStep, type Page } from '@/quill_craft/page_kit';
+import { type ChainStep, type Page, required, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import type { ScheduleDateSelectionPageModel } from './schedule_date_selection_page_model';
 

@@ -1,17 +1,18 @@
-import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
-import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { Observable } from 'rxjs';
-import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { queryVelmProfessionalsRecord, queryVelmSpecialtyRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord, VelmUserRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { doctorsOfChosenDate } from '@/components/booking/booking_functions';
+import type { ScrollHandle } from '@/components/booking/days_window/days_scroll';
 import {
-  LatestDaysRequest,
   type AvailableDay,
   type AvailableSlot,
+  LatestDaysRequest,
 } from '@/components/booking/days_window/days_window';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
+import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
+import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import { NewLoadingComponentModel } from '@/components/new_loading_component/new_loading_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
@@ -21,7 +22,6 @@ import { TextComponentModel } from '@/design_system_components/text_component/te
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftDynamicModels, QuillcraftModel } from '@/quill_craft/qc_model';
-import type { ScrollHandle } from '@/components/booking/days_window/days_scroll';
 
 /** Model of the one-screen booking by date: the form, the days and the doctors of the chosen slot. */
 export class ScheduleDateSelectionPageModel extends QuillcraftModel {

@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { extraDurationParams, specialtyRecordOf } from '@/components/booking/doctor_schedule/doctor_entry';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { ScheduleDoctorExtraPageModel } from './schedule_doctor_extra_page_model';
 
 /** The page as its chains see it. */

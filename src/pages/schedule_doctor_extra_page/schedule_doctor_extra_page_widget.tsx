@@ -11,13 +11,13 @@ import { MembershipBannerStandIn } from '@/components/booking/doctor_schedule/me
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservable } from '@/quill_craft/use_observable';
 import { ratingText, tapDoctor } from './schedule_doctor_extra_page_actions';
 import { ScheduleDoctorExtraPageModel } from './schedule_doctor_extra_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The doctors of paid extra consultations of a specialty outside her plan, by specialty. */
 export function ScheduleDoctorExtraPageWidget(

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
-import type { QcAppState } from '@/app_state';
 import { kGenericFailureText } from '@/components/failure_message/failure_message';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { kQuestionnaireCheckFailed } from './schedule_doctor_selection_page_actions';
 
 const gate = (state: QcAppState): void => {

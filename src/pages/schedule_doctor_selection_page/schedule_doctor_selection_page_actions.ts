@@ -2,6 +2,7 @@ import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
+  type DoctorEntry,
   entryMap,
   entryMaps,
   entrySpecialtyId,
@@ -9,16 +10,15 @@ import {
   extraDurationParams,
   includedDurationParams,
   specialtyRecordOf,
-  type DoctorEntry,
 } from '@/components/booking/doctor_schedule/doctor_entry';
 import { failureText } from '@/components/failure_message/failure_message';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { getJsonField } from '@/quill_craft/qc_json_path';
-import { runChain, showInfoSnack, kFade0, type Page } from '@/quill_craft/page_kit';
-import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
-import type { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
+import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
+import { getJsonField } from '@/quill_craft/qc_json_path';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
 
 /** The page as its chains see it. */
 export type DoctorSelectionPage = Page<ScheduleDoctorSelectionPageModel> & {

@@ -1,27 +1,31 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useQcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { entryFullName, entryMaps, entryText } from '@/components/booking/doctor_schedule/doctor_entry';
 import {
   DoctorCardColumn,
   DoctorListFrame,
   DoctorListSpecialties,
   ListedDoctorCard,
 } from '@/components/booking/doctor_list_frame';
-import { LoadFailedView } from '@/components/failure_message/load_failed_view';
+import { entryFullName, entryMaps, entryText } from '@/components/booking/doctor_schedule/doctor_entry';
 import { MembershipBannerStandIn } from '@/components/booking/doctor_schedule/membership_banner_stand_in';
 import { MinutesChip } from '@/components/booking/doctor_schedule/minutes_chip';
+import { LoadFailedView } from '@/components/failure_message/load_failed_view';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { convertDoubleToInt } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { QcTabController } from '@/quill_craft/qc_tab_controller';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   changeSpecialty,
+  type DoctorList,
+  type DoctorSelectionPage,
   doctorsFailure,
   doctorsOf,
   extraOffer,
@@ -32,12 +36,8 @@ import {
   startDoctorsRequest,
   tapDoctor,
   tapTab,
-  type DoctorList,
-  type DoctorSelectionPage,
 } from './schedule_doctor_selection_page_actions';
 import { ScheduleDoctorSelectionPageModel } from './schedule_doctor_selection_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** An included doctor's card, with her description, before it is measured. */
 const kDescribedCardHeight = 130;

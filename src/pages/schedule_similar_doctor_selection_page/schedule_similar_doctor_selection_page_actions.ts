@@ -3,18 +3,18 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
   availabilityPageFor,
+  type DoctorEntry,
   entryMap,
   entrySpecialtyId,
   entryText,
   extraDurationParams,
   includedDurationParams,
   specialtyRecordOf,
-  type DoctorEntry,
 } from '@/components/booking/doctor_schedule/doctor_entry';
-import { runChain, kFade0, type Page } from '@/quill_craft/page_kit';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import { PendingReply, waitForApiRequestCompleted } from '@/quill_craft/pending_reply';
 import type { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The page as its chains see it. */
 export type SimilarDoctorsPage = Page<ScheduleSimilarDoctorSelectionPageModel> & {

@@ -8,19 +8,19 @@ import { entryFullName, entryText } from '@/components/booking/doctor_schedule/d
 import { MinutesChip } from '@/components/booking/doctor_schedule/minutes_chip';
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
 import { usePendingReply, useStartAbsentRequests } from '@/quill_craft/pending_reply';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import {
   pullSimilar,
   similarDoctorsOf,
+  type SimilarDoctorsPage,
   similarSpecialtyName,
   startSimilarRequest,
   tapSimilarDoctor,
-  type SimilarDoctorsPage,
 } from './schedule_similar_doctor_selection_page_actions';
 import { ScheduleSimilarDoctorSelectionPageModel } from './schedule_similar_doctor_selection_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The doctors the server proposes as similar for a specialty, a range and a duration. */
 export function ScheduleSimilarDoctorSelectionPageWidget(

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { routeLocationParams } from '@/quill_craft/page_kit/use_page';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 /** The slots of banner 1's doctor (Valeria, nutrition), opened as the specialty page opens them. */
 async function openSlots(): Promise<RenderedPage> {

@@ -4,16 +4,16 @@ import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { availableSchedule, sumTimeMeet } from '@/quill_craft/custom_functions/date_texts';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, showErrorSnack, kFade0, type Page } from '@/quill_craft/page_kit';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { availableSchedule, sumTimeMeet } from '@/quill_craft/custom_functions/date_texts';
 import { decimalText } from '@/quill_craft/custom_functions/numbers';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type {
   AvailableDay,
   SecheduleTestAppointmentPageModel,
 } from './sechedule_test_appointment_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The trial slots page as its chains see it. */
 export type SecheduleTestAppointmentPage = Page<SecheduleTestAppointmentPageModel>;

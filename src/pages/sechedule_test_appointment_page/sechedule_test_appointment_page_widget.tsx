@@ -2,23 +2,23 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useRef } from 'react';
+import { DaysLoadingOverlay } from '@/components/booking/days_window/days_loading_overlay';
+import { TrialBackRow, TrialIntro } from '@/components/booking/trial_page_parts';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { ListDaysAvailableComponentWidget } from '@/components/list_days_available_component/list_days_available_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
-import { TrialBackRow, TrialIntro } from '@/components/booking/trial_page_parts';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { readIsoDateTime } from '@/quill_craft/wall_clock';
-import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { chooseSlot, moveWindow, onLoad } from './sechedule_test_appointment_page_actions';
 import { SecheduleTestAppointmentPageModel } from './sechedule_test_appointment_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { DaysLoadingOverlay } from '@/components/booking/days_window/days_loading_overlay';
 
 /** The banner doctor's free hours for the trial consultation, ten days at a time. */
 export function SecheduleTestAppointmentPageWidget(

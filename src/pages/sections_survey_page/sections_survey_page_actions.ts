@@ -6,7 +6,7 @@ import { takeQuestionSet } from '@/design_system_components/survey_input/survey_
 import { calculatePercentageProgress } from '@/quill_craft/custom_functions/numbers';
 import { calculateSectionCompleted } from '@/quill_craft/custom_functions/surveys';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { SectionsSurveyPageModel } from './sections_survey_page_model';
 
 /** The sections page as its chains see it. */

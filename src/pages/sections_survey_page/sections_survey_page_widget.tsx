@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
-import { RecordColumnPage, kRecordPageFont } from '@/components/records/record_column_page';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
+import { kRecordPageFont, RecordColumnPage } from '@/components/records/record_column_page';
+import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { textFlow } from '@/design_system_components/ds_styles';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { useOnWillPop, usePageKey } from '@/quill_craft/nav/nav';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
+import { ProgressRing } from './progress_ring';
 import {
   completionLine,
   leaveSections,
@@ -18,9 +21,6 @@ import {
   sectionsShown,
 } from './sections_survey_page_actions';
 import { SectionsSurveyPageModel } from './sections_survey_page_model';
-import { ProgressRing } from './progress_ring';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 const kPlaceholderImage = 'assets/images/completemedicalrecord.png';
 const kErrorImage = 'assets/images/error_image.png';

@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { QcAppState } from '@/app_state';
 import { todayText } from '@/components/booking/doctor_schedule/schedule_window';
-import { availableSchedule } from '@/quill_craft/custom_functions';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { scenarioWith } from '@/test/scenarios';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
+import { availableSchedule } from '@/quill_craft/custom_functions';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { scenarioWith } from '@/test/scenarios';
 
 const gate = (state: QcAppState): void => {
   state.odooUserID = 101;

@@ -4,19 +4,19 @@ import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ScheduleDateDataStruct, ScheduleObjectStruct } from '@/backend/schema/structs';
 import { showBookingPurchaseDialog } from '@/components/booking/booking_purchase_dialog';
+import { scrollHandle } from '@/components/booking/days_window/days_scroll';
 import {
+  type AvailableDay,
+  type AvailableSlot,
   daysRequestDate,
   firstDoctorId,
   storeWindowDays,
-  type AvailableDay,
-  type AvailableSlot,
 } from '@/components/booking/days_window/days_window';
 import { isActivePlanState } from '@/components/booking/days_window/plan_state';
-import { kFade0, required, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { scrollHandle } from '@/components/booking/days_window/days_scroll';
 import { kRequestFailed } from '@/components/failure_message/failure_message';
-import type { SelectSchedulePageModel } from './select_schedule_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, required, runChain, showInfoSnack } from '@/quill_craft/page_kit';
+import type { SelectSchedulePageModel } from './select_schedule_page_model';
 
 type SchedulePage = Page<SelectSchedulePageModel>;
 

@@ -1,10 +1,10 @@
-import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
-import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmUserRecord } from '@/backend/schema';
+import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import type { ScrollHandle } from '@/components/booking/days_window/days_scroll';
-import { LatestDaysRequest, type AvailableDay } from '@/components/booking/days_window/days_window';
+import { type AvailableDay, LatestDaysRequest } from '@/components/booking/days_window/days_window';
+import { MinutesAvailableComponentModel } from '@/components/minutes_available_component/minutes_available_component_model';
+import { NavbarComponentModel } from '@/components/navbar_component/navbar_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
 import { VelmoraLoaderModel } from '@/design_system_components/velmora_loader/velmora_loader_model';

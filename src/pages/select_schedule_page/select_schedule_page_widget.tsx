@@ -1,19 +1,19 @@
-import { DaysLoadingOverlay } from '@/components/booking/days_window/days_loading_overlay';
 import { Box } from '@mui/material';
 import { BookingStepFrame } from '@/components/booking/booking_page_top_row';
-import { DayWindowArrows } from '@/components/booking/days_window/day_window_arrows';
 import { DayColumns } from '@/components/booking/days_window/day_columns';
+import { DayWindowArrows } from '@/components/booking/days_window/day_window_arrows';
+import { DaysLoadingOverlay } from '@/components/booking/days_window/days_loading_overlay';
 import { NotAvailableDateComponentWidget } from '@/components/not_available_date_component/not_available_date_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { VelmoraLoaderWidget } from '@/design_system_components/velmora_loader/velmora_loader_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { moveDays, onLoad, tapSlot } from './select_schedule_page_actions';
 import { SelectSchedulePageModel } from './select_schedule_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Second step of booking by date: the days with free slots of the chosen duration, window by window. */
 export function SelectSchedulePageWidget(params: PageProps<'SelectSchedulePage'>): React.JSX.Element {

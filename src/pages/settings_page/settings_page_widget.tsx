@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import type { RouteName } from '@/quill_craft/nav/route_table';
-import { useViewsLoadedAhead } from '@/components/component_navigation';
+import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { AccountFrame, PageHeading } from '@/components/account/account_frame';
+import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
 import { TextLinkComponentWidget } from '@/design_system_components/text_link_component/text_link_component_widget';
-import { kAppBuildNumber } from '@/backend/api_requests/account_calls';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { RouteName } from '@/quill_craft/nav/route_table';
 import { useIsDesktop, usePage, useResponsiveVisibility } from '@/quill_craft/page_kit';
+import { type QuillcraftModel, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { leaveSettings, openSettingsEntry, type SettingsEntry } from './settings_page_actions';
 import { SettingsPageModel } from './settings_page_model';
 

@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kGenericFailureText } from '@/components/failure_message/failure_message';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { launchServerAddress } from '@/quill_craft/server_address';
 import type { SinglePrescriptionPageModel } from './single_prescription_page_model';
 

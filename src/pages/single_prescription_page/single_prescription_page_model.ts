@@ -1,4 +1,4 @@
-import { of, type Observable } from 'rxjs';
+import { type Observable, of } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { queryVelmPrescriptionRecord } from '@/backend/backend';
 import type { VelmPrescriptionRecord } from '@/backend/schema';

@@ -1,17 +1,17 @@
-import { PageTitle } from '@/components/page_title/page_title';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { kRecordPageFont } from '@/components/records/record_column_page';
-import { PageButton } from '@/components/page_button/page_button';
 import { useQcAppState } from '@/app_state';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { PageTitle } from '@/components/page_title/page_title';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
+import { kRecordPageFont } from '@/components/records/record_column_page';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { addressFor } from '@/quill_craft/server_address';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { leavePrescription, openPrescription } from './single_prescription_page_actions';
 import { SinglePrescriptionPageModel } from './single_prescription_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** One of her prescriptions: its specialty, the file in the page and the button that opens it outside. */
 export function SinglePrescriptionPageWidget(props: PageProps<'singlePrescriptionPage'>): React.JSX.Element {

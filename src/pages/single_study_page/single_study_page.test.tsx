@@ -4,7 +4,7 @@ import { VelmLaboratoryStudyRecord } from '@/backend/schema';
 import { kGenericFailureText } from '@/components/failure_message/failure_message';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { setUrlOpener, type UrlOpener } from '@/quill_craft/qc_util';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 let restoreOpener: UrlOpener | undefined;
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { kGenericFailureText } from '@/components/failure_message/failure_message';
 import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { kGenericFailureText } from '@/components/failure_message/failure_message';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import { launchServerAddress } from '@/quill_craft/server_address';
 import type { SingleStudyPageModel } from './single_study_page_model';
 

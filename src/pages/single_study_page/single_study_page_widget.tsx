@@ -1,20 +1,20 @@
-import { PageTitle } from '@/components/page_title/page_title';
+import { useQcAppState } from '@/app_state';
 import type { VelmLaboratoryStudyRecord } from '@/backend/schema';
+import { PageTextLink } from '@/components/page_button/page_text_link';
+import { PageTitle } from '@/components/page_title/page_title';
 import { RecordBackPage } from '@/components/records/record_back_page';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
-import { PageTextLink } from '@/components/page_button/page_text_link';
-import { useQcAppState } from '@/app_state';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { QuillcraftPdfViewer } from '@/quill_craft/qc_pdf_viewer';
 import { addressFor } from '@/quill_craft/server_address';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { leaveStudy, openAttachment, ownStudy } from './single_study_page_actions';
 import { SingleStudyPageModel } from './single_study_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function Viewer({ study }: { readonly study: VelmLaboratoryStudyRecord | null }): React.JSX.Element | null {
   const fileType = study?.fileType ?? '';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { type ScenarioPatch, scenarioWith } from '@/test/scenarios';
 
 const kSlideShow = 'velm_users_app_slider/1';
 

@@ -2,7 +2,7 @@ import { VelmUsersAppSliderRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import type { DocumentReference } from '@/platform/ports/document_store';
-import { pageViewCurrentIndex, type PageController } from '@/quill_craft/page_controller';
+import { type PageController, pageViewCurrentIndex } from '@/quill_craft/page_controller';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { TapGuard } from '@/quill_craft/tap_guard';
 

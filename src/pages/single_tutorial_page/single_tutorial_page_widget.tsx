@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import {
   TutorialEndButton,
   TutorialFrame,
@@ -7,13 +8,12 @@ import {
   TutorialSlideImage,
   TutorialSlides,
 } from '@/components/tutorial/tutorial_frame';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { PageController } from '@/quill_craft/page_controller';
 import { usePage } from '@/quill_craft/page_kit';
 import { close, finish, pageChanged } from './single_tutorial_page_actions';
 import { SingleTutorialPageModel } from './single_tutorial_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** One tutorial as a slide show on a dark page; reports how far she went when she leaves it. */
 export function SingleTutorialPageWidget(props: PageProps<'SingleTutorialPage'>): React.JSX.Element {

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 
 async function openLibrary(sectionId: number, title?: string): Promise<RenderedPage> {
   const page = await renderPage('SlidersPage', {

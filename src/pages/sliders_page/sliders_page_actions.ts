@@ -2,7 +2,7 @@ import { queryVelmUsersAppSliderRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
 import { callDebouncer, kTextFieldDebounceKey } from '@/quill_craft/call_debouncer';
-import { runChain, kFade0, type Page } from '@/quill_craft/page_kit';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { SlidersPageModel } from './sliders_page_model';
 import { searchByName } from './tutorial_search';
 

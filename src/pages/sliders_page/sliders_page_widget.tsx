@@ -1,18 +1,18 @@
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, InputAdornment, TextField } from '@mui/material';
-import { PageHeading } from '@/components/account/account_frame';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { useState } from 'react';
 import type { VelmUsersAppSliderRecord } from '@/backend/schema';
+import { PageHeading } from '@/components/account/account_frame';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useObservable } from '@/quill_craft/use_observable';
 import { openTutorial, searchTextChanged, type SlidersPage } from './sliders_page_actions';
 import { SlidersPageModel } from './sliders_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 function TutorialIcon({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { routeLocationParams } from '@/quill_craft/page_kit/use_page';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { scenarioWith, type ScenarioPatch } from '@/test/scenarios';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { type ScenarioPatch, scenarioWith } from '@/test/scenarios';
 
 /** The offer of banner 1, pushed with its document as a banner or a notification would. */
 async function openOffer(patch: ScenarioPatch = {}): Promise<RenderedPage> {

@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 import { queryVelmProfessionalsRecord } from '@/backend/backend';
 import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { DropdownSelectorComponentModel } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_model';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
-import { QuillcraftDynamicModels, QuillcraftModel, newModel } from '@/quill_craft/qc_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
+import { newModel, QuillcraftDynamicModels, QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the trial consultation's specialty choice and the banner's doctors of that specialty. */
 export class SpecialtyTestAppointmentPageModel extends QuillcraftModel {

@@ -2,18 +2,18 @@ import { Box } from '@mui/material';
 import { queryVelmSpecialtyRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord, VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
+import { TrialBackRow, TrialIntro } from '@/components/booking/trial_page_parts';
 import { InfoDoctorCardComponentWidget } from '@/components/info_doctor_card_component/info_doctor_card_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
-import { TrialBackRow, TrialIntro } from '@/components/booking/trial_page_parts';
 import { DropdownSelectorComponentWidget } from '@/design_system_components/dropdown_selector_component/dropdown_selector_component_widget';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, PageScaffold, kFade0, usePage, type Page } from '@/quill_craft/page_kit';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, PageScaffold, runChain, usePage } from '@/quill_craft/page_kit';
 import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
-import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { SpecialtyTestAppointmentPageModel } from './specialty_test_appointment_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 type SpecialtyTestPage = Page<SpecialtyTestAppointmentPageModel>;
 

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
-import { renderPage, type RenderedPage } from '@/test/render_page';
-import { conditionLine } from './status_plan_page_actions';
 import type { RouteParams } from '@/quill_craft/nav/route_table';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { SEEDED_PATIENTS } from '@/test/scenarios';
+import { conditionLine } from './status_plan_page_actions';
 
 const say = (es: string): string => es;
 

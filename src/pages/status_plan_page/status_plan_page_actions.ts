@@ -2,14 +2,14 @@ import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { kOnlyTheReplyTells, sendAttempt } from '@/backend/api_requests/commit_attempt';
-import type { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kPurchaseFailureFallback } from '@/backend/api_requests/purchase_replies';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import type { DiscountConditionsStruct } from '@/backend/schema/structs/discount_conditions_struct';
 import { herDocumentNow, kAlreadyHeldTexts, membershipCurrent } from '@/components/payment/held_plans';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
-import { kFade0, required, runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import { kFade0, type Page, required, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import type { StatusPlanPageModel } from './status_plan_page_model';
 

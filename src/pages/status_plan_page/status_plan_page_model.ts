@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
+import { QcAppState } from '@/app_state';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import {
   queryVelmMembershipRecord,
   queryVelmPaymentMethodRecord,
   queryVelmUserRecord,
 } from '@/backend/backend';
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import type { VelmMembershipRecord, VelmPaymentMethodRecord, VelmUserRecord } from '@/backend/schema';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
 import { InfoPlanComponentModel } from '@/components/info_plan_component/info_plan_component_model';
 import { SeeMoreComponentModel } from '@/components/see_more_component/see_more_component_model';
@@ -15,7 +15,7 @@ import { BackButtonComponentModel } from '@/design_system_components/back_button
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { SelectorCreditCardComponentModel } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
-import { QcAppState } from '@/app_state';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { newModel, QuillcraftModel } from '@/quill_craft/qc_model';
 
 function planStream(

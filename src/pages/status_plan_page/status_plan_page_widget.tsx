@@ -1,19 +1,20 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { PageButton } from '@/components/page_button/page_button';
-import { PageTextLink } from '@/components/page_button/page_text_link';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import type { VelmMembershipRecord } from '@/backend/schema';
 import { InfoPlanComponentWidget } from '@/components/info_plan_component/info_plan_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageTextLink } from '@/components/page_button/page_text_link';
+import { PageFrame } from '@/components/page_frame/page_frame';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import { SeeMoreComponentWidget } from '@/components/see_more_component/see_more_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
+import { type QuillcraftModel, useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   acquireMembership,
@@ -30,7 +31,6 @@ import {
   type StatusPlanParams,
 } from './status_plan_page_actions';
 import { StatusPlanPageModel } from './status_plan_page_model';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 const isCurrent = (state: string): boolean => state === 'active' || state === 'pending_canceled';
 

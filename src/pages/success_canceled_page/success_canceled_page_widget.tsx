@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ModelHeading } from '@/components/booking/model_fields';
 import { PageButton } from '@/components/page_button/page_button';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, kFade0, usePage } from '@/quill_craft/page_kit';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { SuccessCanceledPageModel } from './success_canceled_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, runChain, usePage } from '@/quill_craft/page_kit';
+import { SuccessCanceledPageModel } from './success_canceled_page_model';
 
 /** Says the consultation was cancelled (minutes returned) or the suggestion rejected; "Aceptar" opens the gate. */
 export function SuccessCanceledPageWidget(props: PageProps<'SuccessCanceledPage'>): React.JSX.Element {

@@ -1,8 +1,8 @@
 import { defer, type Observable } from 'rxjs';
+import { QcAppState } from '@/app_state';
 import { queryVelmProductTypeRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProductTypeRecord, VelmProfessionalsRecord } from '@/backend/schema';
-import { QcAppState } from '@/app_state';
 import { dateBookingParams, doctorBookingParams } from '@/components/booking/resume_booking';
 import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
 import type { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';

@@ -1,16 +1,18 @@
 import { Box } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { PageButton } from '@/components/page_button/page_button';
 import {
   kResumeTint,
   ResumeBookingBox,
+  type ResumeBoxLook,
   useDateBooking,
   useDoctorBooking,
-  type ResumeBoxLook,
 } from '@/components/booking/resume_booking_box';
+import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { HeadingLevel } from '@/quill_craft/heading_level';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import type { PageProps } from '@/quill_craft/nav/route_table';
@@ -27,8 +29,6 @@ import {
   type SuccessPaymentMarketplacePage,
 } from './success_payment_marketplace_actions';
 import { SuccessPaymentMarketplaceModel } from './success_payment_marketplace_model';
-import { ModelText, ModelTitle } from '@/components/page_button/model_texts';
-import { HeadingLevel } from '@/quill_craft/heading_level';
 
 const dark = textSx(bodyStyle({ fontSize: 14, color: kPalette.primaryText }));
 const kContent = { display: 'flex', flexDirection: 'column', gap: '10px' } as const;

@@ -1,14 +1,14 @@
 import { Box, Divider } from '@mui/material';
 import { useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { PageButton } from '@/components/page_button/page_button';
 import {
   ResumeBookingBox,
-  useDateBooking,
-  useDoctorBooking,
   type ResumeBoxLook,
   type StoredBooking,
+  useDateBooking,
+  useDoctorBooking,
 } from '@/components/booking/resume_booking_box';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { SelectorCreditCardComponentWidget } from '@/design_system_components/selector_credit_card_component/selector_credit_card_component_widget';
@@ -17,11 +17,11 @@ import { useQcLocalizations } from '@/quill_craft/internationalization/internati
 import { useOnWillPop } from '@/quill_craft/nav/nav';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { wrapWithModel } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { finish, resumeBooking, type SuccessPaymentPage } from './success_payment_page_actions';
 import { SuccessPaymentPageModel } from './success_payment_page_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 const kViolet = kPalette.secondary;
 const white = (size: number, weight = 400): object => ({

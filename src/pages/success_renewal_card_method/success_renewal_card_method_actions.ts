@@ -6,18 +6,18 @@ import { earlierSuggestionAnswerCheck, suggestionAnswerCheck } from '@/backend/a
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmProfessionalsRecord } from '@/backend/schema';
 import { dateBookingParams } from '@/components/booking/resume_booking';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import {
   type ChainStep,
   kFade0,
+  type Page,
   runChain,
   showErrorSnack,
   showInfoSnack,
-  type Page,
 } from '@/quill_craft/page_kit';
-import { tellEarlierAttempt } from '@/components/earlier_attempt';
-import type { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
 import { kPalette } from '@/quill_craft/qc_palette';
+import type { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
 
 /** The renewal receipt as its chains see it. */
 export type SuccessRenewalCardMethodPage = Page<SuccessRenewalCardMethodModel>;

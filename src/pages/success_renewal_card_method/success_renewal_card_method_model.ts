@@ -8,13 +8,13 @@ import {
 } from '@/backend/backend';
 import type { VelmConsultationRecord, VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/schema';
 import { BarMenuDesktopModel } from '@/components/bar_menu_desktop/bar_menu_desktop_model';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { CardSuggestedConsultationModel } from '@/components/card_suggested_consultation/card_suggested_consultation_model';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
 import { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
 import { TextComponentModel } from '@/design_system_components/text_component/text_component_model';
 import { TextLinkComponentModel } from '@/design_system_components/text_link_component/text_link_component_model';
 import { TitleComponentModel } from '@/design_system_components/title_component/title_component_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the renewal receipt: its components, its live documents and the accept reply. */

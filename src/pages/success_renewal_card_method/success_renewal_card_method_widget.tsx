@@ -1,28 +1,28 @@
 import { Box } from '@mui/material';
 import { QcAppState, useQcAppState } from '@/app_state';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
 import { ResumeBookingRows } from '@/components/booking/resume_booking_card';
+import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
+import { PageTextLink } from '@/components/page_button/page_text_link';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { preventBackNavigation } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { convertStringToDate } from '@/quill_craft/custom_functions/date_texts';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { useOnWillPop } from '@/quill_craft/nav/nav';
-import { usePage, PageLoader } from '@/quill_craft/page_kit';
+import { PageLoader, usePage } from '@/quill_craft/page_kit';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   acceptSuggested,
-  onLoad,
   goHome,
+  onLoad,
   openPreHome,
   resumeDateBooking,
   type SuccessRenewalCardMethodPage,
 } from './success_renewal_card_method_actions';
 import { SuccessRenewalCardMethodModel } from './success_renewal_card_method_model';
-import { PageTextLink } from '@/components/page_button/page_text_link';
 
 const spinner = <PageLoader />;
 const dark = (size = 14, weight = 400): object =>

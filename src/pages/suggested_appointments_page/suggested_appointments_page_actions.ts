@@ -6,17 +6,17 @@ import { earlierSuggestionAnswerCheck, suggestionAnswerCheck } from '@/backend/a
 import { queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmConsultationRecord } from '@/backend/schema';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
+import { kRequestFailed } from '@/components/failure_message/failure_message';
 import {
+  type ChainStep,
+  type Page,
   required,
   runChain,
   showErrorSnack,
   showInfoSnack,
-  type ChainStep,
-  type Page,
 } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { kRequestFailed } from '@/components/failure_message/failure_message';
-import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import type { SuggestedAppointmentsPageModel } from './suggested_appointments_page_model';
 
 /** The suggested consultations page as its chains see it. */

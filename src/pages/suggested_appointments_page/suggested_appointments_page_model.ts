@@ -2,9 +2,9 @@ import type { Observable } from 'rxjs';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { queryVelmConsultationRecord } from '@/backend/backend';
 import type { VelmConsultationRecord, VelmUserRecord } from '@/backend/schema';
-import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { whereSuggestedForUser } from '@/custom_code/actions/home_queries';
 import { BackButtonComponentModel } from '@/design_system_components/back_button_component/back_button_component_model';
+import { KeyedStream } from '@/quill_craft/keyed_stream';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 
 /** Model of the consultations her doctors suggested. */

@@ -1,15 +1,15 @@
 import { useQcAppState } from '@/app_state';
-import { ConsultationListPage } from '@/components/booking/consultation_list';
 import type { VelmConsultationRecord } from '@/backend/schema';
 import { AcquireMembershipMinutesComponentWidget } from '@/components/acquire_membership_minutes_component/acquire_membership_minutes_component_widget';
+import { ConsultationListPage } from '@/components/booking/consultation_list';
 import { CardSuggestedConsultationWidget } from '@/components/card_suggested_consultation/card_suggested_consultation_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { showQcDialog } from '@/quill_craft/overlays';
 import { usePage } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import { readIsoDateTime } from '@/quill_craft/wall_clock';
-import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { acceptSuggestion, onLoad, rejectSuggestion } from './suggested_appointments_page_actions';
 import { SuggestedAppointmentsPageModel } from './suggested_appointments_page_model';
 

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QcAppState } from '@/app_state';
 import { showConfirmMeetDoctorSheet } from '@/buttom_sheets_components/confirm_meet_doctor_component/confirm_meet_doctor_component_widget';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
-import { renderPage, type RenderedPage } from '@/test/render_page';
 import { kTooMuchCredit } from './summary_credit_card_extra_page_actions';
 
 vi.mock(

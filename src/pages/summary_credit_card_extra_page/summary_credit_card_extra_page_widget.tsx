@@ -1,22 +1,22 @@
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import { Box, Checkbox, FormControlLabel, TextField } from '@mui/material';
+import { PageButton } from '@/components/page_button/page_button';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { ExtraPaymentColumn } from '@/components/payment/extra_payment_column';
 import { maskedCardNumber } from '@/components/payment/saved_card_box';
-import { PageFrame } from '@/components/page_frame/page_frame';
-import { PageButton } from '@/components/page_button/page_button';
+import { decimalText } from '@/quill_craft/custom_functions/numbers';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import {
   amountChanged,
+  creditBoxChanged,
   finishAndPay,
   onLoad,
-  creditBoxChanged,
   type SummaryCreditCardExtraParams,
 } from './summary_credit_card_extra_page_actions';
 import { SummaryCreditCardExtraPageModel } from './summary_credit_card_extra_page_model';
-import { decimalText } from '@/quill_craft/custom_functions/numbers';
 
 /** The extra consultation, the doctor and the card once more, with her referral credit, before she pays. */
 export function SummaryCreditCardExtraPageWidget(params: SummaryCreditCardExtraParams): React.JSX.Element {

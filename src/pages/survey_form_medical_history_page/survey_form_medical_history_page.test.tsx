@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QcAppState } from '@/app_state';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
 type Question = Record<string, unknown>;

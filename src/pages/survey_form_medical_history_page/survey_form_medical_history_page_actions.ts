@@ -2,9 +2,9 @@ import { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { takeQuestionSet } from '@/design_system_components/survey_input/survey_answer_protocol';
-import { kFade0, runChain, type Page } from '@/quill_craft/page_kit';
-import type { SurveyFormMedicalHistoryPageModel } from './survey_form_medical_history_page_model';
 import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, runChain } from '@/quill_craft/page_kit';
+import type { SurveyFormMedicalHistoryPageModel } from './survey_form_medical_history_page_model';
 
 /** The question screen as its chains see it. */
 export type SurveyFormPage = Page<SurveyFormMedicalHistoryPageModel>;

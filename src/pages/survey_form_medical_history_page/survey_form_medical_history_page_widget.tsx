@@ -1,13 +1,13 @@
 import { useQcAppState } from '@/app_state';
 import { RecordColumnPage } from '@/components/records/record_column_page';
 import { RecordTitle } from '@/components/records/record_title';
-import { usePage } from '@/quill_craft/page_kit';
 import { textFlow } from '@/design_system_components/ds_styles';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
 import { goToPreviousQuestion, surveyFormOnLoad } from './survey_form_medical_history_page_actions';
 import { SurveyFormMedicalHistoryPageModel } from './survey_form_medical_history_page_model';
 import { SurveyQuestionBlock } from './survey_question_block';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** Props of `SurveyFormMedicalHistoryPageWidget`: the route's parameters. */
 export type SurveyFormMedicalHistoryPageWidgetProps = PageProps<'SurveyFormMedicalHistoryPage'>;

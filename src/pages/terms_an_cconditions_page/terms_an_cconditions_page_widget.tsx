@@ -1,7 +1,7 @@
 import { LegalDocumentView } from '@/components/legal_document_page/legal_document_page';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { usePage } from '@/quill_craft/page_kit';
 import { TermsAnCconditionsPageModel } from './terms_an_cconditions_page_model';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** The terms and conditions, readable signed out too. */
 export function TermsAnCconditionsPageWidget(): React.JSX.Element {

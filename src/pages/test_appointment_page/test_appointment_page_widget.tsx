@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
-import { ModelHeading } from '@/components/booking/model_fields';
-import { PageButton } from '@/components/page_button/page_button';
 import { queryVelmSpecialtyRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
+import { ModelHeading } from '@/components/booking/model_fields';
 import { TrialBackRow } from '@/components/booking/trial_page_parts';
+import { PageButton } from '@/components/page_button/page_button';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, PageScaffold, kFade0, usePage, type Page } from '@/quill_craft/page_kit';
+import type { PageProps } from '@/quill_craft/nav/route_table';
+import { kFade0, type Page, PageScaffold, runChain, usePage } from '@/quill_craft/page_kit';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { TestAppointmentPageModel } from './test_appointment_page_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** "Agendar ahora": the banner's specialties, then the page that picks one. */
 function scheduleNow(

@@ -1,7 +1,7 @@
 import { QcAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmSurveyRecord } from '@/backend/schema';
-import { runChain, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain } from '@/quill_craft/page_kit';
 import type { TestUserFormVelmoraPageModel } from './test_user_form_velmora_page_model';
 
 /** "Comenzar": the integral valuation starts in the app's own survey. */

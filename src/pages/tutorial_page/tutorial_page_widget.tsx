@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
-import { TutorialFrame, TutorialSlides } from '@/components/tutorial/tutorial_frame';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
+import { TutorialFrame, TutorialSlides } from '@/components/tutorial/tutorial_frame';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { PageController } from '@/quill_craft/page_controller';
@@ -8,7 +9,6 @@ import { kFade0, runChain, usePage } from '@/quill_craft/page_kit';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { TutorialPageModel } from './tutorial_page_model';
-import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 
 /** The five slides: picture, heading key and body key. */
 export const kTutorialSlides: readonly (readonly [string, string, string])[] = [

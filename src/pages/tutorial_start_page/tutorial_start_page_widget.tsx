@@ -1,13 +1,13 @@
 import { Box, ButtonBase } from '@mui/material';
-import { TutorialFrame } from '@/components/tutorial/tutorial_frame';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { TutorialFrame } from '@/components/tutorial/tutorial_frame';
 import { ButtonWithIconWidget } from '@/design_system_components/button_with_icon/button_with_icon_widget';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { type Page, runChain, usePage } from '@/quill_craft/page_kit';
+import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
-import { wrapWithModel } from '@/quill_craft/qc_model';
 import { TutorialStartPageModel } from './tutorial_start_page_model';
 
 type TutorialStartPage = Page<TutorialStartPageModel>;

@@ -4,9 +4,9 @@ import type { QcAppState } from '@/app_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { setUrlOpener } from '@/quill_craft/qc_util';
-import { SEEDED_PATIENTS } from '@/test/scenarios';
 import { loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { SEEDED_PATIENTS } from '@/test/scenarios';
 import { kNoPaymentLink, kPaypalFailed } from './user_extra_payment_method_page_actions';
 
 const params = {

@@ -4,7 +4,7 @@ import { QcAppState } from '@/app_state';
 import type { StoredValue } from '@/platform/ports/document_store';
 import { routeSpecNamed } from '@/quill_craft/nav/route_table';
 import { attemptKeysOf, loseNextReply } from '@/test/lost_replies';
-import { renderPage, type RenderedPage } from '@/test/render_page';
+import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith, SEEDED_PATIENTS } from '@/test/scenarios';
 import { priceText } from './user_profile_page_actions';
 

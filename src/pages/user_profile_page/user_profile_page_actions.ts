@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { sendAttempt } from '@/backend/api_requests/commit_attempt';
 import { membershipActivatedCheck } from '@/backend/api_requests/commit_checks';
 import {
@@ -12,6 +13,7 @@ import {
 } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { VelmAppSectionRecord, VelmMembershipRecord, VelmUserRecord } from '@/backend/schema';
+import { tellEarlierAttempt } from '@/components/earlier_attempt';
 import { showFailure } from '@/components/failure_message/failure_message';
 import {
   firstVelmUserRecordOrNull,
@@ -20,12 +22,10 @@ import {
   whereInscriptionProduct,
 } from '@/custom_code/actions/shared_callbacks';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { type ChainStep, kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { tellEarlierAttempt } from '@/components/earlier_attempt';
-import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { type ChainStep, kFade0, type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { settings } from '@/settings';
 import type { UserProfilePageModel } from './user_profile_page_model';
-import { kPalette } from '@/quill_craft/qc_palette';
 
 /** The profile page as its chains see it. */
 export type UserProfilePage = Page<UserProfilePageModel>;

@@ -1,25 +1,25 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { BodyText } from '@/components/account/account_frame';
-import { PageFrame } from '@/components/page_frame/page_frame';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import type { VelmUserRecord } from '@/backend/schema';
-import type { RouteName } from '@/quill_craft/nav/route_table';
+import { BodyText } from '@/components/account/account_frame';
 import { useViewsLoadedAhead } from '@/components/component_navigation';
 import { NavbarComponentWidget } from '@/components/navbar_component/navbar_component_widget';
 import { NewLoadingComponentWidget } from '@/components/new_loading_component/new_loading_component_widget';
+import { PageFrame } from '@/components/page_frame/page_frame';
 import { UpdateSubscriptionComponentWidget } from '@/components/update_subscription_component/update_subscription_component_widget';
 import { errorImagePlaceholder125 } from '@/custom_code/actions/shared_callbacks';
 import { ButtonIconTopWidget } from '@/design_system_components/button_icon_top/button_icon_top_widget';
-import { bodyStyle, noFeedback, textSx, isolated, keepWords } from '@/design_system_components/ds_styles';
+import { bodyStyle, isolated, keepWords, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { OptionListViewVerticalWidget } from '@/design_system_components/option_list_view_vertical/option_list_view_vertical_widget';
 import { AppFontIcon } from '@/quill_craft/app_font_icon';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageScaffold, useIsDesktop, usePage, PageLoader } from '@/quill_craft/page_kit';
+import type { RouteName } from '@/quill_craft/nav/route_table';
+import { PageLoader, PageScaffold, useIsDesktop, usePage } from '@/quill_craft/page_kit';
+import { type QuillcraftModel, useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { useAfterFirstFrame, wrapWithModel, type QuillcraftModel } from '@/quill_craft/qc_model';
 import { useObservable } from '@/quill_craft/use_observable';
 import {
   isActiveState,
@@ -40,8 +40,8 @@ import {
   sectionStream,
   tapInscription,
   tapMembership,
-  userStream,
   type UserProfilePage,
+  userStream,
 } from './user_profile_page_actions';
 import { UserProfilePageModel } from './user_profile_page_model';
 

@@ -1,7 +1,7 @@
 import { queryVelmSurveyRecordCount, queryVelmSurveyRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { runChain, showErrorSnack, type Page } from '@/quill_craft/page_kit';
+import { type Page, runChain, showErrorSnack } from '@/quill_craft/page_kit';
 import type { ValidationSurveyCompletedModel } from './validation_survey_completed_model';
 
 /** The survey reminder as its chains see it. */

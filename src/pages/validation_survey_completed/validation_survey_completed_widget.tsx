@@ -1,15 +1,15 @@
-import { PageTitle } from '@/components/page_title/page_title';
 import { PageButton } from '@/components/page_button/page_button';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { PageTitle } from '@/components/page_title/page_title';
 import { kRecordPageFont } from '@/components/records/record_column_page';
 import { TextComponentWidget } from '@/design_system_components/text_component/text_component_widget';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import type { PageProps } from '@/quill_craft/nav/route_table';
 import { usePage } from '@/quill_craft/page_kit';
-import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { useAfterFirstFrame, wrapWithModel } from '@/quill_craft/qc_model';
+import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { acceptReminder, loadSpecialtySurvey } from './validation_survey_completed_actions';
 import { ValidationSurveyCompletedModel } from './validation_survey_completed_model';
-import type { PageProps } from '@/quill_craft/nav/route_table';
 
 /** The reminder to fill in the clinical history of a specialty before booking; "Aceptar" opens its survey. */
 export function ValidationSurveyCompletedWidget(

@@ -4,12 +4,12 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { queryResCountryRecord, queryVelmUserRecord, queryVelmUserRecordOnce } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { ResCountryRecord, VelmUserRecord } from '@/backend/schema';
+import { rememberPhoneSkip } from '@/components/account/phone_verification';
 import { whereFirebaseUidIsCurrentUser } from '@/custom_code/actions/shared_callbacks';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { kFade0, runChain, showInfoSnack, type Page } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { kFade0, type Page, runChain, showInfoSnack } from '@/quill_craft/page_kit';
 import { getJsonField } from '@/quill_craft/qc_json_path';
-import { rememberPhoneSkip } from '@/components/account/phone_verification';
+import { kPalette } from '@/quill_craft/qc_palette';
 import type { VerificationCodePageModel } from './verification_code_page_model';
 
 type VerificationCodePage = Page<VerificationCodePageModel>;

@@ -4,9 +4,9 @@ import { AccountNotice, NoticeLinks } from '@/components/account/account_notice'
 import { PageTextLink } from '@/components/page_button/page_text_link';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { QcLocalizations, useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { PageLoader, PageScaffold, usePage, type Page } from '@/quill_craft/page_kit';
-import { kPalette } from '@/quill_craft/qc_palette';
+import { type Page, PageLoader, PageScaffold, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
+import { kPalette } from '@/quill_craft/qc_palette';
 import { useObservableSnapshot } from '@/quill_craft/use_observable';
 import {
   changeNumber,

@@ -13,13 +13,13 @@ import {
   switchMap,
 } from 'rxjs';
 import {
-  AuthError,
-  presumingSignedOut,
   type AuthAccount,
+  AuthError,
   type AuthService,
   type FacebookSignInOptions,
+  presumingSignedOut,
 } from '../ports/auth';
-import { emulatorAddress, firebaseErrorCode, type FirebaseAppLoader } from './firebase_app';
+import { emulatorAddress, type FirebaseAppLoader, firebaseErrorCode } from './firebase_app';
 
 type AuthSdk = typeof AuthSdkModule;
 

@@ -1,7 +1,7 @@
 import type * as FunctionsSdkModule from 'firebase/functions';
 import type { Functions } from 'firebase/functions';
 import { CloudFunctionError, type CloudFunctions } from '../ports/cloud_functions';
-import { emulatorAddress, firebaseErrorCode, type FirebaseAppLoader } from './firebase_app';
+import { emulatorAddress, type FirebaseAppLoader, firebaseErrorCode } from './firebase_app';
 
 type FunctionsSdk = typeof FunctionsSdkModule;
 

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
-import type { Analytics } from '../ports/analytics';
 import { LocalAnalytics } from '../local/local_analytics';
+import type { Analytics } from '../ports/analytics';
 import { FirebaseCrashReports } from './firebase_crash_reports';
 
 it('records an error as an exception event with the patient and a short description', () => {

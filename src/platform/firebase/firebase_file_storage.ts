@@ -1,7 +1,7 @@
 import type * as StorageSdkModule from 'firebase/storage';
 import type { FirebaseStorage } from 'firebase/storage';
 import type { FileStorage } from '../ports/file_storage';
-import { firebaseErrorCode, type FirebaseAppLoader } from './firebase_app';
+import { type FirebaseAppLoader, firebaseErrorCode } from './firebase_app';
 
 type StorageSdk = typeof StorageSdkModule;
 

@@ -4,23 +4,23 @@ import type { DeviceServices } from '../ports/device';
 import type { IncomingLinks } from '../ports/incoming_links';
 import type { PreferenceStore } from '../ports/preference_store';
 import type { Services } from '../services';
-import { defaultFirebaseApp } from './firebase_app';
+import { isNativeShell, WebDevice, WebIncomingLinks, WebPreferenceStore } from '../web_platform';
 import { FirebaseAnalytics } from './firebase_analytics';
+import { defaultFirebaseApp } from './firebase_app';
 import { FirebaseAuthService } from './firebase_auth_service';
 import { FirebaseCrashReports } from './firebase_crash_reports';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
 import {
   lazyCardSdk,
   lazyCloudFunctions,
-  lazyErpTransport,
   lazyDocumentStore,
+  lazyErpTransport,
   lazyFileStorage,
   lazyMediaPicker,
   lazyMessaging,
   lazyShareSheet,
 } from './lazy_adapters';
 import { MessagingWorkerChannel } from './messaging_worker_channel';
-import { isNativeShell, WebDevice, WebIncomingLinks, WebPreferenceStore } from '../web_platform';
 
 interface PlatformAdapters {
   readonly links: IncomingLinks;

@@ -1,7 +1,7 @@
+import type { FirebaseApp } from 'firebase/app';
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { FirebaseApp } from 'firebase/app';
-import { DocumentReference, GeoPoint, Timestamp, type QuerySpec } from '../ports/document_store';
+import { DocumentReference, GeoPoint, type QuerySpec, Timestamp } from '../ports/document_store';
 import { FirestoreDocumentStore, type FirestoreSdk } from './firestore_document_store';
 
 class FakeTimestamp {

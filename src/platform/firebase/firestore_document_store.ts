@@ -3,13 +3,13 @@ import type { Firestore, Query, QueryConstraint } from 'firebase/firestore';
 import { Observable, of } from 'rxjs';
 import {
   DocumentReference,
-  GeoPoint,
-  Timestamp,
   type DocumentSnapshot,
   type DocumentStore,
+  GeoPoint,
   type QuerySpec,
   type StoredData,
   type StoredValue,
+  Timestamp,
   type WhereClause,
 } from '../ports/document_store';
 import type { FirebaseAppLoader } from './firebase_app';

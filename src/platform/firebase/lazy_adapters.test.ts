@@ -1,10 +1,10 @@
 import { firstValueFrom, lastValueFrom, of, Subject, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentReference, type DocumentSnapshot, type DocumentStore } from '../ports/document_store';
 import type { CardField, CardSdk } from '../ports/card_sdk';
+import { DocumentReference, type DocumentSnapshot, type DocumentStore } from '../ports/document_store';
 import type { ErpHttpResponse, ErpTransport } from '../ports/erp_transport';
-import type { MessagingService, PushMessage } from '../ports/messaging';
 import type { MediaPicker } from '../ports/media_picker';
+import type { MessagingService, PushMessage } from '../ports/messaging';
 import type { ShareSheet } from '../ports/share_sheet';
 import {
   lazyCardSdk,

@@ -1,8 +1,8 @@
 import { defer, from, type Observable, switchMap } from 'rxjs';
 import type { CardSdk } from '../ports/card_sdk';
 import type { CloudFunctions } from '../ports/cloud_functions';
-import type { ErpTransport } from '../ports/erp_transport';
 import type { DocumentStore } from '../ports/document_store';
+import type { ErpTransport } from '../ports/erp_transport';
 import type { FileStorage } from '../ports/file_storage';
 import type { MediaPicker } from '../ports/media_picker';
 import type { MessagingService, NotificationPermission, PushMessage } from '../ports/messaging';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, defer, distinctUntilChanged, filter, type Observable } from 'rxjs';
-import { AuthError, presumingSignedOut, type AuthAccount, type AuthService } from '../ports/auth';
+import { type AuthAccount, AuthError, type AuthService, presumingSignedOut } from '../ports/auth';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 import { LocalMailbox, mailboxAddress } from './local_mailbox';
 

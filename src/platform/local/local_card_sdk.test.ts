@@ -1,5 +1,5 @@
-import userEvent from '@testing-library/user-event';
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LocalCardSdk, localPaymentMethodFacts } from './local_card_sdk';
 

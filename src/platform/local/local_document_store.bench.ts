@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
+import { memoryPersistence } from '@/test/test_services';
 import { DocumentReference, type QuerySpec, type StoredData } from '../ports/document_store';
 import { LocalDocumentStore } from './local_document_store';
-import { memoryPersistence } from '@/test/test_services';
 
 const DOCS = 5000;
 const STATES = ['scheduled', 'done', 'suggested'];

@@ -1,17 +1,17 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { memoryPersistence } from '@/test/test_services';
 import {
   DocumentReference,
-  GeoPoint,
-  Timestamp,
   type DocumentStore,
+  GeoPoint,
   type QuerySpec,
   type StoredData,
+  Timestamp,
   type WhereOp,
 } from '../ports/document_store';
 import type { KeyValuePersistence } from './browser_persistence';
 import { LocalDocumentStore } from './local_document_store';
-import { memoryPersistence } from '@/test/test_services';
 
 const q = (spec: Partial<QuerySpec>): QuerySpec => ({
   collection: 'velm_user',

@@ -1,14 +1,14 @@
 import { Observable } from 'rxjs';
 import {
   DocumentReference,
-  GeoPoint,
-  Timestamp,
   type DocumentSnapshot,
   type DocumentStore,
+  GeoPoint,
   type OrderClause,
   type QuerySpec,
   type StoredData,
   type StoredValue,
+  Timestamp,
   type WhereClause,
   type WhereOp,
 } from '../ports/document_store';

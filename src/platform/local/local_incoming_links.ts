@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import type { IncomingLinks } from '../ports/incoming_links';
 
 /** Links for the local build: none at start unless given; `open` plays one arriving while the app runs. */

@@ -1,16 +1,19 @@
 import type { Settings } from '@/settings';
+import { CapacitorShareSheet } from '../capacitor_share_sheet';
 import { FetchErpTransport } from '../fetch_erp_transport';
+import { MemorySecureStore } from '../memory_secure_store';
 import { DocumentReference } from '../ports/document_store';
 import type { PushMessage } from '../ports/messaging';
 import type { Services } from '../services';
+import { WebMediaPicker } from '../web_media_picker';
 import { browserPersistence, type KeyValuePersistence } from './browser_persistence';
 import { erpOperations } from './erp_standin/erp_operations';
-import { ErpStandin, kKeptRepliesEntry, type ErpEnvelopeParams } from './erp_standin/erp_standin';
+import { type ErpEnvelopeParams, ErpStandin, kKeptRepliesEntry } from './erp_standin/erp_standin';
 import {
   defaultScenario,
-  scenarioWith,
   type LocalScenario,
   type ScenarioPatch,
+  scenarioWith,
 } from './erp_standin/scenario';
 import { LocalAnalytics } from './local_analytics';
 import { LocalAuthService } from './local_auth';
@@ -25,9 +28,6 @@ import { LocalMessaging } from './local_messaging';
 import { LocalPreferenceStore } from './local_preference_store';
 import { LocalRemoteConfig } from './local_remote_config';
 import { answerVoucherOutcomes } from './local_voucher_outcomes';
-import { MemorySecureStore } from '../memory_secure_store';
-import { WebMediaPicker } from '../web_media_picker';
-import { CapacitorShareSheet } from '../capacitor_share_sheet';
 
 const SEEDED_KEY = 'velmora.local.seeded';
 

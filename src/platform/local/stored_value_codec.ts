@@ -1,9 +1,9 @@
 import {
   DocumentReference,
   GeoPoint,
-  Timestamp,
   type StoredData,
   type StoredValue,
+  Timestamp,
 } from '../ports/document_store';
 
 const TAGS = ['__ref', '__ts', '__geo', '__map'];

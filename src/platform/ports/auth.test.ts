@@ -1,12 +1,12 @@
-import { firstValueFrom, filter, type Observable } from 'rxjs';
+import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
 import { memoryPersistence } from '@/test/test_services';
+import { emulatorHosts } from '../firebase/emulator_hosts';
 import { namedFirebaseApp } from '../firebase/firebase_app';
 import { FirebaseAuthService } from '../firebase/firebase_auth_service';
-import { emulatorHosts } from '../firebase/emulator_hosts';
 import { LocalAuthService } from '../local/local_auth';
-import { AuthError, type AuthAccount, type AuthService } from './auth';
+import { type AuthAccount, AuthError, type AuthService } from './auth';
 
 const hosts = await emulatorHosts();
 let appCount = 0;

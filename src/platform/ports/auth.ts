@@ -1,4 +1,4 @@
-import { concat, distinctUntilChanged, of, retry, skip, switchMap, take, type Observable } from 'rxjs';
+import { concat, distinctUntilChanged, type Observable, of, retry, skip, switchMap, take } from 'rxjs';
 
 /** The signed-in account as the auth service knows it. */
 export interface AuthAccount {

@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
 import { memoryPersistence } from '@/test/test_services';
+import { emulatorHosts } from '../firebase/emulator_hosts';
 import { namedFirebaseApp } from '../firebase/firebase_app';
 import { FirebaseAuthService } from '../firebase/firebase_auth_service';
 import { FirebaseCloudFunctions } from '../firebase/firebase_cloud_functions';
-import { emulatorHosts } from '../firebase/emulator_hosts';
 import { LocalAuthService } from '../local/local_auth';
 import { addFcmTokenHandler, LocalCloudFunctions } from '../local/local_cloud_functions';
 import type { AuthService } from './auth';

@@ -1,14 +1,14 @@
+import { readWholeNumber } from '@/quill_craft/custom_functions/whole_number';
 import {
-  DateTextError,
   addElapsedDays,
   clockTimeAfter,
+  DateTextError,
   formatPattern,
   readIsoDateTime,
   readPattern,
   toLocal,
   wholeDaysBetween,
 } from '@/quill_craft/wall_clock';
-import { readWholeNumber } from '@/quill_craft/custom_functions/whole_number';
 
 type Maybe<T> = T | null | undefined;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { VelmProfessionalsRecord } from '@/backend/schema';
+import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 import {
   emptyAvailable,
   filterProfessionalsByTag,
   searchDoctorsByName,
 } from '@/quill_craft/custom_functions';
-import { DocumentReference, type StoredData } from '@/platform/ports/document_store';
 
 function professional(id: number, data: StoredData): VelmProfessionalsRecord {
   return VelmProfessionalsRecord.fromSnapshot({

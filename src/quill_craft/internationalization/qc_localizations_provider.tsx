@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { controlTexts, subscribeToControlTexts } from './control_texts';
 import { attachLanguageRoot, setAppLanguage, useQcLocalizations } from './internationalization';
 

@@ -5,8 +5,8 @@ import {
   kTranslationsMap,
   loadTextTable,
   mergeTextGroups,
-  resetLocalizationsForTests,
   type QcTextGroup,
+  resetLocalizationsForTests,
 } from './internationalization';
 
 interface GroupFile {

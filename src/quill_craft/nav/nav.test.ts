@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
-import { clearOverlays, showQcDialog } from '@/quill_craft/overlays';
 import { ParamType } from '@/quill_craft/nav/serialization_util';
+import { clearOverlays, showQcDialog } from '@/quill_craft/overlays';
 import {
   AppStateNotifier,
-  QcParameters,
-  QcRouter,
-  TransitionInfo,
   kTransitionInfoKey,
+  QcParameters,
   type QcRoute,
+  QcRouter,
   type QcRouterState,
+  TransitionInfo,
 } from './nav';
 import { createMemoryHistory, type MemoryHistory } from './router_history';
 

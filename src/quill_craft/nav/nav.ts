@@ -1,12 +1,12 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import type { BaseAuthUser } from '@/auth/base_auth_user_provider';
+import { deserializeParam, type ParamType } from '@/quill_craft/nav/param_codec';
 import {
   closeTopOverlay,
   hasOpenOverlay,
   overlayOwnerChanged,
   setOverlayOwner,
 } from '@/quill_craft/overlays';
-import { deserializeParam, type ParamType } from '@/quill_craft/nav/param_codec';
 import type { HistoryEntryState, RouterHistory } from './router_history';
 
 /** The router's refresh notifier: the signed-in user, the splash hold and the location kept for after sign-in. */

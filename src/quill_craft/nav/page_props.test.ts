@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QcParameters, splitLocation } from './nav';
-import { readRouteParams, routeSpecNamed, type PageProps, type PageView } from './route_table';
+import { type PageProps, type PageView, readRouteParams, routeSpecNamed } from './route_table';
 
 function propsAt(
   name: 'CancelRequestPage' | 'MedicalDirectoryPage',

@@ -3,9 +3,9 @@ import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs/availa
 import type { FirestoreRecord } from '@/backend/schema/util/firestore_util';
 import type { BaseStruct } from '@/backend/schema/util/schema_util';
 import type { DocumentSnapshot } from '@/platform/ports/document_store';
-import { ParamType, getDoc, getDocList, type RecordReader } from '@/quill_craft/nav/serialization_util';
-import { installRouteParams, kStartRouteParams } from './route_param_lists';
+import { getDoc, getDocList, ParamType, type RecordReader } from '@/quill_craft/nav/serialization_util';
 import type { RouteName } from './route_names';
+import { installRouteParams, kStartRouteParams } from './route_param_lists';
 import type { RouteParamSpec, TypedParamSpec } from './route_param_types';
 
 /*

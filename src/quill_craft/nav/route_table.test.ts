@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QcParameters, splitLocation, type QcRouterState } from './nav';
+import type { AppStateNotifier } from './nav';
+import { QcParameters, type QcRouterState, splitLocation } from './nav';
 import { kPageModules } from './page_modules';
 import {
   initialPage,
@@ -10,7 +11,6 @@ import {
   readRouteParams,
   routeSpecNamed,
 } from './route_table';
-import type { AppStateNotifier } from './nav';
 
 function paramsAt(location: string, extra?: unknown): QcParameters {
   const { path, query } = splitLocation(location);

@@ -1,5 +1,4 @@
-import { createElement, lazy, use, useState, type ComponentType, type ReactNode } from 'react';
-import { recordShownParams } from './shown_params';
+import { type ComponentType, createElement, lazy, type ReactNode, use, useState } from 'react';
 import { services, servicesInstalled } from '@/platform/services';
 import {
   loadRestOfTextTable,
@@ -7,19 +6,20 @@ import {
 } from '@/quill_craft/internationalization/internationalization';
 import { routeObserver } from '@/quill_craft/route_observer';
 import {
-  AppStateNotifier,
-  QcRouter,
   appNavigatorKey,
+  AppStateNotifier,
   type AsyncParamLoader,
   type QcParameters,
   type QcRoute,
+  QcRouter,
 } from './nav';
 import type { PageModules } from './page_modules';
-import type { ParamValueOf, RouteParamSpec } from './route_param_types';
 import { kRouteRows, type RouteName } from './route_names';
 import { routeParamsKnown, routeParamsOf } from './route_param_lists';
+import type { ParamValueOf, RouteParamSpec } from './route_param_types';
 import type { kRouteParamLists } from './route_params';
 import { createBrowserHistory, type RouterHistory } from './router_history';
+import { recordShownParams } from './shown_params';
 
 type Props = Record<string, unknown>;
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installServices, type Services } from '@/platform/services';
-import { AppStateNotifier, appNavigatorKey, type QcRouter } from './nav';
-import { createMemoryHistory } from './router_history';
+import { appNavigatorKey, AppStateNotifier, type QcRouter } from './nav';
 import { createRouter, replacePageModulesForTests, routeSpecNamed } from './route_table';
+import { createMemoryHistory } from './router_history';
 
 // Each route loads its view once per test file, so the cases below run in order on routes not loaded before.
 

@@ -1,22 +1,22 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { NEVER } from 'rxjs';
 import { lazy, useEffect } from 'react';
+import { NEVER } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { installServices, type Services } from '@/platform/services';
+import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
 import { ParamType } from '@/quill_craft/nav/serialization_util';
 import {
-  AppStateNotifier,
-  QcRouter,
-  TransitionInfo,
   appNavigatorKey,
+  AppStateNotifier,
   kTransitionInfoKey,
   type QcRoute,
+  QcRouter,
+  TransitionInfo,
 } from './nav';
-import { startLocalizationsForTests } from '@/quill_craft/internationalization/internationalization';
 import { createRouter, replacePageModulesForTests, routeSpecNamed } from './route_table';
 import { createMemoryHistory } from './router_history';
-import { QcRouterView, linkTarget } from './router_view';
+import { linkTarget, QcRouterView } from './router_view';
 
 class TestUser extends BaseAuthUser {
   constructor(private readonly id: string | null) {

@@ -1,6 +1,8 @@
 import {
   Activity,
+  type ComponentType,
   memo,
+  type ReactNode,
   startTransition,
   Suspense,
   useEffect,
@@ -9,16 +11,14 @@ import {
   useReducer,
   useRef,
   useState,
-  type ComponentType,
-  type ReactNode,
 } from 'react';
 import {
   PageScopeContext,
   PageShownSignal,
   QcParameters,
-  splitLocation,
   type QcRouter,
   type QcRouterState,
+  splitLocation,
   type StackEntry,
 } from './nav';
 import { PageInSightContext } from './page_in_sight';

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpecialtyStruct } from '@/backend/schema/structs';
 import { VelmSpecialtyRecord } from '@/backend/schema';
+import { SpecialtyStruct } from '@/backend/schema/structs';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { LatLng } from '@/quill_craft/lat_lng';
 import { QcPlace } from '@/quill_craft/qc_place';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import {
-  ParamType,
   deserializeParam,
   getDoc,
   getDocList,
   getDocumentParameter,
   getParameter,
+  ParamType,
   paramTypeText,
   realText,
   serializeParam,

@@ -1,21 +1,21 @@
 import { DocumentReference } from '@/platform/ports/document_store';
 import { services } from '@/platform/services';
 import { LatLng } from '@/quill_craft/lat_lng';
+import { colorFromCssText, colorToCssString } from '@/quill_craft/qc_color';
 import { QcPlace } from '@/quill_craft/qc_place';
 import { QcUploadedFile } from '@/quill_craft/qc_uploaded_file';
-import { colorFromCssText, colorToCssString } from '@/quill_craft/qc_color';
 import {
-  ParamType,
   dateAt,
+  type DateTimeRange,
   deserializeDocumentReference,
   installLaterParamCodec,
   isPlainObject,
   kParamSeparator as SEPARATOR,
+  type LaterParamType,
+  ParamType,
   paramTypeText,
   parseReal,
   parseWhole,
-  type DateTimeRange,
-  type LaterParamType,
   type RecordReader,
 } from './param_codec';
 

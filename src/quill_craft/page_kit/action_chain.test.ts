@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNameError } from '@/backend/firebase_analytics/analytics';
 import { startTestServices, type TestServices } from '@/test/test_services';
-import { RequiredFieldError, required, runChain } from './action_chain';
+import { required, RequiredFieldError, runChain } from './action_chain';
 
 let local: TestServices;
 beforeEach(async () => {

@@ -3,19 +3,19 @@ import { memo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserInfo, BaseAuthUser } from '@/auth/base_auth_user_provider';
 import {
-  AppStateNotifier,
-  QcRouter,
-  TransitionInfo,
   appNavigatorKey,
+  AppStateNotifier,
   kTransitionInfoKey,
   type QcRoute,
+  QcRouter,
+  TransitionInfo,
 } from '@/quill_craft/nav/nav';
 import { createMemoryHistory } from '@/quill_craft/nav/router_history';
 import { QcRouterView } from '@/quill_craft/nav/router_view';
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import { runChain } from './action_chain';
-import { usePage, type Page } from './use_page';
+import { type Page, usePage } from './use_page';
 
 class SignedIn extends BaseAuthUser {
   get loggedIn(): boolean {

@@ -9,7 +9,7 @@ import { renderPage } from '@/test/render_page';
 import { runChain } from './action_chain';
 import { PageScaffold } from './page_scaffold';
 import { clearSnackBars, showErrorSnack, showInfoSnack } from './snacks';
-import { usePage, type Page } from './use_page';
+import { type Page, usePage } from './use_page';
 
 class DropInPageModel extends QuillcraftModel {
   taps = 0;

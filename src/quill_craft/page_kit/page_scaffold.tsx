@@ -1,8 +1,8 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import { useContext, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { PageScopeContext, appNavigatorKey } from '@/quill_craft/nav/nav';
+import { type CSSProperties, type PointerEvent, type ReactNode, useContext } from 'react';
+import { appNavigatorKey, PageScopeContext } from '@/quill_craft/nav/nav';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QuillcraftIconButton, qcIcon, type QcAction } from '@/quill_craft/qc_widgets';
+import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { useIsDesktop } from './use_window_width';
 
 /** The widest a page's content column is drawn (the application state's desktop maximum). */

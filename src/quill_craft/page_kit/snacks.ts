@@ -1,6 +1,6 @@
 import { clearSnackBars as clearAll, showSnackBar } from '@/quill_craft/overlays';
-import { kApercuPro } from '@/quill_craft/qc_theme';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { kApercuPro } from '@/quill_craft/qc_theme';
 
 /** How a snack bar's look may differ from the usual one. */
 export interface SnackStyle {

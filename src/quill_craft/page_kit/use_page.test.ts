@@ -2,18 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { VelmSpecialtyRecord, VelmSuggestedConsultationBannerRecord } from '@/backend/schema';
 import { AvailabilityExtraPageInfoStruct } from '@/backend/schema/structs';
 import { DocumentReference } from '@/platform/ports/document_store';
-import { QcParameters, TransitionInfo, kTransitionInfoKey, type QcRouterState } from '@/quill_craft/nav/nav';
+import { kTransitionInfoKey, QcParameters, type QcRouterState, TransitionInfo } from '@/quill_craft/nav/nav';
 import {
   pageFolderName,
   pageModuleCandidates,
   pageViewExportName,
   readRouteParams,
-  routeSpecNamed,
   type RouteName,
   type RouteParams,
+  routeSpecNamed,
 } from '@/quill_craft/nav/route_table';
 import { ParamType } from '@/quill_craft/nav/serialization_util';
-import { routeLocationParams, type PageNav } from './use_page';
+import { type PageNav, routeLocationParams } from './use_page';
 
 /** What the pushed page reads: the route table's reading of the address and extra a typed push made. */
 function pushAndRead<N extends RouteName>(name: N, params: RouteParams<N>): Record<string, unknown> {

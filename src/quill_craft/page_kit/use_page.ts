@@ -1,21 +1,21 @@
 import { useContext, useLayoutEffect, useRef } from 'react';
 import {
-  PageScopeContext,
-  TransitionInfo,
   appNavigatorKey,
   kTransitionInfoKey,
   type NavigateOptions,
   type PageScope,
+  PageScopeContext,
   type QcRouter,
+  TransitionInfo,
 } from '@/quill_craft/nav/nav';
-import { routeSpecNamed, type RouteName, type RouteParams } from '@/quill_craft/nav/route_table';
 import { ParamType, serializeParam } from '@/quill_craft/nav/param_codec';
+import { type RouteName, type RouteParams, routeSpecNamed } from '@/quill_craft/nav/route_table';
 import {
   createModel,
-  useSafeSetState,
   type ModelFactory,
   type QuillcraftModel,
   type SafeSetState,
+  useSafeSetState,
 } from '@/quill_craft/qc_model';
 
 /** How a typed push shows its page. */

@@ -1,13 +1,13 @@
 import {
-  QcFirebaseStruct,
   boolField,
-  intField,
-  textField,
-  DecodingError,
   type DataMap,
+  DecodingError,
+  intField,
+  QcFirebaseStruct,
   type StructSchema,
+  textField,
 } from '@/backend/schema/util/schema_util';
-import { ParamType, deserializeParam } from '@/quill_craft/nav/param_codec';
+import { deserializeParam, ParamType } from '@/quill_craft/nav/param_codec';
 
 /** Constructor arguments of `AvailabilityExtraPageInfoStruct`; an argument left out leaves its field absent. */
 export interface AvailabilityExtraPageInfoStructInit {

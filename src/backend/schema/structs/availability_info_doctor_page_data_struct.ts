@@ -1,10 +1,10 @@
 import {
-  QcFirebaseStruct,
   boolField,
   intField,
+  QcFirebaseStruct,
   structListField,
-  textField,
   type StructSchema,
+  textField,
 } from '@/backend/schema/util/schema_util';
 import { PersonalizedDurationsStruct } from './personalized_durations_struct';
 

@@ -1,10 +1,10 @@
 import {
+  type DataMap,
   QcFirebaseStruct,
   structField,
   structFromMap,
   structMaybeFromMap,
   type StructSchema,
-  type DataMap,
 } from '@/backend/schema/util/schema_util';
 import { CalendarEventStruct } from './calendar_event_struct';
 import { SpecialtyStruct } from './specialty_struct';

@@ -1,12 +1,12 @@
 import {
-  QcFirebaseStruct,
   boolField,
+  type DataMap,
   intField,
-  textField,
+  QcFirebaseStruct,
   structFromMap,
   structMaybeFromMap,
   type StructSchema,
-  type DataMap,
+  textField,
 } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `DetailsStruct`; an argument left out leaves its field absent. */

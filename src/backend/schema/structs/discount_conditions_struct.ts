@@ -1,12 +1,12 @@
 import {
-  QcFirebaseStruct,
   boolField,
+  type DataMap,
   doubleField,
+  QcFirebaseStruct,
   structField,
-  textField,
   structFromMap,
   type StructSchema,
-  type DataMap,
+  textField,
 } from '@/backend/schema/util/schema_util';
 import { TemporallyDataStruct } from './temporally_data_struct';
 

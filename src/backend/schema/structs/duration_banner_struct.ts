@@ -1,10 +1,10 @@
 import {
-  QcFirebaseStruct,
+  type DataMap,
   doubleField,
   intField,
+  QcFirebaseStruct,
   structFromMap,
   type StructSchema,
-  type DataMap,
 } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `DurationBannerStruct`; an argument left out leaves its field absent. */

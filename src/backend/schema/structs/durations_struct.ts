@@ -1,9 +1,9 @@
 import {
-  QcFirebaseStruct,
+  type DataMap,
   intField,
+  QcFirebaseStruct,
   structFromMap,
   type StructSchema,
-  type DataMap,
 } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `DurationsStruct`; an argument left out leaves its field absent. */

@@ -1,10 +1,10 @@
 import {
-  QcFirebaseStruct,
+  type DataMap,
   intField,
-  textField,
+  QcFirebaseStruct,
   structFromMap,
   type StructSchema,
-  type DataMap,
+  textField,
 } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `ExtraDurationsStruct`; an argument left out leaves its field absent. */

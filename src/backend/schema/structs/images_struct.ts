@@ -1,10 +1,10 @@
 import {
+  type DataMap,
   QcFirebaseStruct,
-  textField,
   structFromMap,
   structMaybeFromMap,
   type StructSchema,
-  type DataMap,
+  textField,
 } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `ImagesStruct`; an argument left out leaves its field absent. */

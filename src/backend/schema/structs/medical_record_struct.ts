@@ -1,11 +1,11 @@
 import {
-  QcFirebaseStruct,
   boolField,
+  type DataMap,
   intField,
+  QcFirebaseStruct,
   structFromMap,
   structMaybeFromMap,
   type StructSchema,
-  type DataMap,
 } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `MedicalRecordStruct`; an argument left out leaves its field absent. */

@@ -1,12 +1,12 @@
 import {
-  QcFirebaseStruct,
+  type DataMap,
   doubleField,
   intField,
-  textField,
+  QcFirebaseStruct,
   structFromMap,
   structMaybeFromMap,
   type StructSchema,
-  type DataMap,
+  textField,
 } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `ProfessionalStruct`; an argument left out leaves its field absent. */

@@ -1,11 +1,11 @@
 import {
-  QcFirebaseStruct,
+  type DataMap,
   intField,
-  textField,
+  QcFirebaseStruct,
   structFromMap,
   structMaybeFromMap,
   type StructSchema,
-  type DataMap,
+  textField,
 } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `ProfessionalTagIdStruct`; an argument left out leaves its field absent. */

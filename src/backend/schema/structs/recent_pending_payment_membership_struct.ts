@@ -1,11 +1,11 @@
 import {
-  QcFirebaseStruct,
   boolField,
+  type DataMap,
   intField,
-  textField,
+  QcFirebaseStruct,
   structFromMap,
   type StructSchema,
-  type DataMap,
+  textField,
 } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `RecentPendingPaymentMembershipStruct`; an argument left out leaves its field absent. */

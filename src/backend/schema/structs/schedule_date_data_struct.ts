@@ -1,9 +1,9 @@
 import {
-  QcFirebaseStruct,
   intField,
+  QcFirebaseStruct,
   structField,
-  textField,
   type StructSchema,
+  textField,
 } from '@/backend/schema/util/schema_util';
 import { ScheduleObjectStruct } from './schedule_object_struct';
 

@@ -1,4 +1,4 @@
-import { QcFirebaseStruct, textField, type StructSchema } from '@/backend/schema/util/schema_util';
+import { QcFirebaseStruct, type StructSchema, textField } from '@/backend/schema/util/schema_util';
 
 /** Constructor arguments of `ScheduleObjectStruct`; an argument left out leaves its field absent. */
 export interface ScheduleObjectStructInit {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as schema from '@/backend/schema';
 import {
   UsersRecord,
   VelmConsultationRecord,
@@ -9,21 +10,20 @@ import {
   VelmUserRecord,
   VelmUsersAppSliderRecord,
 } from '@/backend/schema';
-import * as schema from '@/backend/schema';
 import {
   DocumentReference,
-  GeoPoint,
-  Timestamp,
   type DocumentSnapshot,
+  GeoPoint,
   type StoredData,
+  Timestamp,
 } from '@/platform/ports/document_store';
 import { LatLng } from '@/quill_craft/lat_lng';
 import {
   mapFromFirestore,
   mapToFirestore,
   mergeNestedFields,
-  safeGet,
   type RecordClass,
+  safeGet,
 } from './firestore_util';
 
 const snap = (path: string, data: StoredData | undefined): DocumentSnapshot => ({

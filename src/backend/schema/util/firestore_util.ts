@@ -5,7 +5,7 @@ import {
   type DocumentSnapshot,
 } from '@/platform/ports/document_store';
 import { services } from '@/platform/services';
-import { diagnosticText, readField, type DataMap, type FieldSpec } from './schema_util';
+import { type DataMap, diagnosticText, type FieldSpec, readField } from './schema_util';
 import { mapFromFirestore } from './stored_values';
 
 export {

@@ -2,9 +2,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import * as records from '@/backend/schema';
 import * as structs from '@/backend/schema/structs';
-import { DocumentReference, GeoPoint, Timestamp, type StoredData } from '@/platform/ports/document_store';
-import { mapFromFirestore, recordFromData, type RecordClass } from './firestore_util';
-import { DecodingError, structMaybeFromMap, type StructClass } from './schema_util';
+import { DocumentReference, GeoPoint, type StoredData, Timestamp } from '@/platform/ports/document_store';
+import { mapFromFirestore, type RecordClass, recordFromData } from './firestore_util';
+import { DecodingError, type StructClass, structMaybeFromMap } from './schema_util';
 
 const hasSchema = (value: unknown): value is { readonly schema: object } =>
   typeof value === 'function' && 'schema' in value;

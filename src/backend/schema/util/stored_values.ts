@@ -1,6 +1,6 @@
-import { GeoPoint, Timestamp, type StoredData, type StoredValue } from '@/platform/ports/document_store';
+import { GeoPoint, type StoredData, type StoredValue, Timestamp } from '@/platform/ports/document_store';
 import { LatLng } from '@/quill_craft/lat_lng';
-import { DecodingError, isDataMap, type DataMap } from './schema_util';
+import { type DataMap, DecodingError, isDataMap } from './schema_util';
 
 // The conversion of documents' values between the store's types and the app's (time stamps and dates, points
 // and positions, folded nested fields). Apart from the records, so a query builder takes only these.

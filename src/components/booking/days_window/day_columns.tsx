@@ -2,10 +2,10 @@ import { Box, ButtonBase } from '@mui/material';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { reportViewError } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { dateTimeFormat } from '@/quill_craft/qc_date_format';
-import { daySlots, slotText, sortedDays, type AvailableDay, type AvailableSlot } from './days_window';
+import { type AvailableDay, type AvailableSlot, daySlots, slotText, sortedDays } from './days_window';
 
 /** Props of `DayColumns`. */
 export interface DayColumnsProps {

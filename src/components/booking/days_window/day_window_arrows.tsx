@@ -3,7 +3,7 @@ import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRou
 import { Box } from '@mui/material';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
+import { qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 
 /**
  * The arrows over a window of days, at its two ends: the earlier and the later dates. The later arrow shows a

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
-import { addCalendarDays } from '@/quill_craft/wall_clock';
 import { getJsonField } from '@/quill_craft/qc_json_path';
+import { addCalendarDays } from '@/quill_craft/wall_clock';
 
 /** One day of the days-by-date reply: "date", "week_day" and its free slots under "schedule_available". */
 export type AvailableDay = Readonly<Record<string, unknown>>;

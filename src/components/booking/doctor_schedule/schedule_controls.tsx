@@ -3,8 +3,8 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { QuillcraftIconButton, qcIcon } from '@/quill_craft/qc_widgets';
 import { kPalette } from '@/quill_craft/qc_palette';
+import { qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 
 /** A section pill ("Horarios", "Reseñas"): filled when chosen. */
 export function SectionPill(props: {

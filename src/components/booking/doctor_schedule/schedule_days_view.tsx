@@ -8,8 +8,8 @@ import { NotAvailableDateComponentWidget } from '@/components/not_available_date
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { convertStringToDate } from '@/quill_craft/custom_functions';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import type { QcScrollController } from '@/quill_craft/qc_scroll_controller';
 import { dayHours, hasNoHours } from './schedule_window';
 
 /** Props of `ScheduleDaysView`. */

@@ -1,10 +1,10 @@
-import { PageFrame, type FramedPageModel } from '@/components/page_frame/page_frame';
+import { type FramedPageModel, PageFrame } from '@/components/page_frame/page_frame';
 import { ScreenReaderTitle } from '@/components/page_title/screen_reader_title';
 import type { ButtonGlobalComponentModel } from '@/design_system_components/button_global_component/button_global_component_model';
+import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import type { QuillcraftModel } from '@/quill_craft/qc_model';
 import type { QcAction } from '@/quill_craft/qc_widgets';
 import { OxxoVoucherView } from './oxxo_voucher_view';
-import { QcLocalizations } from '@/quill_craft/internationalization/internationalization';
 
 /** Props of `OxxoVoucherFrame`. */
 export interface OxxoVoucherFrameProps {

@@ -1,4 +1,4 @@
-import { format, subYears, addDays } from 'date-fns';
+import { addDays, format, subYears } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentJwtToken } from '@/auth/firebase_auth/auth_state';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';

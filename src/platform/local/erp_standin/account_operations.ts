@@ -1,6 +1,6 @@
 import { differenceInYears } from 'date-fns';
 import type { StoredData, StoredValue } from '../../ports/document_store';
-import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
+import { type ErpOperation, type ErpOperationContext, rpcResult } from './erp_standin';
 import {
   asOwnPatient,
   asPatient,
@@ -13,12 +13,12 @@ import {
   nextId,
   ok,
   parseDay,
+  type PatientDoc,
   readDoc,
   readState,
   resIdOf,
   textArg,
   writeState,
-  type PatientDoc,
 } from './standin_support';
 
 type Doc = Record<string, StoredValue>;

@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import type { StoredValue } from '../../ports/document_store';
-import { bookedInstants, offeredHours, wallClock, zoneOrDoctors, type OfferedHour } from './doctor_hours';
-import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
+import { bookedInstants, type OfferedHour, offeredHours, wallClock, zoneOrDoctors } from './doctor_hours';
+import { type ErpOperation, type ErpOperationContext, rpcResult } from './erp_standin';
 import { asPatient, intArg, listDocs, parseDay, readDoc, textArg, weekDayName } from './standin_support';
 
 type Doc = Record<string, StoredValue>;

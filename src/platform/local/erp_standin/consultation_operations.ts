@@ -1,15 +1,15 @@
 import { TZDate } from '@date-fns/tz';
 import { format, parse } from 'date-fns';
 import type { StoredData, StoredValue } from '../../ports/document_store';
-import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
 import {
-  DOCTORS_ZONE,
   bookedInstants,
   doctorInstant,
+  DOCTORS_ZONE,
   offeredHours,
   wallClock,
   zoneOrDoctors,
 } from './doctor_hours';
+import { type ErpOperation, type ErpOperationContext, rpcResult } from './erp_standin';
 import {
   asOwnPatient,
   asPatient,
@@ -24,6 +24,7 @@ import {
   nextId,
   ok,
   parseDay,
+  type PatientDoc,
   readDoc,
   readScheduleId,
   readState,
@@ -33,7 +34,6 @@ import {
   textArg,
   weekDayName,
   writeState,
-  type PatientDoc,
 } from './standin_support';
 
 type Doc = Record<string, StoredValue>;

@@ -1,7 +1,7 @@
-import type { ErpOperation } from './erp_standin';
 import { accountOperations } from './account_operations';
 import { bookingByDateOperations } from './booking_by_date_operations';
 import { consultationOperations } from './consultation_operations';
+import type { ErpOperation } from './erp_standin';
 import { medicalHistoryOperations } from './medical_history_operations';
 import { membershipOperations } from './membership_operations';
 

@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LocalServicesOptions } from '@/platform/local/local_services';
 import { services } from '@/platform/services';
 import { settings } from '@/settings';
-import type { LocalServicesOptions } from '@/platform/local/local_services';
 import { memoryPersistence, startTestServices, type TestServices } from '@/test/test_services';
-import { kKeptRepliesEntry, rpcResult } from './erp_standin';
 import { ERP_ENDPOINT_PATH } from './erp_handlers';
+import { kKeptRepliesEntry, rpcResult } from './erp_standin';
 
 let env: TestServices | undefined;
 afterEach(() => env?.stop());

@@ -1,6 +1,6 @@
 import { addDays, differenceInCalendarDays, eachDayOfInterval, endOfMonth } from 'date-fns';
 import type { StoredValue } from '../../ports/document_store';
-import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
+import { type ErpOperation, type ErpOperationContext, rpcResult } from './erp_standin';
 import type { ScenarioSurvey, ScenarioSurveyQuestion } from './scenario';
 import {
   asOwnPatient,
@@ -9,19 +9,19 @@ import {
   dayText,
   fail,
   findPatient,
-  namesPatient,
   intArg,
   listDocs,
   mergeDoc,
+  namesPatient,
   nextId,
   ok,
   parseDay,
+  type PatientDoc,
   readState,
   resIdOf,
   textArg,
   weekDayName,
   writeState,
-  type PatientDoc,
 } from './standin_support';
 
 type Doc = Record<string, StoredValue>;

@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
 import { isPaymentMethod } from '../../ports/payment_method';
 import { localPaymentMethodFacts } from '../local_card_sdk';
-import { rpcResult, type ErpOperation, type ErpOperationContext } from './erp_standin';
+import { type ErpOperation, type ErpOperationContext, rpcResult } from './erp_standin';
 import { openMinutesVoucher, openPlanVoucher } from './oxxo_orders';
 import {
   chargesInscription,
   couponsByIds,
+  type Doc,
   holdsPlan,
   isObject,
   nextOrderId,
@@ -13,8 +14,8 @@ import {
   paidPlanFields,
   pendingPayments,
   planTotal,
-  type Doc,
 } from './plan_payment';
+import type { ScenarioCoupon } from './scenario';
 import {
   asOwnPatient,
   asPatient,
@@ -31,7 +32,6 @@ import {
   savedCardOf,
   textArg,
 } from './standin_support';
-import type { ScenarioCoupon } from './scenario';
 
 function couponsByCodes(ctx: ErpOperationContext, codes: readonly unknown[]): ScenarioCoupon[] {
   return ctx.scenario.erp.coupons.filter((c) => codes.includes(c.code));

@@ -3,23 +3,23 @@ import { localOrigin } from '../local_mailbox';
 import type { ErpOperationContext } from './erp_standin';
 import {
   chargesInscription,
+  type Doc,
   isObject,
   orderName,
   paidPlanFields,
   pendingPayments,
   planKey,
   planStruct,
-  type Doc,
 } from './plan_payment';
 import {
   dayText,
   fail,
   mergeDoc,
   ok,
+  type PatientDoc,
   readDoc,
   readState,
   writeState,
-  type PatientDoc,
 } from './standin_support';
 
 /** Where local builds serve the OXXO voucher page (a page of the app's own origin). */

@@ -2,7 +2,7 @@ import { addDays } from 'date-fns';
 import type { StoredValue } from '../../ports/document_store';
 import type { ErpOperationContext } from './erp_standin';
 import type { ScenarioCoupon } from './scenario';
-import { dayText, listDocs, readState, writeState, type PatientDoc } from './standin_support';
+import { dayText, listDocs, type PatientDoc, readState, writeState } from './standin_support';
 
 /** A document's fields. */
 export type Doc = Record<string, StoredValue>;

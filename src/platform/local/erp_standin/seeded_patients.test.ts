@@ -3,9 +3,9 @@ import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { VelmUserRecord } from '@/backend/schema';
 import { challengeDestination } from '@/components/reto_integral_component/reto_integral_component_actions';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { startTestServices, type TestServices } from '@/test/test_services';
 import { LOCAL_PATIENT } from './scenario';
 import { SEEDED_PASSWORD, SEEDED_PATIENTS } from './seeded_patients';
-import { startTestServices, type TestServices } from '@/test/test_services';
 
 let env: TestServices | undefined;
 afterEach(() => env?.stop());

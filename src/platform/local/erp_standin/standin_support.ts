@@ -1,7 +1,7 @@
 import { addDays, format, parse } from 'date-fns';
 import { DocumentReference, type StoredData, type StoredValue } from '../../ports/document_store';
 import { localPaymentMethodFacts } from '../local_card_sdk';
-import { rpcResult, type ErpOperationContext } from './erp_standin';
+import { type ErpOperationContext, rpcResult } from './erp_standin';
 
 /** A reply whose outcome is a success, with the operation's fields beside "success". */
 export function ok(fields: Record<string, unknown> = {}, message = 'Operación realizada con éxito'): unknown {

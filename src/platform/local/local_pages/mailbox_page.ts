@@ -1,7 +1,7 @@
 // The local mailbox: the mails the local world sent, and the page their sign-in links open (local builds only).
 import { AuthError } from '../../ports/auth';
 import { LocalAuthService } from '../local_auth';
-import { LocalMailbox, type LocalMail, type LocalMailKind } from '../local_mailbox';
+import { type LocalMail, LocalMailbox, type LocalMailKind } from '../local_mailbox';
 
 const mailbox = new LocalMailbox();
 const auth = new LocalAuthService(undefined, mailbox);
