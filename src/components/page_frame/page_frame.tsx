@@ -16,10 +16,7 @@ export interface FramedPageModel {
 }
 
 /** Props of `PageFrame`. */
-export interface PageFrameProps extends Omit<
-  PageScaffoldProps,
-  'appBar' | 'showBack' | 'onBack' | 'desktopBar'
-> {
+export interface PageFrameProps extends Omit<PageScaffoldProps, 'appBar' | 'desktopBar'> {
   /**
    * The page's model: the frame draws its back button and its desktop menu on the page's own child models
    * (only a stand-in without a model of its own leaves it out).

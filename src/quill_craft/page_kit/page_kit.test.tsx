@@ -34,7 +34,6 @@ function TestPageWidget(): React.JSX.Element {
     <PageScaffold
       routeName="testPage"
       title="Página de prueba"
-      showBack
       desktopBar={<nav aria-label="Barra de escritorio" />}
     >
       <label>
@@ -101,8 +100,8 @@ describe('a page dropped in by convention', () => {
 });
 
 describe('usePage navigation', () => {
-  it('pushes typed parameters, resolves with the popped value, and goes back by its back control', async () => {
-    const { router, user, topRoute } = await renderPage('testPage', { signedIn: true });
+  it('pushes typed parameters, resolves with the popped value, and pops back to the page', async () => {
+    const { router, topRoute } = await renderPage('testPage', { signedIn: true });
     const page = shownPage as Page<DropInPageModel>;
     let popped: unknown;
     await act(async () => {
@@ -123,9 +122,7 @@ describe('usePage navigation', () => {
     });
     await screen.findByTestId('progessSavedPage');
     await act(async () => router.pop());
-    setWidth(412);
-    await user.click(screen.getByRole('button', { name: 'Regresar' }));
-    await waitFor(() => expect(topRoute()).not.toBe('testPage'));
+    expect(topRoute()).toBe('testPage');
   });
 
   it('the sign-in-aware moves do nothing once the page has gone', async () => {
@@ -144,14 +141,13 @@ describe('usePage navigation', () => {
 });
 
 describe('PageScaffold', () => {
-  it('shows the app bar with its back control below 991 and the desktop bar from 991, following resizes', async () => {
+  it('shows the app bar with its title below 991 and the desktop bar from 991, following resizes', async () => {
     await renderPage('testPage');
     setWidth(990);
-    expect(screen.getByRole('button', { name: 'Regresar' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Página de prueba' })).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Barra de escritorio' })).toBeNull();
     setWidth(991);
-    expect(screen.queryByRole('button', { name: 'Regresar' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Página de prueba' })).toBeNull();
     expect(screen.getByRole('navigation', { name: 'Barra de escritorio' })).toBeInTheDocument();
     expect(screen.getByRole('main')).toHaveStyle({ maxWidth: '640px' });
   });

@@ -1,8 +1,5 @@
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import { type CSSProperties, type PointerEvent, type ReactNode, useContext } from 'react';
-import { appNavigatorKey, PageScopeContext } from '@/quill_craft/nav/nav';
+import { type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { kPalette } from '@/quill_craft/qc_palette';
-import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { useIsDesktop } from './use_window_width';
 
 /** The widest a page's content column is drawn (the application state's desktop maximum). */
@@ -28,12 +25,8 @@ export interface PageScaffoldProps {
   readonly children?: ReactNode;
   /** The app bar below desktop width, in place of the plain one. */
   readonly appBar?: ReactNode;
-  /** The plain app bar's title; giving it (or `showBack`) shows the plain bar below desktop width. */
+  /** The plain app bar's title; giving it shows the plain bar below desktop width. */
   readonly title?: ReactNode;
-  /** The plain app bar has the back control. */
-  readonly showBack?: boolean;
-  /** What the back control does; pops the page (or goes to "/") when not given. */
-  readonly onBack?: QcAction;
   /** From desktop width: the desktop bar along the page's start edge. */
   readonly desktopBar?: ReactNode;
   /** Below desktop width: the bar at the foot of the page (the bottom navigation). */
@@ -46,15 +39,7 @@ export interface PageScaffoldProps {
   readonly contentStyle?: CSSProperties;
 }
 
-function PlainAppBar({
-  title,
-  showBack,
-  onBack,
-}: {
-  readonly title?: ReactNode;
-  readonly showBack: boolean;
-  readonly onBack: QcAction;
-}): React.JSX.Element {
+function PlainAppBar({ title }: { readonly title: ReactNode }): React.JSX.Element {
   return (
     <header
       style={{
@@ -67,27 +52,16 @@ function PlainAppBar({
         color: kPalette.primaryText,
       }}
     >
-      {showBack && (
-        <QuillcraftIconButton
-          icon={qcIcon(ChevronLeftRounded, { size: 30, color: kPalette.primaryText })}
-          ariaLabel="Regresar"
-          borderColor="transparent"
-          borderWidth={0}
-          onPressed={onBack}
-        />
-      )}
-      {title !== undefined && (
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, fontFamily: 'ApercuPro, sans-serif' }}>
-          {title}
-        </h1>
-      )}
+      <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, fontFamily: 'ApercuPro, sans-serif' }}>
+        {title}
+      </h1>
     </header>
   );
 }
 
 /**
  * A page's frame: a white page whose root carries the route name as `data-testid`; a tap outside a field
- * closes the keyboard; below desktop width (991) an app bar on top (the plain one has the back control) and
+ * closes the keyboard; below desktop width (991) an app bar on top (the plain one shows the title) and
  * the bottom bar at the foot; from desktop width the desktop bar along the start edge; the content in a column
  * centred at the top, at most 640 wide. It renders again when the window crosses the desktop width.
  */
@@ -97,8 +71,6 @@ export function PageScaffold(props: PageScaffoldProps): React.JSX.Element {
     children,
     appBar,
     title,
-    showBack = false,
-    onBack,
     desktopBar,
     bottomBar,
     backgroundColor = kPalette.white,
@@ -106,17 +78,7 @@ export function PageScaffold(props: PageScaffoldProps): React.JSX.Element {
     contentStyle,
   } = props;
   const desktop = useIsDesktop();
-  const scope = useContext(PageScopeContext);
-  const back: QcAction =
-    onBack ??
-    (() => {
-      (scope?.router ?? appNavigatorKey.current)?.safePop();
-    });
-  const topBar =
-    appBar ??
-    (title !== undefined || showBack ? (
-      <PlainAppBar title={title} showBack={showBack} onBack={back} />
-    ) : null);
+  const topBar = appBar ?? (title !== undefined ? <PlainAppBar title={title} /> : null);
   return (
     <div
       data-testid={routeName}
