@@ -43,19 +43,30 @@ test("with her session kept, the gate's and the home page's code load and her re
   page,
 }, testInfo) => {
   await signInToHome(page);
-  // At the moment the splash goes: the page's code fetched so far, and the methods the ERP stand-in has answered.
+  // At the moment the splash goes: the page's code fetched so far, and the methods the app has sent to the ERP
+  // server by then (what the server has answered by then depends on the machine's speed, not on the app).
   await page.addInitScript(() => {
-    const target = window as Window & { __atSplashEnd?: { code: string[]; answered: string[] } };
+    const target = window as Window & { __atSplashEnd?: { code: string[]; sent: string[] } };
+    const sent: string[] = [];
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      try {
+        const method = (JSON.parse(String(init?.body)) as { params?: { res_method?: unknown } }).params
+          ?.res_method;
+        if (typeof method === 'string') sent.push(method);
+      } catch {
+        // not an ERP envelope
+      }
+      return send(input, init);
+    };
     let seen = false;
     new MutationObserver(() => {
       const splash = document.querySelector('[data-testid="splash"]');
       if (splash) seen = true;
       else if (seen && !target.__atSplashEnd) {
-        const received = (window as Window & { __velmoraReceived?: () => { res_method?: unknown }[] })
-          .__velmoraReceived;
         target.__atSplashEnd = {
           code: performance.getEntriesByType('resource').map((entry) => entry.name),
-          answered: (received?.() ?? []).map((params) => String(params.res_method)),
+          sent: [...sent],
         };
       }
     }).observe(document, { childList: true, subtree: true });
@@ -65,11 +76,11 @@ test("with her session kept, the gate's and the home page's code load and her re
   await expect(shown(page, 'HomePage')).toBeVisible({ timeout: 15_000 });
   await saveScreen(page, testInfo, 'kept-session-home');
   const atSplashEnd = await page.evaluate(
-    () => (window as Window & { __atSplashEnd?: { code: string[]; answered: string[] } }).__atSplashEnd,
+    () => (window as Window & { __atSplashEnd?: { code: string[]; sent: string[] } }).__atSplashEnd,
   );
   expect(atSplashEnd?.code.some((name) => /pre_home_widget/.test(name))).toBe(true);
   expect(atSplashEnd?.code.some((name) => /home_page_widget/.test(name))).toBe(true);
-  expect(atSplashEnd?.answered).toEqual(
+  expect(atSplashEnd?.sent).toEqual(
     expect.arrayContaining([
       'has_the_user_completed_the_questionnaire',
       'get_consultations_without_survey_completed',
