@@ -7,6 +7,13 @@ export type { ScenarioPatch };
 export const shown = (page: Page, routeName: string): Locator =>
   page.locator(`[data-testid="${routeName}"]:visible`);
 
+/**
+ * The page on top once it takes input: a page being left stays in sight, inert, while the one a move opens is
+ * built (and stays mounted, hidden, once covered), so a field found there first would never take typing.
+ */
+export const live = (page: Page, routeName: string): Locator =>
+  page.locator(`[data-page-key]:not([inert]) [data-testid="${routeName}"]:visible`);
+
 /** What a seeded patient signs in with. */
 export interface Credentials {
   readonly email: string;
@@ -15,7 +22,7 @@ export interface Credentials {
 
 /** Signs a patient in on the sign-in page on screen: her e-mail, her password, "Iniciar sesión". */
 export async function signIn(page: Page, patient: Credentials): Promise<void> {
-  const form = shown(page, 'AuthPage');
+  const form = live(page, 'AuthPage');
   await form.getByRole('textbox', { name: 'Correo electrónico' }).fill(patient.email);
   await form.getByRole('textbox', { name: 'Contraseña' }).fill(patient.password);
   await form.getByRole('button', { name: 'Iniciar sesión' }).click();
