@@ -54,6 +54,23 @@ async function upload(page: Page, form: Locator, file: { name: string; mimeType:
   await (await chooser).setFiles(file);
 }
 
+/** Adds a blood-count study by its link, dated the 1st, and saves it. */
+async function addStudyLink(page: Page, studies: Locator, description: string, link: string): Promise<void> {
+  await studies.getByRole('button', { name: 'Agregar archivo' }).click();
+  await studies.getByRole('button', { name: 'Enlace' }).click();
+  // The link is typed last. The app's debounced fields share one wait: a change in the description within 10 ms
+  // of the link's last one cancels the link's copy into the form, and the study would go without it. No patient
+  // types that fast; a road on a busy machine does.
+  await studies.getByRole('textbox', { name: 'Descripción' }).fill(description);
+  await studies.getByRole('textbox', { name: 'Enlace' }).fill(link);
+  await studies.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Biometría hemática' }).click();
+  await studies.getByRole('button', { name: 'Fecha del estudio' }).click();
+  await page.getByRole('dialog').getByRole('gridcell', { name: '1', exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await studies.getByRole('button', { name: 'Guardar' }).click();
+}
+
 test('a patient reads her studies, adds one, asks for her prescriptions and reads her plan', async ({
   page,
 }, testInfo) => {
@@ -134,19 +151,7 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
       'create_laboratory_studies',
     ),
   );
-  await studies.getByRole('button', { name: 'Agregar archivo' }).click();
-  await studies.getByRole('button', { name: 'Enlace' }).click();
-  // The link is typed last. The app's debounced fields share one wait: a change in the description within 10 ms
-  // of the link's last one cancels the link's copy into the form, and the study would go without it. No patient
-  // types that fast; a road on a busy machine does.
-  await studies.getByRole('textbox', { name: 'Descripción' }).fill('Respuesta perdida');
-  await studies.getByRole('textbox', { name: 'Enlace' }).fill('https://lab.example/r/perdida');
-  await studies.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'Biometría hemática' }).click();
-  await studies.getByRole('button', { name: 'Fecha del estudio' }).click();
-  await page.getByRole('dialog').getByRole('gridcell', { name: '1', exact: true }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
-  await studies.getByRole('button', { name: 'Guardar' }).click();
+  await addStudyLink(page, studies, 'Respuesta perdida', 'https://lab.example/r/perdida');
   // The lost reply is followed by a re-read of her studies before the page can tell: a busy run takes longer.
   await expect(page.getByText('Archivo añadido con éxito')).toBeVisible({ timeout: 15_000 });
   await expect(studies.getByRole('listitem')).toHaveCount(3);
@@ -166,16 +171,7 @@ test('a patient reads her studies, adds one, asks for her prescriptions and read
       }
     ).__velmoraLoseNextReply('create_laboratory_studies', { thenReadsFail: true }),
   );
-  await studies.getByRole('button', { name: 'Agregar archivo' }).click();
-  await studies.getByRole('button', { name: 'Enlace' }).click();
-  await studies.getByRole('textbox', { name: 'Descripción' }).fill('Sin confirmar');
-  await studies.getByRole('textbox', { name: 'Enlace' }).fill('https://lab.example/r/sin-confirmar');
-  await studies.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'Biometría hemática' }).click();
-  await studies.getByRole('button', { name: 'Fecha del estudio' }).click();
-  await page.getByRole('dialog').getByRole('gridcell', { name: '1', exact: true }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
-  await studies.getByRole('button', { name: 'Guardar' }).click();
+  await addStudyLink(page, studies, 'Sin confirmar', 'https://lab.example/r/sin-confirmar');
   await expect(
     page.getByText(
       'No pudimos confirmar que tu estudio se guardó. Revisa tus estudios antes de intentarlo de nuevo.',
