@@ -1,7 +1,8 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
+import { rowStyle, rowStyleOf, useRowClassName } from '@/components/windowed_list/row_styles';
 import { errorImagePlaceholder50 } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -34,24 +35,49 @@ export interface InfoDoctorCardComponentWidgetProps {
   readonly onTap: QcAction;
 }
 
+/** The card's parts, styled once: a list draws hundreds of cards. */
+const kStyles = {
+  photo: rowStyle({ width: 50, height: 50, borderRadius: '8px', objectFit: 'cover', flexShrink: 0 }),
+  head: rowStyle({ display: 'flex', alignItems: 'flex-start' }),
+  space: rowStyle({ width: 7, flexShrink: 0 }),
+  column: rowStyle({ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: '2px' }),
+  name: rowStyleOf((color: string) => ({
+    ...textSx(bodyStyle({ fontWeight: 600, color })),
+    whiteSpace: 'nowrap',
+  })),
+  specialtyLine: rowStyle({ display: 'flex', alignItems: 'baseline', gap: '4px' }),
+  specialty: rowStyleOf((color: string) => textSx(bodyStyle({ fontSize: 13, color }))),
+  text: rowStyleOf((color: string) => textSx(bodyStyle({ color }))),
+  ratingLine: rowStyle({ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }),
+  rating: rowStyle({ display: 'flex', alignItems: 'center', gap: '4px' }),
+  flower: rowStyle({ width: 10, height: 10, borderRadius: '50%' }),
+  price: rowStyle(textSx(bodyStyle({ fontWeight: 600, color: kPalette.primary }))),
+  tags: rowStyle({ display: 'flex', flexWrap: 'wrap', gap: '4px' }),
+  tag: rowStyle({
+    ...textSx(bodyStyle({ fontSize: 12, color: kPalette.secondary })),
+    backgroundColor: kPalette.white,
+    border: '1.2px solid #8C81F7',
+    borderRadius: '30px',
+    paddingLeft: '8px',
+    paddingRight: '8px',
+    paddingTop: '2px',
+    paddingBottom: '2px',
+  }),
+  description: rowStyle({ maxHeight: 100, overflowY: 'auto' }),
+};
+
 function DoctorPhoto({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
+  const cls = useRowClassName();
   if (failed || !url) return errorImagePlaceholder50();
-  return (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ width: 50, height: 50, borderRadius: '8px', objectFit: 'cover', flexShrink: 0 }}
-    />
-  );
+  return <img src={url} alt="" onError={() => setFailed(true)} className={cls(kStyles.photo)} />;
 }
 
 /** One doctor in a compact tile: photo, name, specialty, rating and price, tags and description. */
 export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidgetProps): React.JSX.Element {
   useComponentModel(InfoDoctorCardComponentModel);
   const l10n = useQcLocalizations();
+  const cls = useRowClassName();
   const textColor = props.textColor ?? kPalette.primaryText;
   const tap = async (): Promise<void> => {
     logFirebaseEvent('INFO_DOCTOR_CARD_COMPONENT_Container_6em');
@@ -60,6 +86,7 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
   };
   const description = props.descriptionDoctor ?? '';
   const tags = props.tags ?? [];
+  const text = cls(kStyles.text(textColor));
   return (
     <ButtonBase
       component="div"
@@ -80,74 +107,43 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
         border: `1px solid ${props.borderColor ?? kPalette.lightFill}`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className={cls(kStyles.head)}>
         <DoctorPhoto url={props.photoDoctor ?? ''} />
-        <Box sx={{ width: 7, flexShrink: 0 }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: '2px' }}>
-          <Box
-            component="span"
-            sx={{ ...textSx(bodyStyle({ fontWeight: 600, color: textColor })), whiteSpace: 'nowrap' }}
-          >
+        <div className={cls(kStyles.space)} />
+        <div className={cls(kStyles.column)}>
+          <span className={cls(kStyles.name(textColor))}>
             {QcStringExt.maybeHandleOverflow(props.nameDoctor, 36)}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px' }}>
-            <Box component="span" sx={textSx(bodyStyle({ fontSize: 13, color: textColor }))}>
-              {props.specialtyDoctor}
-            </Box>
-            {props.durationText ? (
-              <Box component="span" sx={textSx(bodyStyle({ color: textColor }))}>
-                {props.durationText}
-              </Box>
-            ) : null}
-          </Box>
+          </span>
+          <div className={cls(kStyles.specialtyLine)}>
+            <span className={cls(kStyles.specialty(textColor))}>{props.specialtyDoctor}</span>
+            {props.durationText ? <span className={text}>{props.durationText}</span> : null}
+          </div>
           {props.showRating ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-                <Box
-                  component="img"
-                  src={assetUrl('assets/images/flor.png')}
-                  alt=""
-                  sx={{ width: 10, height: 10, borderRadius: '50%' }}
-                />
-                <Box component="span" sx={textSx(bodyStyle({ color: textColor }))}>
-                  {props.ratingDoctor ?? ''}
-                </Box>
-              </Box>
-              <Box component="span" sx={textSx(bodyStyle({ fontWeight: 600, color: kPalette.primary }))}>
-                {props.priceText ?? ''}
-              </Box>
-            </Box>
+            <div className={cls(kStyles.ratingLine)}>
+              <div className={cls(kStyles.rating)}>
+                <img src={assetUrl('assets/images/flor.png')} alt="" className={cls(kStyles.flower)} />
+                <span className={text}>{props.ratingDoctor ?? ''}</span>
+              </div>
+              <span className={cls(kStyles.price)}>{props.priceText ?? ''}</span>
+            </div>
           ) : null}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {tags.length > 0 ? (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px' }}>
+        <div className={cls(kStyles.tags)}>
           {tags.map((tag, index) => (
-            <Box
-              key={index}
-              component="span"
-              sx={{
-                ...textSx(bodyStyle({ fontSize: 12, color: kPalette.secondary })),
-                backgroundColor: kPalette.white,
-                border: '1.2px solid #8C81F7',
-                borderRadius: '30px',
-                px: '8px',
-                py: '2px',
-              }}
-            >
+            <span key={index} className={cls(kStyles.tag)}>
               {typeof tag.name === 'string' ? tag.name : String(tag.name ?? '')}
-            </Box>
+            </span>
           ))}
-        </Box>
+        </div>
       ) : null}
       {description ? (
-        <Box sx={{ maxHeight: 100, overflowY: 'auto' }}>
+        <div className={cls(kStyles.description)}>
           {props.showDescription ? (
-            <Box sx={textSx(bodyStyle({ color: textColor }))}>
-              {l10n.text(description, props.descriptionDoctorEn)}
-            </Box>
+            <div className={text}>{l10n.text(description, props.descriptionDoctorEn)}</div>
           ) : null}
-        </Box>
+        </div>
       ) : null}
     </ButtonBase>
   );

@@ -1,6 +1,6 @@
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import { Box } from '@mui/material';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { rowStyle, rowStyleOf, useRowClassName } from '@/components/windowed_list/row_styles';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
@@ -19,6 +19,33 @@ export interface NotificationComponentWidgetProps {
   readonly backgroundColor: string;
 }
 
+/** The row's parts, styled once: a list draws hundreds of rows. */
+const kStyles = {
+  background: rowStyleOf((color: string) => ({ width: '100%', background: color })),
+  line: rowStyle({
+    display: 'flex',
+    alignItems: 'center',
+    gap: '10px',
+    paddingLeft: '12px',
+    paddingRight: '12px',
+    paddingTop: '10px',
+    paddingBottom: '10px',
+  }),
+  open: rowStyle({ ...noFeedback, all: 'unset', cursor: 'pointer', flex: 1, display: 'flex', gap: '10px' }),
+  dot: rowStyle({
+    width: 6,
+    height: 6,
+    borderRadius: '50%',
+    background: dsColors.secondary,
+    marginTop: '5px',
+    flexShrink: 0,
+  }),
+  texts: rowStyle({ display: 'flex', flexDirection: 'column', gap: '5px' }),
+  title: rowStyle(textSx(bodyStyle({ fontSize: 15, fontWeight: 600, lineHeight: 1 }))),
+  age: rowStyle(textSx(bodyStyle({ fontSize: 12 }))),
+  rule: rowStyle({ margin: 0, border: '0px solid', borderTop: '0.3px solid #14181B' }),
+};
+
 /** A notification row: a dot, the title and its age, and a button for the notification's options. */
 export function NotificationComponentWidget(props: NotificationComponentWidgetProps): React.JSX.Element {
   const { refresh } = useComponentModel(NotificationComponentModel);
@@ -36,35 +63,19 @@ export function NotificationComponentWidget(props: NotificationComponentWidgetPr
       await step('IconButton_execute_callback', () => props.optionsAction());
     });
   };
+  const cls = useRowClassName();
   return (
-    <Box sx={{ width: '100%', background: props.backgroundColor }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '12px', py: '10px' }}>
-        <Box
-          component="button"
-          type="button"
-          onClick={() => void open()}
-          sx={{ ...noFeedback, all: 'unset', cursor: 'pointer', flex: 1, display: 'flex', gap: '10px' }}
-        >
-          <Box
-            aria-hidden
-            sx={{
-              width: 6,
-              height: 6,
-              borderRadius: '50%',
-              background: dsColors.secondary,
-              mt: '5px',
-              flexShrink: 0,
-            }}
-          />
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
-            <Box component="span" sx={textSx(bodyStyle({ fontSize: 15, fontWeight: 600, lineHeight: 1 }))}>
-              {props.title}
-            </Box>
-            <Box component="span" data-testid="notification-age" sx={textSx(bodyStyle({ fontSize: 12 }))}>
+    <div className={cls(kStyles.background(props.backgroundColor))}>
+      <div className={cls(kStyles.line)}>
+        <button type="button" onClick={() => void open()} className={cls(kStyles.open)}>
+          <div aria-hidden className={cls(kStyles.dot)} />
+          <div className={cls(kStyles.texts)}>
+            <span className={cls(kStyles.title)}>{props.title}</span>
+            <span data-testid="notification-age" className={cls(kStyles.age)}>
               {dateTimeFormat('relative', props.date, l10n.languageCode)}
-            </Box>
-          </Box>
-        </Box>
+            </span>
+          </div>
+        </button>
         <QuillcraftIconButton
           icon={qcIcon(MoreHoriz, { size: 24, color: dsColors.primaryText })}
           ariaLabel={l10n.text('Opciones', 'Options')}
@@ -72,8 +83,8 @@ export function NotificationComponentWidget(props: NotificationComponentWidgetPr
           borderRadius={20}
           onPressed={options}
         />
-      </Box>
-      <Box component="hr" sx={{ m: 0, border: 0, borderTop: '0.3px solid #14181B' }} />
-    </Box>
+      </div>
+      <hr className={cls(kStyles.rule)} />
+    </div>
   );
 }

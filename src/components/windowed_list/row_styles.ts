@@ -1,0 +1,49 @@
+import {
+  __unsafe_useEmotionCache as useEmotionCache,
+  css,
+  type CSSObject,
+  type SerializedStyles,
+} from '@emotion/react';
+
+/**
+ * A style of a part of a list row, turned into CSS once, when its module loads. A list draws its rows by the
+ * hundred as she scrolls: a row built from these only reads class names, where an `sx` object or a styled
+ * component turns its styles into CSS again at every build of every row.
+ */
+export type RowStyle = SerializedStyles;
+
+/** CSS property names and values, as an `sx` takes them once its shorthands (`px`, `mt`…) are written out. */
+export type RowCss = CSSObject | Readonly<Record<string, unknown>>;
+
+/** Makes a row style. */
+export function rowStyle(style: RowCss): RowStyle {
+  return css(style as CSSObject);
+}
+
+/** A row style for each value of what it depends on, made the first time that value is asked for. */
+export function rowStyleOf<K>(make: (key: K) => RowCss): (key: K) => RowStyle {
+  const made = new Map<K, RowStyle>();
+  return (key) => {
+    let style = made.get(key);
+    if (!style) {
+      style = rowStyle(make(key));
+      made.set(key, style);
+    }
+    return style;
+  };
+}
+
+/**
+ * Gives the class names of row styles: each style's rule goes into the page's style sheet the first time a row
+ * asks for it (the sheet MUI's own styles go into), and stays for later rows.
+ */
+export function useRowClassName(): (style: RowStyle) => string {
+  const cache = useEmotionCache();
+  return (style) => {
+    // Without a document there is no sheet (and nothing to style).
+    if (!cache) return '';
+    if (cache.inserted[style.name] === undefined)
+      cache.insert(`.${cache.key}-${style.name}`, style, cache.sheet, true);
+    return `${cache.key}-${style.name}`;
+  };
+}
