@@ -1,6 +1,7 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { rowStyle, useRowClassName } from '@/components/windowed_list/row_styles';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -26,6 +27,20 @@ export interface CardAppointmentsComponentWidgetProps {
   readonly doctorNotConnectedAction: () => Promise<void> | void;
 }
 
+/** The card's parts, styled once: a list draws hundreds of cards. */
+const kStyles = {
+  card: rowStyle({
+    backgroundColor: kPalette.primary,
+    borderRadius: '16px',
+    padding: '16px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '10px',
+  }),
+  join: rowStyle(textSx(bodyStyle({ fontWeight: 700 }))),
+  report: rowStyle(textSx(bodyStyle({ color: kPalette.error, fontWeight: 600 }))),
+};
+
 /** A booked consultation: its day and hours, the doctor, the reason, and join, cancel/reschedule and report. */
 export function CardAppointmentsComponentWidget(
   props: CardAppointmentsComponentWidgetProps,
@@ -34,19 +49,10 @@ export function CardAppointmentsComponentWidget(
   const l10n = useQcLocalizations();
   // One join or report at a time: a double tap sends one mark.
   const guard = useRef(new TapGuard()).current;
+  const cls = useRowClassName();
   const cancelText = l10n.text('Cancelar/reagendar mi consulta', 'Cancel/reschedule my appointment');
   return (
-    <Box
-      component="article"
-      sx={{
-        backgroundColor: kPalette.primary,
-        borderRadius: '16px',
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '10px',
-      }}
-    >
+    <article className={cls(kStyles.card)}>
       <ConsultationCardHead
         date={props.date}
         hourStart={props.hourStart}
@@ -72,9 +78,7 @@ export function CardAppointmentsComponentWidget(
         }}
       >
         <img src={assetUrl('assets/images/Group_901.png')} alt="" height={25} />
-        <Box component="span" sx={textSx(bodyStyle({ fontWeight: 700 }))}>
-          {l10n.getText('3vfswujp')}
-        </Box>
+        <span className={cls(kStyles.join)}>{l10n.getText('3vfswujp')}</span>
       </ButtonBase>
       {wrapWithModel({
         model: model.buttonGlobalComponentModel,
@@ -107,10 +111,10 @@ export function CardAppointmentsComponentWidget(
           boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
         }}
       >
-        <Box component="span" sx={textSx(bodyStyle({ color: kPalette.error, fontWeight: 600 }))}>
+        <span className={cls(kStyles.report)}>
           {l10n.text('Mi doctora no se ha conectado', 'My doctor has not connected')}
-        </Box>
+        </span>
       </ButtonBase>
-    </Box>
+    </article>
   );
 }

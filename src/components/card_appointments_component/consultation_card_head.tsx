@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
+import { rowStyle, useRowClassName } from '@/components/windowed_list/row_styles';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
@@ -11,6 +11,23 @@ export function maybeHandleOverflow(text: string, max: number): string {
 
 const white = (extra: object = {}): ReturnType<typeof textSx> =>
   textSx(bodyStyle({ color: kPalette.white, ...extra }));
+
+/** The head's parts, styled once: a list draws hundreds of cards. */
+const kStyles = {
+  date: rowStyle(white({ fontSize: 13 })),
+  hours: rowStyle(white({ fontSize: 22, fontWeight: 700 })),
+  doctor: rowStyle({ display: 'flex', gap: '12px', alignItems: 'center' }),
+  name: rowStyle(white({ fontWeight: 600, fontSize: 16 })),
+  specialty: rowStyle(white({ color: '#E4E0FF' })),
+  label: rowStyle(white({ fontWeight: 700 })),
+  reason: rowStyle({
+    ...white(),
+    display: '-webkit-box',
+    WebkitLineClamp: 4,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }),
+};
 
 /** The top of a consultation card: day, hours, the doctor with her photo, and the reason under its label. */
 export function ConsultationCardHead(props: {
@@ -24,11 +41,12 @@ export function ConsultationCardHead(props: {
   readonly doctorPhoto: string;
 }): React.JSX.Element {
   const [photoFailed, setPhotoFailed] = useState(false);
+  const cls = useRowClassName();
   return (
     <>
-      <Box sx={white({ fontSize: 13 })}>{props.date}</Box>
-      <Box sx={white({ fontSize: 22, fontWeight: 700 })}>{`${props.hourStart} - ${props.hourEnd}`}</Box>
-      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
+      <div className={cls(kStyles.date)}>{props.date}</div>
+      <div className={cls(kStyles.hours)}>{`${props.hourStart} - ${props.hourEnd}`}</div>
+      <div className={cls(kStyles.doctor)}>
         <img
           src={
             photoFailed || !props.doctorPhoto ? assetUrl('assets/images/error_image.png') : props.doctorPhoto
@@ -39,23 +57,13 @@ export function ConsultationCardHead(props: {
           onError={() => setPhotoFailed(true)}
           style={{ borderRadius: 30, objectFit: 'cover' }}
         />
-        <Box>
-          <Box sx={white({ fontWeight: 600, fontSize: 16 })}>{props.doctorName}</Box>
-          <Box sx={white({ color: '#E4E0FF' })}>{props.specialtyName}</Box>
-        </Box>
-      </Box>
-      <Box sx={white({ fontWeight: 700 })}>{props.reasonLabel}</Box>
-      <Box
-        sx={{
-          ...white(),
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {maybeHandleOverflow(props.reason, 200)}
-      </Box>
+        <div>
+          <div className={cls(kStyles.name)}>{props.doctorName}</div>
+          <div className={cls(kStyles.specialty)}>{props.specialtyName}</div>
+        </div>
+      </div>
+      <div className={cls(kStyles.label)}>{props.reasonLabel}</div>
+      <div className={cls(kStyles.reason)}>{maybeHandleOverflow(props.reason, 200)}</div>
     </>
   );
 }

@@ -6,6 +6,7 @@ import type { VelmConsultationRecord } from '@/backend/schema';
 import { RecordList } from '@/components/booking/consultation_list';
 import { SpecialtyDropdown } from '@/components/booking/model_fields';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { rowStyle, useRowClassName } from '@/components/windowed_list/row_styles';
 import { bodyStyle, isolated, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
 import { splitDateTimeToDate } from '@/quill_craft/custom_functions/date_texts';
@@ -21,9 +22,12 @@ import { CompletedMedicalConsultsPageModel } from './completed_medical_consults_
 const kErrorImage = 'assets/images/error_image.png';
 const spinner = <CircularProgress size={15} sx={{ color: kPalette.primary, alignSelf: 'center' }} />;
 
+const kPictureStyle = rowStyle({ borderRadius: '8px', objectFit: 'cover' });
+
 function DoctorPicture({ url, name }: { readonly url: string; readonly name: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   const [expanded, setExpanded] = useState(false);
+  const cls = useRowClassName();
   const src = failed || !url ? assetUrl(kErrorImage) : url;
   return (
     <>
@@ -35,14 +39,13 @@ function DoctorPicture({ url, name }: { readonly url: string; readonly name: str
           setExpanded(true);
         }}
       >
-        <Box
-          component="img"
+        <img
           src={src}
           alt=""
           width={50}
           height={50}
           onError={() => setFailed(true)}
-          sx={{ borderRadius: '8px', objectFit: 'cover' }}
+          className={cls(kPictureStyle)}
         />
       </ButtonBase>
       {expanded && (
@@ -60,6 +63,49 @@ function DoctorPicture({ url, name }: { readonly url: string; readonly name: str
         />
       )}
     </>
+  );
+}
+
+/** A row's parts, styled once: a list draws hundreds of rows. */
+const kStyles = {
+  row: rowStyle({
+    display: 'flex',
+    gap: '8px',
+    padding: '10px',
+    borderRadius: '8px',
+    backgroundColor: '#F6F5FF',
+  }),
+  texts: rowStyle({ display: 'flex', flexDirection: 'column', gap: '4px' }),
+  doctor: rowStyle(textSx(bodyStyle({ fontWeight: 600 }))),
+  specialty: rowStyle(textSx(bodyStyle({ fontSize: 13 }))),
+  when: rowStyle({
+    display: 'flex',
+    gap: '8px',
+    ...textSx(bodyStyle({ fontSize: 13, color: kPalette.primary })),
+  }),
+};
+
+/** One finished consultation: the doctor's picture, her name, the specialty, the day and hour, the length. */
+function CompletedConsultationRow({
+  consultation: c,
+}: {
+  readonly consultation: VelmConsultationRecord;
+}): React.JSX.Element {
+  const l10n = useQcLocalizations();
+  const cls = useRowClassName();
+  const doctor = `${isolated(c.professional.name)} ${isolated(c.professional.lastName)}`;
+  return (
+    <div className={cls(kStyles.row)}>
+      <DoctorPicture url={c.professional.avatar} name={doctor} />
+      <div className={cls(kStyles.texts)}>
+        <div className={cls(kStyles.doctor)}>{doctor}</div>
+        <div className={cls(kStyles.specialty)}>{l10n.text(c.specialty.name, c.specialty.nameEN)}</div>
+        <div className={cls(kStyles.when)}>
+          <span>{dateLine(c, l10n.languageCode)}</span>
+          <span>{l10n.text(`${c.duration} minutos`, `${c.duration} minutes`)}</span>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -90,32 +136,7 @@ export function CompletedMedicalConsultsPageWidget(): React.JSX.Element {
       listSx={{ p: '24px 0 100px' }}
       gap={14}
       estimateSize={74}
-      item={(c) => {
-        const doctor = `${isolated(c.professional.name)} ${isolated(c.professional.lastName)}`;
-        return (
-          <Box
-            sx={{ display: 'flex', gap: '8px', p: '10px', borderRadius: '8px', backgroundColor: '#F6F5FF' }}
-          >
-            <DoctorPicture url={c.professional.avatar} name={doctor} />
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-              <Box sx={textSx(bodyStyle({ fontWeight: 600 }))}>{doctor}</Box>
-              <Box sx={textSx(bodyStyle({ fontSize: 13 }))}>
-                {l10n.text(c.specialty.name, c.specialty.nameEN)}
-              </Box>
-              <Box
-                sx={{
-                  display: 'flex',
-                  gap: '8px',
-                  ...textSx(bodyStyle({ fontSize: 13, color: kPalette.primary })),
-                }}
-              >
-                <span>{dateLine(c, l10n.languageCode)}</span>
-                <span>{l10n.text(`${c.duration} minutos`, `${c.duration} minutes`)}</span>
-              </Box>
-            </Box>
-          </Box>
-        );
-      }}
+      item={(c) => <CompletedConsultationRow consultation={c} />}
     />
   );
   const options = specialties.data ?? [];
