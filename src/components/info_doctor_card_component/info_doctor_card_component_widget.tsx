@@ -1,8 +1,8 @@
-import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
 import { rowStyle, rowStyleOf, useRowClassName } from '@/components/windowed_list/row_styles';
+import { buttonBaseRootStyle, tapAreaProps } from '@/components/windowed_list/tap_area';
 import { errorImagePlaceholder50 } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -37,6 +37,23 @@ export interface InfoDoctorCardComponentWidgetProps {
 
 /** The card's parts, styled once: a list draws hundreds of cards. */
 const kStyles = {
+  card: rowStyleOf((background: string, border: string) => [
+    buttonBaseRootStyle,
+    {
+      ...noFeedback,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      width: '100%',
+      boxSizing: 'border-box',
+      textAlign: 'start',
+      padding: '12px',
+      gap: '8px',
+      borderRadius: '8px',
+      backgroundColor: background,
+      border: `1px solid ${border}`,
+    },
+  ]),
   photo: rowStyle({ width: 50, height: 50, borderRadius: '8px', objectFit: 'cover', flexShrink: 0 }),
   head: rowStyle({ display: 'flex', alignItems: 'flex-start' }),
   space: rowStyle({ width: 7, flexShrink: 0 }),
@@ -88,24 +105,11 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
   const tags = props.tags ?? [];
   const text = cls(kStyles.text(textColor));
   return (
-    <ButtonBase
-      component="div"
-      disableRipple
-      onClick={() => void tap().catch((error: unknown) => reportViewError(error, 'Doctor card tap failed'))}
-      sx={{
-        ...noFeedback,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        width: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'start',
-        p: '12px',
-        gap: '8px',
-        borderRadius: '8px',
-        backgroundColor: props.backgroundColor ?? kPalette.lightFill,
-        border: `1px solid ${props.borderColor ?? kPalette.lightFill}`,
-      }}
+    <div
+      className={`MuiButtonBase-root ${cls(kStyles.card(props.backgroundColor ?? kPalette.lightFill, props.borderColor ?? kPalette.lightFill))}`}
+      {...tapAreaProps(
+        () => void tap().catch((error: unknown) => reportViewError(error, 'Doctor card tap failed')),
+      )}
     >
       <div className={cls(kStyles.head)}>
         <DoctorPhoto url={props.photoDoctor ?? ''} />
@@ -145,6 +149,6 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
           ) : null}
         </div>
       ) : null}
-    </ButtonBase>
+    </div>
   );
 }

@@ -13,20 +13,23 @@ import {
 export type RowStyle = SerializedStyles;
 
 /** CSS property names and values, as an `sx` takes them once its shorthands (`px`, `mt`…) are written out. */
-export type RowCss = CSSObject | Readonly<Record<string, unknown>>;
+export type RowCss = CSSObject | Readonly<Record<string, unknown>> | readonly RowCss[];
 
 /** Makes a row style. */
 export function rowStyle(style: RowCss): RowStyle {
   return css(style as CSSObject);
 }
 
-/** A row style for each value of what it depends on, made the first time that value is asked for. */
-export function rowStyleOf<K>(make: (key: K) => RowCss): (key: K) => RowStyle {
-  const made = new Map<K, RowStyle>();
-  return (key) => {
+/** A row style for each set of values (texts, colours) it depends on, made the first time they are asked for. */
+export function rowStyleOf<A extends readonly string[]>(
+  make: (...values: A) => RowCss,
+): (...values: A) => RowStyle {
+  const made = new Map<string, RowStyle>();
+  return (...values) => {
+    const key = values.join('\u0000');
     let style = made.get(key);
     if (!style) {
-      style = rowStyle(make(key));
+      style = rowStyle(make(...values));
       made.set(key, style);
     }
     return style;
