@@ -287,3 +287,154 @@ describe('LocalDocumentStore', () => {
     });
   });
 });
+
+describe('LocalDocumentStore, kept in the browser storage', () => {
+  const COLLECTIONS = ['velm_notification', 'velm_user'];
+  /** Every document of the collections, by path. */
+  const contents = async (store: LocalDocumentStore): Promise<Record<string, unknown>> => {
+    const out: Record<string, unknown> = {};
+    for (const collection of COLLECTIONS)
+      for (const s of await store.query(q({ collection }))) out[s.ref.path] = s.data;
+    return out;
+  };
+  /** A document of about a kilobyte, as a notification is. */
+  const note = (id: number, round: number): StoredData => ({
+    id,
+    round,
+    at: new Timestamp(1_700_000_000_000 + round),
+    body: `Aviso ${id} `.repeat(80),
+    user: { id: 7, ref: ref(`velm_user/${id % 3}`) },
+  });
+  /** The writes of a long session over many documents: changes, merges, deletions, batches. */
+  const session = (round: number): ((store: LocalDocumentStore) => Promise<void>) => {
+    const id = (round * 7) % 50;
+    if (round % 11 === 0) return (store) => store.deleteDoc(ref(`velm_notification/${id}`));
+    if (round % 13 === 0)
+      return async (store) =>
+        store.setMany([
+          [`velm_notification/${id}`, note(id, round)],
+          [`velm_user/${round % 3}`, { id: round % 3, seen: round }],
+        ]);
+    if (round % 2 === 0)
+      return (store) => store.setDoc(ref(`velm_notification/${id}`), { round }, { merge: true });
+    return (store) => store.setDoc(ref(`velm_notification/${id}`), note(id, round));
+  };
+
+  /** One storage that two tabs share: a write in one is heard in the other as the browser tells it. */
+  function sharedStorage() {
+    const kept = memoryPersistence();
+    const tabs: ((event: StorageEvent) => void)[] = [];
+    const tell = (from: number, key: string, newValue: string | null) =>
+      tabs.forEach((listener, i) => i !== from && listener({ key, newValue } as StorageEvent));
+    const tab = (index: number): LocalDocumentStore => {
+      const store = new LocalDocumentStore({
+        ...kept,
+        write: (key, value) => {
+          kept.write(key, value);
+          tell(index, key, value);
+        },
+        remove: (key) => {
+          kept.remove(key);
+          tell(index, key, null);
+        },
+      });
+      store.followOtherTabs({ addEventListener: (_type: string, l: unknown) => (tabs[index] = l as never) });
+      return store;
+    };
+    return { kept, tab };
+  }
+
+  it('a reload right after any write of a long session finds every document as written', async () => {
+    const persistence = memoryPersistence();
+    const store = new LocalDocumentStore(persistence);
+    store.setMany(Array.from({ length: 50 }, (_, i) => [`velm_notification/${i}`, note(i, 0)]));
+    for (let round = 1; round <= 120; round++) {
+      await session(round)(store);
+      expect(await contents(new LocalDocumentStore(persistence)), `after write ${round}`).toEqual(
+        await contents(store),
+      );
+    }
+  });
+
+  it('a change to one document among many keeps that change, not every document again', async () => {
+    const persistence = memoryPersistence();
+    const store = new LocalDocumentStore(persistence);
+    store.setMany(Array.from({ length: 200 }, (_, i) => [`velm_notification/${i}`, note(i, 0)]));
+    const whole = [...persistence.entries.values()].reduce((n, v) => n + v.length, 0);
+    const written: number[] = [];
+    const counting = new LocalDocumentStore({
+      ...persistence,
+      write: (key, value) => {
+        written.push(value.length);
+        persistence.write(key, value);
+      },
+    });
+    for (let round = 1; round <= 40; round++)
+      await counting.setDoc(ref(`velm_notification/${round}`), { round }, { merge: true });
+    expect(written).toHaveLength(40);
+    // Now and then the whole store is kept again, with the changes in it.
+    expect(written.filter((n) => n >= whole).length).toBeLessThanOrEqual(2);
+    expect(await contents(new LocalDocumentStore(persistence))).toEqual(await contents(counting));
+  });
+
+  it('two tabs hear each other, and a reload finds what both wrote', async () => {
+    const { kept, tab } = sharedStorage();
+    const first = tab(0);
+    first.setMany(Array.from({ length: 50 }, (_, i) => [`velm_notification/${i}`, note(i, 0)]));
+    const second = tab(1);
+    const heard: unknown[][] = [[], []];
+    const subscriptions = [
+      second.watchDoc(ref('velm_notification/3')).subscribe((s) => heard[1].push(s.data?.round)),
+      first.watchDoc(ref('velm_user/0')).subscribe((s) => heard[0].push(s.data?.seen)),
+    ];
+    for (let round = 1; round <= 120; round++) {
+      const [writer, reader] = round % 3 === 0 ? [second, first] : [first, second];
+      await session(round)(writer);
+      const written = await contents(writer);
+      expect(await contents(reader), `the other tab after write ${round}`).toEqual(written);
+      expect(await contents(new LocalDocumentStore(kept)), `a reload after write ${round}`).toEqual(written);
+    }
+    // The first tab wrote velm_notification/3 in rounds 29 and 79, the second velm_user/0 in rounds 39, 78, 117.
+    expect(heard).toEqual([
+      [undefined, 39, 78, 117],
+      [0, 29, 79],
+    ]);
+    subscriptions.forEach((s) => s.unsubscribe());
+  });
+
+  it.each<[string, (key: string) => boolean]>([
+    ['the whole store', (key) => key === 'velmora.local.documents'],
+    ['the changes beside it', (key) => key !== 'velmora.local.documents'],
+  ])(
+    'a refused write of %s changes nothing, and the next accepted one keeps everything',
+    async (_case, refused) => {
+      const kept = memoryPersistence();
+      let refuse = false;
+      const store = new LocalDocumentStore({
+        ...kept,
+        write: (key, value) => {
+          if (refuse && refused(key)) throw new Error('The quota has been exceeded.');
+          kept.write(key, value);
+        },
+      });
+      store.setMany(Array.from({ length: 20 }, (_, i) => [`velm_notification/${i}`, note(i, 0)]));
+      let round = 0;
+      // New documents until one is refused.
+      for (;;) {
+        const before = await contents(store);
+        refuse = true;
+        try {
+          await store.setDoc(ref(`velm_notification/${100 + round}`), note(100 + round, (round += 1)));
+        } catch {
+          expect(await contents(store)).toEqual(before);
+          expect(await contents(new LocalDocumentStore(kept))).toEqual(before);
+          break;
+        }
+        expect(round).toBeLessThan(100);
+      }
+      refuse = false;
+      await store.setDoc(ref('velm_notification/0'), note(0, 999));
+      expect(await contents(new LocalDocumentStore(kept))).toEqual(await contents(store));
+    },
+  );
+});

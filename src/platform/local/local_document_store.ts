@@ -16,6 +16,13 @@ import { browserPersistence, type KeyValuePersistence } from './browser_persiste
 import { decodeStored, encodeStored } from './stored_value_codec';
 
 const STORAGE_KEY = 'velmora.local.documents';
+/**
+ * The changes since the whole store was last kept are kept on their own, beside it, so a write keeps what it
+ * changed and not every document. Once they outgrow this many characters, or an eighth of the whole, the whole is
+ * kept again with them in it.
+ */
+const kMinChangesChars = 32 * 1024;
+const kChangesShare = 8;
 /** The real store's limit on the values of one "in" condition. */
 export const MAX_IN_VALUES = 30;
 
@@ -372,6 +379,10 @@ export class LocalDocumentStore implements DocumentStore {
   private readonly docs = new Map<string, StoredData>();
   private readonly collections = new Map<string, Map<string, StoredData>>();
   private readonly encoded = new Map<string, string>();
+  /** The documents changed since the whole store was last kept: their JSON, or null for one deleted. */
+  private readonly changes = new Map<string, string | null>();
+  /** The size of the whole store as last kept. */
+  private keptChars = 0;
   private readonly listeners = new Map<string, Set<Listener>>();
   /**
    * While true, every one-time read fails as a read over a dropped connection would (tests of a flapping
@@ -384,18 +395,32 @@ export class LocalDocumentStore implements DocumentStore {
     private readonly storageKey = STORAGE_KEY,
   ) {
     const raw = persistence?.read(storageKey);
-    if (raw) {
-      try {
+    const changes = persistence?.read(this.changesKey);
+    try {
+      if (raw) {
         for (const [path, data] of Object.entries(JSON.parse(raw) as Record<string, unknown>)) {
           this.put(path, freezeData(decodeStored(data) as StoredData, path));
         }
-      } catch (error) {
-        console.error('Local documents could not be restored; starting empty', error);
-        this.docs.clear();
-        this.collections.clear();
-        this.encoded.clear();
+        this.keptChars = raw.length;
       }
+      if (changes) {
+        for (const [path, data] of Object.entries(JSON.parse(changes) as Record<string, unknown>)) {
+          this.put(path, data === null ? undefined : freezeData(decodeStored(data) as StoredData, path));
+          this.changes.set(path, data === null ? null : JSON.stringify(data));
+        }
+      }
+    } catch (error) {
+      console.error('Local documents could not be restored; starting empty', error);
+      this.docs.clear();
+      this.collections.clear();
+      this.encoded.clear();
+      this.changes.clear();
     }
+  }
+
+  /** Where the changes since the whole store was last kept are kept. */
+  private get changesKey(): string {
+    return `${this.storageKey}.changes`;
   }
 
   get size(): number {
@@ -432,19 +457,14 @@ export class LocalDocumentStore implements DocumentStore {
    */
   private commit(changes: readonly (readonly [string, StoredData | undefined])[]): void {
     const previous = changes.map(([path]) => [path, this.docs.get(path)] as const);
-    const collections = new Set<string>();
-    for (const [path, data] of changes) collections.add(this.put(path, data));
+    for (const [path, data] of changes) this.put(path, data);
     try {
-      this.persist();
+      this.persist(changes.map(([path]) => path));
     } catch (error) {
       for (const [path, data] of previous.reverse()) this.put(path, data);
       throw error;
     }
-    const notify = new Set<Listener>();
-    for (const key of [...collections, ...changes.map(([path]) => `doc:${path}`)]) {
-      for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
-    }
-    for (const listener of notify) listener();
+    this.tell(changes.map(([path]) => path));
   }
 
   /**
@@ -453,46 +473,107 @@ export class LocalDocumentStore implements DocumentStore {
    */
   followOtherTabs(target: Pick<Window, 'addEventListener'> = window): void {
     target.addEventListener('storage', (event: StorageEvent) => {
-      if (event.key !== this.storageKey || event.newValue === null) return;
+      if (event.newValue === null) return;
+      if (event.key !== this.storageKey && event.key !== this.changesKey) return;
       try {
-        this.adopt(JSON.parse(event.newValue) as Record<string, unknown>);
+        const stored = JSON.parse(event.newValue) as Record<string, unknown>;
+        if (event.key === this.storageKey) this.adoptWhole(stored);
+        else this.adoptChanges(stored);
       } catch (error) {
         console.error('The documents another tab wrote could not be read', error);
       }
     });
   }
 
-  private adopt(stored: Record<string, unknown>): void {
+  /** The whole store another tab kept: it holds every change, this tab's own heard ones too. */
+  private adoptWhole(stored: Record<string, unknown>): void {
     const changed: string[] = [];
-    const collections = new Set<string>();
     for (const [path, data] of Object.entries(stored)) {
-      const json = JSON.stringify(data);
-      const own = this.docs.get(path);
-      if (own !== undefined && JSON.stringify(encodeStored(own)) === json) continue;
-      collections.add(this.put(path, freezeData(decodeStored(data) as StoredData, path)));
-      changed.push(path);
+      if (this.adoptOne(path, data)) changed.push(path);
     }
     for (const path of [...this.docs.keys()]) {
       if (Object.hasOwn(stored, path)) continue;
-      collections.add(this.put(path, undefined));
+      this.put(path, undefined);
       changed.push(path);
     }
+    this.changes.clear();
+    this.tell(changed);
+  }
+
+  /** The changes another tab kept since the whole store: this tab's changes to keep now include them. */
+  private adoptChanges(stored: Record<string, unknown>): void {
+    const changed: string[] = [];
+    for (const [path, data] of Object.entries(stored)) {
+      if (this.adoptOne(path, data)) changed.push(path);
+      this.changes.set(path, data === null ? null : JSON.stringify(data));
+    }
+    this.tell(changed);
+  }
+
+  /** Takes one document as another tab kept it (null: deleted); true when that changed it here. */
+  private adoptOne(path: string, data: unknown): boolean {
+    const own = this.docs.get(path);
+    if (data === null) {
+      if (own === undefined) return false;
+      this.put(path, undefined);
+      return true;
+    }
+    if (own !== undefined && this.encodedOf(path, own) === JSON.stringify(data)) return false;
+    this.put(path, freezeData(decodeStored(data) as StoredData, path));
+    return true;
+  }
+
+  /** Tells the listeners of the documents' collections, then those of the documents. */
+  private tell(paths: readonly string[]): void {
+    const collections = new Set(paths.map(collectionOf));
     const notify = new Set<Listener>();
-    for (const key of [...collections, ...changed.map((path) => `doc:${path}`)]) {
+    for (const key of [...collections, ...paths.map((path) => `doc:${path}`)]) {
       for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
     }
     for (const listener of notify) listener();
   }
 
-  private persist(): void {
-    if (!this.persistence) return;
-    const parts: string[] = [];
-    for (const [path, data] of this.docs) {
-      let json = this.encoded.get(path);
-      if (json === undefined) this.encoded.set(path, (json = JSON.stringify(encodeStored(data))));
-      parts.push(`${JSON.stringify(path)}:${json}`);
+  private encodedOf(path: string, data: StoredData): string {
+    let json = this.encoded.get(path);
+    if (json === undefined) this.encoded.set(path, (json = JSON.stringify(encodeStored(data))));
+    return json;
+  }
+
+  /**
+   * Keeps the changed documents: beside the whole store while the changes are small, else the whole store again
+   * with them in it. A refused write leaves the changes to keep as they were.
+   */
+  private persist(paths: readonly string[]): void {
+    const persistence = this.persistence;
+    if (!persistence) return;
+    const before = paths.map((path) => [path, this.changes.get(path)] as const);
+    try {
+      for (const path of paths) {
+        const data = this.docs.get(path);
+        this.changes.set(path, data === undefined ? null : this.encodedOf(path, data));
+      }
+      const parts: string[] = [];
+      for (const [path, json] of this.changes) parts.push(`${JSON.stringify(path)}:${json ?? 'null'}`);
+      const changes = `{${parts.join(',')}}`;
+      if (changes.length <= Math.max(kMinChangesChars, this.keptChars / kChangesShare)) {
+        persistence.write(this.changesKey, changes);
+        return;
+      }
+      const whole: string[] = [];
+      for (const [path, data] of this.docs)
+        whole.push(`${JSON.stringify(path)}:${this.encodedOf(path, data)}`);
+      const text = `{${whole.join(',')}}`;
+      persistence.write(this.storageKey, text);
+      this.keptChars = text.length;
+      this.changes.clear();
+      persistence.remove(this.changesKey);
+    } catch (error) {
+      for (const [path, json] of before.reverse()) {
+        if (json === undefined) this.changes.delete(path);
+        else this.changes.set(path, json);
+      }
+      throw error;
     }
-    this.persistence.write(this.storageKey, `{${parts.join(',')}}`);
   }
 
   private listen(key: string, listener: Listener): () => void {
