@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { memoryPersistence } from '@/test/test_services';
@@ -11,7 +12,7 @@ import {
   type WhereOp,
 } from '../ports/document_store';
 import type { KeyValuePersistence } from './browser_persistence';
-import { LocalDocumentStore } from './local_document_store';
+import { compareStored, LocalDocumentStore } from './local_document_store';
 
 const q = (spec: Partial<QuerySpec>): QuerySpec => ({
   collection: 'velm_user',
@@ -437,4 +438,39 @@ describe('LocalDocumentStore, kept in the browser storage', () => {
       expect(await contents(new LocalDocumentStore(kept))).toEqual(await contents(store));
     },
   );
+});
+
+describe('the order of texts', () => {
+  /** Code points compared one by one: the order of the texts' UTF-8 bytes (a lone surrogate as its own point). */
+  const byCodePoints = (a: string, b: string): number => {
+    const pa = [...a].map((c) => c.codePointAt(0)!);
+    const pb = [...b].map((c) => c.codePointAt(0)!);
+    for (let i = 0; i < Math.min(pa.length, pb.length); i++)
+      if (pa[i] !== pb[i]) return pa[i] < pb[i] ? -1 : 1;
+    return Math.sign(pa.length - pb.length);
+  };
+  // Plain letters, an accent, units above the surrogates, a pair (U+1F600) and lone halves of one.
+  const text = fc
+    .array(fc.constantFrom('a', 'b', 'é', '\ue000', '\uffff', '\ud83d\ude00', '\ud83d', '\ude00', '\ud800'), {
+      maxLength: 5,
+    })
+    .map((parts) => parts.join(''));
+
+  it('orders texts by code points, not by UTF-16 units', () => {
+    fc.assert(
+      fc.property(text, text, (a, b) => {
+        expect(compareStored(a, b)).toBe(byCodePoints(a, b));
+      }),
+      { seed: 20261228, numRuns: 5_000 },
+    );
+  });
+
+  it('orders the documents of a query without an order by their ids, by code points', async () => {
+    const ids = ['\ue000', 'z', '\ud83d\ude00', 'a\ud83d\ude00', 'a\uffff', 'é', 'a'];
+    const store = new LocalDocumentStore(null);
+    store.setMany(ids.map((id) => [`velm_user/${id}`, { id }]));
+    const read = (await store.query(q({}))).map((s) => s.ref.id);
+    expect(read).toEqual([...ids].sort(byCodePoints));
+    expect(read).not.toEqual([...ids].sort());
+  });
 });

@@ -78,9 +78,25 @@ function compareNumbers(a: number, b: number): number {
   return cmp(a, b);
 }
 
+const isSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdfff;
+
 /** Compares texts by their UTF-8 bytes (code points), as the real store does, not by UTF-16 units. */
 function compareTexts(a: string, b: string): number {
   if (a === b) return 0;
+  const shorter = Math.min(a.length, b.length);
+  for (let i = 0; i < shorter; i++) {
+    const ua = a.charCodeAt(i);
+    const ub = b.charCodeAt(i);
+    if (ua === ub) continue;
+    // Units that are no part of a surrogate pair order as their code points do.
+    if (!isSurrogate(ua) && !isSurrogate(ub)) return ua < ub ? -1 : 1;
+    const from = i > 0 && isSurrogate(a.charCodeAt(i - 1)) ? i - 1 : i;
+    return compareCodePoints(a.slice(from), b.slice(from));
+  }
+  return cmp(a.length, b.length);
+}
+
+function compareCodePoints(a: string, b: string): number {
   const ia = a[Symbol.iterator]();
   const ib = b[Symbol.iterator]();
   for (;;) {
@@ -263,6 +279,8 @@ function effectiveOrder(spec: QuerySpec): OrderClause[] {
 
 interface Row {
   readonly path: string;
+  /** The document's id: the rows of one collection order by it as by their paths. */
+  readonly id: string;
   readonly data: StoredData;
   readonly keys: StoredValue[];
 }
@@ -304,14 +322,14 @@ export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec):
       if (value === undefined) continue outer;
       keys.push(value);
     }
-    rows.push({ path, data, keys });
+    rows.push({ path, id: path.slice(prefix.length), data, keys });
   }
   const order = (a: Row, b: Row): number => {
     for (let i = 0; i < orders.length; i++) {
       const c = compareStored(a.keys[i], b.keys[i]);
       if (c !== 0) return orders[i].descending ? -c : c;
     }
-    const c = comparePaths(a.path, b.path);
+    const c = compareTexts(a.id, b.id);
     return tieDescending ? -c : c;
   };
   const kept =
