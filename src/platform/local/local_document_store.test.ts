@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryPersistence } from '@/test/test_services';
 import {
   DocumentReference,
+  type DocumentSnapshot,
   type DocumentStore,
   GeoPoint,
   type QuerySpec,
@@ -472,5 +473,80 @@ describe('the order of texts', () => {
     const read = (await store.query(q({}))).map((s) => s.ref.id);
     expect(read).toEqual([...ids].sort(byCodePoints));
     expect(read).not.toEqual([...ids].sort());
+  });
+});
+
+describe('live queries as documents change', () => {
+  const specs: [string, QuerySpec][] = [
+    ['all, by id', q({ collection: 'velm_notification' })],
+    [
+      'equalities, newest first',
+      q({
+        collection: 'velm_notification',
+        where: [
+          { field: 'user.id', op: '==', value: 1 },
+          { field: 'kind', op: 'in', value: ['push', 'web'] },
+        ],
+        orderBy: [{ field: 'at', descending: true }],
+      }),
+    ],
+    [
+      'a range, and a limit',
+      q({
+        collection: 'velm_notification',
+        where: [{ field: 'rank', op: '>=', value: 2 }],
+        limit: 3,
+      }),
+    ],
+    [
+      'ordered by a field some lack, with a limit',
+      q({ collection: 'velm_notification', orderBy: [{ field: 'at', descending: false }], limit: 4 }),
+    ],
+  ];
+  // The writes of a session: fields that match or order the documents, or neither, deletions and batches, in
+  // the collection, beneath it, and in another.
+  const write = fc.oneof(
+    fc.record({
+      id: fc.integer({ min: 0, max: 7 }),
+      fields: fc.record(
+        {
+          user: fc.record({ id: fc.constantFrom(1, 2) }, { noNullPrototype: true }),
+          kind: fc.constantFrom('push', 'web', 'mail'),
+          at: fc.integer({ min: 0, max: 4 }),
+          rank: fc.constantFrom(0, 2, 3, 'x'),
+          body: fc.string({ maxLength: 2 }),
+        },
+        { requiredKeys: [], noNullPrototype: true },
+      ),
+      merge: fc.boolean(),
+      where: fc.constantFrom('velm_notification', 'velm_notification/1/sub', 'velm_user'),
+    }),
+    fc.record({ remove: fc.integer({ min: 0, max: 7 }) }),
+    fc.record({ batch: fc.tuple(fc.integer({ min: 0, max: 7 }), fc.integer({ min: 0, max: 7 })) }),
+  );
+
+  it('deliver after every write what the query reads at that moment', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(write, { maxLength: 30 }), async (writes) => {
+        const store = new LocalDocumentStore(null);
+        const live = specs.map(([, spec]) => {
+          const seen: { value?: DocumentSnapshot[] } = {};
+          const subscription = store.watchQuery(spec).subscribe((r) => (seen.value = r));
+          return { spec, seen, subscription };
+        });
+        for (const w of writes) {
+          if ('remove' in w) await store.deleteDoc(ref(`velm_notification/${w.remove}`));
+          else if ('batch' in w)
+            store.setMany(w.batch.map((id, i) => [`velm_notification/${id}`, { at: i, rank: 3, body: 'b' }]));
+          else await store.setDoc(ref(`${w.where}/${w.id}`), w.fields, { merge: w.merge });
+          for (const { spec, seen } of live) {
+            const read = (await store.query(spec)).map((s) => [s.ref.path, s.data]);
+            expect(seen.value?.map((s) => [s.ref.path, s.data])).toEqual(read);
+          }
+        }
+        live.forEach(({ subscription }) => subscription.unsubscribe());
+      }),
+      { seed: 20261228, numRuns: 300 },
+    );
   });
 });

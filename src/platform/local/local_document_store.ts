@@ -303,26 +303,52 @@ function firstRows(rows: readonly Row[], count: number, order: (a: Row, b: Row) 
   return best;
 }
 
+/** A query ready to test documents: its conditions and its full order, with their field paths split. */
+interface PreparedQuery {
+  readonly prefix: string;
+  readonly clauses: readonly { readonly clause: WhereClause; readonly parts: readonly string[] }[];
+  readonly orders: readonly OrderClause[];
+  readonly orderParts: readonly (readonly string[])[];
+}
+
+function prepare(spec: QuerySpec): PreparedQuery {
+  checkQuery(spec);
+  const orders = effectiveOrder(spec);
+  return {
+    prefix: spec.collection + '/',
+    clauses: spec.where.map((w) => ({ clause: w, parts: w.field.split('.') })),
+    orders,
+    orderParts: orders.map((o) => o.field.split('.')),
+  };
+}
+
+/** Whether the path names a document of the query's collection itself (not of a collection beneath it). */
+const inCollection = (query: PreparedQuery, path: string): boolean =>
+  path.startsWith(query.prefix) && path.indexOf('/', query.prefix.length) < 0;
+
+/** The values a matching document is ordered by; absent when it does not match or lacks one of them. */
+function orderKeys(query: PreparedQuery, data: StoredData): StoredValue[] | undefined {
+  for (const { clause, parts } of query.clauses) if (!test(fieldAt(data, parts), clause)) return undefined;
+  const keys: StoredValue[] = [];
+  for (const parts of query.orderParts) {
+    // Ordering leaves out documents that lack the field, as the real store does.
+    const value = fieldAt(data, parts);
+    if (value === undefined) return undefined;
+    keys.push(value);
+  }
+  return keys;
+}
+
 /** Runs a query over the documents of its collection the way the document store does. */
 export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec): DocumentSnapshot[] {
-  checkQuery(spec);
-  const clauses = spec.where.map((w) => ({ clause: w, parts: w.field.split('.') }));
-  const orders = effectiveOrder(spec);
-  const orderParts = orders.map((o) => o.field.split('.'));
+  const query = prepare(spec);
+  const { orders, prefix } = query;
   const tieDescending = orders.length > 0 ? orders[orders.length - 1].descending : false;
-  const prefix = spec.collection + '/';
   const rows: Row[] = [];
-  outer: for (const [path, data] of docs) {
-    if (!path.startsWith(prefix) || path.indexOf('/', prefix.length) >= 0) continue;
-    for (const { clause, parts } of clauses) if (!test(fieldAt(data, parts), clause)) continue outer;
-    const keys: StoredValue[] = [];
-    for (const parts of orderParts) {
-      // Ordering leaves out documents that lack the field, as the real store does.
-      const value = fieldAt(data, parts);
-      if (value === undefined) continue outer;
-      keys.push(value);
-    }
-    rows.push({ path, id: path.slice(prefix.length), data, keys });
+  for (const [path, data] of docs) {
+    if (!inCollection(query, path)) continue;
+    const keys = orderKeys(query, data);
+    if (keys) rows.push({ path, id: path.slice(prefix.length), data, keys });
   }
   const order = (a: Row, b: Row): number => {
     for (let i = 0; i < orders.length; i++) {
@@ -337,6 +363,40 @@ export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec):
       ? firstRows(rows, spec.limit, order)
       : rows.sort(order).slice(0, spec.limit);
   return kept.map(({ path, data }) => ({ ref: new DocumentReference(path), exists: true, data }));
+}
+
+/** At most this many changed documents are followed in a live result; more run its query again. */
+const kFollowedChanges = 16;
+
+/**
+ * A live query's result after some of its collection's documents changed, taken from its last result when no
+ * change can move a document into it, out of it or along its order: a document that neither matched nor matches
+ * now, or one that still matches with the same values to order by, which keeps its place with its new data.
+ * Absent when the query must run again.
+ */
+function followChanges(
+  query: PreparedQuery,
+  last: DocumentSnapshot[],
+  changed: readonly string[],
+  current: (path: string) => StoredData | undefined,
+): DocumentSnapshot[] | undefined {
+  if (changed.length > kFollowedChanges) return undefined;
+  let next: DocumentSnapshot[] | undefined;
+  for (const path of changed) {
+    if (!inCollection(query, path)) continue;
+    const data = current(path);
+    const keys = data === undefined ? undefined : orderKeys(query, data);
+    const at = last.findIndex((s) => s.ref.path === path);
+    if (at < 0) {
+      if (keys) return undefined;
+      continue;
+    }
+    const before = orderKeys(query, last[at].data!);
+    if (!keys || !before || keys.some((key, i) => compareStored(key, before[i]) !== 0)) return undefined;
+    next ??= [...last];
+    next[at] = { ref: last[at].ref, exists: true, data };
+  }
+  return next ?? last;
 }
 
 /** The collection path of a document path, after checking that it names a document. */
@@ -390,7 +450,8 @@ function mergeData(previous: StoredData, next: StoredData): StoredData {
   return Object.freeze(out);
 }
 
-type Listener = () => void;
+/** Hears the paths of the documents a change touched. */
+type Listener = (paths: readonly string[]) => void;
 
 /** An in-memory document store with live snapshots, kept in the browser's storage across reloads. */
 export class LocalDocumentStore implements DocumentStore {
@@ -548,7 +609,7 @@ export class LocalDocumentStore implements DocumentStore {
     for (const key of [...collections, ...paths.map((path) => `doc:${path}`)]) {
       for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
     }
-    for (const listener of notify) listener();
+    for (const listener of notify) listener(paths);
   }
 
   private encodedOf(path: string, data: StoredData): string {
@@ -667,9 +728,10 @@ export class LocalDocumentStore implements DocumentStore {
     return new Observable<DocumentSnapshot[]>((subscriber) => {
       let last = this.run(spec);
       subscriber.next(last);
-      return this.listen(spec.collection, () => {
+      const query = prepare(spec);
+      return this.listen(spec.collection, (paths) => {
         try {
-          const next = this.run(spec);
+          const next = followChanges(query, last, paths, (path) => this.docs.get(path)) ?? this.run(spec);
           const same =
             next.length === last.length &&
             next.every((s, i) => s.ref.path === last[i].ref.path && s.data === last[i].data);
