@@ -556,8 +556,10 @@ export class LocalDocumentStore implements DocumentStore {
       if (event.key !== this.storageKey && event.key !== this.changesKey) return;
       try {
         const stored = JSON.parse(event.newValue) as Record<string, unknown>;
-        if (event.key === this.storageKey) this.adoptWhole(stored);
-        else this.adoptChanges(stored);
+        if (event.key === this.storageKey) {
+          this.adoptWhole(stored);
+          this.keptChars = event.newValue.length;
+        } else this.adoptChanges(stored);
       } catch (error) {
         console.error('The documents another tab wrote could not be read', error);
       }
