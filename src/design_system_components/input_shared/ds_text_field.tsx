@@ -1,9 +1,9 @@
-import FormControl from '@mui/material/FormControl';
+import FormControl, { useFormControl } from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { styled } from '@mui/material/styles';
-import { type ReactNode, useEffect, useId, useReducer } from 'react';
+import { type ReactNode, useEffect, useId, useReducer, useRef } from 'react';
 import { dsColors, kAppFont } from '@/design_system_components/ds_styles';
 import type { TextInputModel } from '@/design_system_components/input_shared/text_input_model';
 
@@ -56,29 +56,47 @@ const FieldLabel = styled(InputLabel)({
   color: `${dsColors.placeholder} !important`,
 });
 
-/** The input of the field: the one part drawn again at each change of the controller's text. */
-function ControlledInput(
+/**
+ * The input of the field. What she types stays in the element (React does not draw the field again at each key)
+ * and goes to the controller; a text the controller gets from elsewhere is written into the element.
+ */
+function FieldInput(
   props: DsTextFieldProps & {
     readonly id: string;
     readonly helperTextId: string | undefined;
     readonly multiline: boolean;
+    /** The text it starts with; the frame reads it to float its label from the first drawing. */
+    readonly defaultValue: string;
   },
 ): React.JSX.Element {
   const { model, id, multiline } = props;
   const controller = model.textController;
   const focusNode = model.textFieldFocusNode;
+  const frame = useFormControl();
+  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     if (!controller) return;
-    controller.addListener(rerender);
-    return () => controller.removeListener(rerender);
-  }, [controller]);
+    const follow = (): void => {
+      const input = element.current;
+      if (!input || input.value === controller.text) return;
+      input.value = controller.text;
+      if (controller.text) frame?.onFilled();
+      else frame?.onEmpty();
+      // A field of several lines measures its height as it is drawn.
+      if (multiline) rerender();
+    };
+    // A text set between the first drawing and this listener is shown too.
+    follow();
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [controller, frame, multiline]);
   return (
     <OutlinedInput
       id={id}
       label={props.labelText}
       aria-describedby={props.helperTextId}
-      value={controller?.text ?? ''}
+      defaultValue={props.defaultValue}
       type={props.type}
       autoComplete={props.autoComplete ?? 'off'}
       fullWidth
@@ -87,10 +105,16 @@ function ControlledInput(
       maxRows={multiline ? props.maxLines : undefined}
       endAdornment={props.endAdornment}
       inputProps={{ inputMode: props.inputMode, autoCapitalize: 'none', maxLength: props.maxLength }}
-      inputRef={(element: HTMLElement | null) => focusNode?.attach(element)}
+      inputRef={(input: HTMLInputElement | HTMLTextAreaElement | null) => {
+        element.current = input;
+        focusNode?.attach(input);
+      }}
       onChange={(event) => {
-        const text =
-          props.maxLength !== undefined ? event.target.value.slice(0, props.maxLength) : event.target.value;
+        let text = event.target.value;
+        if (props.maxLength !== undefined && text.length > props.maxLength) {
+          text = text.slice(0, props.maxLength);
+          event.target.value = text;
+        }
         if (controller) controller.text = text;
         props.onTextChanged?.();
       }}
@@ -105,10 +129,12 @@ function ControlledInput(
     />
   );
 }
+// The frame counts it as its input: it floats the label from the first drawing of a filled field, not after it.
+FieldInput.muiName = 'Input';
 
 /**
  * The look the four text inputs share: a filled box, a floating label, borders by state, the validator's message.
- * A key draws the input again, not the frame and label around it (the frame hears whether it is filled).
+ * A key draws nothing again: the input keeps what she types, and the frame hears whether it is filled.
  */
 export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
   const { model } = props;
@@ -131,7 +157,13 @@ export function DsTextField(props: DsTextFieldProps): React.JSX.Element {
           {props.labelText}
         </FieldLabel>
       ) : null}
-      <ControlledInput {...props} id={id} helperTextId={helperTextId} multiline={multiline} />
+      <FieldInput
+        {...props}
+        id={id}
+        helperTextId={helperTextId}
+        multiline={multiline}
+        defaultValue={model.textController?.text ?? ''}
+      />
       {errorText ? <FormHelperText id={helperTextId}>{errorText}</FormHelperText> : null}
     </FieldFrame>
   );

@@ -76,6 +76,53 @@ describe('design-system text inputs', () => {
     expect(model.textController?.text).toBe('1234567890123');
   });
 
+  it('keeps the cut text in the field itself, not only in the controller', () => {
+    render(<InputNumberComponentWidget labelText="Teléfono" onChanged={() => undefined} />);
+    type('Teléfono', '123456789012345');
+    expect(screen.getByLabelText('Teléfono')).toHaveValue('1234567890123');
+  });
+
+  it.each([
+    ['one line', 1],
+    ['several lines', 3],
+  ])(
+    'shows a text the controller gets from elsewhere in a field of %s, its label floating over it',
+    (_case, maxLines) => {
+      const model = newModel(InputTextComponentModel);
+      render(
+        wrapWithModel({
+          model,
+          updateCallback: () => undefined,
+          child: (
+            <InputTextComponentWidget
+              labelText="Ciudad"
+              minLines={1}
+              maxLines={maxLines}
+              initialValue="Puebla"
+              onChanged={() => undefined}
+            />
+          ),
+        }),
+      );
+      const field = screen.getByLabelText('Ciudad');
+      const label = document.querySelector('label');
+      expect(label).toHaveAttribute('data-shrink', 'true');
+      act(() => {
+        model.textController!.text = '';
+      });
+      expect(field).toHaveValue('');
+      expect(label).toHaveAttribute('data-shrink', 'false');
+      act(() => {
+        model.textController!.text = 'León';
+      });
+      expect(field).toHaveValue('León');
+      expect(label).toHaveAttribute('data-shrink', 'true');
+      // What she types afterwards is the controller's text.
+      type('Ciudad', 'Léon de los Aldama');
+      expect(model.textController?.text).toBe('Léon de los Aldama');
+    },
+  );
+
   it('reads the initial value only while the model has no text yet', () => {
     const model = newModel(InputTextComponentModel);
     const view = render(

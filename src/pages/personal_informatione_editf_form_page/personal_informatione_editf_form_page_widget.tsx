@@ -1,7 +1,7 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { useQcAppState } from '@/app_state';
 import { AccountFrame } from '@/components/account/account_frame';
 import { ModelTextField, RecordDropdown } from '@/components/account/model_widgets';
@@ -179,6 +179,17 @@ function PlaceFields({ page, props }: OnForm): React.JSX.Element {
   );
 }
 
+/**
+ * The form's fields, built in one piece once the page is in place and before the browser paints it (an update
+ * in the layout phase is drawn at once). Built within the move's interruptible drawing instead, each of its
+ * slices would wait for a frame of the page beneath; the first frame shows the same form either way.
+ */
+function BuiltInOnePiece({ children }: { readonly children: ReactNode }): ReactNode {
+  const [placed, setPlaced] = useState(false);
+  useLayoutEffect(() => setPlaced(true), []);
+  return placed ? children : null;
+}
+
 /** Her personal data, every field editable, saved in one request. */
 export function PersonalInformationeEditfFormPageWidget(props: EditFormProps): React.JSX.Element {
   const page = usePage(PersonalInformationeEditfFormPageModel);
@@ -202,73 +213,77 @@ export function PersonalInformationeEditfFormPageWidget(props: EditFormProps): R
       desktopSpace={100}
     >
       <ScreenReaderTitle text={l10n.fixed('Información personal')} />
-      <Box sx={kPhotoBoxSx}>
-        <Box component="img" src={photoSrc} alt="" onError={() => setPhotoFailed(photo)} sx={kPhotoSx} />
-        <Box sx={kCameraSx}>
-          <QuillcraftIconButton
-            icon={qcIcon(CameraAltOutlined, { size: 20, color: kPalette.white })}
-            ariaLabel={l10n.text('Cambiar foto', 'Change photo')}
-            buttonSize={40}
-            borderRadius={20}
-            fillColor={kPalette.primary}
-            showLoadingIndicator
-            onPressed={() => uploadPhoto(page)}
+      <BuiltInOnePiece>
+        <Box sx={kPhotoBoxSx}>
+          <Box component="img" src={photoSrc} alt="" onError={() => setPhotoFailed(photo)} sx={kPhotoSx} />
+          <Box sx={kCameraSx}>
+            <QuillcraftIconButton
+              icon={qcIcon(CameraAltOutlined, { size: 20, color: kPalette.white })}
+              ariaLabel={l10n.text('Cambiar foto', 'Change photo')}
+              buttonSize={40}
+              borderRadius={20}
+              fillColor={kPalette.primary}
+              showLoadingIndicator
+              onPressed={() => uploadPhoto(page)}
+            />
+          </Box>
+        </Box>
+        <Box component="form" noValidate onSubmit={preventSubmit} sx={kFormSx}>
+          <ModelTextField
+            model={model.nameModel}
+            refresh={refresh}
+            label={l10n.text('Nombre', 'Name')}
+            initialValue={props.name ?? ''}
+            onChanged={() => textChanged(page, 'name', model.nameModel.textController?.text ?? '')}
+          />
+          <ModelTextField
+            model={model.lastNameModel}
+            refresh={refresh}
+            label={l10n.text('Apellido', 'Last name')}
+            initialValue={props.lastName ?? ''}
+            onChanged={() => textChanged(page, 'lastName', model.lastNameModel.textController?.text ?? '')}
+          />
+          {wrap(
+            <DatePickerFormAndroidWidget showRequiredError={false} onChanged={emptyAsyncAction} />,
+            model.datePickerFormAndroidModel,
+          )}
+          {wrap(
+            <InputNumberComponentWidget
+              labelText={l10n.text('Número telefónico', 'Phone number')}
+              initialValue={props.phoneNumber ?? ''}
+              onChanged={() => textChanged(page, 'phone', model.phoneNumberModel.textController?.text ?? '')}
+            />,
+            model.phoneNumberModel,
+          )}
+          <ModelTextField
+            model={model.usernameInstagramModel}
+            refresh={refresh}
+            label={l10n.text('Username en instagram (opcional)', 'Instagram username (optional)')}
+            initialValue={props.usernameInstagram ?? ''}
+            onChanged={() =>
+              textChanged(page, 'instagramUsername', model.usernameInstagramModel.textController?.text ?? '')
+            }
+          />
+          <PronounField page={page} props={props} />
+          <MaritalField page={page} props={props} />
+          <PlaceFields page={page} props={props} />
+          <ModelTextField
+            model={model.cityCountryModel}
+            refresh={refresh}
+            label={l10n.text('Ciudad', 'City')}
+            initialValue={props.city ?? ''}
+            onChanged={() => textChanged(page, 'city', model.cityCountryModel.textController?.text ?? '')}
           />
         </Box>
-      </Box>
-      <Box component="form" noValidate onSubmit={preventSubmit} sx={kFormSx}>
-        <ModelTextField
-          model={model.nameModel}
+        <PageButton
+          model={model.buttonGlobalComponentModel}
           refresh={refresh}
-          label={l10n.text('Nombre', 'Name')}
-          initialValue={props.name ?? ''}
-          onChanged={() => textChanged(page, 'name', model.nameModel.textController?.text ?? '')}
-        />
-        <ModelTextField
-          model={model.lastNameModel}
-          refresh={refresh}
-          label={l10n.text('Apellido', 'Last name')}
-          initialValue={props.lastName ?? ''}
-          onChanged={() => textChanged(page, 'lastName', model.lastNameModel.textController?.text ?? '')}
-        />
-        {wrap(
-          <DatePickerFormAndroidWidget showRequiredError={false} onChanged={emptyAsyncAction} />,
-          model.datePickerFormAndroidModel,
-        )}
-        {wrap(
-          <InputNumberComponentWidget
-            labelText={l10n.text('Número telefónico', 'Phone number')}
-            initialValue={props.phoneNumber ?? ''}
-            onChanged={() => textChanged(page, 'phone', model.phoneNumberModel.textController?.text ?? '')}
-          />,
-          model.phoneNumberModel,
-        )}
-        <ModelTextField
-          model={model.usernameInstagramModel}
-          refresh={refresh}
-          label={l10n.text('Username en instagram (opcional)', 'Instagram username (optional)')}
-          initialValue={props.usernameInstagram ?? ''}
-          onChanged={() =>
-            textChanged(page, 'instagramUsername', model.usernameInstagramModel.textController?.text ?? '')
+          text={
+            props.isEditForm === false ? l10n.text('Continuar', 'Continue') : l10n.text('Guardar', 'Save')
           }
+          action={() => saveProfile(page)}
         />
-        <PronounField page={page} props={props} />
-        <MaritalField page={page} props={props} />
-        <PlaceFields page={page} props={props} />
-        <ModelTextField
-          model={model.cityCountryModel}
-          refresh={refresh}
-          label={l10n.text('Ciudad', 'City')}
-          initialValue={props.city ?? ''}
-          onChanged={() => textChanged(page, 'city', model.cityCountryModel.textController?.text ?? '')}
-        />
-      </Box>
-      <PageButton
-        model={model.buttonGlobalComponentModel}
-        refresh={refresh}
-        text={props.isEditForm === false ? l10n.text('Continuar', 'Continue') : l10n.text('Guardar', 'Save')}
-        action={() => saveProfile(page)}
-      />
+      </BuiltInOnePiece>
     </AccountFrame>
   );
 }

@@ -16,6 +16,13 @@ import { browserPersistence, type KeyValuePersistence } from './browser_persiste
 import { decodeStored, encodeStored } from './stored_value_codec';
 
 const STORAGE_KEY = 'velmora.local.documents';
+/**
+ * The changes since the whole store was last kept are kept on their own, beside it, so a write keeps what it
+ * changed and not every document. Once they outgrow this many characters, or an eighth of the whole, the whole is
+ * kept again with them in it.
+ */
+const kMinChangesChars = 32 * 1024;
+const kChangesShare = 8;
 /** The real store's limit on the values of one "in" condition. */
 export const MAX_IN_VALUES = 30;
 
@@ -71,9 +78,25 @@ function compareNumbers(a: number, b: number): number {
   return cmp(a, b);
 }
 
+const isSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdfff;
+
 /** Compares texts by their UTF-8 bytes (code points), as the real store does, not by UTF-16 units. */
 function compareTexts(a: string, b: string): number {
   if (a === b) return 0;
+  const shorter = Math.min(a.length, b.length);
+  for (let i = 0; i < shorter; i++) {
+    const ua = a.charCodeAt(i);
+    const ub = b.charCodeAt(i);
+    if (ua === ub) continue;
+    // Units that are no part of a surrogate pair order as their code points do.
+    if (!isSurrogate(ua) && !isSurrogate(ub)) return ua < ub ? -1 : 1;
+    const from = i > 0 && isSurrogate(a.charCodeAt(i - 1)) ? i - 1 : i;
+    return compareCodePoints(a.slice(from), b.slice(from));
+  }
+  return cmp(a.length, b.length);
+}
+
+function compareCodePoints(a: string, b: string): number {
   const ia = a[Symbol.iterator]();
   const ib = b[Symbol.iterator]();
   for (;;) {
@@ -256,6 +279,8 @@ function effectiveOrder(spec: QuerySpec): OrderClause[] {
 
 interface Row {
   readonly path: string;
+  /** The document's id: the rows of one collection order by it as by their paths. */
+  readonly id: string;
   readonly data: StoredData;
   readonly keys: StoredValue[];
 }
@@ -278,33 +303,59 @@ function firstRows(rows: readonly Row[], count: number, order: (a: Row, b: Row) 
   return best;
 }
 
+/** A query ready to test documents: its conditions and its full order, with their field paths split. */
+interface PreparedQuery {
+  readonly prefix: string;
+  readonly clauses: readonly { readonly clause: WhereClause; readonly parts: readonly string[] }[];
+  readonly orders: readonly OrderClause[];
+  readonly orderParts: readonly (readonly string[])[];
+}
+
+function prepare(spec: QuerySpec): PreparedQuery {
+  checkQuery(spec);
+  const orders = effectiveOrder(spec);
+  return {
+    prefix: spec.collection + '/',
+    clauses: spec.where.map((w) => ({ clause: w, parts: w.field.split('.') })),
+    orders,
+    orderParts: orders.map((o) => o.field.split('.')),
+  };
+}
+
+/** Whether the path names a document of the query's collection itself (not of a collection beneath it). */
+const inCollection = (query: PreparedQuery, path: string): boolean =>
+  path.startsWith(query.prefix) && path.indexOf('/', query.prefix.length) < 0;
+
+/** The values a matching document is ordered by; absent when it does not match or lacks one of them. */
+function orderKeys(query: PreparedQuery, data: StoredData): StoredValue[] | undefined {
+  for (const { clause, parts } of query.clauses) if (!test(fieldAt(data, parts), clause)) return undefined;
+  const keys: StoredValue[] = [];
+  for (const parts of query.orderParts) {
+    // Ordering leaves out documents that lack the field, as the real store does.
+    const value = fieldAt(data, parts);
+    if (value === undefined) return undefined;
+    keys.push(value);
+  }
+  return keys;
+}
+
 /** Runs a query over the documents of its collection the way the document store does. */
 export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec): DocumentSnapshot[] {
-  checkQuery(spec);
-  const clauses = spec.where.map((w) => ({ clause: w, parts: w.field.split('.') }));
-  const orders = effectiveOrder(spec);
-  const orderParts = orders.map((o) => o.field.split('.'));
+  const query = prepare(spec);
+  const { orders, prefix } = query;
   const tieDescending = orders.length > 0 ? orders[orders.length - 1].descending : false;
-  const prefix = spec.collection + '/';
   const rows: Row[] = [];
-  outer: for (const [path, data] of docs) {
-    if (!path.startsWith(prefix) || path.indexOf('/', prefix.length) >= 0) continue;
-    for (const { clause, parts } of clauses) if (!test(fieldAt(data, parts), clause)) continue outer;
-    const keys: StoredValue[] = [];
-    for (const parts of orderParts) {
-      // Ordering leaves out documents that lack the field, as the real store does.
-      const value = fieldAt(data, parts);
-      if (value === undefined) continue outer;
-      keys.push(value);
-    }
-    rows.push({ path, data, keys });
+  for (const [path, data] of docs) {
+    if (!inCollection(query, path)) continue;
+    const keys = orderKeys(query, data);
+    if (keys) rows.push({ path, id: path.slice(prefix.length), data, keys });
   }
   const order = (a: Row, b: Row): number => {
     for (let i = 0; i < orders.length; i++) {
       const c = compareStored(a.keys[i], b.keys[i]);
       if (c !== 0) return orders[i].descending ? -c : c;
     }
-    const c = comparePaths(a.path, b.path);
+    const c = compareTexts(a.id, b.id);
     return tieDescending ? -c : c;
   };
   const kept =
@@ -312,6 +363,40 @@ export function runQuery(docs: Iterable<[string, StoredData]>, spec: QuerySpec):
       ? firstRows(rows, spec.limit, order)
       : rows.sort(order).slice(0, spec.limit);
   return kept.map(({ path, data }) => ({ ref: new DocumentReference(path), exists: true, data }));
+}
+
+/** At most this many changed documents are followed in a live result; more run its query again. */
+const kFollowedChanges = 16;
+
+/**
+ * A live query's result after some of its collection's documents changed, taken from its last result when no
+ * change can move a document into it, out of it or along its order: a document that neither matched nor matches
+ * now, or one that still matches with the same values to order by, which keeps its place with its new data.
+ * Absent when the query must run again.
+ */
+function followChanges(
+  query: PreparedQuery,
+  last: DocumentSnapshot[],
+  changed: readonly string[],
+  current: (path: string) => StoredData | undefined,
+): DocumentSnapshot[] | undefined {
+  if (changed.length > kFollowedChanges) return undefined;
+  let next: DocumentSnapshot[] | undefined;
+  for (const path of changed) {
+    if (!inCollection(query, path)) continue;
+    const data = current(path);
+    const keys = data === undefined ? undefined : orderKeys(query, data);
+    const at = last.findIndex((s) => s.ref.path === path);
+    if (at < 0) {
+      if (keys) return undefined;
+      continue;
+    }
+    const before = orderKeys(query, last[at].data!);
+    if (!keys || !before || keys.some((key, i) => compareStored(key, before[i]) !== 0)) return undefined;
+    next ??= [...last];
+    next[at] = { ref: last[at].ref, exists: true, data };
+  }
+  return next ?? last;
 }
 
 /** The collection path of a document path, after checking that it names a document. */
@@ -365,13 +450,18 @@ function mergeData(previous: StoredData, next: StoredData): StoredData {
   return Object.freeze(out);
 }
 
-type Listener = () => void;
+/** Hears the paths of the documents a change touched. */
+type Listener = (paths: readonly string[]) => void;
 
 /** An in-memory document store with live snapshots, kept in the browser's storage across reloads. */
 export class LocalDocumentStore implements DocumentStore {
   private readonly docs = new Map<string, StoredData>();
   private readonly collections = new Map<string, Map<string, StoredData>>();
   private readonly encoded = new Map<string, string>();
+  /** The documents changed since the whole store was last kept: their JSON, or null for one deleted. */
+  private readonly changes = new Map<string, string | null>();
+  /** The size of the whole store as last kept. */
+  private keptChars = 0;
   private readonly listeners = new Map<string, Set<Listener>>();
   /**
    * While true, every one-time read fails as a read over a dropped connection would (tests of a flapping
@@ -384,18 +474,32 @@ export class LocalDocumentStore implements DocumentStore {
     private readonly storageKey = STORAGE_KEY,
   ) {
     const raw = persistence?.read(storageKey);
-    if (raw) {
-      try {
+    const changes = persistence?.read(this.changesKey);
+    try {
+      if (raw) {
         for (const [path, data] of Object.entries(JSON.parse(raw) as Record<string, unknown>)) {
           this.put(path, freezeData(decodeStored(data) as StoredData, path));
         }
-      } catch (error) {
-        console.error('Local documents could not be restored; starting empty', error);
-        this.docs.clear();
-        this.collections.clear();
-        this.encoded.clear();
+        this.keptChars = raw.length;
       }
+      if (changes) {
+        for (const [path, data] of Object.entries(JSON.parse(changes) as Record<string, unknown>)) {
+          this.put(path, data === null ? undefined : freezeData(decodeStored(data) as StoredData, path));
+          this.changes.set(path, data === null ? null : JSON.stringify(data));
+        }
+      }
+    } catch (error) {
+      console.error('Local documents could not be restored; starting empty', error);
+      this.docs.clear();
+      this.collections.clear();
+      this.encoded.clear();
+      this.changes.clear();
     }
+  }
+
+  /** Where the changes since the whole store was last kept are kept. */
+  private get changesKey(): string {
+    return `${this.storageKey}.changes`;
   }
 
   get size(): number {
@@ -432,19 +536,14 @@ export class LocalDocumentStore implements DocumentStore {
    */
   private commit(changes: readonly (readonly [string, StoredData | undefined])[]): void {
     const previous = changes.map(([path]) => [path, this.docs.get(path)] as const);
-    const collections = new Set<string>();
-    for (const [path, data] of changes) collections.add(this.put(path, data));
+    for (const [path, data] of changes) this.put(path, data);
     try {
-      this.persist();
+      this.persist(changes.map(([path]) => path));
     } catch (error) {
       for (const [path, data] of previous.reverse()) this.put(path, data);
       throw error;
     }
-    const notify = new Set<Listener>();
-    for (const key of [...collections, ...changes.map(([path]) => `doc:${path}`)]) {
-      for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
-    }
-    for (const listener of notify) listener();
+    this.tell(changes.map(([path]) => path));
   }
 
   /**
@@ -453,46 +552,109 @@ export class LocalDocumentStore implements DocumentStore {
    */
   followOtherTabs(target: Pick<Window, 'addEventListener'> = window): void {
     target.addEventListener('storage', (event: StorageEvent) => {
-      if (event.key !== this.storageKey || event.newValue === null) return;
+      if (event.newValue === null) return;
+      if (event.key !== this.storageKey && event.key !== this.changesKey) return;
       try {
-        this.adopt(JSON.parse(event.newValue) as Record<string, unknown>);
+        const stored = JSON.parse(event.newValue) as Record<string, unknown>;
+        if (event.key === this.storageKey) {
+          this.adoptWhole(stored);
+          this.keptChars = event.newValue.length;
+        } else this.adoptChanges(stored);
       } catch (error) {
         console.error('The documents another tab wrote could not be read', error);
       }
     });
   }
 
-  private adopt(stored: Record<string, unknown>): void {
+  /** The whole store another tab kept: it holds every change, this tab's own heard ones too. */
+  private adoptWhole(stored: Record<string, unknown>): void {
     const changed: string[] = [];
-    const collections = new Set<string>();
     for (const [path, data] of Object.entries(stored)) {
-      const json = JSON.stringify(data);
-      const own = this.docs.get(path);
-      if (own !== undefined && JSON.stringify(encodeStored(own)) === json) continue;
-      collections.add(this.put(path, freezeData(decodeStored(data) as StoredData, path)));
-      changed.push(path);
+      if (this.adoptOne(path, data)) changed.push(path);
     }
     for (const path of [...this.docs.keys()]) {
       if (Object.hasOwn(stored, path)) continue;
-      collections.add(this.put(path, undefined));
+      this.put(path, undefined);
       changed.push(path);
     }
-    const notify = new Set<Listener>();
-    for (const key of [...collections, ...changed.map((path) => `doc:${path}`)]) {
-      for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
-    }
-    for (const listener of notify) listener();
+    this.changes.clear();
+    this.tell(changed);
   }
 
-  private persist(): void {
-    if (!this.persistence) return;
-    const parts: string[] = [];
-    for (const [path, data] of this.docs) {
-      let json = this.encoded.get(path);
-      if (json === undefined) this.encoded.set(path, (json = JSON.stringify(encodeStored(data))));
-      parts.push(`${JSON.stringify(path)}:${json}`);
+  /** The changes another tab kept since the whole store: this tab's changes to keep now include them. */
+  private adoptChanges(stored: Record<string, unknown>): void {
+    const changed: string[] = [];
+    for (const [path, data] of Object.entries(stored)) {
+      if (this.adoptOne(path, data)) changed.push(path);
+      this.changes.set(path, data === null ? null : JSON.stringify(data));
     }
-    this.persistence.write(this.storageKey, `{${parts.join(',')}}`);
+    this.tell(changed);
+  }
+
+  /** Takes one document as another tab kept it (null: deleted); true when that changed it here. */
+  private adoptOne(path: string, data: unknown): boolean {
+    const own = this.docs.get(path);
+    if (data === null) {
+      if (own === undefined) return false;
+      this.put(path, undefined);
+      return true;
+    }
+    if (own !== undefined && this.encodedOf(path, own) === JSON.stringify(data)) return false;
+    this.put(path, freezeData(decodeStored(data) as StoredData, path));
+    return true;
+  }
+
+  /** Tells the listeners of the documents' collections, then those of the documents. */
+  private tell(paths: readonly string[]): void {
+    const collections = new Set(paths.map(collectionOf));
+    const notify = new Set<Listener>();
+    for (const key of [...collections, ...paths.map((path) => `doc:${path}`)]) {
+      for (const listener of this.listeners.get(key) ?? []) notify.add(listener);
+    }
+    for (const listener of notify) listener(paths);
+  }
+
+  private encodedOf(path: string, data: StoredData): string {
+    let json = this.encoded.get(path);
+    if (json === undefined) this.encoded.set(path, (json = JSON.stringify(encodeStored(data))));
+    return json;
+  }
+
+  /**
+   * Keeps the changed documents: beside the whole store while the changes are small, else the whole store again
+   * with them in it. A refused write leaves the changes to keep as they were.
+   */
+  private persist(paths: readonly string[]): void {
+    const persistence = this.persistence;
+    if (!persistence) return;
+    const before = paths.map((path) => [path, this.changes.get(path)] as const);
+    try {
+      for (const path of paths) {
+        const data = this.docs.get(path);
+        this.changes.set(path, data === undefined ? null : this.encodedOf(path, data));
+      }
+      const parts: string[] = [];
+      for (const [path, json] of this.changes) parts.push(`${JSON.stringify(path)}:${json ?? 'null'}`);
+      const changes = `{${parts.join(',')}}`;
+      if (changes.length <= Math.max(kMinChangesChars, this.keptChars / kChangesShare)) {
+        persistence.write(this.changesKey, changes);
+        return;
+      }
+      const whole: string[] = [];
+      for (const [path, data] of this.docs)
+        whole.push(`${JSON.stringify(path)}:${this.encodedOf(path, data)}`);
+      const text = `{${whole.join(',')}}`;
+      persistence.write(this.storageKey, text);
+      this.keptChars = text.length;
+      this.changes.clear();
+      persistence.remove(this.changesKey);
+    } catch (error) {
+      for (const [path, json] of before.reverse()) {
+        if (json === undefined) this.changes.delete(path);
+        else this.changes.set(path, json);
+      }
+      throw error;
+    }
   }
 
   private listen(key: string, listener: Listener): () => void {
@@ -568,9 +730,10 @@ export class LocalDocumentStore implements DocumentStore {
     return new Observable<DocumentSnapshot[]>((subscriber) => {
       let last = this.run(spec);
       subscriber.next(last);
-      return this.listen(spec.collection, () => {
+      const query = prepare(spec);
+      return this.listen(spec.collection, (paths) => {
         try {
-          const next = this.run(spec);
+          const next = followChanges(query, last, paths, (path) => this.docs.get(path)) ?? this.run(spec);
           const same =
             next.length === last.length &&
             next.every((s, i) => s.ref.path === last[i].ref.path && s.data === last[i].data);

@@ -140,6 +140,40 @@ describe('document readers on generated documents', () => {
   );
 
   it(
+    'read a map the same, with nothing to fold in it as with a dotted key that makes it fold',
+    () => {
+      // A dotted key under a name no generated map holds takes the reading through folding.
+      const kRoute = '~folded~';
+      /** The value as plain data that tells kinds, prototypes, key order, -0 and NaN apart. */
+      const exact = (value: unknown): unknown => {
+        if (typeof value === 'number')
+          return Object.is(value, -0) ? '-0' : Number.isNaN(value) ? 'NaN' : value;
+        if (Array.isArray(value)) return value.map(exact);
+        if (value instanceof Date) return { date: exact(value.getTime()) };
+        if (value === null || typeof value !== 'object') return value;
+        const proto: unknown = Object.getPrototypeOf(value);
+        return {
+          kind: proto === null ? 'bare' : (proto as { constructor: { name: string } }).constructor.name,
+          entries: Object.entries(value).map(([k, v]) => [k, exact(v)]),
+        };
+      };
+      fc.assert(
+        fc.property(document, (data) => {
+          const direct = readOrDecodingError(() => mapFromFirestore(data));
+          const folded = readOrDecodingError(() => mapFromFirestore({ ...data, [`${kRoute}.x`]: 1 }));
+          if (folded !== undefined) {
+            expect(exact(folded[kRoute])).toEqual(exact(Object.assign(Object.create(null), { x: 1 })));
+            delete folded[kRoute];
+          }
+          expect(exact(direct)).toEqual(exact(folded));
+        }),
+        { seed: 20261226, numRuns: 2_000 },
+      );
+    },
+    kFuzzTimeoutMs,
+  );
+
+  it(
     'build a struct from any map, or end with the decoding error',
     () => {
       fc.assert(

@@ -92,7 +92,23 @@ const firstIs = (v: unknown, test: (x: unknown) => boolean): v is unknown[] =>
  * The maps it gives have no prototype.
  */
 export function mapFromFirestore(data: DataMap): Record<string, unknown> {
-  return convertFolded(mergeNestedFields(bareCopy(data)));
+  return convertUnfolded(data) ?? convertFolded(mergeNestedFields(bareCopy(data)));
+}
+
+/**
+ * The conversion of a map with nothing to fold at its own level (no dotted key, no prototype key), in one pass
+ * without copies; the maps within are read as maps of their own. Absent when the map has something to fold.
+ */
+function convertUnfolded(data: DataMap): Record<string, unknown> | undefined {
+  const keys = Object.keys(data);
+  for (const key of keys) if (key === PROTOTYPE_KEY || key.includes('.')) return undefined;
+  const out = bareMap();
+  for (const key of keys) {
+    if (key === RESERVED_KEY) continue;
+    const value = data[key];
+    out[key] = typeof value === 'object' && value !== null ? convertValue(value, mapFromFirestore) : value;
+  }
+  return out;
 }
 
 /** The conversion of a map whose dotted keys are folded already, at every depth. */
@@ -100,19 +116,24 @@ function convertFolded(merged: DataMap): Record<string, unknown> {
   const out = bareMap();
   for (const [key, stored] of Object.entries(merged)) {
     if (key === RESERVED_KEY) continue;
-    let value: unknown = stored;
-    if (value instanceof Timestamp) value = value.toDate();
-    if (firstIs(value, isTimestamp))
-      value = convertList(value, isTimestamp, (t: Timestamp) => t.toDate(), 'time stamp');
-    if (value instanceof GeoPoint) value = toLatLng(value);
-    if (firstIs(value, isGeoPoint)) value = convertList(value, isGeoPoint, toLatLng, 'geographic point');
-    if (isDataMap(value)) value = convertFolded(value);
-    // Items of a list of maps that are not maps stay as they are: the struct lists drop them when read.
-    if (firstIs(value, isDataMap))
-      value = value.map((item) => (isDataMap(item) ? mapFromFirestore(item) : item));
-    out[key] = value;
+    out[key] = convertValue(stored, convertFolded);
   }
   return out;
+}
+
+/** One stored value as the application's: `convertMap` reads a map within. */
+function convertValue(stored: unknown, convertMap: (map: DataMap) => Record<string, unknown>): unknown {
+  let value: unknown = stored;
+  if (value instanceof Timestamp) value = value.toDate();
+  if (firstIs(value, isTimestamp))
+    value = convertList(value, isTimestamp, (t: Timestamp) => t.toDate(), 'time stamp');
+  if (value instanceof GeoPoint) value = toLatLng(value);
+  if (firstIs(value, isGeoPoint)) value = convertList(value, isGeoPoint, toLatLng, 'geographic point');
+  if (isDataMap(value)) value = convertMap(value);
+  // Items of a list of maps that are not maps stay as they are: the struct lists drop them when read.
+  if (firstIs(value, isDataMap))
+    value = value.map((item) => (isDataMap(item) ? mapFromFirestore(item) : item));
+  return value;
 }
 
 /**
