@@ -37,7 +37,38 @@ const kStyles = {
     flexDirection: 'column',
     gap: '10px',
   }),
+  // Doubled class: the rules win over the button's own (`background-color: transparent`, `border: 0`…) whichever
+  // of the two went into the style sheet first, as the same rules given as `sx` do.
+  joinButton: rowStyle({
+    '&&': {
+      backgroundColor: kPalette.white,
+      borderRadius: '12px',
+      minHeight: 48,
+      gap: '8px',
+      color: kPalette.primaryText,
+    },
+  }),
+  // The join icon as the class's picture: the browser fetches it once for every card, where an image element
+  // asks for it again for each card it mounts.
+  joinIcon: rowStyle({
+    display: 'block',
+    flexShrink: 0,
+    width: 25,
+    height: 25,
+    backgroundImage: `url("${assetUrl('assets/images/Group_901.png')}")`,
+    backgroundSize: '100% 100%',
+    backgroundRepeat: 'no-repeat',
+  }),
   join: rowStyle(textSx(bodyStyle({ fontWeight: 700 }))),
+  reportButton: rowStyle({
+    '&&': {
+      backgroundColor: kPalette.white,
+      border: '1px solid #E0E3E7',
+      borderRadius: '12px',
+      minHeight: 44,
+      boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+    },
+  }),
   report: rowStyle(textSx(bodyStyle({ color: kPalette.error, fontWeight: 600 }))),
 };
 
@@ -69,15 +100,9 @@ export function CardAppointmentsComponentWidget(
           logFirebaseEvent('Container_execute_callback');
           void guard.run(props.joinAction);
         }}
-        sx={{
-          backgroundColor: kPalette.white,
-          borderRadius: '12px',
-          minHeight: 48,
-          gap: '8px',
-          color: kPalette.primaryText,
-        }}
+        className={cls(kStyles.joinButton)}
       >
-        <img src={assetUrl('assets/images/Group_901.png')} alt="" height={25} />
+        <span className={cls(kStyles.joinIcon)} />
         <span className={cls(kStyles.join)}>{l10n.getText('3vfswujp')}</span>
       </ButtonBase>
       {wrapWithModel({
@@ -103,13 +128,7 @@ export function CardAppointmentsComponentWidget(
           logFirebaseEvent('Container_execute_callback');
           void guard.run(props.doctorNotConnectedAction);
         }}
-        sx={{
-          backgroundColor: kPalette.white,
-          border: '1px solid #E0E3E7',
-          borderRadius: '12px',
-          minHeight: 44,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-        }}
+        className={cls(kStyles.reportButton)}
       >
         <span className={cls(kStyles.report)}>
           {l10n.text('Mi doctora no se ha conectado', 'My doctor has not connected')}

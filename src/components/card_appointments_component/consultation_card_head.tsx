@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { rowStyle, useRowClassName } from '@/components/windowed_list/row_styles';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -17,6 +17,7 @@ const kStyles = {
   date: rowStyle(white({ fontSize: 13 })),
   hours: rowStyle(white({ fontSize: 22, fontWeight: 700 })),
   doctor: rowStyle({ display: 'flex', gap: '12px', alignItems: 'center' }),
+  photo: rowStyle({ borderRadius: 30, objectFit: 'cover' }),
   name: rowStyle(white({ fontWeight: 600, fontSize: 16 })),
   specialty: rowStyle(white({ color: '#E4E0FF' })),
   label: rowStyle(white({ fontWeight: 700 })),
@@ -42,20 +43,29 @@ export function ConsultationCardHead(props: {
 }): React.JSX.Element {
   const [photoFailed, setPhotoFailed] = useState(false);
   const cls = useRowClassName();
+  const photo =
+    photoFailed || !props.doctorPhoto ? assetUrl('assets/images/error_image.png') : props.doctorPhoto;
+  // React gives a new image its source twice (as it builds the element, and again once it is in the page), and
+  // the browser asks for the picture each time; a list mounting cards as she scrolls pays for both. Here the
+  // source is given once, as the card goes into the page, before it is painted.
+  const photoRef = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element && element.getAttribute('src') !== photo) element.src = photo;
+    },
+    [photo],
+  );
   return (
     <>
       <div className={cls(kStyles.date)}>{props.date}</div>
       <div className={cls(kStyles.hours)}>{`${props.hourStart} - ${props.hourEnd}`}</div>
       <div className={cls(kStyles.doctor)}>
         <img
-          src={
-            photoFailed || !props.doctorPhoto ? assetUrl('assets/images/error_image.png') : props.doctorPhoto
-          }
+          ref={photoRef}
           alt={props.doctorName}
           width={60}
           height={60}
           onError={() => setPhotoFailed(true)}
-          style={{ borderRadius: 30, objectFit: 'cover' }}
+          className={cls(kStyles.photo)}
         />
         <div>
           <div className={cls(kStyles.name)}>{props.doctorName}</div>

@@ -1,7 +1,8 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ConsultationCardHead } from '@/components/card_appointments_component/consultation_card_head';
+import { rowStyle, useRowClassName } from '@/components/windowed_list/row_styles';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { useComponentModel } from '@/design_system_components/use_component_model';
@@ -24,6 +25,24 @@ export interface CardSuggestedConsultationWidgetProps {
   readonly doctorPhoto: string;
 }
 
+/** The card's parts, styled once: a list draws hundreds of cards. */
+const kStyles = {
+  card: rowStyle({
+    backgroundColor: kPalette.primary,
+    borderRadius: '16px',
+    padding: '16px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '10px',
+  }),
+  // Doubled class: the rules win over the button's own (`background-color: transparent`…) whichever of the two
+  // went into the style sheet first, as the same rules given as `sx` do.
+  acceptButton: rowStyle({
+    '&&': { backgroundColor: kPalette.white, borderRadius: '12px', minHeight: 48 },
+  }),
+  accept: rowStyle(textSx(bodyStyle({ fontWeight: 700 }))),
+};
+
 /** A consultation a doctor suggested: its day and hours, the doctor, the reason, and accept or reject. */
 export function CardSuggestedConsultationWidget(
   props: CardSuggestedConsultationWidgetProps,
@@ -32,18 +51,9 @@ export function CardSuggestedConsultationWidget(
   const l10n = useQcLocalizations();
   // One acceptance at a time: a double tap sends one.
   const guard = useRef(new TapGuard()).current;
+  const cls = useRowClassName();
   return (
-    <Box
-      component="article"
-      sx={{
-        backgroundColor: kPalette.primary,
-        borderRadius: '16px',
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '10px',
-      }}
-    >
+    <article className={cls(kStyles.card)}>
       <ConsultationCardHead {...props} reasonLabel={l10n.getText('zhzzj9pe')} />
       <ButtonBase
         onClick={() => {
@@ -51,11 +61,11 @@ export function CardSuggestedConsultationWidget(
           logFirebaseEvent('Container_execute_callback');
           void guard.run(props.acceptAction);
         }}
-        sx={{ backgroundColor: kPalette.white, borderRadius: '12px', minHeight: 48 }}
+        className={cls(kStyles.acceptButton)}
       >
-        <Box component="span" sx={textSx(bodyStyle({ fontWeight: 700 }))}>
+        <span className={cls(kStyles.accept)}>
           {l10n.text('Aceptar mi consulta', 'Accept my appointment')}
-        </Box>
+        </span>
       </ButtonBase>
       {wrapWithModel({
         model: model.buttonGlobalComponentModel,
@@ -74,6 +84,6 @@ export function CardSuggestedConsultationWidget(
           />
         ),
       })}
-    </Box>
+    </article>
   );
 }
