@@ -67,12 +67,16 @@ export function ShimmerBand({
     return () => animation.cancel();
   }, [effect, playing, loops, runMs]);
   const degrees = (effect.angle * 180) / Math.PI;
+  // A band resting off the frame's edge is clipped whole: it is left out of the layout until it plays, so a list
+  // of buttons does not lay out, paint and layer a band that cannot be seen on each of them.
+  const hidden = !playing && (effect.begin <= 0 || effect.begin >= 1);
   return (
     <div
       ref={band}
       aria-hidden
       data-qc-shimmer={playing ? 'playing' : 'rest'}
       style={{
+        display: hidden ? 'none' : undefined,
         position: 'absolute',
         inset: 0,
         pointerEvents: 'none',
