@@ -67,22 +67,26 @@ export function ShimmerBand({
     return () => animation.cancel();
   }, [effect, playing, loops, runMs]);
   const degrees = (effect.angle * 180) / Math.PI;
-  // A band resting off the frame's edge is clipped whole: it is left out of the layout until it plays, so a list
-  // of buttons does not lay out, paint and layer a band that cannot be seen on each of them.
+  const transform = `translateX(${shimmerOffset(effect.begin)})`;
+  // A band resting off the frame's edge is clipped whole: it is left out of the layout until it plays, and its
+  // look is given only then, so a list of buttons does not lay out, paint and layer a band that cannot be seen.
   const hidden = !playing && (effect.begin <= 0 || effect.begin >= 1);
   return (
     <div
       ref={band}
       aria-hidden
       data-qc-shimmer={playing ? 'playing' : 'rest'}
-      style={{
-        display: hidden ? 'none' : undefined,
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'none',
-        background: `linear-gradient(${90 + degrees}deg, transparent 0%, ${effect.color} 50%, transparent 100%)`,
-        transform: `translateX(${shimmerOffset(effect.begin)})`,
-      }}
+      style={
+        hidden
+          ? { display: 'none', transform }
+          : {
+              position: 'absolute',
+              inset: 0,
+              pointerEvents: 'none',
+              background: `linear-gradient(${90 + degrees}deg, transparent 0%, ${effect.color} 50%, transparent 100%)`,
+              transform,
+            }
+      }
     />
   );
 }
