@@ -17,6 +17,11 @@ export function shimmerOffset(progress: number): string {
   return `${-100 + progress * 200}%`;
 }
 
+/** Whether a band at this progress lies whole beyond the frame's edge, clipped out of sight. */
+function offFrame(progress: number): boolean {
+  return progress <= 0 || progress >= 1;
+}
+
 /**
  * The browser animation of one band: from its begin to its end over the effect's duration after its delay. A loop
  * repeats the whole run (as long as the longest effect), so the band holds at its end for the rest of the run
@@ -64,13 +69,17 @@ export function ShimmerBand({
     if (!playing || !element || typeof element.animate !== 'function') return;
     const { keyframes, timing } = shimmerKeyframes(effect, loops, runMs);
     const animation = element.animate(keyframes, timing);
+    // A single run that ends off the frame's edge, and rests off it, looks the same once over as at rest: it is
+    // let go when it ends, so the band does not keep a layer of its own while the action goes on.
+    if (!loops && offFrame(effect.begin) && offFrame(effect.end))
+      animation.onfinish = () => animation.cancel();
     return () => animation.cancel();
   }, [effect, playing, loops, runMs]);
   const degrees = (effect.angle * 180) / Math.PI;
   const transform = `translateX(${shimmerOffset(effect.begin)})`;
   // A band resting off the frame's edge is clipped whole: it is left out of the layout until it plays, and its
   // look is given only then, so a list of buttons does not lay out, paint and layer a band that cannot be seen.
-  const hidden = !playing && (effect.begin <= 0 || effect.begin >= 1);
+  const hidden = !playing && offFrame(effect.begin);
   return (
     <div
       ref={band}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shimmerControls, startKit } from '@/design_system_components/ds_test_harness';
 import type { ShimmerEffect } from '@/quill_craft/qc_animation_info';
-import { shimmerKeyframes } from '@/quill_craft/qc_shimmer_band';
+import { ShimmerBand, shimmerKeyframes } from '@/quill_craft/qc_shimmer_band';
 
 // The buttons are on the first screen: loading the animation library through them fails this file.
 vi.mock('motion/react', () => {
@@ -16,6 +16,7 @@ interface Played {
   readonly keyframes: Keyframe[];
   readonly timing: KeyframeAnimationOptions;
   readonly cancel: ReturnType<typeof vi.fn>;
+  onfinish?: (() => void) | null;
 }
 
 let played: Played[];
@@ -23,9 +24,9 @@ beforeEach(async () => {
   await startKit();
   played = [];
   HTMLElement.prototype.animate = vi.fn(function (keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
-    const cancel = vi.fn();
-    played.push({ keyframes, timing, cancel });
-    return { cancel } as unknown as Animation;
+    const animation: Played = { keyframes, timing, cancel: vi.fn() };
+    played.push(animation);
+    return animation as unknown as Animation;
   }) as unknown as HTMLElement['animate'];
 });
 afterEach(() => {
@@ -68,6 +69,44 @@ describe('the design-system press shimmer', () => {
       expect(band().style.transform).toBe('translateX(-100%)');
     },
   );
+});
+
+describe('ShimmerBand', () => {
+  const effect = (begin: number, end: number): ShimmerEffect => ({
+    kind: 'shimmer',
+    color: '#FFFFFF80',
+    angle: 0.524,
+    duration: 600,
+    begin,
+    end,
+  });
+  const bandOf = (container: HTMLElement): HTMLElement =>
+    container.querySelector('[data-qc-shimmer]') as HTMLElement;
+
+  it.each([
+    // From one edge to the other: out of sight at rest and once over, so it is out of the layout at rest and let
+    // go when its run ends.
+    ['edge to edge', 0, 1, false, 'none', true],
+    // A loop keeps sweeping: it is never let go.
+    ['a loop', 0, 1, true, 'none', false],
+    // A band that rests inside the frame shows there, and its end stays drawn.
+    ['resting inside the frame', 0.25, 1, false, '', false],
+    ['ending inside the frame', 0, 0.75, false, 'none', false],
+  ] as const)('%s', (_, begin, end, loops, restDisplay, letGo) => {
+    const shimmer = effect(begin, end);
+    const rest = render(<ShimmerBand effect={shimmer} playing={false} loops={loops} runMs={600} />);
+    expect(bandOf(rest.container).style.display).toBe(restDisplay);
+    expect(bandOf(rest.container).style.transform).toBe(`translateX(${-100 + begin * 200}%)`);
+    rest.unmount();
+
+    const run = render(<ShimmerBand effect={shimmer} playing loops={loops} runMs={600} />);
+    const band = bandOf(run.container);
+    expect(band.style.display).toBe('');
+    expect(band.style.background).toContain('linear-gradient');
+    expect(played).toHaveLength(1);
+    played[0].onfinish?.();
+    expect(played[0].cancel).toHaveBeenCalledTimes(letGo ? 1 : 0);
+  });
 });
 
 describe('shimmerKeyframes', () => {
