@@ -1,8 +1,10 @@
 import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
 import { newModel } from '@/quill_craft/qc_model';
 import { startTestServices, type TestServices } from '@/test/test_services';
 import {
+  afterPaint,
   countryStream,
   type EditFormPage,
   maritalStream,
@@ -61,4 +63,18 @@ it('asks for the marital-status choices and the pronouns only for a view that li
   expect(sent()).toBe(1);
   expect(pronounReads).toHaveBeenCalledTimes(1);
   for (const reply of replies) reply.unsubscribe();
+});
+
+it('sends the marital-status request once the frame the view is drawn in is painted, and none for a view gone before', async () => {
+  const call = vi.spyOn(OdooAPIGroup.gETOpcionesDeEstadoCivilCall, 'call');
+  const gone = maritalStream(pageWith(newModel(PersonalInformationeEditfFormPageModel)));
+  gone.subscribe().unsubscribe();
+  const marital = maritalStream(pageWith(newModel(PersonalInformationeEditfFormPageModel)));
+  let reply: unknown;
+  const view = marital.subscribe((value) => (reply = value));
+  expect(call).not.toHaveBeenCalled();
+  await afterPaint();
+  await vi.waitFor(() => expect(reply).toBeDefined());
+  expect(call).toHaveBeenCalledTimes(1);
+  view.unsubscribe();
 });

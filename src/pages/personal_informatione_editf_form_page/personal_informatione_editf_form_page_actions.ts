@@ -1,4 +1,4 @@
-import { defer, from, type Observable } from 'rxjs';
+import { defer, from, type Observable, switchMap } from 'rxjs';
 import { QcAppState } from '@/app_state';
 import { currentJwtToken, currentUserEmail } from '@/auth/firebase_auth/auth_util';
 import { OdooAPIGroup } from '@/backend/api_requests/api_calls';
@@ -26,6 +26,7 @@ import {
   showErrorSnack,
   step,
 } from '@/quill_craft/page_kit';
+import { afterFrame } from '@/quill_craft/qc_model';
 import type { PersonalInformationeEditfFormPageModel } from './personal_informatione_editf_form_page_model';
 
 /**
@@ -34,6 +35,14 @@ import type { PersonalInformationeEditfFormPageModel } from './personal_informat
  */
 const loadPhotoUpload = () =>
   Promise.all([import('@/custom_code/actions/upload_callbacks'), import('@/quill_craft/upload_data')]);
+
+/**
+ * Settles once the frame being drawn is painted: work nothing in that frame shows waits for it. (The stack's
+ * pages run their effects before the browser paints, so work started there holds the page's first frame.)
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => afterFrame(() => setTimeout(resolve, 0)));
+}
 
 /** The edit form as its chains see it. */
 export type EditFormPage = Page<PersonalInformationeEditfFormPageModel>;
@@ -69,12 +78,14 @@ export function prefillForm(
 
 /**
  * On load: the device's time zone, which the save sends. Nothing it sets is drawn (the form's values were in
- * place before its first drawing), so it ends without drawing the form again; a failure is reported.
+ * place before its first drawing), so it runs once that drawing is painted and ends without drawing the form
+ * again; a failure is reported.
  */
 export async function loadForm(
   page: EditFormPage,
   params: PageProps<'PersonalInformationeEditfFormPage'>,
 ): Promise<void> {
+  await afterPaint();
   logFirebaseEvent('PERSONAL_INFORMATIONE_EDITF_FORM_ON_INIT');
   const { model } = page;
   try {
@@ -118,10 +129,14 @@ export function maritalOptions(reply: ApiCallResponse | undefined): MaritalOptio
   );
 }
 
-/** The marital-status reply, one request for the page's life. */
+/**
+ * The marital-status reply, one request for the page's life. The request goes out once the page's first frame
+ * is painted: its reply never comes in time for that frame, so sending it earlier would only hold the frame.
+ */
 export function maritalStream(page: EditFormPage): Observable<ApiCallResponse> {
-  return defer(() =>
-    from(
+  // A view gone before the paint sends nothing.
+  return defer(() => from(afterPaint())).pipe(
+    switchMap(() =>
       page.model.userMaritalStatusManager.performRequest({
         requestFn: () => OdooAPIGroup.gETOpcionesDeEstadoCivilCall.call({ authToken: currentJwtToken }),
       }),
