@@ -36,12 +36,23 @@ import type { PersonalInformationeEditfFormPageModel } from './personal_informat
 const loadPhotoUpload = () =>
   Promise.all([import('@/custom_code/actions/upload_callbacks'), import('@/quill_craft/upload_data')]);
 
+/** How long work that waits for an idle moment after the page is shown waits at most. */
+const kIdleWaitMs = 300;
+
 /**
- * Settles once the frame being drawn is painted: work nothing in that frame shows waits for it. (The stack's
- * pages run their effects before the browser paints, so work started there holds the page's first frame.)
+ * Settles once the frame being drawn is painted and the browser has an idle moment after it (at most
+ * `kIdleWaitMs` later): work nothing on the page's first frames shows waits for it. (The stack's pages run their
+ * effects before the browser paints, so work started there holds the page's first frame, and work started just
+ * after the paint holds the frame after it.)
  */
 export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => afterFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) =>
+    afterFrame(() => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => resolve(), { timeout: kIdleWaitMs });
+      else setTimeout(resolve, 0);
+    }),
+  );
 }
 
 /** The edit form as its chains see it. */
