@@ -37,7 +37,7 @@ const loadPhotoUpload = () =>
   Promise.all([import('@/custom_code/actions/upload_callbacks'), import('@/quill_craft/upload_data')]);
 
 /** How long work that waits for an idle moment after the page is shown waits at most. */
-const kIdleWaitMs = 300;
+const kIdleWaitMs = 100;
 
 /**
  * Settles once the frame being drawn is painted and the browser has an idle moment after it (at most
