@@ -1,4 +1,5 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import { IconButton } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installServices, type Services } from '@/platform/services';
@@ -143,4 +144,76 @@ describe('QuillcraftIconButton', () => {
       expect(screen.queryByRole('progressbar')).toBeNull();
     },
   );
+  // The button as MUI's icon button drew it with the same size, colours and border.
+  const muiIconButton = (props: {
+    size?: number;
+    fill?: string;
+    color?: string;
+    radius?: number;
+    border?: [number, string];
+  }) => (
+    <IconButton
+      aria-label="mui"
+      sx={{
+        width: props.size,
+        height: props.size,
+        backgroundColor: props.fill,
+        color: props.color,
+        borderRadius: `${props.radius ?? 0}px`,
+        border: `${props.border?.[0] ?? 0}px solid ${props.border?.[1] ?? 'transparent'}`,
+        '&:hover': { backgroundColor: props.fill },
+      }}
+    >
+      <ChevronLeftRounded />
+    </IconButton>
+  );
+  const kLook = [
+    'display',
+    'padding',
+    'width',
+    'height',
+    'color',
+    'background-color',
+    'border-radius',
+    'border',
+    'font-size',
+    'flex',
+    'text-align',
+    'transition',
+    'cursor',
+    'position',
+    'box-sizing',
+    'vertical-align',
+    'user-select',
+  ];
+
+  it.each([
+    {},
+    { size: 40, color: '#14181B', radius: 20 },
+    { size: 48, fill: '#7165E5', color: '#FFFFFF', radius: 8, border: [1, '#7165E5'] as [number, string] },
+  ])('has the rules of MUI icon button with the same options (%o)', (options) => {
+    render(
+      <>
+        {muiIconButton(options)}
+        <QuillcraftIconButton
+          icon={qcIcon(ChevronLeftRounded, options.color ? { color: options.color } : {})}
+          ariaLabel="ours"
+          onPressed={() => {}}
+          buttonSize={options.size}
+          fillColor={options.fill}
+          borderRadius={options.radius}
+          borderWidth={options.border?.[0]}
+          borderColor={options.border?.[1]}
+        />
+      </>,
+    );
+    const look = (name: string) => {
+      const style = getComputedStyle(screen.getByRole('button', { name }));
+      return Object.fromEntries(kLook.map((property) => [property, style.getPropertyValue(property)]));
+    };
+    expect(look('ours')).toEqual(look('mui'));
+    expect(screen.getByRole('button', { name: 'ours' }).className).toMatch(
+      /MuiButtonBase-root.*MuiIconButton-root/,
+    );
+  });
 });

@@ -1,4 +1,5 @@
-import { Button, CircularProgress, IconButton, type SvgIconProps } from '@mui/material';
+import { __unsafe_useEmotionCache as useEmotionCache, css, type SerializedStyles } from '@emotion/react';
+import { Button, ButtonBase, CircularProgress, type SvgIconProps } from '@mui/material';
 import {
   type ComponentType,
   type CSSProperties,
@@ -295,10 +296,66 @@ export interface QuillcraftIconButtonProps {
   readonly showLoadingIndicator?: boolean;
 }
 
+/** MUI's own rules of its medium icon button, beyond those of the button base. */
+const kIconButtonRules = {
+  textAlign: 'center',
+  flex: '0 0 auto',
+  fontSize: '1.5rem',
+  padding: 8,
+  borderRadius: '50%',
+  color: 'rgba(0, 0, 0, 0.54)',
+  transition: 'background-color 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+  '--IconButton-hoverBg': 'rgba(0, 0, 0, 0.04)',
+  '&:hover': {
+    backgroundColor: 'var(--IconButton-hoverBg)',
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+} as const;
+
+/**
+ * The icon button's rules for a size, colours and border: MUI's icon button rules, then its own. Turned into
+ * CSS once per set of them, not at each drawing (lists draw this button in every row). The class is doubled so
+ * that they win over the button base's rules whatever order the two come in the sheet.
+ */
+const iconButtonStyles = new Map<string, SerializedStyles>();
+function iconButtonStyle(size: string, fill: string, color: string, radius: string, border: string) {
+  const key = [size, fill, color, radius, border].join('\u0000');
+  let style = iconButtonStyles.get(key);
+  if (!style) {
+    style = css({
+      '&&': [
+        kIconButtonRules,
+        {
+          ...(size ? { width: size, height: size } : {}),
+          ...(fill ? { backgroundColor: fill } : {}),
+          ...(color ? { color } : {}),
+          borderRadius: radius,
+          border,
+          ...(fill ? { '&:hover': { backgroundColor: fill } } : {}),
+        },
+      ],
+    });
+    iconButtonStyles.set(key, style);
+  }
+  return style;
+}
+
+/** The class name of a style made once: its rule goes into the page's sheet (MUI's) the first time it is used. */
+function useStyleClassName(): (style: SerializedStyles) => string {
+  const cache = useEmotionCache();
+  return (style) => {
+    if (!cache) return '';
+    if (cache.inserted[style.name] === undefined)
+      cache.insert(`.${cache.key}-${style.name}`, style, cache.sheet, true);
+    return `${cache.key}-${style.name}`;
+  };
+}
+
 /** The builder's square icon button; optionally shows a spinner while its action runs. */
 export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JSX.Element {
   const { icon, onPressed, ariaLabel, buttonSize, fillColor, showLoadingIndicator = false } = props;
   const [loading, press] = usePressGuard(onPressed);
+  const cls = useStyleClassName();
   const { glyph: Glyph, size: iconSize, color: iconColor } = icon;
   const busy = showLoadingIndicator && loading;
   let content: ReactElement;
@@ -317,6 +374,14 @@ export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JS
   } else {
     content = <Glyph style={{ fontSize: iconSize, color: 'inherit' }} />;
   }
+  const side = cssSize(buttonSize);
+  const style = iconButtonStyle(
+    typeof side === 'number' ? `${side}px` : (side ?? ''),
+    fillColor ?? '',
+    iconColor ?? '',
+    `${props.borderRadius ?? 0}px`,
+    `${props.borderWidth ?? 0}px solid ${props.borderColor ?? 'transparent'}`,
+  );
   return (
     <div
       style={{
@@ -326,22 +391,16 @@ export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JS
         pointerEvents: busy ? 'none' : undefined,
       }}
     >
-      <IconButton
+      <ButtonBase
+        centerRipple
+        focusRipple
+        className={`MuiIconButton-root MuiIconButton-sizeMedium ${cls(style)}`}
         onClick={press}
         aria-label={ariaLabel}
         aria-busy={busy || undefined}
-        sx={{
-          width: buttonSize,
-          height: buttonSize,
-          backgroundColor: fillColor,
-          color: iconColor,
-          borderRadius: `${props.borderRadius ?? 0}px`,
-          border: `${props.borderWidth ?? 0}px solid ${props.borderColor ?? 'transparent'}`,
-          '&:hover': { backgroundColor: fillColor },
-        }}
       >
         {content}
-      </IconButton>
+      </ButtonBase>
     </div>
   );
 }

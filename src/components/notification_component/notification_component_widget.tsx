@@ -1,4 +1,5 @@
-import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import type { SvgIconProps } from '@mui/material';
+import type { Ref } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { rowStyle, rowStyleOf, useRowClassName } from '@/components/windowed_list/row_styles';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
@@ -17,6 +18,8 @@ export interface NotificationComponentWidgetProps {
   readonly optionsAction: QcAction;
   readonly openAction: QcAction;
   readonly backgroundColor: string;
+  /** Receives the row's element (the options pop-up is anchored to it). */
+  readonly rowRef?: Ref<HTMLDivElement>;
 }
 
 /** The row's parts, styled once: a list draws hundreds of rows. */
@@ -44,7 +47,36 @@ const kStyles = {
   title: rowStyle(textSx(bodyStyle({ fontSize: 15, fontWeight: 600, lineHeight: 1 }))),
   age: rowStyle(textSx(bodyStyle({ fontSize: 12 }))),
   rule: rowStyle({ margin: 0, border: '0px solid', borderTop: '0.3px solid #14181B' }),
+  glyph: rowStyle({
+    userSelect: 'none',
+    width: '1em',
+    height: '1em',
+    display: 'inline-block',
+    flexShrink: 0,
+    transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+    fill: 'currentColor',
+    fontSize: '1.5rem',
+  }),
 };
+
+/**
+ * The material "more horizontal" icon as MUI's icon draws it (same element, classes, rules and path), drawn
+ * without MUI's icon components: every row has one.
+ */
+function MoreHorizGlyph({ style }: SvgIconProps): React.JSX.Element {
+  const cls = useRowClassName();
+  return (
+    <svg
+      className={`MuiSvgIcon-root MuiSvgIcon-fontSizeMedium ${cls(kStyles.glyph)}`}
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      style={style}
+    >
+      <path d="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2" />
+    </svg>
+  );
+}
 
 /** A notification row: a dot, the title and its age, and a button for the notification's options. */
 export function NotificationComponentWidget(props: NotificationComponentWidgetProps): React.JSX.Element {
@@ -65,7 +97,7 @@ export function NotificationComponentWidget(props: NotificationComponentWidgetPr
   };
   const cls = useRowClassName();
   return (
-    <div className={cls(kStyles.background(props.backgroundColor))}>
+    <div ref={props.rowRef} className={cls(kStyles.background(props.backgroundColor))}>
       <div className={cls(kStyles.line)}>
         <button type="button" onClick={() => void open()} className={cls(kStyles.open)}>
           <div aria-hidden className={cls(kStyles.dot)} />
@@ -77,7 +109,7 @@ export function NotificationComponentWidget(props: NotificationComponentWidgetPr
           </div>
         </button>
         <QuillcraftIconButton
-          icon={qcIcon(MoreHoriz, { size: 24, color: dsColors.primaryText })}
+          icon={qcIcon(MoreHorizGlyph, { size: 24, color: dsColors.primaryText })}
           ariaLabel={l10n.text('Opciones', 'Options')}
           buttonSize={40}
           borderRadius={20}

@@ -52,15 +52,14 @@ const NotificationRow = memo(function NotificationRow({
     page.refresh();
   };
   return (
-    <div ref={row}>
-      <NotificationComponentWidget
-        title={notification.description}
-        date={convertStringToDate(notification.createDate)}
-        backgroundColor={notification.alreadyViewed ? kPalette.white : '#E0E0FF'}
-        openAction={() => openNotification(page, notification)}
-        optionsAction={openOptions}
-      />
-    </div>
+    <NotificationComponentWidget
+      rowRef={row}
+      title={notification.description}
+      date={convertStringToDate(notification.createDate)}
+      backgroundColor={notification.alreadyViewed ? kPalette.white : '#E0E0FF'}
+      openAction={() => openNotification(page, notification)}
+      optionsAction={openOptions}
+    />
   );
 });
 
