@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
+import { useImageSource } from '@/components/windowed_list/row_image';
 import { rowStyle, useRowClassName } from '@/components/windowed_list/row_styles';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
 import { kPalette } from '@/quill_craft/qc_palette';
@@ -45,15 +46,7 @@ export function ConsultationCardHead(props: {
   const cls = useRowClassName();
   const photo =
     photoFailed || !props.doctorPhoto ? assetUrl('assets/images/error_image.png') : props.doctorPhoto;
-  // React gives a new image its source twice (as it builds the element, and again once it is in the page), and
-  // the browser asks for the picture each time; a list mounting cards as she scrolls pays for both. Here the
-  // source is given once, as the card goes into the page, before it is painted.
-  const photoRef = useCallback(
-    (element: HTMLImageElement | null) => {
-      if (element && element.getAttribute('src') !== photo) element.src = photo;
-    },
-    [photo],
-  );
+  const photoRef = useImageSource(photo);
   return (
     <>
       <div className={cls(kStyles.date)}>{props.date}</div>

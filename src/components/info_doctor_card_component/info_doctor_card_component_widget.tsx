@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { InfoDoctorCardComponentModel } from '@/components/info_doctor_card_component/info_doctor_card_component_model';
+import { useImageSource } from '@/components/windowed_list/row_image';
 import { rowStyle, rowStyleOf, useRowClassName } from '@/components/windowed_list/row_styles';
 import { buttonBaseRootStyle, tapAreaProps } from '@/components/windowed_list/tap_area';
 import { errorImagePlaceholder50 } from '@/custom_code/actions/shared_callbacks';
@@ -83,11 +84,20 @@ const kStyles = {
   description: rowStyle({ maxHeight: 100, overflowY: 'auto' }),
 };
 
+const kFlowerUrl = assetUrl('assets/images/flor.png');
+
 function DoctorPhoto({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   const cls = useRowClassName();
+  const source = useImageSource(url);
   if (failed || !url) return errorImagePlaceholder50();
-  return <img src={url} alt="" onError={() => setFailed(true)} className={cls(kStyles.photo)} />;
+  return <img ref={source} alt="" onError={() => setFailed(true)} className={cls(kStyles.photo)} />;
+}
+
+/** The flower beside a doctor's rating. */
+function RatingFlower(): React.JSX.Element {
+  const cls = useRowClassName();
+  return <img ref={useImageSource(kFlowerUrl)} alt="" className={cls(kStyles.flower)} />;
 }
 
 /** One doctor in a compact tile: photo, name, specialty, rating and price, tags and description. */
@@ -125,7 +135,7 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
           {props.showRating ? (
             <div className={cls(kStyles.ratingLine)}>
               <div className={cls(kStyles.rating)}>
-                <img src={assetUrl('assets/images/flor.png')} alt="" className={cls(kStyles.flower)} />
+                <RatingFlower />
                 <span className={text}>{props.ratingDoctor ?? ''}</span>
               </div>
               <span className={cls(kStyles.price)}>{props.priceText ?? ''}</span>

@@ -6,6 +6,7 @@ import type { VelmConsultationRecord } from '@/backend/schema';
 import { RecordList } from '@/components/booking/consultation_list';
 import { SpecialtyDropdown } from '@/components/booking/model_fields';
 import { PageFrame } from '@/components/page_frame/page_frame';
+import { useImageSource } from '@/components/windowed_list/row_image';
 import { rowStyle, useRowClassName } from '@/components/windowed_list/row_styles';
 import { bodyStyle, isolated, textSx } from '@/design_system_components/ds_styles';
 import { TitleComponentWidget } from '@/design_system_components/title_component/title_component_widget';
@@ -29,6 +30,7 @@ function DoctorPicture({ url, name }: { readonly url: string; readonly name: str
   const [expanded, setExpanded] = useState(false);
   const cls = useRowClassName();
   const src = failed || !url ? assetUrl(kErrorImage) : url;
+  const source = useImageSource(src);
   return (
     <>
       <ButtonBase
@@ -40,7 +42,7 @@ function DoctorPicture({ url, name }: { readonly url: string; readonly name: str
         }}
       >
         <img
-          src={src}
+          ref={source}
           alt=""
           width={50}
           height={50}
