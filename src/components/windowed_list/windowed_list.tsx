@@ -208,8 +208,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     flushSync(() => {
       getScrollElement();
       measurePlace.current();
-      for (const row of list.current?.querySelectorAll(`:scope > [${kRowAttribute}]`) ?? [])
-        virtualizer.measureElement(row);
+      for (const row of list.current?.querySelectorAll<HTMLElement>(`:scope > [${kRowAttribute}]`) ?? []) {
+        if (row.offsetHeight > 0) virtualizer.resizeItem(virtualizer.indexFromElement(row), row.offsetHeight);
+      }
       redraw();
     });
   };
