@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scrollParentOf, tileColumns, WindowedList } from './windowed_list';
 
 const names = (count: number): string[] => Array.from({ length: count }, (_, i) => `Fila ${i + 1}`);
@@ -40,6 +40,51 @@ describe('WindowedList', () => {
     expect(rows.length).toBeLessThan(30);
     expect(rows[0]).toHaveTextContent('Fila 1');
     expect(rows[0]).toHaveAttribute('aria-setsize', '1000');
+  });
+
+  describe('where the page is laid out (a ResizeObserver)', () => {
+    const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+    afterEach(() => {
+      observers.length = 0;
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it('reads nothing from the page while it opens, then places its rows at their drawn heights', () => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          readonly targets: Element[] = [];
+          constructor(readonly callback: ResizeObserverCallback) {
+            observers.push(this);
+          }
+          observe(target: Element): void {
+            this.targets.push(target);
+          }
+          unobserve(): void {}
+          disconnect(): void {}
+        },
+      );
+      const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.tagName === 'LI' ? 100 : 0;
+      });
+      const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+      const styles = vi.spyOn(window, 'getComputedStyle');
+      renderList(names(50));
+      expect([heights.mock.calls.length, boxes.mock.calls.length, styles.mock.calls.length]).toEqual([
+        0, 0, 0,
+      ]);
+      const list = screen.getByRole('list', { name: 'Filas' });
+      // Until then each row stands at its estimate (60 px, 8 px apart).
+      expect(rowsOf(list)[1].style.transform).toBe('translateY(68px)');
+
+      const own = observers.find((observer) => observer.targets.includes(list));
+      act(() => own?.callback([], {} as ResizeObserver));
+      expect(rowsOf(list)[1].style.transform).toBe('translateY(108px)');
+      expect(rowsOf(list)[2].style.transform).toBe('translateY(216px)');
+    });
   });
 
   it.each([

@@ -16,9 +16,11 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 /** Props of `WindowedList`. */
 export interface WindowedListProps<T> {
@@ -94,13 +96,18 @@ const observeLaidOutRect: typeof observeElementRect = (instance, cb) =>
     if (rect.height > 0) cb(rect);
   });
 
-function measureLaidOut(estimate: number) {
+/**
+ * While the list opens (`opening.current`), a row drawn gets the size it had or its estimate without a look at
+ * the page: reading it would lay the whole new page out in the middle of putting it in place. The rows are
+ * measured once the page is laid out, before it is painted.
+ */
+function measureLaidOut(estimate: number, opening: { readonly current: boolean }) {
   return (
     element: Element,
     entry: ResizeObserverEntry | undefined,
     instance: Virtualizer<HTMLElement, Element>,
   ) => {
-    const size = measureElement(element, entry, instance);
+    const size = entry || !opening.current ? measureElement(element, entry, instance) : 0;
     if (size > 0) return size;
     const key = instance.options.getItemKey(instance.indexFromElement(element));
     return instance.itemSizeCache.get(key) ?? estimate;
@@ -124,12 +131,17 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
   const list = useRef<HTMLElement | null>(null);
   const scroller = useRef<{ element: HTMLElement | null; count: number } | null>(null);
   const focused = useRef<number | null>(null);
+  // Until the page around the list is laid out, nothing is read from it (see `measureLaidOut`); a document
+  // that cannot report it is laid out (no ResizeObserver) is read at once.
+  const opening = useRef(typeof ResizeObserver !== 'undefined');
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [listWidth, setListWidth] = useState(0);
   const columns = tiles ? tileColumns(listWidth, tiles.width, gap) : 1;
   const rows = Math.ceil(items.length / columns);
 
   const getScrollElement = (): HTMLElement | null => {
+    if (opening.current) return null;
     // Looked for again when the count changes: a list that grew may now overflow a box of its own.
     if (!scroller.current || scroller.current.count !== rows) {
       scroller.current = { element: list.current ? scrollParentOf(list.current) : null, count: rows };
@@ -154,7 +166,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     [items, tiles, columns],
   );
   const estimate = useCallback(() => estimateSize, [estimateSize]);
-  const measure = useMemo(() => measureLaidOut(estimateSize), [estimateSize]);
+  const measure = useMemo(() => measureLaidOut(estimateSize, opening), [estimateSize]);
   // The first build draws only the rows in sight; the rows beyond follow once they are on screen.
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
@@ -188,13 +200,29 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     setScrollMargin((current) => (current === margin ? current : margin));
     if (tiles) setListWidth(element.clientWidth);
   };
+  // The list opens once it is laid out, in the frame that first paints it: the box it scrolls in is looked for,
+  // its place and its drawn rows are measured, and the rows are drawn again at their places, all before the paint.
+  const open = useRef<() => void>(() => undefined);
+  open.current = () => {
+    opening.current = false;
+    flushSync(() => {
+      getScrollElement();
+      measurePlace.current();
+      for (const row of list.current?.querySelectorAll<HTMLElement>(`:scope > [${kRowAttribute}]`) ?? []) {
+        if (row.offsetHeight > 0) virtualizer.resizeItem(virtualizer.indexFromElement(row), row.offsetHeight);
+      }
+      redraw();
+    });
+  };
   useLayoutEffect(() => {
-    measurePlace.current();
-    const box = scroller.current?.element;
     const element = list.current;
-    if (!box || !element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measurePlace.current());
-    for (const child of box.children) observer.observe(child);
+    if (!element || typeof ResizeObserver === 'undefined') return measurePlace.current();
+    const observer = new ResizeObserver(() => {
+      if (!opening.current) return measurePlace.current();
+      open.current();
+      const box = scroller.current?.element;
+      for (const child of box?.children ?? []) observer.observe(child);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
