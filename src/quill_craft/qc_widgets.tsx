@@ -1,4 +1,4 @@
-import { __unsafe_useEmotionCache as useEmotionCache, css, type SerializedStyles } from '@emotion/react';
+import { css, type SerializedStyles } from '@emotion/react';
 import { Button, ButtonBase, CircularProgress, type SvgIconProps } from '@mui/material';
 import {
   type ComponentType,
@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { reportViewError } from './qc_model';
+import { useStyleClassName } from './qc_style_class';
 
 /** A border line: colour and width. */
 export interface QcBorderSide {
@@ -338,17 +339,6 @@ function iconButtonStyle(size: string, fill: string, color: string, radius: stri
     iconButtonStyles.set(key, style);
   }
   return style;
-}
-
-/** The class name of a style made once: its rule goes into the page's sheet (MUI's) the first time it is used. */
-function useStyleClassName(): (style: SerializedStyles) => string {
-  const cache = useEmotionCache();
-  return (style) => {
-    if (!cache) return '';
-    if (cache.inserted[style.name] === undefined)
-      cache.insert(`.${cache.key}-${style.name}`, style, cache.sheet, true);
-    return `${cache.key}-${style.name}`;
-  };
 }
 
 /** The builder's square icon button; optionally shows a spinner while its action runs. */

@@ -11,7 +11,7 @@ import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { TapGuard } from '@/quill_craft/tap_guard';
 import { CardAppointmentsComponentModel } from './card_appointments_component_model';
-import { ConsultationCardHead } from './consultation_card_head';
+import { ConsultationCardHead, kConsultationCardStyle } from './consultation_card_head';
 
 /** Props of `CardAppointmentsComponentWidget`: the texts the page formats and the three actions. */
 export interface CardAppointmentsComponentWidgetProps {
@@ -29,14 +29,6 @@ export interface CardAppointmentsComponentWidgetProps {
 
 /** The card's parts, styled once: a list draws hundreds of cards. */
 const kStyles = {
-  card: rowStyle({
-    backgroundColor: kPalette.primary,
-    borderRadius: '16px',
-    padding: '16px',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '10px',
-  }),
   // Doubled class: the rules win over the button's own (`background-color: transparent`, `border: 0`…) whichever
   // of the two went into the style sheet first, as the same rules given as `sx` do.
   joinButton: rowStyle({
@@ -83,7 +75,7 @@ export function CardAppointmentsComponentWidget(
   const cls = useRowClassName();
   const cancelText = l10n.text('Cancelar/reagendar mi consulta', 'Cancel/reschedule my appointment');
   return (
-    <article className={cls(kStyles.card)}>
+    <article className={cls(kConsultationCardStyle)}>
       <ConsultationCardHead
         date={props.date}
         hourStart={props.hourStart}

@@ -14,6 +14,16 @@ const white = (extra: object = {}): ReturnType<typeof textSx> =>
   textSx(bodyStyle({ color: kPalette.white, ...extra }));
 
 /** The head's parts, styled once: a list draws hundreds of cards. */
+/** The box of a consultation card, upcoming or suggested, styled once: a list draws hundreds of cards. */
+export const kConsultationCardStyle = rowStyle({
+  backgroundColor: kPalette.primary,
+  borderRadius: '16px',
+  padding: '16px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '10px',
+});
+
 const kStyles = {
   date: rowStyle(white({ fontSize: 13 })),
   hours: rowStyle(white({ fontSize: 22, fontWeight: 700 })),

@@ -1,7 +1,10 @@
 import { ButtonBase } from '@mui/material';
 import { useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { ConsultationCardHead } from '@/components/card_appointments_component/consultation_card_head';
+import {
+  ConsultationCardHead,
+  kConsultationCardStyle,
+} from '@/components/card_appointments_component/consultation_card_head';
 import { rowStyle, useRowClassName } from '@/components/windowed_list/row_styles';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
@@ -27,14 +30,6 @@ export interface CardSuggestedConsultationWidgetProps {
 
 /** The card's parts, styled once: a list draws hundreds of cards. */
 const kStyles = {
-  card: rowStyle({
-    backgroundColor: kPalette.primary,
-    borderRadius: '16px',
-    padding: '16px',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '10px',
-  }),
   // Doubled class: the rules win over the button's own (`background-color: transparent`…) whichever of the two
   // went into the style sheet first, as the same rules given as `sx` do.
   acceptButton: rowStyle({
@@ -53,7 +48,7 @@ export function CardSuggestedConsultationWidget(
   const guard = useRef(new TapGuard()).current;
   const cls = useRowClassName();
   return (
-    <article className={cls(kStyles.card)}>
+    <article className={cls(kConsultationCardStyle)}>
       <ConsultationCardHead {...props} reasonLabel={l10n.getText('zhzzj9pe')} />
       <ButtonBase
         onClick={() => {

@@ -1,9 +1,5 @@
-import {
-  __unsafe_useEmotionCache as useEmotionCache,
-  css,
-  type CSSObject,
-  type SerializedStyles,
-} from '@emotion/react';
+import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
+import { useStyleClassName } from '@/quill_craft/qc_style_class';
 
 /**
  * A style of a part of a list row, turned into CSS once, when its module loads. A list draws its rows by the
@@ -38,15 +34,6 @@ export function rowStyleOf<A extends readonly string[]>(
 
 /**
  * Gives the class names of row styles: each style's rule goes into the page's style sheet the first time a row
- * asks for it (the sheet MUI's own styles go into), and stays for later rows.
+ * asks for it, and stays for later rows.
  */
-export function useRowClassName(): (style: RowStyle) => string {
-  const cache = useEmotionCache();
-  return (style) => {
-    // Without a document there is no sheet (and nothing to style).
-    if (!cache) return '';
-    if (cache.inserted[style.name] === undefined)
-      cache.insert(`.${cache.key}-${style.name}`, style, cache.sheet, true);
-    return `${cache.key}-${style.name}`;
-  };
-}
+export const useRowClassName: () => (style: RowStyle) => string = useStyleClassName;
