@@ -1,4 +1,3 @@
-import { css, type SerializedStyles } from '@emotion/react';
 import { Button, ButtonBase, CircularProgress, type SvgIconProps } from '@mui/material';
 import {
   type ComponentType,
@@ -11,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { reportViewError } from './qc_model';
-import { useStyleClassName } from './qc_style_class';
+import { styleByValues, useStyleClassName } from './qc_style_class';
 
 /** A border line: colour and width. */
 export interface QcBorderSide {
@@ -318,28 +317,21 @@ const kIconButtonRules = {
  * CSS once per set of them, not at each drawing (lists draw this button in every row). The class is doubled so
  * that they win over the button base's rules whatever order the two come in the sheet.
  */
-const iconButtonStyles = new Map<string, SerializedStyles>();
-function iconButtonStyle(size: string, fill: string, color: string, radius: string, border: string) {
-  const key = [size, fill, color, radius, border].join('\u0000');
-  let style = iconButtonStyles.get(key);
-  if (!style) {
-    style = css({
-      '&&': [
-        kIconButtonRules,
-        {
-          ...(size ? { width: size, height: size } : {}),
-          ...(fill ? { backgroundColor: fill } : {}),
-          ...(color ? { color } : {}),
-          borderRadius: radius,
-          border,
-          ...(fill ? { '&:hover': { backgroundColor: fill } } : {}),
-        },
-      ],
-    });
-    iconButtonStyles.set(key, style);
-  }
-  return style;
-}
+const iconButtonStyle = styleByValues(
+  (size: string, fill: string, color: string, radius: string, border: string) => ({
+    '&&': [
+      kIconButtonRules,
+      {
+        ...(size ? { width: size, height: size } : {}),
+        ...(fill ? { backgroundColor: fill } : {}),
+        ...(color ? { color } : {}),
+        borderRadius: radius,
+        border,
+        ...(fill ? { '&:hover': { backgroundColor: fill } } : {}),
+      },
+    ],
+  }),
+);
 
 /** The builder's square icon button; optionally shows a spinner while its action runs. */
 export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JSX.Element {

@@ -1,5 +1,5 @@
 import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
-import { useStyleClassName } from '@/quill_craft/qc_style_class';
+import { styleByValues, useStyleClassName } from '@/quill_craft/qc_style_class';
 
 /**
  * A style of a part of a list row, turned into CSS once, when its module loads. A list draws its rows by the
@@ -20,16 +20,7 @@ export function rowStyle(style: RowCss): RowStyle {
 export function rowStyleOf<A extends readonly string[]>(
   make: (...values: A) => RowCss,
 ): (...values: A) => RowStyle {
-  const made = new Map<string, RowStyle>();
-  return (...values) => {
-    const key = values.join('\u0000');
-    let style = made.get(key);
-    if (!style) {
-      style = rowStyle(make(...values));
-      made.set(key, style);
-    }
-    return style;
-  };
+  return styleByValues((...values: A) => make(...values) as CSSObject);
 }
 
 /**
