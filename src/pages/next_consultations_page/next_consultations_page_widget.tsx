@@ -23,6 +23,12 @@ function cardDate(consultation: VelmConsultationRecord, locale: string): string 
   }
 }
 
+/**
+ * A card's height before it is drawn: what a card of one-line texts measures. A card that measures otherwise moves
+ * every card under it as it is drawn, and the list is drawn again.
+ */
+const kCardHeight = 381;
+
 /** The report sheet over the whole screen; resolves when it closes. */
 function openReportSheet(consultationId: number): Promise<unknown> {
   return showQcBottomSheet(
@@ -46,7 +52,7 @@ export function NextConsultationsPageWidget(): React.JSX.Element {
       refresh={refresh}
       onBack={() => nav.safePop()}
       title={l10n.getText('3tqiipfj')}
-      cardHeight={380}
+      cardHeight={kCardHeight}
       records={consultations}
       emptyMessage={l10n.fixed('No tienes consultas pendientes')}
       card={(c) => (
