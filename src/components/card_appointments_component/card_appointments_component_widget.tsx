@@ -4,10 +4,13 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { rowStyle, useRowClassName } from '@/components/windowed_list/row_styles';
 import { ButtonGlobalComponentWidget } from '@/design_system_components/button_global_component/button_global_component_widget';
 import { bodyStyle, textSx } from '@/design_system_components/ds_styles';
+import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import { wrapWithModel } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { TapGuard } from '@/quill_craft/tap_guard';
+import { CardAppointmentsComponentModel } from './card_appointments_component_model';
 import { ConsultationCardHead, kConsultationCardStyle } from './consultation_card_head';
 
 /** Props of `CardAppointmentsComponentWidget`: the texts the page formats and the three actions. */
@@ -61,13 +64,11 @@ const kStyles = {
   report: rowStyle(textSx(bodyStyle({ color: kPalette.error, fontWeight: 600 }))),
 };
 
-/**
- * A booked consultation: its day and hours, the doctor, the reason, and join, cancel/reschedule and report. The card
- * keeps no model of its own: its one button makes its own, and a list mounts cards by the hundred.
- */
+/** A booked consultation: its day and hours, the doctor, the reason, and join, cancel/reschedule and report. */
 export function CardAppointmentsComponentWidget(
   props: CardAppointmentsComponentWidgetProps,
 ): React.JSX.Element {
+  const { model, refresh } = useComponentModel(CardAppointmentsComponentModel);
   const l10n = useQcLocalizations();
   // One join or report at a time: a double tap sends one mark.
   const guard = useRef(new TapGuard()).current;
@@ -96,17 +97,23 @@ export function CardAppointmentsComponentWidget(
         <span className={cls(kStyles.joinIcon)} />
         <span className={cls(kStyles.join)}>{l10n.getText('3vfswujp')}</span>
       </ButtonBase>
-      <ButtonGlobalComponentWidget
-        text={cancelText}
-        disabled={false}
-        color={kPalette.primary}
-        disabledColor={kPalette.primary}
-        action={async () => {
-          logFirebaseEvent('CARD_APPOINTMENTS_COMPONENT_Container_wx');
-          logFirebaseEvent('buttonGlobalComponent_execute_callback');
-          await props.cancelRescheduleAction();
-        }}
-      />
+      {wrapWithModel({
+        model: model.buttonGlobalComponentModel,
+        updateCallback: () => refresh(),
+        child: (
+          <ButtonGlobalComponentWidget
+            text={cancelText}
+            disabled={false}
+            color={kPalette.primary}
+            disabledColor={kPalette.primary}
+            action={async () => {
+              logFirebaseEvent('CARD_APPOINTMENTS_COMPONENT_Container_wx');
+              logFirebaseEvent('buttonGlobalComponent_execute_callback');
+              await props.cancelRescheduleAction();
+            }}
+          />
+        ),
+      })}
       <ButtonBase
         onClick={() => {
           logFirebaseEvent('CARD_APPOINTMENTS_COMPONENT_Container_kx');
