@@ -14,7 +14,10 @@ import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_sty
 import { EmptyListViewGlobalWidget } from '@/design_system_components/empty_list_view_global/empty_list_view_global_widget';
 import { callDebouncer, kTextFieldDebounceKey } from '@/quill_craft/call_debouncer';
 import { searchDoctorsByName } from '@/quill_craft/custom_functions';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import {
+  type QcLocalizations,
+  useQcLocalizations,
+} from '@/quill_craft/internationalization/internationalization';
 import type { PageProps } from '@/quill_craft/nav/route_table';
 import { useIsDesktop, usePage } from '@/quill_craft/page_kit';
 import { useAfterFirstFrame } from '@/quill_craft/qc_model';
@@ -33,17 +36,18 @@ import {
 import { MedicalDirectoryPageModel } from './medical_directory_page_model';
 
 /**
- * One doctor's card. Drawn again only when its doctor changes (or the language), not at every refresh of the
- * page: a card shows nothing but its doctor's record.
+ * One doctor's card. Drawn again only when its doctor changes (or the language, which the page hands down), not
+ * at every refresh of the page: a card shows nothing but its doctor's record.
  */
 const DirectoryDoctorRow = memo(function DirectoryDoctorRow({
   page,
+  l10n,
   doctor,
 }: {
   readonly page: DirectoryPage;
+  readonly l10n: QcLocalizations;
   readonly doctor: VelmProfessionalsRecord;
 }): React.JSX.Element {
-  const l10n = useQcLocalizations();
   return (
     <InfoDoctorCardComponentWidget
       nameDoctor={doctor.name}
@@ -162,8 +166,8 @@ export function MedicalDirectoryPageWidget(props: PageProps<'MedicalDirectoryPag
   const doctors = useObservable(model.availableDoctors());
   const listed = doctors ? searchDoctorsByName(doctors, model.searchController.text) : [];
   const renderDoctor = useCallback(
-    (doctor: VelmProfessionalsRecord) => <DirectoryDoctorRow page={page} doctor={doctor} />,
-    [page],
+    (doctor: VelmProfessionalsRecord) => <DirectoryDoctorRow page={page} l10n={l10n} doctor={doctor} />,
+    [page, l10n],
   );
 
   return (
