@@ -66,19 +66,26 @@ const kStyles = {
   specialty: rowStyleOf((color: string) => textSx(bodyStyle({ fontSize: 13, color }))),
   text: rowStyleOf((color: string) => textSx(bodyStyle({ color }))),
   ratingLine: rowStyle({ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }),
-  rating: rowStyle({ display: 'flex', alignItems: 'center', gap: '4px' }),
-  // The flower as the class's picture: the browser fetches it once for every card, where an image element asks
-  // for it again (and reports its load) for each card it mounts.
-  flower: rowStyle({
-    display: 'block',
-    flexShrink: 0,
-    width: 10,
-    height: 10,
-    borderRadius: '50%',
-    backgroundImage: `url("${assetUrl('assets/images/flor.png')}")`,
-    backgroundSize: '100% 100%',
-    backgroundRepeat: 'no-repeat',
-  }),
+  // The rating's flower and its text in one box: the flower is the box's picture ahead of the text (the browser
+  // fetches it once for every card, where an image element asks for it again, and reports its load, for each
+  // card it mounts).
+  rating: rowStyleOf((color: string) => ({
+    ...textSx(bodyStyle({ color })),
+    display: 'flex',
+    alignItems: 'center',
+    gap: '4px',
+    '&::before': {
+      content: '""',
+      display: 'block',
+      flexShrink: 0,
+      width: 10,
+      height: 10,
+      borderRadius: '50%',
+      backgroundImage: `url("${assetUrl('assets/images/flor.png')}")`,
+      backgroundSize: '100% 100%',
+      backgroundRepeat: 'no-repeat',
+    },
+  })),
   price: rowStyle(textSx(bodyStyle({ fontWeight: 600, color: kPalette.primary }))),
   tags: rowStyle({ display: 'flex', flexWrap: 'wrap', gap: '4px' }),
   tag: rowStyle({
@@ -127,12 +134,7 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
   const text = cls(kStyles.text(textColor));
   const specialty = cls(kStyles.specialty(textColor));
   // Without a price, the rating stands alone at the start of its line: its own box is the line.
-  const rating = (
-    <>
-      <span className={cls(kStyles.flower)} />
-      <span className={text}>{props.ratingDoctor ?? ''}</span>
-    </>
-  );
+  const rating = <div className={cls(kStyles.rating(textColor))}>{props.ratingDoctor ?? ''}</div>;
   return (
     <div
       className={`MuiButtonBase-root ${cls(kStyles.card(props.backgroundColor ?? kPalette.lightFill, props.borderColor ?? kPalette.lightFill))}`}
@@ -157,11 +159,11 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
           {props.showRating ? (
             props.priceText ? (
               <div className={cls(kStyles.ratingLine)}>
-                <div className={cls(kStyles.rating)}>{rating}</div>
+                {rating}
                 <span className={cls(kStyles.price)}>{props.priceText}</span>
               </div>
             ) : (
-              <div className={cls(kStyles.rating)}>{rating}</div>
+              rating
             )
           ) : null}
         </div>
