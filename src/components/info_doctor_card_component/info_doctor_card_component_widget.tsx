@@ -121,6 +121,7 @@ function DoctorDescription(props: {
 
 /** One doctor in a compact tile: photo, name, specialty, rating and price, tags and description. */
 export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidgetProps): React.JSX.Element {
+  // Its model (the embedding's, or its own) holds nothing, and the card never refreshes itself.
   createModel(InfoDoctorCardComponentModel);
   const cls = useRowClassName();
   const textColor = props.textColor ?? kPalette.primaryText;
@@ -133,7 +134,6 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
   const tags = props.tags ?? [];
   const text = cls(kStyles.text(textColor));
   const specialty = cls(kStyles.specialty(textColor));
-  // Without a price, the rating stands alone at the start of its line: its own box is the line.
   const rating = <div className={cls(kStyles.rating(textColor))}>{props.ratingDoctor ?? ''}</div>;
   return (
     <div
@@ -148,6 +148,7 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
           <span className={cls(kStyles.name(textColor))}>
             {QcStringExt.maybeHandleOverflow(props.nameDoctor, 36)}
           </span>
+          {/* A line of its own only when the duration stands beside the specialty. */}
           {props.durationText ? (
             <div className={cls(kStyles.specialtyLine)}>
               <span className={specialty}>{props.specialtyDoctor}</span>
@@ -156,6 +157,7 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
           ) : (
             <span className={specialty}>{props.specialtyDoctor}</span>
           )}
+          {/* Without a price, the rating stands alone at the start of its line: its own box is the line. */}
           {props.showRating ? (
             props.priceText ? (
               <div className={cls(kStyles.ratingLine)}>
