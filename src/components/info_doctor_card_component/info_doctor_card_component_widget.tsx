@@ -6,9 +6,8 @@ import { rowStyle, rowStyleOf, useRowClassName } from '@/components/windowed_lis
 import { buttonBaseRootStyle, tapAreaProps } from '@/components/windowed_list/tap_area';
 import { errorImagePlaceholder50 } from '@/custom_code/actions/shared_callbacks';
 import { bodyStyle, noFeedback, textSx } from '@/design_system_components/ds_styles';
-import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
-import { reportViewError } from '@/quill_craft/qc_model';
+import { createModel, reportViewError } from '@/quill_craft/qc_model';
 import { kPalette } from '@/quill_craft/qc_palette';
 import { assetUrl } from '@/quill_craft/qc_pdf_document';
 import { QcStringExt } from '@/quill_craft/qc_util';
@@ -56,8 +55,8 @@ const kStyles = {
     },
   ]),
   photo: rowStyle({ width: 50, height: 50, borderRadius: '8px', objectFit: 'cover', flexShrink: 0 }),
-  head: rowStyle({ display: 'flex', alignItems: 'flex-start' }),
-  space: rowStyle({ width: 7, flexShrink: 0 }),
+  // 7 px between the photo and the texts.
+  head: rowStyle({ display: 'flex', alignItems: 'flex-start', gap: '7px' }),
   column: rowStyle({ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: '2px' }),
   name: rowStyleOf((color: string) => ({
     ...textSx(bodyStyle({ fontWeight: 600, color })),
@@ -67,8 +66,26 @@ const kStyles = {
   specialty: rowStyleOf((color: string) => textSx(bodyStyle({ fontSize: 13, color }))),
   text: rowStyleOf((color: string) => textSx(bodyStyle({ color }))),
   ratingLine: rowStyle({ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }),
-  rating: rowStyle({ display: 'flex', alignItems: 'center', gap: '4px' }),
-  flower: rowStyle({ width: 10, height: 10, borderRadius: '50%' }),
+  // The rating's flower and its text in one box: the flower is the box's picture ahead of the text (the browser
+  // fetches it once for every card, where an image element asks for it again, and reports its load, for each
+  // card it mounts).
+  rating: rowStyleOf((color: string) => ({
+    ...textSx(bodyStyle({ color })),
+    display: 'flex',
+    alignItems: 'center',
+    gap: '4px',
+    '&::before': {
+      content: '""',
+      display: 'block',
+      flexShrink: 0,
+      width: 10,
+      height: 10,
+      borderRadius: '50%',
+      backgroundImage: `url("${assetUrl('assets/images/flor.png')}")`,
+      backgroundSize: '100% 100%',
+      backgroundRepeat: 'no-repeat',
+    },
+  })),
   price: rowStyle(textSx(bodyStyle({ fontWeight: 600, color: kPalette.primary }))),
   tags: rowStyle({ display: 'flex', flexWrap: 'wrap', gap: '4px' }),
   tag: rowStyle({
@@ -84,8 +101,6 @@ const kStyles = {
   description: rowStyle({ maxHeight: 100, overflowY: 'auto' }),
 };
 
-const kFlowerUrl = assetUrl('assets/images/flor.png');
-
 function DoctorPhoto({ url }: { readonly url: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   const cls = useRowClassName();
@@ -94,16 +109,20 @@ function DoctorPhoto({ url }: { readonly url: string }): React.JSX.Element {
   return <img ref={source} alt="" onError={() => setFailed(true)} className={cls(kStyles.photo)} />;
 }
 
-/** The flower beside a doctor's rating. */
-function RatingFlower(): React.JSX.Element {
-  const cls = useRowClassName();
-  return <img ref={useImageSource(kFlowerUrl)} alt="" className={cls(kStyles.flower)} />;
+/** The description under a doctor's card, in the shown language. */
+function DoctorDescription(props: {
+  readonly text: string;
+  readonly textEn: string | null | undefined;
+  readonly className: string;
+}): React.JSX.Element {
+  const l10n = useQcLocalizations();
+  return <div className={props.className}>{l10n.text(props.text, props.textEn)}</div>;
 }
 
 /** One doctor in a compact tile: photo, name, specialty, rating and price, tags and description. */
 export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidgetProps): React.JSX.Element {
-  useComponentModel(InfoDoctorCardComponentModel);
-  const l10n = useQcLocalizations();
+  // Its model (the embedding's, or its own) holds nothing, and the card never refreshes itself.
+  createModel(InfoDoctorCardComponentModel);
   const cls = useRowClassName();
   const textColor = props.textColor ?? kPalette.primaryText;
   const tap = async (): Promise<void> => {
@@ -114,6 +133,8 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
   const description = props.descriptionDoctor ?? '';
   const tags = props.tags ?? [];
   const text = cls(kStyles.text(textColor));
+  const specialty = cls(kStyles.specialty(textColor));
+  const rating = <div className={cls(kStyles.rating(textColor))}>{props.ratingDoctor ?? ''}</div>;
   return (
     <div
       className={`MuiButtonBase-root ${cls(kStyles.card(props.backgroundColor ?? kPalette.lightFill, props.borderColor ?? kPalette.lightFill))}`}
@@ -123,23 +144,29 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
     >
       <div className={cls(kStyles.head)}>
         <DoctorPhoto url={props.photoDoctor ?? ''} />
-        <div className={cls(kStyles.space)} />
         <div className={cls(kStyles.column)}>
           <span className={cls(kStyles.name(textColor))}>
             {QcStringExt.maybeHandleOverflow(props.nameDoctor, 36)}
           </span>
-          <div className={cls(kStyles.specialtyLine)}>
-            <span className={cls(kStyles.specialty(textColor))}>{props.specialtyDoctor}</span>
-            {props.durationText ? <span className={text}>{props.durationText}</span> : null}
-          </div>
-          {props.showRating ? (
-            <div className={cls(kStyles.ratingLine)}>
-              <div className={cls(kStyles.rating)}>
-                <RatingFlower />
-                <span className={text}>{props.ratingDoctor ?? ''}</span>
-              </div>
-              <span className={cls(kStyles.price)}>{props.priceText ?? ''}</span>
+          {/* A line of its own only when the duration stands beside the specialty. */}
+          {props.durationText ? (
+            <div className={cls(kStyles.specialtyLine)}>
+              <span className={specialty}>{props.specialtyDoctor}</span>
+              <span className={text}>{props.durationText}</span>
             </div>
+          ) : (
+            <span className={specialty}>{props.specialtyDoctor}</span>
+          )}
+          {/* Without a price, the rating stands alone at the start of its line: its own box is the line. */}
+          {props.showRating ? (
+            props.priceText ? (
+              <div className={cls(kStyles.ratingLine)}>
+                {rating}
+                <span className={cls(kStyles.price)}>{props.priceText}</span>
+              </div>
+            ) : (
+              rating
+            )
           ) : null}
         </div>
       </div>
@@ -155,7 +182,7 @@ export function InfoDoctorCardComponentWidget(props: InfoDoctorCardComponentWidg
       {description ? (
         <div className={cls(kStyles.description)}>
           {props.showDescription ? (
-            <div className={text}>{l10n.text(description, props.descriptionDoctorEn)}</div>
+            <DoctorDescription text={description} textEn={props.descriptionDoctorEn} className={text} />
           ) : null}
         </div>
       ) : null}

@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { QcAppState } from '@/app_state';
+import { setAppLanguage } from '@/quill_craft/internationalization/internationalization';
 import { renderPage } from '@/test/render_page';
 
 const withMinutes =
@@ -32,5 +33,13 @@ describe('medical directory', () => {
     await screen.findByRole('button', { name: 'Ginecología ×' });
     screen.getByRole('button', { name: 'Ginecología ×' }).click();
     expect(await screen.findByText('Valeria', { exact: true })).toBeInTheDocument();
+  });
+
+  it('draws the drawn cards again in the language she switches to', async () => {
+    await renderPage('MedicalDirectoryPage', { appState: withMinutes(30) });
+    const card = (await screen.findByText('Sofía', { exact: true })).closest('[role="button"]');
+    expect(card?.textContent).toContain('Ginecología');
+    act(() => setAppLanguage('en'));
+    await waitFor(() => expect(card?.textContent).toContain('Gynecology'));
   });
 });
