@@ -3,12 +3,11 @@ import type { Ref } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { rowStyle, rowStyleOf, useRowClassName } from '@/components/windowed_list/row_styles';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
-import { useComponentModel } from '@/design_system_components/use_component_model';
 import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
 import { runChain } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { useSafeSetState } from '@/quill_craft/qc_model';
 import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
-import { NotificationComponentModel } from './notification_component_model';
 
 /** Props of `NotificationComponentWidget`. */
 export interface NotificationComponentWidgetProps {
@@ -78,9 +77,13 @@ function MoreHorizGlyph({ style }: SvgIconProps): React.JSX.Element {
   );
 }
 
-/** A notification row: a dot, the title and its age, and a button for the notification's options. */
+/**
+ * A notification row: a dot, the title and its age, and a button for the notification's options. It keeps no
+ * model of its own (it shows its props only); a chain's closing refresh draws it again while it is shown, which
+ * brings its age up to date. A list mounts rows as she scrolls, so the row keeps its hooks few.
+ */
 export function NotificationComponentWidget(props: NotificationComponentWidgetProps): React.JSX.Element {
-  const { refresh } = useComponentModel(NotificationComponentModel);
+  const refresh = useSafeSetState();
   const l10n = useQcLocalizations();
   const view = { refresh: () => refresh() };
   const open = (): Promise<void> => {
