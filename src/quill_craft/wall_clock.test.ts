@@ -42,6 +42,44 @@ onEachDeviceZone(() => {
     expect(readIsoDateTime(text)).toBeNull();
   });
 
+  it.each([
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2000-02-29', true],
+    ['1900-02-29', false],
+    ['0000-02-29', true],
+    ['2024-04-31', false],
+    ['2024-04-30', true],
+    ['2024-12-31', true],
+    ['2024-01-32', false],
+  ])('takes %s as a day of its month: %s', (text, valid) => {
+    expect(readIsoDateTime(text) !== null).toBe(valid);
+  });
+
+  // Each field set one after the other on a value, as `Date` counts them in the device's zone.
+  const byFields = (...f: [number, number, number, number, number, number, number]): number => {
+    const value = new Date(2000, 0, 1);
+    value.setFullYear(f[0], f[1] - 1, f[2]);
+    value.setHours(f[3], f[4], f[5], f[6]);
+    return value.getTime();
+  };
+  it.each<[number, number, number, number, number, number, number]>([
+    [2024, 3, 30, 15, 4, 5, 123],
+    [2024, 3, 10, 2, 30, 0, 0],
+    [2024, 11, 3, 1, 30, 0, 0],
+    [2024, 9, 8, 0, 0, 0, 0],
+    [2024, 4, 7, 0, 0, 0, 0],
+    [2024, 13, 32, 25, 61, 61, 1001],
+    [2024, 1, 0, -1, 0, 0, 0],
+    [100, 1, 1, 0, 0, 0, 0],
+    [99, 12, 31, 23, 59, 59, 999],
+    [0, 1, 1, 0, 0, 0, 0],
+    [-1, 6, 15, 12, 0, 0, 0],
+    [275760, 9, 13, 0, 0, 0, 0],
+  ])('makes the local value of %i-%i-%i %i:%i:%i.%i as its fields set one by one', (...f) => {
+    expect(wallClockDateTime('local', ...f).getTime()).toEqual(byFields(...f));
+  });
+
   it('builds values from fields, rolling over and keeping two-digit years', () => {
     expect(fields(wallClockDateTime('local', 2024, 13, 32))).toBe('2025-02-01 00:00:00.000');
     expect(fields(wallClockDateTime('utc', 2024, 3, 0, 25))).toBe('2024-03-01 01:00:00.000');

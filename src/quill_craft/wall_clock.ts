@@ -40,6 +40,8 @@ export function wallClockDateTime(
     utc.setUTCHours(hour, minute, second, millisecond);
     return new TZDate(utc.getTime(), 'UTC');
   }
+  // One conversion through the device's zone where the constructor reads the year as given.
+  if (year >= 100 || year <= -1) return new Date(year, month - 1, day, hour, minute, second, millisecond);
   const local = new Date(2000, 0, 1);
   local.setFullYear(year, month - 1, day);
   local.setHours(hour, minute, second, millisecond);
@@ -65,10 +67,12 @@ export function toLocal(value: Date): Date {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const kMonthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The days of a month (1 to 12) of the proleptic Gregorian calendar, as `Date` counts them. */
 function daysInMonth(year: number, month: number): number {
-  const last = new Date(0);
-  last.setUTCFullYear(year, month, 0);
-  return last.getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : kMonthDays[month - 1];
 }
 
 /**
