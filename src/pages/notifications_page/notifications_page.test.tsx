@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
 import { type RenderedPage, renderPage } from '@/test/render_page';
@@ -33,6 +33,27 @@ describe('NotificationsPage', () => {
     ]);
     await waitFor(async () => expect((await doc(page, 'velm_user/101')).not_viewed_notifications).toBe(0));
     expect(page.received[0]).toMatchObject({ res_method: 'action_read_notifications', res_id: 101 });
+  });
+
+  it.each([
+    ['marked unseen', { already_viewed: false }, 'Novedades de Velmora', 'rgb(224, 224, 255)'],
+    [
+      'given a new text',
+      { description: 'Novedades de Velmora hoy' },
+      'Novedades de Velmora hoy',
+      'rgb(255, 255, 255)',
+    ],
+  ])('a notification %s while the list is shown is drawn again', async (_case, change, title, shade) => {
+    const page = await openNotifications();
+    const look = () => getComputedStyle(rowOf(title).querySelector('div') as HTMLElement).backgroundColor;
+    await waitFor(async () => expect((await doc(page, 'velm_user/101')).not_viewed_notifications).toBe(0));
+    const untouched = rowOf('Tu receta ya está disponible');
+    await act(() =>
+      page.services.documents.setDoc(new DocumentReference('velm_notification/5'), change, { merge: true }),
+    );
+    await waitFor(() => expect(look()).toBe(shade));
+    expect(rowOf('Tu receta ya está disponible')).toBe(untouched);
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
   });
 
   it.each([

@@ -27,16 +27,36 @@ import { NotificationsPageModel } from './notifications_page_model';
 const kNotificationHeight = 61;
 
 /**
- * One notification row, with the archive pop-up anchored to its bottom-end corner. Drawn again only when its
- * notification changes, not at every refresh of the page: a row shows nothing but its record.
+ * What a row shows of its notification and what its taps send: a list that comes again with its records made
+ * anew (she has seen her notifications, one was archived) draws again only the rows where one of these changed.
+ */
+const kRowFields = [
+  'description',
+  'createDate',
+  'alreadyViewed',
+  'id',
+  'resModel',
+  'resId',
+] as const satisfies readonly (keyof VelmNotificationRecord)[];
+
+interface NotificationRowProps {
+  readonly page: Page<NotificationsPageModel>;
+  readonly notification: VelmNotificationRecord;
+}
+
+const sameRow = (before: NotificationRowProps, after: NotificationRowProps): boolean =>
+  before.page === after.page &&
+  (before.notification === after.notification ||
+    kRowFields.every((field) => Object.is(before.notification[field], after.notification[field])));
+
+/**
+ * One notification row, with the archive pop-up anchored to its bottom-end corner. Drawn again only when what it
+ * shows of its notification changes, not at every refresh of the page: a row shows nothing but its record.
  */
 const NotificationRow = memo(function NotificationRow({
   page,
   notification,
-}: {
-  readonly page: Page<NotificationsPageModel>;
-  readonly notification: VelmNotificationRecord;
-}): React.JSX.Element {
+}: NotificationRowProps): React.JSX.Element {
   const row = useRef<HTMLDivElement>(null);
   const openOptions = async (): Promise<void> => {
     const element = row.current;
@@ -61,7 +81,7 @@ const NotificationRow = memo(function NotificationRow({
       optionsAction={openOptions}
     />
   );
-});
+}, sameRow);
 
 /** Her notifications, newest first: a tap opens what each points to; its options archive it. */
 export function NotificationsPageWidget(): React.JSX.Element {
