@@ -1,11 +1,14 @@
 import type { SvgIconProps } from '@mui/material';
-import type { Ref } from 'react';
+import { type Ref, useReducer } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { rowStyle, rowStyleOf, useRowClassName } from '@/components/windowed_list/row_styles';
 import { bodyStyle, dsColors, noFeedback, textSx } from '@/design_system_components/ds_styles';
-import { useComponentModel } from '@/design_system_components/use_component_model';
-import { useQcLocalizations } from '@/quill_craft/internationalization/internationalization';
+import {
+  type QcLocalizations,
+  useQcLocalizations,
+} from '@/quill_craft/internationalization/internationalization';
 import { runChain } from '@/quill_craft/page_kit';
+import { createModel } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { NotificationComponentModel } from './notification_component_model';
@@ -80,8 +83,20 @@ function MoreHorizGlyph({ style }: SvgIconProps): React.JSX.Element {
 
 /** A notification row: a dot, the title and its age, and a button for the notification's options. */
 export function NotificationComponentWidget(props: NotificationComponentWidgetProps): React.JSX.Element {
-  const { refresh } = useComponentModel(NotificationComponentModel);
-  const l10n = useQcLocalizations();
+  return <LocalizedNotificationComponent {...props} l10n={useQcLocalizations()} />;
+}
+
+/**
+ * The notification row in the given localizations: a list passes its page's, so that a row mounted as she
+ * scrolls does not listen for the language itself. Its model holds nothing (it shows its props only); a
+ * chain's closing refresh draws it again, which brings its age up to date (a row gone by then stays gone).
+ */
+export function LocalizedNotificationComponent(
+  props: NotificationComponentWidgetProps & { readonly l10n: QcLocalizations },
+): React.JSX.Element {
+  createModel(NotificationComponentModel);
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const { l10n } = props;
   const view = { refresh: () => refresh() };
   const open = (): Promise<void> => {
     logFirebaseEvent('NOTIFICATION_COMPONENT_Container_im017ku');

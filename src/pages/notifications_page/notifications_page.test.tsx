@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentReference } from '@/platform/ports/document_store';
+import { setAppLanguage } from '@/quill_craft/internationalization/internationalization';
 import { type RenderedPage, renderPage } from '@/test/render_page';
 import { scenarioWith } from '@/test/scenarios';
 
@@ -54,6 +55,16 @@ describe('NotificationsPage', () => {
     await waitFor(() => expect(look()).toBe(shade));
     expect(rowOf('Tu receta ya está disponible')).toBe(untouched);
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
+  });
+
+  it('her rows follow the language she switches to', async () => {
+    await openNotifications();
+    expect(screen.getAllByRole('button', { name: 'Opciones' })).toHaveLength(5);
+    act(() => setAppLanguage('en'));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Options' })).toHaveLength(5));
+    expect(within(rowOf('Tu receta ya está disponible')).getByTestId('notification-age').textContent).toMatch(
+      / ago$/,
+    );
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { memo, useRef } from 'react';
 import type { VelmNotificationRecord } from '@/backend/schema';
-import { NotificationComponentWidget } from '@/components/notification_component/notification_component_widget';
+import { LocalizedNotificationComponent } from '@/components/notification_component/notification_component_widget';
 import { PageFrame } from '@/components/page_frame/page_frame';
 import { WindowedList } from '@/components/windowed_list/windowed_list';
 import { DeleteOptionDialogComponentWidget } from '@/design_system_components/delete_option_dialog_component/delete_option_dialog_component_widget';
@@ -42,10 +42,13 @@ const kRowFields = [
 interface NotificationRowProps {
   readonly page: Page<NotificationsPageModel>;
   readonly notification: VelmNotificationRecord;
+  /** The page's localizations: a row is drawn again when the language changes. */
+  readonly l10n: QcLocalizations;
 }
 
 const sameRow = (before: NotificationRowProps, after: NotificationRowProps): boolean =>
   before.page === after.page &&
+  before.l10n === after.l10n &&
   (before.notification === after.notification ||
     kRowFields.every((field) => Object.is(before.notification[field], after.notification[field])));
 
@@ -56,6 +59,7 @@ const sameRow = (before: NotificationRowProps, after: NotificationRowProps): boo
 const NotificationRow = memo(function NotificationRow({
   page,
   notification,
+  l10n,
 }: NotificationRowProps): React.JSX.Element {
   const row = useRef<HTMLDivElement>(null);
   const openOptions = async (): Promise<void> => {
@@ -72,7 +76,8 @@ const NotificationRow = memo(function NotificationRow({
     page.refresh();
   };
   return (
-    <NotificationComponentWidget
+    <LocalizedNotificationComponent
+      l10n={l10n}
       rowRef={row}
       title={notification.description}
       date={convertStringToDate(notification.createDate)}
@@ -113,7 +118,9 @@ export function NotificationsPageWidget(): React.JSX.Element {
             items={notifications}
             itemKey={(notification) => notification.reference.path}
             estimateSize={kNotificationHeight}
-            renderItem={(notification) => <NotificationRow page={page} notification={notification} />}
+            renderItem={(notification) => (
+              <NotificationRow page={page} notification={notification} l10n={l10n} />
+            )}
           />
         )}
         {desktop && <Box sx={{ height: 100 }} />}
