@@ -79,7 +79,7 @@ function Animated({
   const frames = useRef({ initial, animate, transition });
   frames.current = { initial, animate, transition };
   // A loop rests while its page is covered, out of sight, and starts again once it is uncovered: the frames of an
-  // animation no one sees would take the main thread from the page on top.
+  // animation no one sees would take the main thread from the page on top. Its shimmer bands rest with it.
   const inSight = usePageInSight();
   const running = playing && (inSight || !loops);
   // Each run starts again from the initial state; the wrapper itself stays mounted, so the view inside keeps
@@ -100,7 +100,7 @@ function Animated({
       ...({ 'data-qc-animation': playing ? 'playing' : 'rest' } as object),
     },
     children,
-    ...shimmerBands(effects, { playing, loops, run, runMs: effectsDuration(effects) }),
+    ...shimmerBands(effects, { playing: running, loops, run, runMs: effectsDuration(effects) }),
   );
 }
 

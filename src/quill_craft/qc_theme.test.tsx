@@ -210,4 +210,30 @@ describe('animations', () => {
     rerender(view(false));
     expect(await moved()).toBe('still');
   });
+
+  it.each([
+    { loops: true, covered: 'rest' },
+    { loops: false, covered: 'playing' },
+  ])('a shimmer band (loops: $loops) is $covered while its page is covered', ({ loops, covered }) => {
+    const info = new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      loops,
+      makeEffects: () => [
+        { kind: 'shimmer', color: '#fff', angle: 0.5, duration: 2000, curve: 'easeInOut', begin: 0, end: 1 },
+      ],
+    });
+    const view = (inSight: boolean): React.JSX.Element => (
+      <PageInSightContext.Provider value={inSight}>
+        {animateOnPageLoad(<p>Estamos preparando todo...</p>, info)}
+      </PageInSightContext.Provider>
+    );
+    const band = (): string | null =>
+      document.querySelector('[data-qc-shimmer]')?.getAttribute('data-qc-shimmer') ?? null;
+    const { rerender } = render(view(true));
+    expect(band()).toBe('playing');
+    rerender(view(false));
+    expect(band()).toBe(covered);
+    rerender(view(true));
+    expect(band()).toBe('playing');
+  });
 });
