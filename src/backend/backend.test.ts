@@ -17,12 +17,13 @@ import {
 let env: TestServices;
 let log: ReturnType<typeof vi.spyOn>;
 const ref = (path: string): DocumentReference => new DocumentReference(path);
+const gyn = { id: 1, name: 'Ginecología', active: true, sequence: 2 };
 
 beforeEach(async () => {
   env = await startTestServices();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   env.documents.setMany([
-    ['velm_specialty/1', { id: 1, name: 'Ginecología', active: true, sequence: 2 }],
+    ['velm_specialty/1', gyn],
     ['velm_specialty/2', { id: 2, name: 'Nutrición', active: true, sequence: 1 }],
     ['velm_specialty/3', { id: 'tres', name: 'Psicología', active: true, sequence: 3 }],
   ]);
@@ -145,6 +146,77 @@ describe('queries', () => {
     expect(first.record?.name).toBe('Plan');
     expect(second.error).toBeInstanceOf(Error);
     expect(third.record?.name).toBe('Plan 2');
+  });
+});
+
+describe('records shared by the queries', () => {
+  const specialties = () =>
+    queryVelmSpecialtyRecordOnce({ queryBuilder: (q) => q.where('active', '==', true) });
+  const named = (list: readonly VelmSpecialtyRecord[], id: number) => list.find((record) => record.id === id);
+
+  /** Another tab of this browser keeps a change to one document; this tab hears it. */
+  function otherTabWrites(path: string, data: Record<string, unknown>): void {
+    let heard: ((event: StorageEvent) => void) | undefined;
+    env.documents.followOtherTabs({
+      addEventListener: (_type: string, listener: (event: StorageEvent) => void) => (heard = listener),
+    } as unknown as Window);
+    heard?.({
+      key: 'velmora.local.documents.changes',
+      newValue: JSON.stringify({ [path]: data }),
+    } as StorageEvent);
+  }
+
+  it('gives a live and a one-time query over unchanged documents the records read before', async () => {
+    const once = await specialties();
+    const live = await firstValueFrom(queryVelmSpecialtyRecord());
+    expect(live).toHaveLength(2);
+    for (const record of live) expect(record).toBe(named(once, record.id));
+  });
+
+  it.each([
+    ['a write', () => env.documents.setDoc(ref('velm_specialty/1'), { ...gyn, name: 'Obstetricia' })],
+    [
+      'a delete and the document written again',
+      async () => {
+        await env.documents.deleteDoc(ref('velm_specialty/1'));
+        expect((await specialties()).map((r) => r.id)).toEqual([2]);
+        await env.documents.setDoc(ref('velm_specialty/1'), { ...gyn, name: 'Obstetricia' });
+      },
+    ],
+    [
+      'a sign-out, a write and her sign-in again',
+      async () => {
+        await env.auth.signInWithEmail('paciente@velmora.test', 'velmora-local');
+        await env.auth.signOut();
+        await env.documents.setDoc(ref('velm_specialty/1'), { ...gyn, name: 'Obstetricia' });
+        await env.auth.signInWithEmail('paciente@velmora.test', 'velmora-local');
+      },
+    ],
+    ["another tab's write", () => otherTabWrites('velm_specialty/1', { ...gyn, name: 'Obstetricia' })],
+  ])('reads a document again after %s, and keeps the records of the others', async (_name, change) => {
+    const before = await specialties();
+    const live: VelmSpecialtyRecord[][] = [];
+    const subscription = queryVelmSpecialtyRecord().subscribe((list) => live.push(list));
+    await change();
+    const after = await specialties();
+    subscription.unsubscribe();
+    expect(named(after, 1)?.name).toBe('Obstetricia');
+    expect(named(after, 1)).not.toBe(named(before, 1));
+    expect(named(after, 2)).toBe(named(before, 2));
+    expect(named(live[live.length - 1], 1)).toBe(named(after, 1));
+  });
+
+  it('reads a document again whose data is the same map as that of another document', async () => {
+    const data = Object.freeze({ id: 7, name: 'Pediatría', active: true });
+    const snapshots = [ref('velm_specialty/7'), ref('velm_specialty/8')].map((r) => ({
+      ref: r,
+      exists: true,
+      data,
+    }));
+    vi.spyOn(env.documents, 'query').mockResolvedValue(snapshots);
+    const [first, second] = await specialties();
+    expect(first.reference.path).toBe('velm_specialty/7');
+    expect(second.reference.path).toBe('velm_specialty/8');
   });
 });
 

@@ -107,36 +107,43 @@ function buildSpec(collection: CollectionReference, options: QueryOptions): Quer
   return query.spec;
 }
 
-/** A record read from a document, with the data it was read from. */
-interface ReadRecord<R> {
-  readonly data: DocumentSnapshot['data'];
-  readonly record: R | undefined;
+/** A record read from a document, with the path of the document it was read from. */
+interface ReadRecord {
+  readonly path: string;
+  readonly record: unknown;
 }
 
 /**
- * Reads the records of the snapshots in order; unreadable documents are left out and printed. With the records
- * of the query's previous answer, a document whose data is the very data read then keeps the record read then,
- * so a live list that changes in one document is not read again whole, and its unchanged rows are the same
- * objects as before. (A document that could not be read is tried, and printed, again.)
+ * The records read so far, by reader and by the stored map they were read from, shared by every query, live or
+ * one-time. Only a frozen map is taken as a key: it cannot change, and the store gives every version of a
+ * document a map of its own, so a write, a delete or another tab's change gives the document a new map, which is
+ * read afresh. A map the store no longer holds drops out with its record.
  */
-function buildRecords<R>(
-  snapshots: readonly DocumentSnapshot[],
-  recordBuilder: RecordBuilder<R>,
-  previous?: ReadonlyMap<string, ReadRecord<R>>,
-  kept?: Map<string, ReadRecord<R>>,
-): R[] {
+const readRecords = new WeakMap<RecordBuilder<unknown>, WeakMap<object, ReadRecord>>();
+
+/**
+ * Reads the records of the snapshots in order; unreadable documents are left out and printed. A document whose
+ * data is a map read before, by the same reader and at the same path, keeps the record read then, so a query
+ * over unchanged documents reads none of them again and its rows are the same objects as before. (A document
+ * that could not be read is tried, and printed, again.)
+ */
+function buildRecords<R>(snapshots: readonly DocumentSnapshot[], recordBuilder: RecordBuilder<R>): R[] {
+  let read = readRecords.get(recordBuilder);
+  if (!read) readRecords.set(recordBuilder, (read = new WeakMap()));
   const records: R[] = [];
   for (const snapshot of snapshots) {
     const path = snapshot.ref.path;
-    const earlier = previous?.get(path);
-    const record =
-      earlier?.record !== undefined && snapshot.data !== undefined && earlier.data === snapshot.data
-        ? earlier.record
-        : safeGet(
-            () => recordBuilder(snapshot),
-            (error) => console.log(`Error serializing doc ${path}:\n${String(error)}`),
-          );
-    kept?.set(path, { data: snapshot.data, record });
+    const data = snapshot.data;
+    const kept = data !== undefined && Object.isFrozen(data);
+    const earlier = kept ? read.get(data) : undefined;
+    let record = earlier?.path === path ? (earlier.record as R) : undefined;
+    if (record === undefined) {
+      record = safeGet(
+        () => recordBuilder(snapshot),
+        (error) => console.log(`Error serializing doc ${path}:\n${String(error)}`),
+      );
+      if (kept && record !== undefined) read.set(data, { path, record });
+    }
     if (record !== undefined) records.push(record);
   }
   return records;
@@ -148,19 +155,11 @@ export function queryCollection<R>(
   recordBuilder: RecordBuilder<R>,
   options: QueryOptions = {},
 ): Observable<R[]> {
-  return defer(() => {
-    let read = new Map<string, ReadRecord<R>>();
-    return services()
+  return defer(() =>
+    services()
       .documents.watchQuery(buildSpec(collection, options))
-      .pipe(
-        map((snapshots) => {
-          const kept = new Map<string, ReadRecord<R>>();
-          const records = buildRecords(snapshots, recordBuilder, read, kept);
-          read = kept;
-          return records;
-        }),
-      );
-  }).pipe(
+      .pipe(map((snapshots) => buildRecords(snapshots, recordBuilder))),
+  ).pipe(
     catchError((error: unknown) => {
       console.log(`Error querying ${collection.toString()}: ${String(error)}`);
       return EMPTY;

@@ -58,8 +58,9 @@ export abstract class FirestoreRecord {
 
   /** Reads every declared key in order; the first value of a wrong kind throws. */
   initializeFields(): void {
-    for (const field of this.schema.fields) {
-      const value = readField(field, this.data[field.key], this.schema.name);
+    const { fields, name } = this.schema;
+    for (const field of fields) {
+      const value = readField(field, this.data[field.key], name);
       if (value !== undefined) this.values.set(field.name, value);
     }
   }

@@ -125,18 +125,21 @@ export function getDataList(value: unknown, what = 'list'): number[] | undefined
 
 /** The typed read of one stored value for one field (absent: `undefined`). */
 export function readField(field: FieldSpec, value: unknown, owner: string): unknown {
-  const what = `${owner}.${field.key}`;
+  if (value === undefined || value === null) return undefined;
+  // A value of its field's kind is taken at once; the field's name is spelled out only for one refused.
   switch (field.kind) {
     case 'int':
-      return readInt(value, what);
+      return typeof value === 'number' && Number.isInteger(value)
+        ? value
+        : readInt(value, whatOf(field, owner));
     case 'double':
-      return readDouble(value, what);
+      return typeof value === 'number' ? value : readDouble(value, whatOf(field, owner));
     case 'String':
-      return readText(value, what);
+      return typeof value === 'string' ? value : readText(value, whatOf(field, owner));
     case 'bool':
-      return readBool(value, what);
+      return typeof value === 'boolean' ? value : readBool(value, whatOf(field, owner));
     case 'DateTime':
-      return readDateTime(value, what);
+      return readDateTime(value, whatOf(field, owner));
     case 'struct': {
       const cls = field.struct!();
       if (value instanceof cls) return value;
@@ -147,9 +150,12 @@ export function readField(field: FieldSpec, value: unknown, owner: string): unkn
       return getStructList(value, (item) => structFromMap(cls, item));
     }
     case 'intList':
-      return getDataList(value, what);
+      return getDataList(value, whatOf(field, owner));
   }
 }
+
+/** How a field is named in the message of a value it refuses. */
+const whatOf = (field: FieldSpec, owner: string): string => `${owner}.${field.key}`;
 
 /** Builds a struct of a class from a map by the typed read of each declared key. */
 export function structFromMap<S extends QcFirebaseStruct>(cls: StructClass<S>, data: DataMap): S {
@@ -222,7 +228,12 @@ export abstract class QcFirebaseStruct extends BaseStruct {
   /** Copies the given constructor arguments into their fields. */
   protected assign(init: object): void {
     const given = init as Record<string, unknown>;
-    for (const field of this.schema.fields) this.setField(field.name, given[field.name]);
+    for (const field of this.schema.fields) {
+      const value = given[field.name];
+      // An argument left out leaves its field absent; a new struct has none set.
+      if (value !== undefined && value !== null) this.setField(field.name, value);
+      else if (this.values.size > 0) this.values.delete(field.name);
+    }
   }
 
   /** The stored value of a field, or `undefined` when absent. */

@@ -102,11 +102,15 @@ export function mapFromFirestore(data: DataMap): Record<string, unknown> {
 function convertUnfolded(data: DataMap): Record<string, unknown> | undefined {
   const keys = Object.keys(data);
   for (const key of keys) if (key === PROTOTYPE_KEY || key.includes('.')) return undefined;
-  const out = bareMap();
+  // The plain values are copied in one step; those within a map or a list are then converted in place.
+  const out = Object.assign(bareMap(), data);
   for (const key of keys) {
-    if (key === RESERVED_KEY) continue;
+    if (key === RESERVED_KEY) {
+      delete out[key];
+      continue;
+    }
     const value = data[key];
-    out[key] = typeof value === 'object' && value !== null ? convertValue(value, mapFromFirestore) : value;
+    if (typeof value === 'object' && value !== null) out[key] = convertValue(value, mapFromFirestore);
   }
   return out;
 }
@@ -123,17 +127,20 @@ function convertFolded(merged: DataMap): Record<string, unknown> {
 
 /** One stored value as the application's: `convertMap` reads a map within. */
 function convertValue(stored: unknown, convertMap: (map: DataMap) => Record<string, unknown>): unknown {
-  let value: unknown = stored;
-  if (value instanceof Timestamp) value = value.toDate();
-  if (firstIs(value, isTimestamp))
-    value = convertList(value, isTimestamp, (t: Timestamp) => t.toDate(), 'time stamp');
-  if (value instanceof GeoPoint) value = toLatLng(value);
-  if (firstIs(value, isGeoPoint)) value = convertList(value, isGeoPoint, toLatLng, 'geographic point');
-  if (isDataMap(value)) value = convertMap(value);
-  // Items of a list of maps that are not maps stay as they are: the struct lists drop them when read.
-  if (firstIs(value, isDataMap))
-    value = value.map((item) => (isDataMap(item) ? mapFromFirestore(item) : item));
-  return value;
+  // A list is read by the kind of its first item.
+  if (Array.isArray(stored)) {
+    if (stored.length === 0) return stored;
+    const first: unknown = stored[0];
+    if (first instanceof Timestamp)
+      return convertList(stored, isTimestamp, (t: Timestamp) => t.toDate(), 'time stamp');
+    if (first instanceof GeoPoint) return convertList(stored, isGeoPoint, toLatLng, 'geographic point');
+    // Items of a list of maps that are not maps stay as they are: the struct lists drop them when read.
+    if (isDataMap(first)) return stored.map((item) => (isDataMap(item) ? mapFromFirestore(item) : item));
+    return stored;
+  }
+  if (stored instanceof Timestamp) return stored.toDate();
+  if (stored instanceof GeoPoint) return toLatLng(stored);
+  return isDataMap(stored) ? convertMap(stored) : stored;
 }
 
 /**

@@ -23,9 +23,6 @@ import {
 
 type Doc = Record<string, StoredValue>;
 
-const isObject = (value: StoredValue | undefined): value is Doc =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The registration steps, in the order a new patient goes through them. */
 const STEP_AFTER: Readonly<Record<string, string>> = {
   pending_verification_email: 'pending_personal_info',
@@ -44,14 +41,22 @@ async function advanceStep(
   return true;
 }
 
+/** Her active notifications, found by the store itself rather than picked out of everyone's. */
 async function patientNotifications(ctx: ErpOperationContext, patient: PatientDoc): Promise<Doc[]> {
-  return (await listDocs(ctx, 'velm_notification', { active: true })).filter(
-    (n) => isObject(n.user) && n.user.id === patient.id,
-  );
+  return listDocs(ctx, 'velm_notification', { active: true, 'user.id': patient.id });
 }
 
-async function countUnseen(ctx: ErpOperationContext, patient: PatientDoc): Promise<void> {
-  const unseen = (await patientNotifications(ctx, patient)).filter((n) => n.already_viewed !== true).length;
+/**
+ * Keeps on her user document how many of her active notifications, as read before a change to one of them (or
+ * to all), she has not seen once the change is made: those it leaves out (seen or archived) are not counted.
+ */
+async function countUnseen(
+  ctx: ErpOperationContext,
+  patient: PatientDoc,
+  notifications: readonly Doc[],
+  changed: (notification: Doc) => boolean,
+): Promise<void> {
+  const unseen = notifications.filter((n) => !changed(n) && n.already_viewed !== true).length;
   await mergeDoc(ctx, patient.ref.path, { not_viewed_notifications: unseen });
 }
 
@@ -276,32 +281,35 @@ export const accountOperations: Readonly<Record<string, ErpOperation>> = {
   }),
 
   'velm.user#action_read_notifications': asOwnPatient(async (ctx, patient) => {
-    for (const n of await patientNotifications(ctx, patient)) {
+    const notifications = await patientNotifications(ctx, patient);
+    for (const n of notifications) {
       if (n.already_viewed !== true)
         await mergeDoc(ctx, `velm_notification/${String(n.id)}`, { already_viewed: true });
     }
-    await countUnseen(ctx, patient);
+    await countUnseen(ctx, patient, notifications, () => true);
     return ok();
   }),
 
   'velm.user#action_notification_click': asOwnPatient(async (ctx, patient) => {
     const id = intArg(ctx.args, 'notification_id');
-    const notification = (await patientNotifications(ctx, patient)).find((n) => n.id === id);
+    const notifications = await patientNotifications(ctx, patient);
+    const notification = notifications.find((n) => n.id === id);
     if (!notification) return fail('La notificación no existe');
     await mergeDoc(ctx, `velm_notification/${String(id)}`, {
       already_viewed: true,
       read_date: dayText(new Date()),
     });
-    await countUnseen(ctx, patient);
+    await countUnseen(ctx, patient, notifications, (n) => n.id === id);
     return ok();
   }),
 
   'velm.notification#api_archive_notification': asPatient(async (ctx, patient) => {
     const id = resIdOf(ctx);
-    const notification = (await patientNotifications(ctx, patient)).find((n) => n.id === id);
+    const notifications = await patientNotifications(ctx, patient);
+    const notification = notifications.find((n) => n.id === id);
     if (!notification) return fail('La notificación no existe');
     await mergeDoc(ctx, `velm_notification/${String(id)}`, { active: false });
-    await countUnseen(ctx, patient);
+    await countUnseen(ctx, patient, notifications, (n) => n.id === id);
     return ok({}, 'Notificación archivada');
   }),
 

@@ -499,6 +499,46 @@ describe('the stand-in catalogue', () => {
     ]).toEqual([true, 0]);
   });
 
+  it.each([
+    [
+      'a tap on one',
+      (authToken: string) =>
+        api.pOSTActionNotificationClickCall.call({ authToken, resId: me, notificationId: 1 }),
+      1,
+    ],
+    [
+      'archiving one',
+      (authToken: string) => api.pOSTArchivarNotificacionCall.call({ authToken, resId: 1 }),
+      1,
+    ],
+    [
+      'reading them all',
+      (authToken: string) => api.pOSTActionReadNotificationsCall.call({ authToken, resId: me }),
+      0,
+    ],
+  ])(
+    "counts after %s only her active notifications left unseen, and leaves another patient's alone",
+    async (_name, change, unseen) => {
+      const { authToken } = await signedIn();
+      const unseenOf = (id: number, fields: StoredData): StoredData => ({
+        id,
+        description: 'Aviso',
+        state: 'sent',
+        user: { id: me, name: 'Ana' },
+        active: true,
+        already_viewed: false,
+        ...fields,
+      });
+      env!.documents.setMany([
+        ['velm_notification/90', unseenOf(90, { user: { id: me + 1, name: 'Otra' } })],
+        ['velm_notification/91', unseenOf(91, { active: false })],
+      ]);
+      await change(authToken);
+      expect((await doc(`velm_user/${me}`)).not_viewed_notifications).toBe(unseen);
+      expect((await doc('velm_notification/90')).already_viewed).toBe(false);
+    },
+  );
+
   it('buys minutes with a card and part of the referral balance', async () => {
     const { authToken } = await signedIn();
     const reply = await api.marketplaceMinutosCall.call({
