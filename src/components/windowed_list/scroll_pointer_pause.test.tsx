@@ -99,9 +99,12 @@ describe('the pointer over a list that scrolls', () => {
     });
   });
 
-  it('comes back once no scroll has come for a moment, where the browser does not tell when one ends', () => {
+  it.each([
+    ['where the browser does not tell when a scroll ends', undefined],
+    ['where it does, but has not', null],
+  ])('comes back once no scroll has come for a moment, %s', (_case, onscrollend) => {
     vi.useFakeTimers();
-    vi.stubGlobal('onscrollend', undefined);
+    vi.stubGlobal('onscrollend', onscrollend);
     const { box, list } = renderScrollingList();
     scrollTo(box, 100);
     vi.advanceTimersByTime(100);

@@ -1,6 +1,9 @@
 import { type RefObject, useEffect } from 'react';
 
-/** Without a `scrollend` event, the scroll counts as ended once no scroll has come for this long (ms). */
+/**
+ * A scroll counts as ended once no scroll has come for this long (ms): where the browser has no `scrollend`
+ * event, and for a scroll it sends none for.
+ */
 const kQuietEnd = 150;
 
 /**
@@ -18,7 +21,6 @@ export function useScrollPointerPause(list: RefObject<HTMLElement | null>): void
     const element = list.current;
     if (!element) return;
     const view = element.ownerDocument.defaultView ?? window;
-    const endEvent = view.onscrollend !== undefined;
     let paused = false;
     let quiet: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
@@ -48,10 +50,8 @@ export function useScrollPointerPause(list: RefObject<HTMLElement | null>): void
         paused = true;
         element.style.pointerEvents = 'none';
       }
-      if (!endEvent) {
-        clearTimeout(quiet);
-        quiet = setTimeout(resume, kQuietEnd);
-      }
+      clearTimeout(quiet);
+      quiet = setTimeout(resume, kQuietEnd);
     };
     // A scroll written by a script ends at once and the next one may already be set for this frame: the
     // pointer comes back only if the box still stands where it last scrolled to once the frame's callbacks
