@@ -90,3 +90,61 @@ test('500 notifications: the list counts them all, Tab and the wheel reach the l
   await expect(oldest).toBeInViewport();
   await look(page, testInfo, '4-back-in-place');
 });
+
+test('500 notifications: a row pressed the moment the wheel stops, with the pointer resting on it, opens', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await startOn(page, manyNotifications());
+  await page.goto('/');
+  await signIn(page, MEMBER);
+  const home = shown(page, 'HomePage');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await home.getByRole('button', { name: 'Notificaciones' }).first().click();
+  const notifications = shown(page, 'NotificationsPage');
+  const oldest = notifications.getByRole('listitem').filter({ hasText: kOldest });
+  await page.mouse.move(200, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 6000);
+    await expect(oldest).toBeInViewport({ timeout: 250 });
+  }).toPass({ timeout: 60_000 });
+
+  // The pointer rests on the oldest; the wheel takes the list up a little and back down to its end under it.
+  const button = oldest.getByRole('button', { name: kOldest });
+  const place = await button.boundingBox();
+  if (!place) throw new Error('the oldest row is not drawn');
+  await page.mouse.move(place.x + place.width / 2, place.y + place.height / 2);
+  await look(page, testInfo, '5-resting-on-the-oldest');
+  // The box the list scrolls in: its nearest ancestor that scrolls.
+  const box = await notifications.getByRole('list').evaluateHandle((list) => {
+    let element = list.parentElement;
+    while (element && !/(auto|scroll)/.test(getComputedStyle(element).overflowY))
+      element = element.parentElement;
+    if (!element) throw new Error('the list scrolls in no box');
+    return element;
+  });
+  const fromEnd = (): Promise<number> =>
+    box.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(fromEnd).toBeGreaterThan(300);
+  const atEnd = box.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const end = (): void => {
+          if (element.scrollTop + element.clientHeight < element.scrollHeight - 1) return;
+          element.removeEventListener('scrollend', end);
+          resolve();
+        };
+        element.addEventListener('scrollend', end);
+      }),
+  );
+  await page.mouse.wheel(0, 800);
+  await atEnd;
+
+  // Pressed where it rests, without moving.
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(page).toHaveURL(/\/singlePrescriptionPage\?prescriptionId=2$/);
+  await expect(shown(page, 'singlePrescriptionPage')).toBeVisible();
+  await look(page, testInfo, '6-pressed-as-the-wheel-stopped');
+});

@@ -21,6 +21,7 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { useScrollPointerPause } from './scroll_pointer_pause';
 
 /** Props of `WindowedList`. */
 export interface WindowedListProps<T> {
@@ -226,6 +227,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+
+  useScrollPointerPause(list);
 
   const onFocus = (event: FocusEvent<HTMLElement>): void => {
     const row = event.target.closest(`[${kRowAttribute}]`);
