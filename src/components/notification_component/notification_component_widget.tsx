@@ -8,8 +8,8 @@ import {
   useQcLocalizations,
 } from '@/quill_craft/internationalization/internationalization';
 import { runChain } from '@/quill_craft/page_kit';
-import { createModel } from '@/quill_craft/qc_model';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
+import { createModel } from '@/quill_craft/qc_model';
 import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
 import { NotificationComponentModel } from './notification_component_model';
 
