@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type ScenarioPatch, shown, signIn, startOn, test } from './fixture';
 import { checkA11y, saveScreen } from './screens';
 
@@ -43,16 +43,30 @@ async function look(page: Page, testInfo: Parameters<typeof saveScreen>[1], name
   await checkA11y(page);
 }
 
-test('500 notifications: the list counts them all, Tab and the wheel reach the last, which opens and comes back in place', async ({
-  page,
-}, testInfo) => {
-  test.setTimeout(120_000);
+/** Signed in as the member with her 500 notifications, she opens them from home. */
+async function openNotifications(page: Page): Promise<void> {
   await startOn(page, manyNotifications());
   await page.goto('/');
   await signIn(page, MEMBER);
   const home = shown(page, 'HomePage');
   await expect(home).toBeVisible({ timeout: 15_000 });
   await home.getByRole('button', { name: 'Notificaciones' }).first().click();
+}
+
+/** The wheel takes her down the list until `row` is in sight. */
+async function wheelTo(page: Page, row: Locator): Promise<void> {
+  await page.mouse.move(200, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 6000);
+    await expect(row).toBeInViewport({ timeout: 250 });
+  }).toPass({ timeout: 60_000 });
+}
+
+test('500 notifications: the list counts them all, Tab and the wheel reach the last, which opens and comes back in place', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await openNotifications(page);
 
   const notifications = shown(page, 'NotificationsPage');
   const rows = notifications.getByRole('listitem');
@@ -71,11 +85,7 @@ test('500 notifications: the list counts them all, Tab and the wheel reach the l
 
   // The wheel takes her to the end of the list, where the oldest one is.
   const oldest = notifications.getByRole('listitem').filter({ hasText: kOldest });
-  await page.mouse.move(200, 500);
-  await expect(async () => {
-    await page.mouse.wheel(0, 6000);
-    await expect(oldest).toBeInViewport({ timeout: 250 });
-  }).toPass({ timeout: 60_000 });
+  await wheelTo(page, oldest);
   await expect(oldest).toHaveAttribute('aria-posinset', String(kRows));
   await look(page, testInfo, '2-last-row');
 
@@ -95,19 +105,10 @@ test('500 notifications: a row pressed the moment the wheel stops, with the poin
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  await startOn(page, manyNotifications());
-  await page.goto('/');
-  await signIn(page, MEMBER);
-  const home = shown(page, 'HomePage');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Notificaciones' }).first().click();
+  await openNotifications(page);
   const notifications = shown(page, 'NotificationsPage');
   const oldest = notifications.getByRole('listitem').filter({ hasText: kOldest });
-  await page.mouse.move(200, 500);
-  await expect(async () => {
-    await page.mouse.wheel(0, 6000);
-    await expect(oldest).toBeInViewport({ timeout: 250 });
-  }).toPass({ timeout: 60_000 });
+  await wheelTo(page, oldest);
 
   // The pointer rests on the oldest; the wheel takes the list up a little and back down to its end under it.
   const button = oldest.getByRole('button', { name: kOldest });
