@@ -3,7 +3,13 @@ import { IconButton } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installServices, type Services } from '@/platform/services';
-import { type QcButtonOptions, QcButtonWidget, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
+import {
+  type QcButtonOptions,
+  QcButtonWidget,
+  qcIcon,
+  QuillcraftBareIconButton,
+  QuillcraftIconButton,
+} from '@/quill_craft/qc_widgets';
 
 const options: QcButtonOptions = {
   textStyle: { fontSize: 16, color: '#FFFFFF' },
@@ -215,5 +221,58 @@ describe('QuillcraftIconButton', () => {
     expect(screen.getByRole('button', { name: 'ours' }).className).toMatch(
       /MuiButtonBase-root.*MuiIconButton-root/,
     );
+  });
+});
+
+describe('QuillcraftBareIconButton', () => {
+  it.each([
+    {},
+    { buttonSize: 40, color: '#14181B', borderRadius: 20 },
+    {
+      buttonSize: 48,
+      fillColor: '#7165E5',
+      color: '#FFFFFF',
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: '#7165E5',
+    },
+  ])(
+    'is the icon button with the same options, without the box around it (%o)',
+    async ({ color, ...options }) => {
+      const icon = qcIcon(ChevronLeftRounded, { size: 30, ...(color ? { color } : {}) });
+      const { container } = render(
+        <>
+          <QuillcraftIconButton icon={icon} ariaLabel="boxed" onPressed={() => {}} {...options} />
+          <QuillcraftBareIconButton icon={icon} ariaLabel="bare" onPressed={() => {}} {...options} />
+        </>,
+      );
+      const boxed = screen.getByRole('button', { name: 'boxed' });
+      const bare = screen.getByRole('button', { name: 'bare' });
+      expect(bare.outerHTML.replace('"bare"', '"boxed"')).toBe(boxed.outerHTML);
+      expect(bare.parentElement).toBe(container);
+      expect(boxed.parentElement).not.toBe(container);
+      // A press ripples from the button's middle in both, wherever it lands.
+      await act(async () => {
+        fireEvent.mouseDown(boxed, { clientX: 3, clientY: 4 });
+        fireEvent.mouseDown(bare, { clientX: 17, clientY: 9 });
+      });
+      expect(bare.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
+      expect(bare.outerHTML.replace('"bare"', '"boxed"')).toBe(boxed.outerHTML);
+    },
+  );
+
+  it('ignores a second press while the action runs, and takes presses again once it ends', async () => {
+    const pending = deferred();
+    const action = vi.fn(() => pending.promise);
+    render(
+      <QuillcraftBareIconButton icon={qcIcon(ChevronLeftRounded)} ariaLabel="Opciones" onPressed={action} />,
+    );
+    const button = screen.getByRole('button', { name: 'Opciones' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve());
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,4 @@
+import type { SerializedStyles } from '@emotion/react';
 import { Button, ButtonBase, CircularProgress, type SvgIconProps } from '@mui/material';
 import {
   type ComponentType,
@@ -333,9 +334,25 @@ const iconButtonStyle = styleByValues(
   }),
 );
 
+/** The class names of the icon button's press target for its options. */
+function iconButtonClassName(
+  cls: (style: SerializedStyles) => string,
+  props: Omit<QuillcraftIconButtonProps, 'onPressed' | 'ariaLabel'>,
+): string {
+  const side = cssSize(props.buttonSize);
+  const style = iconButtonStyle(
+    typeof side === 'number' ? `${side}px` : (side ?? ''),
+    props.fillColor ?? '',
+    props.icon.color ?? '',
+    `${props.borderRadius ?? 0}px`,
+    `${props.borderWidth ?? 0}px solid ${props.borderColor ?? 'transparent'}`,
+  );
+  return `MuiIconButton-root MuiIconButton-sizeMedium ${cls(style)}`;
+}
+
 /** The builder's square icon button; optionally shows a spinner while its action runs. */
 export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JSX.Element {
-  const { icon, onPressed, ariaLabel, buttonSize, fillColor, showLoadingIndicator = false } = props;
+  const { icon, onPressed, ariaLabel, buttonSize, showLoadingIndicator = false } = props;
   const [loading, press] = usePressGuard(onPressed);
   const cls = useStyleClassName();
   const { glyph: Glyph, size: iconSize, color: iconColor } = icon;
@@ -356,14 +373,6 @@ export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JS
   } else {
     content = <Glyph style={{ fontSize: iconSize, color: 'inherit' }} />;
   }
-  const side = cssSize(buttonSize);
-  const style = iconButtonStyle(
-    typeof side === 'number' ? `${side}px` : (side ?? ''),
-    fillColor ?? '',
-    iconColor ?? '',
-    `${props.borderRadius ?? 0}px`,
-    `${props.borderWidth ?? 0}px solid ${props.borderColor ?? 'transparent'}`,
-  );
   return (
     <div
       style={{
@@ -376,7 +385,7 @@ export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JS
       <ButtonBase
         centerRipple
         focusRipple
-        className={`MuiIconButton-root MuiIconButton-sizeMedium ${cls(style)}`}
+        className={iconButtonClassName(cls, props)}
         onClick={press}
         aria-label={ariaLabel}
         aria-busy={busy || undefined}
@@ -384,6 +393,30 @@ export function QuillcraftIconButton(props: QuillcraftIconButtonProps): React.JS
         {content}
       </ButtonBase>
     </div>
+  );
+}
+
+/**
+ * The icon button without the box that sizes it and without a spinner: the same button, ripple, rules and
+ * label, for a parent that lays it out itself (a list row, where every row has one and each element counts).
+ * Its parent gives it room of its size: it is meant for a flex line.
+ */
+export function QuillcraftBareIconButton(
+  props: Omit<QuillcraftIconButtonProps, 'showLoadingIndicator'>,
+): React.JSX.Element {
+  const [, press] = usePressGuard(props.onPressed);
+  const cls = useStyleClassName();
+  const { glyph: Glyph, size } = props.icon;
+  return (
+    <ButtonBase
+      centerRipple
+      focusRipple
+      className={iconButtonClassName(cls, props)}
+      onClick={press}
+      aria-label={props.ariaLabel}
+    >
+      <Glyph style={{ fontSize: size, color: 'inherit' }} />
+    </ButtonBase>
   );
 }
 

@@ -10,7 +10,7 @@ import {
 import { runChain } from '@/quill_craft/page_kit';
 import { dateTimeFormat } from '@/quill_craft/qc_date_format';
 import { createModel } from '@/quill_craft/qc_model';
-import { type QcAction, qcIcon, QuillcraftIconButton } from '@/quill_craft/qc_widgets';
+import { type QcAction, qcIcon, QuillcraftBareIconButton } from '@/quill_craft/qc_widgets';
 import { NotificationComponentModel } from './notification_component_model';
 
 /** Props of `NotificationComponentWidget`. */
@@ -37,14 +37,23 @@ const kStyles = {
     paddingTop: '10px',
     paddingBottom: '10px',
   }),
-  open: rowStyle({ ...noFeedback, all: 'unset', cursor: 'pointer', flex: 1, display: 'flex', gap: '10px' }),
-  dot: rowStyle({
-    width: 6,
-    height: 6,
-    borderRadius: '50%',
-    background: dsColors.secondary,
-    marginTop: '5px',
-    flexShrink: 0,
+  // The unread dot is the button's first box, drawn by its own rules: an element less in every row.
+  open: rowStyle({
+    ...noFeedback,
+    all: 'unset',
+    cursor: 'pointer',
+    flex: 1,
+    display: 'flex',
+    gap: '10px',
+    '&::before': {
+      content: '""',
+      width: 6,
+      height: 6,
+      borderRadius: '50%',
+      background: dsColors.secondary,
+      marginTop: '5px',
+      flexShrink: 0,
+    },
   }),
   texts: rowStyle({ display: 'flex', flexDirection: 'column', gap: '5px' }),
   title: rowStyle(textSx(bodyStyle({ fontSize: 15, fontWeight: 600, lineHeight: 1 }))),
@@ -115,7 +124,6 @@ export function LocalizedNotificationComponent(
     <div ref={props.rowRef} className={cls(kStyles.background(props.backgroundColor))}>
       <div className={cls(kStyles.line)}>
         <button type="button" onClick={() => void open()} className={cls(kStyles.open)}>
-          <div aria-hidden className={cls(kStyles.dot)} />
           <div className={cls(kStyles.texts)}>
             <span className={cls(kStyles.title)}>{props.title}</span>
             <span data-testid="notification-age" className={cls(kStyles.age)}>
@@ -123,7 +131,7 @@ export function LocalizedNotificationComponent(
             </span>
           </div>
         </button>
-        <QuillcraftIconButton
+        <QuillcraftBareIconButton
           icon={qcIcon(MoreHorizGlyph, { size: 24, color: dsColors.primaryText })}
           ariaLabel={l10n.text('Opciones', 'Options')}
           buttonSize={40}
