@@ -37,25 +37,29 @@ const kStyles = {
     paddingTop: '10px',
     paddingBottom: '10px',
   }),
-  // The unread dot is the button's first box, drawn by its own rules: an element less in every row.
+  // The title and its age are the button's own lines, and the unread dot is drawn by its rules at their start:
+  // a row mounts two elements less than with boxes of their own.
   open: rowStyle({
     ...noFeedback,
     all: 'unset',
     cursor: 'pointer',
     flex: 1,
     display: 'flex',
-    gap: '10px',
+    flexDirection: 'column',
+    gap: '5px',
+    position: 'relative',
+    paddingInlineStart: '16px',
     '&::before': {
       content: '""',
+      position: 'absolute',
+      insetInlineStart: 0,
+      top: '5px',
       width: 6,
       height: 6,
       borderRadius: '50%',
       background: dsColors.secondary,
-      marginTop: '5px',
-      flexShrink: 0,
     },
   }),
-  texts: rowStyle({ display: 'flex', flexDirection: 'column', gap: '5px' }),
   title: rowStyle(textSx(bodyStyle({ fontSize: 15, fontWeight: 600, lineHeight: 1 }))),
   age: rowStyle(textSx(bodyStyle({ fontSize: 12 }))),
   rule: rowStyle({ margin: 0, border: '0px solid', borderTop: '0.3px solid #14181B' }),
@@ -124,12 +128,10 @@ export function LocalizedNotificationComponent(
     <div ref={props.rowRef} className={cls(kStyles.background(props.backgroundColor))}>
       <div className={cls(kStyles.line)}>
         <button type="button" onClick={() => void open()} className={cls(kStyles.open)}>
-          <div className={cls(kStyles.texts)}>
-            <span className={cls(kStyles.title)}>{props.title}</span>
-            <span data-testid="notification-age" className={cls(kStyles.age)}>
-              {dateTimeFormat('relative', props.date, l10n.languageCode)}
-            </span>
-          </div>
+          <span className={cls(kStyles.title)}>{props.title}</span>
+          <span data-testid="notification-age" className={cls(kStyles.age)}>
+            {dateTimeFormat('relative', props.date, l10n.languageCode)}
+          </span>
         </button>
         <QuillcraftBareIconButton
           icon={qcIcon(MoreHorizGlyph, { size: 24, color: dsColors.primaryText })}
