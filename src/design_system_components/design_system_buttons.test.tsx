@@ -60,6 +60,35 @@ describe('design-system buttons and cards', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it('main buttons of other colours drawn side by side each show their own colours, enabled and disabled', () => {
+    const pairs = [
+      ['Agendar', 'rgb(113, 101, 229)', 'rgb(201, 196, 248)'],
+      ['Pagar', 'rgb(255, 0, 0)', 'rgb(0, 128, 0)'],
+    ] as const;
+    render(
+      <>
+        {pairs.flatMap(([text, color, disabledColor]) =>
+          [false, true].map((disabled) => (
+            <ButtonGlobalComponentWidget
+              key={`${text}-${disabled}`}
+              text={`${text}${disabled ? ' off' : ''}`}
+              action={vi.fn()}
+              disabled={disabled}
+              color={color}
+              disabledColor={disabledColor}
+            />
+          )),
+        )}
+      </>,
+    );
+    for (const [text, color, disabledColor] of pairs) {
+      expect(screen.getByRole('button', { name: text })).toHaveStyle({ backgroundColor: color });
+      expect(screen.getByRole('button', { name: `${text} off` })).toHaveStyle({
+        backgroundColor: disabledColor,
+      });
+    }
+  });
+
   it('a text link is 14 high with a 16 label unless told', () => {
     render(<TextLinkComponentWidget text="Omitir" action={vi.fn()} textColor="#7165E5" />);
     const button = screen.getByRole('button', { name: 'Omitir' });
