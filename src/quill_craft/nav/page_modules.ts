@@ -23,7 +23,7 @@ function startWaiting(): void {
  * pages ahead) start in a task each, so no task adds the tags of several pages; the first starts at once, and of
  * those still waiting the latest asked for starts next (a tap's page goes before the ones loaded ahead).
  */
-function oneTaskEach(load: Load): Load {
+export function oneTaskEach(load: Load): Load {
   return () => {
     if (!startedThisTask) {
       startedThisTask = true;
@@ -42,10 +42,6 @@ function oneTaskEach(load: Load): Load {
  */
 export const kPageModules: PageModules = Object.fromEntries(
   Object.entries(
-    import.meta.glob([
-      '/src/pages/*/*_widget.tsx',
-      '/src/*/*_widget.tsx',
-      '!/src/pages/gallery_page/**',
-    ]),
+    import.meta.glob(['/src/pages/*/*_widget.tsx', '/src/*/*_widget.tsx', '!/src/pages/gallery_page/**']),
   ).map(([path, load]) => [path, oneTaskEach(load)]),
 );
