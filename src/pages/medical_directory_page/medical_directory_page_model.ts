@@ -4,6 +4,7 @@ import type { VelmProfessionalsRecord, VelmSpecialtyRecord } from '@/backend/sch
 import { QuillcraftModel } from '@/quill_craft/qc_model';
 import { StreamRequestManager } from '@/quill_craft/request_manager';
 import { type TextEditingController } from '@/quill_craft/text_editing_controller';
+import { inNextTask } from './in_next_task';
 
 /** Model of the medical directory: the specialty filter, the search text and the specialty of the last tap. */
 export class MedicalDirectoryPageModel extends QuillcraftModel {
@@ -22,7 +23,8 @@ export class MedicalDirectoryPageModel extends QuillcraftModel {
     if (!this.doctorsStream || this.doctorsStream.specialtyId !== specialtyId) {
       this.doctors.clear();
       // Listens from the view's first subscription, not from the render that asks: a render React throws away
-      // (its model with it) would leave the query open for good.
+      // (its model with it) would leave the query open for good. The page draws the doctors in the task after
+      // the one that reads them.
       const stream = defer(() =>
         this.doctors.performRequest({
           requestFn: () =>
@@ -36,7 +38,7 @@ export class MedicalDirectoryPageModel extends QuillcraftModel {
               },
             }),
         }),
-      );
+      ).pipe(inNextTask);
       this.doctorsStream = { specialtyId, stream };
     }
     return this.doctorsStream.stream;
