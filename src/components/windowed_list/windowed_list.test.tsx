@@ -50,7 +50,7 @@ describe('WindowedList', () => {
       vi.restoreAllMocks();
     });
 
-    it('reads nothing from the page while it opens, then places its rows at their drawn heights', () => {
+    const stubResizeObserver = (): void => {
       vi.stubGlobal(
         'ResizeObserver',
         class {
@@ -65,6 +65,21 @@ describe('WindowedList', () => {
           disconnect(): void {}
         },
       );
+    };
+    /** Opens a list of 50 rows drawn 100 px high, as the page is laid out. */
+    const openList = (): HTMLElement => {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.tagName === 'LI' ? 100 : 0;
+      });
+      renderList(names(50));
+      const list = screen.getByRole('list', { name: 'Filas' });
+      const own = observers.find((observer) => observer.targets.includes(list));
+      act(() => own?.callback([], {} as ResizeObserver));
+      return list;
+    };
+
+    it('reads nothing from the page while it opens, then places its rows at their drawn heights', () => {
+      stubResizeObserver();
       const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
         this: HTMLElement,
       ) {
@@ -84,6 +99,25 @@ describe('WindowedList', () => {
       act(() => own?.callback([], {} as ResizeObserver));
       expect(rowsOf(list)[1].style.transform).toBe('translateY(108px)');
       expect(rowsOf(list)[2].style.transform).toBe('translateY(216px)');
+    });
+
+    it('moves the rows under a row measured at another height in the same frame, and grows by as much', () => {
+      stubResizeObserver();
+      const list = openList();
+      const rows = rowsOf(list);
+      const height = parseFloat(list.style.height);
+      const own = observers.find((observer) => observer.targets.includes(list));
+      const items = observers.find((observer) => observer !== own && observer.targets.includes(rows[1]));
+      const entry = { target: rows[1], borderBoxSize: [{ blockSize: 150, inlineSize: 300 }] };
+      // Not in act(): nothing waits for React to draw the list again.
+      items?.callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+      expect(rows.slice(0, 4).map((row) => row.style.transform)).toEqual([
+        'translateY(0px)',
+        'translateY(108px)',
+        'translateY(266px)',
+        'translateY(374px)',
+      ]);
+      expect(parseFloat(list.style.height) - height).toBe(50);
     });
   });
 

@@ -46,6 +46,8 @@ export interface WindowedListProps<T> {
   readonly listRef?: (element: HTMLElement | null) => void;
 }
 
+const kRowAttribute = 'data-row';
+
 /**
  * A row's content, drawn again only when its item, its place or the page's drawing of rows changes: not when the
  * window moves over the list as she scrolls.
@@ -63,11 +65,78 @@ const RowContent = memo(function RowContent({
 });
 
 /**
+ * Where a drawn row stands is not part of what React draws (see `placeRows`): a row keeps this style, so the rows
+ * that stay drawn as the window moves are left as they are.
+ */
+const kRowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
+interface RowProps {
+  readonly index: number;
+  readonly count: number;
+  readonly item: unknown;
+  readonly render: (item: never, index: number) => ReactNode;
+  readonly measure: (element: Element | null) => void;
+}
+
+/** One row of a list of rows. */
+const ListRow = memo(function ListRow({ index, count, item, render, measure }: RowProps): React.JSX.Element {
+  return (
+    <li
+      {...{ [kRowAttribute]: index }}
+      ref={measure}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={kRowStyle}
+    >
+      <RowContent item={item} index={index} render={render} />
+    </li>
+  );
+});
+
+interface TileRowProps {
+  readonly row: number;
+  readonly columns: number;
+  readonly gap: number;
+  readonly items: readonly unknown[];
+  readonly itemKey: (item: never, index: number) => string;
+  readonly render: (item: never, index: number) => ReactNode;
+  readonly measure: (element: Element | null) => void;
+}
+
+/** One row of a list of tiles: the tiles side by side, each counted on its own. */
+const TileRow = memo(function TileRow({
+  row,
+  columns,
+  gap,
+  items,
+  itemKey,
+  render,
+  measure,
+}: TileRowProps): React.JSX.Element {
+  return (
+    <div {...{ [kRowAttribute]: row }} ref={measure} style={{ ...kRowStyle, display: 'flex', gap }}>
+      {items.slice(row * columns, (row + 1) * columns).map((item, column) => {
+        const index = row * columns + column;
+        return (
+          <div
+            key={itemKey(item as never, index)}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+          >
+            <RowContent item={item} index={index} render={render} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/**
  * Rows drawn beyond each end of the ones in sight, once the first rows are on screen: the rows she scrolls to
  * are mostly drawn before they come in sight, and the next row is there for the Tab key to reach.
  */
 const kOverscan = 4;
-const kRowAttribute = 'data-row';
 
 const isScroller = (element: Element): boolean => {
   const { overflowY } = getComputedStyle(element);
@@ -161,6 +230,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
   // virtualizer lay out every row again.
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
+  const tileKey = useCallback((item: T, index: number) => keyOf.current(item, index), []);
   const getItemKey = useMemo(
     () =>
       tiles ? (row: number) => `${columns}:${row}` : (row: number) => keyOf.current(items[row] as T, row),
@@ -172,6 +242,33 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+
+  // The rows' places and the list's height are written here, not drawn by React: when rows are measured at
+  // other heights than they were placed at, the rows under them move at once, in the frame that measured them,
+  // and the list is drawn again only when other rows come in sight (`directDomUpdates`, given no container of
+  // its own to write to: it leaves the writing to `placeRows`).
+  const placed = useRef<{ height: number | null; rows: WeakMap<Element, number> }>({
+    height: null,
+    rows: new WeakMap(),
+  });
+  const placeRows = (instance: Virtualizer<HTMLElement, Element>): void => {
+    const element = list.current;
+    if (!element) return;
+    const state = placed.current;
+    const height = instance.getTotalSize();
+    if (state.height !== height) {
+      state.height = height;
+      element.style.height = `${height}px`;
+    }
+    const margin = instance.options.scrollMargin;
+    for (const row of instance.getVirtualItems()) {
+      const node = instance.elementsCache.get(row.key);
+      const offset = row.start - margin;
+      if (!(node instanceof HTMLElement) || state.rows.get(node) === offset) continue;
+      state.rows.set(node, offset);
+      node.style.transform = `translateY(${offset}px)`;
+    }
+  };
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows,
@@ -186,7 +283,11 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     observeElementRect: observeLaidOutRect,
     measureElement: measure,
     rangeExtractor,
+    directDomUpdates: true,
+    onChange: placeRows,
   });
+  // After every drawing, the rows it brought are put in place, before the page is painted.
+  useLayoutEffect(() => placeRows(virtualizer));
 
   // Where the list starts in its scrolling box (and, for tiles, how wide it is): measured once it is placed and
   // again whenever the page around it changes size, as what stands above the list may have moved it.
@@ -243,22 +344,15 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     list.current = element;
     listRef?.(element);
   };
-  const place = (start: number): CSSProperties => ({
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    transform: `translateY(${start - scrollMargin}px)`,
-  });
   const listStyle: CSSProperties = {
     position: 'relative',
-    height: virtualizer.getTotalSize(),
     listStyle: 'none',
     margin: 0,
     padding: 0,
   };
   const drawn = virtualizer.getVirtualItems();
 
+  const measureRow = virtualizer.measureElement;
   if (tiles) {
     return (
       <div
@@ -270,26 +364,16 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
         onBlur={onBlur}
       >
         {drawn.map((row) => (
-          <div
+          <TileRow
             key={row.key}
-            {...{ [kRowAttribute]: row.index }}
-            ref={virtualizer.measureElement}
-            style={{ ...place(row.start), display: 'flex', gap }}
-          >
-            {items.slice(row.index * columns, (row.index + 1) * columns).map((item, column) => {
-              const index = row.index * columns + column;
-              return (
-                <div
-                  key={itemKey(item, index)}
-                  role="listitem"
-                  aria-setsize={items.length}
-                  aria-posinset={index + 1}
-                >
-                  <RowContent item={item} index={index} render={renderItem} />
-                </div>
-              );
-            })}
-          </div>
+            row={row.index}
+            columns={columns}
+            gap={gap}
+            items={items}
+            itemKey={tileKey as (item: never, index: number) => string}
+            render={renderItem}
+            measure={measureRow}
+          />
         ))}
       </div>
     );
@@ -297,16 +381,14 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
   return (
     <ul ref={attach} role="list" aria-label={ariaLabel} style={listStyle} onFocus={onFocus} onBlur={onBlur}>
       {drawn.map((row) => (
-        <li
+        <ListRow
           key={row.key}
-          {...{ [kRowAttribute]: row.index }}
-          ref={virtualizer.measureElement}
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
-          style={place(row.start)}
-        >
-          <RowContent item={items[row.index]} index={row.index} render={renderItem} />
-        </li>
+          index={row.index}
+          count={items.length}
+          item={items[row.index]}
+          render={renderItem}
+          measure={measureRow}
+        />
       ))}
     </ul>
   );
