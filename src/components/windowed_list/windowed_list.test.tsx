@@ -119,6 +119,34 @@ describe('WindowedList', () => {
       ]);
       expect(parseFloat(list.style.height) - height).toBe(50);
     });
+
+    it('lays out the rows not drawn yet at the height the first screen measured for their kind', () => {
+      stubResizeObserver();
+      // Rows of kind "a" are 100 px high, "b" 150 px, "c" 90 px; no "c" row is on the first screen.
+      const heights: Record<string, number> = { a: 100, b: 150, c: 90 };
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.tagName === 'LI' ? (heights[this.textContent?.[0] ?? ''] ?? 0) : 0;
+      });
+      const items = Array.from({ length: 50 }, (_, i) => (i >= 40 ? 'c' : i % 2 ? 'b' : 'a') + String(i));
+      render(
+        <div style={{ overflowY: 'auto' }}>
+          <WindowedList
+            items={items}
+            itemKey={(item) => item}
+            estimateSize={60}
+            sizeKey={(item) => item[0]}
+            gap={8}
+            ariaLabel="Filas"
+            renderItem={(item) => <button type="button">{item}</button>}
+          />
+        </div>,
+      );
+      const list = screen.getByRole('list', { name: 'Filas' });
+      const own = observers.find((observer) => observer.targets.includes(list));
+      act(() => own?.callback([], {} as ResizeObserver));
+      // 20 rows of 100 px and 20 of 150, the 10 rows of an unseen kind at the estimate, 49 gaps of 8 px.
+      expect(parseFloat(list.style.height)).toBe(20 * 100 + 20 * 150 + 10 * 60 + 49 * 8);
+    });
   });
 
   it.each([

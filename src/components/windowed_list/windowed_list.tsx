@@ -33,6 +33,12 @@ export interface WindowedListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A row's height in px before it has been drawn and measured. */
   readonly estimateSize: number;
+  /**
+   * What a row's height depends on (its title, say): rows whose items give the same text are drawn at the same
+   * height. The rows of the first screen, measured as the list opens, then give the height of every row of the
+   * same kind before it is drawn, in place of `estimateSize`; a row of another kind keeps `estimateSize`.
+   */
+  readonly sizeKey?: (item: T) => string;
   /** The space between rows, in px. */
   readonly gap?: number;
   /**
@@ -197,7 +203,7 @@ export function tileColumns(listWidth: number, width: number, gap: number): numb
  * drawn.
  */
 export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
-  const { items, itemKey, renderItem, estimateSize, gap = 0, tiles, ariaLabel, listRef } = props;
+  const { items, itemKey, renderItem, estimateSize, sizeKey, gap = 0, tiles, ariaLabel, listRef } = props;
   const list = useRef<HTMLElement | null>(null);
   const scroller = useRef<{ element: HTMLElement | null; count: number } | null>(null);
   const focused = useRef<number | null>(null);
@@ -236,7 +242,18 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
       tiles ? (row: number) => `${columns}:${row}` : (row: number) => keyOf.current(items[row] as T, row),
     [items, tiles, columns],
   );
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // The heights of the kinds of rows (`sizeKey`) drawn as the list opened. They are not learnt later: a row's
+  // estimate never changes under her, so no row above the ones in sight can move when the list is laid out again.
+  const kindOf = useRef(sizeKey);
+  kindOf.current = sizeKey;
+  const kindSizes = useRef(new Map<string, number>());
+  const estimate = useCallback(
+    (row: number) => {
+      const kind = kindOf.current && !tiles && row < items.length ? kindOf.current(items[row] as T) : null;
+      return (kind !== null && kindSizes.current.get(kind)) || estimateSize;
+    },
+    [estimateSize, items, tiles],
+  );
   const measure = useMemo(() => measureLaidOut(estimateSize, opening), [estimateSize]);
   // The first build draws only the rows in sight; the rows beyond follow once they are on screen.
   const [shown, setShown] = useState(false);
@@ -310,9 +327,17 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     flushSync(() => {
       getScrollElement();
       measurePlace.current();
+      const kind = tiles ? undefined : kindOf.current;
       for (const row of list.current?.querySelectorAll<HTMLElement>(`:scope > [${kRowAttribute}]`) ?? []) {
-        if (row.offsetHeight > 0) virtualizer.resizeItem(virtualizer.indexFromElement(row), row.offsetHeight);
+        const height = row.offsetHeight;
+        if (height === 0) continue;
+        const index = virtualizer.indexFromElement(row);
+        virtualizer.resizeItem(index, height);
+        const key = kind && index < items.length ? kind(items[index] as T) : null;
+        if (key !== null && !kindSizes.current.has(key)) kindSizes.current.set(key, height);
       }
+      // The rows not drawn yet are laid out again at the heights of their kinds.
+      if (kindSizes.current.size > 0) virtualizer.measure({ keepMeasured: true });
       redraw();
     });
   };
