@@ -4,8 +4,8 @@ import { scrollParentOf, tileColumns, WindowedList } from './windowed_list';
 
 const names = (count: number): string[] => Array.from({ length: count }, (_, i) => `Fila ${i + 1}`);
 
-function renderList(items: string[], tiles?: { width: number }): void {
-  render(
+function listOf(items: string[], tiles?: { width: number }): React.JSX.Element {
+  return (
     <div style={{ overflowY: 'auto' }}>
       <WindowedList
         items={items}
@@ -16,8 +16,12 @@ function renderList(items: string[], tiles?: { width: number }): void {
         {...(tiles ? { tiles } : {})}
         renderItem={(item) => <button type="button">{item}</button>}
       />
-    </div>,
+    </div>
   );
+}
+
+function renderList(items: string[], tiles?: { width: number }): ReturnType<typeof render> {
+  return render(listOf(items, tiles));
 }
 
 describe('WindowedList', () => {
@@ -31,6 +35,16 @@ describe('WindowedList', () => {
       names(count).map((name, i) => [name, String(i + 1)]),
     );
     expect(rows.every((row) => row.getAttribute('aria-setsize') === String(count))).toBe(true);
+  });
+
+  it('is as high as its rows, from its first drawing on and after its rows turn into tiles or back', () => {
+    const { rerender } = renderList(names(3));
+    const height = (): string => screen.getByRole('list', { name: 'Filas' }).style.height;
+    expect(height()).toBe('196px');
+    rerender(listOf(names(3), { width: 110 }));
+    expect(height()).toBe('196px');
+    rerender(listOf(names(3)));
+    expect(height()).toBe('196px');
   });
 
   it('a long list it cannot measure draws the rows of one screen, not all of them', () => {

@@ -279,9 +279,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     }
     const margin = instance.options.scrollMargin;
     for (const row of instance.getVirtualItems()) {
-      const node = instance.elementsCache.get(row.key);
+      const node = instance.elementsCache.get(row.key) as HTMLElement | undefined;
       const offset = row.start - margin;
-      if (!(node instanceof HTMLElement) || state.rows.get(node) === offset) continue;
+      if (!node || state.rows.get(node) === offset) continue;
       state.rows.set(node, offset);
       node.style.transform = `translateY(${offset}px)`;
     }
@@ -366,6 +366,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
   };
 
   const attach = (element: HTMLElement | null): void => {
+    // A new element (rows given as tiles, or no longer) is given its height afresh.
+    if (element !== list.current) placed.current.height = null;
     list.current = element;
     listRef?.(element);
   };
