@@ -4,8 +4,8 @@ import { scrollParentOf, tileColumns, WindowedList } from './windowed_list';
 
 const names = (count: number): string[] => Array.from({ length: count }, (_, i) => `Fila ${i + 1}`);
 
-function renderList(items: string[], tiles?: { width: number }): void {
-  render(
+function listOf(items: string[], tiles?: { width: number }): React.JSX.Element {
+  return (
     <div style={{ overflowY: 'auto' }}>
       <WindowedList
         items={items}
@@ -16,8 +16,12 @@ function renderList(items: string[], tiles?: { width: number }): void {
         {...(tiles ? { tiles } : {})}
         renderItem={(item) => <button type="button">{item}</button>}
       />
-    </div>,
+    </div>
   );
+}
+
+function renderList(items: string[], tiles?: { width: number }): ReturnType<typeof render> {
+  return render(listOf(items, tiles));
 }
 
 describe('WindowedList', () => {
@@ -31,6 +35,16 @@ describe('WindowedList', () => {
       names(count).map((name, i) => [name, String(i + 1)]),
     );
     expect(rows.every((row) => row.getAttribute('aria-setsize') === String(count))).toBe(true);
+  });
+
+  it('is as high as its rows, from its first drawing on and after its rows turn into tiles or back', () => {
+    const { rerender } = renderList(names(3));
+    const height = (): string => screen.getByRole('list', { name: 'Filas' }).style.height;
+    expect(height()).toBe('196px');
+    rerender(listOf(names(3), { width: 110 }));
+    expect(height()).toBe('196px');
+    rerender(listOf(names(3)));
+    expect(height()).toBe('196px');
   });
 
   it('a long list it cannot measure draws the rows of one screen, not all of them', () => {
@@ -50,7 +64,7 @@ describe('WindowedList', () => {
       vi.restoreAllMocks();
     });
 
-    it('reads nothing from the page while it opens, then places its rows at their drawn heights', () => {
+    const stubResizeObserver = (): void => {
       vi.stubGlobal(
         'ResizeObserver',
         class {
@@ -65,6 +79,21 @@ describe('WindowedList', () => {
           disconnect(): void {}
         },
       );
+    };
+    /** Opens a list of 50 rows drawn 100 px high, as the page is laid out. */
+    const openList = (): HTMLElement => {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.tagName === 'LI' ? 100 : 0;
+      });
+      renderList(names(50));
+      const list = screen.getByRole('list', { name: 'Filas' });
+      const own = observers.find((observer) => observer.targets.includes(list));
+      act(() => own?.callback([], {} as ResizeObserver));
+      return list;
+    };
+
+    it('reads nothing from the page while it opens, then places its rows at their drawn heights', () => {
+      stubResizeObserver();
       const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
         this: HTMLElement,
       ) {
@@ -84,6 +113,53 @@ describe('WindowedList', () => {
       act(() => own?.callback([], {} as ResizeObserver));
       expect(rowsOf(list)[1].style.transform).toBe('translateY(108px)');
       expect(rowsOf(list)[2].style.transform).toBe('translateY(216px)');
+    });
+
+    it('moves the rows under a row measured at another height in the same frame, and grows by as much', () => {
+      stubResizeObserver();
+      const list = openList();
+      const rows = rowsOf(list);
+      const height = parseFloat(list.style.height);
+      const own = observers.find((observer) => observer.targets.includes(list));
+      const items = observers.find((observer) => observer !== own && observer.targets.includes(rows[1]));
+      const entry = { target: rows[1], borderBoxSize: [{ blockSize: 150, inlineSize: 300 }] };
+      // Not in act(): nothing waits for React to draw the list again.
+      items?.callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+      expect(rows.slice(0, 4).map((row) => row.style.transform)).toEqual([
+        'translateY(0px)',
+        'translateY(108px)',
+        'translateY(266px)',
+        'translateY(374px)',
+      ]);
+      expect(parseFloat(list.style.height) - height).toBe(50);
+    });
+
+    it('lays out the rows not drawn yet at the height the first screen measured for their kind', () => {
+      stubResizeObserver();
+      // Rows of kind "a" are 100 px high, "b" 150 px, "c" 90 px; no "c" row is on the first screen.
+      const heights: Record<string, number> = { a: 100, b: 150, c: 90 };
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.tagName === 'LI' ? (heights[this.textContent?.[0] ?? ''] ?? 0) : 0;
+      });
+      const items = Array.from({ length: 50 }, (_, i) => (i >= 40 ? 'c' : i % 2 ? 'b' : 'a') + String(i));
+      render(
+        <div style={{ overflowY: 'auto' }}>
+          <WindowedList
+            items={items}
+            itemKey={(item) => item}
+            estimateSize={60}
+            sizeKey={(item) => item[0]}
+            gap={8}
+            ariaLabel="Filas"
+            renderItem={(item) => <button type="button">{item}</button>}
+          />
+        </div>,
+      );
+      const list = screen.getByRole('list', { name: 'Filas' });
+      const own = observers.find((observer) => observer.targets.includes(list));
+      act(() => own?.callback([], {} as ResizeObserver));
+      // 20 rows of 100 px and 20 of 150, the 10 rows of an unseen kind at the estimate, 49 gaps of 8 px.
+      expect(parseFloat(list.style.height)).toBe(20 * 100 + 20 * 150 + 10 * 60 + 49 * 8);
     });
   });
 

@@ -33,6 +33,12 @@ export interface WindowedListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A row's height in px before it has been drawn and measured. */
   readonly estimateSize: number;
+  /**
+   * What a row's height depends on (its title, say): rows whose items give the same text are drawn at the same
+   * height. The rows of the first screen, measured as the list opens, then give the height of every row of the
+   * same kind before it is drawn, in place of `estimateSize`; a row of another kind keeps `estimateSize`.
+   */
+  readonly sizeKey?: (item: T) => string;
   /** The space between rows, in px. */
   readonly gap?: number;
   /**
@@ -45,6 +51,8 @@ export interface WindowedListProps<T> {
   /** Receives the list's element. */
   readonly listRef?: (element: HTMLElement | null) => void;
 }
+
+const kRowAttribute = 'data-row';
 
 /**
  * A row's content, drawn again only when its item, its place or the page's drawing of rows changes: not when the
@@ -63,11 +71,78 @@ const RowContent = memo(function RowContent({
 });
 
 /**
+ * Where a drawn row stands is not part of what React draws (see `placeRows`): a row keeps this style, so the rows
+ * that stay drawn as the window moves are left as they are.
+ */
+const kRowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
+interface RowProps {
+  readonly index: number;
+  readonly count: number;
+  readonly item: unknown;
+  readonly render: (item: never, index: number) => ReactNode;
+  readonly measure: (element: Element | null) => void;
+}
+
+/** One row of a list of rows. */
+const ListRow = memo(function ListRow({ index, count, item, render, measure }: RowProps): React.JSX.Element {
+  return (
+    <li
+      {...{ [kRowAttribute]: index }}
+      ref={measure}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={kRowStyle}
+    >
+      <RowContent item={item} index={index} render={render} />
+    </li>
+  );
+});
+
+interface TileRowProps {
+  readonly row: number;
+  readonly columns: number;
+  readonly gap: number;
+  readonly items: readonly unknown[];
+  readonly itemKey: (item: never, index: number) => string;
+  readonly render: (item: never, index: number) => ReactNode;
+  readonly measure: (element: Element | null) => void;
+}
+
+/** One row of a list of tiles: the tiles side by side, each counted on its own. */
+const TileRow = memo(function TileRow({
+  row,
+  columns,
+  gap,
+  items,
+  itemKey,
+  render,
+  measure,
+}: TileRowProps): React.JSX.Element {
+  return (
+    <div {...{ [kRowAttribute]: row }} ref={measure} style={{ ...kRowStyle, display: 'flex', gap }}>
+      {items.slice(row * columns, (row + 1) * columns).map((item, column) => {
+        const index = row * columns + column;
+        return (
+          <div
+            key={itemKey(item as never, index)}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+          >
+            <RowContent item={item} index={index} render={render} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/**
  * Rows drawn beyond each end of the ones in sight, once the first rows are on screen: the rows she scrolls to
  * are mostly drawn before they come in sight, and the next row is there for the Tab key to reach.
  */
 const kOverscan = 4;
-const kRowAttribute = 'data-row';
 
 const isScroller = (element: Element): boolean => {
   const { overflowY } = getComputedStyle(element);
@@ -128,7 +203,7 @@ export function tileColumns(listWidth: number, width: number, gap: number): numb
  * drawn.
  */
 export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element {
-  const { items, itemKey, renderItem, estimateSize, gap = 0, tiles, ariaLabel, listRef } = props;
+  const { items, itemKey, renderItem, estimateSize, sizeKey, gap = 0, tiles, ariaLabel, listRef } = props;
   const list = useRef<HTMLElement | null>(null);
   const scroller = useRef<{ element: HTMLElement | null; count: number } | null>(null);
   const focused = useRef<number | null>(null);
@@ -161,17 +236,56 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
   // virtualizer lay out every row again.
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
+  const tileKey = useCallback((item: T, index: number) => keyOf.current(item, index), []);
   const getItemKey = useMemo(
     () =>
       tiles ? (row: number) => `${columns}:${row}` : (row: number) => keyOf.current(items[row] as T, row),
     [items, tiles, columns],
   );
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // The heights of the kinds of rows (`sizeKey`) drawn as the list opened. They are not learnt later: a row's
+  // estimate never changes under her, so no row above the ones in sight can move when the list is laid out again.
+  const kindOf = useRef(sizeKey);
+  kindOf.current = sizeKey;
+  const kindSizes = useRef(new Map<string, number>());
+  const estimate = useCallback(
+    (row: number) => {
+      const kind = kindOf.current && !tiles && row < items.length ? kindOf.current(items[row] as T) : null;
+      return (kind !== null && kindSizes.current.get(kind)) || estimateSize;
+    },
+    [estimateSize, items, tiles],
+  );
   const measure = useMemo(() => measureLaidOut(estimateSize, opening), [estimateSize]);
   // The first build draws only the rows in sight; the rows beyond follow once they are on screen.
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+
+  // The rows' places and the list's height are written here, not drawn by React: when rows are measured at
+  // other heights than they were placed at, the rows under them move at once, in the frame that measured them,
+  // and the list is drawn again only when other rows come in sight (`directDomUpdates`, given no container of
+  // its own to write to: it leaves the writing to `placeRows`).
+  const placed = useRef<{ height: number | null; rows: WeakMap<Element, number> }>({
+    height: null,
+    rows: new WeakMap(),
+  });
+  const placeRows = (instance: Virtualizer<HTMLElement, Element>): void => {
+    const element = list.current;
+    if (!element) return;
+    const state = placed.current;
+    const height = instance.getTotalSize();
+    if (state.height !== height) {
+      state.height = height;
+      element.style.height = `${height}px`;
+    }
+    const margin = instance.options.scrollMargin;
+    for (const row of instance.getVirtualItems()) {
+      const node = instance.elementsCache.get(row.key) as HTMLElement | undefined;
+      const offset = row.start - margin;
+      if (!node || state.rows.get(node) === offset) continue;
+      state.rows.set(node, offset);
+      node.style.transform = `translateY(${offset}px)`;
+    }
+  };
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows,
@@ -186,7 +300,11 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     observeElementRect: observeLaidOutRect,
     measureElement: measure,
     rangeExtractor,
+    directDomUpdates: true,
+    onChange: placeRows,
   });
+  // After every drawing, the rows it brought are put in place, before the page is painted.
+  useLayoutEffect(() => placeRows(virtualizer));
 
   // Where the list starts in its scrolling box (and, for tiles, how wide it is): measured once it is placed and
   // again whenever the page around it changes size, as what stands above the list may have moved it.
@@ -209,9 +327,17 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
     flushSync(() => {
       getScrollElement();
       measurePlace.current();
+      const kind = tiles ? undefined : kindOf.current;
       for (const row of list.current?.querySelectorAll<HTMLElement>(`:scope > [${kRowAttribute}]`) ?? []) {
-        if (row.offsetHeight > 0) virtualizer.resizeItem(virtualizer.indexFromElement(row), row.offsetHeight);
+        const height = row.offsetHeight;
+        if (height === 0) continue;
+        const index = virtualizer.indexFromElement(row);
+        virtualizer.resizeItem(index, height);
+        const key = kind && index < items.length ? kind(items[index] as T) : null;
+        if (key !== null && !kindSizes.current.has(key)) kindSizes.current.set(key, height);
       }
+      // The rows not drawn yet are laid out again at the heights of their kinds.
+      if (kindSizes.current.size > 0) virtualizer.measure({ keepMeasured: true });
       redraw();
     });
   };
@@ -240,25 +366,20 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
   };
 
   const attach = (element: HTMLElement | null): void => {
+    // A new element (rows given as tiles, or no longer) is given its height afresh.
+    if (element !== list.current) placed.current.height = null;
     list.current = element;
     listRef?.(element);
   };
-  const place = (start: number): CSSProperties => ({
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    transform: `translateY(${start - scrollMargin}px)`,
-  });
   const listStyle: CSSProperties = {
     position: 'relative',
-    height: virtualizer.getTotalSize(),
     listStyle: 'none',
     margin: 0,
     padding: 0,
   };
   const drawn = virtualizer.getVirtualItems();
 
+  const measureRow = virtualizer.measureElement;
   if (tiles) {
     return (
       <div
@@ -270,26 +391,16 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
         onBlur={onBlur}
       >
         {drawn.map((row) => (
-          <div
+          <TileRow
             key={row.key}
-            {...{ [kRowAttribute]: row.index }}
-            ref={virtualizer.measureElement}
-            style={{ ...place(row.start), display: 'flex', gap }}
-          >
-            {items.slice(row.index * columns, (row.index + 1) * columns).map((item, column) => {
-              const index = row.index * columns + column;
-              return (
-                <div
-                  key={itemKey(item, index)}
-                  role="listitem"
-                  aria-setsize={items.length}
-                  aria-posinset={index + 1}
-                >
-                  <RowContent item={item} index={index} render={renderItem} />
-                </div>
-              );
-            })}
-          </div>
+            row={row.index}
+            columns={columns}
+            gap={gap}
+            items={items}
+            itemKey={tileKey as (item: never, index: number) => string}
+            render={renderItem}
+            measure={measureRow}
+          />
         ))}
       </div>
     );
@@ -297,16 +408,14 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.JSX.Element 
   return (
     <ul ref={attach} role="list" aria-label={ariaLabel} style={listStyle} onFocus={onFocus} onBlur={onBlur}>
       {drawn.map((row) => (
-        <li
+        <ListRow
           key={row.key}
-          {...{ [kRowAttribute]: row.index }}
-          ref={virtualizer.measureElement}
-          aria-setsize={items.length}
-          aria-posinset={row.index + 1}
-          style={place(row.start)}
-        >
-          <RowContent item={items[row.index]} index={row.index} render={renderItem} />
-        </li>
+          index={row.index}
+          count={items.length}
+          item={items[row.index]}
+          render={renderItem}
+          measure={measureRow}
+        />
       ))}
     </ul>
   );

@@ -118,6 +118,7 @@ export function NotificationsPageWidget(): React.JSX.Element {
             items={notifications}
             itemKey={(notification) => notification.reference.path}
             estimateSize={kNotificationHeight}
+            sizeKey={(notification) => notification.description}
             renderItem={(notification) => (
               <NotificationRow page={page} notification={notification} l10n={l10n} />
             )}
