@@ -11,7 +11,13 @@ describe('oneTaskEach', () => {
         started.push(name);
         return fails ? Promise.reject(new Error(name)) : Promise.resolve(name);
       });
-    const results = [load('home')(), load('profile')(), load('plans', true)(), load('orientation')()];
+    // Settled as they are made, so the failed load is handled when it fails and not only at the end.
+    const settled = Promise.allSettled([
+      load('home')(),
+      load('profile')(),
+      load('plans', true)(),
+      load('orientation')(),
+    ]);
     expect(started).toEqual(['home']);
     await nextTask();
     expect(started).toEqual(['home', 'orientation']);
@@ -19,7 +25,7 @@ describe('oneTaskEach', () => {
     expect(started).toEqual(['home', 'orientation', 'plans']);
     await nextTask();
     expect(started).toEqual(['home', 'orientation', 'plans', 'profile']);
-    expect(await Promise.allSettled(results)).toEqual([
+    expect(await settled).toEqual([
       { status: 'fulfilled', value: 'home' },
       { status: 'fulfilled', value: 'profile' },
       { status: 'rejected', reason: new Error('plans') },
